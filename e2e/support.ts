@@ -1,0 +1,146 @@
+// Browser roads: each test file gets its own local gateway (its own shop) serving the built app.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { md5 } from 'js-md5'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startGateway, type CallRecord, type RunningGateway } from '../local-gateway/server'
+
+export const SIGN_KEY = process.env.VITE_SIGN_KEY ?? 'qeldev0123456789'
+export const DEMO_PHONE = '13800138000'
+export const DEMO_CODE = '123456'
+const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* try the next */
+    }
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
+}
+
+let browserPromise: Promise<Browser> | undefined
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browserPromise
+}
+
+export interface Road {
+  gw: RunningGateway
+  page: Page
+  context: BrowserContext
+  /** The calls the app posted, newest last, optionally of one method (name without the prefix). */
+  calls(methodName?: string): CallRecord[]
+  /** The parameters of the latest call of a method. */
+  lastParams<T = Record<string, unknown>>(methodName: string): T
+  /** Answers a method with a given code once (or `times` times). */
+  answerOnce(methodName: string, code: string, msg?: string, times?: number): void
+  close(): Promise<void>
+}
+
+const full = (name: string) => (name.startsWith('com.') ? name : METHOD_PREFIX + name)
+
+export interface RoadOptions {
+  /** Start logged in as the demo merchant, with the privacy terms already accepted. */
+  loggedIn?: boolean
+  seedDir?: string
+}
+
+/** Starts a gateway and a 375 × 667 page on the built app. */
+export async function startRoad(options: RoadOptions = {}): Promise<Road> {
+  const dist = resolve('dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
+  const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir })
+  const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
+  if (options.loggedIn) {
+    const profile = await loginThroughGateway(gw)
+    await context.addInitScript(
+      ([session]) => {
+        if (sessionStorage.getItem('qel-e2e-seeded')) return
+        sessionStorage.setItem('qel-e2e-seeded', '1')
+        localStorage.setItem('capacitor-storage_KEY_USER', session)
+        localStorage.setItem('CapacitorStorage.firstRunAPP', 'true')
+        localStorage.setItem('CapacitorStorage.devicePlatform', '1')
+      },
+      [JSON.stringify(profile)],
+    )
+  }
+  const page = await context.newPage()
+  const road: Road = {
+    gw,
+    page,
+    context,
+    calls: (m) => (m ? gw.calls.filter((c) => c.method === full(m)) : [...gw.calls]),
+    lastParams: <T>(m: string) => {
+      const list = gw.calls.filter((c) => c.method === full(m))
+      if (!list.length) throw new Error(`${m} was not posted`)
+      return list[list.length - 1].params as T
+    },
+    answerOnce: (m, code, msg, times = 1) => {
+      gw.control({ action: 'answer', method: full(m), code, msg, times })
+    },
+    close: async () => {
+      await context.close()
+      await gw.close()
+    },
+  }
+  return road
+}
+
+/** Posts a signed call the way the app does (for seeding a session). */
+export async function postSigned(gw: RunningGateway, methodName: string, params: unknown, token?: string) {
+  const bizContent = JSON.stringify(params)
+  const envelope: Record<string, string> = {
+    bizContent,
+    method: full(methodName),
+    channelCode: 'ios_api_get',
+    timestamp: String(Date.now()),
+    sign: md5('ios_api_get' + bizContent + SIGN_KEY),
+    appType: 'NATIVE',
+    channelType: 'MERCHANT',
+    deviceType: 'IOS',
+    platformType: 'APP',
+  }
+  if (token) envelope.token = token
+  const res = await fetch(gw.url + '/api/gateway', { method: 'POST', body: JSON.stringify(envelope), headers: { 'Content-Type': 'application/json' } })
+  return (await res.json()) as { code: string; msg?: string; bizContent?: string }
+}
+
+/** Logs the demo merchant in and returns the stored session record, as the login page makes it. */
+async function loginThroughGateway(gw: RunningGateway) {
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
+  const answer = await postSigned(gw, 'merchant.login', { mobile: DEMO_PHONE, smsCode: DEMO_CODE })
+  const content = JSON.parse(answer.bizContent!)
+  const billiardsInfo = JSON.parse(content.billiardsInfo)
+  return {
+    token: content.token,
+    imUserId: content.imUserId,
+    userInfo: JSON.parse(content.userInfo),
+    billiardsId: billiardsInfo.billiardsId,
+    billiardsInfo,
+  }
+}
+
+/** Waits until a call of the method has been posted, and returns its parameters. */
+export async function waitForCall<T = Record<string, unknown>>(road: Road, methodName: string, after = 0, timeout = 5000): Promise<T> {
+  const start = Date.now()
+  for (;;) {
+    const list = road.calls(methodName).filter((c) => c.at >= after)
+    if (list.length) return list[list.length - 1].params as T
+    if (Date.now() - start > timeout) throw new Error(`${methodName} was not posted`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browserPromise) await (await browserPromise).close()
+  browserPromise = undefined
+}

@@ -1,0 +1,13 @@
+// Settings supplied at build time (see .env.example); nothing secret is written here.
+const env = import.meta.env
+
+export const AppConfig = {
+  gatewayUrl: env.VITE_GATEWAY_URL || '/api/gateway',
+  uploadUrl: env.VITE_UPLOAD_URL || '/api/uploadFile',
+  signKey: env.VITE_SIGN_KEY ?? '',
+  webHost: env.VITE_WEB_HOST ?? '',
+  imAppKey: env.VITE_IM_APP_KEY ?? '',
+  defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
+  filingText: env.VITE_FILING_TEXT ?? '',
+  isDev: env.DEV,
+} as const

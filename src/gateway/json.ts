@@ -1,0 +1,20 @@
+import * as v from 'valibot'
+
+// Shared field schemas for records read from gateway JSON.
+export const int = v.pipe(v.number(), v.integer())
+export const dec = v.number()
+export const text = v.string()
+export const bool = v.boolean()
+/** Optional fields: absent or null both read as unset. */
+const opt = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
+export const optInt = opt(int)
+export const optDec = opt(dec)
+export const optText = opt(text)
+export const optBool = opt(bool)
+
+/** `undefined` → null, so writers emit every key. */
+export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value)
+
+export const isRecord = (x: unknown): x is Record<string, unknown> =>
+  typeof x === 'object' && x !== null && !Array.isArray(x)

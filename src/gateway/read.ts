@@ -1,0 +1,37 @@
+import * as v from 'valibot'
+import { isRecord } from './json'
+
+/** The items of one page of a paged list; `pageNum` and `total` are read but not kept. */
+export interface ListData<T> {
+  list: T[]
+}
+
+export function ListDataFromJson<T>(json: unknown, readItem: (item: unknown) => T): ListData<T> {
+  if (!isRecord(json) || !Array.isArray(json.list)) throw new Error('ListData: list is missing')
+  v.parse(v.object({ pageNum: v.optional(v.number()), total: v.optional(v.number()) }), {
+    pageNum: json.pageNum ?? undefined,
+    total: json.total ?? undefined,
+  })
+  return { list: json.list.map(readItem) }
+}
+
+/** Readers that operations hand the client to check the content's kind. */
+export const asList = (x: unknown): unknown[] => {
+  if (!Array.isArray(x)) throw new Error('content is not a list')
+  return x
+}
+export const asMap = (x: unknown): Record<string, unknown> => {
+  if (!isRecord(x)) throw new Error('content is not a map')
+  return x
+}
+export const asText = (x: unknown): string => {
+  if (typeof x !== 'string') throw new Error('content is not a text')
+  return x
+}
+
+/** Copies fixed keys from a caller's map; a key the caller left out goes on the wire as null. */
+export function pickKeys(source: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const k of keys) out[k] = source[k] ?? null
+  return out
+}

@@ -1,0 +1,77 @@
+import { Preferences } from '@capacitor/preferences'
+import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+
+/**
+ * The preferences store: strings, booleans and integers. Reads are synchronous from an
+ * in-memory mirror filled once by `ready()`; writes update the mirror at once and persist after.
+ */
+class PrefsStore {
+  private mirror = new Map<string, string>()
+  private loading: Promise<void> | undefined
+
+  ready(): Promise<void> {
+    this.loading ??= (async () => {
+      const { keys } = await Preferences.keys()
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key })
+        // A write made before loading finished wins over the stored value.
+        if (value !== null && !this.mirror.has(key)) this.mirror.set(key, value)
+      }
+    })()
+    return this.loading
+  }
+
+  getString(key: string): string | undefined {
+    return this.mirror.get(key)
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this.mirror.get(key)
+    return v === undefined ? undefined : v === 'true'
+  }
+  getInt(key: string): number | undefined {
+    const v = this.mirror.get(key)
+    if (v === undefined) return undefined
+    const n = Number(v)
+    return Number.isInteger(n) ? n : undefined
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    this.mirror.set(key, value)
+    return Preferences.set({ key, value })
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, String(value))
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.setString(key, String(Math.trunc(value)))
+  }
+  remove(key: string): Promise<void> {
+    this.mirror.delete(key)
+    return Preferences.remove({ key })
+  }
+
+  /** Tests only: forget the mirror so the next `ready()` reads the store again. */
+  resetForTests(): void {
+    this.mirror.clear()
+    this.loading = undefined
+  }
+}
+
+export const Prefs = new PrefsStore()
+
+/**
+ * The protected store for the session: Keychain / Keystore on phones.
+ * In a plain browser the plugin keeps it in the browser's local storage.
+ */
+export const SecureStore = {
+  async get(key: string): Promise<string | null> {
+    return SecureStorage.getItem(key)
+  },
+  async set(key: string, value: string): Promise<void> {
+    await SecureStorage.setItem(key, value)
+  },
+  /** Whether a value was there to remove. */
+  async remove(key: string): Promise<boolean> {
+    return SecureStorage.remove(key)
+  },
+}

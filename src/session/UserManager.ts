@@ -1,0 +1,71 @@
+import { SecureStore } from '@/platform/storage'
+import { log } from '@/platform/log'
+import { type Profiled, ProfiledFromJson, ProfiledToJson } from './records'
+
+export const KEY_USER = 'KEY_USER'
+
+/** The session store: the logged-in merchant in memory and, as JSON, in the protected store. */
+class UserManagerImpl {
+  profile: Profiled | undefined
+  private opened = false
+
+  /** Reads the stored session. A stored text that is not a readable record counts as logged out and is removed. */
+  async init(): Promise<Profiled | undefined> {
+    this.opened = true
+    const stored = await SecureStore.get(KEY_USER)
+    if (stored) {
+      try {
+        this.profile = ProfiledFromJson(JSON.parse(stored))
+      } catch (e) {
+        log('unreadable stored session removed', String(e))
+        this.profile = undefined
+        await SecureStore.remove(KEY_USER)
+      }
+    }
+    return this.profile
+  }
+
+  async onSave(profile: Profiled): Promise<void> {
+    this.requireInit()
+    const text = JSON.stringify(ProfiledToJson(profile))
+    this.profile = profile
+    await SecureStore.set(KEY_USER, text)
+  }
+
+  async clean(): Promise<boolean> {
+    this.requireInit()
+    this.profile = undefined
+    return SecureStore.remove(KEY_USER)
+  }
+
+  /** The current shop; every shop-scoped call names it. Only pages of a logged-in merchant call this. */
+  getBilliardsId(): number {
+    const id = this.profile?.billiardsId
+    if (id === undefined) throw new Error('no current shop in the session')
+    return id
+  }
+
+  /** The merchant user's id, for the few operations that send it. */
+  getUserId(): number {
+    const id = this.profile?.userInfo.id
+    if (id === undefined) throw new Error('no session')
+    return id
+  }
+
+  /** Logged in: a record with a token and an IM account. */
+  isLoggedIn(): boolean {
+    return !!this.profile?.token && !!this.profile.imUserId
+  }
+
+  private requireInit() {
+    if (!this.opened) throw new Error('UserManager.init must run first')
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    this.profile = undefined
+    this.opened = false
+  }
+}
+
+export const UserManager = new UserManagerImpl()

@@ -1,0 +1,2 @@
+export { UserManager, KEY_USER } from './UserManager'
+export * from './records'

@@ -1,0 +1,107 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { NavBar } from 'antd-mobile'
+import { AppNavigator, QelRouteObserver, useRoute, type RouteAware } from '@/platform/navigator'
+import { onAppResumed } from '@/platform/lifecycle'
+import { u } from './units'
+
+/** A page's title bar. */
+export interface AppBarConfig {
+  /** A page background colour; only the messages tab sets it. */
+  backgroundColor?: string
+  /** Background of the title bar and of the status bar. */
+  barColor?: string
+  /** False: no frame at all, only the body. */
+  showAppBar?: boolean
+  title?: string
+  actions?: ReactNode
+  showBackButton?: boolean
+  titleColor?: string
+}
+
+export interface BaseStateProps {
+  appBar?: AppBarConfig
+  /** The title view of a page whose configuration has no title. */
+  titleWidget?: ReactNode
+  /** Runs when the page shows again after a route above it closed, or the app returns while it is on top. */
+  onResume?: () => void
+  /** Runs when another route (page, dialog or sheet) covers the page. */
+  onPause?: () => void
+  /** Extra style for the body box. */
+  bodyStyle?: CSSProperties
+  children?: ReactNode
+}
+
+/** Subscribes the caller to the route observer for its enclosing route; returns the visible flag. */
+export function useRouteAware(handlers: { onResume?: () => void; onPause?: () => void }): { readonly current: boolean } {
+  const route = useRoute()
+  const visible = useRef(false)
+  const latest = useRef(handlers)
+  latest.current = handlers
+  useEffect(() => {
+    if (!route) return
+    const aware: RouteAware = {
+      didPush: () => (visible.current = true),
+      didPushNext: () => {
+        latest.current.onPause?.()
+        visible.current = false
+      },
+      didPopNext: () => {
+        latest.current.onResume?.()
+        visible.current = true
+      },
+    }
+    QelRouteObserver.routeObserver.subscribe(route, aware)
+    // A page mounted under a route that is already covered starts hidden.
+    if (AppNavigator.top !== route) visible.current = false
+    const offResume = onAppResumed(() => {
+      if (visible.current) latest.current.onResume?.()
+    })
+    return () => {
+      QelRouteObserver.routeObserver.unsubscribe(aware)
+      offResume()
+    }
+  }, [route])
+  return visible
+}
+
+/** The frame of nearly every page: title bar, grey background and the body. */
+export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodyStyle, children }: BaseStateProps) {
+  useRouteAware({ onResume, onPause })
+  const { showAppBar = true, barColor = '#ffffff', title, actions, showBackButton = true } = appBar
+  if (!showAppBar) return <>{children}</>
+  const titleView = title ? (
+    <div
+      style={{
+        width: u(200),
+        margin: '0 auto',
+        fontSize: u(18),
+        fontWeight: 700,
+        color: '#333333',
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        textAlign: 'center',
+      }}
+    >
+      {title}
+    </div>
+  ) : (
+    titleWidget
+  )
+  return (
+    <div className="qel-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f6' }}>
+      <NavBar
+        style={{ background: barColor, '--height': u(44), flex: 'none' }}
+        back={showBackButton ? '' : null}
+        backIcon={showBackButton ? undefined : false}
+        onBack={() => AppNavigator.pop()}
+        right={actions}
+      >
+        {titleView}
+      </NavBar>
+      <div className="qel-page-body" style={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative', ...bodyStyle }}>
+        {children}
+      </div>
+    </div>
+  )
+}

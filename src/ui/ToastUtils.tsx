@@ -1,0 +1,67 @@
+import { createRoot, type Root } from 'react-dom/client'
+import { SpinLoading, Toast } from 'antd-mobile'
+
+const AUTO_DISMISS_MS = 3000
+
+/** The one loading overlay of the app. It never stays longer than 3 s after the last show. */
+class ToastUtilsImpl {
+  private host: HTMLDivElement | undefined
+  private root: Root | undefined
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  showLoading(text: string): void {
+    this._cancelTimer()
+    this._cancelToast()
+    this._startTimer(AUTO_DISMISS_MS)
+    this._showToast(text)
+  }
+
+  cancel(): void {
+    this._cancelTimer()
+    this._cancelToast()
+  }
+
+  /** Whether the overlay is on screen (tests). */
+  get isShowing(): boolean {
+    return this.host !== undefined
+  }
+
+  private _showToast(text: string) {
+    const host = document.createElement('div')
+    host.className = 'qel-loading-overlay'
+    host.setAttribute('role', 'status')
+    document.body.appendChild(host)
+    this.host = host
+    this.root = createRoot(host)
+    this.root.render(
+      <div className="qel-loading-card">
+        <SpinLoading color="white" style={{ '--size': '48px' }} />
+        {text ? <div className="qel-loading-text">{text}</div> : null}
+      </div>,
+    )
+  }
+
+  private _cancelToast() {
+    const { root, host } = this
+    this.root = undefined
+    this.host = undefined
+    if (root) queueMicrotask(() => root.unmount())
+    host?.remove()
+  }
+
+  private _cancelTimer() {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+  }
+
+  private _startTimer(ms: number) {
+    this.timer = setTimeout(() => this.cancel(), ms)
+  }
+}
+
+export const ToastUtils = new ToastUtilsImpl()
+
+/** The short centred toast that pages use for their checks and successes. */
+export function ShowToast(message: string): void {
+  Toast.show({ content: message, position: 'center' })
+}

@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_URL?: string
+  readonly VITE_UPLOAD_URL?: string
+  readonly VITE_SIGN_KEY?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_IM_APP_KEY?: string
+  readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_FILING_TEXT?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
