@@ -56,7 +56,7 @@ export interface RoadOptions {
 
 /** Starts a gateway and a 375 × 667 page on the built app. */
 export async function startRoad(options: RoadOptions = {}): Promise<Road> {
-  const dist = resolve('dist')
+  const dist = resolve(process.env.E2E_DIST ?? 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
   const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir })
   const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
