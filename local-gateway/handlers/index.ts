@@ -1,5 +1,6 @@
 import type { Area } from './types'
 import { shellArea } from './shell'
+import { membersArea } from './members'
 
 /** Every area of the gateway; a new area adds one line here. */
-export const areas: Area[] = [shellArea]
+export const areas: Area[] = [shellArea, membersArea]

@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Avatar, PullToRefresh } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { GatewayClient, method } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { openMemberInfoNew } from './memberDetail'
+import { memberInfoModel } from './memberInfoModel'
+import {
+  confirmSheetMaxHeight,
+  confirmSingle,
+  dayText,
+  END_DATE_PLACEHOLDER,
+  endDateBounds,
+  isChosen,
+  memberListRequest,
+  memberRowView,
+  PAGE_SIZE,
+  toggleChoice,
+  type MultiChoice,
+} from './selectMember'
+import { MemberSearchBox, pickDay, showBottomSheet } from './pickerParts'
+
+const GREEN = '#01B366'
+const pageContext = { name: 'SelectMemberListV2' }
+
+const readRow = (json: unknown): memberInfoModel | undefined => {
+  try {
+    return memberInfoModel.fromJson(json)
+  } catch {
+    return undefined
+  }
+}
+
+export interface SelectMemberListV2Props {
+  mode: string
+  cabinetId: number
+}
+
+/** The member picker: one member (or several for "shopCard") for the page that opened it. */
+export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberListV2Props) {
+  const [rows, setRows] = useState<unknown[]>([])
+  const [searchText, setSearchText] = useState('')
+  const [endDate, setEndDate] = useState(END_DATE_PLACEHOLDER)
+  const [chosen, setChosen] = useState<memberInfoModel>()
+  const [multi, setMulti] = useState<MultiChoice>({ ids: [], rows: [] })
+  const start = useRef(0)
+  const loading = useRef(false)
+  const latest = useRef(0)
+  const searchRef = useRef('')
+  searchRef.current = searchText
+
+  const requestMemberList = useCallback(() => {
+    const req = memberListRequest(mode, searchRef.current, start.current)
+    const seq = ++latest.current
+    const offset = start.current
+    loading.current = true
+    void GatewayClient.postHttp(
+      pageContext,
+      method(req.method),
+      (content: unknown) => {
+        if (seq !== latest.current) return
+        const list = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
+        setRows((old) => (offset === 0 ? list : [...old, ...list]))
+      },
+      { parameters: req.parameters },
+    ).finally(() => {
+      if (seq === latest.current) loading.current = false
+    })
+  }, [mode])
+
+  const restart = useCallback(() => {
+    start.current = 0
+    setRows([])
+    requestMemberList()
+  }, [requestMemberList])
+
+  useEffect(() => {
+    requestMemberList()
+  }, [requestMemberList])
+
+  // Each arrival at the end asks for ten more; while a page is on its way the end is not asked again,
+  // so a page cannot be skipped by the client dropping a repeated call.
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 || el.scrollHeight <= el.clientHeight) return
+    if (loading.current) return
+    start.current += PAGE_SIZE
+    requestMemberList()
+  }
+
+  const choose = (row: memberInfoModel) => {
+    if (mode === 'shopCard') setMulti((m) => toggleChoice(m, row))
+    else if (row.userId !== undefined) setChosen(row)
+  }
+
+  const confirm = () => {
+    if (mode === 'shopCard') {
+      if (multi.ids.length) openConfirmSheet(multi)
+      return
+    }
+    const outcome = confirmSingle(mode, chosen, cabinetId, endDate)
+    if (outcome.kind === 'toast') ShowToast(outcome.message)
+    else if (outcome.kind === 'close') AppNavigator.pop(outcome.result)
+  }
+
+  const openConfirmSheet = (choice: MultiChoice) => {
+    showBottomSheet('确认赠送', (close) => (
+      <div>
+        <div style={{ maxHeight: u(confirmSheetMaxHeight(choice.ids.length)), overflowY: 'auto', padding: `0 ${u(16)}` }}>
+          {choice.rows.map((r) => (
+            <ConfirmCard key={r.userId} member={r} />
+          ))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', padding: `${u(10)} ${u(16)}` }}>
+          <span style={{ fontSize: u(14) }}>共计 {choice.ids.length} 人</span>
+          <Pill
+            text="确定"
+            onTap={() => {
+              close()
+              AppNavigator.pop(choice.ids)
+            }}
+          />
+        </div>
+      </div>
+    ))
+  }
+
+  const hasChoice = mode === 'shopCard' ? multi.ids.length > 0 : chosen !== undefined
+  const { min, max } = endDateBounds(new Date())
+
+  return (
+    <BaseState appBar={{ title: '选择会员' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ background: '#fff', margin: u(12), marginBottom: 0, borderRadius: u(4), padding: u(10) }}>
+        <MemberSearchBox
+          hint="备注或手机号搜索"
+          value={searchText}
+          onChange={setSearchText}
+          onSearch={() => restart()}
+          onClear={() => {
+            searchRef.current = ''
+            setSearchText('')
+            restart()
+          }}
+        />
+        {mode === 'cabinetMainUser' ? (
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: u(10), fontSize: u(14) }}>
+            <span>选择使用结束日期: </span>
+            <div
+              role="button"
+              onClick={() => void pickDay(min, max).then((d) => d && setEndDate(dayText(d)))}
+              style={{ flex: 1, border: '1px solid #C6CCDF', borderRadius: u(4), padding: `${u(6)} ${u(10)}`, color: '#999999' }}
+            >
+              {endDate}
+            </div>
+          </div>
+        ) : null}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="member-list">
+        <PullToRefresh onRefresh={async () => restart()}>
+          <div style={{ minHeight: '100%', padding: `${u(6)} ${u(12)}` }}>
+            {rows.map((json, i) => {
+              const m = readRow(json)
+              return m ? (
+                <MemberRow
+                  key={`${m.userId ?? 'x'}-${i}`}
+                  mode={mode}
+                  member={m}
+                  chosen={isChosen(mode, m, chosen, multi)}
+                  onChoose={() => choose(m)}
+                />
+              ) : null
+            })}
+          </div>
+        </PullToRefresh>
+      </div>
+      <div style={{ background: '#fff', padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom))` }}>
+        {mode === 'shopCard' ? (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span style={{ fontSize: u(14) }}>共计 {multi.ids.length} 人</span>
+            <Pill text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} />
+          </div>
+        ) : (
+          <Pill text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} wide />
+        )}
+      </div>
+    </BaseState>
+  )
+}
+
+function Pill({ text, onTap, dim, wide }: { text: string; onTap: () => void; dim?: boolean; wide?: boolean }) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        background: dim ? 'rgba(1,179,102,0.3)' : GREEN,
+        color: '#fff',
+        borderRadius: u(37),
+        height: u(42),
+        lineHeight: u(42),
+        textAlign: 'center',
+        fontSize: u(16),
+        fontWeight: 600,
+        width: wide ? '100%' : u(120),
+      }}
+    >
+      {text}
+    </div>
+  )
+}
+
+function Arrow({ onTap }: { onTap: () => void }) {
+  return (
+    <span
+      role="button"
+      aria-label="会员详情"
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{ color: '#999999', fontSize: u(22), padding: `0 ${u(4)}` }}
+    >
+      ›
+    </span>
+  )
+}
+
+function MemberAvatar({ src, onTap }: { src: string | undefined; onTap?: () => void }) {
+  return (
+    <span
+      onClick={(e) => {
+        if (!onTap) return
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{ flex: 'none' }}
+    >
+      <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(44), '--border-radius': '50%' }} />
+    </span>
+  )
+}
+
+function MemberRow({ mode, member, chosen, onChoose }: { mode: string; member: memberInfoModel; chosen: boolean; onChoose: () => void }) {
+  const view = memberRowView(mode, member)
+  const detail = () => openMemberInfoNew(member.userId)
+  return (
+    <div
+      data-testid="member-row"
+      onClick={onChoose}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        background: '#fff',
+        borderRadius: u(8),
+        border: `${u(2)} solid ${chosen ? GREEN : '#fff'}`,
+        padding: u(10),
+        marginBottom: u(8),
+      }}
+    >
+      <MemberAvatar src={view.avatar} onTap={detail} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {view.name}
+          {view.remark ? <span style={{ color: '#FFCA28' }}> ({view.remark}) </span> : null}
+        </div>
+        <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
+        <Figures figures={view.figures} />
+      </div>
+      <Arrow onTap={detail} />
+    </div>
+  )
+}
+
+function Figures({ figures, valueColor }: { figures: [string, string][]; valueColor?: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', marginTop: u(4), fontSize: u(12) }}>
+      {figures.map(([label, value]) => (
+        <span key={label} style={{ flex: 1 }}>
+          {label}
+          <span style={{ color: valueColor }}>{value}</span>
+        </span>
+      ))}
+    </div>
+  )
+}
+
+function ConfirmCard({ member }: { member: memberInfoModel }) {
+  const view = memberRowView('', member)
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(10), background: '#f2f3f6', borderRadius: u(8), padding: u(10), marginBottom: u(8) }}>
+      <MemberAvatar src={member.albumUrl} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: u(14), fontWeight: 600 }}>
+          {view.name}
+          {member.remark ? <span style={{ color: '#FFCA28' }}>{member.remark}</span> : null}
+        </div>
+        <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
+        <Figures figures={view.figures} valueColor={GREEN} />
+      </div>
+      <Arrow onTap={() => openMemberInfoNew(member.userId)} />
+    </div>
+  )
+}
