@@ -226,7 +226,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const ext = (extname(file.name || '').toLowerCase().match(/^\.[a-z0-9]{1,5}$/) ?? ['.bin'])[0]
     const name = randomBytes(12).toString('hex') + ext
     writeFileSync(join(uploadDir, name), Buffer.from(await file.arrayBuffer()))
-    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify(`${origin}/files/${name}`) }
+    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${origin}/files/${name}` }) }
   }
 
   function control(c: Control) {

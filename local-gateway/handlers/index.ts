@@ -1,6 +1,7 @@
 import type { Area } from './types'
 import { shellArea } from './shell'
 import { membersArea } from './members'
+import { merchantArea } from './merchant'
 
 /** Every area of the gateway; a new area adds one line here. */
-export const areas: Area[] = [shellArea, membersArea]
+export const areas: Area[] = [shellArea, membersArea, merchantArea]
