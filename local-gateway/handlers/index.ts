@@ -2,6 +2,7 @@ import type { Area } from './types'
 import { shellArea } from './shell'
 import { membersArea } from './members'
 import { merchantArea } from './merchant'
+import { tablesArea } from './tables'
 
 /** Every area of the gateway; a new area adds one line here. */
-export const areas: Area[] = [shellArea, membersArea, merchantArea]
+export const areas: Area[] = [shellArea, membersArea, merchantArea, tablesArea]
