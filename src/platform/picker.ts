@@ -1,0 +1,76 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera'
+import { Capacitor } from '@capacitor/core'
+import { log } from './log'
+
+/** A picked picture: its bytes and the name it goes by. */
+export interface PickedFile {
+  name: string
+  blob: Blob
+}
+
+export interface PickImageOptions {
+  /** JPEG quality from 0 to 100. */
+  quality: number
+}
+
+/** Lets the merchant pick one picture from the gallery; undefined when nothing was picked. */
+export async function pickImage(options: PickImageOptions): Promise<PickedFile | undefined> {
+  if (override) return override(options)
+  return Capacitor.isNativePlatform() ? pickOnPhone(options) : pickInBrowser(options)
+}
+
+async function pickOnPhone({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+  try {
+    const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality })
+    const picked = results[0]
+    if (!picked?.webPath) return undefined
+    const blob = await (await fetch(picked.webPath)).blob()
+    const name = picked.webPath.split('/').pop() || `image_${Date.now()}.jpg`
+    return { name, blob }
+  } catch (e) {
+    // The plugin rejects when the merchant backs out of the gallery.
+    log('image picker', String(e))
+    return undefined
+  }
+}
+
+function pickInBrowser({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    const done = (file: File | undefined) => {
+      input.remove()
+      if (!file) return resolve(undefined)
+      void toJpeg(file, quality).then(resolve)
+    }
+    input.addEventListener('change', () => done(input.files?.[0]))
+    input.addEventListener('cancel', () => done(undefined))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Re-encodes a picture as JPEG at the given quality, as the phone's picker does; the original when the browser cannot. */
+async function toJpeg(file: File, quality: number): Promise<PickedFile> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const canvas = document.createElement('canvas')
+    canvas.width = bitmap.width
+    canvas.height = bitmap.height
+    canvas.getContext('2d')!.drawImage(bitmap, 0, 0)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100))
+    if (!blob) throw new Error('no JPEG')
+    return { name: file.name.replace(/\.[^./]*$/, '') + '.jpg', blob }
+  } catch {
+    return { name: file.name, blob: file }
+  }
+}
+
+let override: ((options: PickImageOptions) => Promise<PickedFile | undefined>) | undefined
+
+/** Tests only: answer picks with this function. */
+export function setImagePickerForTests(fn: typeof override): void {
+  override = fn
+}
