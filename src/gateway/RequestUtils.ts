@@ -1,6 +1,7 @@
 export * from './read'
 import { shellOps } from './operations/shell'
 import { tableOps } from './operations/tables'
+import { tableOrderOps } from './operations/tableOrders'
 import { tableRuleOps } from './operations/tableRules'
 import { billOps } from './operations/bills'
 import { memberOps } from './operations/members'
@@ -17,6 +18,7 @@ import { videoOps } from './operations/videos'
 export const RequestUtils = {
   ...shellOps,
   ...tableOps,
+  ...tableOrderOps,
   ...tableRuleOps,
   ...billOps,
   ...memberOps,

@@ -1,0 +1,43 @@
+import type { memberInfoModel } from '@/features/members'
+import { fenText, plainDecimal, toFen } from './money'
+
+export type PayState = '未支付' | '会员支付' | '余额不足'
+
+export interface MemberRuleResult {
+  payState: PayState
+  /** Whether the member pays the table fee; sent as `isVip`. */
+  isVip: boolean
+  totalFen: number
+}
+
+/**
+ * Who pays the table fee. A member pays only when the whole balance is above the table fee and the
+ * member has a user id to charge; a member whose balance does not cover it is shown as "余额不足"
+ * and never sent as paying.
+ */
+export function memberRule(member: memberInfoModel | undefined, tableFen: number, goodsFen: number): MemberRuleResult {
+  if (!member) return { payState: '未支付', isVip: false, totalFen: goodsFen + tableFen }
+  const covers = member.totalBalance !== undefined && toFen(member.totalBalance) > tableFen && member.userId !== undefined
+  if (covers) return { payState: '会员支付', isVip: true, totalFen: goodsFen }
+  return { payState: '余额不足', isVip: false, totalFen: goodsFen + tableFen }
+}
+
+/** The typed cash amount: an empty text and a text that is not an amount are refused with their toast. */
+export function readCashAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
+  const t = text.trim()
+  if (!t) return { ok: false, message: '金额不能为空' }
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: '请输入正确的金额' }
+  return { ok: true, amount: toFen(Number(t)) / 100 }
+}
+
+/** The total of the bottom bar: a typed amount in its plain form, else the total with two decimals. */
+export const shownTotal = (isCash: boolean, cashAmount: number, totalFen: number): string =>
+  isCash ? plainDecimal(cashAmount) : fenText(totalFen)
+
+/** The parameters of the offline settlement, in their wire order. */
+export function settlementParams(battleRefId: unknown, rule: MemberRuleResult, member: memberInfoModel | undefined, isCash: boolean, cashAmount: number) {
+  const p: Record<string, unknown> = { id: battleRefId, payChannel: 4, isVip: rule.isVip }
+  if (rule.isVip) p.vipUserId = member?.userId
+  if (isCash) p.underLineOtherPayTypeVo = { underLinePayTypeEnum: 'CASH', value: cashAmount }
+  return p
+}
