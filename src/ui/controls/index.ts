@@ -1,0 +1,6 @@
+export * from './CommonText'
+export * from './CommonBlock'
+export * from './CommonButton'
+export * from './QelButton'
+export * from './NoDataWidget'
+export type { Alignment, Border, Length, Spacing } from './box'
