@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_IM_APP_KEY?: string
+  readonly VITE_IM_LOGIN_TOKEN?: string
+  readonly VITE_IM_PUSH_XIAOMI_APP_ID?: string
+  readonly VITE_IM_PUSH_XIAOMI_APP_KEY?: string
+  readonly VITE_IM_PUSH_HUAWEI_APP_ID?: string
+  readonly VITE_IM_PUSH_OPPO_APP_ID?: string
+  readonly VITE_IM_PUSH_OPPO_APP_KEY?: string
+  readonly VITE_IM_PUSH_OPPO_APP_SECRET?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_FILING_TEXT?: string
 }

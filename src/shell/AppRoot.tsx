@@ -1,9 +1,50 @@
 import { useEffect } from 'react'
 import { GatewayClient, setGatewayHooks } from '@/gateway'
-import { AppNavigator, NavigatorHost } from '@/platform/navigator'
+import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
+import { ChatKitConfig } from '@/platform/im'
 import { Prefs } from '@/platform/storage'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
-import { UserManager } from '@/session'
+import { OperatePage } from '@/features/tables'
+import { Login } from '@/shell/login'
+import { SplashPage } from '@/shell/splash'
+import { NIM } from '@/shell/NIM'
+
+export const DEVICE_PLATFORM_KEY = 'devicePlatform'
+const BRAND = '#01B366'
+
+/** The component set's theme: the brand colour as its primary colour, all else its defaults. */
+export const ComponentThemeConfig = {
+  defaultCommonConfig: { primaryColor: BRAND },
+  get defaultAllConfig() {
+    return { common: ComponentThemeConfig.defaultCommonConfig }
+  },
+}
+
+/**
+ * The IM page sets, in start-up order: chat, team, conversation, contact, then the global search.
+ * Each registers its "imkit://…" pages with ImKitRouter when it arrives.
+ */
+const imPageSets: Array<() => void> = []
+
+/** The chat pages' bubble styles. */
+function initChatBubbles() {
+  ChatKitConfig.current = {
+    receiveBubble: { background: '#ffffff', borderRadius: '0 8px 8px 8px' },
+    selfBubble: { background: BRAND, borderRadius: '8px 0 8px 8px' },
+    receiveTextColor: '#333333',
+  }
+}
+
+let rootReady = false
+/** What the root sets up once, before its first draw. */
+function initRoot() {
+  if (rootReady) return
+  rootReady = true
+  for (const init of imPageSets) init()
+  initChatBubbles()
+  registerNamedRoute('login_page', () => <Login />)
+  registerNamedRoute('operate_page', () => <OperatePage />)
+}
 
 /** Wires the layers together before the first page draws. */
 export function startApp(): void {
@@ -11,24 +52,19 @@ export function startApp(): void {
     showLoading: (text) => ToastUtils.showLoading(text),
     cancelLoading: () => ToastUtils.cancel(),
     toast: ShowToast,
-    logout: async () => {
-      await UserManager.clean()
-    },
+    logout: (context) => NIM.logoutIM(context),
   })
-  void Prefs.ready().then(() => GatewayClient.clearStaleMark())
-}
-
-function Splash() {
-  return (
-    <div style={{ height: '100%', background: '#31363c', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      Qel台球商户端
-    </div>
-  )
+  document.documentElement.style.setProperty('--adm-color-primary', ComponentThemeConfig.defaultAllConfig.common.primaryColor)
+  void Prefs.ready().then(() => {
+    void Prefs.setInt(DEVICE_PLATFORM_KEY, 1)
+    void GatewayClient.clearStaleMark()
+  })
 }
 
 export function AppRoot() {
+  initRoot()
   useEffect(() => {
-    if (AppNavigator.routes.length === 0) void AppNavigator.pushAndRemoveAll(<Splash />, { name: 'splash' })
+    if (AppNavigator.routes.length === 0) void AppNavigator.pushAndRemoveAll(<SplashPage />, { name: 'splash' })
   }, [])
   return <NavigatorHost />
 }

@@ -1,0 +1,68 @@
+/** The only translated texts of the app: those of the pull-to-refresh lists, keyed by their English text. */
+export const AppTranslations = {
+  keys: {
+    en: {
+      'Pull to refresh': 'Pull to refresh',
+      'Pull to load': 'Pull to load',
+      'Release ready': 'Release ready',
+      'Refreshing...': 'Refreshing...',
+      'Loading...': 'Loading...',
+      Succeeded: 'Succeeded',
+      'No more': 'No more',
+      Failed: 'Failed',
+      'Last updated at %T': 'Last updated at %T',
+    },
+    zh_CN: {
+      'Pull to refresh': '下拉刷新',
+      'Pull to load': '上拉加载',
+      'Release ready': '释放开始',
+      'Refreshing...': '刷新中...',
+      'Loading...': '加载中...',
+      Succeeded: '成功了',
+      'No more': '没有更多',
+      Failed: '失败了',
+      'Last updated at %T': '最后更新于 %T',
+    },
+  },
+} as const
+
+export type TranslationKey = keyof (typeof AppTranslations.keys)['en']
+export type LocaleName = keyof typeof AppTranslations.keys
+
+/** A Chinese device (any script or region) gets the Simplified Chinese table; every other locale English. */
+export function localeNameOf(languages: readonly string[]): LocaleName {
+  const first = languages[0] ?? 'en'
+  return first.toLowerCase().startsWith('zh') ? 'zh_CN' : 'en'
+}
+
+/** A text in the device's locale, looked up at the moment it is needed. */
+export function tr(key: TranslationKey): string {
+  const langs = typeof navigator === 'undefined' ? [] : navigator.languages?.length ? navigator.languages : [navigator.language]
+  return AppTranslations.keys[localeNameOf(langs)][key]
+}
+
+/** The default header and footer texts of every pull-to-refresh list; each list may still choose its own. */
+export function refreshTexts() {
+  return {
+    header: {
+      drag: tr('Pull to refresh'),
+      armed: tr('Release ready'),
+      ready: tr('Refreshing...'),
+      processing: tr('Refreshing...'),
+      processed: tr('Succeeded'),
+      noMore: tr('No more'),
+      failed: tr('Failed'),
+      message: tr('Last updated at %T'),
+    },
+    footer: {
+      drag: tr('Pull to load'),
+      armed: tr('Release ready'),
+      ready: tr('Loading...'),
+      processing: tr('Loading...'),
+      processed: tr('Succeeded'),
+      noMore: tr('No more'),
+      failed: tr('Failed'),
+      message: tr('Last updated at %T'),
+    },
+  }
+}

@@ -1,0 +1,82 @@
+import { Suspense, useEffect, useState, type ReactNode } from 'react'
+import { OperatePage } from '@/features/tables'
+import { MessagesTab } from '@/shell/messages'
+import { MerchantCentre } from '@/shell/centre'
+import { BaseState } from '@/ui/BaseState'
+import { u } from '@/ui/units'
+import { QelIconData } from '@/shell/menus'
+import { NimNotificationManager } from '@/shell/NIM'
+
+/** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
+const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
+  () => null, // "报表": the home report, once it exists
+  () => <OperatePage />,
+  () => <MessagesTab />,
+  () => <MerchantCentre />,
+]
+
+const SELECTED_LABEL = '#01b366'
+
+/** The page the merchant works from: four tabs chosen in a bottom bar. */
+export default function Home() {
+  const [index, setIndex] = useState(0)
+  const tabs = QelIconData.bottomTabIconsList
+
+  useEffect(() => {
+    const manager = NimNotificationManager.instance
+    return () => manager.onDestory()
+  }, [])
+
+  return (
+    <BaseState appBar={{ showAppBar: false }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f6' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} data-testid="home-body">
+          {/* The key makes a switched-to tab start from scratch. */}
+          <Suspense key={index} fallback={null}>
+            {TAB_PAGES[index]()}
+          </Suspense>
+        </div>
+        <nav
+          role="tablist"
+          style={{
+            flex: 'none',
+            display: 'flex',
+            background: '#ffffff',
+            boxShadow: '0 0 20px rgba(120, 120, 120, 0.15)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            position: 'relative',
+            zIndex: 1,
+          }}
+        >
+          {tabs.map((t, i) => {
+            const selected = i === index
+            return (
+              <button
+                key={t.index}
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                onClick={() => setIndex(i)}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  background: 'transparent',
+                  padding: `${u(6)} 0 ${u(5)}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                  outline: 'none',
+                }}
+              >
+                <img src={selected ? t.selectedIcon : t.icon} alt="" style={{ width: u(30), height: u(30), marginBottom: u(4) }} />
+                <span style={{ fontSize: u(12), lineHeight: 1, color: selected ? SELECTED_LABEL : '#333333' }}>{t.title}</span>
+              </button>
+            )
+          })}
+        </nav>
+      </div>
+    </BaseState>
+  )
+}
