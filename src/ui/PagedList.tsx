@@ -1,0 +1,116 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile'
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
+import { NoDataWidget } from './controls/NoDataWidget'
+import { refreshText } from './refreshTexts'
+import { TextStyles } from './TextStyles'
+import type { PagedListState } from './usePagedList'
+
+export interface PagedListProps<T> {
+  list: PagedListState<T>
+  renderItem?: (item: T, index: number) => ReactNode
+  /** Drawn in place of the rows (when renderItem is not given). */
+  children?: ReactNode
+  /** Shown once loaded with no rows; default the empty-list view. Null shows nothing. */
+  empty?: ReactNode
+  /** Pull down to refresh (default true). */
+  refreshable?: boolean
+  /** Keep the refresh indicator until the answer comes; by default it closes at once. */
+  waitRefresh?: boolean
+  /** Offer loading more at the end (default true). */
+  loadMore?: boolean
+  style?: CSSProperties
+  className?: string
+}
+
+const ICON = '#7c879b'
+
+const clock = (d: Date) =>
+  `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+
+function Header({ status, last }: { status: PullStatus; last: Date | undefined }) {
+  const text =
+    status === 'pulling'
+      ? refreshText('Pull to refresh')
+      : status === 'canRelease'
+        ? refreshText('Release ready')
+        : status === 'refreshing'
+          ? refreshText('Refreshing...')
+          : refreshText('Succeeded')
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.3, ...TextStyles.style_G_M_14 }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        {status === 'refreshing' ? <SpinLoading color={ICON} style={{ '--size': '14px' }} /> : null}
+        {text}
+      </span>
+      {last ? (
+        <span style={{ ...TextStyles.style_G_M_14, fontSize: '0.8em' }}>
+          {refreshText('Last updated at %T').replace('%T', clock(last))}
+        </span>
+      ) : null}
+    </div>
+  )
+}
+
+function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean; retry: () => void }) {
+  const style: CSSProperties = { ...TextStyles.style_G_M_14, display: 'flex', alignItems: 'center', gap: 6 }
+  if (failed)
+    return (
+      <span style={style} onClick={retry} role="button">
+        {refreshText('Failed')}
+      </span>
+    )
+  if (hasMore)
+    return (
+      <span style={style}>
+        <SpinLoading color={ICON} style={{ '--size': '14px' }} />
+        {refreshText('Loading...')}
+      </span>
+    )
+  return <span style={style}>{refreshText('No more')}</span>
+}
+
+/** A scrolling list over `usePagedList`: pull down to refresh, scroll to the end to load more. */
+export function PagedList<T>({
+  list,
+  renderItem,
+  children,
+  empty,
+  refreshable = true,
+  waitRefresh = false,
+  loadMore = true,
+  style,
+  className,
+}: PagedListProps<T>) {
+  const last = useRef<Date | undefined>(undefined)
+  const rows = renderItem ? list.items.map(renderItem) : children
+  const isEmpty = list.loaded && list.items.length === 0
+  const body = (
+    <>
+      {isEmpty ? (empty === undefined ? <NoDataWidget /> : empty) : rows}
+      {loadMore && list.loaded && !isEmpty ? (
+        <InfiniteScroll loadMore={() => list.loadMore()} hasMore={list.hasMore}>
+          {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
+        </InfiniteScroll>
+      ) : null}
+    </>
+  )
+  return (
+    <div className={className} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+      {refreshable ? (
+        <PullToRefresh
+          headHeight={50}
+          onRefresh={async () => {
+            const p = list.refresh().finally(() => (last.current = new Date()))
+            if (waitRefresh) await p
+          }}
+          renderText={(status) => <Header status={status} last={last.current} />}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  )
+}
