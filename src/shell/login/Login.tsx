@@ -1,3 +1,164 @@
+import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
+import { GatewayClient, method } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { Prefs } from '@/platform/storage'
+import { UserManager, type Profiled } from '@/session'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { Home } from '@/shell/home'
+import { NIM } from '@/shell/NIM'
+import { SmsCountdown } from './countdown'
+import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
+import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
+import { PRIVACY_TEXT } from './privacyText'
+import './login.css'
+
+export const SMS_CODE_METHOD = 'com.tarnivo.api.verification.code.billiards'
+export const IM_LOGIN_FAILED_TEXT = '即时通讯登录失败，请稍后重试'
+const pageContext = { name: 'Login' }
+const GREEN = '#01b366'
+
+/** Shows the first-run privacy consent over the login page until the merchant has agreed once. */
+async function getPrivacy(): Promise<void> {
+  await Prefs.ready()
+  const platform = Prefs.getInt('devicePlatform')
+  if (Prefs.getBool(FIRST_RUN_KEY) === true) return
+  if (platform === 1) void AppNavigator.push(<PrivacyDialog text={PRIVACY_TEXT} />, { kind: 'dialog', backDismissible: false, name: 'privacy' })
+}
+
+/** The SMS-code login. */
 export default function Login() {
-  return <div style={{ height: '100%', background: '#fff' }}>注册/登录</div>
+  const [phone, setPhone] = useState('')
+  const [code, setCode] = useState('')
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const countdown = useRef<SmsCountdown>(undefined)
+  countdown.current ??= new SmsCountdown(redraw)
+  const phoneRef = useRef<HTMLInputElement>(null)
+  const codeRef = useRef<HTMLInputElement>(null)
+
+  useEffect(() => {
+    void getPrivacy()
+    const cd = countdown.current
+    const phoneField = phoneRef.current
+    const codeField = codeRef.current
+    return () => {
+      phoneField?.blur()
+      codeField?.blur()
+      cd?.cancel()
+    }
+  }, [])
+
+  const sendCaptach = () => {
+    const cd = countdown.current!
+    if (cd.count !== 0) return
+    if (!expPhoneNumber(phone)) {
+      ShowToast('请输入有效的手机号')
+      return
+    }
+    void GatewayClient.postHttp<unknown>(
+      pageContext,
+      SMS_CODE_METHOD,
+      (msg) => {
+        ShowToast(typeof msg === 'string' ? msg : '')
+        cd.start()
+      },
+      { parameters: { mobile: phone } },
+    )
+  }
+
+  const userLogin = () => {
+    if (!expPhoneNumber(phone)) {
+      ShowToast('请输入有效的手机号')
+      return
+    }
+    if (code.length !== 6) {
+      ShowToast('请输入有效的六位验证码')
+      return
+    }
+    void GatewayClient.postHttp<Profiled>(
+      pageContext,
+      method('merchant.login'),
+      (profile) => {
+        void (async () => {
+          if (!(await NIM.imLogin(profile.imUserId))) {
+            ShowToast(IM_LOGIN_FAILED_TEXT)
+            return
+          }
+          await UserManager.onSave(profile)
+          void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
+        })()
+      },
+      { parameters: { mobile: phone, smsCode: code }, read: profileFromLoginAnswer },
+    )
+  }
+
+  const blurAll = (e: MouseEvent) => {
+    if (e.target instanceof HTMLInputElement) return
+    phoneRef.current?.blur()
+    codeRef.current?.blur()
+  }
+
+  const box = {
+    height: u(48),
+    borderRadius: u(24),
+    background: '#f5f6f8',
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${u(18)}`,
+    boxSizing: 'border-box',
+  } as const
+
+  return (
+    <div onClick={blurAll} style={{ height: '100%', background: '#ffffff', padding: `calc(env(safe-area-inset-top) + ${u(80)}) ${u(30)} 0`, boxSizing: 'border-box' }}>
+      <div style={{ fontSize: u(26), fontWeight: 700, color: '#333333' }}>注册/登录</div>
+      <div style={{ marginTop: u(8), fontSize: u(14), color: GREEN }}>注册后可开启更多功能</div>
+
+      <div style={{ marginTop: u(48), display: 'flex', alignItems: 'center', gap: u(10) }}>
+        <div style={{ ...box, flex: 1 }}>
+          <span style={{ fontSize: u(15), color: '#333333', marginRight: u(12) }}>+86</span>
+          <input
+            ref={phoneRef}
+            className="qel-login-input"
+            type="tel"
+            inputMode="numeric"
+            placeholder="请输入手机号"
+            maxLength={11}
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={sendCaptach}
+          style={{ flex: 'none', height: u(48), minWidth: u(104), border: 0, borderRadius: u(24), background: GREEN, color: '#ffffff', fontSize: u(14), padding: `0 ${u(12)}`, cursor: 'pointer' }}
+        >
+          {countdown.current.text}
+        </button>
+      </div>
+
+      <div style={{ ...box, marginTop: u(16) }}>
+        <input
+          ref={codeRef}
+          className="qel-login-input"
+          type="tel"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入验证码"
+          maxLength={6}
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+      </div>
+
+      <button
+        type="button"
+        onClick={userLogin}
+        style={{ marginTop: u(40), width: '100%', height: u(48), border: 0, borderRadius: u(24), background: GREEN, color: '#ffffff', fontSize: u(17), fontWeight: 600, cursor: 'pointer' }}
+      >
+        登录
+      </button>
+    </div>
+  )
 }

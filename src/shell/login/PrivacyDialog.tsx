@@ -1,0 +1,102 @@
+import { App as CapApp } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import { AppConfig } from '@/config'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { Prefs } from '@/platform/storage'
+import { u } from '@/ui/units'
+
+export const FIRST_RUN_KEY = 'firstRunAPP'
+const RED = '#ef5350'
+const PRIMARY = '#2196f3'
+
+/** Opens one of the platform's agreement pages in the browser. */
+export function openAgreement(page: 'app_agreement_manager.html' | 'user_protocal_manager.html'): void {
+  window.open(`${AppConfig.webHost}/${page}`, '_blank', 'noopener,noreferrer')
+}
+
+/** Leaves the app: the process ends on a phone; a browser tab shows a plain closed screen. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    void CapApp.exitApp()
+    return
+  }
+  void AppNavigator.pushAndRemoveAll(<div data-testid="app-closed" style={{ height: '100%', background: '#000000' }} />, { name: 'closed' })
+}
+
+const divider = { height: 1, background: '#eeeeee', flex: 'none' } as const
+
+/** The first-run consent: the agreement text with "不同意并退出" and "同意"; a tap outside does nothing. */
+export function PrivacyDialog({ text }: { text: string }) {
+  const route = useRoute()
+  const close = () => {
+    if (route) AppNavigator.removeRoute(route)
+  }
+  return (
+    <div
+      className="qel-privacy-barrier"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: 'qel-fade-in 200ms ease-out',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-label="用户隐私政策概要"
+        style={{
+          width: '80%',
+          height: '60%',
+          background: '#ffffff',
+          borderRadius: 10,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: u(45), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), fontWeight: 700, color: '#333333' }}>
+          用户隐私政策概要
+        </div>
+        <div style={divider} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: u(8), fontSize: u(13), lineHeight: 1.6, color: '#333333', whiteSpace: 'pre-wrap' }}>{text}</div>
+        <div style={{ height: u(20), flex: 'none', margin: `0 0 ${u(5)} ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(13), color: '#333333' }}>
+          <span>查看</span>
+          <span role="link" tabIndex={0} style={{ color: RED, cursor: 'pointer' }} onClick={() => openAgreement('app_agreement_manager.html')}>
+            《隐私协议》
+          </span>
+          <span>与</span>
+          <span role="link" tabIndex={0} style={{ color: RED, cursor: 'pointer' }} onClick={() => openAgreement('user_protocal_manager.html')}>
+            《用户协议》
+          </span>
+        </div>
+        <div style={divider} />
+        <div style={{ height: u(45), flex: 'none', display: 'flex' }}>
+          <button
+            type="button"
+            style={{ flex: 1, border: 0, background: '#ffffff', fontSize: u(14), color: '#333333', cursor: 'pointer' }}
+            onClick={() => {
+              close()
+              exitApp()
+            }}
+          >
+            不同意并退出
+          </button>
+          <div style={{ width: 1, background: '#eeeeee' }} />
+          <button
+            type="button"
+            style={{ flex: 1, border: 0, background: PRIMARY, fontSize: u(14), color: '#ffffff', cursor: 'pointer' }}
+            onClick={() => {
+              close()
+              void Prefs.setBool(FIRST_RUN_KEY, true)
+            }}
+          >
+            同意
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+}

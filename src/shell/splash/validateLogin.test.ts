@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { KEY_USER, UserManager } from '@/session'
+import { LocalImClient, setImClientForTests, type ImClient } from '@/platform/im'
+import { validateLogin } from './validateLogin'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/ui/ToastUtils', () => ({ ShowToast: toast }))
+
+const STORE_KEY = 'capacitor-storage_' + KEY_USER
+const stored = (over: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    token: 'new_t',
+    imUserId: 'merchant_1',
+    userInfo: { id: 9, userName: '陈建国' },
+    billiardsId: 3,
+    billiardsInfo: { billiardsId: 3 },
+    ...over,
+  })
+
+let im: LocalImClient
+beforeEach(() => {
+  UserManager.resetForTests()
+  im = new LocalImClient()
+  setImClientForTests(im)
+  toast.mockClear()
+})
+
+describe('the session choice at start-up', () => {
+  test.each([
+    ['no stored session', undefined, false],
+    ['a usable session', stored(), true],
+    ['an empty IM account', stored({ imUserId: '' }), false],
+    ['an empty token', stored({ token: '' }), false],
+    ['an unreadable stored text', '{"token":', false],
+  ])('%s → home: %s, and the IM logs in only with a usable one', async (_name, text, home) => {
+    if (text !== undefined) localStorage.setItem(STORE_KEY, text)
+    const loginSpy = vi.spyOn(im, 'login')
+    expect(await validateLogin()).toBe(home)
+    await Promise.resolve()
+    expect(loginSpy.mock.calls.map((c) => c[0].account)).toEqual(home ? ['merchant_1'] : [])
+    expect(im.account()).toBe(home ? 'merchant_1' : undefined)
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  test('an IM start that fails shows "IM初始化失败！" and still goes home with a usable session', async () => {
+    localStorage.setItem(STORE_KEY, stored())
+    const failing: ImClient = Object.assign(Object.create(im) as ImClient, { isInitialized: () => false, init: async () => 500 })
+    setImClientForTests(failing)
+    expect(await validateLogin()).toBe(true)
+    expect(toast).toHaveBeenCalledWith('IM初始化失败！')
+  })
+
+  test('a started IM clears the unread counts', async () => {
+    const clear = vi.spyOn(im, 'clearAllUnreadCounts')
+    await validateLogin()
+    expect(clear).toHaveBeenCalled()
+  })
+})
