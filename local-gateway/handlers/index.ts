@@ -3,6 +3,7 @@ import { shellArea } from './shell'
 import { membersArea } from './members'
 import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
+import { tableOrdersArea } from './tableOrders'
 
 /** Every area of the gateway; a new area adds one line here. */
-export const areas: Area[] = [shellArea, membersArea, merchantArea, tablesArea]
+export const areas: Area[] = [shellArea, membersArea, merchantArea, tablesArea, tableOrdersArea]

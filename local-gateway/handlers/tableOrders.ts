@@ -1,0 +1,360 @@
+import { fail, ok } from '../answer'
+import { chargeMember, findMember, toFen } from './members'
+import {
+  endOrder,
+  orderByBattleRef,
+  orderById,
+  runningOnTable,
+  shopOf,
+  tableFee,
+  tablesArea,
+  type RunningOrder,
+  type ShopTables,
+} from './tables'
+import type { Area, Handler, HandlerContext, Params } from './types'
+
+// What happens to a running order after it is opened: goods hung on it, a move to another table,
+// the end of a timed order, the bill sent to the customer, and the settlement at the counter.
+
+export interface StockType {
+  id: number
+  stockTypeName: string
+}
+
+export interface StockGoods {
+  id: number
+  stockTypeId: number
+  goodsName: string
+  companyName: string
+  headImage: string | null
+  salePrice: number
+  surplusCount: number
+}
+
+export interface BattlePlayer {
+  userId: number | null
+  name: string
+  phone: string
+  headImage: string | null
+}
+
+/** A settled (or sent) bill of a running order. Amounts in fen. */
+export interface TableBill {
+  orderId: number
+  battleRefId: number
+  billiardsId: number
+  tableName: string
+  tableFeeFen: number
+  goodsFeeFen: number
+  depositFen: number
+  /** How it was settled: at the counter, by the paying player of a battle, or sent to the customer. */
+  kind: 'offline' | 'battle' | 'sent'
+  vipUserId: number | null
+  /** The table fee taken from the member's balance. */
+  memberPaidFen: number
+  /** The amount the merchant typed as taken in cash, when typed. */
+  cashFen: number | null
+  payerUserId: number | null
+  at: number
+}
+
+export interface TableOrdersState {
+  stock: Map<number, { types: StockType[]; goods: StockGoods[] }>
+  /** The two players of a battle order, by its battle reference id. */
+  battles: Map<number, [BattlePlayer, BattlePlayer]>
+  bills: TableBill[]
+}
+
+declare module '../world' {
+  interface World {
+    tableOrders: TableOrdersState
+  }
+}
+
+interface StockSeed {
+  shops: { billiardsId: number; types: StockType[]; goods: (Omit<StockGoods, 'headImage'> & { headImage?: string | null })[] }[]
+  battles: { billiardsId: number; tableId: number; competitionType: number; minutesAgo: number; players: [BattlePlayer, BattlePlayer] }[]
+}
+
+const fenToYuan = (fen: number) => Math.round(fen) / 100
+const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x)
+const isAmount = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x >= 0
+
+function stockOf(ctx: HandlerContext, shop: ShopTables) {
+  let s = ctx.world.tableOrders.stock.get(shop.billiardsId)
+  if (!s) ctx.world.tableOrders.stock.set(shop.billiardsId, (s = { types: [], goods: [] }))
+  return s
+}
+
+function runningByOrderId(shop: ShopTables, id: unknown): RunningOrder {
+  const order = isWhole(id) ? orderById(shop, id) : undefined
+  if (!order) fail('订单不存在或已结束')
+  return order as RunningOrder
+}
+
+function runningByBattleRef(shop: ShopTables, id: unknown): RunningOrder {
+  const order = isWhole(id) ? orderByBattleRef(shop, id) : undefined
+  if (!order) fail('订单不存在或已结束')
+  return order as RunningOrder
+}
+
+/** A running or an ended order of the shop, by its own id. */
+const anyOrder = (shop: ShopTables, id: unknown) =>
+  isWhole(id) ? (orderById(shop, id) ?? shop.ended.find((o) => o.orderId === id)) : undefined
+
+const goodsFen = (order: RunningOrder) => order.goods.reduce((n, g) => n + toFen(g.payAmount), 0)
+const tableNameOf = (shop: ShopTables, order: RunningOrder) => shop.tables.find((t) => t.id === order.poolTableId)?.tableName ?? ''
+
+function bill(ctx: HandlerContext, shop: ShopTables, order: RunningOrder, kind: TableBill['kind'], extra: Partial<TableBill>): TableBill {
+  const b: TableBill = {
+    orderId: order.orderId,
+    battleRefId: order.battleRefId,
+    billiardsId: shop.billiardsId,
+    tableName: tableNameOf(shop, order),
+    tableFeeFen: toFen(tableFee(shop, order, ctx.world.now())),
+    goodsFeeFen: goodsFen(order),
+    depositFen: toFen(order.depositAmount),
+    kind,
+    vipUserId: null,
+    memberPaidFen: 0,
+    cashFen: null,
+    payerUserId: null,
+    at: ctx.world.now(),
+    ...extra,
+  }
+  ctx.world.tableOrders.bills.push(b)
+  return b
+}
+
+const players = (ctx: HandlerContext, order: RunningOrder): [BattlePlayer, BattlePlayer] | undefined => ctx.world.tableOrders.battles.get(order.battleRefId)
+
+// Handlers that the table board area may already answer are only added when it does not.
+const unlessBoard = (entries: Record<string, Handler>): Record<string, Handler> =>
+  Object.fromEntries(Object.entries(entries).filter(([name]) => !(name in tablesArea.handlers)))
+
+export const tableOrdersArea: Area = {
+  name: 'tableOrders',
+  init(world, seed) {
+    const s = seed<StockSeed>('stock.json')
+    world.tableOrders = {
+      stock: new Map(s.shops.map((x) => [x.billiardsId, { types: x.types.map((t) => ({ ...t })), goods: x.goods.map((g) => ({ headImage: null, ...g })) }])),
+      battles: new Map(),
+      bills: [],
+    }
+    // A two-player battle running in the hall, scanned in by its players.
+    const now = world.now()
+    for (const b of s.battles) {
+      const shop = world.tables?.shops.get(b.billiardsId)
+      const table = shop?.tables.find((t) => t.id === b.tableId)
+      if (!shop || !table || !table.enabled || runningOnTable(shop, table.id)) continue
+      const beginAt = now - b.minutesAgo * 60_000
+      const order: RunningOrder = {
+        orderId: world.nextId(),
+        battleRefId: world.nextId(),
+        billiardsId: shop.billiardsId,
+        poolTableId: table.id,
+        orderType: 0,
+        competitionType: b.competitionType,
+        finerOpenTableType: '会员开台',
+        billiardsGood: table.goodsId,
+        createdAt: beginAt,
+        beginAt,
+        endAt: null,
+        payType: 3,
+        depositAmount: 0,
+        prepaidAmount: null,
+        status: 1,
+        endedAt: null,
+        player: { userId: b.players[0].userId, nickName: b.players[0].name, headImage: b.players[0].headImage, phone: b.players[0].phone, openTableCount: 9 },
+        goods: [],
+      }
+      shop.orders.push(order)
+      world.tableOrders.battles.set(order.battleRefId, b.players)
+    }
+  },
+  handlers: {
+    'authorized.stock.type.list': (_p, ctx) => ok(stockOf(ctx, shopOf(ctx)).types),
+
+    // Type 0 is every type: the goods page asks for it before the type list is known.
+    'stock.goods.list': (p, ctx) => {
+      const { goods } = stockOf(ctx, shopOf(ctx))
+      const q = (p.pageQueryDto ?? {}) as { start?: unknown; limit?: unknown }
+      const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
+      const limit = isWhole(q.limit) && q.limit > 0 ? q.limit : 10
+      const rows = goods.filter((g) => !p.stockTypeId || g.stockTypeId === p.stockTypeId)
+      return ok({
+        dataList: rows.slice(start, start + limit).map((g) => ({
+          id: g.id,
+          goodsName: g.goodsName,
+          companyName: g.companyName,
+          headImage: g.headImage,
+          surplusCount: g.surplusCount,
+          salePrice: g.salePrice,
+          stockTypeId: g.stockTypeId,
+        })),
+        total: rows.length,
+      })
+    },
+
+    'authorized.billiards.hook.up.put': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = runningByOrderId(shop, p.appOrderId)
+      const wines = Array.isArray(p.billiardsWines) ? (p.billiardsWines as Params[]) : []
+      if (!wines.length) fail('挂单商品不能为空')
+      const { goods } = stockOf(ctx, shop)
+      const lines = wines.map((w) => {
+        const item = goods.find((g) => g.id === w?.wineId)
+        if (!item) fail('商品不存在')
+        if (!isWhole(w.number) || w.number < 1) fail('商品数量无效')
+        return { item: item as StockGoods, number: w.number as number }
+      })
+      for (const { item } of lines) {
+        const wanted = lines.filter((l) => l.item === item).reduce((n, l) => n + l.number, 0)
+        if (wanted > item.surplusCount) fail(`${item.goodsName}库存不足`)
+      }
+      for (const { item, number } of lines) {
+        item.surplusCount -= number
+        const hung = order.goods.find((g) => g.wineId === item.id)
+        if (hung) {
+          hung.number += number
+          hung.payAmount = fenToYuan(toFen(item.salePrice) * hung.number)
+        } else order.goods.push({ wineId: item.id, goodsName: item.goodsName, number, payAmount: fenToYuan(toFen(item.salePrice) * number) })
+      }
+      return ok(true)
+    },
+
+    'authorized.billiards.hook.up.list': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = anyOrder(shop, p.appOrderId)
+      if (!order) return ok([])
+      const { goods } = stockOf(ctx, shop)
+      return ok(
+        order.goods.map((g) => {
+          const item = goods.find((x) => x.id === g.wineId)
+          return {
+            wineId: g.wineId,
+            goodsName: g.goodsName,
+            number: g.number,
+            salePrice: item?.salePrice ?? null,
+            companyName: item?.companyName ?? null,
+            payAmount: g.payAmount,
+          }
+        }),
+      )
+    },
+
+    'authorized.change.table.update': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = runningByBattleRef(shop, p.id)
+      const from = shop.tables.find((t) => t.id === order.poolTableId)
+      const to = shop.tables.find((t) => t.id === p.poolTableId)
+      if (!to) fail('球桌不存在')
+      const target = to as NonNullable<typeof to>
+      if (target.id === order.poolTableId) fail('已在该球桌')
+      if (target.goodsId !== from?.goodsId) fail('只能更换到同类型的球桌')
+      if (!target.enabled) fail('该球桌已停用')
+      if (runningOnTable(shop, target.id)) fail('该球桌正在使用中')
+      order.poolTableId = target.id
+      return ok(true)
+    },
+
+    'authorized.underline.openend.order': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = runningByBattleRef(shop, p.id)
+      if (p.payChannel !== 4) fail('支付渠道无效')
+      if (typeof p.isVip !== 'boolean') fail('参数isVip无效')
+      const tableFen = toFen(tableFee(shop, order, ctx.world.now()))
+      let cashFen: number | null = null
+      if (p.underLineOtherPayTypeVo !== undefined) {
+        const vo = (p.underLineOtherPayTypeVo ?? {}) as Params
+        if (vo.underLinePayTypeEnum !== 'CASH' || !isAmount(vo.value)) fail('现金金额无效')
+        cashFen = toFen(vo.value as number)
+      }
+      let vipUserId: number | null = null
+      let memberPaidFen = 0
+      if (p.isVip) {
+        const member = findMember(ctx.world, shop.billiardsId, p.vipUserId)
+        if (!member) fail('会员不存在')
+        // The member pays the table fee from the balance, or not at all.
+        if (!chargeMember(member!, tableFen)) fail('会员余额不足')
+        vipUserId = member!.userId
+        memberPaidFen = tableFen
+      }
+      bill(ctx, shop, order, 'offline', { vipUserId, memberPaidFen, cashFen })
+      endOrder(shop, order, ctx.world.now())
+      return ok(true)
+    },
+
+    'authorized.battle.settle.account': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = runningByBattleRef(shop, p.battleId)
+      const two = players(ctx, order)
+      if (!two) fail('该订单不是对抗赛')
+      if (!isWhole(p.userId) || !two!.some((x) => x.userId === p.userId)) fail('结账用户不是本局球员')
+      bill(ctx, shop, order, 'battle', { payerUserId: p.userId as number })
+      endOrder(shop, order, ctx.world.now())
+      return ok(true)
+    },
+
+    // The customer pays the bill in the app; the table is free from now on.
+    'authorized.place.order.end': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = runningByOrderId(shop, p.id)
+      if (order.orderType !== 0) fail('该订单不能发送账单')
+      bill(ctx, shop, order, 'sent', {})
+      endOrder(shop, order, ctx.world.now())
+      return ok(true)
+    },
+
+    // The battle record of an order: one row for a battle, none otherwise.
+    'authorized.search.order': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const id = ((p.parms ?? {}) as Params).id
+      const order = anyOrder(shop, id)
+      const two = order ? players(ctx, order) : undefined
+      if (!order || !two) return ok({ dataList: [], total: 0 })
+      const [a, b] = two
+      const battleInfo = {
+        user1Id: a.userId,
+        user1Name: a.name,
+        user1Phone: a.phone,
+        user1HeadImage: a.headImage ?? '',
+        user2Id: b.userId,
+        user2Name: b.name,
+        user2Phone: b.phone,
+        user2HeadImage: b.headImage ?? '',
+      }
+      return ok({ dataList: [{ id: order.orderId, battleRefId: order.battleRefId, competitionType: order.competitionType, battleInfo: JSON.stringify(battleInfo) }], total: 1 })
+    },
+
+    'authorized.openinfo.info.get': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = anyOrder(shop, p.id)
+      if (!order) fail('订单不存在')
+      const o = order as RunningOrder
+      const two = players(ctx, o)
+      return ok({
+        openTableId: o.orderId,
+        poolTableId: o.poolTableId,
+        beginUserId: o.player.userId,
+        beginUserName: o.player.nickName,
+        beginUserPhone: o.player.phone,
+        beginUserHeadImage: o.player.headImage ?? '',
+        ...(two
+          ? { endUserId: two[1].userId, endUserName: two[1].name, endUserPhone: two[1].phone, endUserHeadImage: two[1].headImage ?? '' }
+          : {}),
+      })
+    },
+
+    ...unlessBoard({
+      'authorized.newtrading.table.deposit.get': (p, ctx) => {
+        const shop = shopOf(ctx)
+        const order = anyOrder(shop, p.id)
+        if (!order || order.depositAmount <= 0) return ok([])
+        return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: 4, payType: order.payType }])
+      },
+      // No camera is connected in this hall: no live address.
+      'authorized.billiards.live.addr.get': () => ok({}),
+    }),
+  },
+}
