@@ -1,3 +1,4 @@
 export * from './money'
 export * from './number'
 export * from './Utils'
+export * from './formatters'
