@@ -1,0 +1,114 @@
+import { useState } from 'react'
+import { CalendarPicker } from 'antd-mobile'
+import dayjs from 'dayjs'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { CommonBlock } from '../controls/CommonBlock'
+import { QelButton } from '../controls/QelButton'
+import { u } from '../units'
+import { LoopIcon } from './icons'
+
+export const START_HINT = '选择开始日期'
+export const END_HINT = '选择结束日期'
+
+/** Opens a range calendar; settles with the two days, or undefined when closed. */
+export type RangePicker = (opts: { minDate?: Date; maxDate?: Date }) => Promise<[Date, Date] | undefined>
+
+/** A day as the gateway takes it: 2024-03-05. */
+export const dayText = (d: Date): string => dayjs(d).format('YYYY-MM-DD')
+
+function RangeCalendar({ minDate, maxDate }: { minDate?: Date; maxDate?: Date }) {
+  const route = useRoute()
+  const [visible, setVisible] = useState(true)
+  const close = (result?: [Date, Date]) => {
+    setVisible(false)
+    if (route) AppNavigator.removeRoute(route, result)
+  }
+  return (
+    <CalendarPicker
+      visible={visible}
+      selectionMode="range"
+      min={minDate}
+      max={maxDate ?? new Date()}
+      title="日期选择"
+      confirmText="确定"
+      getContainer={null}
+      onConfirm={(v) => close(v ?? undefined)}
+      onClose={() => close()}
+      onMaskClick={() => undefined}
+    />
+  )
+}
+
+/** The stand-in range calendar, until the app's own calendar dialog is handed in. */
+export const defaultRangePicker: RangePicker = (opts) =>
+  AppNavigator.push<[Date, Date]>(<RangeCalendar {...opts} />, { kind: 'dialog', name: 'date_range' })
+
+export interface CommonDateRangeProps {
+  startText: string
+  endText: string
+  onSelected: (start: Date, end: Date, startText: string, endText: string) => void
+  backgroundColor?: string
+  /** Design height of the boxes. */
+  height?: number
+  /** True: the boxes have no border. */
+  isoperation?: boolean
+  maxDate?: Date
+  minDate?: Date
+  /** Shows "重置" when given. */
+  onReset?: () => void
+  /** Design size of the two texts. */
+  textSize?: number
+  /** How the days are picked; the range calendar by default. */
+  pickRange?: RangePicker
+}
+
+/** The date-range bar: two day boxes that open the range calendar, and an optional reset. */
+export function CommonDateRange({
+  startText,
+  endText,
+  onSelected,
+  backgroundColor = '#ffffff',
+  height = 38,
+  isoperation = false,
+  maxDate,
+  minDate,
+  onReset,
+  textSize = 14,
+  pickRange = defaultRangePicker,
+}: CommonDateRangeProps) {
+  const open = async () => {
+    const picked = await pickRange({ minDate, maxDate })
+    if (!picked) return
+    const [start, end] = picked
+    onSelected(start, end, dayText(start), dayText(end))
+  }
+  const dayBox = (text: string, hint: string) => (
+    <div role="button" onClick={() => void open()} style={{ flex: 1, minWidth: 0 }}>
+      <CommonBlock
+        height={height}
+        backgroundColor={backgroundColor}
+        border={isoperation ? undefined : { color: '#c6ccdf' }}
+        alignment="center"
+      >
+        <span style={{ fontSize: u(textSize), color: text === hint ? '#999999' : '#333333', whiteSpace: 'nowrap' }}>{text}</span>
+      </CommonBlock>
+    </div>
+  )
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+        {dayBox(startText, START_HINT)}
+        <QelButton onTap={() => undefined} style={{ padding: `0 ${u(10)}` }}>
+          <div style={{ width: u(9), height: u(2), background: '#01b366' }} />
+        </QelButton>
+        {dayBox(endText, END_HINT)}
+      </div>
+      {onReset ? (
+        <QelButton onTap={onReset} style={{ display: 'flex', alignItems: 'center', paddingLeft: u(12) }}>
+          <LoopIcon size={u(11)} />
+          <span style={{ marginLeft: u(2), fontSize: u(12), fontWeight: 400, color: '#666666' }}>重置</span>
+        </QelButton>
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,5 @@
+export * from './CommonTextField'
+export * from './SearchText'
+export * from './CommonDateRange'
+export * from './useFormattedInput'
+export type { KeyboardType } from './keyboard'
