@@ -1,0 +1,5 @@
+export * from './panels'
+export * from './progress'
+export * from './CustomTabIndicator'
+export * from './MarqueeWidget'
+export * from './Watermark'
