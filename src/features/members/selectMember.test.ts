@@ -6,11 +6,9 @@ import {
   dayText,
   END_DATE_PLACEHOLDER,
   endDateBounds,
-  fenToYuan,
   isChosen,
   memberListRequest,
   memberRowView,
-  plainDecimal,
   toggleChoice,
   type MultiChoice,
 } from './selectMember'
@@ -44,21 +42,6 @@ describe('the list request', () => {
 })
 
 describe('row texts', () => {
-  test.each([
-    [100, '100.0'],
-    [12.5, '12.5'],
-    [0.3, '0.3'],
-    [undefined, '0.0'],
-  ])('balance %s reads %s', (n, text) => expect(plainDecimal(n)).toBe(text))
-
-  test.each([
-    [undefined, '0.00'],
-    [0, '0.00'],
-    [5, '0.05'],
-    [12345, '123.45'],
-    [480000, '4800.00'],
-  ])('visitor spending of %s fen reads %s', (fen, text) => expect(fenToYuan(fen)).toBe(text))
-
   test('a visitor row shows its own name, phone and figures', () => {
     const v = memberRowView('visitor', m(1, { userName: '访客', userPhone: '135', orderNum: 3, orderPrice: 1990, memberName: '会员' }))
     expect(v).toMatchObject({ name: '访客', phone: '135', figures: [['单数 : ', '3'], ['消费 : ¥ ', '19.90']] })

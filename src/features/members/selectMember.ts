@@ -1,3 +1,4 @@
+import { fenText, plainDecimal } from '@/ui/format'
 import type { memberInfoModel } from './memberInfoModel'
 
 /** What the opener asks the picker for. */
@@ -23,20 +24,6 @@ export function memberListRequest(mode: string, searchText: string, start: numbe
   }
 }
 
-/** A decimal the way the balances read on the card: at least one decimal place (100 → "100.0"). */
-export function plainDecimal(n: number | undefined): string {
-  if (n === undefined) return '0.0'
-  return Number.isInteger(n) ? n.toFixed(1) : String(n)
-}
-
-/** Fen as yuan with two decimals, without going through a binary fraction. */
-export function fenToYuan(fen: number | undefined): string {
-  if (fen === undefined) return '0.00'
-  const sign = fen < 0 ? '-' : ''
-  const a = Math.abs(Math.round(fen))
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
-
 export interface MemberRowView {
   avatar: string | undefined
   name: string
@@ -55,7 +42,7 @@ export function memberRowView(mode: string, m: memberInfoModel): MemberRowView {
       phone: m.userPhone ?? '',
       figures: [
         ['单数 : ', String(m.orderNum ?? 0)],
-        ['消费 : ¥ ', fenToYuan(m.orderPrice)],
+        ['消费 : ¥ ', m.orderPrice === undefined ? '0.00' : fenText(m.orderPrice)],
       ],
     }
   return {

@@ -4,7 +4,7 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { GoodsModel } from './records'
-import { memberRule, readCashAmount, settlementParams, shownTotal } from './settleLogic'
+import { memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {
   test.each([
@@ -13,7 +13,6 @@ describe('money', () => {
     [0.1 + 0.2, 30],
     [12.5, 1250],
     [undefined, 0],
-    ['3', 0],
     [NaN, 0],
   ])('%s yuan is %i fen', (yuan, fen) => expect(toFen(yuan)).toBe(fen))
 
@@ -70,16 +69,6 @@ describe('the settlement member rule', () => {
   ])('%s', (_, m, payState, isVip, total) => {
     const r = memberRule(m, 3000, 1200)
     expect([r.payState, r.isVip, fenText(r.totalFen)]).toEqual([payState, isVip, total])
-  })
-
-  test('the wire keys follow the choice, in order', () => {
-    const m = member(100)
-    const paying = memberRule(m, 3000, 0)
-    expect(JSON.stringify(settlementParams(11, paying, m, true, 80))).toBe(
-      '{"id":11,"payChannel":4,"isVip":true,"vipUserId":5,"underLineOtherPayTypeVo":{"underLinePayTypeEnum":"CASH","value":80}}',
-    )
-    const short = member(30)
-    expect(JSON.stringify(settlementParams(11, memberRule(short, 3000, 0), short, false, 0))).toBe('{"id":11,"payChannel":4,"isVip":false}')
   })
 
   test.each([

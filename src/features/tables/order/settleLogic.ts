@@ -33,11 +33,3 @@ export function readCashAmount(text: string): { ok: true; amount: number } | { o
 /** The total of the bottom bar: a typed amount in its plain form, else the total with two decimals. */
 export const shownTotal = (isCash: boolean, cashAmount: number, totalFen: number): string =>
   isCash ? plainDecimal(cashAmount) : fenText(totalFen)
-
-/** The parameters of the offline settlement, in their wire order. */
-export function settlementParams(battleRefId: unknown, rule: MemberRuleResult, member: memberInfoModel | undefined, isCash: boolean, cashAmount: number) {
-  const p: Record<string, unknown> = { id: battleRefId, payChannel: 4, isVip: rule.isVip }
-  if (rule.isVip) p.vipUserId = member?.userId
-  if (isCash) p.underLineOtherPayTypeVo = { underLinePayTypeEnum: 'CASH', value: cashAmount }
-  return p
-}

@@ -1,0 +1,241 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Avatar } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { openMemberInfoNew } from '@/features/members'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { UserManager } from '@/session/UserManager'
+import { BaseState } from '@/ui/BaseState'
+import { QelDialog } from '@/ui/dialogs'
+import { TextStyles } from '@/ui/TextStyles'
+import { u } from '@/ui/units'
+import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player } from './detailLogic'
+import { ChangeTableIcon, GoodsIcon, PlaybackIcon } from './icons'
+import { fenText, sumPayAmounts } from './money'
+import IdleTableList from './IdleTableList'
+import OfflinePayOrder from './OfflinePayOrder'
+import SelectUserDialog from './SelectUserDialog'
+import Store from './Store'
+
+const GREEN = '#01B366'
+const pageContext = { name: 'DetailTableInfo' }
+
+export interface DetailTableInfoProps {
+  orderType: number
+  competitionType: number
+  orderId: number
+  battleRefId: number | undefined
+  tableName: string | undefined
+  goodsName: string | undefined
+}
+
+/** The operation grid of the running order: goods, table change and, with an address, the live replay. */
+const tableIconsList = [
+  { title: '商品销售', index: 0, icon: <GoodsIcon /> },
+  { title: '换台', index: 1, icon: <ChangeTableIcon /> },
+  { title: '实时回放', index: 2, icon: <PlaybackIcon /> },
+] as const
+
+/** The running order of one in-use table: its fees, players, operations and the action of its type. */
+export default function DetailTableInfo({ orderType, competitionType, orderId, battleRefId, tableName = '', goodsName = '' }: DetailTableInfoProps) {
+  const route = useRoute()
+  const [tableFen, setTableFen] = useState(0)
+  const [goodsFen, setGoodsFen] = useState(0)
+  const [depositFen, setDepositFen] = useState(0)
+  const [players, setPlayers] = useState(() => emptyPlayers(AppConfig.defaultAvatar))
+  const [liveAddress, setLiveAddress] = useState('')
+  const buttonTitle = buttonTitleOf(orderType)
+  const alive = useRef(true)
+  useEffect(
+    () => () => {
+      alive.current = false
+    },
+    [],
+  )
+
+  const closePage = useCallback(() => {
+    if (route) AppNavigator.removeRoute(route)
+  }, [route])
+
+  const reloadData = useCallback(() => {
+    RequestUtils.getTableDeposit(pageContext, orderId, (list: unknown) => setDepositFen((old) => depositFrom(list, old)))
+    RequestUtils.searchTableOrder(orderId, pageContext, (content: unknown) => {
+      const rows = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
+      if (rows.length) {
+        setPlayers((old) => playersFromSearchRow(rows[0], old))
+        return
+      }
+      RequestUtils.getOpenTableInfo(orderId, pageContext, (info: unknown) => {
+        if (!isRecord(info)) return
+        if (typeof info.openTableId === 'number' && typeof info.poolTableId === 'number')
+          RequestUtils.getLive(pageContext, info.openTableId, UserManager.getBilliardsId(), info.poolTableId, (live: unknown) => {
+            if (isRecord(live) && typeof live.address === 'string' && live.address) setLiveAddress(live.address)
+          })
+        setPlayers((old) => playersFromOpenInfo(info, old))
+      })
+    })
+    RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+      const list = isRecord(content) ? content.dataList : undefined
+      setTableFen((old) => tableFeeFrom(list, orderId, old))
+    })
+    RequestUtils.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
+  }, [orderId])
+
+  useEffect(() => {
+    reloadData()
+  }, [reloadData])
+
+  const operation = async (index: number) => {
+    if (index === 0) {
+      await AppNavigator.push(<Store orderId={orderId} />, { name: 'Store' })
+      if (alive.current) reloadData()
+    } else if (index === 1) {
+      await AppNavigator.push(<IdleTableList tableName={tableName} goodsName={goodsName} battleRefId={battleRefId} />, { name: 'IdleTableList' })
+      setTimeout(() => alive.current && reloadData(), 200)
+    }
+    // 2: the live replay opens the video player page, which is not part of the app yet.
+  }
+
+  const nextAction = async () => {
+    switch (bottomActionOf(orderType, competitionType)) {
+      case 'choosePayer':
+        void QelDialog.commonBottomDialog(
+          pageContext,
+          (close) => (
+            <SelectUserDialog
+              user={players.first}
+              endUser={players.second}
+              battleId={battleRefId}
+              close={close}
+              onSettled={closePage}
+            />
+          ),
+          { title: '请选择结账用户' },
+        )
+        return
+      case 'sendBill':
+        void QelDialog.commonDialog(pageContext, () => RequestUtils.sendTableBill(orderId, pageContext, closePage), '是否确定发送账单')
+        return
+      case 'endTiming':
+        RequestUtils.endTimingOpenTable(battleRefId, pageContext, closePage)
+        return
+      case 'settle': {
+        const settled = await AppNavigator.push(<OfflinePayOrder orderId={orderId} battleRefId={battleRefId} />, { name: 'OfflinePayOrder' })
+        if (settled !== undefined && settled !== null) closePage()
+      }
+    }
+  }
+
+  const second = showsSecondPlayer(competitionType, players.second.userId)
+  const tiles = tableIconsList.filter((e) => e.index !== 2 || liveAddress !== '')
+
+  return (
+    <BaseState appBar={{ title: '球桌详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12), overflow: 'hidden' }}>
+        <div style={{ background: '#fff', borderRadius: u(8), padding: u(16) }}>
+          <div style={{ color: GREEN, fontWeight: 600, fontSize: u(16) }}>{goodsName + ' - ' + tableName}</div>
+          <FeeRow label="球桌费:  " fen={tableFen} />
+          <FeeRow label="商品费:  " fen={goodsFen} />
+          <FeeRow label="押金费:  " fen={depositFen} />
+          <div style={{ height: 1, background: '#F2F3F6', margin: `${u(12)} 0` }} />
+          <div style={{ display: 'flex', height: u(40), gap: u(12) }}>
+            <PlayerBlock player={players.first} />
+            {second ? <PlayerBlock player={players.second} /> : null}
+          </div>
+        </div>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
+          {tiles.map((e) => (
+            <div
+              key={e.index}
+              role="button"
+              onClick={() => void operation(e.index)}
+              style={{
+                aspectRatio: '2.1',
+                background: '#01BB69',
+                borderRadius: u(8),
+                color: '#fff',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: u(4),
+                fontWeight: 600,
+                fontSize: u(14),
+              }}
+            >
+              {e.icon}
+              {e.title}
+            </div>
+          ))}
+        </div>
+      </div>
+      <BottomBar total={<span style={TextStyles.style_01B366_B_22}>{fenText(tableFen + goodsFen)}</span>} title={buttonTitle} onTap={() => void nextAction()} />
+    </BaseState>
+  )
+}
+
+function FeeRow({ label, fen }: { label: string; fen: number }) {
+  return (
+    <div style={{ marginTop: u(10), fontSize: u(14), whiteSpace: 'pre' }}>
+      <span style={{ color: '#999999' }}>{label}</span>
+      <span style={{ color: '#333333', fontWeight: 600 }}>{'¥ ' + fenText(fen)}</span>
+    </div>
+  )
+}
+
+function PlayerBlock({ player }: { player: Player }) {
+  return (
+    <div
+      role="button"
+      onClick={() => player.userId !== undefined && openMemberInfoNew(player.userId)}
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: u(8) }}
+    >
+      <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 600, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.name}</div>
+        <div style={{ color: '#666666', fontSize: u(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.phone}</div>
+      </div>
+    </div>
+  )
+}
+
+/** The white bar at the bottom: the total and the page's action button. */
+export function BottomBar({ total, title, onTap, children }: { total: ReactNode; title: string; onTap: () => void; children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        background: '#fff',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+        padding: `0 ${u(16)} env(safe-area-inset-bottom)`,
+        flex: 'none',
+      }}
+    >
+      <div style={{ height: u(66), display: 'flex', alignItems: 'center' }}>
+        <span style={TextStyles.style_333_B_16}>总计：</span>
+        <span style={TextStyles.style_01B366_B_16}>¥</span>
+        {total}
+        {children}
+        <div style={{ flex: 1 }} />
+        <div
+          role="button"
+          onClick={onTap}
+          style={{
+            width: u(166),
+            height: u(42),
+            borderRadius: u(37),
+            background: GREEN,
+            color: '#fff',
+            fontWeight: 600,
+            fontSize: u(16),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {title}
+        </div>
+      </div>
+    </div>
+  )
+}

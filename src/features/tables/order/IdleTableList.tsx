@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelDialog } from '@/ui/dialogs'
+import { u } from '@/ui/units'
+import { IdleIcon } from './icons'
+import { idleSections, type ChangeSection, type ChangeTableRow } from './tableChangeLogic'
+
+const pageContext = { name: 'IdleTableList' }
+
+export interface IdleTableListProps {
+  tableName: string
+  goodsName: string
+  battleRefId: number | undefined
+}
+
+/** Moves the running order to a free table of the same type. */
+export default function IdleTableList({ tableName, goodsName, battleRefId }: IdleTableListProps) {
+  const route = useRoute()
+  const [sections, setSections] = useState<ChangeSection[] | 'loading'>('loading')
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.tableStatusForChange(pageContext).then((answer) => {
+      if (live) setSections(answer === undefined ? [] : idleSections(answer, goodsName))
+    })
+    return () => {
+      live = false
+    }
+  }, [goodsName])
+
+  const confirmChange = (table: ChangeTableRow) => {
+    const target = table.tableNum
+    if (target === undefined) return
+    void QelDialog.commonCustomDialog(pageContext, tableName, {
+      content: (
+        <div style={{ display: 'flex', gap: u(20), fontSize: u(16), fontWeight: 500 }}>
+          <span>更换到</span>
+          <span style={{ color: '#01B366' }}>{(table.goodsName ?? goodsName) + ' - ' + (table.tableName ?? '')}</span>
+        </div>
+      ),
+      onConfirm: () =>
+        RequestUtils.changeTable(battleRefId, target, pageContext, () => {
+          if (route) AppNavigator.removeRoute(route, true)
+        }),
+    })
+  }
+
+  return (
+    <BaseState appBar={{ title: '换台' }}>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(20)}` }}>
+        {sections === 'loading' ? (
+          <div style={{ textAlign: 'center', color: '#999999', fontSize: u(14) }}>Loading...</div>
+        ) : (
+          sections.map((s, i) => (
+            <div key={i} style={{ marginBottom: u(16) }}>
+              <div style={{ color: '#333333', fontWeight: 600, fontSize: u(16), marginBottom: u(11) }}>{s.goodsName}</div>
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(11) }}>
+                {s.tables.map((t, j) => (
+                  <div
+                    key={t.tableNum ?? `x${j}`}
+                    role="button"
+                    onClick={() => confirmChange(t)}
+                    style={{ aspectRatio: '1.1', background: '#fff', borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+                  >
+                    <div style={{ fontWeight: 600, fontSize: u(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.tableName ?? ''}</div>
+                    <div
+                      style={{
+                        flex: 1,
+                        marginTop: u(4),
+                        background: '#F2F3F6',
+                        borderRadius: u(4),
+                        display: 'flex',
+                        flexDirection: 'column',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        gap: u(8),
+                        color: '#00C56F',
+                        fontSize: u(14),
+                      }}
+                    >
+                      <IdleIcon />
+                      <span style={{ color: '#333333' }}>空闲中</span>
+                    </div>
+                  </div>
+                ))}
+              </div>
+            </div>
+          ))
+        )}
+      </div>
+    </BaseState>
+  )
+}

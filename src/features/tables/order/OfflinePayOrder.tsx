@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState } from 'react'
+import { Avatar, Input } from 'antd-mobile'
+import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelDialog } from '@/ui/dialogs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { BottomBar } from './DetailTableInfo'
+import { findRunningOrder } from './detailLogic'
+import { AddIcon, EditIcon } from './icons'
+import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
+import { memberRule, readCashAmount, shownTotal } from './settleLogic'
+
+const GREEN = '#01B366'
+const ORANGE = '#FA5C0E'
+const pageContext = { name: 'OfflinePayOrder' }
+
+export interface OfflinePayOrderProps {
+  orderId: number
+  battleRefId: number | undefined
+}
+
+/** Settles a running order at the counter: a member may pay the table fee, and the cash taken may be typed. */
+export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrderProps) {
+  const route = useRoute()
+  const [tableName, setTableName] = useState('')
+  const [tableFen, setTableFen] = useState(0)
+  const [goodsFen, setGoodsFen] = useState(0)
+  const [userModel, setUserModel] = useState<memberInfoModel>()
+  const [cash, setCash] = useState<{ isCash: boolean; amount: number }>({ isCash: false, amount: 0 })
+  const amountText = useRef('')
+
+  useEffect(() => {
+    RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+      const row = findRunningOrder(isRecord(content) ? content.dataList : undefined, orderId)
+      if (!row) return
+      if (row.realAmount !== undefined) setTableFen(toFen(row.realAmount))
+      if (row.tableName !== undefined) setTableName(row.tableName)
+    })
+    RequestUtils.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
+  }, [orderId])
+
+  const rule = memberRule(userModel, tableFen, goodsFen)
+
+  const pickMember = async () => {
+    const picked = await AppNavigator.push<SelectedMember>(<SelectMemberListV2 mode="" cabinetId={0} />, { name: 'SelectMemberListV2' })
+    if (picked?.userModel) setUserModel(picked.userModel)
+  }
+
+  const editAmount = () => {
+    amountText.current = ''
+    void QelDialog.commonCustomDialog(pageContext, '修改金额', {
+      content: <AmountField onChange={(t) => (amountText.current = t)} />,
+      onConfirm: () => {
+        const read = readCashAmount(amountText.current)
+        if (!read.ok) {
+          ShowToast(read.message)
+          return
+        }
+        setCash({ isCash: true, amount: read.amount })
+      },
+    })
+  }
+
+  const settle = () => {
+    // `vipUserId` goes only with `isVip` true, which the member rule gives only to a member with a user id.
+    RequestUtils.underlinePay(battleRefId, userModel?.userId ?? 0, rule.isVip, cash.isCash, cash.amount, pageContext, () => {
+      if (route) AppNavigator.removeRoute(route, true)
+    })
+  }
+
+  return (
+    <BaseState appBar={{ title: '结账' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} 0` }}>
+        <div style={{ color: GREEN, fontWeight: 600, fontSize: u(16) }}>{tableName}</div>
+        {userModel ? (
+          <MemberBlock
+            member={userModel}
+            onTap={() => void pickMember()}
+            onRemove={() => setUserModel(undefined)}
+          />
+        ) : null}
+        <FeeRow label="球桌费：" fen={tableFen} state={rule.payState} stateColor={userModel ? GREEN : ORANGE} />
+        <FeeRow label="商品费：" fen={goodsFen} state="未支付" stateColor={ORANGE} />
+        {!userModel ? (
+          <div
+            role="button"
+            onClick={() => void pickMember()}
+            style={{
+              marginTop: u(24),
+              height: u(40),
+              background: '#CAF3DF',
+              border: `1px solid ${GREEN}`,
+              borderRadius: u(4),
+              color: GREEN,
+              fontWeight: 600,
+              fontSize: u(14),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: u(4),
+            }}
+          >
+            <AddIcon />
+            选择会员付台费
+          </div>
+        ) : null}
+      </div>
+      <BottomBar
+        total={
+          <span data-testid="settle-total" style={{ color: GREEN, fontWeight: 500, fontSize: u(22), fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
+            {shownTotal(cash.isCash, cash.amount, rule.totalFen)}
+          </span>
+        }
+        title="结账"
+        onTap={settle}
+      >
+        <span role="button" aria-label="修改金额" onClick={editAmount} style={{ color: '#999999', marginLeft: u(6), display: 'inline-flex' }}>
+          <EditIcon />
+        </span>
+      </BottomBar>
+    </BaseState>
+  )
+}
+
+function AmountField({ onChange }: { onChange: (text: string) => void }) {
+  const [value, setValue] = useState('')
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #eeeeee', paddingBottom: u(6) }}>
+      <Input
+        autoFocus
+        placeholder="请输入修改金额"
+        maxLength={5}
+        inputMode="decimal"
+        value={value}
+        onChange={(t) => {
+          setValue(t)
+          onChange(t)
+        }}
+        onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
+        style={{ '--font-size': u(16), flex: 1 }}
+      />
+      <span style={{ fontSize: u(14), color: '#333333' }}>元</span>
+    </div>
+  )
+}
+
+function FeeRow({ label, fen, state, stateColor }: { label: string; fen: number; state: string; stateColor: string }) {
+  return (
+    <div style={{ marginTop: u(12), height: u(44), background: '#fff', borderRadius: u(4), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(14) }}>
+      <span style={{ color: '#999999' }}>{label}</span>
+      <span style={{ fontWeight: 500 }}>{'¥ ' + fenText(fen)}</span>
+      <div style={{ flex: 1 }} />
+      <span style={{ fontWeight: 500, color: stateColor }}>{state}</span>
+    </div>
+  )
+}
+
+function MemberBlock({ member, onTap, onRemove }: { member: memberInfoModel; onTap: () => void; onRemove: () => void }) {
+  return (
+    <div role="button" onClick={onTap} data-testid="member-block" style={{ position: 'relative', marginTop: u(12), background: '#fff', borderRadius: u(4), padding: u(12) }}>
+      <span
+        role="button"
+        aria-label="移除会员"
+        onClick={(e) => {
+          e.stopPropagation()
+          onRemove()
+        }}
+        style={{ position: 'absolute', top: u(6), right: u(6), width: u(22), height: u(22), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
+      >
+        ✕
+      </span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+        <Avatar src={member.albumUrl ?? ''} style={{ '--size': u(40), '--border-radius': '50%' }} />
+        <div>
+          <div style={{ fontWeight: 600, fontSize: u(14) }}>{member.memberName ?? ''}</div>
+          <div style={{ color: '#999999', fontSize: u(14) }}>{member.mobileNo ?? ''}</div>
+        </div>
+      </div>
+      <div style={{ display: 'flex', marginTop: u(10), fontSize: u(14), fontWeight: 600 }}>
+        <span style={{ flex: 1 }}>
+          充额：<span style={{ color: GREEN }}>{plainDecimal(member.rechargeBalance ?? 0)}</span>元
+        </span>
+        <span style={{ flex: 1 }}>
+          赠额：<span style={{ color: GREEN }}>{plainDecimal(member.giveBalance ?? 0)}</span>元
+        </span>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,83 @@
+import { useState } from 'react'
+import { Avatar } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import type { Player } from './detailLogic'
+
+const GREEN = '#01B366'
+const pageContext = { name: 'SelectUserDialog' }
+
+export interface SelectUserDialogProps {
+  user: Player
+  endUser: Player
+  battleId: number | undefined
+  /** Closes the sheet around this view. */
+  close: (result?: unknown) => void
+  /** Runs after the account was settled. */
+  onSettled: () => void
+}
+
+/** Which of the two players of a battle pays. A player without a user id cannot be chosen. */
+export default function SelectUserDialog({ user, endUser, battleId, close, onSettled }: SelectUserDialogProps) {
+  const [selectUserId, setSelectUserId] = useState<number>()
+
+  const confirm = () => {
+    if (selectUserId === undefined) {
+      ShowToast('请选择结账用户')
+      return
+    }
+    RequestUtils.selectAccount(pageContext, selectUserId, battleId, () => {
+      close(true)
+      onSettled()
+    })
+  }
+
+  return (
+    <div style={{ paddingTop: u(24) }}>
+      <PlayerRow player={user} chosen={user.userId !== undefined && user.userId === selectUserId} onTap={() => user.userId !== undefined && setSelectUserId(user.userId)} />
+      <div style={{ height: u(12) }} />
+      <PlayerRow
+        player={endUser}
+        chosen={endUser.userId !== undefined && endUser.userId === selectUserId}
+        onTap={() => endUser.userId !== undefined && setSelectUserId(endUser.userId)}
+      />
+      <div style={{ height: u(35) }} />
+      <div
+        role="button"
+        onClick={confirm}
+        style={{ height: u(42), borderRadius: u(37), background: GREEN, color: '#fff', fontWeight: 600, fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        确定
+      </div>
+    </div>
+  )
+}
+
+function PlayerRow({ player, chosen, onTap }: { player: Player; chosen: boolean; onTap: () => void }) {
+  const choosable = player.userId !== undefined
+  return (
+    <div
+      role="button"
+      aria-disabled={!choosable}
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        padding: u(10),
+        borderRadius: u(8),
+        background: '#F2F3F6',
+        border: `${u(2)} solid ${chosen ? GREEN : '#F2F3F6'}`,
+        opacity: choosable ? 1 : 0.5,
+      }}
+    >
+      <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%' }} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 600, fontSize: u(14) }}>{player.name}</div>
+        <div style={{ color: '#666666', fontSize: u(12), userSelect: 'text' }}>{player.phone}</div>
+      </div>
+    </div>
+  )
+}

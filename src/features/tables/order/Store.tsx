@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState } from 'react'
+import { Image } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelDialog } from '@/ui/dialogs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart } from './cartLogic'
+import { CartIcon, ChevronIcon, HangIcon, StepButton } from './icons'
+import { fenText, plainDecimal } from './money'
+import { GoodsModel, readRows } from './records'
+
+const GREEN = '#01BB69'
+const pageContext = { name: 'Store' }
+
+interface StockType {
+  id: number
+  stockTypeName: string
+}
+
+function readTypes(list: unknown): StockType[] {
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).flatMap((t) => (typeof t.id === 'number' ? [{ id: Math.trunc(t.id), stockTypeName: typeof t.stockTypeName === 'string' ? t.stockTypeName : '' }] : []))
+}
+
+/** Goods sold to a running order: browse by stock type, collect a cart, and hang it on the order. */
+export default function Store({ orderId }: { orderId: number }) {
+  const route = useRoute()
+  const [types, setTypes] = useState<StockType[]>()
+  const [selectIndex, setSelectIndex] = useState(0)
+  const [goods, setGoods] = useState<GoodsModel[]>()
+  const [cart, setCart] = useState<Cart>([])
+  const [isExpand, setIsExpand] = useState(false)
+  const isInit = useRef(false)
+  const latestGoods = useRef(0)
+
+  const requestGoods = (stockTypeId: number) => {
+    const seq = ++latestGoods.current
+    void RequestUtils.requestStockGoodsList(stockTypeId, pageContext, (rows: unknown) => {
+      if (seq === latestGoods.current) setGoods(readRows(rows, GoodsModel.fromJson))
+    }).then((answer) => {
+      // A failed request shows no goods.
+      if (answer === undefined && seq === latestGoods.current) setGoods(undefined)
+    })
+  }
+
+  useEffect(() => {
+    void RequestUtils.requestStockTypeList(pageContext, (list: unknown) => setTypes(readTypes(list)))
+    requestGoods(0)
+  }, [])
+
+  // The first type is chosen once its list is drawn.
+  useEffect(() => {
+    if (isInit.current || !types?.length) return
+    const first = types[0].id
+    const t = setTimeout(() => {
+      isInit.current = true
+      requestGoods(first)
+    }, 200)
+    return () => clearTimeout(t)
+  }, [types])
+
+  const chooseType = (i: number) => {
+    if (!types || i === selectIndex) return
+    setSelectIndex(i)
+    requestGoods(types[i].id)
+  }
+
+  const add = (g: GoodsModel) => setCart((c) => addToCart(c, g))
+  const less = (g: GoodsModel) => setCart((c) => lessFromCart(c, g))
+
+  const submit = () => {
+    void QelDialog.commonDialog(
+      pageContext,
+      () => {
+        if (!cart.length) {
+          ShowToast('挂单商品不能为空')
+          return
+        }
+        void RequestUtils.addGoodsOnTable(orderId, cart.map((g) => ({ ...g, saleCount: g.saleCount ?? 0 })), pageContext, () => {
+          if (route) AppNavigator.removeRoute(route, true)
+        })
+      },
+      '确认商品挂台',
+    )
+  }
+
+  const panelHeight = isExpand ? 445 : 145
+  return (
+    <BaseState appBar={{ title: '商品销售' }} bodyStyle={{ overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: u(12), padding: `${u(16)} ${u(16)}`, paddingBottom: u(16) }}>
+          <div style={{ width: u(68), flex: 'none', background: '#fff', borderRadius: u(8), overflowY: 'auto' }}>
+            {types?.map((t, i) => (
+              <div
+                key={t.id}
+                role="tab"
+                aria-selected={i === selectIndex}
+                onClick={() => chooseType(i)}
+                style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? GREEN : '#333333' }}
+              >
+                {t.stockTypeName}
+              </div>
+            ))}
+          </div>
+          <div style={{ flex: 1, minWidth: 0, background: '#fff', borderRadius: u(8), overflowY: 'scroll', padding: `0 ${u(10)}` }}>
+            {goods?.map((g) => (
+              <GoodsRow key={g.id} item={g} count={rowCount(cart, g)} onAdd={() => add(g)} onLess={() => less(g)}>
+                <span style={{ color: GREEN, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>
+                <span style={{ color: '#333333', fontWeight: 500, fontSize: u(14) }}>{' 元 / ' + (g.companyName ?? '')}</span>
+              </GoodsRow>
+            ))}
+          </div>
+        </div>
+        <div style={{ height: u(panelHeight), flex: 'none' }} />
+      </div>
+      <div
+        data-testid="cart-panel"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: u(panelHeight),
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${u(12)} ${u(16)} 0`,
+          boxSizing: 'border-box',
+          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ position: 'relative', color: '#333333', marginRight: u(14) }}>
+            <CartIcon />
+            <span
+              data-testid="cart-count"
+              style={{
+                position: 'absolute',
+                top: u(-6),
+                right: u(-10),
+                minWidth: u(16),
+                height: u(16),
+                padding: `0 ${u(4)}`,
+                boxSizing: 'border-box',
+                borderRadius: u(8),
+                background: '#01B366',
+                color: '#fff',
+                fontSize: u(12),
+                fontWeight: 500,
+                lineHeight: u(16),
+                textAlign: 'center',
+              }}
+            >
+              {cartCount(cart)}
+            </span>
+          </span>
+          <span style={{ color: '#01B366', fontSize: u(18) }}>¥</span>
+          <span data-testid="cart-amount" style={{ color: '#01B366', fontSize: u(24), fontWeight: 600, fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
+            {fenText(cartAmountFen(cart))}
+          </span>
+          <div style={{ flex: 1 }} />
+          <span role="button" aria-label={isExpand ? '收起' : '展开'} onClick={() => setIsExpand((x) => !x)} style={{ color: '#666' }}>
+            <ChevronIcon up={!isExpand} />
+          </span>
+        </div>
+        {isExpand ? (
+          <div style={{ height: u(300), marginTop: u(20), overflowY: 'auto', flex: 'none' }}>
+            {cart.map((g) => (
+              <GoodsRow key={g.id} item={g} count={g.saleCount ?? 0} onAdd={() => add(g)} onLess={() => less(g)} small>
+                <span style={{ color: GREEN, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
+                <span style={{ fontWeight: 500, fontSize: u(14), marginLeft: u(8) }}>{'x' + (g.saleCount ?? 0)}</span>
+              </GoodsRow>
+            ))}
+          </div>
+        ) : null}
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: `calc(${u(8)} + env(safe-area-inset-bottom))` }}>
+          <div
+            role="button"
+            onClick={submit}
+            style={{
+              width: u(80),
+              height: u(61),
+              background: '#F2F3F6',
+              borderRadius: u(4),
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: u(4),
+              fontSize: u(12),
+              fontWeight: 500,
+              color: '#333333',
+            }}
+          >
+            <HangIcon />
+            计入台费
+          </div>
+        </div>
+      </div>
+    </BaseState>
+  )
+}
+
+function GoodsRow({
+  item,
+  count,
+  onAdd,
+  onLess,
+  small,
+  children,
+}: {
+  item: GoodsModel
+  count: number
+  onAdd: () => void
+  onLess: () => void
+  small?: boolean
+  children: React.ReactNode
+}) {
+  const size = small ? 42 : 48
+  return (
+    <div data-testid="goods-row" style={{ display: 'flex', alignItems: 'stretch', gap: u(8), padding: `${u(10)} 0`, height: u(size), boxSizing: 'content-box' }}>
+      <Image src={item.headImage ?? ''} width={u(size)} height={u(size)} fit="cover" style={{ borderRadius: u(4), flex: 'none', background: '#F2F3F6' }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ fontWeight: 500, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.goodsName ?? ''}</div>
+        <div style={{ whiteSpace: 'nowrap' }}>{children}</div>
+      </div>
+      <div style={{ width: u(65), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: u(2) }}>
+        {count >= 1 ? <StepButton plus={false} onTap={onLess} label={'减少' + (item.goodsName ?? '')} /> : null}
+        <span style={{ minWidth: u(21), textAlign: 'center', fontSize: u(16), fontWeight: 500 }}>{count === 0 ? ' ' : count}</span>
+        <StepButton plus onTap={onAdd} label={'增加' + (item.goodsName ?? '')} />
+      </div>
+    </div>
+  )
+}

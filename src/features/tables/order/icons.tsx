@@ -1,0 +1,96 @@
+import { u } from '@/ui/units'
+
+// Small line icons of the running-order pages, drawn in the current text colour.
+
+const svg = (size: number, body: React.ReactNode) => (
+  <svg width={u(size)} height={u(size)} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden>
+    {body}
+  </svg>
+)
+
+export const GoodsIcon = ({ size = 26 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <path d="M6 8h12l-1 12H7L6 8z" />
+      <path d="M9 8V6a3 3 0 0 1 6 0v2" />
+    </>
+  ))
+
+export const ChangeTableIcon = ({ size = 26 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <path d="M4 8h13l-3-3" />
+      <path d="M20 16H7l3 3" />
+    </>
+  ))
+
+export const PlaybackIcon = ({ size = 26 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M10 9l5 3-5 3V9z" />
+    </>
+  ))
+
+export const CartIcon = ({ size = 24 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <path d="M3 4h2l2.4 11h10.2L20 7H6.2" />
+      <circle cx="9" cy="19" r="1.4" />
+      <circle cx="17" cy="19" r="1.4" />
+    </>
+  ))
+
+export const EditIcon = ({ size = 16 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <path d="M4 20h4L19 9l-4-4L4 16v4z" />
+      <path d="M13.5 6.5l4 4" />
+    </>
+  ))
+
+export const AddIcon = ({ size = 14 }: { size?: number }) => svg(size, <path d="M12 5v14M5 12h14" />)
+
+export const ChevronIcon = ({ up, size = 15 }: { up: boolean; size?: number }) => svg(size, <path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} />)
+
+export const HangIcon = ({ size = 24 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="2" />
+      <path d="M8 12h8M12 8v8" />
+    </>
+  ))
+
+export const IdleIcon = ({ size = 28 }: { size?: number }) =>
+  svg(size, (
+    <>
+      <rect x="3" y="6" width="18" height="12" rx="2" />
+      <circle cx="12" cy="12" r="2" />
+    </>
+  ))
+
+/** The round minus and plus of a count stepper. */
+export function StepButton({ plus, onTap, label }: { plus: boolean; onTap: () => void; label: string }) {
+  return (
+    <span
+      role="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: u(20),
+        height: u(20),
+        borderRadius: '50%',
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: plus ? '#01BB69' : '#ffffff',
+        border: plus ? 'none' : '1px solid #01BB69',
+        color: plus ? '#ffffff' : '#01BB69',
+        flex: 'none',
+      }}
+    >
+      {svg(12, <path d={plus ? 'M12 5v14M5 12h14' : 'M5 12h14'} />)}
+    </span>
+  )
+}
