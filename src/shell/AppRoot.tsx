@@ -4,10 +4,12 @@ import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navi
 import { ChatKitConfig } from '@/platform/im'
 import { Prefs } from '@/platform/storage'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
+import { setRefreshTranslator } from '@/ui/refreshTexts'
 import { OperatePage } from '@/features/tables'
 import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { NIM } from '@/shell/NIM'
+import { tr } from '@/shell/AppTranslations'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
 const BRAND = '#01B366'
@@ -40,6 +42,8 @@ let rootReady = false
 function initRoot() {
   if (rootReady) return
   rootReady = true
+  // Every pull-to-refresh list looks its texts up in the device's locale when it draws them.
+  setRefreshTranslator(tr)
   for (const init of imPageSets) init()
   initChatBubbles()
   registerNamedRoute('login_page', () => <Login />)

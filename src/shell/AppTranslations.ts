@@ -1,3 +1,5 @@
+import type { RefreshTextKey } from '@/ui/refreshTexts'
+
 /** The only translated texts of the app: those of the pull-to-refresh lists, keyed by their English text. */
 export const AppTranslations = {
   keys: {
@@ -24,9 +26,9 @@ export const AppTranslations = {
       'Last updated at %T': '最后更新于 %T',
     },
   },
-} as const
+} as const satisfies { keys: Record<string, Record<RefreshTextKey, string>> }
 
-export type TranslationKey = keyof (typeof AppTranslations.keys)['en']
+export type TranslationKey = RefreshTextKey
 export type LocaleName = keyof typeof AppTranslations.keys
 
 /** A Chinese device (any script or region) gets the Simplified Chinese table; every other locale English. */
@@ -39,30 +41,4 @@ export function localeNameOf(languages: readonly string[]): LocaleName {
 export function tr(key: TranslationKey): string {
   const langs = typeof navigator === 'undefined' ? [] : navigator.languages?.length ? navigator.languages : [navigator.language]
   return AppTranslations.keys[localeNameOf(langs)][key]
-}
-
-/** The default header and footer texts of every pull-to-refresh list; each list may still choose its own. */
-export function refreshTexts() {
-  return {
-    header: {
-      drag: tr('Pull to refresh'),
-      armed: tr('Release ready'),
-      ready: tr('Refreshing...'),
-      processing: tr('Refreshing...'),
-      processed: tr('Succeeded'),
-      noMore: tr('No more'),
-      failed: tr('Failed'),
-      message: tr('Last updated at %T'),
-    },
-    footer: {
-      drag: tr('Pull to load'),
-      armed: tr('Release ready'),
-      ready: tr('Loading...'),
-      processing: tr('Loading...'),
-      processed: tr('Succeeded'),
-      noMore: tr('No more'),
-      failed: tr('Failed'),
-      message: tr('Last updated at %T'),
-    },
-  }
 }

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
+import { LocalImClient, setImClientForTests } from '@/platform/im'
+import { UserManager, type Profiled } from '@/session'
+import { KICKED_OUT_TEXT, NIM, NimNotificationManager } from './NIM'
+
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/ui/ToastUtils', () => ({ ShowToast: toast }))
+
+const profile: Profiled = { token: 'new_t', imUserId: 'merchant_1', userInfo: { id: 9, userName: '陈建国' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } }
+const routeNames = () => AppNavigator.routes.map((r) => r.name)
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+let im: LocalImClient
+beforeEach(async () => {
+  NimNotificationManager.resetForTests()
+  AppNavigator.resetForTests()
+  UserManager.resetForTests()
+  im = new LocalImClient()
+  setImClientForTests(im)
+  toast.mockClear()
+  registerNamedRoute('login_page', () => null)
+  await UserManager.init()
+  await UserManager.onSave(profile)
+  await NIM.init()
+  await NIM.imLogin('merchant_1')
+  void AppNavigator.push(null, { name: 'home' })
+  void AppNavigator.push(null, { name: 'detail' })
+})
+
+describe('the one logout road', () => {
+  test('logs IM out, clears the session and leaves the login page alone on the stack', async () => {
+    NIM.logoutIM({ name: 'Settings' })
+    expect(UserManager.profile).toBeUndefined()
+    expect(routeNames()).toEqual(['login_page'])
+    await flush()
+    expect(im.account()).toBeUndefined()
+    expect(localStorage.getItem('capacitor-storage_KEY_USER')).toBeNull()
+  })
+})
+
+describe('the notification manager', () => {
+  test.each([
+    ['a take-over by another client', { type: 'kickedByOtherClient' } as const],
+    ['the kick-out status', { type: 'status', status: 'kickOut' } as const],
+    ['the kick-out-by-other-client status', { type: 'status', status: 'kickOutByOtherClient' } as const],
+  ])('%s while a home page exists: the toast, then the logout road', (_name, event) => {
+    void NimNotificationManager.instance
+    im.kickOut(event)
+    expect(toast).toHaveBeenCalledWith(KICKED_OUT_TEXT)
+    expect(routeNames()).toEqual(['login_page'])
+    expect(UserManager.profile).toBeUndefined()
+  })
+
+  test('other login events change nothing; after onDestory a kick-out changes nothing; a new home listens again', () => {
+    const manager = NimNotificationManager.instance
+    im.kickOut({ type: 'status', status: 'unlogin' })
+    expect(routeNames()).toEqual(['home', 'detail'])
+    manager.onDestory()
+    im.kickOut()
+    expect(toast).not.toHaveBeenCalled()
+    expect(routeNames()).toEqual(['home', 'detail'])
+    void NimNotificationManager.instance
+    im.kickOut()
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  test('keeps unread counts and system messages cleared, also after the home page ended', async () => {
+    NimNotificationManager.instance.onDestory()
+    im.receive({ id: 'm1', sessionType: 'p2p', sessionId: 'user_7', from: 'user_7', kind: 'text', text: '在吗', time: 1 })
+    await flush()
+    expect(im.totalUnreadCount()).toBe(0)
+    im.receiveSystemMessage({ id: 's1', type: 'friendAdd', from: 'user_7', to: 'merchant_1', time: 1 })
+    expect(im.systemMessages()).toHaveLength(1)
+    im.receiveCustomNotification({ from: 'server', to: 'merchant_1', sessionType: 'p2p', content: '{}', time: 2 })
+    await flush()
+    expect(im.systemMessages()).toHaveLength(0)
+  })
+})
