@@ -18,5 +18,8 @@ export const AppConfig = {
   },
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
   filingText: env.VITE_FILING_TEXT ?? '',
+  /** Preview pictures of the scan-to-open page templates 1 and 2 (comma-separated addresses). */
+  templatePreview1: env.VITE_TEMPLATE_PREVIEW_1 ?? '',
+  templatePreview2: env.VITE_TEMPLATE_PREVIEW_2 ?? '',
   isDev: env.DEV,
 } as const

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_PUSH_OPPO_APP_SECRET?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_FILING_TEXT?: string
+  readonly VITE_TEMPLATE_PREVIEW_1?: string
+  readonly VITE_TEMPLATE_PREVIEW_2?: string
 }
 
 interface ImportMeta {

@@ -1,3 +1,275 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { AppConfig } from '@/config'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { UserManager } from '@/session'
+import { openMenuPage, QelIconData } from '@/shell/menus'
+import { NoticeList } from '@/shell/notices'
+import { SettingsList } from '@/shell/settings'
+import { ChangeMerchant } from '@/shell/shops'
+import { BaseState } from '@/ui/BaseState'
+import { CommonText } from '@/ui/controls/CommonText'
+import { QelButton } from '@/ui/controls/QelButton'
+import { u } from '@/ui/units'
+import {
+  FIRST_FIGURES,
+  readBillsToChase,
+  readCustomers,
+  readDevices,
+  readRunningOrders,
+  readSettled,
+  yuan,
+  type CentreFigures,
+} from './figures'
+import { BellIcon, GearIcon, PLACEHOLDER_AVATAR, SwapIcon } from './icons'
+
+const pageContext = { name: 'MerchantCenter' }
+
+interface Who {
+  avatar: string
+  userName: string
+  phone: string
+}
+
+function whoFromSession(): Who {
+  const info = UserManager.profile?.userInfo
+  return {
+    avatar: info?.headImage || AppConfig.defaultAvatar || PLACEHOLDER_AVATAR,
+    userName: info?.userName ?? '',
+    phone: info?.phoneNum ?? '',
+  }
+}
+
+/** The merchant centre tab "我的": who is logged in, the shop's four tiles and the two menu grids. */
 export default function MerchantCentre() {
-  return null
+  const [who, setWho] = useState<Who>(() => ({ avatar: AppConfig.defaultAvatar || PLACEHOLDER_AVATAR, userName: '', phone: '' }))
+  const [figures, setFigures] = useState<CentreFigures>(FIRST_FIGURES)
+  const [offset, setOffset] = useState(0)
+  const alive = useRef(true)
+
+  const init = useCallback(() => {
+    const take = (part: Partial<CentreFigures>) => {
+      if (alive.current) setFigures((f) => ({ ...f, ...part }))
+    }
+    setWho(whoFromSession())
+    void RequestUtils.getOrderStatistics(pageContext, (x) => take(readRunningOrders(x)))
+    void RequestUtils.getReportCustmer(pageContext, (x) => take(readCustomers(x)))
+    RequestUtils.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, (x) => take(readBillsToChase(x)))
+    void RequestUtils.getSettleStatistics(pageContext, (x) => take(readSettled(x)))
+    void RequestUtils.deviceStatistics(pageContext, (x) => take(readDevices(x)))
+  }, [])
+
+  useEffect(() => {
+    alive.current = true
+    init()
+    return () => {
+      alive.current = false
+    }
+  }, [init])
+
+  const switchShop = async () => {
+    const result = await AppNavigator.push(<ChangeMerchant />, { name: 'ChangeMerchant' })
+    if (result === true && alive.current) init()
+  }
+
+  return (
+    <BaseState appBar={{ showAppBar: false }}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#f2f3f6' }}>
+        <Backdrop offset={offset} />
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: 'env(safe-area-inset-top)',
+            boxSizing: 'border-box',
+          }}
+        >
+          <Header who={who} onSwitch={() => void switchShop()} />
+          <div
+            data-testid="centre-scroll"
+            onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}
+          >
+            <Tiles figures={figures} />
+            <MenuSection title="门店营销" items={QelIconData.marketingIconsList} />
+            <MenuSection title="门店管理" items={QelIconData.adminIconsList} />
+          </div>
+        </div>
+      </div>
+    </BaseState>
+  )
+}
+
+/** The light green band behind the content; it moves up as the content scrolls. */
+function Backdrop({ offset }: { offset: number }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        height: u(260),
+        transform: `translateY(${-offset}px)`,
+        background: 'linear-gradient(180deg, #d6f5e6 0%, #eaf8f1 60%, #f2f3f6 100%)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', left: u(-40), top: u(-50), width: u(160), height: u(160), borderRadius: '50%', background: 'rgba(1, 179, 102, 0.08)' }} />
+      <div style={{ position: 'absolute', right: u(-30), top: u(20), width: u(120), height: u(120), borderRadius: '50%', background: 'rgba(1, 179, 102, 0.06)' }} />
+    </div>
+  )
+}
+
+function HeaderButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: u(14), cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      <span style={{ width: u(22), height: u(22), color: '#333333', display: 'block' }}>{icon}</span>
+      <CommonText text={label} fontSize={11} style={{ marginTop: u(2) }} />
+    </div>
+  )
+}
+
+function Header({ who, onSwitch }: { who: Who; onSwitch: () => void }) {
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: `${u(16)} ${u(16)} ${u(16)}` }}>
+      <img
+        src={who.avatar}
+        alt=""
+        onError={(e) => (e.currentTarget.src = PLACEHOLDER_AVATAR)}
+        style={{ width: u(52), height: u(52), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#fff' }}
+      />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
+        <CommonText text={who.userName} fontSize={18} fontWeight={600} maxLines={1} />
+        <CommonText text={who.phone} fontSize={13} color="#666666" style={{ display: 'block', marginTop: u(4), minHeight: u(16) }} />
+      </div>
+      <HeaderButton label="通知" icon={<BellIcon />} onTap={() => void AppNavigator.push(<NoticeList />, { name: 'NoticeList' })} />
+      <HeaderButton label="设置" icon={<GearIcon />} onTap={() => void AppNavigator.push(<SettingsList />, { name: 'SettingsList' })} />
+      <HeaderButton label="切换" icon={<SwapIcon />} onTap={onSwitch} />
+    </div>
+  )
+}
+
+interface TileLine {
+  label: string
+  value: ReactNode
+}
+
+function Tile({ title, lines, label }: { title: string; lines: [TileLine, TileLine]; label: string }) {
+  // Their pages (bills, customers, devices, settlement) arrive with their own areas; until then a tap does nothing.
+  return (
+    <QelButton radius={8} ariaLabel={label} style={{ aspectRatio: '1.83', minWidth: 0 }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: `${u(10)} ${u(12)}`,
+          borderRadius: u(8),
+          background: 'linear-gradient(135deg, #19c47b 0%, #01b366 100%)',
+          color: '#ffffff',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <CommonText text={title} color="#ffffff" fontSize={15} fontWeight={600} />
+        <div>
+          {lines.map((l, i) => (
+            <div key={i} style={{ display: 'flex', alignItems: 'baseline', minHeight: u(17) }}>
+              <CommonText text={l.label} color="rgba(255,255,255,0.85)" fontSize={12} />
+              <span style={{ fontFamily: "DIN, 'DIN Alternate', -apple-system, sans-serif", fontSize: u(14), color: '#ffffff' }}>{l.value}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </QelButton>
+  )
+}
+
+function Tiles({ figures: f }: { figures: CentreFigures }) {
+  const people = (n: number) => (
+    <>
+      <span style={{ fontWeight: 500 }}>{n}</span>
+      <span style={{ fontSize: u(12) }}>人</span>
+    </>
+  )
+  return (
+    <div
+      data-testid="centre-tiles"
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10), padding: u(12), background: '#ffffff', borderRadius: u(8) }}
+    >
+      <Tile
+        title="账单查询"
+        label="账单查询"
+        lines={[
+          { label: '追帐中：', value: f.billsToChase },
+          { label: '消费中：', value: f.runningOrders },
+        ]}
+      />
+      <Tile
+        title="客户管理"
+        label="客户管理"
+        lines={[
+          { label: '会员：', value: people(f.members) },
+          { label: '非会员：', value: people(f.nonMembers) },
+        ]}
+      />
+      <Tile
+        title="设备管理"
+        label="设备管理"
+        lines={[
+          { label: '在线：', value: f.devicesOnline },
+          { label: '离线：', value: f.devicesOffline },
+        ]}
+      />
+      <Tile
+        title="实收结算"
+        label="实收结算"
+        lines={[
+          { label: '累计：', value: yuan(f.settledTotal) },
+          { label: '', value: '' },
+        ]}
+      />
+    </div>
+  )
+}
+
+function MenuSection({ title, items }: { title: string; items: readonly QelIconData[] }) {
+  return (
+    <section style={{ marginTop: u(16) }}>
+      <CommonText text={title} fontSize={16} fontWeight={600} style={{ display: 'block', marginBottom: u(10) }} />
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
+        {items.map((item) => (
+          <QelButton key={item.title} radius={8} onTap={() => void openMenuPage(item)} style={{ aspectRatio: '4', minWidth: 0 }}>
+            <div
+              style={{
+                boxSizing: 'border-box',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${u(10)}`,
+                background: '#ffffff',
+                borderRadius: u(8),
+              }}
+            >
+              {item.icon ? <img src={item.icon} alt="" style={{ width: u(28), height: u(28), flex: 'none' }} /> : null}
+              <div style={{ minWidth: 0, marginLeft: u(8) }}>
+                <CommonText text={item.title} fontSize={14} fontWeight={500} maxLines={1} />
+                <CommonText text={item.subtitle} fontSize={10} color="#999999" maxLines={1} />
+              </div>
+            </div>
+          </QelButton>
+        ))}
+      </div>
+    </section>
+  )
 }

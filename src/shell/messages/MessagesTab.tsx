@@ -1,3 +1,95 @@
+import { useEffect, useRef, useState } from 'react'
+import { Popover, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
+import { UserManager } from '@/session'
+import { log } from '@/platform/log'
+import { BaseState, NoDataWidget, u } from '@/ui'
+
+const TABS = ['消息', '好友'] as const
+
+/** The conversation pages' add menu; its pages arrive with the contact pages, until then an entry does nothing. */
+function AddMenuButton() {
+  return (
+    <Popover.Menu actions={[{ key: 'addFriend', text: '添加好友' }, { key: 'createTeam', text: '创建讨论组' }]} placement="bottom-end" trigger="click">
+      <span role="button" aria-label="添加" style={{ display: 'inline-flex', width: u(24), height: u(24), cursor: 'pointer' }}>
+        <svg viewBox="0 0 24 24" style={{ width: '100%', height: '100%' }} aria-hidden>
+          <circle cx="12" cy="12" r="9" fill="none" stroke="#333333" strokeWidth="1.6" />
+          <path d="M12 8v8M8 12h8" stroke="#333333" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
+      </span>
+    </Popover.Menu>
+  )
+}
+
+/** The messages tab "消息": the conversation list and the contacts under two title tabs. */
 export default function MessagesTab() {
-  return null
+  const [ready, setReady] = useState(false)
+  const [index, setIndex] = useState(0)
+  const swiper = useRef<SwiperRef>(null)
+
+  useEffect(() => {
+    let alive = true
+    // The merchant's own IM user must be known before the IM pages show.
+    void UserManager.init()
+      .then((profile) => {
+        if (alive && profile) setReady(true)
+      })
+      .catch((e: unknown) => log('messages tab', String(e)))
+    return () => {
+      alive = false
+    }
+  }, [])
+
+  const titleTabs = (
+    <Tabs
+      activeKey={TABS[index]}
+      onChange={(key) => {
+        const i = TABS.indexOf(key as (typeof TABS)[number])
+        setIndex(i)
+        swiper.current?.swipeTo(i)
+      }}
+      style={{
+        '--title-font-size': u(16),
+        '--active-title-color': '#01b366',
+        '--active-line-color': '#01b366',
+        '--active-line-height': '3px',
+        '--active-line-border-radius': '2px',
+        '--fixed-active-line-width': u(34),
+        '--content-padding': '0',
+        width: u(160),
+        margin: '0 auto',
+        fontWeight: 600,
+      }}
+    >
+      {TABS.map((t) => (
+        <Tabs.Tab key={t} title={t} />
+      ))}
+    </Tabs>
+  )
+
+  return (
+    <BaseState appBar={{ showBackButton: false, actions: <AddMenuButton />, barColor: '#ffffff' }} titleWidget={titleTabs}>
+      <div style={{ height: `calc(100% - ${u(60)})`, background: '#ffffff' }}>
+        <Swiper
+          ref={swiper}
+          indicator={() => null}
+          defaultIndex={0}
+          onIndexChange={setIndex}
+          style={{ height: '100%', '--height': '100%' }}
+        >
+          <Swiper.Item>
+            {ready ? (
+              <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                <div style={{ height: u(8), background: '#f2f3f6', flex: 'none' }} />
+                {/* The conversation list arrives with the IM contact pages. */}
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <NoDataWidget />
+                </div>
+              </div>
+            ) : null}
+          </Swiper.Item>
+          <Swiper.Item>{ready ? <NoDataWidget /> : null}</Swiper.Item>
+        </Swiper>
+      </div>
+    </BaseState>
+  )
 }

@@ -1,0 +1,68 @@
+import { useRef, useState } from 'react'
+import { SearchBar } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState, CommonText, PagedList, QelButton, u, usePagedList } from '@/ui'
+import { noticesOf as questionsOf, type Notice as Question } from '@/shell/notices/notice'
+import { HelpContent } from './HelpContent'
+import { ArrowIcon } from './ArrowIcon'
+
+const pageContext = { name: 'Help' }
+const PAGE_SIZE = 13
+
+/** The page "帮助": the platform's questions and answers, searchable by the question's words. */
+export default function Help() {
+  const [text, setText] = useState('')
+  // The words of the last search; typing alone fetches nothing.
+  const query = useRef('')
+  const list = usePagedList<Question>(
+    (start, put) => RequestUtils.getQuestionsList(query.current, start, pageContext, (answer) => put(questionsOf(answer))),
+    { pageSize: PAGE_SIZE, paging: 'page' },
+  )
+  const search = (words: string) => {
+    query.current = words
+    void list.refresh()
+  }
+  const nothingFound = list.loaded && !list.loading && !list.failed && list.items.length === 0
+
+  return (
+    <BaseState appBar={{ title: '帮助' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ margin: u(16), flex: 'none' }}>
+          <SearchBar
+            placeholder="输入您想问的"
+            value={text}
+            onChange={setText}
+            onSearch={(v) => search(v)}
+            onClear={() => {
+              setText('')
+              search('')
+            }}
+            style={{ '--height': u(40), '--background': '#ffffff', '--border-radius': u(4) }}
+          />
+        </div>
+        {nothingFound ? (
+          <div style={{ padding: '8px 16px 0', marginBottom: 32, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#ff5050' }}>
+            不好意思没有您想要的答案
+          </div>
+        ) : null}
+        <div style={{ flex: 1, minHeight: 0, margin: `0 ${u(16)}` }}>
+          <PagedList
+            list={list}
+            empty={null}
+            renderItem={(q, i) => (
+              <QelButton key={i} onTap={() => void AppNavigator.push(<HelpContent question={q} />, { name: 'HelpContent' })}>
+                <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} 0` }}>
+                  <CommonText text={`${i + 1}.${typeof q.title === 'string' ? q.title : ''}`} fontSize={14} fontWeight={500} style={{ flex: 1, minWidth: 0 }} />
+                  <span style={{ width: u(10), height: u(10), display: 'block', flex: 'none' }}>
+                    <ArrowIcon />
+                  </span>
+                </div>
+              </QelButton>
+            )}
+          />
+        </div>
+      </div>
+    </BaseState>
+  )
+}

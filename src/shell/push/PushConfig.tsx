@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react'
+import { Switch } from 'antd-mobile'
+import { GatewayClient, method } from '@/gateway'
+import { asList } from '@/gateway/read'
+import { isRecord } from '@/gateway/json'
+import { BaseState, CommonText, ShowToast, u } from '@/ui'
+
+const pageContext = { name: 'PushConfig' }
+type PushKind = Record<string, unknown>
+
+/** The page "推送设置": each kind of push the platform sends the merchant, switched on or off at once. */
+export default function PushConfig() {
+  const [kinds, setKinds] = useState<PushKind[]>([])
+
+  useEffect(() => {
+    void GatewayClient.postHttp(pageContext, method('authorized.push.messagepush.queryPushConfig'), (list) => setKinds(list.filter(isRecord)), {
+      parameters: {},
+      read: asList,
+    })
+  }, [])
+
+  // A switch follows the gateway: it takes the new state only when the change was accepted.
+  const change = (kind: PushKind, on: boolean) => {
+    const status = on ? 1 : 0
+    void GatewayClient.postHttp(
+      pageContext,
+      method('authorized.push.messagepush.changePushStatus'),
+      () => {
+        setKinds((list) => list.map((k) => (k === kind || k.id === kind.id ? { ...k, status } : k)))
+        ShowToast('配置修改成功')
+      },
+      { parameters: { pushTypeId: kind.id, status } },
+    )
+  }
+
+  return (
+    <BaseState appBar={{ title: '推送设置' }}>
+      <div style={{ padding: `0 ${u(16)} ${u(16)}` }}>
+        {kinds.map((k, i) => {
+          const name = typeof k.pushTypeName === 'string' ? k.pushTypeName : ''
+          return (
+            <div
+              key={String(k.id ?? i)}
+              style={{
+                height: u(48),
+                marginTop: u(12),
+                background: '#ffffff',
+                borderRadius: u(4),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: `0 ${u(12)}`,
+              }}
+            >
+              <CommonText text={name} fontSize={14} fontWeight={600} />
+              <Switch checked={k.status === 1} onChange={(on) => change(k, on)} aria-label={name} />
+            </div>
+          )
+        })}
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { Input } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { asList } from '@/gateway/read'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState, CommonText, QelButton, ShowToast, u } from '@/ui'
+import { QelDialog } from '@/ui/dialogs'
+
+const pageContext = { name: 'ChangeMerchant' }
+type ShopRow = Record<string, unknown>
+const nothing = () => {}
+
+const infoOf = (row: ShopRow): Record<string, unknown> => (isRecord(row.billiardsInfo) ? row.billiardsInfo : {})
+const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
+
+/** The row's shop id, sent as a number whether the gateway wrote it as one or as digits. */
+export function shopIdOf(row: ShopRow): number | undefined {
+  const id = Number.parseInt(String(row.billiardsId ?? ''), 10)
+  return Number.isInteger(id) ? id : undefined
+}
+
+const SearchIcon = () => (
+  <svg viewBox="0 0 20 20" style={{ width: u(18), height: u(18), flex: 'none' }} aria-hidden>
+    <circle cx="9" cy="9" r="6" fill="none" stroke="#01b366" strokeWidth="2" />
+    <path d="M13.5 13.5L17 17" stroke="#01b366" strokeWidth="2" strokeLinecap="round" />
+  </svg>
+)
+
+/** The page "切换商户": the shops this account manages; a confirmed tap makes one the current shop. */
+export default function ChangeMerchant() {
+  const [loaded, setLoaded] = useState<ShopRow[]>([])
+  const [shown, setShown] = useState<ShopRow[]>([])
+  const [keyword, setKeyword] = useState('')
+  const keywordRef = useRef('')
+  keywordRef.current = keyword
+  const route = useRoute()
+
+  const request = () => {
+    void RequestUtils.requestAllMerchantRole<unknown[]>(
+      pageContext,
+      (rows) => {
+        const list = asList(rows).filter(isRecord)
+        setLoaded(list)
+        setShown(list)
+      },
+      nothing,
+      keywordRef.current,
+    )
+  }
+  useEffect(request, [])
+
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+
+  const pick = (row: ShopRow) => {
+    void QelDialog.commonDialog(
+      pageContext,
+      () => {
+        const id = shopIdOf(row)
+        if (id === undefined) return
+        void RequestUtils.switchMerchantRole(
+          id,
+          pageContext,
+          () => {
+            if (route) AppNavigator.removeRoute(route, true)
+            ShowToast('切换成功')
+          },
+          nothing,
+        )
+      },
+      '是否切换商户',
+    )
+  }
+
+  const button = (label: string, color: string, onTap: () => void, style: CSSProperties) => (
+    <QelButton onTap={onTap} style={{ flex: 'none', ...style }}>
+      <div style={{ height: u(40), background: color, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CommonText text={label} color="#ffffff" fontSize={14} fontWeight={600} />
+      </div>
+    </QelButton>
+  )
+
+  return (
+    <BaseState appBar={{ title: '切换商户' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} onClick={(e) => e.target === e.currentTarget && blur()}>
+        <div style={{ flex: 'none', background: '#ffffff', padding: `${u(8)} ${u(16)}`, display: 'flex', alignItems: 'center' }}>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: u(40),
+              background: '#f2f3f6',
+              borderRadius: u(4),
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${u(10)}`,
+              gap: u(6),
+              boxSizing: 'border-box',
+            }}
+          >
+            <SearchIcon />
+            <Input
+              value={keyword}
+              onChange={setKeyword}
+              onEnterPress={blur}
+              placeholder="请输入商户名称"
+              enterKeyHint="done"
+              style={{ '--font-size': u(16), '--color': '#999999', '--placeholder-color': '#999999', fontWeight: 600 }}
+            />
+          </div>
+          {button(
+            '搜索',
+            '#01b366',
+            () => {
+              blur()
+              request()
+            },
+            { width: u(70), marginLeft: u(10) },
+          )}
+          {button(
+            '清空',
+            '#ff6161',
+            () => {
+              blur()
+              setShown(loaded)
+              setKeyword('')
+            },
+            { width: 70, marginLeft: 5 },
+          )}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            margin: `0 0 env(safe-area-inset-bottom)`,
+            background: '#f2f3f6',
+            borderRadius: u(4),
+            padding: u(12),
+          }}
+          onClick={(e) => e.target === e.currentTarget && blur()}
+        >
+          {shown.map((row, i) => (
+            <QelButton key={i} onTap={() => pick(row)} style={{ marginBottom: u(8) }}>
+              <div style={{ background: '#ffffff', borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'center' }}>
+                <ShopPicture src={textOf(infoOf(row).headImage)} />
+                <CommonText text={textOf(infoOf(row).billiardsName)} fontSize={14} maxLines={1} style={{ marginLeft: u(8), flex: 1, minWidth: 0 }} />
+              </div>
+            </QelButton>
+          ))}
+        </div>
+      </div>
+    </BaseState>
+  )
+}
+
+function ShopPicture({ src }: { src: string }) {
+  const box = { width: u(40), height: u(40), borderRadius: u(4), flex: 'none' as const }
+  return src ? <img src={src} alt="" style={{ ...box, objectFit: 'cover' }} /> : <div style={{ ...box, background: '#d8f3e6' }} />
+}

@@ -1,0 +1,3 @@
+/** The app update check; the home report starts `upDate.doCheck` each time it loads its data. */
+export { upDate } from './upDate'
+export { updateDecision, type UpdateDecision } from './decision'
