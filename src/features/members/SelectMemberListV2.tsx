@@ -5,6 +5,9 @@ import { GatewayClient, method } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
+import { QelDialog } from '@/ui/dialogs'
+import { SearchText } from '@/ui/inputs'
+import { CustomDatePicker } from '@/ui/pickers/CustomDatePicker'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { openMemberInfoNew } from './memberDetail'
@@ -22,7 +25,6 @@ import {
   toggleChoice,
   type MultiChoice,
 } from './selectMember'
-import { MemberSearchBox, pickDay, showBottomSheet } from './pickerParts'
 
 const GREEN = '#01B366'
 const pageContext = { name: 'SelectMemberListV2' }
@@ -108,25 +110,29 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   }
 
   const openConfirmSheet = (choice: MultiChoice) => {
-    showBottomSheet('确认赠送', (close) => (
-      <div>
-        <div style={{ maxHeight: u(confirmSheetMaxHeight(choice.ids.length)), overflowY: 'auto', padding: `0 ${u(16)}` }}>
-          {choice.rows.map((r) => (
-            <ConfirmCard key={r.userId} member={r} />
-          ))}
+    void QelDialog.commonBottomDialog(
+      pageContext,
+      (close) => (
+        <div style={{ marginTop: u(16) }}>
+          <div style={{ maxHeight: u(confirmSheetMaxHeight(choice.ids.length)), overflowY: 'auto' }}>
+            {choice.rows.map((r) => (
+              <ConfirmCard key={r.userId} member={r} />
+            ))}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', paddingTop: u(10) }}>
+            <span style={{ fontSize: u(14) }}>共计 {choice.ids.length} 人</span>
+            <Pill
+              text="确定"
+              onTap={() => {
+                close()
+                AppNavigator.pop(choice.ids)
+              }}
+            />
+          </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', padding: `${u(10)} ${u(16)}` }}>
-          <span style={{ fontSize: u(14) }}>共计 {choice.ids.length} 人</span>
-          <Pill
-            text="确定"
-            onTap={() => {
-              close()
-              AppNavigator.pop(choice.ids)
-            }}
-          />
-        </div>
-      </div>
-    ))
+      ),
+      { title: '确认赠送' },
+    )
   }
 
   const hasChoice = mode === 'shopCard' ? multi.ids.length > 0 : chosen !== undefined
@@ -135,10 +141,12 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   return (
     <BaseState appBar={{ title: '选择会员' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ background: '#fff', margin: u(12), marginBottom: 0, borderRadius: u(4), padding: u(10) }}>
-        <MemberSearchBox
-          hint="备注或手机号搜索"
+        <SearchText
+          hintText="备注或手机号搜索"
+          keyboardType="text"
+          fontSize={14}
           value={searchText}
-          onChange={setSearchText}
+          onChanged={setSearchText}
           onSearch={() => restart()}
           onClear={() => {
             searchRef.current = ''
@@ -151,7 +159,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
             <span>选择使用结束日期: </span>
             <div
               role="button"
-              onClick={() => void pickDay(min, max).then((d) => d && setEndDate(dayText(d)))}
+              onClick={() => void new CustomDatePicker().show(pageContext, (d) => setEndDate(dayText(d)), 'single', { minDate: min, maxDate: max })}
               style={{ flex: 1, border: '1px solid #C6CCDF', borderRadius: u(4), padding: `${u(6)} ${u(10)}`, color: '#999999' }}
             >
               {endDate}
