@@ -1,3 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { GatewayClient, method, RequestUtils } from '@/gateway'
+import { BaseState } from '@/ui/BaseState'
+import { moneyText, sumYuan } from '@/ui/format/money'
+import { u } from '@/ui/units'
+import { Billiards } from './Billiards'
+import { TableEntries } from './entries'
+import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateData'
+import { readOpenTableUsers, type OpenTableUser } from './records'
+
+const context = { name: 'Operate' }
+const ORDERS_PAGE = 100
+const SWITCH = [
+  { index: 0, text: '台球' },
+  { index: 1, text: '存杆柜' },
+  { index: 3, text: '贩卖机' },
+] as const
+const DIN = "DIN, 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif"
+
+/** The operations tab "营业": income header, the top switch and the live table board. */
 export default function OperatePage() {
-  return null
+  const [orderCount, setOrderCount] = useState(0)
+  const [income, setIncome] = useState(0)
+  const [deposits, setDeposits] = useState(0)
+  const [users, setUsers] = useState<OpenTableUser[]>([])
+  const [tableAnswer, setTableAnswer] = useState<unknown>(undefined)
+  const [position, setPosition] = useState(0)
+  const [reloads, setReloads] = useState(0)
+  const vending = useRef<{ machines: Promise<unknown>; onlineState: Promise<unknown> }>(undefined)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  /** Handed to the board and every card: reload 100 ms after a table page closes. */
+  const reloadData = useCallback(() => {
+    setTimeout(() => {
+      if (mounted.current) setReloads((n) => n + 1)
+    }, 100)
+  }, [])
+
+  // One run per cause: the tab's start (0), then each reload.
+  useEffect(() => {
+    let live = true
+    // The user list first; the table status follows its answer so both arrive together on the board.
+    void GatewayClient.postHttp(
+      context,
+      method('authorized.realtime.opentable.user.info'),
+      (list) => {
+        if (!live) return
+        setUsers(readOpenTableUsers(list))
+        void GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} }).then((answer) => {
+          if (live) setTableAnswer(answer)
+        })
+      },
+      { parameters: {} },
+    )
+    if (reloads === 0) {
+      vending.current = { machines: RequestUtils.getWaterList2(context), onlineState: RequestUtils.getWaterStatus2(context) }
+    }
+    void readRunningOrders().then((rows) => {
+      if (!live || !rows) return
+      setOrderCount(rows.length)
+      setIncome(incomeOf(rows))
+    })
+    if (reloads === 0) {
+      RequestUtils.orderStatistics(context, (list) => {
+        if (live) setDeposits((held) => sumYuan([held, depositsOf(list)]))
+      })
+    }
+    return () => {
+      live = false
+    }
+  }, [reloads])
+
+  let view = null
+  if (position === 0) view = <Billiards answer={tableAnswer} users={users} reloadData={reloadData} />
+  else if (position === 1) view = TableEntries.storageCabinetView?.() ?? null
+  else if (position === 3 && vending.current) view = TableEntries.vendingView?.(vending.current.machines, vending.current.onlineState) ?? null
+
+  return (
+    <BaseState appBar={{ showAppBar: false }}>
+      <div
+        data-testid="operate-page"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top)',
+          boxSizing: 'border-box',
+          background: `linear-gradient(to bottom, #D9F5E7 0, #F2F3F6 ${u(220)})`,
+        }}
+      >
+        <div style={{ padding: `${u(12)} ${u(12)} 0` }}>
+          <div
+            data-testid="income-header"
+            style={{ display: 'flex', background: '#01B366', borderRadius: u(8), padding: `${u(16)} 0`, color: '#FFFFFF', textAlign: 'center' }}
+          >
+            <Figure value={moneyText(income)} caption="预计收入(元)" />
+            <Figure value={String(orderCount)} caption="消费中(人)" />
+            <Figure value={moneyText(deposits)} caption="押金(元)" />
+          </div>
+          <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(12)} 0` }}>
+            {SWITCH.map((s) => {
+              const on = s.index === position
+              return (
+                <button
+                  key={s.index}
+                  type="button"
+                  role="tab"
+                  aria-selected={on}
+                  onClick={() => setPosition(s.index)}
+                  style={{
+                    flex: 1,
+                    height: u(34),
+                    borderRadius: u(17),
+                    border: `1px solid ${on ? '#01B366' : '#FFFFFF'}`,
+                    background: on ? '#E6F7EF' : '#FFFFFF',
+                    color: on ? '#01B366' : '#333333',
+                    fontSize: u(14),
+                    fontWeight: on ? 600 : 400,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {s.text}
+                </button>
+              )
+            })}
+          </div>
+        </div>
+        {view}
+      </div>
+    </BaseState>
+  )
+}
+
+function Figure({ value, caption }: { value: string; caption: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ fontFamily: DIN, fontSize: u(24), fontWeight: 700 }}>{value}</div>
+      <div style={{ marginTop: u(6), fontSize: u(12), opacity: 0.9 }}>{caption}</div>
+    </div>
+  )
+}
+
+/** Every running order of the shop, page by page until the total; undefined when a page failed. */
+async function readRunningOrders(): Promise<Record<string, unknown>[] | undefined> {
+  const rows: Record<string, unknown>[] = []
+  let start: number | undefined = 0
+  while (start !== undefined) {
+    const content = await GatewayClient.postHttp(context, method('authorized.real.time.order.list'), () => {}, {
+      parameters: { pageQueryDto: { limit: ORDERS_PAGE, start } },
+    })
+    // A page that fails leaves the header as it was rather than showing a part.
+    if (content === undefined) return undefined
+    const page = readOrderPage(content)
+    rows.push(...page.rows)
+    start = nextOrdersStart(rows.length, page.rows.length, ORDERS_PAGE, page.total)
+  }
+  return rows
 }

@@ -13,13 +13,13 @@ const none = () => {}
 /** A goods item put in the cart of a table (only the two keys the gateway needs are read). */
 export interface GoodsOnTable {
   id: number
-  saleCount: number
+  saleCount?: number
 }
 
 export const tableOps = {
   addGoodsOnTable<T = unknown>(orderId: number, goods: readonly GoodsOnTable[], context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
     return GatewayClient.postHttp<T>(context, method('authorized.billiards.hook.up.put'), onSuccess, {
-      parameters: { appOrderId: orderId, billiardsWines: goods.map((g) => ({ wineId: g.id, number: g.saleCount })) },
+      parameters: { appOrderId: orderId, billiardsWines: goods.map((g) => ({ wineId: g.id, number: g.saleCount ?? null })) },
     })
   },
 

@@ -1,0 +1,56 @@
+import { useEffect, useMemo, useState } from 'react'
+import { RightOutline } from 'antd-mobile-icons'
+import { u } from '@/ui/units'
+import { BilliardsItem } from './BilliardsItem'
+import { BoardClocks } from './boardClocks'
+import { TableEntries } from './entries'
+import { readTableGroups, type OpenTableUser } from './records'
+
+interface Props {
+  /** The table-status answer; undefined while none has arrived or when it failed. */
+  answer: unknown
+  users: readonly OpenTableUser[]
+  reloadData: () => void
+}
+
+/** The live board: tables grouped by type, two cards a row, one clock source for all. */
+export function Billiards({ answer, users, reloadData }: Props) {
+  const [clocks] = useState(() => new BoardClocks())
+  const groups = useMemo(() => readTableGroups(answer), [answer])
+
+  // Clocks restart once per answer, and stop with the board.
+  useEffect(() => {
+    if (groups) clocks.start(groups)
+  }, [clocks, groups])
+  useEffect(() => () => clocks.dispose(), [clocks])
+
+  if (!groups) return null
+  return (
+    <div data-testid="table-board" style={{ padding: `0 ${u(12)} ${u(12)}` }}>
+      {groups.map((g, gi) => (
+        <section key={gi}>
+          <div style={{ display: 'flex', alignItems: 'center', height: u(40) }}>
+            <span style={{ flex: 1, fontSize: u(16), fontWeight: 600 }}>{g.goodsName}</span>
+            <span
+              role="button"
+              onClick={() => {
+                if (g.rows.length) TableEntries.openTableSettings?.(g.rows[0].goodsId ?? 0)
+              }}
+              style={{ fontSize: u(14), color: '#666666', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            >
+              设置
+              <RightOutline style={{ fontSize: u(12), marginLeft: u(2) }} />
+            </span>
+          </div>
+          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
+            {g.rows.map((row, ri) => (
+              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0 }}>
+                <BilliardsItem row={row} users={users} clocks={clocks.notifier} reloadData={reloadData} />
+              </div>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react'
+import { DatePicker, Input } from 'antd-mobile'
+import { ClockCircleOutline, EditSOutline, RightOutline } from 'antd-mobile-icons'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { checkMaintainForm, dateTimeText, startTimeRange, usedTimeText } from './maintenanceLogic'
+import { emptyMaintenance, MaintenanceFromJson, type Maintenance } from './records'
+import { commonBottomDialog, commonDialog } from './tableDialogs'
+
+const context = { name: 'BilliardsMaintenance' }
+const GREEN = '#01B366'
+
+/** The maintenance sheet of a table, with the "明细" link to its history; `onSaved` runs after a save. */
+export function openMaintenanceSheet(tableId: number, detailTitle: string, onSaved: (() => void) | undefined): void {
+  const detail = (
+    <span
+      role="button"
+      onClick={() => void import('./BilliardsMaintenanceDetail').then(({ default: Detail }) => AppNavigator.push(<Detail tableId={tableId} title={detailTitle} />, { name: 'BilliardsMaintenanceDetail' }))}
+      style={{ fontSize: u(14), color: '#666666', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    >
+      明细
+      <RightOutline style={{ marginLeft: u(2), fontSize: u(7 + 3) }} />
+    </span>
+  )
+  void commonBottomDialog(<BilliardsMaintenance tableId={tableId} onSaved={onSaved} />, { title: '台呢维护', customBtn: detail })
+}
+
+export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; onSaved?: () => void }) {
+  const route = useRoute()
+  const [record, setRecord] = useState<Maintenance>(emptyMaintenance)
+  const [hoursText, setHoursText] = useState('')
+  const [loads, setLoads] = useState(0)
+  const alive = useRef(true)
+
+  useEffect(() => {
+    alive.current = true
+    void RequestUtils.getTableMaintainDetail(context, tableId, (json) => {
+      if (!alive.current) return
+      const m = MaintenanceFromJson(json)
+      setRecord(m)
+      setHoursText(String(m.warnMaintainDuration))
+    })
+    return () => {
+      alive.current = false
+    }
+  }, [tableId, loads])
+
+  const check = () => {
+    const problem = checkMaintainForm(record.configInitTime, hoursText)
+    if (problem) ShowToast(problem)
+    return !problem
+  }
+
+  const save = () => {
+    if (!check()) return
+    void RequestUtils.getTableMaintainConfigSave(
+      context,
+      { poolTableId: tableId, poolTableName: record.poolTableName, configInitTime: record.configInitTime, warnMaintainDuration: Number(hoursText) },
+      (saved) => {
+        if (saved !== true || !alive.current) return
+        onSaved?.()
+        ShowToast('保存成功')
+        if (route) AppNavigator.removeRoute(route)
+      },
+    )
+  }
+
+  const reset = () =>
+    commonDialog('确认重置台呢维护时长?', () => {
+      if (!check()) return
+      void RequestUtils.getTableMaintain(
+        context,
+        {
+          maintainId: record.maintainId,
+          billiardsPoolTableId: tableId,
+          billiardsPoolTableName: record.poolTableName,
+          maintainStartTime: record.configInitTime,
+          maintainDuration: Number(hoursText),
+        },
+        () => {
+          ShowToast('维护成功')
+          if (alive.current) setLoads((n) => n + 1)
+        },
+      )
+    })
+
+  const pickStart = async () => {
+    const now = new Date()
+    const { min, max } = startTimeRange(now)
+    const picked = await DatePicker.prompt({ precision: 'second', min, max, defaultValue: now, title: '维护初始时间' })
+    if (picked && alive.current) setRecord((r) => ({ ...r, configInitTime: dateTimeText(picked) }))
+  }
+
+  const panel = { background: '#F7F8FA', borderRadius: u(8), padding: `0 ${u(12)}`, height: u(46), display: 'flex', alignItems: 'center' }
+  const label = { fontSize: u(14), fontWeight: 600, margin: `${u(16)} 0 ${u(8)}` }
+  return (
+    <div data-testid="maintenance-sheet">
+      <div style={{ textAlign: 'center', color: '#999999', fontSize: u(14), marginTop: u(6) }}>{record.poolTableName}</div>
+      <div style={label}>维护进度 (已用时长/维护时长)</div>
+      <div style={panel}>
+        <span style={{ flex: 1, fontSize: u(16) }}>
+          <span style={{ color: GREEN, fontWeight: 600 }}>{usedTimeText(record)}</span>
+          {` / ${record.warnMaintainDuration}h`}
+        </span>
+        <button type="button" onClick={reset} style={{ height: u(28), padding: `0 ${u(12)}`, borderRadius: u(14), border: `1px solid ${GREEN}`, color: GREEN, background: '#FFFFFF', fontSize: u(13), cursor: 'pointer' }}>
+          维护后重置
+        </button>
+      </div>
+      <div style={label}>维护初始时间</div>
+      <div style={{ ...panel, cursor: 'pointer' }} role="button" onClick={() => void pickStart()}>
+        <span style={{ flex: 1, fontSize: u(15), color: record.configInitTime ? '#333333' : '#999999' }}>{record.configInitTime || '请选择初始时间'}</span>
+        <ClockCircleOutline style={{ fontSize: u(16), color: '#999999' }} />
+      </div>
+      <div style={label}>维护周期时长(小时)</div>
+      <div style={panel}>
+        <Input
+          value={hoursText}
+          onChange={setHoursText}
+          placeholder="请输入维护周期时长 (小时)"
+          maxLength={5}
+          inputMode="numeric"
+          enterKeyHint="done"
+          onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
+          style={{ flex: 1, '--font-size': u(15) }}
+        />
+        <EditSOutline style={{ fontSize: u(16), color: '#999999' }} />
+      </div>
+      <div style={{ display: 'flex', gap: u(13), marginTop: u(24) }}>
+        <button type="button" onClick={() => route && AppNavigator.removeRoute(route)} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${GREEN}`, background: '#FFFFFF', color: GREEN, fontSize: u(16), fontWeight: 600 }}>
+          取消
+        </button>
+        <button type="button" onClick={save} style={{ flex: 1, height: u(42), borderRadius: u(21), border: 0, background: GREEN, color: '#FFFFFF', fontSize: u(16), fontWeight: 600 }}>
+          保存
+        </button>
+      </div>
+    </div>
+  )
+}

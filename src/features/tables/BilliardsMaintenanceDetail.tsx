@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useState } from 'react'
+import { PullToRefresh } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { NoDataWidget } from '@/ui/controls/NoDataWidget'
+import { u } from '@/ui/units'
+import { historyRowTexts } from './maintenanceLogic'
+
+const context = { name: 'BilliardsMaintenanceDetail' }
+
+/** The cloth-maintenance history of one table: one panel per period. */
+export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId: number; title: string }) {
+  const [rows, setRows] = useState<Record<string, unknown>[]>([])
+  const [loaded, setLoaded] = useState(false)
+
+  const load = useCallback(() => {
+    void RequestUtils.getTableMaintainQuery(context, tableId, (list) => {
+      if (!Array.isArray(list)) return
+      setRows(list.filter(isRecord))
+      setLoaded(true)
+    })
+  }, [tableId])
+  useEffect(load, [load])
+
+  return (
+    <BaseState appBar={{ title: '台呢维护明细' }}>
+      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: u(15), fontWeight: 600 }}>{title}</div>
+      {rows.length ? (
+        <PullToRefresh
+          onRefresh={async () => {
+            // The container hears at once; the list follows with its answer.
+            load()
+          }}
+        >
+          <div style={{ padding: `${u(4)} ${u(16)} ${u(16)}` }}>
+            {rows.map((row, i) => {
+              const t = historyRowTexts(row)
+              return (
+                <div key={i} data-testid="maintain-history-row" style={{ background: '#FFFFFF', borderRadius: u(8), marginTop: u(12), padding: u(12) }}>
+                  <div style={{ display: 'flex', alignItems: 'center' }}>
+                    <div style={{ flex: 1, textAlign: 'center' }}>
+                      <div style={{ fontSize: u(15), fontWeight: 600 }}>{t.interval}</div>
+                      <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4) }}>维护间隔</div>
+                    </div>
+                    <div style={{ width: 1, height: u(30), background: '#EEEEEE' }} />
+                    <div style={{ flex: 1, textAlign: 'center' }}>
+                      <div style={{ fontSize: u(15), fontWeight: 600 }}>
+                        <span style={{ color: t.usedColor }}>{t.used}</span>
+                        {t.set}
+                      </div>
+                      <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4) }}>使用时长/设定时长</div>
+                    </div>
+                  </div>
+                  <div style={{ height: 1, background: '#EEEEEE', margin: `${u(10)} 0` }} />
+                  <div style={{ fontSize: u(12), color: '#999999' }}>{t.period}</div>
+                </div>
+              )
+            })}
+          </div>
+        </PullToRefresh>
+      ) : loaded ? (
+        <NoDataWidget />
+      ) : null}
+    </BaseState>
+  )
+}

@@ -1,0 +1,226 @@
+import { useEffect, useRef, useState } from 'react'
+import { QRCodeSVG } from 'qrcode.react'
+import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { openMaintenanceSheet } from './BilliardsMaintenance'
+import { OpenCompetitionType, TableOrderType } from './enums'
+import { billiardsIconsList } from './iconLists'
+import { OperationGrid } from './OperationGrid'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, fieldValue, NO_CELL, readDecimal } from './openTableLogic'
+import { openSetTableStatus } from './SetTableStatus'
+import { commonCustomDialog } from './tableDialogs'
+import { TableField } from './TableField'
+
+export interface OpenTableProps {
+  tableId: number
+  /** Table type name, " - ", table name. */
+  title: string
+  goodsId: number
+  /** From the last running order the card read; none when it never read one. */
+  billiardsGood: number | undefined
+  enabled: boolean
+}
+
+const context = { name: 'OpenTable' }
+
+/** The page of a table that is not in use: its QR code, a deposit, opening it, stopping it, its cloth. */
+export default function OpenTable({ tableId, title, goodsId, billiardsGood, enabled: enabledAtStart }: OpenTableProps) {
+  const route = useRoute()
+  const [enabled, setEnabled] = useState(enabledAtStart)
+  const [qr, setQr] = useState('')
+  const [deposit, setDeposit] = useState(0)
+  const [cell, setCell] = useState(NO_CELL)
+  // The custom-deposit text lives as long as the page: its dialog shows the last text typed.
+  const customText = useRef('')
+  const timed = useRef({ hour: 0, min: 0, amount: 0 })
+  const alive = useRef(true)
+
+  useEffect(() => {
+    alive.current = true
+    void RequestUtils.requestDetailGoodsInfo(goodsId, context, (list) => {
+      if (!alive.current || !Array.isArray(list)) return
+      const row = list.find((e) => e && typeof e === 'object' && (e as { id?: unknown }).id === tableId) as { qrCodeUrl?: unknown } | undefined
+      setQr(typeof row?.qrCodeUrl === 'string' ? row.qrCodeUrl : '')
+    })
+    return () => {
+      alive.current = false
+    }
+  }, [goodsId, tableId])
+
+  /** Closes this page only, and only while it is still open. */
+  const closeSelf = () => {
+    if (alive.current && route) AppNavigator.removeRoute(route)
+  }
+
+  const requestOpenTable = () =>
+    RequestUtils.createOrder(TableOrderType.plain, tableId, OpenCompetitionType.plain, billiardsGood ?? null, 1, deposit, context, closeSelf)
+
+  const timingOpenTable = () => {
+    const { hour, min, amount } = timed.current
+    RequestUtils.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
+      timed.current = { hour: 0, min: 0, amount: 0 }
+      closeSelf()
+    }, undefined, { hour, minutes: min, realAmount: amount })
+  }
+
+  const setTableStatus = () =>
+    void RequestUtils.tableUpdateEnabled(!enabled, [{ id: tableId }], context, () => {
+      if (alive.current) setEnabled((e) => !e)
+    })
+
+  const customDeposit = () =>
+    commonCustomDialog({
+      title,
+      content: (
+        <TableField hint="请输入开台押金金额" maxLength={12} unit="元" decimal initial={customText.current} onChange={(t) => (customText.current = t)} />
+      ),
+      onConfirm: () => {
+        const text = customText.current
+        if (text.trim() === '') return ShowToast('金额不能为空')
+        const n = readDecimal(text)
+        if (n === undefined) return
+        setCell(CUSTOM_CELL)
+        setDeposit(n)
+      },
+    })
+
+  const operation = (index: number) => {
+    switch (index) {
+      case 0:
+        return requestOpenTable()
+      case 1:
+        timed.current = { hour: 0, min: 0, amount: 0 }
+        return commonCustomDialog({
+          title,
+          content: (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
+              <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current.amount = fieldValue(t, timed.current.amount, false))} />
+              <TableField hint="请输入小时数" maxLength={6} unit="小时" onChange={(t) => (timed.current.hour = fieldValue(t, timed.current.hour, true))} />
+              <TableField hint="请输入分钟数" maxLength={6} unit="分钟" onChange={(t) => (timed.current.min = fieldValue(t, timed.current.min, true))} />
+            </div>
+          ),
+          onConfirm: timingOpenTable,
+          onCancel: () => (timed.current = { hour: 0, min: 0, amount: 0 }),
+        })
+      case 3: {
+        let batchRoute = false
+        return commonCustomDialog({
+          title: enabled ? '是否停用当前球桌？' : '是否启用当前球桌？',
+          onConfirm: setTableStatus,
+          extendChild: (
+            <BatchLink
+              onTap={() => {
+                if (batchRoute) return
+                batchRoute = true
+                AppNavigator.pop()
+                void openSetTableStatus(enabled ? 0 : 1).then((changed) => {
+                  if (changed === true && alive.current) setEnabled((e) => !e)
+                })
+              }}
+            />
+          ),
+        })
+      }
+      case 4:
+        return openMaintenanceSheet(tableId, title, undefined)
+    }
+  }
+
+  const stateEntry = billiardsIconsList.find((e) => e.index === 3)!
+  const entries = billiardsIconsList.map((e) =>
+    e.index === 3 ? { ...e, title: enabled ? '停用球桌' : '启用球桌', icon: enabled ? stateEntry.icon : stateEntry.selectedIcon } : e,
+  )
+
+  const chooseCell = (i: number) => {
+    setCell(i)
+    setDeposit(DEPOSIT_PRESETS[i])
+  }
+
+  return (
+    <BaseState appBar={{ title }}>
+      <div style={{ padding: `${u(16)} ${u(16)} calc(${u(16)} + env(safe-area-inset-bottom))` }}>
+        {qr ? (
+          <div style={{ background: '#FFFFFF', padding: `${u(12)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: u(4) }}>
+            <div style={{ fontSize: u(16), fontWeight: 600 }}>球台二维码</div>
+            <div style={{ height: u(12) }} />
+            <QRCodeSVG value={qr} size={118} data-testid="table-qr" />
+          </div>
+        ) : null}
+        <div style={{ height: u(16) }} />
+        <div style={{ background: '#FFFFFF', padding: u(12), borderRadius: u(4) }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ flex: 1, fontSize: u(16), fontWeight: 600 }}>收取押金</span>
+            <button
+              type="button"
+              onClick={() => {
+                setDeposit(0)
+                setCell(NO_CELL)
+              }}
+              style={{ width: u(61), height: u(28), border: '1px solid #A2A2A2', background: '#FFFFFF', borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), fontWeight: 500, color: '#333333', padding: 0, cursor: 'pointer' }}
+            >
+              <CloseCircleOutline style={{ fontSize: u(14), marginRight: u(3), color: '#999999' }} />
+              清空
+            </button>
+          </div>
+          <div style={{ height: u(14) }} />
+          <div style={{ display: 'flex', gap: u(8) }}>
+            {[0, 1, 2].map((i) => (
+              <DepositCell key={i} text={`${DEPOSIT_PRESETS[i]}元`} chosen={cell === i} onTap={() => chooseCell(i)} flex={1} />
+            ))}
+          </div>
+          <div style={{ height: u(8) }} />
+          <div style={{ display: 'flex', gap: u(8) }}>
+            <DepositCell text={`${DEPOSIT_PRESETS[3]}元`} chosen={cell === 3} onTap={() => chooseCell(3)} flex={1} />
+            <DepositCell text={customCellText(cell, deposit)} chosen={cell === CUSTOM_CELL} onTap={customDeposit} flex={2} />
+          </div>
+        </div>
+        <div style={{ height: u(16) }} />
+        <OperationGrid entries={entries} onTap={operation} />
+      </div>
+    </BaseState>
+  )
+}
+
+function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: boolean; onTap: () => void; flex: number }) {
+  return (
+    <div
+      role="button"
+      aria-pressed={chosen}
+      onClick={onTap}
+      style={{
+        flex,
+        height: u(46),
+        boxSizing: 'border-box',
+        background: '#F2F3F6',
+        border: `2px solid ${chosen ? '#01BB69' : '#F2F3F6'}`,
+        borderRadius: u(4),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: u(16),
+        fontWeight: 500,
+        color: chosen ? '#01BB69' : '#333333',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </div>
+  )
+}
+
+function BatchLink({ onTap }: { onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{ height: u(35), background: '#F2F3F6', borderRadius: `0 0 ${u(8)} ${u(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: '#333333', cursor: 'pointer' }}
+    >
+      批量操作
+      <RightOutline style={{ marginLeft: u(4), fontSize: u(12) }} />
+    </div>
+  )
+}

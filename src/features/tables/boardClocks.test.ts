@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { BoardClocks, clockValueAt } from './boardClocks'
+import { clockFace } from './clockText'
+import { dateTimeText } from './maintenanceLogic'
+import { readTableGroups } from './records'
+
+const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
+let now = T0
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(T0)
+  now = T0
+})
+afterEach(() => vi.useRealTimers())
+
+const row = (tableNum: number | undefined, order: Record<string, unknown> | undefined) => ({ off: 1, tableNum, billiardsMakeAppOrder: order })
+const board = (...rows: unknown[]) => readTableGroups([{ goodsName: '中式八球', billiardsDeviceStatus: rows }])!
+const text = (ms: number | undefined) => {
+  if (ms === undefined) return undefined
+  const f = clockFace(ms)
+  return f.closing ? '即将关台' : `${f.hours}:${f.minutes}:${f.seconds}`
+}
+function advance(clocks: BoardClocks, ms: number) {
+  now += ms
+  vi.advanceTimersByTime(ms)
+  return clocks
+}
+
+test('a count-down ending 5.5 s ahead shows 00:00:05 at once, counts down, then "即将关台" and stops', () => {
+  const clocks = new BoardClocks(() => now)
+  clocks.start(board(row(1, { orderType: 6, endDate: dateTimeText(new Date(T0 + 5_500)).replace(/:\d\d$/, ':05') })))
+  // The end text has whole seconds: 5 s ahead here.
+  const seen = [text(clocks.notifier.value.get(1))]
+  for (let i = 0; i < 6; i++) seen.push(text(advance(clocks, 1000).notifier.value.get(1)))
+  expect(seen).toEqual(['00:00:05', '00:00:04', '00:00:03', '00:00:02', '00:00:01', '即将关台', '即将关台'])
+  expect(clocks.running).toBe(0)
+})
+
+test('a count-up publishes nothing at first, then one more second each tick', () => {
+  const clocks = new BoardClocks(() => now)
+  clocks.start(board(row(2, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 3_723_000)) })))
+  expect(clocks.notifier.value.has(2)).toBe(false)
+  expect(text(advance(clocks, 1000).notifier.value.get(2))).toBe('01:02:04')
+  expect(text(advance(clocks, 1000).notifier.value.get(2))).toBe('01:02:05')
+})
+
+test('a past end shows "即将关台" at once without a clock; rows lacking what they need get none', () => {
+  const clocks = new BoardClocks(() => now)
+  clocks.start(
+    board(
+      row(3, { orderType: 3, endDate: dateTimeText(new Date(T0 - 60_000)) }),
+      row(4, { orderType: 6 }),
+      row(5, { orderType: 0 }),
+      row(undefined, { orderType: 0, beginDate: dateTimeText(new Date(T0)) }),
+      row(6, undefined),
+      row(7, { orderType: 0, beginDate: 'not a date' }),
+    ),
+  )
+  expect(text(clocks.notifier.value.get(3))).toBe('即将关台')
+  expect(clocks.running).toBe(0)
+  expect([...clocks.notifier.value.keys()]).toEqual([3])
+})
+
+test('restarting on the same answer keeps one clock per table, and one publication per tick for all of them', () => {
+  const clocks = new BoardClocks(() => now)
+  const answer = board(
+    ...Array.from({ length: 50 }, (_, i) => row(100 + i, { orderType: i % 2 ? 6 : 0, beginDate: dateTimeText(new Date(T0 - 60_000)), endDate: dateTimeText(new Date(T0 + 600_000)) })),
+  )
+  clocks.start(answer)
+  clocks.start(answer)
+  expect(clocks.running).toBe(50)
+  const heard = vi.fn()
+  clocks.notifier.subscribe(heard)
+  advance(clocks, 1000)
+  expect(heard).toHaveBeenCalledTimes(1)
+  expect(vi.getTimerCount()).toBe(1)
+  clocks.dispose()
+  expect(vi.getTimerCount()).toBe(0)
+})
+
+test('a late or throttled tick neither repeats nor skips a second and catches up with the wall clock', () => {
+  const entry = { countDown: false, base: 10_000, startedAt: 0 }
+  expect(clockValueAt(entry, 400).value).toBeUndefined()
+  expect(clockValueAt(entry, 1_450).value).toBe(11_000)
+  expect(clockValueAt(entry, 1_980).value).toBe(12_000)
+  expect(clockValueAt(entry, 60_020).value).toBe(70_000)
+  expect(clockValueAt({ countDown: true, base: 3_000, startedAt: 0 }, 120_000)).toEqual({ value: 0, done: true })
+})
+
+test('a table that ended between two answers loses its old value, so its next order starts clean', () => {
+  const clocks = new BoardClocks(() => now)
+  clocks.start(board(row(9, { orderType: 6, endDate: dateTimeText(new Date(T0 - 1000)) })))
+  expect(clocks.notifier.value.get(9)).toBe(0)
+  clocks.start(board(row(9, { orderType: 5, beginDate: dateTimeText(new Date(T0)) })))
+  expect(clocks.notifier.value.has(9)).toBe(false)
+})

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react'
+
+// Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
+// nothing) until its area lands; wire it here and nowhere else.
+
+/** What the table card hands the running order detail (its two ids must not be mixed). */
+export interface RunningOrderDetailArgs {
+  orderType: number
+  competitionType: number
+  /** The order's own id: order, deposit and goods requests. */
+  orderId: number
+  /** `billiardsMakeBattleOrderRef.id`: the requests that end, move or settle it. */
+  battleRefId: number | undefined
+  tableName: string | undefined
+  goodsName: string | undefined
+}
+
+export const TableEntries = {
+  /**
+   * Opens the running order detail and resolves when it closes (the board then reloads);
+   * undefined while the page does not exist: the tap does nothing.
+   */
+  openRunningOrderDetail: undefined as ((args: RunningOrderDetailArgs) => Promise<unknown>) | undefined,
+
+  /** The table-type settings of one type; the board neither waits nor reloads. */
+  openTableSettings: undefined as ((goodsId: number) => void) | undefined,
+
+  /** The cue storage cabinets below the switch at "存杆柜". */
+  storageCabinetView: undefined as (() => ReactNode) | undefined,
+
+  /** The vending machines below the switch at "贩卖机", made with the tab's two pending answers. */
+  vendingView: undefined as ((machines: Promise<unknown>, onlineState: Promise<unknown>) => ReactNode) | undefined,
+}

@@ -1,0 +1,37 @@
+import type { Maintenance } from './records'
+
+// Rules of the cloth-maintenance sheet. Pure.
+
+/** The first failed check's message, or undefined when the form may be sent. The period is a whole number of at least 1. */
+export function checkMaintainForm(configInitTime: string, hoursText: string): string | undefined {
+  if (configInitTime === '') return '请选择维护初始时间'
+  if (hoursText === '') return '请输入维护周期时长'
+  if (!/^-?\d+$/.test(hoursText)) return '维护周期时长只能输入数字格式'
+  if (Number(hoursText) < 1) return '维护周期时长至少为1小时'
+  return undefined
+}
+
+/** "12h", "12h5m" — the used time of the current period. */
+export const usedTimeText = (m: Pick<Maintenance, 'hours' | 'minutes'>) => `${m.hours}h${m.minutes > 0 ? `${m.minutes}m` : ''}`
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A picked moment as the gateway's date-time text. */
+export const dateTimeText = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+
+/** The start-time wheel offers the last 365 days up to now. */
+export const startTimeRange = (now: Date) => ({ min: new Date(now.getTime() - 31_536_000_000), max: now })
+
+type Row = Record<string, unknown>
+const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+
+/** A history row's texts, numbers as sent. */
+export function historyRowTexts(row: Row) {
+  return {
+    interval: `${shown(row.intervalDay)}天${shown(row.intervalHours)}小时${shown(row.intervalMinutes)}分钟`,
+    used: row.useDuration === undefined || row.useDuration === null ? '0' : String(row.useDuration),
+    usedColor: row.status === 2 ? '#FA5C0E' : '#01B366',
+    set: `/${shown(row.maintainDuration)}h`,
+    period: `${row.maintainStartTime == null ? ' -' : String(row.maintainStartTime)} 至 ${row.maintainEndTime == null ? ' -' : String(row.maintainEndTime)}`,
+  }
+}

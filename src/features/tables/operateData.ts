@@ -1,0 +1,27 @@
+import { isRecord } from '@/gateway/json'
+import { sumYuan } from '@/ui/format/money'
+
+// Figures of the operations tab's income header. Pure.
+
+/** Rows of one page of the running-order list (`dataList`, absent: none) and its `total`, when sent. */
+export function readOrderPage(content: unknown): { rows: Record<string, unknown>[]; total: number | undefined } {
+  if (!isRecord(content)) return { rows: [], total: undefined }
+  const rows = Array.isArray(content.dataList) ? content.dataList.filter(isRecord) : []
+  return { rows, total: typeof content.total === 'number' ? content.total : undefined }
+}
+
+/**
+ * The start of the next page to read, or undefined when all are read: a short page ends the list,
+ * and so does reaching the total the gateway gave.
+ */
+export function nextOrdersStart(collected: number, pageRows: number, limit: number, total: number | undefined): number | undefined {
+  if (pageRows < limit) return undefined
+  if (total !== undefined && collected >= total) return undefined
+  return collected
+}
+
+/** Expected income: the table fees (`realAmount`, absent 0) of all running orders. */
+export const incomeOf = (rows: readonly Record<string, unknown>[]) => sumYuan(rows.map((r) => r.realAmount ?? 0))
+
+/** Deposits held: the `depositAmount` of each statistics entry (absent 0). */
+export const depositsOf = (list: unknown) => sumYuan(Array.isArray(list) ? list.map((e) => (isRecord(e) ? (e.depositAmount ?? 0) : 0)) : [])

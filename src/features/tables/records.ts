@@ -1,0 +1,187 @@
+import * as v from 'valibot'
+import { bool, dec, int, isRecord, optBool, optDec, optText, orNull, text } from '@/gateway/json'
+
+// Records of the table board. Every key of the board's rows is optional; readers fail only on a wrong kind.
+
+const lenientInt = v.pipe(v.nullish(v.number()), v.transform((x) => (typeof x === 'number' ? Math.trunc(x) : undefined)))
+
+/** The running order of a table, inside its table row (`billiardsMakeAppOrder`). */
+export const billiardsMakeAppOrderModelSchema = v.object({
+  id: lenientInt,
+  created: optText,
+  orderType: lenientInt,
+  billiardsGood: lenientInt,
+  billiardsId: lenientInt,
+  beginDate: optText,
+  status: lenientInt,
+  billiardsPoolTable: lenientInt,
+  competitionType: lenientInt,
+  endDate: optText,
+})
+export type billiardsMakeAppOrderModel = v.InferOutput<typeof billiardsMakeAppOrderModelSchema>
+export const billiardsMakeAppOrderModelFromJson = (json: unknown): billiardsMakeAppOrderModel => v.parse(billiardsMakeAppOrderModelSchema, json)
+export const billiardsMakeAppOrderModelToJson = (o: billiardsMakeAppOrderModel) => ({
+  id: orNull(o.id),
+  created: orNull(o.created),
+  orderType: orNull(o.orderType),
+  billiardsGood: orNull(o.billiardsGood),
+  billiardsId: orNull(o.billiardsId),
+  beginDate: orNull(o.beginDate),
+  status: orNull(o.status),
+  billiardsPoolTable: orNull(o.billiardsPoolTable),
+  competitionType: orNull(o.competitionType),
+  endDate: orNull(o.endDate),
+})
+
+/** One table of the table-status list. `tableNum` is the table's id. */
+export const billiardsDeviceStatusSchema = v.object({
+  off: lenientInt,
+  goodsName: optText,
+  goodsId: lenientInt,
+  tableNum: lenientInt,
+  tableName: optText,
+  repair: optBool,
+  enabled: optBool,
+  maintainId: lenientInt,
+  maintainStatus: lenientInt,
+  maintainSchedule: optDec,
+  billiardsPoolTableName: optText,
+  /** Kept raw: the clocks read `orderType`, `beginDate`, `endDate` straight from it. */
+  billiardsMakeAppOrder: v.pipe(
+    v.nullish(v.record(v.string(), v.unknown())),
+    v.transform((x) => x ?? undefined),
+  ),
+})
+export type billiardsDeviceStatus = v.InferOutput<typeof billiardsDeviceStatusSchema>
+export const billiardsDeviceStatusFromJson = (json: unknown): billiardsDeviceStatus => v.parse(billiardsDeviceStatusSchema, json)
+export const billiardsDeviceStatusToJson = (r: billiardsDeviceStatus) => ({
+  off: orNull(r.off),
+  goodsName: orNull(r.goodsName),
+  goodsId: orNull(r.goodsId),
+  tableNum: orNull(r.tableNum),
+  tableName: orNull(r.tableName),
+  repair: orNull(r.repair),
+  enabled: orNull(r.enabled),
+  maintainId: orNull(r.maintainId),
+  maintainStatus: orNull(r.maintainStatus),
+  maintainSchedule: orNull(r.maintainSchedule),
+  billiardsPoolTableName: orNull(r.billiardsPoolTableName),
+  billiardsMakeAppOrder: orNull(r.billiardsMakeAppOrder),
+})
+
+/** The running order of a row read as a record, or none. */
+export function appOrderOf(row: billiardsDeviceStatus): billiardsMakeAppOrderModel | undefined {
+  if (!row.billiardsMakeAppOrder) return undefined
+  try {
+    return billiardsMakeAppOrderModelFromJson(row.billiardsMakeAppOrder)
+  } catch {
+    return undefined
+  }
+}
+
+/** The id of the running order's battle reference, which ends, moves and settles it. */
+export function battleRefIdOf(row: billiardsDeviceStatus): number | undefined {
+  const ref = row.billiardsMakeAppOrder?.billiardsMakeBattleOrderRef
+  return isRecord(ref) && typeof ref.id === 'number' ? ref.id : undefined
+}
+
+/** A table type with its tables, as the board shows them. */
+export interface TableGroup {
+  goodsName: string
+  rows: billiardsDeviceStatus[]
+}
+
+/** The table-status answer; undefined when it is not a list of groups. Unreadable rows are left out. */
+export function readTableGroups(answer: unknown): TableGroup[] | undefined {
+  if (!Array.isArray(answer) || !answer.every(isRecord)) return undefined
+  return answer.map((g) => ({
+    goodsName: typeof g.goodsName === 'string' ? g.goodsName : '',
+    rows: Array.isArray(g.billiardsDeviceStatus)
+      ? g.billiardsDeviceStatus.flatMap((r) => {
+          try {
+            return [billiardsDeviceStatusFromJson(r)]
+          } catch {
+            return []
+          }
+        })
+      : [],
+  }))
+}
+
+/** One entry of the open-table user list: who plays on a table and how it was opened. */
+export interface OpenTableUser {
+  poolTableId?: number
+  finerOpenTableType?: string
+  headImage?: string
+  nickName?: string
+  openTableCount?: number
+}
+export function readOpenTableUsers(answer: unknown): OpenTableUser[] {
+  if (!Array.isArray(answer)) return []
+  return answer.filter(isRecord).map((e) => ({
+    poolTableId: typeof e.poolTableId === 'number' ? e.poolTableId : undefined,
+    finerOpenTableType: typeof e.finerOpenTableType === 'string' ? e.finerOpenTableType : undefined,
+    headImage: typeof e.headImage === 'string' ? e.headImage : undefined,
+    nickName: typeof e.nickName === 'string' ? e.nickName : undefined,
+    openTableCount: typeof e.openTableCount === 'number' ? e.openTableCount : undefined,
+  }))
+}
+
+/** One table inside a `TableListStatus`; an absent `enabled` reads as enabled here. */
+export const PoolTableListSchema = v.object({
+  id: v.nullish(int, 0),
+  tableName: v.nullish(text, ''),
+  enabled: v.nullish(bool, true),
+})
+export type PoolTableList = v.InferOutput<typeof PoolTableListSchema>
+export const PoolTableListFromJson = (json: unknown): PoolTableList => v.parse(PoolTableListSchema, json)
+export const PoolTableListToJson = (t: PoolTableList) => ({ id: t.id, tableName: t.tableName, enabled: t.enabled })
+
+/** A table type with its tables, as the batch enabling sheet reads them. */
+export const TableListStatusSchema = v.object({
+  goodsId: v.nullish(int, 0),
+  goodsName: v.nullish(text, ''),
+  poolTableList: v.array(PoolTableListSchema),
+})
+export type TableListStatus = v.InferOutput<typeof TableListStatusSchema>
+export const TableListStatusFromJson = (json: unknown): TableListStatus => v.parse(TableListStatusSchema, json)
+export const TableListStatusToJson = (t: TableListStatus) => ({
+  goodsId: t.goodsId,
+  goodsName: t.goodsName,
+  poolTableList: t.poolTableList.map(PoolTableListToJson),
+})
+
+
+/** The cloth-maintenance configuration and count of one table; absent keys keep their defaults. */
+export const MaintenanceSchema = v.object({
+  billiardsId: v.nullish(int, 0),
+  billiardsPoolTableId: v.nullish(int, 0),
+  poolTableName: v.nullish(text, ''),
+  maintainStartTime: v.nullish(text, ''),
+  maintainDuration: v.nullish(dec, 0),
+  useDuration: v.nullish(int, 0),
+  hours: v.nullish(int, 0),
+  minutes: v.nullish(int, 0),
+  status: v.nullish(int, 0),
+  maintainId: v.nullish(int, 0),
+  warnMaintainDuration: v.nullish(int, 0),
+  configInitTime: v.nullish(text, ''),
+})
+export type Maintenance = v.InferOutput<typeof MaintenanceSchema>
+export const MaintenanceFromJson = (json: unknown): Maintenance => v.parse(MaintenanceSchema, json)
+export const emptyMaintenance = (): Maintenance => MaintenanceFromJson({})
+export const MaintenanceToJson = (m: Maintenance) => ({
+  billiardsId: m.billiardsId,
+  billiardsPoolTableId: m.billiardsPoolTableId,
+  poolTableName: m.poolTableName,
+  maintainStartTime: m.maintainStartTime,
+  maintainDuration: m.maintainDuration,
+  useDuration: m.useDuration,
+  hours: m.hours,
+  minutes: m.minutes,
+  status: m.status,
+  maintainId: m.maintainId,
+  warnMaintainDuration: m.warnMaintainDuration,
+  configInitTime: m.configInitTime,
+})
+
