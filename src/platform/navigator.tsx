@@ -61,6 +61,10 @@ class RouteObserver {
   forget(route: RouteEntry): void {
     this.subscribers.delete(route.id)
   }
+
+  clear(): void {
+    this.subscribers.clear()
+  }
 }
 
 export const QelRouteObserver = { routeObserver: new RouteObserver() }
@@ -205,6 +209,7 @@ class AppNavigatorImpl {
   resetForTests(): void {
     for (const r of this.stack) r.settle(undefined)
     this.stack = []
+    QelRouteObserver.routeObserver.clear()
     this.emit()
   }
 }
@@ -251,7 +256,10 @@ export function useNavigator() {
   return AppNavigator
 }
 
-/** Renders the stack: pages below the top page stay mounted (and keep their state) but hidden. */
+/**
+ * Renders the stack: pages below the top page stay mounted (and keep their state and scroll place)
+ * but hidden; dialogs and sheets lie over the page below them, which stays visible.
+ */
 export function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
   const routes = useSyncExternalStore(AppNavigator.subscribe, () => AppNavigator.routes)
   useEffect(() => backGuard.install(), [])
@@ -266,7 +274,8 @@ export function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
           key={r.id}
           className={`qel-route qel-route-${r.kind}`}
           data-route={r.name ?? r.kind}
-          style={{ zIndex: i + 1, display: i < lastPage ? 'none' : undefined }}
+          // visibility, not display: a display:none box loses its scroll place.
+          style={i < lastPage ? { zIndex: i + 1, visibility: 'hidden', pointerEvents: 'none' } : { zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >
           <RouteContext.Provider value={r}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { NavBar } from 'antd-mobile'
 import { AppNavigator, QelRouteObserver, useRoute, type RouteAware } from '@/platform/navigator'
 import { onAppResumed } from '@/platform/lifecycle'
@@ -64,10 +64,27 @@ export function useRouteAware(handlers: { onResume?: () => void; onPause?: () =>
   return visible
 }
 
+/** The status bar takes the bar colour of the page on top (the browser's theme colour). */
+function useStatusBarColor(color: string | undefined) {
+  const route = useRoute()
+  const onTop = useSyncExternalStore(AppNavigator.subscribe, () => route !== undefined && AppNavigator.top === route)
+  useEffect(() => {
+    if (!color || !onTop || typeof document === 'undefined') return
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+    if (!meta) {
+      meta = document.createElement('meta')
+      meta.name = 'theme-color'
+      document.head.appendChild(meta)
+    }
+    meta.content = color
+  }, [color, onTop])
+}
+
 /** The frame of nearly every page: title bar, grey background and the body. */
 export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodyStyle, children }: BaseStateProps) {
   useRouteAware({ onResume, onPause })
   const { showAppBar = true, barColor = '#ffffff', title, actions, showBackButton = true } = appBar
+  useStatusBarColor(showAppBar ? barColor : undefined)
   if (!showAppBar) return <>{children}</>
   const titleView = title ? (
     <div
@@ -91,7 +108,13 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
   return (
     <div className="qel-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f6' }}>
       <NavBar
-        style={{ background: barColor, '--height': u(44), flex: 'none' }}
+        style={{
+          background: barColor,
+          color: '#333333',
+          '--height': u(44),
+          flex: 'none',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
         back={showBackButton ? '' : null}
         backIcon={showBackButton ? undefined : false}
         onBack={() => AppNavigator.pop()}
