@@ -64,7 +64,20 @@ test('first start: consent, checks, the code with its countdown, login, the four
   await toast(page, '验证码错误').waitFor()
   expect(await storedSession(page)).toBeNull()
 
+  // The gateway accepts but the IM login fails: the page says so and stores nothing.
+  const noImAccount = JSON.stringify({
+    token: 'new_0',
+    imUserId: '',
+    userInfo: JSON.stringify({ id: 10086, userName: '陈建国' }),
+    billiardsInfo: JSON.stringify({ billiardsId: 3 }),
+  })
+  road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.merchant.login', code: '10000', msg: '成功', bizContent: noImAccount, times: 1 })
   await code.fill(DEMO_CODE)
+  await page.getByRole('button', { name: '登录' }).click()
+  await toast(page, '即时通讯登录失败，请稍后重试').waitFor()
+  expect(await storedSession(page)).toBeNull()
+  expect(await tab(page, '报表').count()).toBe(0)
+
   await page.getByRole('button', { name: '登录' }).click()
   await expectHome(page)
   expect(road.lastParams('merchant.login')).toEqual({ mobile: DEMO_PHONE, smsCode: DEMO_CODE })
@@ -75,6 +88,18 @@ test('first start: consent, checks, the code with its countdown, login, the four
     await tab(page, t).click()
     await expect.poll(() => tab(page, t).getAttribute('aria-selected')).toBe('true')
   }
+})
+
+test('declining the terms leaves the app; the consent is asked again at the next start', async () => {
+  const other = await road.context.browser()!.newContext({ viewport: { width: 375, height: 667 }, baseURL: road.gw.url })
+  const p = await other.newPage()
+  await p.goto('/')
+  await p.getByRole('button', { name: '不同意并退出' }).click()
+  await p.getByTestId('app-closed').waitFor()
+  expect(await p.getByPlaceholder('请输入手机号').count()).toBe(0)
+  await p.reload()
+  await p.getByRole('dialog', { name: '用户隐私政策概要' }).waitFor()
+  await other.close()
 })
 
 test('a reload goes straight to the home page, without the consent', async () => {

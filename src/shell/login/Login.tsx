@@ -114,7 +114,7 @@ export default function Login() {
       <div style={{ marginTop: u(8), fontSize: u(14), color: GREEN }}>注册后可开启更多功能</div>
 
       <div style={{ marginTop: u(48), display: 'flex', alignItems: 'center', gap: u(10) }}>
-        <div style={{ ...box, flex: 1 }}>
+        <div style={{ ...box, flex: 1, minWidth: 0 }}>
           <span style={{ fontSize: u(15), color: '#333333', marginRight: u(12) }}>+86</span>
           <input
             ref={phoneRef}
