@@ -118,3 +118,25 @@ test('the same account starting in a second tab takes the IM login over: the fir
   expect(await storedSession(page)).toBeNull()
   await second.close()
 })
+
+test('"20001" from the gateway leads back to the login page with the session gone', async () => {
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_PHONE)
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await toast(page, '验证码已发送').waitFor()
+  await page.getByPlaceholder('请输入验证码').fill(DEMO_CODE)
+  await page.getByRole('button', { name: '登录' }).click()
+  await expectHome(page)
+  // The gateway forgets every token: the next call of a tab is answered "20001".
+  road.gw.world.sessions.clear()
+  const from = road.gw.world.now()
+  await tab(page, '营业').click()
+  await toast(page, '登录已失效，请重新登录').waitFor()
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  expect(road.calls().some((c) => c.at >= from && c.code === '20001')).toBe(true)
+  expect(await storedSession(page)).toBeNull()
+  expect(await tab(page, '报表').count()).toBe(0)
+  // The login page is alone on the stack: back does not bring the home page again.
+  await page.goBack()
+  await page.waitForTimeout(200)
+  expect(await tab(page, '报表').count()).toBe(0)
+})
