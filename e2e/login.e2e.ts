@@ -17,7 +17,7 @@ afterAll(async () => {
 })
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
-const tab = (p: Page, title: string) => p.getByRole('tab', { name: title })
+const tab = (p: Page, title: string) => p.getByTestId('home-tabs').getByRole('tab', { name: title, exact: true })
 const storedSession = (p: Page) => p.evaluate(() => localStorage.getItem('capacitor-storage_KEY_USER'))
 
 async function expectHome(p: Page) {

@@ -38,6 +38,7 @@ export default function Home() {
         </div>
         <nav
           role="tablist"
+          data-testid="home-tabs"
           style={{
             flex: 'none',
             display: 'flex',
