@@ -37,7 +37,7 @@ export function ringGeometry(w: number, h: number, progress: number) {
 export function CircleProgress({ progress, color, width, height = width }: { progress: number; color: string; width: number; height?: number }) {
   const g = ringGeometry(width, height, progress)
   return (
-    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} role="img" aria-label={`${Math.round(clamp01(progress) * 100)}%`}>
+    <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" role="img" aria-label={`${Math.round(clamp01(progress) * 100)}%`}>
       <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke="#f2f3f6" strokeWidth={RING_STROKE} />
       {g.sweep > 0 ? (
         <circle

@@ -1,7 +1,5 @@
-import { useState } from 'react'
-import { CalendarPicker } from 'antd-mobile'
 import dayjs from 'dayjs'
-import { AppNavigator, useRoute } from '@/platform/navigator'
+import { CustomDatePicker } from '@/ui/pickers/CustomDatePicker'
 import { CommonBlock } from '../controls/CommonBlock'
 import { QelButton } from '../controls/QelButton'
 import { u } from '../units'
@@ -16,32 +14,13 @@ export type RangePicker = (opts: { minDate?: Date; maxDate?: Date }) => Promise<
 /** A day as the gateway takes it: 2024-03-05. */
 export const dayText = (d: Date): string => dayjs(d).format('YYYY-MM-DD')
 
-function RangeCalendar({ minDate, maxDate }: { minDate?: Date; maxDate?: Date }) {
-  const route = useRoute()
-  const [visible, setVisible] = useState(true)
-  const close = (result?: [Date, Date]) => {
-    setVisible(false)
-    if (route) AppNavigator.removeRoute(route, result)
-  }
-  return (
-    <CalendarPicker
-      visible={visible}
-      selectionMode="range"
-      min={minDate}
-      max={maxDate ?? new Date()}
-      title="日期选择"
-      confirmText="确定"
-      getContainer={null}
-      onConfirm={(v) => close(v ?? undefined)}
-      onClose={() => close()}
-      onMaskClick={() => undefined}
-    />
-  )
-}
-
-/** The stand-in range calendar, until the app's own calendar dialog is handed in. */
-export const defaultRangePicker: RangePicker = (opts) =>
-  AppNavigator.push<[Date, Date]>(<RangeCalendar {...opts} />, { kind: 'dialog', name: 'date_range' })
+/** The app's calendar dialog in range mode. */
+export const defaultRangePicker: RangePicker = ({ minDate, maxDate }) =>
+  new Promise((resolve) => {
+    void new CustomDatePicker()
+      .show({ name: 'CommonDateRange' }, (start, end) => resolve([start, end]), 'range', { minDate, maxDate })
+      .then(() => resolve(undefined))
+  })
 
 export interface CommonDateRangeProps {
   startText: string
