@@ -148,7 +148,7 @@ export class NimWebClient implements ImClient {
     const nim = this.nim
     if (!nim) return 400
     try {
-      await nim.V2NIMLoginService.login(login.account, login.token, { authType: AUTH_TYPES[login.authType ?? 'default'] as number as never })
+      await nim.V2NIMLoginService.login(login.account, login.token, { authType: AUTH_TYPES[login.authType ?? 'default'] })
       return 200
     } catch (e) {
       const code = (e as { code?: unknown }).code
