@@ -17,6 +17,9 @@ export const AppConfig = {
     oppoAppSecret: env.VITE_IM_PUSH_OPPO_APP_SECRET ?? '',
   },
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
   filingText: env.VITE_FILING_TEXT ?? '',
   /** Preview pictures of the scan-to-open page templates 1 and 2 (comma-separated addresses). */
   templatePreview1: env.VITE_TEMPLATE_PREVIEW_1 ?? '',

@@ -14,6 +14,9 @@ interface ImportMetaEnv {
   readonly VITE_IM_PUSH_OPPO_APP_KEY?: string
   readonly VITE_IM_PUSH_OPPO_APP_SECRET?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_FILING_TEXT?: string
   readonly VITE_TEMPLATE_PREVIEW_1?: string
   readonly VITE_TEMPLATE_PREVIEW_2?: string

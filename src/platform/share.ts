@@ -1,0 +1,157 @@
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Toast } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { log } from './log'
+
+/** Where a share goes in the social app: a chat, the moments feed or the favourites. */
+export type ShareScene = 'session' | 'timeline' | 'favorite'
+
+/** Which build of a mini program opens. */
+export type MiniProgramType = 'release' | 'test' | 'preview'
+
+export interface MiniProgramCard {
+  /** The page shown by social-app versions without mini programs. */
+  webpageUrl: string
+  /** The mini program's id; default the one from the settings. */
+  userName?: string
+  /** Page path with its query. */
+  path: string
+  title: string
+  description?: string
+  /** The card picture: an address or the bytes. */
+  thumbnail?: string | Uint8Array
+  miniProgramType?: MiniProgramType
+  scene?: ShareScene
+}
+
+export interface ShareImage {
+  image: Uint8Array
+  scene: ShareScene
+  title?: string
+}
+
+export interface LaunchMiniProgram {
+  userName: string
+  path: string
+  miniProgramType?: MiniProgramType
+}
+
+/** The social app's SDK as this app uses it. Every call answers whether the social app took it. */
+export interface SocialApp {
+  register(): Promise<boolean>
+  isAvailable(): Promise<boolean>
+  shareMiniProgram(card: MiniProgramCard): Promise<boolean>
+  shareImage(share: ShareImage): Promise<boolean>
+  /** Does not tell the merchant when it cannot launch; the caller decides. */
+  launchMiniProgram(launch: LaunchMiniProgram): Promise<boolean>
+}
+
+/** The native side: a small plugin of our own around the social app's SDK. */
+interface SocialAppPlugin {
+  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>
+  isInstalled(): Promise<{ installed: boolean }>
+  shareMiniProgram(o: Omit<MiniProgramCard, 'thumbnail'> & { thumbnail?: string; userName: string }): Promise<{ ok: boolean }>
+  shareImage(o: { base64: string; scene: ShareScene; title: string }): Promise<{ ok: boolean }>
+  launchMiniProgram(o: Required<LaunchMiniProgram>): Promise<{ ok: boolean }>
+}
+
+const PLUGIN = 'QelSocialApp'
+export const SOCIAL_APP_MISSING = '当前设备无法使用微信'
+
+function toBase64(bytes: Uint8Array): string {
+  let s = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(s)
+}
+
+const missing = () => Toast.show({ content: SOCIAL_APP_MISSING, position: 'center' })
+
+function phone(): SocialApp {
+  const plugin = registerPlugin<SocialAppPlugin>(PLUGIN)
+  const call = async (what: string, run: () => Promise<{ ok: boolean }>) => {
+    try {
+      return (await run()).ok
+    } catch (e) {
+      log('social app', what, String(e))
+      return false
+    }
+  }
+  const installed = async () => {
+    try {
+      return (await plugin.isInstalled()).installed
+    } catch {
+      return false
+    }
+  }
+  const share = async (what: string, run: () => Promise<{ ok: boolean }>) => {
+    if (!(await installed())) {
+      missing()
+      return false
+    }
+    return call(what, run)
+  }
+  return {
+    register: () => call('register', () => plugin.register({ appId: AppConfig.wechatAppId, universalLink: AppConfig.wechatUniversalLink })),
+    isAvailable: installed,
+    shareMiniProgram: (card) =>
+      share('shareMiniProgram', () =>
+        plugin.shareMiniProgram({
+          ...card,
+          userName: card.userName ?? AppConfig.wechatMiniProgramId,
+          thumbnail: card.thumbnail instanceof Uint8Array ? toBase64(card.thumbnail) : card.thumbnail,
+        }),
+      ),
+    shareImage: ({ image, scene, title = '' }) => share('shareImage', () => plugin.shareImage({ base64: toBase64(image), scene, title })),
+    launchMiniProgram: async ({ userName, path, miniProgramType = 'release' }) =>
+      (await installed()) && call('launchMiniProgram', () => plugin.launchMiniProgram({ userName, path, miniProgramType })),
+  }
+}
+
+/** A browser has no social app: shares say so plainly, a launch just answers false. */
+const browser: SocialApp = {
+  register: async () => false,
+  isAvailable: async () => false,
+  shareMiniProgram: async () => {
+    missing()
+    return false
+  },
+  shareImage: async () => {
+    missing()
+    return false
+  },
+  launchMiniProgram: async () => false,
+}
+
+let current: SocialApp | undefined
+let override: SocialApp | undefined
+
+/** The social app of this device. */
+export function socialApp(): SocialApp {
+  if (override) return override
+  current ??= Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN) ? phone() : browser
+  return current
+}
+
+export type SocialAppCall =
+  | { op: 'register' }
+  | { op: 'shareMiniProgram'; card: MiniProgramCard }
+  | { op: 'shareImage'; share: ShareImage }
+  | { op: 'launchMiniProgram'; launch: LaunchMiniProgram }
+
+/** A social app for tests that records every call and answers `ok`. */
+export function recordingSocialApp(ok = true): SocialApp & { calls: SocialAppCall[] } {
+  const calls: SocialAppCall[] = []
+  return {
+    calls,
+    register: async () => (calls.push({ op: 'register' }), ok),
+    isAvailable: async () => ok,
+    shareMiniProgram: async (card) => (calls.push({ op: 'shareMiniProgram', card }), ok),
+    shareImage: async (share) => (calls.push({ op: 'shareImage', share }), ok),
+    launchMiniProgram: async (launch) => (calls.push({ op: 'launchMiniProgram', launch }), ok),
+  }
+}
+
+/** Tests only: use this social app (undefined restores the device's). */
+export function setSocialAppForTests(app: SocialApp | undefined): void {
+  override = app
+}
