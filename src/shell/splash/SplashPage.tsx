@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { AppNavigator } from '@/platform/navigator'
+import { socialApp } from '@/platform/share'
 import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
 import { Login } from '@/shell/login'
@@ -11,6 +12,10 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return
     started.current = true
+    // The social app's registration is fire-and-forget: its result changes nothing here.
+    void socialApp()
+      .register()
+      .catch(() => false)
     void validateLogin().then((usable) => {
       if (usable) void AppNavigator.replace(<Home />, { name: 'home' })
       else void AppNavigator.replace(<Login />, { name: 'login_page' })
