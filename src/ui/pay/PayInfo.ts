@@ -1,0 +1,40 @@
+import * as v from 'valibot'
+import { optBool, optInt, optText, orNull } from '@/gateway/json'
+
+/** Any JSON number, cut to a whole number. */
+const wholeNumber = v.pipe(
+  v.nullish(v.number()),
+  v.transform((x) => (x == null ? undefined : Math.trunc(x))),
+)
+
+/** The pre-order the gateway answers a purchase with; every key is optional. */
+export const PayInfoSchema = v.object({
+  appId: optText,
+  bizPreOrderId: wholeNumber,
+  payChannel: optInt,
+  nonceStr: optText,
+  paySign: optText,
+  prepayId: optText,
+  signType: optText,
+  timeStamp: optText,
+  forwordAppId: optText,
+  forwordPath: optText,
+  forwordMiniApp: optBool,
+})
+export type PayInfo = v.InferOutput<typeof PayInfoSchema>
+
+export const PayInfoFromJson = (json: unknown): PayInfo => v.parse(PayInfoSchema, json)
+
+export const PayInfoToJson = (p: PayInfo) => ({
+  appId: orNull(p.appId),
+  bizPreOrderId: orNull(p.bizPreOrderId),
+  payChannel: orNull(p.payChannel),
+  nonceStr: orNull(p.nonceStr),
+  paySign: orNull(p.paySign),
+  prepayId: orNull(p.prepayId),
+  signType: orNull(p.signType),
+  timeStamp: orNull(p.timeStamp),
+  forwordAppId: orNull(p.forwordAppId),
+  forwordPath: orNull(p.forwordPath),
+  forwordMiniApp: orNull(p.forwordMiniApp),
+})
