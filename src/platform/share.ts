@@ -64,7 +64,9 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s)
 }
 
-const missing = () => Toast.show({ content: SOCIAL_APP_MISSING, position: 'center' })
+/** Tells the merchant that this device has no social app. */
+export const notifySocialAppMissing = () => Toast.show({ content: SOCIAL_APP_MISSING, position: 'center' })
+const missing = notifySocialAppMissing
 
 function phone(): SocialApp {
   const plugin = registerPlugin<SocialAppPlugin>(PLUGIN)

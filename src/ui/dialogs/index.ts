@@ -4,3 +4,4 @@ export { dialogManager, commonAlert, showDialog, BaseCenterDialog } from './dark
 export { BottomSheet, CloseIcon, DialogLayer } from './DialogFrame'
 export { FilledPill, OutlinedPill } from './Pills'
 export { useDialogClose, openRoute } from './route'
+export { showShopDialog, askStoragePermission, QR_TEMP_FILE } from './ShopDialog'
