@@ -61,6 +61,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
                   <div
                     key={t.tableNum ?? `x${j}`}
                     role="button"
+                    data-testid="idle-table"
                     onClick={() => confirmChange(t)}
                     style={{ aspectRatio: '1.1', background: '#fff', borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
                   >

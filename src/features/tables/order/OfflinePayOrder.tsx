@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
-import { Avatar, Input } from 'antd-mobile'
+import { Avatar } from 'antd-mobile'
 import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { BottomBar } from './DetailTableInfo'
@@ -127,25 +128,8 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
 }
 
 function AmountField({ onChange }: { onChange: (text: string) => void }) {
-  const [value, setValue] = useState('')
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: '1px solid #eeeeee', paddingBottom: u(6) }}>
-      <Input
-        autoFocus
-        placeholder="请输入修改金额"
-        maxLength={5}
-        inputMode="decimal"
-        value={value}
-        onChange={(t) => {
-          setValue(t)
-          onChange(t)
-        }}
-        onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
-        style={{ '--font-size': u(16), flex: 1 }}
-      />
-      <span style={{ fontSize: u(14), color: '#333333' }}>元</span>
-    </div>
-  )
+  const input = useRef<HTMLInputElement>(null)
+  return <CommonTextField hintText="请输入修改金额" maxLength={5} keyboardType="decimal" unit="元" inputRef={input} onChanged={onChange} autoFocus />
 }
 
 function FeeRow({ label, fen, state, stateColor }: { label: string; fen: number; state: string; stateColor: string }) {

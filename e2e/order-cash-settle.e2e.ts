@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { closeBrowser, startRoad, waitForCall, type Road } from './support'
+
+let road: Road
+beforeAll(async () => {
+  road = await startRoad({ loggedIn: true })
+})
+afterAll(async () => {
+  await road.close()
+  await closeBrowser()
+})
+
+test('a cash settlement with a changed amount', async () => {
+  const { page } = road
+  const order = road.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
+  await page.goto('/')
+  await page.getByText('营业', { exact: true }).click()
+  await page.getByTestId('table-3005').click()
+  await page.getByText('球桌详情').waitFor()
+  await page.getByRole('button', { name: '结账', exact: true }).click()
+  await page.getByText('选择会员付台费').waitFor()
+
+  // An empty amount is refused and changes nothing.
+  await page.getByRole('button', { name: '修改金额' }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('金额不能为空').waitFor()
+
+  await page.getByRole('button', { name: '修改金额' }).click()
+  await page.getByPlaceholder('请输入修改金额').fill('80')
+  await page.getByText('确定', { exact: true }).click()
+  await expect.poll(() => page.getByTestId('settle-total').textContent()).toBe('80.0')
+
+  // A member who cannot cover the table fee is shown, but does not pay.
+  await page.getByText('选择会员付台费').click()
+  await page.getByPlaceholder('备注或手机号搜索').fill('13698765432')
+  await page.getByText('搜索', { exact: true }).click()
+  await page.getByText('李思远').click()
+  await page.getByText('确定选择').click()
+  await page.getByText('余额不足').waitFor()
+  expect(await page.getByTestId('settle-total').textContent()).toBe('80.0')
+
+  await page.getByRole('button', { name: '结账', exact: true }).last().click()
+  const paid = await waitForCall(road, 'authorized.underline.openend.order')
+  expect(JSON.stringify(paid)).toBe(
+    JSON.stringify({ id: order.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 80 } }),
+  )
+  await page.getByText('球桌详情').waitFor({ state: 'detached' })
+  await expect.poll(() => page.getByTestId('table-3005').textContent()).toContain('空闲中')
+  expect(road.gw.world.tableOrders.bills.at(-1)).toMatchObject({ orderId: order.orderId, cashFen: 8000, vipUserId: null })
+})
