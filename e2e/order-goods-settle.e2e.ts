@@ -36,6 +36,13 @@ test('goods hung on a running table, then a member pays the table fee', async ()
   await page.getByRole('button', { name: '结账', exact: true }).click()
   await page.getByText('选择会员付台费').click()
   await page.getByText('选择会员', { exact: true }).waitFor()
+  // Reaching the end of the list asks for the next ten members.
+  await page.getByTestId('member-row').first().waitFor()
+  await page.getByTestId('member-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect
+    .poll(() => road.calls('authorized.vip.member.info.list').map((c) => (c.params as { pageQueryDto: { start: number } }).pageQueryDto.start))
+    .toEqual([0, 10])
+  await expect.poll(() => page.getByTestId('member-row').count()).toBe(20)
   await page.getByPlaceholder('备注或手机号搜索').fill('13912345678')
   await page.getByText('搜索', { exact: true }).click()
   await page.getByText('王浩然').click()

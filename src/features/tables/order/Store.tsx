@@ -56,6 +56,8 @@ export default function Store({ orderId }: { orderId: number }) {
     if (isInit.current || !types?.length) return
     const first = types[0].id
     const t = setTimeout(() => {
+      // A type the merchant tapped in the meantime wins.
+      if (isInit.current) return
       isInit.current = true
       requestGoods(first)
     }, 200)
@@ -64,6 +66,7 @@ export default function Store({ orderId }: { orderId: number }) {
 
   const chooseType = (i: number) => {
     if (!types || i === selectIndex) return
+    isInit.current = true
     setSelectIndex(i)
     requestGoods(types[i].id)
   }
