@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { AppNavigator } from '@/platform/navigator'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
 // nothing) until its area lands; wire it here and nowhere else.
@@ -20,7 +21,10 @@ export const TableEntries = {
    * Opens the running order detail and resolves when it closes (the board then reloads);
    * undefined while the page does not exist: the tap does nothing.
    */
-  openRunningOrderDetail: undefined as ((args: RunningOrderDetailArgs) => Promise<unknown>) | undefined,
+  openRunningOrderDetail: ((args: RunningOrderDetailArgs) =>
+    import('./order/DetailTableInfo').then(({ default: Page }) => AppNavigator.push(<Page {...args} />, { name: 'DetailTableInfo' }))) as
+    | ((args: RunningOrderDetailArgs) => Promise<unknown>)
+    | undefined,
 
   /** The table-type settings of one type; the board neither waits nor reloads. */
   openTableSettings: undefined as ((goodsId: number) => void) | undefined,
