@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { ImageViewer, Switch } from 'antd-mobile'
+import { Switch } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { RequestUtils } from '@/gateway'
 import { asMap } from '@/gateway/read'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonButton, CommonText, QelButton, ShowToast, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
+import { showPictureOverview } from '@/ui/photo'
 import {
   asksBeforeSaving,
   BUSINESS_ROWS,
@@ -129,7 +130,7 @@ function TemplateChoice({ value, onPick }: { value: unknown; onPick: (v: number)
               <QelButton
                 onTap={() => {
                   const images = previewsOf(t.value)
-                  if (images.length) ImageViewer.Multi.show({ images, defaultIndex: 0 })
+                  if (images.length) void showPictureOverview(images)
                 }}
                 style={{ display: 'inline-block', marginTop: u(6), marginLeft: u(22) }}
               >
