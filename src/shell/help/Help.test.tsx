@@ -24,18 +24,19 @@ test('a search replaces the questions; no result says so; clearing shows all aga
   await user.type(box, '美团')
   // Typing alone asks for nothing.
   expect(queries()).toHaveLength(1)
-  await user.keyboard('{Enter}')
+  await user.click(screen.getByRole('button', { name: '搜索' }))
   await screen.findByText('1.如何绑定美团团购？')
   expect(screen.queryByText('1.如何切换门店？')).toBeNull()
   expect(queries().at(-1)).toMatchObject({ title: '美团', start: 1, limit: 13 })
 
   await user.clear(box)
-  await user.type(box, '飞机{Enter}')
+  await user.type(box, '飞机')
+  await user.click(screen.getByRole('button', { name: '搜索' }))
   await screen.findByText('不好意思没有您想要的答案')
 
-  await user.clear(box)
-  await user.keyboard('{Enter}')
+  await user.click(screen.getByRole('button', { name: '清除' }))
   await screen.findByText('1.如何切换门店？')
+  expect((box as HTMLInputElement).value).toBe('')
   await waitFor(() => expect(screen.queryByText('不好意思没有您想要的答案')).toBeNull())
   expect(queries().at(-1)).toMatchObject({ title: '', start: 1 })
 })

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react'
-import { SearchBar } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonText, PagedList, QelButton, u, usePagedList } from '@/ui'
+import { SearchText } from '@/ui/inputs'
 import { noticesOf as questionsOf, type Notice as Question } from '@/shell/notices/notice'
 import { HelpContent } from './HelpContent'
 import { ArrowIcon } from './ArrowIcon'
@@ -29,16 +29,18 @@ export default function Help() {
     <BaseState appBar={{ title: '帮助' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ margin: u(16), flex: 'none' }}>
-          <SearchBar
-            placeholder="输入您想问的"
+          <SearchText
             value={text}
-            onChange={setText}
-            onSearch={(v) => search(v)}
+            hintText="输入您想问的"
+            keyboardType="text"
+            height={40}
+            fontSize={14}
+            onChanged={setText}
+            onSearch={() => search(text)}
             onClear={() => {
               setText('')
               search('')
             }}
-            style={{ '--height': u(40), '--background': '#ffffff', '--border-radius': u(4) }}
           />
         </div>
         {nothingFound ? (
