@@ -11,7 +11,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
 import { u } from '@/ui/units'
 import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player } from './detailLogic'
-import { ChangeTableIcon, GoodsIcon, PlaybackIcon } from './icons'
+import { tableIconsList } from '../iconLists'
 import { fenText, sumPayAmounts } from './money'
 import IdleTableList from './IdleTableList'
 import OfflinePayOrder from './OfflinePayOrder'
@@ -29,13 +29,6 @@ export interface DetailTableInfoProps {
   tableName: string | undefined
   goodsName: string | undefined
 }
-
-/** The operation grid of the running order: goods, table change and, with an address, the live replay. */
-const tableIconsList = [
-  { title: '商品销售', index: 0, icon: <GoodsIcon /> },
-  { title: '换台', index: 1, icon: <ChangeTableIcon /> },
-  { title: '实时回放', index: 2, icon: <PlaybackIcon /> },
-] as const
 
 /** The running order of one in-use table: its fees, players, operations and the action of its type. */
 export default function DetailTableInfo({ orderType, competitionType, orderId, battleRefId, tableName = '', goodsName = '' }: DetailTableInfoProps) {
@@ -164,7 +157,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
                 fontSize: u(14),
               }}
             >
-              {e.icon}
+              <span style={{ fontSize: u(26), display: 'flex' }}>{e.icon}</span>
               {e.title}
             </div>
           ))}

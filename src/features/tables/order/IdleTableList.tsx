@@ -5,7 +5,8 @@ import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { u } from '@/ui/units'
 import { IdleIcon } from './icons'
-import { idleSections, type ChangeSection, type ChangeTableRow } from './tableChangeLogic'
+import type { billiardsDeviceStatus } from '../records'
+import { idleSections, type ChangeSection } from './tableChangeLogic'
 
 const pageContext = { name: 'IdleTableList' }
 
@@ -30,7 +31,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
     }
   }, [goodsName])
 
-  const confirmChange = (table: ChangeTableRow) => {
+  const confirmChange = (table: billiardsDeviceStatus) => {
     const target = table.tableNum
     if (target === undefined) return
     void QelDialog.commonCustomDialog(pageContext, tableName, {

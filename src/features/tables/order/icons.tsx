@@ -8,30 +8,6 @@ const svg = (size: number, body: React.ReactNode) => (
   </svg>
 )
 
-export const GoodsIcon = ({ size = 26 }: { size?: number }) =>
-  svg(size, (
-    <>
-      <path d="M6 8h12l-1 12H7L6 8z" />
-      <path d="M9 8V6a3 3 0 0 1 6 0v2" />
-    </>
-  ))
-
-export const ChangeTableIcon = ({ size = 26 }: { size?: number }) =>
-  svg(size, (
-    <>
-      <path d="M4 8h13l-3-3" />
-      <path d="M20 16H7l3 3" />
-    </>
-  ))
-
-export const PlaybackIcon = ({ size = 26 }: { size?: number }) =>
-  svg(size, (
-    <>
-      <rect x="3" y="5" width="18" height="14" rx="2" />
-      <path d="M10 9l5 3-5 3V9z" />
-    </>
-  ))
-
 export const CartIcon = ({ size = 24 }: { size?: number }) =>
   svg(size, (
     <>
