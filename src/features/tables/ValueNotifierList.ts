@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react'
+import { useCallback, useRef, useSyncExternalStore } from 'react'
 
 /**
  * A value notifier over a map: every change publishes a fresh copy of the whole map, so every
@@ -54,8 +54,16 @@ export class ValueNotifierList<K, V> {
   }
 }
 
-/** One key's value; the caller re-renders only when that value changes. */
-export function useNotifierValue<K, V>(notifier: ValueNotifierList<K, V>, key: K): V | undefined {
+const stayPut = () => () => {}
+
+/**
+ * One key's value; the caller re-renders only when that value changes. While `listening` is false
+ * the caller keeps what it read last and hears nothing (a clock scrolled out of sight).
+ */
+export function useNotifierValue<K, V>(notifier: ValueNotifierList<K, V>, key: K, listening = true): V | undefined {
   const get = useCallback(() => notifier.value.get(key), [notifier, key])
-  return useSyncExternalStore(notifier.subscribe, get, get)
+  const frozen = useRef<V | undefined>(undefined)
+  const value = useSyncExternalStore(listening ? notifier.subscribe : stayPut, listening ? get : () => frozen.current, get)
+  frozen.current = value
+  return value
 }

@@ -1,0 +1,95 @@
+// `npm run bench:board`: the table board in Chromium with 200 tables, 150 of them running, and how
+// busy 10 s of ticking clocks keep the page's main thread. Prints figures; fails on nothing.
+import { resolve } from 'node:path'
+import { build, loadEnv } from 'vite'
+import { closeBrowser, startRoad } from '../e2e/support'
+
+const SECONDS = 10
+const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+const dist = resolve('.tmp/dist-bench')
+
+// A production build (React's own production code) with the development settings the local gateway checks.
+Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+process.env.E2E_DIST = dist
+const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench') })
+const { page } = road
+try {
+  await page.goto('/')
+  await page.getByRole('tab', { name: '营业' }).click()
+  await page.getByTestId('table-board').waitFor()
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="table-clock"]').length >= 150, undefined, { timeout: 15_000 })
+  const cards = await page.locator('[data-testid^="table-"][data-state]').count()
+  const clocks = await page.getByTestId('table-clock').count()
+  // Let the first draw and the reload settle before measuring.
+  await page.waitForTimeout(2000)
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] }
+    w.__long = []
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' })
+  })
+  const browser = page.context().browser()!
+  // Top-level task events only: the finer timeline categories slow the page they measure.
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
+  const before = await clockTexts()
+  await page.waitForTimeout(SECONDS * 1000)
+  const after = await clockTexts()
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+
+  const main = mainThread(trace.traceEvents)
+  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
+  const busyMs = tasks.reduce((n, e) => n + e.dur! / 1000, 0)
+  const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
+  const over16 = tasks.filter((e) => e.dur! / 1000 > 16).length
+  const changed = before.filter((t, i) => t !== after[i]).length
+
+  if (process.env.BENCH_DETAIL) {
+    const lay = trace.traceEvents.filter((e) => e.name === 'Layout' && e.pid === main?.pid && e.tid === main?.tid).slice(0, 6)
+    for (const l of lay) console.log('layout', (l.dur ?? 0) / 1000, JSON.stringify((l as unknown as { args: unknown }).args).slice(0, 300))
+    const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
+    for (const t of tasks.filter((e) => e.dur! > 16000).slice(0, 5)) {
+      const tt = t as TraceEvent & { ts: number }
+      const kids = new Map<string, number>()
+      for (const e of inMain) if (e !== t && e.ts >= tt.ts && e.ts < tt.ts + t.dur!) kids.set(e.name, (kids.get(e.name) ?? 0) + e.dur! / 1000)
+      console.log((t.dur! / 1000).toFixed(1), [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
+    }
+  }
+  console.log(`\nboard: ${cards} tables, ${clocks} running clocks (${changed} of them on screen changed over the run; clocks out of sight do not redraw)`)
+  console.log(`main thread over ${SECONDS} s of ticking clocks:`)
+  console.log(`  busy share     ${((busyMs / (SECONDS * 1000)) * 100).toFixed(2)} %  (${busyMs.toFixed(1)} ms in ${tasks.length} tasks)   aim: under 5 %`)
+  console.log(`  longest task   ${longest.toFixed(2)} ms   aim: none over 16 ms  (${over16} over 16 ms)`)
+  console.log(`  long tasks     ${longTasks.length} reported by PerformanceObserver (≥ 50 ms)\n`)
+} finally {
+  await road.close()
+  await closeBrowser()
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** The renderer's main thread of the page under test (the one with the most timeline work). */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  let best: { pid: number; tid: number } | undefined
+  let bestCount = -1
+  for (const m of mains) {
+    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
+    if (count > bestCount) {
+      best = { pid: m.pid, tid: m.tid }
+      bestCount = count
+    }
+  }
+  return best
+}
+
+async function clockTexts(): Promise<string[]> {
+  return page.getByTestId('table-clock').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''))
+}
