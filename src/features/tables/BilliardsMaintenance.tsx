@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { DatePicker, Input } from 'antd-mobile'
 import { ClockCircleOutline, EditSOutline, RightOutline } from 'antd-mobile-icons'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -7,7 +6,9 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { checkMaintainForm, dateTimeText, startTimeRange, usedTimeText } from './maintenanceLogic'
 import { emptyMaintenance, MaintenanceFromJson, type Maintenance } from './records'
-import { commonBottomDialog, commonDialog } from './tableDialogs'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
+import { DatePicker } from '@/ui/pickers'
 
 const context = { name: 'BilliardsMaintenance' }
 const GREEN = '#01B366'
@@ -24,7 +25,7 @@ export function openMaintenanceSheet(tableId: number, detailTitle: string, onSav
       <RightOutline style={{ marginLeft: u(2), fontSize: u(7 + 3) }} />
     </span>
   )
-  void commonBottomDialog(<BilliardsMaintenance tableId={tableId} onSaved={onSaved} />, { title: '台呢维护', customBtn: detail })
+  void QelDialog.commonBottomDialog(context, <BilliardsMaintenance tableId={tableId} onSaved={onSaved} />, { title: '台呢维护', customBtn: detail })
 }
 
 export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; onSaved?: () => void }) {
@@ -32,6 +33,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const [record, setRecord] = useState<Maintenance>(emptyMaintenance)
   const [hoursText, setHoursText] = useState('')
   const [loads, setLoads] = useState(0)
+  const hoursField = useRef<HTMLInputElement>(null)
   const alive = useRef(true)
 
   useEffect(() => {
@@ -68,7 +70,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   }
 
   const reset = () =>
-    commonDialog('确认重置台呢维护时长?', () => {
+    QelDialog.commonDialog(context, () => {
       if (!check()) return
       void RequestUtils.getTableMaintain(
         context,
@@ -84,13 +86,13 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
           if (alive.current) setLoads((n) => n + 1)
         },
       )
-    })
+    }, '确认重置台呢维护时长?')
 
-  const pickStart = async () => {
-    const now = new Date()
-    const { min, max } = startTimeRange(now)
-    const picked = await DatePicker.prompt({ precision: 'second', min, max, defaultValue: now, title: '维护初始时间' })
-    if (picked && alive.current) setRecord((r) => ({ ...r, configInitTime: dateTimeText(picked) }))
+  const pickStart = () => {
+    const { min, max } = startTimeRange(new Date())
+    void DatePicker.showDatePicker(context, (picked) => {
+      if (alive.current) setRecord((r) => ({ ...r, configInitTime: dateTimeText(picked) }))
+    }, { min, max })
   }
 
   const panel = { background: '#F7F8FA', borderRadius: u(8), padding: `0 ${u(12)}`, height: u(46), display: 'flex', alignItems: 'center' }
@@ -109,21 +111,23 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
         </button>
       </div>
       <div style={label}>维护初始时间</div>
-      <div style={{ ...panel, cursor: 'pointer' }} role="button" onClick={() => void pickStart()}>
+      <div style={{ ...panel, cursor: 'pointer' }} role="button" onClick={pickStart}>
         <span style={{ flex: 1, fontSize: u(15), color: record.configInitTime ? '#333333' : '#999999' }}>{record.configInitTime || '请选择初始时间'}</span>
         <ClockCircleOutline style={{ fontSize: u(16), color: '#999999' }} />
       </div>
       <div style={label}>维护周期时长(小时)</div>
       <div style={panel}>
-        <Input
+        <CommonTextField
           value={hoursText}
-          onChange={setHoursText}
-          placeholder="请输入维护周期时长 (小时)"
+          onChanged={setHoursText}
+          hintText="请输入维护周期时长 (小时)"
           maxLength={5}
-          inputMode="numeric"
-          enterKeyHint="done"
-          onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
-          style={{ flex: 1, '--font-size': u(15) }}
+          keyboardType="number"
+          inputRef={hoursField}
+          backgroundColor="transparent"
+          padding={0}
+          fontSize={15}
+          style={{ flex: 1 }}
         />
         <EditSOutline style={{ fontSize: u(16), color: '#999999' }} />
       </div>

@@ -12,7 +12,7 @@ import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
 import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, fieldValue, NO_CELL, readDecimal } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
-import { commonCustomDialog } from './tableDialogs'
+import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
 
 export interface OpenTableProps {
@@ -73,8 +73,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
     })
 
   const customDeposit = () =>
-    commonCustomDialog({
-      title,
+    QelDialog.commonCustomDialog(context, title, {
       content: (
         <TableField hint="请输入开台押金金额" maxLength={12} unit="元" decimal initial={customText.current} onChange={(t) => (customText.current = t)} />
       ),
@@ -94,8 +93,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
         return requestOpenTable()
       case 1:
         timed.current = { hour: 0, min: 0, amount: 0 }
-        return commonCustomDialog({
-          title,
+        return QelDialog.commonCustomDialog(context, title, {
           content: (
             <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
               <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current.amount = fieldValue(t, timed.current.amount, false))} />
@@ -107,20 +105,15 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
           onCancel: () => (timed.current = { hour: 0, min: 0, amount: 0 }),
         })
       case 3: {
-        let batchRoute = false
-        return commonCustomDialog({
-          title: enabled ? '是否停用当前球桌？' : '是否启用当前球桌？',
+        return QelDialog.commonCustomDialog(context, enabled ? '是否停用当前球桌？' : '是否启用当前球桌？', {
           onConfirm: setTableStatus,
           extendChild: (
             <BatchLink
-              onTap={() => {
-                if (batchRoute) return
-                batchRoute = true
-                AppNavigator.pop()
+              onTap={() =>
                 void openSetTableStatus(enabled ? 0 : 1).then((changed) => {
                   if (changed === true && alive.current) setEnabled((e) => !e)
                 })
-              }}
+              }
             />
           ),
         })
@@ -212,11 +205,16 @@ function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: bool
   )
 }
 
+/** Closes the confirmation first, then opens the batch sheet. */
 function BatchLink({ onTap }: { onTap: () => void }) {
+  const close = useDialogClose()
   return (
     <div
       role="button"
-      onClick={onTap}
+      onClick={() => {
+        close()
+        onTap()
+      }}
       style={{ height: u(35), background: '#F2F3F6', borderRadius: `0 0 ${u(8)} ${u(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: '#333333', cursor: 'pointer' }}
     >
       批量操作

@@ -1,6 +1,5 @@
-import { useState } from 'react'
-import { Input } from 'antd-mobile'
-import { u } from '@/ui/units'
+import { useRef } from 'react'
+import { CommonTextField } from '@/ui/inputs'
 
 interface Props {
   hint: string
@@ -11,25 +10,18 @@ interface Props {
   onChange: (text: string) => void
 }
 
-/** A one-line field with its unit, as the table dialogs ask for amounts and durations. */
+/** A field of the table dialogs; the keyboard's submit only unfocuses it. */
 export function TableField({ hint, maxLength, unit, decimal, initial = '', onChange }: Props) {
-  const [text, setText] = useState(initial)
+  const input = useRef<HTMLInputElement>(null)
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: u(44), padding: `0 ${u(12)}`, background: '#F2F3F6', borderRadius: u(4) }}>
-      <Input
-        value={text}
-        placeholder={hint}
-        maxLength={maxLength}
-        inputMode={decimal ? 'decimal' : 'numeric'}
-        enterKeyHint="done"
-        onEnterPress={(e) => (e.target as HTMLInputElement).blur()}
-        onChange={(t) => {
-          setText(t)
-          onChange(t)
-        }}
-        style={{ flex: 1, '--font-size': u(15) }}
-      />
-      <span style={{ marginLeft: u(8), fontSize: u(15), color: '#333333' }}>{unit}</span>
-    </div>
+    <CommonTextField
+      hintText={hint}
+      maxLength={maxLength}
+      unit={unit}
+      keyboardType={decimal ? 'decimal' : 'number'}
+      defaultValue={initial}
+      inputRef={input}
+      onChanged={onChange}
+    />
   )
 }

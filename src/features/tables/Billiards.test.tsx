@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { Billiards } from './Billiards'
+import { dateTimeText } from './maintenanceLogic'
+
+const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(T0)
+})
+afterEach(() => vi.useRealTimers())
+
+const answer = [
+  {
+    goodsName: '中式八球',
+    billiardsDeviceStatus: [
+      { off: 1, tableNum: 1, tableName: 'A01', enabled: true, billiardsMakeAppOrder: { id: 9, orderType: 5, beginDate: dateTimeText(new Date(T0 - 3_723_000)) } },
+      { off: 1, tableNum: 2, tableName: 'A02', enabled: true, billiardsMakeAppOrder: { id: 10, orderType: 6, endDate: dateTimeText(new Date(T0 + 65_000)) } },
+      { off: 0, tableNum: 3, tableName: 'A03', enabled: false, maintainStatus: 2, maintainSchedule: 1.1 },
+    ],
+  },
+  { goodsName: '斯诺克' },
+]
+const clock = (name: string) => screen.getByRole('button', { name }).querySelector('[data-testid="table-clock"]')!.getAttribute('aria-label')
+
+test('the board draws its groups, and one timer drives every clock however often it is redrawn', () => {
+  const users = [{ poolTableId: 1, finerOpenTableType: '会员开台', nickName: '老周', openTableCount: 46 }]
+  const view = render(<Billiards answer={answer} users={users} reloadData={() => {}} />)
+  expect(screen.getByText('斯诺克')).toBeTruthy()
+  expect(screen.getByText('累计46次开台')).toBeTruthy()
+  expect(screen.getByText('押金开台')).toBeTruthy() // A02 has no user entry
+  expect(screen.getByText('已停用')).toBeTruthy()
+  expect(screen.getByText('换台呢')).toBeTruthy()
+  expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:03', '剩余 00:01:05'])
+
+  // Redraws of the tab (same answer, a new user list) neither add timers nor restart the clocks.
+  view.rerender(<Billiards answer={answer} users={[...users]} reloadData={() => {}} />)
+  view.rerender(<Billiards answer={answer} users={[...users]} reloadData={() => {}} />)
+  expect(vi.getTimerCount()).toBe(1)
+  act(() => void vi.advanceTimersByTime(2000))
+  expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:05', '剩余 00:01:03'])
+
+  view.unmount()
+  expect(vi.getTimerCount()).toBe(0)
+})
+
+test('no answer, or one that is not a list of groups, draws nothing and starts no clock', () => {
+  for (const bad of [undefined, { dataList: [] }, ['x']]) {
+    const view = render(<Billiards answer={bad} users={[]} reloadData={() => {}} />)
+    expect(view.container.textContent).toBe('')
+    expect(vi.getTimerCount()).toBe(0)
+    view.unmount()
+  }
+})
