@@ -18,6 +18,8 @@ test('open A03 with a 20 yuan deposit', async () => {
   const { page } = road
   const card = page.getByTestId('table-3003')
   await expect.poll(() => card.getAttribute('data-state')).toBe('idle')
+  const running = page.getByRole('group', { name: '消费中(人)' }).locator('div').first()
+  const before = Number(await running.textContent())
   await card.click()
   await page.getByText('收取押金').waitFor()
   await page.getByTestId('table-qr').waitFor()
@@ -50,5 +52,5 @@ test('open A03 with a 20 yuan deposit', async () => {
   const first = await clock.getAttribute('aria-label')
   await expect.poll(() => clock.getAttribute('aria-label'), { timeout: 3000 }).not.toBe(first)
   // The header counts the new order.
-  await expect.poll(() => page.getByTestId('income-header').textContent()).toContain('12')
+  await expect.poll(async () => Number(await running.textContent())).toBe(before + 1)
 })

@@ -139,7 +139,7 @@ export default function OperatePage() {
 
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div role="group" aria-label={caption} style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontFamily: DIN, fontSize: u(24), fontWeight: 700 }}>{value}</div>
       <div style={{ marginTop: u(6), fontSize: u(12), opacity: 0.9 }}>{caption}</div>
     </div>
