@@ -80,14 +80,24 @@ function makeWorld(seedDir: string | undefined): World & CoreState {
   return world
 }
 
+const fullName = (name: string) => (name.startsWith('com.') ? name : METHOD_PREFIX + name)
+
 function allHandlers(): Map<string, Handler> {
   const map = new Map<string, Handler>()
   for (const area of areas)
     for (const [name, h] of Object.entries(area.handlers)) {
-      const full = name.startsWith('com.') ? name : METHOD_PREFIX + name
+      const full = fullName(name)
       if (map.has(full)) throw new Error(`two handlers for ${full}`)
       map.set(full, h)
     }
+  const standIns = new Map<string, Handler>()
+  for (const area of areas)
+    for (const [name, h] of Object.entries(area.fallbacks ?? {})) {
+      const full = fullName(name)
+      if (standIns.has(full)) throw new Error(`two stand-ins for ${full}`)
+      standIns.set(full, h)
+    }
+  for (const [full, h] of standIns) if (!map.has(full)) map.set(full, h)
   return map
 }
 

@@ -1,6 +1,5 @@
 import { fail, ok } from '../answer'
 import type { Area, Handler, HandlerContext, Params } from './types'
-import { areas } from './index'
 
 interface PushKind {
   id: number
@@ -80,7 +79,7 @@ function page<T>(all: T[], start: unknown, limit: unknown) {
 
 const withOrigin = (text: string, ctx: HandlerContext) => text.replace('{origin}', (ctx as HandlerContext & { origin?: string }).origin ?? '')
 
-const own: Record<string, Handler> = {
+const centreFigures: Record<string, Handler> = {
   'authorized.device.online.statistics': (p, ctx) => ok({ ...shopOf(p, ctx).devices }),
   'authorized.report.customer.statistics': (p, ctx) => {
     const { members } = shopOf(p, ctx)
@@ -99,6 +98,9 @@ const own: Record<string, Handler> = {
     return ok({ list: rows.slice(start, start + (int(p.limit) ?? 20)), size: rows.length })
   },
 
+}
+
+const own: Record<string, Handler> = {
   'authorized.billiards.userrole.list': (p, ctx) => {
     const merchant = merchantOf(ctx)
     const name = typeof p.billiardsName === 'string' ? p.billiardsName : ''
@@ -180,10 +182,7 @@ export const merchantArea: Area = {
       latestVersion: s.latestVersion,
     }
   },
-  // The centre's figures come from methods that the table, bill, member and device areas own;
-  // where one of them answers a method, its answer wins over these stand-ins.
-  get handlers() {
-    const taken = new Set(areas.filter((a) => a.name !== 'merchant').flatMap((a) => Object.keys(a.handlers)))
-    return Object.fromEntries(Object.entries(own).filter(([name]) => !taken.has(name)))
-  },
+  handlers: own,
+  // The centre's figures come from methods that the table, bill, member and device areas own.
+  fallbacks: centreFigures,
 }

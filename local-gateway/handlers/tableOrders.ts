@@ -7,11 +7,10 @@ import {
   runningOnTable,
   shopOf,
   tableFee,
-  tablesArea,
   type RunningOrder,
   type ShopTables,
 } from './tables'
-import type { Area, Handler, HandlerContext, Params } from './types'
+import type { Area, HandlerContext, Params } from './types'
 
 // What happens to a running order after it is opened: goods hung on it, a move to another table,
 // the end of a timed order, the bill sent to the customer, and the settlement at the counter.
@@ -127,10 +126,6 @@ function bill(ctx: HandlerContext, shop: ShopTables, order: RunningOrder, kind: 
 }
 
 const players = (ctx: HandlerContext, order: RunningOrder): [BattlePlayer, BattlePlayer] | undefined => ctx.world.tableOrders.battles.get(order.battleRefId)
-
-// Handlers that the table board area may already answer are only added when it does not.
-const unlessBoard = (entries: Record<string, Handler>): Record<string, Handler> =>
-  Object.fromEntries(Object.entries(entries).filter(([name]) => !(name in tablesArea.handlers)))
 
 export const tableOrdersArea: Area = {
   name: 'tableOrders',
@@ -345,16 +340,16 @@ export const tableOrdersArea: Area = {
           : {}),
       })
     },
-
-    ...unlessBoard({
-      'authorized.newtrading.table.deposit.get': (p, ctx) => {
-        const shop = shopOf(ctx)
-        const order = anyOrder(shop, p.id)
-        if (!order || order.depositAmount <= 0) return ok([])
-        return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: 4, payType: order.payType }])
-      },
-      // No camera is connected in this hall: no live address.
-      'authorized.billiards.live.addr.get': () => ok({}),
-    }),
+  },
+  // The table board area may answer these itself.
+  fallbacks: {
+    'authorized.newtrading.table.deposit.get': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const order = anyOrder(shop, p.id)
+      if (!order || order.depositAmount <= 0) return ok([])
+      return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: 4, payType: order.payType }])
+    },
+    // No camera is connected in this hall: no live address.
+    'authorized.billiards.live.addr.get': () => ok({}),
   },
 }

@@ -629,8 +629,9 @@ export const tablesArea: Area = {
       const table = tableOf(shop, p.billiardsPoolTableId)
       return ok([...table.maintain.history].sort((a, b) => b.maintainEndTime - a.maintainEndTime).map(historyRow))
     },
-
-    // The operations tab asks for the vending machines on every visit; this hall has none yet.
+  },
+  // The operations tab asks for the vending machines on every visit; until the cabinets area answers, the hall has none.
+  fallbacks: {
     'authorized.water2.machine.list': () => ok([]),
     'authorized.water2.machine.online.status': () => ok({}),
   },

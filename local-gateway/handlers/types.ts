@@ -19,6 +19,8 @@ export interface Area {
   init(world: World & CoreState, seed: SeedReader): void
   /** Method names without "com.tarnivo.billiards.api." (methods outside that prefix are written whole). */
   handlers: Record<string, Handler>
+  /** Stand-ins for methods that another area owns: used only while no area's `handlers` answers the method. */
+  fallbacks?: Record<string, Handler>
 }
 
 export type SeedReader = <T = unknown>(file: string) => T
