@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad()
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile()
 
 test('the built app loads at phone size', async () => {
   await road.page.goto('/')

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { openOperationsTab, roadForFile } from './support'
 
 // Batch disabling from an idle table's page: nothing chosen is refused, a type and a single table are disabled at once.
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-  await road.page.goto('/')
-  await road.page.getByRole('tab', { name: '营业' }).click()
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
 test('disable every snooker table together with A08', async () => {
   const { page } = road

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { openOperationsTab, roadForFile } from './support'
 
 // Cloth maintenance from a card's bar: the form's checks, a save, the board's reload, and a table's history.
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-  await road.page.goto('/')
-  await road.page.getByRole('tab', { name: '营业' }).click()
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
 test('configure A08 for a 200-hour period', async () => {
   const { page } = road

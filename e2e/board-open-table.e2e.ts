@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { openOperationsTab, roadForFile } from './support'
 
 // A plain opening with a chosen deposit: the posted opening, then the board shows the table in use with a running clock.
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-  await road.page.goto('/')
-  await road.page.getByRole('tab', { name: '营业' }).click()
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
 test('open A03 with a 20 yuan deposit', async () => {
   const { page } = road

@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { openOperationsTab, roadForFile } from './support'
 
 // A timed opening through its dialog: field limits, values reset on cancel, the gateway's refusal, then the count-down.
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-  await road.page.goto('/')
-  await road.page.getByRole('tab', { name: '营业' }).click()
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
 test('open A06 for 1 hour 30 minutes, prepaid 57.5', async () => {
   const { page } = road

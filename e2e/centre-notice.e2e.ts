@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, startRoad, type Road } from './support'
+import { roadForFile } from './support'
 
-let road: Road
+const road = roadForFile({ loggedIn: true })
 let page: Page
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
+beforeAll(() => {
   page = road.page
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
 })
 
 test('a notice whose HTML carries a script and a handler shows its text and runs neither', async () => {

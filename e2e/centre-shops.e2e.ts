@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, postSigned, startRoad, type Road } from './support'
+import { roadForFile, postSigned } from './support'
 
-let road: Road
+const road = roadForFile({ loggedIn: true })
 let page: Page
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
+beforeAll(() => {
   page = road.page
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
 })
 
 const tiles = (p: Page) => p.getByTestId('centre-tiles')

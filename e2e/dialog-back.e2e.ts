@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, type Road } from './support'
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true })
 
 test("the browser's back closes a confirm dialog and leaves the page under it", async () => {
   const { page } = road

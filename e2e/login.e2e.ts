@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, DEMO_CODE, DEMO_PHONE, startRoad, type Road } from './support'
+import { roadForFile, DEMO_CODE, DEMO_PHONE } from './support'
 
 const SMS = 'com.tarnivo.api.verification.code.billiards'
 const TABS = ['报表', '营业', '消息', '我的']
 
-let road: Road
+const road = roadForFile()
 let page: Page
-beforeAll(async () => {
-  road = await startRoad()
+beforeAll(() => {
   page = road.page
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
 })
 
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, waitForCall, type Road } from './support'
+import { expect, test } from 'vitest'
+import { roadForFile, waitForCall } from './support'
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true })
 
 test('a two-player battle is settled by the player chosen in the payer sheet', async () => {
   const { page } = road

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, waitForCall, type Road } from './support'
+import { expect, test } from 'vitest'
+import { roadForFile, waitForCall } from './support'
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true })
 
 test('a table change lists only free tables of the type, moves the order, and the detail reloads', async () => {
   const { page } = road

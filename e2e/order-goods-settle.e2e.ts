@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { closeBrowser, startRoad, waitForCall, type Road } from './support'
+import { expect, test } from 'vitest'
+import { roadForFile, waitForCall } from './support'
 
-let road: Road
-beforeAll(async () => {
-  road = await startRoad({ loggedIn: true })
-})
-afterAll(async () => {
-  await road.close()
-  await closeBrowser()
-})
+const road = roadForFile({ loggedIn: true })
 
 const shop = () => road.gw.world.tables.shops.get(3)!
 const orderOn = (tableId: number) => shop().orders.find((o) => o.poolTableId === tableId)

@@ -1,5 +1,6 @@
 // Browser roads: each test file gets its own local gateway (its own shop) serving the built app.
 import { execFileSync } from 'node:child_process'
+import { afterAll, beforeAll } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { md5 } from 'js-md5'
@@ -138,6 +139,29 @@ export async function waitForCall<T = Record<string, unknown>>(road: Road, metho
     if (Date.now() - start > timeout) throw new Error(`${methodName} was not posted`)
     await new Promise((r) => setTimeout(r, 50))
   }
+}
+
+/**
+ * The road of one test file: started before its tests (then `prepare` runs), closed after them.
+ * The returned object is filled in when the road has started.
+ */
+export function roadForFile(options: RoadOptions = {}, prepare?: (road: Road) => Promise<void>): Road {
+  const road = {} as Road
+  beforeAll(async () => {
+    Object.assign(road, await startRoad(options))
+    await prepare?.(road)
+  })
+  afterAll(async () => {
+    await road.close?.()
+    await closeBrowser()
+  })
+  return road
+}
+
+/** Opens the app on the home page's "营业" tab. */
+export async function openOperationsTab(road: Road): Promise<void> {
+  await road.page.goto('/')
+  await road.page.getByRole('tab', { name: '营业' }).click()
 }
 
 export async function closeBrowser(): Promise<void> {

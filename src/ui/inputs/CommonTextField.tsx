@@ -3,7 +3,7 @@ import { CommonBlock } from '../controls/CommonBlock'
 import type { Spacing } from '../controls/box'
 import { amountFormatter, type InputFormatter } from '../format/formatters'
 import { u } from '../units'
-import { inputModeOf, type KeyboardType } from './keyboard'
+import { bareInputStyle, inputModeOf, type KeyboardType } from './keyboard'
 import { useBlurOnOutsideTap } from './useBlurOnOutsideTap'
 import { useFormattedInput } from './useFormattedInput'
 
@@ -102,19 +102,7 @@ export function CommonTextField({
           enterKeyHint={onSubmitted ? 'done' : undefined}
           autoFocus={autoFocus}
           readOnly={readOnly}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: '100%',
-            border: 'none',
-            outline: 'none',
-            padding: 0,
-            background: 'transparent',
-            fontSize: u(fontSize),
-            fontWeight: 400,
-            color: '#333333',
-            textAlign,
-          }}
+          style={{ ...bareInputStyle(u(fontSize)), textAlign }}
         />
         {unit ? (
           <span style={{ marginLeft: u(12), fontSize: u(16), color: '#999999', flex: 'none' }}>{unit}</span>

@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react'
 import { len, type Length } from '../controls/box'
 import { u } from '../units'
 import { CancelIcon, SearchIcon } from './icons'
-import { inputModeOf, type KeyboardType } from './keyboard'
+import { bareInputStyle, inputModeOf, type KeyboardType } from './keyboard'
 import { useBlurOnOutsideTap } from './useBlurOnOutsideTap'
 
 export interface SearchTextProps {
@@ -73,18 +73,7 @@ export function SearchText({
         inputMode={inputModeOf(keyboardType)}
         type={keyboardType === 'phone' ? 'tel' : 'search'}
         maxLength={maxLength}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          border: 'none',
-          outline: 'none',
-          padding: 0,
-          background: 'transparent',
-          fontSize: len(fontSize),
-          fontWeight: 400,
-          color: '#333333',
-        }}
+        style={bareInputStyle(len(fontSize))}
       />
       {hasText ? (
         <span
