@@ -66,6 +66,16 @@ describe('DatePicker.showDatePicker', () => {
     expect(AppNavigator.top?.name).toBe('form')
   })
 
+  it('with max before now it starts on the last five-minute mark at or before max', () => {
+    const onConfirm = vi.fn()
+    // Past moments only (a start time that has already happened).
+    act(() => void DatePicker.showDatePicker({}, onConfirm, { min: at(2023, 3, 20, 0, 0), max: NOW }))
+    act(() => void fireEvent.click(screen.getByText('确定')))
+    expect(onConfirm).toHaveBeenCalledTimes(1)
+    const [picked] = onConfirm.mock.calls[0] as [Date]
+    expect(picked).toEqual(at(2024, 3, 20, 15, 40))
+  })
+
   it('cancelling calls nothing and closes the sheet', () => {
     const onConfirm = vi.fn()
     act(() => void DatePicker.showDatePicker({}, onConfirm, { min: at(2024, 1, 1, 0, 0), max: at(2024, 12, 31, 0, 0) }))

@@ -2,7 +2,7 @@ import { DatePicker as WheelSheet } from 'antd-mobile'
 import type { PageContext } from '@/gateway/hooks'
 import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
 import '@/ui/dialogs/dialogs.css'
-import { ceilToStep, columnPositions, MINUTE_STEP } from './dateTimeWheel'
+import { ceilToStep, columnPositions, floorToStep, MINUTE_STEP } from './dateTimeWheel'
 
 const YEAR_SECONDS = 31_536_000
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -27,7 +27,8 @@ function DateTimeWheel({ min, max, onConfirm }: { min: Date; max: Date; onConfir
         precision="minute"
         min={min}
         max={max}
-        defaultValue={start.getTime() > max.getTime() ? max : start}
+        // With max before now the wheel starts on its last mark, never on max's odd minute.
+        defaultValue={start.getTime() > max.getTime() ? floorToStep(max) : start}
         filter={{ minute: (v) => v % MINUTE_STEP === 0 }}
         renderLabel={(type, v) => SUFFIX[type]?.(v) ?? v}
         onConfirm={(value) => {

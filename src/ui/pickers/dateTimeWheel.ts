@@ -8,6 +8,11 @@ export function ceilToStep(d: Date): Date {
   return new Date(Math.ceil(d.getTime() / STEP_MS) * STEP_MS)
 }
 
+/** The last wheel moment at or before `d`. */
+export function floorToStep(d: Date): Date {
+  return new Date(Math.floor(d.getTime() / STEP_MS) * STEP_MS)
+}
+
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 
 /**
