@@ -7,6 +7,8 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage'
  */
 class PrefsStore {
   private mirror = new Map<string, string>()
+  /** Keys written or removed since start: what loading finds for them is older. */
+  private touched = new Set<string>()
   private loading: Promise<void> | undefined
 
   ready(): Promise<void> {
@@ -14,8 +16,8 @@ class PrefsStore {
       const { keys } = await Preferences.keys()
       for (const key of keys) {
         const { value } = await Preferences.get({ key })
-        // A write made before loading finished wins over the stored value.
-        if (value !== null && !this.mirror.has(key)) this.mirror.set(key, value)
+        // A write or removal made before loading finished wins over the stored value.
+        if (value !== null && !this.touched.has(key)) this.mirror.set(key, value)
       }
     })()
     return this.loading
@@ -36,6 +38,7 @@ class PrefsStore {
   }
 
   setString(key: string, value: string): Promise<void> {
+    this.touched.add(key)
     this.mirror.set(key, value)
     return Preferences.set({ key, value })
   }
@@ -46,6 +49,7 @@ class PrefsStore {
     return this.setString(key, String(Math.trunc(value)))
   }
   remove(key: string): Promise<void> {
+    this.touched.add(key)
     this.mirror.delete(key)
     return Preferences.remove({ key })
   }
@@ -53,6 +57,7 @@ class PrefsStore {
   /** Tests only: forget the mirror so the next `ready()` reads the store again. */
   resetForTests(): void {
     this.mirror.clear()
+    this.touched.clear()
     this.loading = undefined
   }
 }
