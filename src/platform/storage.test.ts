@@ -1,17 +1,27 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { Preferences } from '@capacitor/preferences'
-import { Prefs } from './storage'
+import { beforeEach, expect, test, vi } from 'vitest'
 
-beforeEach(() => Prefs.resetForTests())
-afterEach(() => vi.restoreAllMocks())
+// A phone's store: it answers later than the page writes.
+const held = vi.hoisted(() => new Map<string, string>())
+vi.mock('@capacitor/preferences', () => {
+  const later = <T>(f: () => T) => new Promise<T>((r) => setTimeout(() => r(f()), 10))
+  return {
+    Preferences: {
+      keys: () => later(() => ({ keys: [...held.keys()] })),
+      get: ({ key }: { key: string }) => later(() => ({ value: held.get(key) ?? null })),
+      set: ({ key, value }: { key: string; value: string }) => later(() => void held.set(key, value)),
+      remove: ({ key }: { key: string }) => later(() => void held.delete(key)),
+    },
+  }
+})
+const { Prefs } = await import('./storage')
+
+beforeEach(() => {
+  held.clear()
+  Prefs.resetForTests()
+})
 
 test('writes and removals made while the store is still loading win over what it held', async () => {
-  localStorage.setItem('CapacitorStorage.kept', 'old')
-  localStorage.setItem('CapacitorStorage.removed', 'old')
-  localStorage.setItem('CapacitorStorage.written', 'old')
-  // A phone's store answers later than the page writes.
-  const realRemove = Preferences.remove.bind(Preferences)
-  vi.spyOn(Preferences, 'remove').mockImplementation((o) => new Promise((r) => setTimeout(() => r(realRemove(o)), 20)))
+  held.set('kept', 'old').set('removed', 'old').set('written', 'old')
   const loading = Prefs.ready()
   void Prefs.remove('removed')
   void Prefs.setString('written', 'new')
