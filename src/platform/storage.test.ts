@@ -1,15 +1,15 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 
-// A phone's store: it answers later than the page writes.
+// A phone's store: reads answer soon, writes land later.
 const held = vi.hoisted(() => new Map<string, string>())
 vi.mock('@capacitor/preferences', () => {
-  const later = <T>(f: () => T) => new Promise<T>((r) => setTimeout(() => r(f()), 10))
+  const later = <T>(ms: number, f: () => T) => new Promise<T>((r) => setTimeout(() => r(f()), ms))
   return {
     Preferences: {
-      keys: () => later(() => ({ keys: [...held.keys()] })),
-      get: ({ key }: { key: string }) => later(() => ({ value: held.get(key) ?? null })),
-      set: ({ key, value }: { key: string; value: string }) => later(() => void held.set(key, value)),
-      remove: ({ key }: { key: string }) => later(() => void held.delete(key)),
+      keys: () => later(1, () => ({ keys: [...held.keys()] })),
+      get: ({ key }: { key: string }) => later(1, () => ({ value: held.get(key) ?? null })),
+      set: ({ key, value }: { key: string; value: string }) => later(30, () => void held.set(key, value)),
+      remove: ({ key }: { key: string }) => later(30, () => void held.delete(key)),
     },
   }
 })
