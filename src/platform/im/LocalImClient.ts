@@ -9,6 +9,7 @@ import type {
   ImSessionType,
   ImSystemMessage,
   Unsubscribe,
+  ImUser,
 } from './types'
 
 type Listeners<T> = Set<(value: T) => void>
@@ -42,6 +43,7 @@ export class LocalImClient implements ImClient {
   private channel: BroadcastChannel | undefined
   private convs = new Map<string, ImConversation>()
   private sysMessages: ImSystemMessage[] = []
+  private user: ImUser | undefined
   readonly sentNotifications: ImCustomNotification[] = []
 
   private loginListeners: Listeners<ImLoginEvent> = new Set()
@@ -107,6 +109,15 @@ export class LocalImClient implements ImClient {
   }
   onCustomNotification(listener: (notification: ImCustomNotification) => void): Unsubscribe {
     return listen(this.customListeners, listener)
+  }
+
+  async loadCurrentUser(account: string): Promise<ImUser | undefined> {
+    this.user = { account }
+    return this.user
+  }
+
+  currentUser(): ImUser | undefined {
+    return this.user
   }
 
   conversations(): ImConversation[] {

@@ -18,6 +18,7 @@ import type {
   ImSessionType,
   ImSystemMessage,
   Unsubscribe,
+  ImUser,
 } from './types'
 
 type Instance = InstanceType<typeof V2NIM>
@@ -96,6 +97,7 @@ export class NimWebClient implements ImClient {
   private starting: Promise<number> | undefined
   private latestConversations = new Map<string, ImConversation>()
   private sysMessages: ImSystemMessage[] = []
+  private user: ImUser | undefined
   private readonly hooks: Array<(nim: Instance) => void> = []
 
   isInitialized(): boolean {
@@ -163,6 +165,23 @@ export class NimWebClient implements ImClient {
 
   account(): string | undefined {
     return this.nim?.V2NIMLoginService.getLoginUser() || undefined
+  }
+
+  async loadCurrentUser(account: string): Promise<ImUser | undefined> {
+    const users = this.nim?.V2NIMUserService
+    if (!users) return undefined
+    try {
+      const [local] = await users.getUserList([account])
+      const found = local ?? (await users.getUserListFromCloud([account]))[0]
+      this.user = found ? { account: found.accountId, name: found.name, avatar: found.avatar } : undefined
+    } catch (e) {
+      log('IM user not loaded', String(e))
+    }
+    return this.user
+  }
+
+  currentUser(): ImUser | undefined {
+    return this.user
   }
 
   onLoginEvent(listener: (event: ImLoginEvent) => void): Unsubscribe {

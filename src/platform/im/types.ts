@@ -107,6 +107,13 @@ export interface ImCustomNotification {
   time: number
 }
 
+/** An IM account's profile. */
+export interface ImUser {
+  account: string
+  name?: string
+  avatar?: string
+}
+
 export type Unsubscribe = () => void
 
 /** Result codes of init and login: 0 or 200 mean success. */
@@ -128,6 +135,11 @@ export interface ImClient {
   onMessages(listener: (messages: ImMessage[]) => void): Unsubscribe
   onSystemMessage(listener: (message: ImSystemMessage) => void): Unsubscribe
   onCustomNotification(listener: (notification: ImCustomNotification) => void): Unsubscribe
+
+  /** Loads an account's IM user (the local store first, else the service) and holds it as the current user. */
+  loadCurrentUser(account: string): Promise<ImUser | undefined>
+  /** The user that `loadCurrentUser` last loaded. */
+  currentUser(): ImUser | undefined
 
   conversations(): ImConversation[]
   totalUnreadCount(): number

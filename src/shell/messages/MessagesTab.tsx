@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Popover, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { UserManager } from '@/session'
 import { log } from '@/platform/log'
+import { imClient } from '@/platform/im'
 import { BaseState, NoDataWidget, u } from '@/ui'
 
 const TABS = ['消息', '好友'] as const
@@ -30,8 +31,10 @@ export default function MessagesTab() {
     let alive = true
     // The merchant's own IM user must be known before the IM pages show.
     void UserManager.init()
-      .then((profile) => {
-        if (alive && profile) setReady(true)
+      .then(async (profile) => {
+        if (!profile) return
+        await imClient().loadCurrentUser(profile.imUserId)
+        if (alive) setReady(true)
       })
       .catch((e: unknown) => log('messages tab', String(e)))
     return () => {
