@@ -22,6 +22,11 @@ test('links open outside the app', () => {
   expect(out).toBe('<a href="https://example.com/rules" target="_blank" rel="noopener noreferrer">规则</a>')
 })
 
+test('a style sheet in a notice is dropped, its inline styles stay', () => {
+  const out = html(sanitizeHtml('<style>body{display:none}</style><p style="color: red">停业通知</p>'))
+  expect(out).toBe('<p style="color: red">停业通知</p>')
+})
+
 test('a plain text notice shows as that text', () => {
   const { container } = render(<SafeHtml html="今晚十点后停电检修" />)
   expect(container.querySelector('.qel-html')!.textContent).toBe('今晚十点后停电检修')

@@ -2,9 +2,14 @@ import { useLayoutEffect, useRef } from 'react'
 import DOMPurify from 'dompurify'
 import { isWebAddress } from '@/platform/updater'
 
-/** Cleans outside HTML: no scripts, no handlers, no script URLs; links open outside the app. */
+/**
+ * Cleans outside HTML: no scripts, no handlers, no script URLs, and no style sheets (they would restyle
+ * the whole app, not just the notice); links open outside the app.
+ */
 export function sanitizeHtml(html: string): DocumentFragment {
-  const fragment = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+  const fragment =
+    DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style'], RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
   for (const a of fragment.querySelectorAll('a')) {
     a.setAttribute('target', '_blank')
     a.setAttribute('rel', 'noopener noreferrer')
