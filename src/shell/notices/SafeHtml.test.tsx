@@ -23,7 +23,7 @@ test('links open outside the app', () => {
 })
 
 test('a style sheet in a notice is dropped, its inline styles stay', () => {
-  const out = html(sanitizeHtml('<style>body{display:none}</style><p style="color: red">停业通知</p>'))
+  const out = html(sanitizeHtml('<p style="color: red">停业通知</p><style>body{display:none}</style>'))
   expect(out).toBe('<p style="color: red">停业通知</p>')
 })
 
