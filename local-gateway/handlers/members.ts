@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer'
 import type { World, CoreState, Session } from '../world'
 import type { Area, Params } from './types'
+import { toFen, toYuan } from './values'
 
 /** A member of one shop; balances are kept in fen so that charges never drift. */
 export interface Member {
@@ -45,8 +46,6 @@ interface SeedMember extends Omit<Member, 'rechargeFen' | 'giveFen'> {
   giveBalance: number
 }
 
-export const toFen = (yuan: number) => Math.round(yuan * 100)
-export const toYuan = (fen: number) => Math.round(fen) / 100
 
 /** The current shop of the caller's session. */
 export function shopOf(world: World & CoreState, session: Session | undefined): number {

@@ -1,5 +1,6 @@
 import { fail, ok } from '../answer'
-import { chargeMember, findMember, toFen } from './members'
+import { chargeMember, findMember } from './members'
+import { isAmount, isWhole, offsetPage, toFen, toYuan } from './values'
 import {
   endOrder,
   orderByBattleRef,
@@ -75,9 +76,6 @@ interface StockSeed {
   battles: { billiardsId: number; tableId: number; competitionType: number; minutesAgo: number; players: [BattlePlayer, BattlePlayer] }[]
 }
 
-const fenToYuan = (fen: number) => Math.round(fen) / 100
-const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x)
-const isAmount = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x >= 0
 
 function stockOf(ctx: HandlerContext, shop: ShopTables) {
   let s = ctx.world.tableOrders.stock.get(shop.billiardsId)
@@ -173,9 +171,7 @@ export const tableOrdersArea: Area = {
     // Type 0 is every type: the goods page asks for it before the type list is known.
     'stock.goods.list': (p, ctx) => {
       const { goods } = stockOf(ctx, shopOf(ctx))
-      const q = (p.pageQueryDto ?? {}) as { start?: unknown; limit?: unknown }
-      const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
-      const limit = isWhole(q.limit) && q.limit > 0 ? q.limit : 10
+      const { start, limit } = offsetPage(p)
       const rows = goods.filter((g) => !p.stockTypeId || g.stockTypeId === p.stockTypeId)
       return ok({
         dataList: rows.slice(start, start + limit).map((g) => ({
@@ -212,8 +208,8 @@ export const tableOrdersArea: Area = {
         const hung = order.goods.find((g) => g.wineId === item.id)
         if (hung) {
           hung.number += number
-          hung.payAmount = fenToYuan(toFen(item.salePrice) * hung.number)
-        } else order.goods.push({ wineId: item.id, goodsName: item.goodsName, number, payAmount: fenToYuan(toFen(item.salePrice) * number) })
+          hung.payAmount = toYuan(toFen(item.salePrice) * hung.number)
+        } else order.goods.push({ wineId: item.id, goodsName: item.goodsName, number, payAmount: toYuan(toFen(item.salePrice) * number) })
       }
       return ok(true)
     },

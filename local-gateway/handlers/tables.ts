@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
-import type { Area, HandlerContext, Params } from './types'
+import type { Area, HandlerContext } from './types'
+import { isAmount, isWhole, offsetPage } from './values'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
 // A running order has two ids: its own (`orderId`: order, deposit and goods requests) and its
@@ -441,16 +442,6 @@ function historyRow(p: MaintainPeriod) {
   }
 }
 
-const isWhole = (x: unknown): x is number => typeof x === 'number' && Number.isInteger(x)
-const isAmount = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x >= 0
-
-function page(p: Params): { start: number; limit: number } {
-  const q = (p.pageQueryDto ?? {}) as { start?: unknown; limit?: unknown }
-  const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
-  const limit = isWhole(q.limit) && q.limit > 0 ? q.limit : 10
-  return { start, limit }
-}
-
 export const tablesArea: Area = {
   name: 'tables',
   init(world, seed) {
@@ -484,7 +475,7 @@ export const tablesArea: Area = {
     'authorized.real.time.order.list': (p, ctx) => {
       const shop = shopOf(ctx)
       const now = ctx.world.now()
-      const { start, limit } = page(p)
+      const { start, limit } = offsetPage(p)
       const rows = [...shop.orders].sort((a, b) => b.beginAt - a.beginAt)
       return ok({ dataList: rows.slice(start, start + limit).map((o) => realOrderRow(shop, o, now)), total: rows.length })
     },
