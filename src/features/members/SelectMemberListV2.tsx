@@ -8,6 +8,7 @@ import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { SearchText } from '@/ui/inputs'
 import { CustomDatePicker } from '@/ui/pickers/CustomDatePicker'
+import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { openMemberInfoNew } from './memberDetail'
@@ -15,7 +16,6 @@ import { memberInfoModel } from './memberInfoModel'
 import {
   confirmSheetMaxHeight,
   confirmSingle,
-  dayText,
   END_DATE_PLACEHOLDER,
   endDateBounds,
   isChosen,

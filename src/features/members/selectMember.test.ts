@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
+import { dayText } from '@/ui/format'
 import { memberInfoModel } from './memberInfoModel'
 import {
   confirmSheetMaxHeight,
   confirmSingle,
-  dayText,
   END_DATE_PLACEHOLDER,
   endDateBounds,
   isChosen,

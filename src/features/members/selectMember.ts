@@ -90,11 +90,6 @@ export function confirmSingle(mode: string, chosen: memberInfoModel | undefined,
   return { kind: 'close', result: { userModel: chosen, cabinetId, endDate: '' } }
 }
 
-/** The picked day as the picker writes it: yyyy-MM-dd. */
-export function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
 
 /** The end day may lie from now to 365 days ahead. */
 export function endDateBounds(now: Date): { min: Date; max: Date } {

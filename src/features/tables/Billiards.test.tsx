@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
-import { dateTimeText } from './maintenanceLogic'
+import { dateTimeText } from '@/ui/format'
 
 const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { BoardClocks, clockValueAt } from './boardClocks'
 import { clockFace } from './clockText'
-import { dateTimeText } from './maintenanceLogic'
+import { dateTimeText } from '@/ui/format'
 import { readTableGroups } from './records'
 
 const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()

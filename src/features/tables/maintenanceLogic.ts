@@ -14,10 +14,6 @@ export function checkMaintainForm(configInitTime: string, hoursText: string): st
 /** "12h", "12h5m" — the used time of the current period. */
 export const usedTimeText = (m: Pick<Maintenance, 'hours' | 'minutes'>) => `${m.hours}h${m.minutes > 0 ? `${m.minutes}m` : ''}`
 
-const two = (n: number) => String(n).padStart(2, '0')
-/** A picked moment as the gateway's date-time text. */
-export const dateTimeText = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 
 /** The start-time wheel offers the last 365 days up to now. */
 export const startTimeRange = (now: Date) => ({ min: new Date(now.getTime() - 31_536_000_000), max: now })

@@ -1,4 +1,5 @@
 export * from './money'
+export * from './dates'
 export * from './number'
 export * from './Utils'
 export * from './formatters'

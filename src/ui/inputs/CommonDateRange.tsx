@@ -1,4 +1,4 @@
-import dayjs from 'dayjs'
+import { dayText } from '../format/dates'
 import { CustomDatePicker } from '@/ui/pickers/CustomDatePicker'
 import { CommonBlock } from '../controls/CommonBlock'
 import { QelButton } from '../controls/QelButton'
@@ -11,8 +11,6 @@ export const END_HINT = '选择结束日期'
 /** Opens a range calendar; settles with the two days, or undefined when closed. */
 export type RangePicker = (opts: { minDate?: Date; maxDate?: Date }) => Promise<[Date, Date] | undefined>
 
-/** A day as the gateway takes it: 2024-03-05. */
-export const dayText = (d: Date): string => dayjs(d).format('YYYY-MM-DD')
 
 /** The app's calendar dialog in range mode. */
 export const defaultRangePicker: RangePicker = ({ minDate, maxDate }) =>

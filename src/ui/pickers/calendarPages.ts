@@ -1,10 +1,9 @@
-import dayjs, { type Dayjs } from 'dayjs'
+import type { Dayjs } from 'dayjs'
+import { dayText } from '../format/dates'
 
 /** The calendar's pages, from the finest to the coarsest. */
 export type CalendarView = 'month' | 'year' | 'decade' | 'century'
 
-/** A day's text: 2024-03-05. */
-export const dayText = (d: Date): string => dayjs(d).format('YYYY-MM-DD')
 
 const UP: Record<CalendarView, CalendarView> = { month: 'year', year: 'decade', decade: 'century', century: 'century' }
 export const upView = (v: CalendarView): CalendarView => UP[v]
