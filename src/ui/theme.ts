@@ -1,0 +1,35 @@
+/**
+ * The design's colours and recurring looks, named by role. Pages and controls name a token here,
+ * never a colour literal, so a colour changes in one line.
+ */
+export const color = {
+  /** The brand green: primary buttons, chosen states, amounts to note. */
+  brand: '#01B366',
+  /** Page and card surfaces. */
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Main text. */
+  text: '#333333',
+  /** Secondary text. */
+  textMid: '#666666',
+  /** Hints, captions, placeholders. */
+  textWeak: '#999999',
+  /** The grey page background and cell fill. */
+  line: '#F2F3F6',
+  /** Hairlines and borders. */
+  border: '#EEEEEE',
+  /** Links and informational blue. */
+  info: '#168EFF',
+  /** Errors, refunds, destructive actions. */
+  danger: '#FF6161',
+  /** The warning orange. */
+  warn: '#FA5C0E',
+} as const
+
+export type ColorToken = keyof typeof color
+
+/** Corner radii that recur, in design units. */
+export const radius = { small: 4, card: 8, pill: 999 } as const
+
+/** The card shadow. */
+export const shadow = { card: '0 2px 8px rgba(0, 0, 0, 0.06)' } as const
