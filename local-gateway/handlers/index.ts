@@ -6,4 +6,10 @@ import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
 
 /** Every area of the gateway; a new area adds one line here. */
-export const areas: Area[] = [shellArea, membersArea, merchantArea, tablesArea, tableOrdersArea]
+export const areas: Area[] = [
+  shellArea,
+  membersArea,
+  merchantArea,
+  tablesArea,
+  tableOrdersArea,
+]
