@@ -46,3 +46,22 @@ test('disable every snooker table together with A08', async () => {
   for (const id of [3008, 3102, 3104]) await expect.poll(() => page.getByTestId(`table-${id}`).getAttribute('data-state')).toBe('stopped')
   expect(await page.getByTestId('table-3101').getAttribute('data-state')).toBe('inUse')
 })
+
+test('a batch that leaves out the page\'s own table leaves its button as it was', async () => {
+  const { page } = road
+  await page.getByTestId('table-3010').click()
+  await page.getByRole('button', { name: '停用球桌' }).click()
+  await page.getByRole('button', { name: '批量操作' }).click()
+  const sheet = page.getByRole('dialog', { name: '批量操作' })
+  await sheet.getByTestId('batch-table-3011').click()
+  const before = road.calls('authorized.pool.table.updateEnabled').length
+  await sheet.getByRole('button', { name: '停用球桌' }).click()
+  await expect.poll(() => road.calls('authorized.pool.table.updateEnabled').length).toBe(before + 1)
+  expect(road.lastParams<{ poolTableList: { id: number }[] }>('authorized.pool.table.updateEnabled').poolTableList.map((t) => t.id)).toEqual([3011])
+
+  await sheet.waitFor({ state: 'detached' })
+  // A10 is still enabled: the page re-reads it rather than flipping its own copy.
+  await expect.poll(() => road.calls('authorized.list.goods.table.status').at(-1)!.at).toBeGreaterThan(road.calls('authorized.pool.table.updateEnabled').at(-1)!.at)
+  await page.getByRole('button', { name: '停用球桌' }).waitFor()
+  expect(await page.getByRole('button', { name: '启用球桌' }).count()).toBe(0)
+})

@@ -26,10 +26,11 @@ test('a table change lists only free tables of the type, moves the order, and th
   const change = await waitForCall(road, 'authorized.change.table.update')
   expect(JSON.stringify(change)).toBe(JSON.stringify({ id: order.battleRefId, poolTableId: 3008 }))
 
-  // Back on the detail, which loads again after a moment; the heading keeps the table it was opened with.
+  // Back on the detail, which loads again after a moment; the heading names the table the order now runs on.
   await page.getByText('球桌详情').waitFor()
   await expect.poll(() => road.calls('authorized.real.time.order.list').length).toBeGreaterThan(searches)
-  await page.getByText('中式八球 - A01').waitFor()
+  await page.getByText('中式八球 - A08').waitFor()
+  expect(await page.getByText('中式八球 - A01').count()).toBe(0)
 
   await page.goBack()
   await expect.poll(() => page.getByTestId('table-3008').textContent()).toContain('老周')

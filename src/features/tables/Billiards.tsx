@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { u } from '@/ui/units'
 import { BilliardsItem } from './BilliardsItem'
@@ -15,7 +15,10 @@ interface Props {
 
 /** The live board: tables grouped by type, two cards a row, one clock source for all. */
 export function Billiards({ answer, users, reloadData }: Props) {
-  const [clocks] = useState(() => new BoardClocks())
+  const reload = useRef(reloadData)
+  reload.current = reloadData
+  // A count-down at 0 means the gateway ends that order now: read the board again to show it.
+  const [clocks] = useState(() => new BoardClocks(Date.now, () => reload.current()))
   const groups = useMemo(() => readTableGroups(answer), [answer])
 
   // Clocks restart once per answer, and stop with the board.

@@ -10,7 +10,7 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, fieldValue, NO_CELL, readDecimal } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, enabledIn, fieldValue, NO_CELL, readDecimal } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
@@ -72,6 +72,11 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
       if (alive.current) setEnabled((e) => !e)
     })
 
+  const readEnabled = async () => {
+    const now = enabledIn(await RequestUtils.requestTableStatus(context), tableId)
+    if (now !== undefined && alive.current) setEnabled(now)
+  }
+
   const customDeposit = () =>
     QelDialog.commonCustomDialog(context, title, {
       content: (
@@ -111,7 +116,8 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
             <BatchLink
               onTap={() =>
                 void openSetTableStatus(enabled ? 0 : 1).then((changed) => {
-                  if (changed === true && alive.current) setEnabled((e) => !e)
+                  // The batch may or may not have held this table: show its state as the gateway now has it.
+                  if (changed === true && alive.current) void readEnabled()
                 })
               }
             />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { GatewayClient, method, RequestUtils } from '@/gateway'
 import { BaseState } from '@/ui/BaseState'
-import { moneyText, sumYuan } from '@/ui/format/money'
+import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
 import { TableEntries } from './entries'
@@ -36,9 +36,16 @@ export default function OperatePage() {
     }
   }, [])
 
-  /** Handed to the board and every card: reload 100 ms after a table page closes. */
+  const pendingReload = useRef(false)
+  /**
+   * Handed to the board and every card: reload 100 ms after a table page closes, a count-down ends
+   * or the tab shows again. Causes within those 100 ms make one reload.
+   */
   const reloadData = useCallback(() => {
+    if (pendingReload.current) return
+    pendingReload.current = true
     setTimeout(() => {
+      pendingReload.current = false
       if (mounted.current) setReloads((n) => n + 1)
     }, 100)
   }, [])
@@ -67,11 +74,10 @@ export default function OperatePage() {
       setOrderCount(rows.length)
       setIncome(incomeOf(rows))
     })
-    if (reloads === 0) {
-      RequestUtils.orderStatistics(context, (list) => {
-        if (live) setDeposits((held) => sumYuan([held, depositsOf(list)]))
-      })
-    }
+    // The deposits change with every opening and settlement, so they are read again with the board.
+    RequestUtils.orderStatistics(context, (list) => {
+      if (live) setDeposits(depositsOf(list))
+    })
     return () => {
       live = false
     }
@@ -83,7 +89,8 @@ export default function OperatePage() {
   else if (position === 3 && vending.current) view = TableEntries.vendingView?.(vending.current.machines, vending.current.onlineState) ?? null
 
   return (
-    <BaseState appBar={{ showAppBar: false }}>
+    // Back from a page above or from the background: tables may have changed elsewhere meanwhile.
+    <BaseState appBar={{ showAppBar: false }} onResume={reloadData}>
       <div
         data-testid="operate-page"
         style={{

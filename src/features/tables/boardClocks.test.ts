@@ -94,3 +94,23 @@ test('a table that ended between two answers loses its old value, so its next or
   clocks.start(board(row(9, { orderType: 5, beginDate: dateTimeText(new Date(T0)) })))
   expect(clocks.notifier.value.has(9)).toBe(false)
 })
+
+test('the end of a count-down is heard once, in the tick that reaches 0; a past end or a count-up never is', () => {
+  const ended = vi.fn()
+  const clocks = new BoardClocks(() => now, ended)
+  clocks.start(
+    board(
+      row(1, { orderType: 3, endDate: dateTimeText(new Date(T0 + 2_000)) }),
+      row(2, { orderType: 6, endDate: dateTimeText(new Date(T0 + 2_000)) }),
+      row(3, { orderType: 3, endDate: dateTimeText(new Date(T0 - 60_000)) }),
+      row(4, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 60_000)) }),
+    ),
+  )
+  advance(clocks, 1000)
+  expect(ended).not.toHaveBeenCalled()
+  advance(clocks, 1000)
+  expect(ended).toHaveBeenCalledTimes(1)
+  advance(clocks, 5000)
+  expect(ended).toHaveBeenCalledTimes(1)
+  expect(clocks.running).toBe(1)
+})

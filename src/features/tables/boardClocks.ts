@@ -60,7 +60,11 @@ export class BoardClocks {
   private entries = new Map<number, ClockEntry>()
   private timer: ReturnType<typeof setInterval> | undefined
 
-  constructor(private readonly clock: () => number = Date.now) {}
+  /** `onCountdownEnd` hears each tick in which one or more count-downs reached 0. */
+  constructor(
+    private readonly clock: () => number = Date.now,
+    private readonly onCountdownEnd: () => void = () => {},
+  ) {}
 
   /** Starts (or restarts) the clocks for an answer; the ticks keep the phase of this moment. */
   start(groups: readonly TableGroup[]): void {
@@ -80,13 +84,18 @@ export class BoardClocks {
   tick(): void {
     const now = this.clock()
     const values: [number, number][] = []
+    let ended = false
     for (const [table, entry] of this.entries) {
       const { value, done } = clockValueAt(entry, now)
       if (value !== undefined) values.push([table, value])
-      if (done) this.entries.delete(table)
+      if (done) {
+        this.entries.delete(table)
+        ended = true
+      }
     }
     this.notifier.updateAll(values)
     if (!this.entries.size) this.stopTimer()
+    if (ended) this.onCountdownEnd()
   }
 
   dispose(): void {

@@ -1,4 +1,5 @@
 import { plainDecimal } from '@/ui/format/number'
+import { readTableGroups } from './records'
 
 // Rules of the open-table page. Pure.
 
@@ -27,4 +28,13 @@ export function readWhole(text: string): number | undefined {
 export function fieldValue(text: string, old: number, whole: boolean): number {
   if (text === '') return 0
   return (whole ? readWhole(text) : readDecimal(text)) ?? old
+}
+
+/** Whether the board's table-status answer lists the table as enabled; undefined when it lacks the table. */
+export function enabledIn(answer: unknown, tableId: number): boolean | undefined {
+  for (const g of readTableGroups(answer) ?? []) {
+    const row = g.rows.find((r) => r.tableNum === tableId)
+    if (row) return row.enabled === true
+  }
+  return undefined
 }

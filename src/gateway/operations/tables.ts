@@ -128,6 +128,11 @@ export const tableOps = {
     })
   },
 
+  /** The board's table status (every type with its tables); the caller reads the returned future. */
+  requestTableStatus(context: PageContext): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), none, { parameters: {} })
+  },
+
   requestDetailGoodsInfo<T = unknown>(goodsId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
     return GatewayClient.postHttp<T>(context, method('goods.list.pool.table.by.goodsId'), onSuccess, { parameters: { goodsId } })
   },

@@ -61,7 +61,10 @@ export function PrivacyDialog({ text }: { text: string }) {
           用户隐私政策概要
         </div>
         <div style={divider} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: u(8), fontSize: u(13), lineHeight: 1.6, color: '#333333', whiteSpace: 'pre-wrap' }}>{text}</div>
+        {/* The margin lives on an inner block: some engines drop a scroll box's own bottom padding, and long addresses wrap instead of running off the side. */}
+        <div data-testid="privacy-text" style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+          <div style={{ padding: u(8), fontSize: u(13), lineHeight: 1.6, color: '#333333', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
+        </div>
         <div style={{ height: u(20), flex: 'none', margin: `0 0 ${u(5)} ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(13), color: '#333333' }}>
           <span>查看</span>
           <span role="link" tabIndex={0} style={{ color: RED, cursor: 'pointer' }} onClick={() => openAgreement('app_agreement_manager.html')}>

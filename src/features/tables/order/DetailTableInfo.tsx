@@ -9,17 +9,20 @@ import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
+import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player } from './detailLogic'
 import { tableIconsList } from '../iconLists'
 import { fenText, sumPayAmounts } from './money'
-import IdleTableList from './IdleTableList'
+import IdleTableList, { type ChangedTable } from './IdleTableList'
 import OfflinePayOrder from './OfflinePayOrder'
 import SelectUserDialog from './SelectUserDialog'
 import Store from './Store'
 
 const GREEN = '#01B366'
 const pageContext = { name: 'DetailTableInfo' }
+const END_TIMING_ASK = '确定结束该定时订单吗？'
+const END_TIMING_DONE = '定时订单已结束'
 
 export interface DetailTableInfoProps {
   orderType: number
@@ -31,8 +34,10 @@ export interface DetailTableInfoProps {
 }
 
 /** The running order of one in-use table: its fees, players, operations and the action of its type. */
-export default function DetailTableInfo({ orderType, competitionType, orderId, battleRefId, tableName = '', goodsName = '' }: DetailTableInfoProps) {
+export default function DetailTableInfo({ orderType, competitionType, orderId, battleRefId, tableName: openedOn = '', goodsName: openedType = '' }: DetailTableInfoProps) {
   const route = useRoute()
+  // The table the order runs on: the one it was opened with, until a table change moves it.
+  const [{ tableName, goodsName }, setTable] = useState({ tableName: openedOn, goodsName: openedType })
   const [tableFen, setTableFen] = useState(0)
   const [goodsFen, setGoodsFen] = useState(0)
   const [depositFen, setDepositFen] = useState(0)
@@ -84,7 +89,10 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
       await AppNavigator.push(<Store orderId={orderId} />, { name: 'Store' })
       if (alive.current) reloadData()
     } else if (index === 1) {
-      await AppNavigator.push(<IdleTableList tableName={tableName} goodsName={goodsName} battleRefId={battleRefId} />, { name: 'IdleTableList' })
+      const moved = await AppNavigator.push<ChangedTable>(<IdleTableList tableName={tableName} goodsName={goodsName} battleRefId={battleRefId} />, {
+        name: 'IdleTableList',
+      })
+      if (moved && alive.current) setTable(moved)
       setTimeout(() => alive.current && reloadData(), 200)
     }
     // 2: the live replay opens the video player page, which is not part of the app yet.
@@ -111,7 +119,16 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
         void QelDialog.commonDialog(pageContext, () => RequestUtils.sendTableBill(orderId, pageContext, closePage), '是否确定发送账单')
         return
       case 'endTiming':
-        RequestUtils.endTimingOpenTable(battleRefId, pageContext, closePage)
+        // Ending a running order can't be undone: ask first, and say how it went.
+        void QelDialog.commonDialog(
+          pageContext,
+          () =>
+            RequestUtils.endTimingOpenTable(battleRefId, pageContext, (answer: unknown) => {
+              ShowToast(typeof answer === 'string' && answer ? answer : END_TIMING_DONE)
+              closePage()
+            }),
+          END_TIMING_ASK,
+        )
         return
       case 'settle': {
         const settled = await AppNavigator.push(<OfflinePayOrder orderId={orderId} battleRefId={battleRefId} />, { name: 'OfflinePayOrder' })

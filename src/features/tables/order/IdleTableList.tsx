@@ -16,6 +16,12 @@ export interface IdleTableListProps {
   battleRefId: number | undefined
 }
 
+/** The table an order moved to: what the change page closes with after a successful change. */
+export interface ChangedTable {
+  tableName: string
+  goodsName: string
+}
+
 /** Moves the running order to a free table of the same type. */
 export default function IdleTableList({ tableName, goodsName, battleRefId }: IdleTableListProps) {
   const route = useRoute()
@@ -34,16 +40,17 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
   const confirmChange = (table: billiardsDeviceStatus) => {
     const target = table.tableNum
     if (target === undefined) return
+    const moved: ChangedTable = { goodsName: table.goodsName ?? goodsName, tableName: table.tableName ?? '' }
     void QelDialog.commonCustomDialog(pageContext, tableName, {
       content: (
         <div style={{ display: 'flex', gap: u(20), fontSize: u(16), fontWeight: 500 }}>
           <span>更换到</span>
-          <span style={{ color: '#01B366' }}>{(table.goodsName ?? goodsName) + ' - ' + (table.tableName ?? '')}</span>
+          <span style={{ color: '#01B366' }}>{moved.goodsName + ' - ' + moved.tableName}</span>
         </div>
       ),
       onConfirm: () =>
         RequestUtils.changeTable(battleRefId, target, pageContext, () => {
-          if (route) AppNavigator.removeRoute(route, true)
+          if (route) AppNavigator.removeRoute(route, moved)
         }),
     })
   }

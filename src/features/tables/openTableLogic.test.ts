@@ -1,0 +1,20 @@
+import { expect, test } from 'vitest'
+import { enabledIn } from './openTableLogic'
+
+const answer = [
+  { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },
+  { goodsName: '斯诺克', billiardsDeviceStatus: [{ tableNum: 4, enabled: true }] },
+  { goodsName: '美式九球' },
+]
+
+test.each([
+  ['an enabled table', answer, 1, true],
+  ['a stopped table', answer, 2, false],
+  ['a table without the flag is stopped, as on the board', answer, 3, false],
+  ['a table of a later type', answer, 4, true],
+  ['a table the answer lacks', answer, 9, undefined],
+  ['no answer', undefined, 1, undefined],
+  ['an answer that is not a list of types', { dataList: [] }, 1, undefined],
+])('%s', (_name, a, id, expected) => {
+  expect(enabledIn(a, id)).toBe(expected)
+})
