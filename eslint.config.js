@@ -74,7 +74,7 @@ const landedWithColourLiterals = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', '.tmp'] },
+  { ignores: ['dist', 'node_modules', 'test-results', '.tmp', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

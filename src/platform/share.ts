@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
+import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { Toast } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { log } from './log'
@@ -46,16 +47,9 @@ export interface SocialApp {
   launchMiniProgram(launch: LaunchMiniProgram): Promise<boolean>
 }
 
-/** The native side: a small plugin of our own around the social app's SDK. */
-interface SocialAppPlugin {
-  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>
-  isInstalled(): Promise<{ installed: boolean }>
-  shareMiniProgram(o: Omit<MiniProgramCard, 'thumbnail'> & { thumbnail?: string; userName: string }): Promise<{ ok: boolean }>
-  shareImage(o: { base64: string; scene: ShareScene; title: string }): Promise<{ ok: boolean }>
-  launchMiniProgram(o: Required<LaunchMiniProgram>): Promise<{ ok: boolean }>
-}
+const SCENES: Record<ShareScene, number> = { session: 0, timeline: 1, favorite: 2 }
+const BUILDS: Record<MiniProgramType, number> = { release: 0, test: 1, preview: 2 }
 
-const PLUGIN = 'QelSocialApp'
 export const SOCIAL_APP_MISSING = '当前设备无法使用微信'
 
 function toBase64(bytes: Uint8Array): string {
@@ -64,15 +58,20 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s)
 }
 
+/** A picture for the plugin: an address as it is, bytes as a data address. */
+const picture = (p: string | Uint8Array | undefined) => (p instanceof Uint8Array ? `data:image/png;base64,${toBase64(p)}` : p)
+
 /** Tells the merchant that this device has no social app. */
 export const notifySocialAppMissing = () => Toast.show({ content: SOCIAL_APP_MISSING, position: 'center' })
 const missing = notifySocialAppMissing
 
 function phone(): SocialApp {
-  const plugin = registerPlugin<SocialAppPlugin>(PLUGIN)
-  const call = async (what: string, run: () => Promise<{ ok: boolean }>) => {
+  const plugin = CapacitorWechat
+  // The plugin answers when the social app comes back; a refusal or a cancel rejects.
+  const call = async (what: string, run: () => Promise<unknown>) => {
     try {
-      return (await run()).ok
+      await run()
+      return true
     } catch (e) {
       log('social app', what, String(e))
       return false
@@ -85,7 +84,7 @@ function phone(): SocialApp {
       return false
     }
   }
-  const share = async (what: string, run: () => Promise<{ ok: boolean }>) => {
+  const share = async (what: string, run: () => Promise<unknown>) => {
     if (!(await installed())) {
       missing()
       return false
@@ -93,19 +92,29 @@ function phone(): SocialApp {
     return call(what, run)
   }
   return {
-    register: () => call('register', () => plugin.register({ appId: AppConfig.wechatAppId, universalLink: AppConfig.wechatUniversalLink })),
+    register: () => call('register', () => plugin.initialize({ appId: AppConfig.wechatAppId, universalLink: AppConfig.wechatUniversalLink })),
     isAvailable: installed,
     shareMiniProgram: (card) =>
       share('shareMiniProgram', () =>
-        plugin.shareMiniProgram({
-          ...card,
-          userName: card.userName ?? AppConfig.wechatMiniProgramId,
-          thumbnail: card.thumbnail instanceof Uint8Array ? toBase64(card.thumbnail) : card.thumbnail,
+        plugin.share({
+          type: 'miniprogram',
+          scene: SCENES[card.scene ?? 'session'],
+          title: card.title,
+          description: card.description,
+          thumbUrl: picture(card.thumbnail),
+          miniProgramUsername: card.userName ?? AppConfig.wechatMiniProgramId,
+          miniProgramPath: card.path,
+          miniProgramType: BUILDS[card.miniProgramType ?? 'release'],
+          miniProgramWebPageUrl: card.webpageUrl,
         }),
       ),
-    shareImage: ({ image, scene, title = '' }) => share('shareImage', () => plugin.shareImage({ base64: toBase64(image), scene, title })),
-    launchMiniProgram: async ({ userName, path, miniProgramType = 'release' }) =>
-      (await installed()) && call('launchMiniProgram', () => plugin.launchMiniProgram({ userName, path, miniProgramType })),
+    shareImage: ({ image, scene, title = '' }) => share('shareImage', () => plugin.share({ type: 'image', scene: SCENES[scene], title, imageUrl: picture(image) })),
+    launchMiniProgram: async ({ userName, path, miniProgramType = 'release' }) => {
+      if (!(await installed())) return false
+      // The plugin's answer comes only when the mini program returns to this app: the launch does not wait for it.
+      plugin.openMiniProgram({ username: userName, path, type: BUILDS[miniProgramType] }).catch((e: unknown) => log('social app', 'launchMiniProgram', String(e)))
+      return true
+    },
   }
 }
 
@@ -127,10 +136,11 @@ const browser: SocialApp = {
 let current: SocialApp | undefined
 let override: SocialApp | undefined
 
-/** The social app of this device. */
+/** The social app of this device: the plugin on a phone, the stand-in in a browser. */
 export function socialApp(): SocialApp {
   if (override) return override
-  current ??= Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN) ? phone() : browser
+  if (!Capacitor.isNativePlatform()) return browser
+  current ??= phone()
   return current
 }
 

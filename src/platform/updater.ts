@@ -1,6 +1,7 @@
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { version as webVersion } from '../../package.json'
+import { isWebAddress } from './webPage'
 
 /** The installed app's version name and build number. */
 export interface PackageInfo {
@@ -35,14 +36,7 @@ export async function packageInfo(): Promise<PackageInfo> {
   return { version: webVersion, buildNumber: buildNumberOf(webVersion) }
 }
 
-export const isWebAddress = (url: string): boolean => {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebAddress }
 
 /** In a browser the package is the browser's download: the address opens in a new tab. */
 const browserUpdater: AppUpdater = {
@@ -53,7 +47,7 @@ const browserUpdater: AppUpdater = {
   },
 }
 
-/** The phone app has no in-app updater plugin yet; it says so as a failure of its own. */
+/** No maintained plugin downloads and installs a package in the app; the phone says so as a failure of its own. */
 const phoneUpdater: AppUpdater = {
   reportsProgress: true,
   start(_downloadUrl, onEvent) {

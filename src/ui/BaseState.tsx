@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type React
 import { NavBar } from 'antd-mobile'
 import { AppNavigator, QelRouteObserver, useRoute, type RouteAware } from '@/platform/navigator'
 import { onAppResumed } from '@/platform/lifecycle'
+import { setStatusBarColor } from '@/platform/statusBar'
 import { u } from './units'
 
 /** A page's title bar. */
@@ -64,19 +65,12 @@ export function useRouteAware(handlers: { onResume?: () => void; onPause?: () =>
   return visible
 }
 
-/** The status bar takes the bar colour of the page on top (the browser's theme colour). */
+/** The status bar takes the bar colour of the page on top. */
 function useStatusBarColor(color: string | undefined) {
   const route = useRoute()
   const onTop = useSyncExternalStore(AppNavigator.subscribe, () => route !== undefined && AppNavigator.top === route)
   useEffect(() => {
-    if (!color || !onTop || typeof document === 'undefined') return
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
-    if (!meta) {
-      meta = document.createElement('meta')
-      meta.name = 'theme-color'
-      document.head.appendChild(meta)
-    }
-    meta.content = color
+    if (color && onTop) setStatusBarColor(color)
   }, [color, onTop])
 }
 

@@ -1,5 +1,6 @@
 import { BaseState, CommonText, QelButton, ShowToast, ToastUtils, u } from '@/ui'
 import { SafeHtml } from '@/shell/notices/SafeHtml'
+import { openSavedFile } from '@/platform/fileOpener'
 import { saveAttachment } from './attachment'
 
 type Question = Record<string, unknown>
@@ -9,7 +10,10 @@ async function openAttachment(url: string, name: string) {
   ToastUtils.showLoading('正在打开文件')
   const saved = await saveAttachment(url, name)
   ToastUtils.cancel()
-  ShowToast(saved ? '附件已保存' : '附件打开失败')
+  if (!saved) return ShowToast('附件打开失败')
+  // The phone's app for the file's type takes over; without one (or in a browser) the file stays saved.
+  if (saved.uri && (await openSavedFile(saved.uri))) return
+  ShowToast('附件已保存')
 }
 
 const ClipIcon = () => (

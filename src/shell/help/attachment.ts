@@ -19,10 +19,11 @@ const toBase64 = (blob: Blob) =>
 
 /**
  * Fetches an attachment (http and https only) and saves it as a file: the browser's download in a
- * browser, the app's external storage (documents on iOS) on a phone. Never shown inside the app.
- * Resolves with false when it could not be fetched or written.
+ * browser, the app's external storage (documents on iOS) on a phone, where it answers the file's
+ * address for opening. Never shown inside the app. Resolves with false when it could not be fetched
+ * or written.
  */
-export async function saveAttachment(annexurl: string, annexname: string): Promise<boolean> {
+export async function saveAttachment(annexurl: string, annexname: string): Promise<false | { uri?: string }> {
   if (!isWebAddress(annexurl)) return false
   const name = attachmentFileName(annexname)
   try {
@@ -31,8 +32,8 @@ export async function saveAttachment(annexurl: string, annexname: string): Promi
     const blob = await res.blob()
     if (Capacitor.isNativePlatform()) {
       const directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External
-      await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory })
-      return true
+      const { uri } = await Filesystem.writeFile({ path: name, data: await toBase64(blob), directory })
+      return { uri }
     }
     // A download of an octet stream: the browser saves it and never renders it in our origin.
     const href = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }))
@@ -44,7 +45,7 @@ export async function saveAttachment(annexurl: string, annexname: string): Promi
     a.click()
     a.remove()
     setTimeout(() => URL.revokeObjectURL(href), 30_000)
-    return true
+    return {}
   } catch (e) {
     log('attachment', String(e))
     return false

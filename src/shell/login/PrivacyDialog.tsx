@@ -3,15 +3,16 @@ import { Capacitor } from '@capacitor/core'
 import { AppConfig } from '@/config'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
+import { openWebPage } from '@/platform/webPage'
 import { u } from '@/ui/units'
 
 export const FIRST_RUN_KEY = 'firstRunAPP'
 const RED = '#ef5350'
 const PRIMARY = '#2196f3'
 
-/** Opens one of the platform's agreement pages in the browser. */
+/** Opens one of the platform's agreement pages in the in-app browser. */
 export function openAgreement(page: 'app_agreement_manager.html' | 'user_protocal_manager.html'): void {
-  window.open(`${AppConfig.webHost}/${page}`, '_blank', 'noopener,noreferrer')
+  void openWebPage(`${AppConfig.webHost}/${page}`)
 }
 
 /** Leaves the app: the process ends on a phone; a browser tab shows a plain closed screen. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react'
 import DOMPurify from 'dompurify'
-import { isWebAddress } from '@/platform/updater'
+import { isWebAddress, openWebPage } from '@/platform/webPage'
 
 /**
  * Cleans outside HTML: no scripts, no handlers, no script URLs, and no style sheets (they would restyle
@@ -37,7 +37,7 @@ export function SafeHtml({ html }: { html: string }) {
           if (!a) return
           e.preventDefault()
           const href = a.getAttribute('href') ?? ''
-          if (isWebAddress(href)) window.open(href, '_blank', 'noopener,noreferrer')
+          if (isWebAddress(href)) void openWebPage(href)
         }}
       />
     </>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { packageInfo } from '@/platform/updater'
+import { openWebPage } from '@/platform/webPage'
 import { log } from '@/platform/log'
 import { Help } from '@/shell/help'
 import { NIM } from '@/shell/NIM'
@@ -65,7 +66,7 @@ export default function SettingsList() {
           <Row label="系统设定" onTap={() => open(<System />, 'System')} />
           <Row label="帮助" onTap={() => open(<Help />, 'Help')} />
           <Row label="联系方式" onTap={() => open(<ServicePhone />, 'ServicePhone')} />
-          <Row label="隐私协议" onTap={() => window.open(agreementAddress(), '_blank', 'noopener,noreferrer')} />
+          <Row label="隐私协议" onTap={() => void openWebPage(agreementAddress())} />
         </div>
         <div style={{ flex: 'none', padding: `0 ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`, textAlign: 'center' }}>
           {AppConfig.filingText ? <CommonText text={AppConfig.filingText} fontSize={11} color="#999999" style={{ display: 'block', marginBottom: u(12) }} /> : null}
