@@ -9,6 +9,7 @@ import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
+import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 const ENVELOPE_KEYS = ['bizContent', 'method', 'channelCode', 'timestamp', 'sign', 'appType', 'channelType', 'deviceType', 'platformType']
@@ -25,6 +26,8 @@ export interface GatewayOptions {
   seedDir?: string
   /** Print each call (method and code). */
   verbose?: boolean
+  /** Revocations refused after this long (ms) by the local IM service. */
+  imRevokeLimitMs?: number
 }
 
 /** What tests can ask of the server through POST /__control. */
@@ -59,7 +62,14 @@ export interface RunningGateway {
   calls: CallRecord[]
   /** The same as POST /__control, for tests in this process. */
   control(c: Control): void
+  /** The local IM service beside the gateway (WebSocket at /im). */
+  im: RunningIm
   close(): Promise<void>
+}
+
+function readImSeed(seedDir: string | undefined): ImSeed {
+  const custom = seedDir ? join(seedDir, 'im.json') : undefined
+  return JSON.parse(readFileSync(custom && existsSync(custom) ? custom : join(here, 'seed', 'im.json'), 'utf8')) as ImSeed
 }
 
 function makeWorld(seedDir: string | undefined): World & CoreState {
@@ -247,6 +257,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         rules.clear()
         calls.length = 0
         running.world = world
+        im.reset()
         return
       case 'clear':
         calls.length = 0
@@ -282,6 +293,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         return json(res, 200, { ok: true })
       }
       if (url.pathname === '/__control/calls') return json(res, 200, calls)
+      if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
       if (url.pathname.startsWith('/files/') && serveFile(uploadDir, url.pathname.slice(7), res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
@@ -296,6 +308,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   })
 
+  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs }), verbose)
+
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
@@ -305,7 +319,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     world,
     calls,
     control,
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    im,
+    close: () =>
+      new Promise<void>((r) => {
+        im.close()
+        server.close(() => r())
+      }),
   }
   return running
 }

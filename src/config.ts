@@ -8,6 +8,8 @@ export const AppConfig = {
   webHost: env.VITE_WEB_HOST ?? '',
   imAppKey: env.VITE_IM_APP_KEY ?? '',
   imLoginToken: env.VITE_IM_LOGIN_TOKEN ?? '',
+  /** The local IM service (a WebSocket address or a path on this host); without an application key the app talks to it. */
+  imLocalUrl: env.VITE_IM_LOCAL_URL ?? '',
   imPush: {
     xiaomiAppId: env.VITE_IM_PUSH_XIAOMI_APP_ID ?? '',
     xiaomiAppKey: env.VITE_IM_PUSH_XIAOMI_APP_KEY ?? '',

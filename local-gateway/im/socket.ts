@@ -1,0 +1,91 @@
+// The local IM service on the gateway's own HTTP server: WebSocket requests at /im, uploaded
+// attachments at /im/files/.
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
+import type { Duplex } from 'node:stream'
+import { WebSocketServer, type WebSocket } from 'ws'
+import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
+import { ImService, ImServiceError, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
+
+export const IM_PATH = '/im'
+const MAX_FRAME = 30 * 1024 * 1024
+
+export interface RunningIm {
+  service: ImService
+  /** Serves /im/files/…; answers false for other paths. */
+  serveFile(path: string, res: ServerResponse): boolean
+  close(): void
+}
+
+/** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
+export function attachImService(server: Server, makeService: () => ImService, verbose = false): RunningIm & { reset(): void } {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
+  let service = makeService()
+  const sockets = new Set<WebSocket>()
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://local').pathname
+    if (path !== IM_PATH) return socket.destroy()
+    wss.handleUpgrade(req, socket, head, (ws) => connect(ws))
+  })
+
+  function connect(ws: WebSocket) {
+    sockets.add(ws)
+    const own = service
+    const conn: ImConnection = {
+      send(event, data) {
+        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ event, data } satisfies ImWireEvent))
+      },
+    }
+    own.attach(conn)
+    ws.on('message', (raw) => {
+      let req: ImWireRequest
+      try {
+        req = JSON.parse(String(raw)) as ImWireRequest
+      } catch {
+        return
+      }
+      if (typeof req?.id !== 'number' || typeof req.op !== 'string') return
+      let answer: ImWireAnswer
+      try {
+        const data = own.handle(conn, req.op, Array.isArray(req.args) ? req.args : [])
+        answer = { id: req.id, code: 200, data: data ?? null }
+      } catch (e) {
+        if (e instanceof ImServiceError) answer = { id: req.id, code: e.code, error: e.message }
+        else {
+          console.error('[local-im]', req.op, e)
+          answer = { id: req.id, code: 500, error: 'service error' }
+        }
+      }
+      if (verbose && req.op !== 'uploadFile') console.log(`[local-im] ${conn.account ?? '-'} ${req.op} → ${answer.code}`)
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(answer))
+    })
+    ws.on('close', () => {
+      sockets.delete(ws)
+      own.detach(conn)
+    })
+  }
+
+  return {
+    get service() {
+      return service
+    },
+    serveFile(path, res) {
+      const m = /^\/im\/files\/([\w]+)\//.exec(path)
+      const file = m && service.file(m[1])
+      if (!file) return false
+      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Disposition': `inline; filename="${file.name}"` })
+      res.end(file.bytes)
+      return true
+    },
+    reset() {
+      for (const ws of sockets) ws.close()
+      service = makeService()
+    },
+    close() {
+      for (const ws of sockets) ws.terminate()
+      wss.close()
+    },
+  }
+}
+
+export { ImService, type ImSeed, type ImServiceOptions }
