@@ -4,6 +4,7 @@ import { membersArea } from './members'
 import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
+import { devicesArea } from './devices'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -12,4 +13,5 @@ export const areas: Area[] = [
   merchantArea,
   tablesArea,
   tableOrdersArea,
+  devicesArea,
 ]

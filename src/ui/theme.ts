@@ -24,6 +24,8 @@ export const color = {
   danger: '#FF6161',
   /** The warning orange. */
   warn: '#FA5C0E',
+  /** The light brand fill behind outlined green buttons and chosen tiles. */
+  brandSoft: '#E6F7EF',
 } as const
 
 export type ColorToken = keyof typeof color

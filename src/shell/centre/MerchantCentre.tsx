@@ -3,6 +3,7 @@ import { AppConfig } from '@/config'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
+import { DeviceManagement } from '@/features/devices'
 import { openMenuPage, QelIconData } from '@/shell/menus'
 import { NoticeList } from '@/shell/notices'
 import { SettingsList } from '@/shell/settings'
@@ -164,10 +165,10 @@ interface TileLine {
   value: ReactNode
 }
 
-function Tile({ title, lines, label }: { title: string; lines: [TileLine, TileLine]; label: string }) {
+function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine, TileLine]; label: string; onTap?: () => void }) {
   // Their pages (bills, customers, devices, settlement) arrive with their own areas; until then a tap does nothing.
   return (
-    <QelButton radius={8} ariaLabel={label} style={{ aspectRatio: '1.83', minWidth: 0 }}>
+    <QelButton radius={8} ariaLabel={label} onTap={onTap} style={{ aspectRatio: '1.83', minWidth: 0 }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -226,6 +227,7 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
       <Tile
         title="设备管理"
         label="设备管理"
+        onTap={() => void AppNavigator.push(<DeviceManagement />, { name: 'DeviceManagement' })}
         lines={[
           { label: '在线：', value: f.devicesOnline },
           { label: '离线：', value: f.devicesOffline },

@@ -1,0 +1,113 @@
+import { afterEach, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The devices of the stand-in gateway: counts that match the centre, commands that land in the log,
+// offline devices that refuse, bindings that stay one device a table, the shop check.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+const log = (start = 1, filters: Record<string, unknown> = {}) => ({
+  start,
+  limit: 15,
+  billiardsId: 3,
+  deviceType: '',
+  operationResult: '',
+  operationName: '',
+  startDate: null,
+  endDate: null,
+  ...filters,
+})
+
+test('the online count covers the boxes, controllers and child devices', async () => {
+  const call = await login()
+  expect((await call('authorized.device.online.statistics', { billiardsId: 3 })).content).toEqual({ onlineCount: 18, total: 21 })
+  const list = (await call('authorized.raspberry.service.list')).content as { deviceType: number; status: number }[]
+  expect(new Set(list.map((d) => d.deviceType))).toEqual(new Set([0, 2, 13, 6, 14, 5]))
+  expect(list.some((d) => d.status !== 0)).toBe(true)
+})
+
+test.each([
+  ['door open', 'authorized.device.modian.table.opendoor', { deviceName: 'MD80001', tableIds: [0] }, '开', '远程开门'],
+  ['switch on', 'authorized.remote.command.value', { deviceName: 'AC70001', value: 1 }, '开', '远程开启空调'],
+  ['switch off', 'authorized.remote.command.value', { deviceName: 'AC70001', value: 0 }, '关', '远程关闭空调'],
+  ['child door', 'authorized.raspberry.service.open.door', { deviceName: 'RPI30001', deviceId: 'FACE0001' }, '开', '远程开门'],
+  ['restart', 'authorized.device.face.restart', { faceDeviceName: 'FACE0001', billiardsId: 3 }, '重启', '远程重启'],
+])('%s lands at the top of the log', async (_name, m, params, operationName, operationDesc) => {
+  const call = await login()
+  expect((await call(m, params)).code).toBe('10000')
+  const top = (await call('authorized.query.device.log', log())).content.list[0]
+  expect(top).toMatchObject({ operationName, operationResult: '成功', operationDesc, dataFrom: 'APP' })
+})
+
+test('an offline device refuses a command, and the log says it failed', async () => {
+  const call = await login()
+  const a = await call('authorized.remote.command.value', { deviceName: 'AC70003', value: 1 })
+  expect(a).toMatchObject({ code: '40004', msg: '设备已离线，指令未送达' })
+  const failed = (await call('authorized.query.device.log', log(1, { operationResult: '失败' }))).content.list
+  expect(failed[0]).toMatchObject({ operationName: '开', deviceName: '美式区空调' })
+})
+
+test('the log pages from 1 and filters by its texts and days', async () => {
+  const call = await login()
+  const first = (await call('authorized.query.device.log', log(1))).content
+  const second = (await call('authorized.query.device.log', log(2))).content
+  expect(first.list).toHaveLength(15)
+  expect(second.list[0].logId).not.toBe(first.list[0].logId)
+  expect(first.devices).toContain('空调控制器')
+  expect((await call('authorized.query.device.log', log(0))).code).toBe('40004')
+  const beats = (await call('authorized.query.device.log', log(1, { operationName: '心跳' }))).content.list as { operationName: string }[]
+  expect(beats.length).toBeGreaterThan(0)
+  expect(beats.every((e) => e.operationName === '心跳')).toBe(true)
+  const none = (await call('authorized.query.device.log', log(1, { startDate: '2000-01-01 00:00:00', endDate: '2000-01-01 23:59:59' }))).content.list
+  expect(none).toEqual([])
+})
+
+test('a table takes one device; a bound device must be unbound first', async () => {
+  const call = await login()
+  expect((await call('authorized.device.table.bind', { id: 9507, tableNum: 3001 })).msg).toBe('该球桌已绑定设备')
+  expect((await call('authorized.device.table.bind', { id: 9501, tableNum: 3010 })).msg).toBe('设备已绑定球桌')
+  expect((await call('authorized.device.table.bind', { id: 9507, tableNum: 3010 })).code).toBe('10000')
+  const rows = (await call('authorized.device.info.list', { start: 0, limit: 100 })).content.dataList as { id: number; billiardsPoolTable?: { tableName: string } }[]
+  expect(rows.find((r) => r.id === 9507)?.billiardsPoolTable?.tableName).toBe('A10')
+})
+
+test('the air conditioner keeps a temperature from 16 to 30 and reads back what was saved', async () => {
+  const call = await login()
+  expect((await call('authorized.air.config.update', { deviceName: 'AC70001', temp: 31, mode: 0, wind: 0 })).code).toBe('40004')
+  expect((await call('authorized.air.config.update', { deviceName: 'AC70001', temp: 18, mode: 4, wind: 2 })).code).toBe('10000')
+  expect((await call('authorized.air.config.get', { deviceName: 'AC70001' })).content).toEqual({ temp: 18, mode: 4, wind: 2 })
+  await call('authorized.air.device.config.delete', { deviceName: 'AC70001' })
+  expect((await call('authorized.air.config.get', { deviceName: 'AC70001' })).content).toBeUndefined()
+})
+
+test('another shop named in a call is refused', async () => {
+  const call = await login()
+  expect((await call('authorized.device.get.bind.table', { billiardsId: 99, deviceName: 'AC70001' })).msg).toBe('无权访问该门店')
+  expect((await call('authorized.query.device.log', log(1, { billiardsId: 5 }))).msg).toBe('无权访问该门店')
+})
+
+test('the blacklist follows the person, across their records', async () => {
+  const call = await login()
+  const all = (await call('authorized.face.distinguish.log.list', { pageQueryDto: { limit: 100, start: 0 }, startDate: null, endDate: null })).content.dataList as {
+    id: number
+    isBlack: number
+    headImage: string
+  }[]
+  expect(all[0].headImage).toMatch(/^http:\/\/.+\/web\/faces\/face-\d\.svg$/)
+  const white = all.find((f) => f.isBlack === 0)!
+  await call('authorized.raspberry.service.black.join.user', { id: white.id })
+  const black = (await call('authorized.face.distinguish.log.list', { pageQueryDto: { limit: 100, start: 0 }, startDate: null, endDate: null, isBlack: 1 })).content.dataList as { id: number }[]
+  expect(black.map((f) => f.id)).toContain(white.id)
+  expect(black.length).toBeGreaterThan(1)
+})

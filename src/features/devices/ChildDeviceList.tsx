@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { color } from '@/ui/theme'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { DetailDeviceInfo } from './DetailDeviceInfo'
+import { childKind, OFFLINE_REASON } from './deviceKinds'
+import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
+import { readChildren, type ChildRecord } from './records'
+
+/** "子设备绑定": the devices wired to one gateway box; a face terminal can be restarted, open its door, or be set up. */
+export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceName: string }) {
+  const [children, setChildren] = useState<ChildRecord[]>([])
+  const { send, isBusy } = useSending()
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.queryServiceChildDeviceList(deviceName, context, (x) => {
+      if (live) setChildren(readChildren(x))
+    })
+    return () => {
+      live = false
+    }
+  }, [deviceName])
+
+  const openDoor = (c: ChildRecord) =>
+    send(`door:${c.deviceId}`, async () => {
+      if (!(await ask('是否确认开门'))) return
+      await RequestUtils.openChildDoor(deviceName, c.deviceId, context, () => ShowToast('开门成功'))
+    })
+  const restart = (c: ChildRecord) =>
+    send(`restart:${c.deviceId}`, async () => {
+      if (!(await ask('是否确认重启设备'))) return
+      await RequestUtils.restartFace(c.deviceId, context, () => ShowToast('重启成功'))
+    })
+
+  return (
+    <BaseState appBar={{ title: '子设备绑定' }}>
+      <div style={{ paddingBottom: u(16) }}>
+        {children.map((c, i) => {
+          const kind = childKind(c.deviceType)
+          return (
+            <Card
+              key={`${c.deviceId}-${i}`}
+              testId={`child-${c.deviceId}`}
+              onTap={
+                kind.isFace
+                  ? () =>
+                      void AppNavigator.push(<DetailDeviceInfo boxId={boxId} deviceName={deviceName} deviceId={c.deviceId} deviceType={kind.code} online={c.online} />, {
+                        name: 'DetailDeviceInfo',
+                      })
+                  : undefined
+              }
+            >
+              <Line label="ip: " value={c.ip} />
+              <Line label="设备id: " value={c.deviceId} />
+              <Line label="设备: " value={kind.label} />
+              <Line label="时间: " value={c.scanDate} />
+              <Line
+                label="状态: "
+                value={<OnlineText online={c.online} offlineColor={color.danger} />}
+                right={
+                  kind.isFace ? (
+                    <span style={{ display: 'flex', gap: u(8) }}>
+                      <CommandButton label="重启" tone="danger" disabled={!c.online} refusal={OFFLINE_REASON} busy={isBusy(`restart:${c.deviceId}`)} onTap={() => restart(c)} />
+                      <CommandButton label="开门" disabled={!c.online} refusal={OFFLINE_REASON} busy={isBusy(`door:${c.deviceId}`)} onTap={() => openDoor(c)} />
+                    </span>
+                  ) : null
+                }
+              />
+            </Card>
+          )
+        })}
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { log } from '@/platform/log'
+import { BaseState } from '@/ui/BaseState'
+import { color, radius } from '@/ui/theme'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
+import { OFFLINE_REASON } from './deviceKinds'
+import { ask, context } from './parts'
+
+const EMPTY: FaceFields = {
+  displayModContent: '',
+  displayModStrangerContent: '',
+  delayTimeForCloseDoor: '',
+  ttsModContent: '',
+  ttsModStrangerContent: '',
+  recStrangerTimesThreshold: '',
+}
+
+const asText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+/** The rows in their order: texts, switches and numbers as the terminal's screen groups them. */
+const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switch'; key: SwitchKey })[] = [
+  { kind: 'text', key: 'displayModContent' },
+  { kind: 'text', key: 'displayModStrangerContent' },
+  { kind: 'switch', key: 'relaySwitch' },
+  { kind: 'switch', key: 'isOpenRelay' },
+  { kind: 'number', key: 'delayTimeForCloseDoor' },
+  { kind: 'text', key: 'ttsModContent' },
+  { kind: 'text', key: 'ttsModStrangerContent' },
+  { kind: 'number', key: 'recStrangerTimesThreshold' },
+]
+
+/**
+ * "设备详情": one face terminal's settings. They go back whole, with every key the gateway gave,
+ * and only once they have been read; each field is checked before the save.
+ */
+export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = true }: { boxId: number; deviceName: string; deviceId: string; deviceType: number; online?: boolean }) {
+  const [config, setConfig] = useState<Record<string, unknown>>()
+  const [fields, setFields] = useState<FaceFields>(EMPTY)
+  const { send, isBusy } = useSending()
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
+      const data = isRecord(x) && isRecord(x.body) && isRecord(x.body.data) ? x.body.data : undefined
+      if (!live || !data) return
+      setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
+      setFields({
+        displayModContent: asText(data.displayModContent),
+        displayModStrangerContent: asText(data.displayModStrangerContent),
+        delayTimeForCloseDoor: asText(data.delayTimeForCloseDoor),
+        ttsModContent: asText(data.ttsModContent),
+        ttsModStrangerContent: asText(data.ttsModStrangerContent),
+        recStrangerTimesThreshold: asText(data.recStrangerTimesThreshold),
+      })
+    })
+    return () => {
+      live = false
+    }
+  }, [deviceName, deviceId, deviceType])
+
+  const flip = (key: SwitchKey) =>
+    send(`switch:${key}`, async () => {
+      if (!config) return ShowToast('设备设置尚未读取')
+      if (!(await ask(flipQuestion(key, config[key])))) return
+      const value = flipped(key, config[key])
+      log(`${key}=${value}`)
+      setConfig((c) => (c ? { ...c, [key]: value } : c))
+    })
+
+  const save = () =>
+    send('save', async () => {
+      if (!config) return ShowToast('设备设置尚未读取')
+      if (!online) return ShowToast(OFFLINE_REASON)
+      const checked = checkFaceFields(fields)
+      if (!checked.ok) return ShowToast(checked.message)
+      if (!(await ask('是否确认保存设备设置'))) return
+      const body = { ...config, ...fields, ...checked.value }
+      await RequestUtils.childConfigSetting(body, context, () => {
+        setConfig(body)
+        ShowToast('保存成功')
+      })
+    })
+
+  const caption = (key: string) =>
+    [...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === key)?.label ?? (key === 'relaySwitch' ? '陌生人扫脸开关' : '黑名单服务')
+
+  return (
+    <BaseState appBar={{ title: '设备详情' }}>
+      <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
+        {!online ? <div style={{ fontSize: u(12), color: color.warn, paddingTop: u(10) }}>设备已离线，设置暂不能保存</div> : null}
+        {ROWS.map((row) => (
+          <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
+            <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
+            {row.kind === 'switch' ? (
+              <span
+                role="button"
+                aria-label={caption(row.key)}
+                onClick={() => flip(row.key)}
+                style={{ flex: 1, fontSize: u(14), color: config && switchOn(row.key, config[row.key]) ? color.brand : color.textMid }}
+              >
+                {config ? (switchOn(row.key, config[row.key]) ? '开启' : '关闭') : ''}
+              </span>
+            ) : (
+              <input
+                value={fields[row.key]}
+                aria-label={caption(row.key)}
+                inputMode={row.kind === 'number' ? 'numeric' : 'text'}
+                placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
+                disabled={!config}
+                onChange={(e) => {
+                  const v = row.kind === 'number' ? e.target.value.replace(/\D/g, '') : e.target.value
+                  setFields((f) => ({ ...f, [row.key]: v }))
+                }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      <div style={{ padding: `${u(8)} ${u(12)} ${u(24)}` }}>
+        <button
+          type="button"
+          aria-disabled={!config || isBusy('save')}
+          onClick={save}
+          style={{
+            width: '100%',
+            height: u(44),
+            border: 'none',
+            borderRadius: u(radius.pill),
+            background: config && online ? color.brand : color.textWeak,
+            color: color.white,
+            fontSize: u(16),
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,120 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { openRoute } from '@/ui/dialogs'
+import { color } from '@/ui/theme'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { AirConditionerConfig } from './AirConditionerConfig'
+import { BindTable, BindTableDoor } from './BindTablePages'
+import { ChildDeviceList } from './ChildDeviceList'
+import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, REACHES_DEVICE, showsIp, type DeviceButton } from './deviceKinds'
+import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
+import { readDevices, type DeviceRecord } from './records'
+
+const SUCCESS: Partial<Record<DeviceButton, string>> = {
+  删除: '删除成功',
+  重置配置: '重置配置成功',
+  开启: '开启成功',
+  关闭: '关闭成功',
+  远程开门: '远程开门成功',
+}
+
+/** Tab "设备管理": one card per device, with the commands of its kind. */
+export function DeviceCards() {
+  const [devices, setDevices] = useState<DeviceRecord[]>([])
+  const { send, isBusy } = useSending()
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.queryServiceDeviceList(context, (x) => {
+      if (live) setDevices(readDevices(x))
+    })
+    return () => {
+      live = false
+    }
+  }, [])
+
+  const post = (button: DeviceButton, d: DeviceRecord, done: () => void) => {
+    const name = d.deviceName
+    switch (button) {
+      case '删除':
+        return RequestUtils.airConfigDelete(name, context, done)
+      case '重置配置':
+        return RequestUtils.airDeviceConfigDelete(name, context, done)
+      case '开启':
+        return RequestUtils.remoteCommand(1, name, context, done)
+      case '关闭':
+        return RequestUtils.remoteCommand(0, name, context, done)
+      case '远程开门':
+        return RequestUtils.tableOpendoor(name, context, done)
+      default:
+        return undefined
+    }
+  }
+
+  const tap = (button: DeviceButton, d: DeviceRecord) => {
+    if (button === '配置') {
+      send(`${d.deviceName}:${button}`, () => openRoute(<AirConditionerConfig deviceName={d.deviceName} />, 'dialog', 'AirConditionerConfig'))
+      return
+    }
+    if (button === '绑定球桌') {
+      const page = d.deviceType === 6 ? <BindTableDoor deviceName={d.deviceName} /> : <BindTable deviceName={d.deviceName} />
+      void AppNavigator.push(page, { name: d.deviceType === 6 ? 'BindTableDoor' : 'BindTable' })
+      return
+    }
+    send(`${d.deviceName}:${button}`, async () => {
+      const question = CONFIRM[button]
+      if (question && !(await ask(question))) return
+      await post(button, d, () => {
+        if (button === '删除') setDevices((list) => list.filter((x) => x !== d))
+        ShowToast(SUCCESS[button] ?? '')
+      })
+    })
+  }
+
+  const tapCard = (d: DeviceRecord) => {
+    const what = cardTap(d)
+    if (what === 'offline') ShowToast(OFFLINE_REASON)
+    else if (what === 'children' && d.id !== undefined) void AppNavigator.push(<ChildDeviceList boxId={d.id} deviceName={d.deviceName} />, { name: 'ChildDeviceList' })
+  }
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
+      {devices.map((d, i) => {
+        const buttons = buttonsOf(d.deviceType)
+        const needsOnline = buttons.some((b) => REACHES_DEVICE.includes(b))
+        return (
+          <Card key={`${d.deviceName}-${i}`} testId={`device-${d.deviceName}`} onTap={() => tapCard(d)}>
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(24) }}>
+              <span style={{ fontSize: u(15), fontWeight: 600, color: color.text }}>{d.devEui ?? ''}</span>
+              <OnlineText online={d.online} />
+            </div>
+            <div style={{ height: 1, background: color.border, margin: `${u(8)} 0` }} />
+            <Line label="设备ID: " value={d.deviceName} />
+            {showsIp(d.deviceType) ? <Line label="IP: " value={d.deviceIp ?? '-'} /> : null}
+            <Line label="版本号: " value={d.version ?? '-'} />
+            {!d.online && needsOnline ? (
+              <div style={{ fontSize: u(12), color: color.warn, marginTop: u(4) }}>设备已离线，远程指令暂不可用</div>
+            ) : null}
+            {buttons.length ? (
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8), marginTop: u(10) }}>
+                {buttons.map((b) => (
+                  <CommandButton
+                    key={b}
+                    label={b}
+                    disabled={!d.online && REACHES_DEVICE.includes(b)}
+                    refusal={OFFLINE_REASON}
+                    busy={isBusy(`${d.deviceName}:${b}`)}
+                    onTap={() => tap(b, d)}
+                  />
+                ))}
+              </div>
+            ) : null}
+          </Card>
+        )
+      })}
+    </div>
+  )
+}

@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { QelDialog } from '@/ui/dialogs'
+import { color, radius } from '@/ui/theme'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { ask, CommandButton, context } from './parts'
+import { readBindings, readTableEntries, type BindingRecord, type TableEntry } from './records'
+
+/** The tables still free: every table of the status answer that no listed device holds. */
+export function freeTables(all: readonly TableEntry[], bindings: readonly BindingRecord[]): TableEntry[] {
+  const taken = new Set(bindings.map((b) => b.tableNum).filter((n) => n !== undefined))
+  return all.filter((t) => !taken.has(t.tableNum))
+}
+
+/** The bind sheet's body: a grid of free tables and "确定绑定". */
+function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingRecord[]; onPick: (t: TableEntry) => void; close: () => void }) {
+  const [tables, setTables] = useState<TableEntry[]>()
+  const [chosen, setChosen] = useState<TableEntry>()
+  useEffect(() => {
+    let live = true
+    void RequestUtils.gooosTable(context, (x: unknown) => {
+      if (live) setTables(freeTables(readTableEntries(x), bindings))
+    })
+    return () => {
+      live = false
+    }
+  }, [bindings])
+
+  return (
+    <div style={{ marginTop: u(16) }}>
+      <div style={{ maxHeight: '45vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10) }}>
+        {(tables ?? []).map((t) => {
+          const on = chosen?.tableNum === t.tableNum
+          return (
+            <div
+              key={t.tableNum}
+              role="button"
+              aria-pressed={on}
+              onClick={() => setChosen(t)}
+              style={{
+                height: u(40),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: u(radius.small),
+                border: `1px solid ${on ? color.brand : color.border}`,
+                background: on ? color.brandSoft : color.line,
+                color: on ? color.brand : color.textMid,
+                fontSize: u(14),
+              }}
+            >
+              {t.tableName}
+            </div>
+          )
+        })}
+      </div>
+      {tables && !tables.length ? <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(13), padding: u(16) }}>没有空闲的球桌</div> : null}
+      <div style={{ display: 'flex', gap: u(12), marginTop: u(20) }}>
+        <CommandButton label="取消" onTap={close} style={{ flex: 1, height: u(42) }} />
+        <button
+          type="button"
+          onClick={() => {
+            if (!chosen) return ShowToast('请选择绑定的球桌')
+            close()
+            onPick(chosen)
+          }}
+          style={{ flex: 1, height: u(42), border: 'none', borderRadius: u(radius.small), background: color.brand, color: color.white, fontSize: u(15) }}
+        >
+          确定绑定
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/** Tab "设备绑定": the devices that go with one table each, bound or free. */
+export function DeviceConfig() {
+  const [bindings, setBindings] = useState<BindingRecord[]>([])
+  const seq = useRef(0)
+  const { send, isBusy } = useSending()
+
+  const load = useCallback(() => {
+    const id = ++seq.current
+    setBindings([])
+    return RequestUtils.queryDeviceList(context, (x) => {
+      if (id === seq.current) setBindings(readBindings(x))
+    })
+  }, [])
+  useEffect(() => {
+    void load()
+    // Leaving drops any answer still out.
+    const counter = seq
+    return () => {
+      counter.current++
+    }
+  }, [load])
+
+  const unbind = (b: BindingRecord) =>
+    send(`bind:${b.id}`, async () => {
+      if (!(await ask('确认解绑设备'))) return
+      let done = false
+      await RequestUtils.unBindDevice(b.id, context, () => (done = true))
+      if (!done) return
+      ShowToast('解绑成功')
+      await load()
+    })
+
+  const bind = (b: BindingRecord) =>
+    send(`bind:${b.id}`, async () => {
+      const picked = await new Promise<TableEntry | undefined>((resolve) => {
+        void QelDialog.commonBottomDialog(context, (close) => <DeviceDialog bindings={bindings} close={() => close()} onPick={resolve} />, { title: '绑定设备' }).then(() =>
+          resolve(undefined),
+        )
+      })
+      if (!picked) return
+      let done = false
+      await RequestUtils.bindDevice(b.id, picked.tableNum, context, () => (done = true))
+      if (!done) return
+      ShowToast('绑定成功')
+      await load()
+    })
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
+      {bindings.map((b) => (
+        <div
+          key={b.id}
+          data-testid={`binding-${b.id}`}
+          style={{ display: 'flex', alignItems: 'center', background: color.white, borderRadius: u(radius.card), margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {b.deviceName}
+              {b.tableName ? `【${b.tableName}】` : ''}
+            </div>
+            <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>设备ID {b.id}</div>
+          </div>
+          <CommandButton
+            label={b.bound ? '解除绑定' : '绑定设备'}
+            tone={b.bound ? 'warn' : 'brand'}
+            busy={isBusy(`bind:${b.id}`)}
+            onTap={() => (b.bound ? unbind(b) : bind(b))}
+          />
+        </div>
+      ))}
+    </div>
+  )
+}

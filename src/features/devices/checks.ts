@@ -1,0 +1,86 @@
+// Checks of the device forms; each answers the toast of the first refused field, or the values to send.
+
+export const AIR_MODES: readonly { code: number; label: string }[] = [
+  { code: 0, label: '制冷' },
+  { code: 1, label: '制热' },
+  { code: 2, label: '自动' },
+  { code: 3, label: '送风' },
+  { code: 4, label: '除湿' },
+]
+
+export const AIR_WINDS: readonly { code: number; label: string }[] = [
+  { code: 0, label: '自动' },
+  { code: 1, label: '低' },
+  { code: 2, label: '中' },
+  { code: 3, label: '高' },
+]
+
+export const AIR_TEMP_MIN = 16
+export const AIR_TEMP_MAX = 30
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }
+
+const WHOLE = /^\d+$/
+
+export function checkAirConfig(temp: string, mode: number | undefined, wind: number | undefined): Checked<{ temp: number; mode: number; wind: number }> {
+  const t = temp.trim()
+  if (!t) return { ok: false, message: '请输入空调温度' }
+  const n = WHOLE.test(t) ? Number(t) : NaN
+  if (!Number.isInteger(n) || n < AIR_TEMP_MIN || n > AIR_TEMP_MAX) return { ok: false, message: `温度需为${AIR_TEMP_MIN}-${AIR_TEMP_MAX}的整数` }
+  if (mode === undefined) return { ok: false, message: '请选择空调模式' }
+  if (wind === undefined) return { ok: false, message: '请选择空调风速' }
+  return { ok: true, value: { temp: n, mode, wind } }
+}
+
+/** The face terminal's fields, as the page shows them. */
+export interface FaceFields {
+  displayModContent: string
+  displayModStrangerContent: string
+  delayTimeForCloseDoor: string
+  ttsModContent: string
+  ttsModStrangerContent: string
+  recStrangerTimesThreshold: string
+}
+
+export const FACE_TEXTS: readonly { key: keyof FaceFields; label: string; hint: string }[] = [
+  { key: 'displayModContent', label: '黑名单界面提示', hint: '请输入黑名单界面提示' },
+  { key: 'displayModStrangerContent', label: '自定义内容', hint: '自定义内容' },
+  { key: 'ttsModContent', label: '黑名单语音输出', hint: '请输入黑名单语音输出' },
+  { key: 'ttsModStrangerContent', label: '失败自定义内容', hint: '请输入失败自定义内容' },
+]
+
+export const FACE_NUMBERS: readonly { key: keyof FaceFields; label: string; hint: string; min: number; max: number; unit: string }[] = [
+  { key: 'delayTimeForCloseDoor', label: '关门时长', hint: '请输入关门时长', min: 1, max: 60, unit: '秒' },
+  { key: 'recStrangerTimesThreshold', label: '陌生人判定次数', hint: '请输入陌生人判定次数', min: 1, max: 10, unit: '次' },
+]
+
+/** Every text must say something; the two numbers are whole and within what the terminal takes. */
+export function checkFaceFields(f: FaceFields): Checked<{ delayTimeForCloseDoor: number; recStrangerTimesThreshold: number }> {
+  const order: (keyof FaceFields)[] = ['displayModContent', 'displayModStrangerContent', 'delayTimeForCloseDoor', 'ttsModContent', 'ttsModStrangerContent', 'recStrangerTimesThreshold']
+  const numbers: Partial<Record<keyof FaceFields, number>> = {}
+  for (const key of order) {
+    const text = FACE_TEXTS.find((x) => x.key === key)
+    if (text) {
+      if (!f[key].trim()) return { ok: false, message: `请输入${text.label}` }
+      continue
+    }
+    const num = FACE_NUMBERS.find((x) => x.key === key)!
+    const t = f[key].trim()
+    if (!t) return { ok: false, message: num.hint }
+    const n = WHOLE.test(t) ? Number(t) : NaN
+    if (!Number.isInteger(n) || n < num.min || n > num.max) return { ok: false, message: `${num.label}需为${num.min}-${num.max}${num.unit}` }
+    numbers[key] = n
+  }
+  return { ok: true, value: { delayTimeForCloseDoor: numbers.delayTimeForCloseDoor!, recStrangerTimesThreshold: numbers.recStrangerTimesThreshold! } }
+}
+
+/** The two switches: "relaySwitch" is on at 1, "isOpenRelay" at 2; anything else is off. */
+export const SWITCHES = {
+  relaySwitch: { label: '陌生人扫脸开关', on: 1, off: 2 },
+  isOpenRelay: { label: '黑名单服务', on: 2, off: 1 },
+} as const
+export type SwitchKey = keyof typeof SWITCHES
+
+export const switchOn = (key: SwitchKey, value: unknown) => value === SWITCHES[key].on
+export const flipped = (key: SwitchKey, value: unknown) => (switchOn(key, value) ? SWITCHES[key].off : SWITCHES[key].on)
+export const flipQuestion = (key: SwitchKey, value: unknown) => `${switchOn(key, value) ? '是否关闭' : '是否开启'}${SWITCHES[key].label}`
