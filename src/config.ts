@@ -19,6 +19,8 @@ export const AppConfig = {
     oppoAppSecret: env.VITE_IM_PUSH_OPPO_APP_SECRET ?? '',
   },
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
+  /** What a platform user's IM account has before the user id's digits; empty for bare digits. */
+  imUserPrefix: env.VITE_IM_USER_PREFIX ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',

@@ -1,6 +1,7 @@
 import type { Area } from './types'
 import { shellArea } from './shell'
 import { membersArea } from './members'
+import { memberDetailArea } from './memberDetail'
 import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
@@ -10,6 +11,7 @@ import { devicesArea } from './devices'
 export const areas: Area[] = [
   shellArea,
   membersArea,
+  memberDetailArea,
   merchantArea,
   tablesArea,
   tableOrdersArea,

@@ -26,6 +26,12 @@ export const color = {
   warn: '#FA5C0E',
   /** The light brand fill behind outlined green buttons and chosen tiles. */
   brandSoft: '#E6F7EF',
+  /** A member's standing (member, VIP level) picked out in orange. */
+  highlight: '#FF5900',
+  /** The thin frame of filter boxes and date bars. */
+  fieldBorder: '#C6CCDF',
+  /** Header bands of tables and faces of spent cards. */
+  band: '#E6E8EF',
 } as const
 
 export type ColorToken = keyof typeof color

@@ -78,6 +78,9 @@ describe('the member picker', () => {
     open('')
     await screen.findByText('会员1')
     tap(screen.getAllByRole('button', { name: '会员详情' })[1])
+    // The arrow opens the member's detail page over the picker; back returns to the picker unchanged.
+    expect(AppNavigator.top?.name).toBe('MemberInfoNew')
+    act(() => AppNavigator.pop())
     expect(screen.getByText('未选择')).toBeTruthy()
     tap(row('会员1'))
     tap(screen.getByText('确定选择'))

@@ -1,7 +1,23 @@
-/**
- * Opens the member detail page for a user id. The detail page is not part of the app yet,
- * so until it arrives this is the one place that does nothing.
- */
-export function openMemberInfoNew(userId: number | undefined): void {
-  void userId
+import { createElement, lazy } from 'react'
+import { AppConfig } from '@/config'
+import { AppNavigator } from '@/platform/navigator'
+import { ShowToast } from '@/ui/ToastUtils'
+import { isUserId, memberIdFromImAccount } from './memberId'
+
+const MemberInfoNew = lazy(() => import('./MemberInfoNew'))
+
+export const NO_MEMBER = '无法识别该客户'
+
+/** Opens the member detail page for a user id; anything but a user id opens nothing and says so. */
+export function openMemberInfoNew(userId: number | undefined): Promise<unknown> {
+  if (!isUserId(userId)) {
+    ShowToast(NO_MEMBER)
+    return Promise.resolve(undefined)
+  }
+  return AppNavigator.push(createElement(MemberInfoNew, { userId }), { name: 'MemberInfoNew' })
+}
+
+/** Opens the member detail page of the platform user behind an IM account. */
+export function openMemberOfImAccount(account: string | undefined): Promise<unknown> {
+  return openMemberInfoNew(memberIdFromImAccount(account, AppConfig.imUserPrefix))
 }

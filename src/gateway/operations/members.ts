@@ -9,26 +9,26 @@ type OnSuccess<T> = (value: T) => void
 const dataList = <T>(x: unknown) => asMap(x).dataList as T
 
 export const memberOps = {
-  addNesUser<T = unknown>(memberName: string, mobileNo: string, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+  addNesUser<T = unknown>(memberName: string, mobileNo: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
       parameters: { memberName, mobileNo },
     })
   },
 
-  addNesUser2<T = unknown>(memberName: string, mobileNo: string, registerMember: boolean, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+  addNesUser2<T = unknown>(memberName: string, mobileNo: string, registerMember: boolean, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
       parameters: { memberName, mobileNo, registerMember },
     })
   },
 
-  changeVipLevel<T = unknown>(userId: number, validityDate: string, vipLevel: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.user.vip.change'), onSuccess, {
+  changeVipLevel<T = unknown>(userId: number, validityDate: string, vipLevel: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.billiards.user.vip.change'), onSuccess, {
       parameters: { userId, validityDate, vipLevel },
     })
   },
 
-  delUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.del'), onSuccess, { parameters: { userId, point } })
+  delUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.del'), onSuccess, { parameters: { userId, point } })
   },
 
   getCardAllList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
@@ -57,16 +57,16 @@ export const memberOps = {
     })
   },
 
-  getOpentableCount<T = unknown>(endUserId: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.opentable.count'), onSuccess, { parameters: { endUserId } })
+  getOpentableCount<T = unknown>(endUserId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.opentable.count'), onSuccess, { parameters: { endUserId } })
   },
 
-  getOpentableList<T = unknown>(query: Query, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.opentable.list.query'), onSuccess, { parameters: query })
+  getOpentableList<T = unknown>(query: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.opentable.list.query'), onSuccess, { parameters: query })
   },
 
-  getUserInfo<T = unknown>(context: PageContext, userId: number, billiardsId: number, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.user.wide.get'), onSuccess, { parameters: { userId, billiardsId } })
+  getUserInfo<T = unknown>(context: PageContext, userId: number, billiardsId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.user.wide.get'), onSuccess, { parameters: { userId, billiardsId } })
   },
 
   getUserPoint(start: number, userId: number, context: PageContext): Promise<unknown> {
@@ -75,24 +75,24 @@ export const memberOps = {
     })
   },
 
-  getcustomerList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.customer.list'), onSuccess, { parameters: query })
+  getcustomerList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.customer.list'), onSuccess, { parameters: query })
   },
 
-  getcustomerRank<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.customer.rank'), onSuccess, { parameters: query })
+  getcustomerRank<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.customer.rank'), onSuccess, { parameters: query })
   },
 
-  getcustomerStatsDate<T = unknown>(context: PageContext, date: string, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.customer.stats.date'), onSuccess, { parameters: { date } })
+  getcustomerStatsDate<T = unknown>(context: PageContext, date: string, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.customer.stats.date'), onSuccess, { parameters: { date } })
   },
 
-  getcustomerStatsMonth<T = unknown>(context: PageContext, month: string, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.customer.stats.month'), onSuccess, { parameters: { month } })
+  getcustomerStatsMonth<T = unknown>(context: PageContext, month: string, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.customer.stats.month'), onSuccess, { parameters: { month } })
   },
 
-  gooosTable<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.list.goods.table.status'), onSuccess, { parameters: {} })
+  gooosTable<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.list.goods.table.status'), onSuccess, { parameters: {} })
   },
 
   queryMemberInOutData<T = unknown>(
@@ -103,57 +103,57 @@ export const memberOps = {
     context: PageContext,
     onSuccess: OnSuccess<T>,
     onError?: (code: string) => void,
-  ): void {
+  ): Promise<unknown> {
     const parameters: Query = { pageQueryDto: { limit: 10, start }, rechargeType: 0 }
     if (!noPeriod) {
       parameters.beginDate = beginDay + 'T00:00:00Z'
       parameters.endDate = endDay + 'T00:00:00Z'
     }
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
       parameters,
       onError,
       read: dataList<T>,
     })
   },
 
-  queryMemberLogList<T = unknown>(userId: number, start: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.account.log.list'), onSuccess, {
+  queryMemberLogList<T = unknown>(userId: number, start: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.account.log.list'), onSuccess, {
       parameters: { userId, pageQueryDto: { limit: 20, start } },
       read: dataList<T>,
     })
   },
 
-  queryMemberRule<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.rule.get'), onSuccess, { parameters: {} })
+  queryMemberRule<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.get'), onSuccess, { parameters: {} })
   },
 
-  queryMemberStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.statistics.get'), onSuccess, { parameters: {} })
+  queryMemberStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.statistics.get'), onSuccess, { parameters: {} })
   },
 
-  queryVIPConfig<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.discount.config.list'), onSuccess, {
+  queryVIPConfig<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.billiards.discount.config.list'), onSuccess, {
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },
 
-  saveMemberSetup<T = unknown>(rule: Query, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { parameters: rule })
+  saveMemberSetup<T = unknown>(rule: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { parameters: rule })
   },
 
-  setUserRamark<T = unknown>(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.user.remark.set'), onSuccess, { parameters: { billiardsId, userId, remark } })
+  setUserRamark<T = unknown>(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.user.remark.set'), onSuccess, { parameters: { billiardsId, userId, remark } })
   },
 
-  updateUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.add'), onSuccess, { parameters: { userId, point } })
+  updateUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.add'), onSuccess, { parameters: { userId, point } })
   },
 
-  vipConsumer<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.offline.consumer'), onSuccess, { parameters: { userId, amount } })
+  vipConsumer<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.offline.consumer'), onSuccess, { parameters: { userId, amount } })
   },
 
-  vipRecharge<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.vip.offline.recharge'), onSuccess, { parameters: { userId, amount } })
+  vipRecharge<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.offline.recharge'), onSuccess, { parameters: { userId, amount } })
   },
 }

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The member detail methods of the stand-in gateway: the shop's own customers only, and changes that show up afterwards.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+
+// Member 20029 belongs to shop 5; the session works on shop 3.
+describe('another shop’s member is refused', () => {
+  test.each([
+    ['authorized.user.wide.get', { userId: 20029, billiardsId: 3 }],
+    ['authorized.user.wide.get', { userId: 20001, billiardsId: 5 }],
+    ['authorized.vip.offline.recharge', { userId: 20029, amount: 10 }],
+    ['authorized.vip.offline.consumer', { userId: 20029, amount: 1 }],
+    ['authorized.billiards.point.user.add', { userId: 20029, point: 5 }],
+    ['authorized.user.remark.set', { billiardsId: 3, userId: 20029, remark: 'x' }],
+    ['authorized.vip.account.log.list', { userId: 20029, pageQueryDto: { limit: 20, start: 0 } }],
+    ['authorized.opentable.list.query', { endUserId: 20029, start: 0, limit: 20 }],
+    ['authorized.card.all.list', { userId: 20029, useStatus: 1, channel: null, beginDate: null, endDate: null, pageNo: 1, pageSize: 15 }],
+    ['authorized.member.coupons.give.list', { billiardsId: 3, receiveUserId: 20029 }],
+  ])('%s %j', async (m, p) => {
+    const call = await login()
+    expect((await call(m, p)).code).not.toBe('10000')
+  })
+})
+
+test('balance and points changes show in the record and the logs; bad amounts are refused', async () => {
+  const call = await login()
+  const record = async () => (await call('authorized.user.wide.get', { userId: 20002, billiardsId: 3 })).content
+  expect((await record()).memberInfo.totalBalance).toBe(5)
+
+  expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.1 })).code).toBe('10000')
+  expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.2 })).code).toBe('10000')
+  expect((await record()).memberInfo.totalBalance).toBe(5.3)
+  expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 6 })).msg).toBe('会员余额不足')
+  expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 1.3 })).code).toBe('10000')
+  for (const amount of [0, -1, 1.234]) expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount })).code).not.toBe('10000')
+
+  const log = (await call('authorized.vip.account.log.list', { userId: 20002, pageQueryDto: { limit: 20, start: 0 } })).content.dataList
+  expect(log.slice(0, 3).map((r: { serviceType: number; amount: number; totalBalance: number }) => [r.serviceType, r.amount, r.totalBalance])).toEqual([
+    [2, 1.3, 4],
+    [1, 0.2, 5.3],
+    [1, 0.1, 5.1],
+  ])
+
+  await call('authorized.billiards.point.user.add', { userId: 20002, point: 50 })
+  await call('authorized.billiards.point.user.del', { userId: 20002, point: 30.5 })
+  expect((await record()).vipInfo.point).toBe(399.5)
+  expect((await call('authorized.billiards.point.user.del', { userId: 20002, point: 10000 })).msg).toBe('积分不足')
+
+  expect((await call('authorized.billiards.user.vip.change', { userId: 20002, validityDate: '2027-01-31 00:00:00.000', vipLevel: 3 })).code).toBe('10000')
+  expect((await call('authorized.billiards.user.vip.change', { userId: 20002, validityDate: '2027-01-31 00:00:00.000', vipLevel: 9 })).code).not.toBe('10000')
+  const vip = (await record()).vipInfo
+  expect([vip.vipLevel, vip.validityDate]).toEqual([3, '2027-01-31 00:00:00'])
+})
+
+test('a visitor made a member keeps the user id and shows as a member', async () => {
+  const call = await login()
+  const before = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  expect(before.memberInfo.openingCardDay).toBeUndefined()
+  expect((await call('authorized.vip.billiards.user.put', { memberName: before.baseInfo.userName, mobileNo: before.baseInfo.phoneNum })).code).toBe('10000')
+  const after = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  expect(after.memberInfo.openingCardDay).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect((await call('authorized.vip.billiards.user.put', { memberName: 'x', mobileNo: before.baseInfo.phoneNum })).msg).toBe('该客户已是会员')
+})
+
+test('a settlement paid from the balance lowers it and adds to the balance log, the bills and the openings', async () => {
+  const call = await login()
+  const shop = gw.world.tables.shops.get(3)!
+  const order = shop.orders.find((o) => o.prepaidAmount === null)!
+  const before = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content
+  const paid = await call('authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: true, vipUserId: 20001 })
+  expect(paid.code).toBe('10000')
+  const fee = gw.world.tableOrders.bills.at(-1)!.memberPaidFen
+  const after = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content
+  expect(Math.round(before.memberInfo.totalBalance * 100) - Math.round(after.memberInfo.totalBalance * 100)).toBe(fee)
+  expect(after.billInfo.totalOrderCount).toBe(before.billInfo.totalOrderCount + 1)
+  expect(after.openTableInfo.totalOpenTableNum).toBe(before.openTableInfo.totalOpenTableNum + 1)
+  const top = (await call('authorized.vip.account.log.list', { userId: 20001, pageQueryDto: { limit: 20, start: 0 } })).content.dataList[0]
+  expect([top.serviceType, Math.round(top.amount * 100), top.totalBalance]).toEqual([2, fee, after.memberInfo.totalBalance])
+})
+
+test('voiding and refunding time cards change the lists and the counts', async () => {
+  const call = await login()
+  const list = async (useStatus: number) =>
+    (await call('authorized.card.all.list', { userId: 20001, useStatus, channel: null, beginDate: null, endDate: null, pageNo: 1, pageSize: 15 })).content.list.map(
+      (r: { cardId: number }) => r.cardId,
+    )
+  expect(await list(1)).toEqual([9103, 9102, 9101])
+  expect((await call('authorized.card.cancel', { cardId: 9102 })).code).toBe('10000')
+  expect((await call('authorized.card.cancel', { cardId: 9102 })).code).not.toBe('10000')
+  expect(await list(3)).toContain(9102)
+
+  expect((await call('authorized.card.refund.detail', { cardId: 9101 })).content.refundStatus).toBe(-1)
+  expect((await call('authorized.card.refund', { orderId: 'T202503010001', remark: '商户主动发起退款', refundType: 2 })).code).toBe('10000')
+  expect((await call('authorized.card.refund', { orderId: 'T202503010001', remark: '商户主动发起退款', refundType: 2 })).code).not.toBe('10000')
+  const detail = (await call('authorized.card.refund.detail', { cardId: 9101 })).content
+  expect([detail.refundStatus, detail.refundType, detail.refundAmount]).toEqual([0, 2, 59.9])
+  expect(await list(1)).toEqual([9103])
+  const stats = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content.cardUserStats
+  expect(stats).toEqual({ notUsedNum: 1, usedNum: 1, refundNum: 2, expiredNum: 2 })
+})

@@ -1,0 +1,381 @@
+// The member detail methods: one customer's record, the merchant's changes to it and its histories.
+import { fail, ok, okMsg } from '../answer'
+import type { CoreState, World } from '../world'
+import type { Area, Handler, HandlerContext, Params } from './types'
+import { isWhole, toFen, toYuan } from './values'
+import { chinaTime, makeBook, type BalanceEntry, type BookSeed, type Trade } from './memberBook'
+import { findMember, shopOf, type Member } from './members'
+
+type W = World & CoreState
+
+/** Newest first; of two at the same second, the one recorded later first. */
+function newestFirst<T>(rows: T[], at: (r: T) => string): T[] {
+  return rows
+    .map((r, i) => [r, i] as const)
+    .sort((a, b) => at(b[0]).localeCompare(at(a[0])) || b[1] - a[1])
+    .map(([r]) => r)
+}
+
+/** A customer of the session's shop: a member, or a visitor who has played there. Anyone else is refused. */
+export function customerOf(world: W, shop: number, userId: unknown) {
+  if (!isWhole(userId)) fail('用户参数错误')
+  const member = findMember(world, shop, userId)
+  const visitor = world.members.visitors.find((v) => v.billiardsId === shop && v.userId === userId)
+  if (!member && !visitor) fail('该客户不是本店客户')
+  return { userId: userId as number, member, visitor }
+}
+
+function memberOf(world: W, shop: number, userId: unknown): Member {
+  const { member } = customerOf(world, shop, userId)
+  if (!member) fail('该客户还不是本店会员')
+  return member!
+}
+
+const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
+
+/** A positive number with at most two decimals, in hundredths. */
+function hundredths(x: unknown, what: string): number {
+  if (typeof x !== 'number' || !Number.isFinite(x) || x <= 0) fail(`${what}必须大于0`)
+  const h = Math.round((x as number) * 100)
+  if (Math.abs(h - (x as number) * 100) > 1e-6) fail(`${what}最多两位小数`)
+  return h
+}
+
+/** Settlements in which the member paid the table fee from the balance. */
+function memberBills(world: W, shop: number, userId: number) {
+  return (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && b.vipUserId === userId && b.memberPaidFen > 0)
+}
+
+function balanceEntries(world: W, shop: number, userId: number): BalanceEntry[] {
+  const own = world.memberBook.balanceLog.filter((e) => e.billiardsId === shop && e.userId === userId)
+  const settled = memberBills(world, shop, userId).map((b) => ({
+    billiardsId: shop, userId, serviceType: 2, amountFen: b.memberPaidFen, remark: `台费,${b.tableName}`, created: chinaTime(b.at),
+  }))
+  return newestFirst([...own, ...settled], (e) => e.created)
+}
+
+function trades(world: W, shop: number, userId: number): Trade[] {
+  const own = world.memberBook.trades.filter((t) => t.billiardsId === shop && t.userId === userId)
+  const settled = memberBills(world, shop, userId).map((b) => ({
+    billiardsId: shop, userId, tradeDate: chinaTime(b.at), orderType: 4, payChannel: 3, amountFen: b.memberPaidFen,
+  }))
+  return newestFirst([...own, ...settled], (t) => t.tradeDate)
+}
+
+function openings(world: W, shop: number, userId: number) {
+  const own = world.memberBook.openings.filter((o) => o.billiardsId === shop && o.endUserId === userId)
+  const ended = world.tables?.shops.get(shop)?.ended ?? []
+  const settled = memberBills(world, shop, userId).flatMap((b) => {
+    const o = ended.find((e) => e.orderId === b.orderId)
+    if (!o) return []
+    const end = o.endedAt ?? b.at
+    return [{ billiardsId: shop, endUserId: userId, openTableType: 9, beginTime: chinaTime(o.beginAt), endDate: chinaTime(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
+  })
+  return newestFirst([...own, ...settled], (o) => o.beginTime)
+}
+
+const cardsOf = (world: W, shop: number, userId: number) => world.memberBook.cards.filter((c) => c.billiardsId === shop && c.userId === userId)
+
+function wide(world: W, shop: number, userId: number) {
+  const { member, visitor } = customerOf(world, shop, userId)
+  const profile = world.memberBook.profiles.get(userId)
+  const baseInfo = member
+    ? { userId, userName: member.memberName, phoneNum: member.mobileNo, headImage: member.albumUrl ?? undefined, birthday: profile?.birthday ?? undefined }
+    : { userId, userName: visitor!.userName, phoneNum: visitor!.userPhone, headImage: visitor!.userHeadImage ?? undefined }
+  const spent = trades(world, shop, userId).filter((t) => t.orderType !== 2)
+  const opened = openings(world, shop, userId)
+  const coupons = world.memberBook.coupons.filter((c) => c.billiardsId === shop && c.receiveUserId === userId)
+  const used = coupons.filter((c) => c.isUsed !== 0)
+  const cards = cardsOf(world, shop, userId)
+  const count = (status: number) => cards.filter((c) => c.useStatus === status).length
+  return {
+    baseInfo,
+    memberInfo: member
+      ? {
+          openingCardDay: profile?.openingCardDay ?? member.cardClaimedAt.slice(0, 10),
+          remark: member.remark ?? undefined,
+          totalBalance: toYuan(member.rechargeFen + member.giveFen),
+          rechargeBalance: toYuan(member.rechargeFen),
+          giveBalance: toYuan(member.giveFen),
+        }
+      : {},
+    vipInfo: member ? { vipLevel: member.vipLevel, validityDate: profile?.vipValidityDate ?? undefined, point: member.userPoint } : {},
+    billInfo: spent.length
+      ? {
+          firstConsumeDate: spent[spent.length - 1].tradeDate,
+          lastConsumeDate: spent[0].tradeDate,
+          totalOrderCount: spent.length,
+          totalConsumeAmount: toYuan(spent.reduce((n, t) => n + t.amountFen, 0)),
+        }
+      : { totalOrderCount: 0, totalConsumeAmount: 0 },
+    openTableInfo: { totalOpenTableNum: opened.length, totalOpenTableTimes: opened.reduce((n, o) => n + o.durationMinutes, 0) },
+    couponGiveInfo: {
+      couponGiveCount: coupons.length,
+      couponSumAmount: toYuan(coupons.reduce((n, c) => n + toFen(c.amount), 0)),
+      couponUseCount: used.length,
+      couponUseAmount: toYuan(used.reduce((n, c) => n + toFen(c.amount), 0)),
+    },
+    cardUserStats: { notUsedNum: count(1), usedNum: count(2), refundNum: count(5), expiredNum: count(3) },
+  }
+}
+
+function page(p: Params, fallback = 20) {
+  const q = (p.pageQueryDto ?? {}) as Params
+  const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
+  const limit = isWhole(q.limit) && q.limit > 0 ? Math.min(q.limit, 100) : fallback
+  return { start, limit }
+}
+
+function logBalance(ctx: HandlerContext, shop: number, m: Member, serviceType: number, fen: number, remark: string) {
+  ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType, amountFen: fen, remark, created: now(ctx) })
+  ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: now(ctx), orderType: serviceType === 1 ? 2 : 1, payChannel: 4, amountFen: fen })
+}
+
+function logPoints(ctx: HandlerContext, shop: number, m: Member, out: boolean, h: number) {
+  ctx.world.memberBook.pointLog.push({
+    billiardsId: shop, userId: m.userId, id: ctx.world.nextId(), getChannel: 0, transactionType: out ? 1 : 0, hundredths: h, goodsName: null, created: now(ctx),
+  })
+}
+
+const pointsOf = (m: Member) => Math.round(m.userPoint * 100)
+
+function cardOf(ctx: HandlerContext, shop: number, cardId: unknown) {
+  const card = ctx.world.memberBook.cards.find((c) => c.billiardsId === shop && c.cardId === cardId)
+  if (!card) fail('时长卡不存在')
+  return card!
+}
+
+const handlers: Record<string, Handler> = {
+  'authorized.user.wide.get': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    if (p.billiardsId !== shop) fail('无权访问该门店')
+    return ok(wide(world, shop, p.userId as number))
+  },
+
+  'authorized.billiards.discount.config.list': (_p, { world, session }) => {
+    const shop = shopOf(world, session)
+    return ok(world.memberBook.vipLevels.filter((l) => l.billiardsId === shop).map(({ level, discount }) => ({ level, discount })))
+  },
+
+  // Makes the customer with this mobile number a member of the shop; a new number becomes a new customer.
+  'authorized.vip.billiards.user.put': (p, ctx) => {
+    const { world, session } = ctx
+    const shop = shopOf(world, session)
+    const phone = typeof p.mobileNo === 'string' ? p.mobileNo.trim() : ''
+    if (!/^1\d{10}$/.test(phone)) fail('手机号格式不正确')
+    const name = typeof p.memberName === 'string' ? p.memberName.trim() : ''
+    const list = world.members.members
+    if (list.some((m) => m.billiardsId === shop && m.mobileNo === phone)) fail('该客户已是会员')
+    const vi = world.members.visitors.findIndex((v) => v.billiardsId === shop && v.userPhone === phone)
+    const visitor = vi >= 0 ? world.members.visitors.splice(vi, 1)[0] : undefined
+    const userId = visitor?.userId ?? world.nextId()
+    const day = now(ctx)
+    list.push({
+      billiardsId: shop, userId, memberName: name || visitor?.userName || phone, mobileNo: phone, albumUrl: visitor?.userHeadImage ?? null,
+      remark: null, rechargeFen: 0, giveFen: 0, vipLevel: 0, userPoint: 0, cardClaimedAt: day,
+    })
+    world.memberBook.profiles.set(userId, { userId, birthday: null, openingCardDay: day.slice(0, 10), vipValidityDate: null })
+    return ok({ userId })
+  },
+
+  'authorized.vip.offline.recharge': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const m = memberOf(ctx.world, shop, p.userId)
+    const fen = hundredths(p.amount, '金额')
+    m.giveFen += fen
+    logBalance(ctx, shop, m, 1, fen, '商户赠送余额')
+    return ok(true)
+  },
+
+  'authorized.vip.offline.consumer': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const m = memberOf(ctx.world, shop, p.userId)
+    const fen = hundredths(p.amount, '金额')
+    if (m.rechargeFen + m.giveFen < fen) fail('会员余额不足')
+    const fromRecharge = Math.min(m.rechargeFen, fen)
+    m.rechargeFen -= fromRecharge
+    m.giveFen -= fen - fromRecharge
+    logBalance(ctx, shop, m, 2, fen, '商户扣除余额')
+    return ok(true)
+  },
+
+  'authorized.billiards.point.user.add': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const m = memberOf(ctx.world, shop, p.userId)
+    const h = hundredths(p.point, '积分')
+    m.userPoint = (pointsOf(m) + h) / 100
+    logPoints(ctx, shop, m, false, h)
+    return ok(true)
+  },
+
+  'authorized.billiards.point.user.del': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const m = memberOf(ctx.world, shop, p.userId)
+    const h = hundredths(p.point, '积分')
+    if (pointsOf(m) < h) fail('积分不足')
+    m.userPoint = (pointsOf(m) - h) / 100
+    logPoints(ctx, shop, m, true, h)
+    return ok(true)
+  },
+
+  'authorized.billiards.user.vip.change': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const m = memberOf(ctx.world, shop, p.userId)
+    const level = ctx.world.memberBook.vipLevels.find((l) => l.billiardsId === shop && l.level === p.vipLevel)
+    if (!level) fail('VIP等级不存在')
+    if (typeof p.validityDate !== 'string' || !/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}/.test(p.validityDate)) fail('到期时间格式不正确')
+    m.vipLevel = level!.level
+    const profile = ctx.world.memberBook.profiles.get(m.userId) ?? { userId: m.userId, birthday: null, openingCardDay: null, vipValidityDate: null }
+    profile.vipValidityDate = (p.validityDate as string).slice(0, 19)
+    ctx.world.memberBook.profiles.set(m.userId, profile)
+    return okMsg('修改成功')
+  },
+
+  'authorized.user.remark.set': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    if (p.billiardsId !== shop) fail('无权访问该门店')
+    const m = memberOf(ctx.world, shop, p.userId)
+    if (typeof p.remark !== 'string' || p.remark.trim() === '') fail('备注不能为空')
+    m.remark = p.remark as string
+    return ok(true)
+  },
+
+  'authorized.vip.account.log.list': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const m = memberOf(world, shop, p.userId)
+    // Newest first; the balance after each change is counted back from today's.
+    let after = m.rechargeFen + m.giveFen
+    const rows = balanceEntries(world, shop, m.userId).map((e) => {
+      const row = { serviceType: e.serviceType, amount: toYuan(e.amountFen), totalBalance: toYuan(after), created: e.created, remark: e.remark }
+      after += e.serviceType === 1 ? -e.amountFen : e.amountFen
+      return row
+    })
+    const { start, limit } = page(p)
+    return ok({ dataList: rows.slice(start, start + limit), total: rows.length })
+  },
+
+  'authorized.billiards.point.user.result': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const m = memberOf(world, shop, p.userId)
+    const rows = newestFirst(
+      world.memberBook.pointLog.filter((e) => e.billiardsId === shop && e.userId === m.userId),
+      (e) => e.created,
+    ).map((e) => ({ id: e.id, getChannel: e.getChannel, transactionType: e.transactionType, transactionPoint: e.hundredths / 100, goodsName: e.goodsName ?? undefined, created: e.created }))
+    const { start, limit } = page(p)
+    return ok({ dataList: rows.slice(start, start + limit), total: rows.length })
+  },
+
+  'authorized.member.coupons.give.list': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    if (p.billiardsId !== shop) fail('无权访问该门店')
+    const { userId } = customerOf(world, shop, p.receiveUserId)
+    return ok(
+      world.memberBook.coupons
+        .filter((c) => c.billiardsId === shop && c.receiveUserId === userId)
+        .map(({ useScope, amount, giveTime, useTime, isUsed }) => ({ useScope, amount, giveTime, useTime: useTime ?? undefined, isUsed })),
+    )
+  },
+
+  'authorized.user.consumer.detail': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    if (p.billiardsId !== shop) fail('无权访问该门店')
+    const { userId } = customerOf(world, shop, p.userId)
+    const rows = trades(world, shop, userId).map((t) => ({ tradeDate: t.tradeDate, orderType: t.orderType, payChannel: t.payChannel, amount: toYuan(t.amountFen) }))
+    const { start, limit } = page(p)
+    return ok({ list: rows.slice(start, start + limit), total: rows.length })
+  },
+
+  'authorized.opentable.count': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const { userId } = customerOf(world, shop, p.endUserId)
+    const counts = new Map<number, number>()
+    for (const o of openings(world, shop, userId)) counts.set(o.openTableType, (counts.get(o.openTableType) ?? 0) + 1)
+    return ok([...counts].sort((a, b) => a[0] - b[0]).map(([openTableType, openCount]) => ({ openTableType, openCount })))
+  },
+
+  // Pages are numbered from 0.
+  'authorized.opentable.list.query': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const { userId } = customerOf(world, shop, p.endUserId)
+    const index = isWhole(p.start) && p.start >= 0 ? p.start : 0
+    const limit = isWhole(p.limit) && p.limit > 0 ? Math.min(p.limit, 100) : 20
+    const rows = openings(world, shop, userId).map(({ openTableType, beginTime, endDate, durationMinutes }) => ({ openTableType, beginTime, endDate, durationMinutes }))
+    return ok({ dataList: rows.slice(index * limit, (index + 1) * limit), total: rows.length })
+  },
+
+  // Pages are numbered from 1; a null filter is no filter.
+  'authorized.card.all.list': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const { userId } = customerOf(world, shop, p.userId)
+    const no = isWhole(p.pageNo) && p.pageNo >= 1 ? p.pageNo : 1
+    const size = isWhole(p.pageSize) && p.pageSize > 0 ? Math.min(p.pageSize, 100) : 15
+    const day = (x: unknown) => (typeof x === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(x) ? x : null)
+    if (p.beginDate !== null && p.beginDate !== undefined && !day(p.beginDate)) fail('开始日期格式不正确')
+    if (p.endDate !== null && p.endDate !== undefined && !day(p.endDate)) fail('结束日期格式不正确')
+    const rows = cardsOf(world, shop, userId)
+      .filter((c) => c.useStatus === p.useStatus)
+      .filter((c) => p.channel === null || p.channel === undefined || c.channel === p.channel)
+      .filter((c) => !day(p.beginDate) || c.createTime.slice(0, 10) >= (p.beginDate as string))
+      .filter((c) => !day(p.endDate) || c.createTime.slice(0, 10) <= (p.endDate as string))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((c) => ({ cardId: c.cardId, templateId: c.templateId, orderId: c.orderId ?? undefined, userId: c.userId, channel: c.channel, createTime: c.createTime, dataInfoShow: false, ...c.card }))
+    return ok({ list: rows.slice((no - 1) * size, no * size), pageNum: no, total: rows.length })
+  },
+
+  'authorized.card.order.info': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const { userId } = customerOf(world, shop, p.userId)
+    const card = world.memberBook.cards.find(
+      (c) => c.billiardsId === shop && c.userId === userId && c.templateId === p.cardTemplateId && (c.orderId ?? null) === (p.orderId ?? null),
+    )
+    if (!card) fail('时长卡不存在')
+    const m = findMember(world, shop, userId)
+    const v = world.members.visitors.find((x) => x.billiardsId === shop && x.userId === userId)
+    const { cardName, ...rest } = card!.card
+    return ok({
+      cardInfo: { name: cardName, ...rest },
+      userInfo: { headImage: m?.albumUrl ?? v?.userHeadImage ?? undefined, userName: m?.memberName ?? v?.userName, phoneNum: m?.mobileNo ?? v?.userPhone },
+      orderInfo: card!.order ? { ...card!.order, orderId: card!.orderId } : undefined,
+    })
+  },
+
+  'authorized.card.cancel': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const card = cardOf(ctx, shop, p.cardId)
+    if (card.useStatus !== 1) fail('只有未使用的时长卡可以作废')
+    card.useStatus = 3
+    return ok(true)
+  },
+
+  'authorized.card.refund.detail': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const card = cardOf(ctx, shop, p.cardId)
+    if (card.channel !== 1 || !card.refund) fail('该卡不是购买获得，不能退款')
+    return ok({ ...card.refund!, refundLog: card.refund!.refundLog ?? [] })
+  },
+
+  'authorized.card.refund': (p, ctx) => {
+    const shop = shopOf(ctx.world, ctx.session)
+    const card = ctx.world.memberBook.cards.find((c) => c.billiardsId === shop && c.orderId !== null && c.orderId === p.orderId)
+    if (!card || !card.refund || !card.order) fail('订单不存在')
+    if (card!.useStatus !== 1 || card!.refund!.refundStatus !== -1) fail('该订单不能退款')
+    if (p.refundType !== 2) fail('退款类型错误')
+    card!.refund = {
+      refundStatus: 0,
+      refundType: 2,
+      refundAmount: card!.order!.amount,
+      refundRemark: typeof p.remark === 'string' ? p.remark : '',
+      refundLog: [{ time: now(ctx) }],
+    }
+    card!.useStatus = 5
+    return ok(true)
+  },
+}
+
+export const memberDetailArea: Area = {
+  name: 'memberDetail',
+  init(world, seed) {
+    world.memberBook = makeBook(seed<Partial<BookSeed>>('members.json'), () => world.nextId())
+  },
+  handlers,
+}

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Avatar } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { CommonBlock, CommonButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { cardTag, rangeLines, tablesText, cardUseLines, validityText, type CardFields } from './cardRules'
+import { CardBadge, RuleGroup } from './cardViews'
+import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
+import { Line } from './memberViews'
+import { RefundInfo } from './RefundInfo'
+
+type Row = Record<string, unknown>
+const ctx = { name: 'DetailCard' }
+const PROGRESS_DELAY_MS = 2000
+const map = (x: unknown): Row => (isRecord(x) ? x : {})
+
+/** The bottom button's text by refund state; undefined: no button (the card has been used). */
+export function refundButtonText(status: number): string | undefined {
+  if (status === -2) return undefined
+  return status === -1 ? '发起退款' : status === 0 ? '退款中' : status === 1 ? '已退款' : ''
+}
+
+/** The purchase order of a bought time card, with its refund. */
+export function DetailCard({ order, cardId }: { order: Row; cardId: number }) {
+  const card = map(order.cardInfo) as CardFields & Row
+  const buyer = map(order.userInfo)
+  const bill = map(order.orderInfo)
+  const route = useRoute()
+  const alive = useRef(true)
+  const sending = useRef(false)
+  const [detail, setDetail] = useState<Row>({})
+  /** Undefined until the refund state has been answered. */
+  const [status, setStatus] = useState<number>()
+  const [loadFailed, setLoadFailed] = useState(false)
+
+  const loadDetail = useCallback(
+    (then?: (d: Row) => void) => {
+      let answered = false
+      return RequestUtils.getCardRefundDetail(ctx, { cardId }, (answer: unknown) => {
+        answered = true
+        if (!alive.current) return
+        const d = withRefundTypeText(map(answer))
+        setDetail(d)
+        setStatus(typeof d.refundStatus === 'number' ? d.refundStatus : NaN)
+        setLoadFailed(false)
+        then?.(d)
+      }).then(() => {
+        if (!answered && alive.current) setLoadFailed(true)
+      })
+    },
+    [cardId],
+  )
+
+  useEffect(() => {
+    alive.current = true
+    void loadDetail()
+    return () => {
+      alive.current = false
+    }
+  }, [loadDetail])
+
+  const refund = () => {
+    if (sending.current) return
+    sending.current = true
+    void RequestUtils.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
+      void loadDetail((d) =>
+        setTimeout(() => {
+          // Only while the merchant is still on this page.
+          if (alive.current && route && AppNavigator.top === route) void AppNavigator.push(<RefundInfo detail={d} />, { name: 'refundInfo' })
+        }, PROGRESS_DELAY_MS),
+      )
+    }).finally(() => (sending.current = false))
+  }
+
+  const onButton = () => {
+    if (status === -1) void QelDialog.commonDialog(ctx, refund, '是否发起退款')
+    else void AppNavigator.push(<RefundInfo detail={detail} />, { name: 'refundInfo' })
+  }
+
+  const row = (label: string, value: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(8), fontSize: u(14), marginTop: u(8) }}>
+      <span style={{ color: color.textWeak, flex: 'none' }}>{label}</span>
+      <span style={{ color: color.text, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  )
+  const buttonText = status === undefined ? undefined : refundButtonText(status)
+
+  return (
+    <BaseState appBar={{ title: '时长卡详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ margin: u(16), minHeight: 'calc(100% + 1px)' }}>
+          <CommonBlock padding={12} borderRadiusValue={8}>
+            <Line text={asShown(card.name)} size={16} weight={600} />
+            <div style={{ margin: `${u(6)} 0` }}>
+              <CardBadge text={cardTag(card)} />
+            </div>
+            <RuleGroup label="可用范围：" lines={rangeLines(card)} />
+            <RuleGroup label="可用门店：" lines={[asShown(card.billiardsName)]} />
+            <RuleGroup label="使用方式：" lines={cardUseLines(card)} />
+            <RuleGroup label="可用球桌：" lines={[tablesText(card)]} />
+            <RuleGroup label="有效期：  " lines={[validityText(card)]} />
+          </CommonBlock>
+          <div style={{ margin: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 600 }}>购买客户</div>
+          <CommonBlock padding={12} borderRadiusValue={8}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+              <Avatar src={typeof buyer.headImage === 'string' ? buyer.headImage : AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
+              <div style={{ minWidth: 0 }}>
+                <Line text={asShown(buyer.userName)} weight={600} />
+                <Line text={asShown(buyer.phoneNum)} size={12} />
+              </div>
+            </div>
+          </CommonBlock>
+          <div style={{ margin: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 600 }}>账单信息</div>
+          <CommonBlock padding={{ horizontal: 12, top: 4, bottom: 12 }} borderRadiusValue={8}>
+            {row('商品价格：', `¥${asShown(bill.amount)}`)}
+            {row('实际付款：', `¥${asShown(bill.amount)}`)}
+            {row('付款方式：', payChannelText(bill.payChannel ?? 0))}
+            {row('订单号码：', `${asShown(bill.orderId)} `)}
+            {row('下单时间：', asShown(bill.created))}
+            {row('付款时间：', asShown(bill.payDate))}
+          </CommonBlock>
+          <div style={{ textAlign: 'center', fontSize: u(14), fontWeight: 500, color: color.textWeak, marginTop: u(16) }}>·未使用的时长卡可申请退款</div>
+        </div>
+      </div>
+      {loadFailed && status === undefined ? (
+        <div style={{ textAlign: 'center', padding: u(16), fontSize: u(14), color: color.danger, background: color.white }}>退款状态加载失败，请返回后重试</div>
+      ) : buttonText !== undefined ? (
+        <CommonButton text={buttonText} onTap={onButton} />
+      ) : null}
+    </BaseState>
+  )
+}

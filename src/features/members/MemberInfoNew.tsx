@@ -1,0 +1,237 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Avatar } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { copyText } from '@/platform/clipboard'
+import { AppNavigator } from '@/platform/navigator'
+import { UserManager } from '@/session'
+import { BaseState } from '@/ui/BaseState'
+import { QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { yuanText } from '@/ui/format'
+import { AdminDialog } from './AdminDialog'
+import { giftAmount, type AdminGroup, type VipLevel } from './adminActions'
+import { ActionButton, Arrow, ButtonRow, InfoBlock, LabelValue, Line } from './memberViews'
+import {
+  amountOr0,
+  balanceLogArgs,
+  billHistoryArgs,
+  emptyRecord,
+  isMember,
+  readMemberRecord,
+  textOr,
+  validityDay,
+  vipLevelText,
+  type MemberRecord,
+} from './memberRecord'
+import { BalanceLog, PointsLog } from './MemberLogs'
+import { CouponRecords } from './CouponRecords'
+import { BillHistory } from './BillHistory'
+import { OpeningHistory } from './OpeningHistory'
+import { TimeCardDetailList } from './TimeCardDetailList'
+
+const pageContext = { name: 'MemberInfoNew' }
+const RELOAD_MS = 500
+
+/** The member detail page of one customer of the current shop. */
+export default function MemberInfoNew({ userId }: { userId: number }) {
+  const [record, setRecord] = useState<MemberRecord>(emptyRecord)
+  const [vipList, setVipList] = useState<VipLevel[]>([])
+  const giftText = useRef('')
+  const alive = useRef(true)
+  const latest = useRef(0)
+
+  const getUserInfo = useCallback(() => {
+    // The page belongs to a logged-in merchant; without a shop there is nothing to ask for.
+    const billiardsId = UserManager.profile?.billiardsId
+    if (billiardsId === undefined) return
+    const seq = ++latest.current
+    RequestUtils.getUserInfo(pageContext, userId, billiardsId, (answer: unknown) => {
+      if (alive.current && seq === latest.current) setRecord(readMemberRecord(answer))
+    })
+  }, [userId])
+
+  /** The reload half a second after an action has been answered, unless the page has gone. */
+  const reloadSoon = useCallback(() => {
+    setTimeout(() => alive.current && getUserInfo(), RELOAD_MS)
+  }, [getUserInfo])
+
+  useEffect(() => {
+    alive.current = true
+    getUserInfo()
+    RequestUtils.queryVIPConfig(pageContext, (answer: unknown) => {
+      const list = Array.isArray(answer) ? answer : []
+      const levels = list.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
+      if (alive.current) setVipList((old) => [...old, ...levels.filter((l) => typeof l.level === 'number')])
+    })
+    return () => {
+      alive.current = false
+    }
+  }, [getUserInfo])
+
+  const openSheet = (group: AdminGroup, tab: number) => {
+    void QelDialog.commonBottomDialog(
+      pageContext,
+      (close) => <AdminDialog group={group} tab={tab} userId={userId} vipList={group === 0 ? vipList : []} close={close} onDone={getUserInfo} />,
+      { customBtn: <span />, padding: {} },
+    )
+  }
+
+  const addMember = () => {
+    const phone = record.baseInfo.phoneNum
+    if (typeof phone !== 'string' || phone === '') {
+      ShowToast('该客户没有手机号，无法添加会员')
+      return
+    }
+    const name = typeof record.baseInfo.userName === 'string' ? record.baseInfo.userName : ''
+    const gift = giftAmount(giftText.current)
+    RequestUtils.addNesUser(name, phone, pageContext, () => {
+      if (gift <= 0) {
+        ShowToast('变更会员成功')
+        reloadSoon()
+        return
+      }
+      let given = false
+      void RequestUtils.vipRecharge(userId, gift, pageContext, () => (given = true)).then(() => {
+        ShowToast(given ? '会员充值成功' : '已变更为会员，赠送金额未到账')
+        reloadSoon()
+      })
+    })
+  }
+
+  const openAddMember = () => {
+    void QelDialog.commonCustomDialog(pageContext, '确认将客户身份变更为会员？', {
+      content: (
+        <div>
+          <Line text="赠送金额：" />
+          <div style={{ height: u(8) }} />
+          <CommonTextField
+            hintText="不输入默认不赠送会员余额"
+            defaultValue={giftText.current}
+            isInputLimit
+            maxLength={6}
+            keyboardType="decimal"
+            textAlign="center"
+            fontSize={14}
+            onChanged={(t) => (giftText.current = t)}
+          />
+        </div>
+      ),
+      onCancel: () => (giftText.current = ''),
+      onConfirm: addMember,
+    })
+  }
+
+  const push = (element: React.ReactNode, name: string) => void AppNavigator.push(element, { name })
+
+  const { baseInfo, memberInfo, vipInfo, billInfo, openTableInfo, couponGiveInfo, cardUserStats } = record
+  const member = isMember(record)
+  const phone = typeof baseInfo.phoneNum === 'string' && baseInfo.phoneNum !== '' ? baseInfo.phoneNum : undefined
+  const level = vipLevelText(vipInfo.vipLevel)
+
+  return (
+    <BaseState appBar={{ title: '客户信息' }}>
+      <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: `calc(${u(24)} + env(safe-area-inset-bottom, 0px))` }}>
+        <header style={{ display: 'flex', alignItems: 'center', gap: u(12), background: color.white, padding: u(16) }}>
+          <Avatar
+            src={typeof baseInfo.headImage === 'string' ? baseInfo.headImage : AppConfig.defaultAvatar}
+            style={{ '--size': u(56), '--border-radius': '50%', flex: 'none' }}
+          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Line text={textOr(baseInfo.userName, '-')} size={18} weight={600} />
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(6) }}>
+              <span style={{ fontSize: u(13), color: color.textWeak, userSelect: 'text' }}>{phone ?? '-'}</span>
+              {phone ? (
+                <QelButton
+                  onTap={() => void copyText(phone).then((done) => done && ShowToast('手机号已复制到剪切板'))}
+                  style={{ fontSize: u(11), color: color.textMid, border: `1px solid ${color.fieldBorder}`, borderRadius: u(4), padding: `0 ${u(4)}` }}
+                >
+                  复制
+                </QelButton>
+              ) : null}
+            </div>
+          </div>
+          {member ? (
+            <QelButton onTap={() => openSheet(2, 0)} style={{ display: 'flex', alignItems: 'center', maxWidth: u(130), flex: 'none' }} ariaLabel="修改备注">
+              <span style={{ fontSize: u(13), color: color.textMid, flex: 'none' }}>备注：</span>
+              <Line text={textOr(memberInfo.remark, '请输入')} size={13} style={{ minWidth: 0 }} />
+              <span aria-hidden style={{ marginLeft: u(4), color: color.text }}>✎</span>
+            </QelButton>
+          ) : null}
+        </header>
+
+        <InfoBlock title="客户信息">
+          <LabelValue
+            label="身份："
+            value={member ? '会员' : '非会员'}
+            valueTone={member ? color.highlight : color.text}
+            end={member ? null : <div style={{ width: u(96) }}><ActionButton text="添加会员" onTap={openAddMember} /></div>}
+          />
+          <LabelValue label="生日：" value={textOr(baseInfo.birthday, '-')} />
+        </InfoBlock>
+
+        <InfoBlock title="会员卡信息" link="查看明细" onLink={() => push(<BalanceLog args={balanceLogArgs(record, userId)} />, 'VipInfoDialogWidget')}>
+          <LabelValue label="开卡时间：" value={textOr(memberInfo.openingCardDay, '-')} />
+          <LabelValue label="总余额：" value={yuanText(memberInfo.totalBalance)} />
+          <LabelValue label="充值余额：" value={yuanText(memberInfo.rechargeBalance)} />
+          <LabelValue label="赠送余额：¥" value={amountOr0(memberInfo.giveBalance)} />
+          <ButtonRow>
+            <ActionButton text="扣除金额" onTap={() => openSheet(1, 0)} />
+            <ActionButton text="赠送金额" onTap={() => openSheet(1, 1)} />
+          </ButtonRow>
+        </InfoBlock>
+
+        <InfoBlock title="积分/VIP信息" link="查看明细" onLink={() => push(<PointsLog args={{ userId }} />, 'VipIntegralInfoDialogWidget')}>
+          <LabelValue
+            label="VIP等级："
+            value={level ?? '-'}
+            valueTone={level ? color.highlight : color.text}
+            end={
+              <QelButton onTap={() => openSheet(0, 0)} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+                <span style={{ fontSize: u(13), color: color.textWeak }}>修改VIP</span>
+                <Arrow tone={color.textWeak} />
+              </QelButton>
+            }
+          />
+          <LabelValue label="VIP有效期：" value={validityDay(vipInfo.validityDate)} />
+          <LabelValue label="积分余额：" value={textOr(vipInfo.point, '0')} />
+          <ButtonRow>
+            <ActionButton text="扣除积分" onTap={() => openSheet(0, 1)} />
+            <ActionButton text="赠送积分" onTap={() => openSheet(0, 2)} />
+          </ButtonRow>
+        </InfoBlock>
+
+        <InfoBlock title="消费信息" link="查看明细" onLink={() => push(<BillHistory args={billHistoryArgs(record, userId)} />, 'BillInfoDialogWidget')}>
+          <LabelValue label="首次消费：" value={textOr(billInfo.firstConsumeDate, '0.00')} />
+          <LabelValue label="尾次消费：" value={textOr(billInfo.lastConsumeDate, '0.00')} />
+          <LabelValue label="总单数：" value={textOr(billInfo.totalOrderCount, '0')} />
+          <LabelValue label="总消费：" value={yuanText(billInfo.totalConsumeAmount)} />
+        </InfoBlock>
+
+        <InfoBlock title="开台信息" link="查看明细" onLink={() => push(<OpeningHistory args={{ userId }} />, 'ConsumptionInfoDialogWidget')}>
+          <LabelValue label="总次数：" value={textOr(openTableInfo.totalOpenTableNum, '0')} />
+          <LabelValue label="总时长：" value={`${textOr(openTableInfo.totalOpenTableTimes, '0')}(分钟)`} />
+        </InfoBlock>
+
+        <InfoBlock title="卡券信息" link="查看明细" onLink={() => push(<CouponRecords userId={userId} />, 'CouponInfoDialogWidget')}>
+          <LabelValue label="赠送卡券：" value={`${textOr(couponGiveInfo.couponGiveCount, '0')}张`} />
+          <LabelValue label="赠送总面额：" value={yuanText(couponGiveInfo.couponSumAmount)} />
+          <LabelValue label="使用卡券：" value={`${textOr(couponGiveInfo.couponUseCount, '0')}张`} />
+          <LabelValue label="使用总金额：" value={yuanText(couponGiveInfo.couponUseAmount)} />
+        </InfoBlock>
+
+        <InfoBlock title="时长卡" link="查看记录" onLink={() => push(<TimeCardDetailList userId={userId} />, 'TimeCardDetailList')}>
+          <LabelValue label="未使用：" labelTone={color.textMid} value={textOr(cardUserStats.notUsedNum, '0')} />
+          <LabelValue label="已使用：" labelTone={color.textMid} value={textOr(cardUserStats.usedNum, '0')} />
+          <LabelValue label="已退款：" labelTone={color.textMid} value={textOr(cardUserStats.refundNum, '0')} />
+          <LabelValue label="已作废：" labelTone={color.textMid} value={textOr(cardUserStats.expiredNum, '0')} />
+        </InfoBlock>
+      </div>
+    </BaseState>
+  )
+}

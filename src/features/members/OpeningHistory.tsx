@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { CommonBlock, NoDataWidget } from '@/ui/controls'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { asShown, openKindText, sharePercent } from './memberTexts'
+import { Line } from './memberViews'
+
+type Row = Record<string, unknown>
+const ctx = { name: 'ConsumptionInfoDialogWidget' }
+
+/** One member's table openings: the share of each kind, then the openings, twenty a page. */
+export function OpeningHistory({ args }: { args: { userId: number } }) {
+  const { userId } = args
+  const [kinds, setKinds] = useState<Row[]>([])
+  useEffect(() => {
+    let alive = true
+    void RequestUtils.getOpentableCount(userId, ctx, (answer: unknown) => {
+      if (alive) setKinds(Array.isArray(answer) ? answer.filter(isRecord) : [])
+    })
+    return () => {
+      alive = false
+    }
+  }, [userId])
+  const total = kinds.reduce((n, k) => n + (typeof k.openCount === 'number' ? k.openCount : 0), 0)
+
+  const list = usePagedList<Row>(
+    useCallback(
+      (page, put) =>
+        RequestUtils.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer: unknown) =>
+          put(isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : []),
+        ),
+      [userId],
+    ),
+    // The list counts pages from 1; the gateway from 0.
+    { pageSize: 20, paging: 'page' },
+  )
+
+  const line = (label: string, value: string) => (
+    <Line text={<><span style={{ color: color.textWeak, fontWeight: 600 }}>{label}</span>{value}</>} size={14} style={{ marginTop: u(6) }} />
+  )
+  return (
+    <BaseState appBar={{ title: '开台明细' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', padding: `${u(16)} ${u(16)} 0` }}>
+      <div data-testid="open-shares" style={{ background: color.brand, borderRadius: u(8), padding: u(12), minHeight: u(16), flex: 'none', display: 'flex', flexDirection: 'column', gap: u(6) }}>
+        {kinds.map((k, i) => (
+          <span key={i} style={{ color: color.white, fontSize: u(16), fontWeight: 500 }}>
+            {`${openKindText(k.openTableType)}：${asShown(k.openCount)}次(${sharePercent(k.openCount, total)}%)`}
+          </span>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          list={list}
+          empty={list.failed ? null : <div style={{ height: u(200), marginTop: u(120) }}><NoDataWidget size={55} /></div>}
+          style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+          renderItem={(r, i) => (
+            <div key={i} data-testid="opening-row">
+              <div style={{ padding: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 600, color: color.text }}>{openKindText(r.openTableType)}</div>
+              <CommonBlock padding={12} borderRadiusValue={8}>
+                {line('开台：', asShown(r.beginTime))}
+                {line('关台：', asShown(r.endDate))}
+                {line('时长：', `${asShown(r.durationMinutes)}分钟`)}
+              </CommonBlock>
+            </div>
+          )}
+        />
+      </div>
+    </BaseState>
+  )
+}
