@@ -26,7 +26,7 @@ test('a member’s time cards: filters, voiding a given card, refunding a bought
   await page.getByRole('button', { name: '获得方式' }).click()
   await page.getByText('获赠领取').last().click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect.poll(() => listCalls().at(-1)?.channel).toBe(2)
+  await expect.poll(() => (listCalls().at(-1) as { channel?: unknown }).channel).toBe(2)
   await expect.poll(() => page.getByTestId('card-row').count()).toBe(1)
   await page.getByRole('tab', { name: '已作废' }).click()
   await expect.poll(() => listCalls().at(-1)).toMatchObject({ useStatus: 3, channel: null })
