@@ -6,6 +6,7 @@ import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
 import { devicesArea } from './devices'
+import { billsArea } from './bills'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -16,4 +17,5 @@ export const areas: Area[] = [
   tablesArea,
   tableOrdersArea,
   devicesArea,
+  billsArea,
 ]

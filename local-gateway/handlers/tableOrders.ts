@@ -1,5 +1,6 @@
 import { fail, ok } from '../answer'
 import { chargeMember, findMember } from './members'
+import { segmentsFor } from './segments'
 import { isAmount, isWhole, offsetPage, toFen, toYuan } from './values'
 import {
   endOrder,
@@ -98,6 +99,9 @@ function runningByBattleRef(shop: ShopTables, id: unknown): RunningOrder {
 /** A running or an ended order of the shop, by its own id. */
 const anyOrder = (shop: ShopTables, id: unknown) =>
   isWhole(id) ? (orderById(shop, id) ?? shop.ended.find((o) => o.orderId === id)) : undefined
+
+/** An id posted as a number or as the text of one. */
+const wholeOf = (x: unknown): number | undefined => (isWhole(x) ? x : typeof x === 'string' && /^\d+$/.test(x) ? Number(x) : undefined)
 
 const goodsFen = (order: RunningOrder) => order.goods.reduce((n, g) => n + toFen(g.payAmount), 0)
 const tableNameOf = (shop: ShopTables, order: RunningOrder) => shop.tables.find((t) => t.id === order.poolTableId)?.tableName ?? ''
@@ -229,6 +233,7 @@ export const tableOrdersArea: Area = {
             salePrice: item?.salePrice ?? null,
             companyName: item?.companyName ?? null,
             payAmount: g.payAmount,
+            goodsList: JSON.stringify({ wineName: g.goodsName, price: item?.salePrice ?? toYuan(toFen(g.payAmount) / Math.max(1, g.number)), number: g.number }),
           }
         }),
       )
@@ -287,10 +292,14 @@ export const tableOrdersArea: Area = {
       return ok(true)
     },
 
-    // The customer pays the bill in the app; the table is free from now on.
+    // The customer pays the bill in the app; the table is free from now on. Sent again for a bill still
+    // unpaid, it reminds the customer.
     'authorized.place.order.end': (p, ctx) => {
       const shop = shopOf(ctx)
-      const order = runningByOrderId(shop, p.id)
+      const id = wholeOf(p.id)
+      if (id !== undefined && !orderById(shop, id) && ctx.world.bills?.bills.some((b) => b.billiardsId === shop.billiardsId && b.status === 0 && b.opening?.openTableId === id))
+        return ok(true)
+      const order = runningByOrderId(shop, id)
       if (order.orderType !== 0) fail('该订单不能发送账单')
       bill(ctx, shop, order, 'sent', {})
       endOrder(shop, order, ctx.world.now())
@@ -300,7 +309,14 @@ export const tableOrdersArea: Area = {
     // The battle record of an order: one row for a battle, none otherwise.
     'authorized.search.order': (p, ctx) => {
       const shop = shopOf(ctx)
-      const id = ((p.parms ?? {}) as Params).id
+      const id = wholeOf(((p.parms ?? {}) as Params).id)
+      // By the battle reference: the order with the time segments of its table fee so far.
+      const byRef = id === undefined ? undefined : [...shop.orders, ...shop.ended].find((o) => o.battleRefId === id)
+      if (byRef) {
+        const now = byRef.endedAt ?? ctx.world.now()
+        const fee = tableFee(shop, byRef, now)
+        return ok({ dataList: [{ id: byRef.battleRefId, appOrderId: byRef.orderId, goodsList: JSON.stringify(segmentsFor(byRef.beginAt, now, toFen(fee))) }], total: 1 })
+      }
       const order = anyOrder(shop, id)
       const two = order ? players(ctx, order) : undefined
       if (!order || !two) return ok({ dataList: [], total: 0 })

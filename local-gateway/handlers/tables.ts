@@ -1,6 +1,7 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, HandlerContext } from './types'
+import { segmentsFor } from './segments'
 import { isAmount, isWhole, offsetPage } from './values'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
@@ -483,7 +484,24 @@ export const tablesArea: Area = {
     'authorized.real.time.order.statistics': (_p, ctx) => {
       const shop = shopOf(ctx)
       const now = ctx.world.now()
-      const realOrderList = shop.orders.map((o) => ({ id: o.orderId, depositAmount: o.depositAmount, realAmount: tableFee(shop, o, now) }))
+      const realOrderList = shop.orders.map((o) => {
+        const fee = tableFee(shop, o, now)
+        return {
+          // The bill list's running orders: `id` is the battle reference, by which the order search finds the time segments.
+          id: String(o.battleRefId),
+          appOrderId: o.orderId,
+          depositAmount: o.depositAmount,
+          realAmount: fee,
+          tableName: shop.tables.find((t) => t.id === o.poolTableId)?.tableName ?? '',
+          beginDate: dateTimeText(o.beginAt),
+          userHeadImg: o.player.headImage,
+          userName: o.player.nickName,
+          userPhoneNum: o.player.phone,
+          userId: o.player.userId,
+          goodsType: o.orderType === 5 ? 5 : o.orderType === 0 ? 0 : 6,
+          goodsList: JSON.stringify(segmentsFor(o.beginAt, now, Math.round(fee * 100))),
+        }
+      })
       return ok({ realOrderList, orderCount: realOrderList.length })
     },
 

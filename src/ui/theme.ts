@@ -32,6 +32,10 @@ export const color = {
   fieldBorder: '#C6CCDF',
   /** Header bands of tables and faces of spent cards. */
   band: '#E6E8EF',
+  /** The fill of a chosen pill. */
+  brandPale: '#CAF3DF',
+  /** A state still open, such as an order waiting to be settled. */
+  pending: '#F8BE46',
 } as const
 
 export type ColorToken = keyof typeof color

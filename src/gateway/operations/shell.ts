@@ -76,8 +76,8 @@ export const shellOps = {
     showLoading: boolean,
     context: PageContext,
     onSuccess: OnSuccess<T>,
-  ): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.report.order.detail.query'), onSuccess, {
+  ): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.report.order.detail.query'), onSuccess, {
       parameters: {
         openTableProductType: openTableProductType ?? null,
         goodsId: goodsId ?? null,

@@ -121,8 +121,8 @@ export const tableOps = {
   },
 
   /** Hands over only the content's "realOrderList" (null when absent). */
-  orderStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.real.time.order.statistics'), onSuccess, {
+  orderStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.real.time.order.statistics'), onSuccess, {
       parameters: {},
       read: (x) => (asMap(x).realOrderList ?? null) as T,
     })

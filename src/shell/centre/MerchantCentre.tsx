@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
+import { Bill } from '@/features/bills'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -166,7 +167,7 @@ interface TileLine {
 }
 
 function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine, TileLine]; label: string; onTap?: () => void }) {
-  // Their pages (bills, customers, devices, settlement) arrive with their own areas; until then a tap does nothing.
+  // Tiles whose pages (customers, settlement) have not arrived yet do nothing on a tap.
   return (
     <QelButton radius={8} ariaLabel={label} onTap={onTap} style={{ aspectRatio: '1.83', minWidth: 0 }}>
       <div
@@ -211,6 +212,7 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
       <Tile
         title="账单查询"
         label="账单查询"
+        onTap={() => void AppNavigator.push(<Bill />, { name: 'Bill' })}
         lines={[
           { label: '追帐中：', value: f.billsToChase },
           { label: '消费中：', value: f.runningOrders },

@@ -1,0 +1,29 @@
+// Steps that the bill roads share.
+import { type Road, waitForCall } from './support'
+
+/** Settles the running order of a table at the counter, as the merchant does on the board. */
+export async function settleAtCounter(road: Road, tableId: number): Promise<void> {
+  const { page } = road
+  await page.goto('/')
+  await page.getByText('营业', { exact: true }).click()
+  await page.getByTestId(`table-${tableId}`).click()
+  await page.getByText('球桌详情').waitFor()
+  await page.getByRole('button', { name: '结账', exact: true }).click()
+  await page.getByText('选择会员付台费').waitFor()
+  const before = road.calls('authorized.underline.openend.order').length
+  await page.getByRole('button', { name: '结账', exact: true }).last().click()
+  await waitForCall(road, 'authorized.underline.openend.order')
+  if (road.calls('authorized.underline.openend.order').length === before) throw new Error('not settled')
+  await page.getByText('球桌详情').waitFor({ state: 'detached' })
+}
+
+/** Opens "账单" from the merchant centre. */
+export async function openBills(road: Road): Promise<void> {
+  const { page } = road
+  await page.getByText('我的', { exact: true }).click()
+  await page.getByRole('button', { name: '账单查询' }).click()
+  await page.getByTestId('bill-card').first().waitFor()
+}
+
+/** Fen as yuan with two decimals. */
+export const fen2 = (n: number) => `${Math.floor(n / 100)}.${String(n % 100).padStart(2, '0')}`

@@ -1,0 +1,38 @@
+// A table fee split over the clock hours it was played in, as the bill lines carry it.
+
+export interface Segment {
+  hour: number
+  beginMin: number
+  endMin: number
+  isPromo: boolean
+  price: number
+}
+
+const hourEndOf = (t: number) => {
+  const d = new Date(t)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours() + 1).getTime()
+}
+
+/**
+ * The play from `beginAt` to `endAt` cut at every full hour, the fee shared by play time in whole fen; the
+ * last segment takes the rounding, so the segments add up to the fee exactly. A segment that runs to the
+ * end of its hour ends at minute 60.
+ */
+export function segmentsFor(beginAt: number, endAt: number, feeFen: number): Segment[] {
+  if (endAt <= beginAt) return []
+  const cuts: [number, number][] = []
+  for (let t = beginAt; t < endAt; ) {
+    const next = Math.min(hourEndOf(t), endAt)
+    cuts.push([t, next])
+    t = next
+  }
+  const total = endAt - beginAt
+  let given = 0
+  return cuts.map(([a, b], i) => {
+    const d = new Date(a)
+    const fen = i === cuts.length - 1 ? feeFen - given : Math.round((feeFen * (b - a)) / total)
+    given += fen
+    const endMin = b === hourEndOf(a) ? 60 : new Date(b).getMinutes()
+    return { hour: d.getHours(), beginMin: d.getMinutes(), endMin, isPromo: false, price: fen / 100 }
+  })
+}

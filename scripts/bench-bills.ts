@@ -1,0 +1,102 @@
+// `npm run bench:bills`: the bill list in Chromium with 2,000 bills loaded, scrolled from top to bottom,
+// and the longest task of the page's main thread meanwhile. Prints figures; fails on nothing.
+import { resolve } from 'node:path'
+import { build, loadEnv } from 'vite'
+import { closeBrowser, startRoad } from '../e2e/support'
+
+const ROWS = 2000
+const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+const dist = resolve('.tmp/dist-bench')
+
+// A production build (React's own production code) with the development settings the local gateway checks.
+Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+process.env.E2E_DIST = dist
+const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench') })
+const { page } = road
+try {
+  await page.goto('/')
+  await page.getByText('我的', { exact: true }).click()
+  await page.getByRole('button', { name: '账单查询' }).click()
+  await page.getByTestId('bill-card').first().waitFor()
+  const list = page.getByTestId('bill-list')
+  const loaded = () => road.calls('authorized.report.order.detail.query').filter((c) => c.code === '10000').length * 20
+  // Load pages by scrolling to the end until 2,000 rows are in the list.
+  while (loaded() < ROWS) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(60)
+  }
+  await page.waitForTimeout(1000)
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(1000)
+
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] }
+    w.__long = []
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' })
+  })
+  const browser = page.context().browser()!
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
+  const started = Date.now()
+  // Scroll down the whole list, a third of a screen every frame (some 12,000 px a second, a fast fling).
+  // (A text, so that the bundler adds no helpers of its own to the page's code.)
+  const frames = (await page.evaluate(`new Promise((done) => {
+    const el = document.querySelector('[data-testid="bill-list"]')
+    let n = 0
+    const step = () => {
+      n++
+      el.scrollTop += Math.round(el.clientHeight / 3)
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || n > 5000) done(n)
+      else requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })`)) as number
+  const seconds = (Date.now() - started) / 1000
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+  const rendered = await page.getByTestId('bill-card').count()
+
+  const main = mainThread(trace.traceEvents)
+  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
+  const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
+  const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  if (process.env.BENCH_DETAIL) {
+    const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
+    for (const t of tasks.filter((e) => e.dur! > 50000).slice(0, 6) as (TraceEvent & { ts: number })[]) {
+      const kids = new Map<string, number>()
+      for (const e of inMain) if (e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur!) kids.set(e.name, (kids.get(e.name) ?? 0) + e.dur! / 1000)
+      console.log((t.dur! / 1000).toFixed(1), [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
+    }
+  }
+  console.log(`\nbill list: ${loaded()} rows loaded, ${rendered} cards in the page at the end (only those near the screen are drawn)`)
+  console.log(`scrolled top to bottom in ${frames} frames, ${seconds.toFixed(1)} s:`)
+  console.log(`  longest task   ${longest.toFixed(2)} ms   aim: none over 50 ms  (${over50} over 50 ms)`)
+  console.log(`  long tasks     ${longTasks.length} reported by PerformanceObserver (≥ 50 ms)\n`)
+} finally {
+  await road.close()
+  await closeBrowser()
+}
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** The renderer's main thread of the page under test (the one with the most tasks). */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  let best: { pid: number; tid: number } | undefined
+  let bestCount = -1
+  for (const m of mains) {
+    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
+    if (count > bestCount) {
+      best = { pid: m.pid, tid: m.tid }
+      bestCount = count
+    }
+  }
+  return best
+}

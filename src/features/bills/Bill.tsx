@@ -1,0 +1,265 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { CommonText } from '@/ui/controls'
+import { dayText } from '@/ui/format'
+import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { listOf, type Json } from './amounts'
+import { BillCard, TradeCard } from './BillCards'
+import { showDayWheel, showWheelPicker } from './billPickers'
+import { BillSearch } from './BillSearch'
+import { openBillRow } from './openers'
+import { TabTitle } from './parts'
+import { billQuery, showsPhoneBox, showsTableFilter, showsTypeFilter } from './query'
+import { VirtualList } from './VirtualList'
+import { BILL_KINDS, GOODS_TYPE_TABS, OPEN_TABLE_PRODUCT_TYPES, type BillKindCode } from './vocab'
+
+const pageContext = { name: 'Bill' }
+const PAGE = 20
+const DAY_MS = 86_400_000
+const ALL_TABLES = '全部球桌'
+const ALL_TYPES = '全部类型'
+
+interface TableEntry {
+  tableId: number | undefined
+  tableName: string
+}
+
+const tablesOf = (answer: unknown): TableEntry[] =>
+  (Array.isArray(answer) ? answer : isRecord(answer) ? listOf(answer.list ?? answer.dataList) : [])
+    .filter(isRecord)
+    .map((t) => ({ tableId: typeof t.tableId === 'number' ? t.tableId : typeof t.id === 'number' ? t.id : undefined, tableName: String(t.tableName ?? '') }))
+
+/** "账单": the shop's bills by kind, goods type, table, type, dates and phone number. */
+export default function Bill() {
+  const [kind, setKind] = useState<BillKindCode>(1)
+  const [tab, setTab] = useState(0)
+  const [table, setTable] = useState<TableEntry>({ tableId: undefined, tableName: ALL_TABLES })
+  const [type, setType] = useState<{ id: number | undefined; name: string }>({ id: undefined, name: ALL_TYPES })
+  const [range, setRange] = useState({ start: START_HINT, end: END_HINT })
+  const [phoneTyped, setPhoneTyped] = useState('')
+  const [phone, setPhone] = useState('')
+  // "搜索" always loads the first page again, also for the same number.
+  const [round, setRound] = useState(0)
+  const [day, setDay] = useState<{ date: Date; text: string | undefined }>(() => ({ date: new Date(), text: undefined }))
+  const [tables, setTables] = useState<TableEntry[]>([{ tableId: undefined, tableName: ALL_TABLES }])
+  const phoneInput = useRef<HTMLInputElement>(null)
+
+  useEffect(() => {
+    void RequestUtils.orderTableGetList(pageContext, (answer: unknown) => setTables([{ tableId: undefined, tableName: ALL_TABLES }, ...tablesOf(answer)]))
+  }, [])
+
+  const goodsType = GOODS_TYPE_TABS[tab].id
+  const filters = { kind, goodsType, tableId: table.tableId, typeId: type.id, startText: range.start, endText: range.end, phone }
+  const query = billQuery(filters)
+  const queryKey = kind === 3 ? 'running' : kind === 4 ? `trades ${day.text ?? ''}` : JSON.stringify(query)
+
+  const list = usePagedList<Json>(
+    (start, put) => {
+      if (kind === 3) return RequestUtils.orderStatistics(pageContext, (rows: unknown) => put(listOf(rows)))
+      if (kind === 4) return RequestUtils.newTradeList(start, day.text, pageContext, (a: unknown) => put(isRecord(a) ? listOf(a.dataList) : []))
+      const q = query
+      return RequestUtils.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a: unknown) =>
+        put(isRecord(a) ? listOf(a.list) : []),
+      )
+    },
+    { pageSize: kind === 3 ? Infinity : PAGE, clearOnRefresh: true, deps: [kind, queryKey, round] },
+  )
+
+  const switchKind = (k: BillKindCode) => {
+    if (k === kind) return
+    setKind(k)
+    setTab(0)
+    setDay({ date: new Date(), text: undefined })
+    setPhoneTyped('')
+    setPhone('')
+  }
+
+  const pickTab = (i: number) => {
+    setTab(i)
+    setTable({ tableId: undefined, tableName: ALL_TABLES })
+    setType({ id: undefined, name: ALL_TYPES })
+  }
+
+  const stepDay = (step: 1 | -1) => {
+    if (day.text === undefined) return
+    const date = new Date(day.date.getTime() + step * DAY_MS)
+    setDay({ date, text: dayText(date) })
+  }
+
+  const onRow = useCallback((row: Json) => openBillRow(row, kind), [kind])
+  const selected = filters.goodsType
+
+  return (
+    <BaseState appBar={{ title: '账单' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.white }}>
+        <div role="tablist" aria-label="账单类型" style={{ display: 'flex' }}>
+          {BILL_KINDS.map((k) => (
+            <div key={k.code} style={{ flex: 1, minWidth: 0 }}>
+              <TabTitle title={k.title} chosen={k.code === kind} size={15} onTap={() => switchKind(k.code)} />
+            </div>
+          ))}
+        </div>
+        {kind === 1 ? (
+          <div role="tablist" aria-label="商品类型" style={{ display: 'flex', gap: u(8), overflowX: 'auto', padding: `${u(8)} ${u(16)}`, scrollbarWidth: 'none' }}>
+            {GOODS_TYPE_TABS.map((t, i) => (
+              <div
+                key={t.id}
+                role="tab"
+                aria-selected={i === tab}
+                onClick={() => pickTab(i)}
+                style={{
+                  flex: 'none',
+                  height: u(34),
+                  padding: `0 ${u(14)}`,
+                  borderRadius: u(17),
+                  display: 'flex',
+                  alignItems: 'center',
+                  fontSize: u(14),
+                  cursor: 'pointer',
+                  background: i === tab ? color.brandPale : color.line,
+                  color: i === tab ? color.brand : color.text,
+                }}
+              >
+                {t.goodsName}
+              </div>
+            ))}
+          </div>
+        ) : null}
+        {kind === 1 || kind === 2 ? (
+          <div style={{ padding: `${u(8)} ${u(16)}` }}>
+            <CommonDateRange
+              startText={range.start}
+              endText={range.end}
+              onSelected={(_s, _e, start, end) => setRange({ start, end })}
+              onReset={() => {
+                setRange({ start: START_HINT, end: END_HINT })
+                setPhoneTyped('')
+                setPhone('')
+              }}
+            />
+          </div>
+        ) : null}
+        {kind === 4 ? (
+          <div style={{ display: 'flex', justifyContent: 'center', gap: u(8), padding: `${u(8)} 0` }}>
+            <DayButton label="上一日" icon={<LeftOutline />} onTap={() => stepDay(-1)} />
+            <div
+              role="button"
+              aria-label="选择日期"
+              onClick={() => void showDayWheel(day.date, (d) => setDay({ date: d, text: dayText(d) }))}
+              style={{ ...boxStyle, width: u(171) }}
+            >
+              <CalendarOutline style={{ color: color.textWeak }} />
+              <span style={{ marginLeft: u(6), color: color.textWeak, fontSize: u(14) }}>{day.text ?? '选择日期'}</span>
+            </div>
+            <DayButton label="下一日" icon={<RightOutline />} onTap={() => stepDay(1)} after />
+          </div>
+        ) : null}
+        {showsPhoneBox(filters) ? (
+          <div style={{ padding: `0 ${u(16)} ${u(12)}` }}>
+            <SearchText
+              value={phoneTyped}
+              inputRef={phoneInput}
+              height={40}
+              fontSize={14}
+              keyboardType="text"
+              onChanged={setPhoneTyped}
+              onSearch={() => {
+                setPhone(phoneTyped.trim())
+                setRound((r) => r + 1)
+              }}
+              onClear={() => {
+                setPhoneTyped('')
+                setPhone('')
+                phoneInput.current?.blur()
+              }}
+            />
+          </div>
+        ) : null}
+        {showsTableFilter(filters) ? (
+          <div style={{ display: 'flex', gap: u(8), padding: `0 ${u(16)} ${u(12)}` }}>
+            <FilterBox
+              label={table.tableName}
+              style={{ flex: 1, height: u(40) }}
+              onTap={() => void showWheelPicker(tables.map((t) => t.tableName), (i) => setTable(tables[i] ?? tables[0]))}
+            />
+            {showsTypeFilter(filters) ? (
+              <FilterBox
+                label={type.name}
+                style={{ width: u(130), height: u(38) }}
+                onTap={() => void showWheelPicker(OPEN_TABLE_PRODUCT_TYPES.map((t) => t.name), (i) => setType(OPEN_TABLE_PRODUCT_TYPES[i]))}
+              />
+            ) : null}
+            <div
+              role="button"
+              aria-label="查询指定客户账单"
+              onClick={() =>
+                void AppNavigator.push(<BillSearch goodsType={selected} productType={type.id} tableId={table.tableId} />, { name: 'BillSearch' })
+              }
+              style={{ ...boxStyle, width: u(60), height: u(38), background: color.line, border: 'none' }}
+            >
+              <SearchOutline style={{ fontSize: u(18), color: color.text }} />
+            </div>
+          </div>
+        ) : null}
+        <VirtualList
+          list={list}
+          paged={kind !== 3}
+          testId="bill-list"
+          renderItem={(row) => (kind === 4 ? <TradeCard row={row} /> : <BillCard row={row} kind={kind} selectedGoodsType={selected} onTap={onRow} />)}
+        />
+      </div>
+    </BaseState>
+  )
+}
+
+const boxStyle = {
+  boxSizing: 'border-box',
+  height: u(38),
+  border: `1px solid ${color.fieldBorder}`,
+  borderRadius: u(4),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+} as const
+
+function DayButton({ label, icon, onTap, after }: { label: string; icon: React.ReactNode; onTap: () => void; after?: boolean }) {
+  return (
+    <div role="button" onClick={onTap} style={{ ...boxStyle, width: u(74), fontSize: u(14), color: color.text, gap: u(2) }}>
+      {after ? null : icon}
+      {label}
+      {after ? icon : null}
+    </div>
+  )
+}
+
+function FilterBox({ label, style, onTap }: { label: string; style: React.CSSProperties; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      onClick={onTap}
+      style={{
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${u(12)}`,
+        borderRadius: u(4),
+        background: color.line,
+        cursor: 'pointer',
+        minWidth: 0,
+        ...style,
+      }}
+    >
+      <CommonText text={label} fontSize={14} maxLines={1} style={{ whiteSpace: 'pre' }} />
+      <DownFill style={{ fontSize: u(10), color: color.textWeak, flex: 'none' }} />
+    </div>
+  )
+}

@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { log } from '@/platform/log'
+import { UserManager } from '@/session'
+import { ShowToast } from '@/ui/ToastUtils'
+import { CommonText } from '@/ui/controls'
+import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { listOf, type Json } from './amounts'
+import { BillAmountsPage } from './BillAmountsPage'
+import { Avatar, openMember, selectable, TabTitle } from './parts'
+
+const pageContext = { name: 'BillDetailInfoDialog' }
+const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+
+export interface BillDetailProps {
+  billDetail: Json
+  /** The kind of the list that opened the sheet; the money actions of a bill to chase show for 2. */
+  billType: number
+  openTableTypeName: string
+  groupName: string | undefined
+}
+
+type Action = 'refund' | 'transfer' | 'urge' | 'writeOff'
+
+/** The bill detail: its amounts and its information under two tabs, and the money actions of a bill to chase. */
+export function BillDetailSheet({ billDetail, billType, openTableTypeName, groupName }: BillDetailProps) {
+  const close = useDialogClose()
+  const [detail, setDetail] = useState<Json>(billDetail)
+  const [tab, setTab] = useState(0)
+  const [vipLevel, setVipLevel] = useState(0)
+  const [cardDetail, setCardDetail] = useState<Json>({})
+  const [busy, setBusy] = useState<Partial<Record<Action, boolean>>>({})
+  const live = useRef(true)
+  const pager = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    live.current = true
+    const lines = listOf(billDetail.orderDetail)
+    if (lines.length)
+      void RequestUtils.queryUserVIPLevel(lines[0].userId, pageContext, (v: unknown) => {
+        if (live.current) setVipLevel(isRecord(v) && typeof v.vipLevel === 'number' ? v.vipLevel : 0)
+      })
+    const trades = listOf(billDetail.tradeInfo)
+    const ch = trades[0]?.payChannel
+    if (ch === 33 || ch === 34) {
+      const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
+      const vo = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo : undefined
+      void RequestUtils.getCardDetail(pageContext, vo?.cardId, (v: unknown) => {
+        if (live.current && isRecord(v) && isRecord(v.data)) setCardDetail(v.data)
+      })
+    }
+    return () => {
+      live.current = false
+    }
+  }, [billDetail])
+
+  /** Runs one money action at a time per button; the button is off until the answer comes. */
+  const run = (action: Action, post: () => Promise<unknown>) => {
+    if (busy[action]) return
+    setBusy((b) => ({ ...b, [action]: true }))
+    void post().finally(() => {
+      if (live.current) setBusy((b) => ({ ...b, [action]: false }))
+    })
+  }
+
+  const reload = () =>
+    RequestUtils.billDetailInfo(detail.orderId, pageContext, (v: unknown) => {
+      if (live.current && isRecord(v)) setDetail(v)
+    })
+
+  const refund = (depositOrderId: string) => {
+    log('------', depositOrderId, str(detail.orderId))
+    void commonAlert(
+      '是否退款',
+      false,
+      '',
+      () =>
+        run('refund', async () => {
+          let done = false
+          await RequestUtils.refundOrder(UserManager.getBilliardsId(), depositOrderId, pageContext, () => {
+            done = true
+            ShowToast('退款成功')
+          })
+          // The button stays off until the sheet shows the deposit as refunded.
+          if (done && live.current) await reload()
+        }),
+      (closeAlert) => closeAlert(),
+    )
+  }
+
+  const openTable = isRecord(detail.openTable) ? detail.openTable : undefined
+  const openingId = typeof openTable?.openTableId === 'number' ? openTable.openTableId : undefined
+  const chaseAction = (action: Action, label: string, tap: () => void) => (
+    <button
+      key={action}
+      type="button"
+      disabled={busy[action] || openingId === undefined}
+      onClick={tap}
+      style={{
+        border: 'none',
+        borderRadius: u(4),
+        padding: `${u(8)} ${u(12)}`,
+        background: color.brand,
+        color: color.white,
+        fontSize: u(14),
+        fontWeight: 600,
+        opacity: busy[action] || openingId === undefined ? 0.5 : 1,
+      }}
+    >
+      {label}
+    </button>
+  )
+  const actions: ReactNode[] = []
+  if (billType === 2 && openingId !== undefined) {
+    const id = openingId
+    actions.push(
+      chaseAction('transfer', '押金转支付', () =>
+        void QelDialog.commonDialog(pageContext, () => run('transfer', () => RequestUtils.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
+      ),
+      chaseAction('urge', '催单', () => run('urge', () => RequestUtils.sendOrderToUser(String(id), pageContext, () => ShowToast('已催单')))),
+      chaseAction('writeOff', '销账', () =>
+        void QelDialog.commonDialog(pageContext, () => run('writeOff', () => RequestUtils.chargeOffs(id, pageContext, () => close(true))), '是否确认销账'),
+      ),
+    )
+  }
+
+  const goTo = (page: number) => {
+    const el = pager.current
+    if (el) el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' })
+    setTab(page)
+  }
+
+  return (
+    <div data-testid="bill-detail" onClick={(e) => e.stopPropagation()} style={{ height: '70vh', display: 'flex', flexDirection: 'column', background: color.white }}>
+      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: u(40) }}>
+        <TabTitle title="账单金额" chosen={tab === 0} onTap={() => goTo(0)} />
+        <TabTitle title="账单信息" chosen={tab === 1} onTap={() => goTo(1)} />
+      </div>
+      <div
+        ref={pager}
+        onScroll={(e) => {
+          const el = e.currentTarget
+          const page = Math.round(el.scrollLeft / Math.max(1, el.clientWidth))
+          if (page !== tab) setTab(page)
+        }}
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        <div style={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
+          <BillAmountsPage detail={detail} vipLevel={vipLevel} cardDetail={cardDetail} onRefund={refund} refunding={!!busy.refund} />
+        </div>
+        <div style={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
+          <BillInfoPage detail={detail} openTableTypeName={openTableTypeName} groupName={groupName} />
+        </div>
+      </div>
+      {actions.length ? <div style={{ display: 'flex', justifyContent: 'center', gap: u(12), marginTop: u(12) }}>{actions}</div> : null}
+    </div>
+  )
+}
+
+function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: Json; openTableTypeName: string; groupName: string | undefined }) {
+  const t = isRecord(detail.openTable) ? detail.openTable : undefined
+  const first = listOf(detail.orderDetail)[0]
+  const line = (label: string, value: string, lines?: number) => (
+    <div style={{ marginTop: u(12), fontSize: u(14), color: color.text, display: 'flex', whiteSpace: 'pre' }}>
+      <span style={{ flex: 'none' }}>{label}</span>
+      <CommonText text={value} fontSize={14} maxLines={lines} style={{ whiteSpace: 'normal' }} />
+    </div>
+  )
+  const showUsers = first !== undefined && first.status !== 5 && first.status !== 6
+  const closing = t
+    ? t.endUserName !== undefined && t.endUserName !== null
+      ? { id: t.endUserId, name: t.endUserName, phone: t.endUserPhone, head: t.endUserHeadImage, date: t.endDate }
+      : t.endDate !== undefined && t.endDate !== null
+        ? { id: t.beginUserId, name: t.beginUserName, phone: t.beginUserPhone, head: t.beginUserHeadImage, date: t.endDate }
+        : undefined
+    : undefined
+  return (
+    <div style={{ padding: `0 ${u(4)} ${u(24)}` }}>
+      {line('球桌信息: ', str(t?.poolTableName))}
+      {line('消费单号: ', str(detail.orderId))}
+      {line('开台类型: ', openTableTypeName, 2)}
+      {first ? line('创建时间: ', str(first.created)) : null}
+      {groupName !== undefined ? line('团购券名称:  ', groupName) : null}
+      {showUsers && t ? (
+        <>
+          <UserBlock title="开台" user={{ id: t.beginUserId, name: t.beginUserName, phone: t.beginUserPhone, head: t.beginUserHeadImage, date: t.beginDate }} />
+          {closing ? <UserBlock title="关台" user={closing} /> : null}
+        </>
+      ) : null}
+    </div>
+  )
+}
+
+function UserBlock({ title, user }: { title: string; user: { id: unknown; name: unknown; phone: unknown; head: unknown; date: unknown } }) {
+  return (
+    <div style={{ marginTop: u(16) }}>
+      <CommonText text={title} fontSize={14} fontWeight={600} />
+      <div role="button" onClick={() => openMember(user.id)} style={{ marginTop: u(8), padding: u(12), background: color.line, borderRadius: u(4), cursor: 'pointer' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <Avatar src={str(user.head)} size={40} />
+          <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
+            <CommonText text={str(user.name)} fontSize={14} maxLines={1} />
+            <div onClick={(e) => e.stopPropagation()} style={{ fontSize: u(12), color: color.text, marginTop: u(4), ...selectable }}>
+              {str(user.phone)}
+            </div>
+          </div>
+        </div>
+        <div style={{ marginTop: u(12), fontSize: u(13), color: color.textMid }}>{str(user.date)}</div>
+      </div>
+    </div>
+  )
+}

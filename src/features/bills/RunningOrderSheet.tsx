@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react'
+import { RightOutline } from 'antd-mobile-icons'
+import { RequestUtils } from '@/gateway'
+import { CommonText } from '@/ui/controls'
+import { fenText, toFen } from '@/ui/format'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { segmentTotals, valueText, type Json } from './amounts'
+import { Avatar, openMember, selectable } from './parts'
+import { showGoodsDetail, showTableFeeDetail } from './StatementDialogs'
+import { amountDueFen, hungGoodsOf, runningSegments, type HungGoods } from './statementLogic'
+
+const pageContext = { name: 'BillRunningOrder' }
+const str = (x: unknown) => (typeof x === 'string' ? x : '')
+
+/** "消费详情": one running order with its table fee so far, the goods hung on it, and what is due. */
+export function RunningOrderSheet({ row }: { row: Json }) {
+  const [goods, setGoods] = useState<HungGoods>()
+  useEffect(() => {
+    let live = true
+    const id = typeof row.appOrderId === 'number' ? row.appOrderId : Number(row.appOrderId)
+    void RequestUtils.requestTableGoodsListFuture(id, pageContext).then((answer) => {
+      if (live && Array.isArray(answer)) setGoods(hungGoodsOf(answer))
+    })
+    return () => {
+      live = false
+    }
+  }, [row])
+  const tableFeeText = fenText(toFen(row.realAmount))
+  const line = { marginTop: u(12), fontSize: u(14), color: color.text, whiteSpace: 'pre' } as const
+  return (
+    <div data-testid="running-order-sheet" style={{ height: u(300), display: 'flex', flexDirection: 'column', paddingTop: u(12) }}>
+      <div style={{ height: u(60), display: 'flex', alignItems: 'center' }}>
+        <Avatar src={str(row.beginUserHeadImage)} size={50} radius={25} onTap={() => openMember(row.userId)} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
+          <CommonText text={str(row.userName)} fontSize={14} fontWeight={700} maxLines={1} style={{ maxWidth: u(150) }} />
+          <div style={{ fontSize: u(14), color: color.text, marginTop: u(4), ...selectable }}>{str(row.beginUserPhone)}</div>
+        </div>
+        <CommonText text="待结账" fontSize={13} fontWeight={700} color={color.pending} />
+      </div>
+      <div style={line}>{`球桌:  ${str(row.tableName)}`}</div>
+      <div style={line}>{`押金:  ${valueText(row.depositAmount ?? 0)}元`}</div>
+      <div
+        role="button"
+        style={{ ...line, cursor: 'pointer' }}
+        onClick={() => void showTableFeeDetail(row, { ...segmentTotals(runningSegments(row)), dueText: tableFeeText })}
+      >
+        {`桌台费用:  ¥${tableFeeText}`}
+      </div>
+      {goods ? (
+        <div role="button" style={{ ...line, display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={() => void showGoodsDetail(goods.items)}>
+          <span style={{ flex: 1 }}>{`挂单商品: ${fenText(goods.payFen)}元 / ${goods.count}件`}</span>
+          <RightOutline style={{ fontSize: u(15), color: color.textWeak }} />
+        </div>
+      ) : null}
+      <div style={line}>
+        应付金额:{'  '}
+        <span style={{ fontWeight: 700, color: color.brand }}>¥{fenText(amountDueFen(row, goods))}</span>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,131 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { PullToRefresh } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { CommonText } from '@/ui/controls'
+import { CloseIcon, DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
+import { fenText } from '@/ui/format'
+import { color, shadow } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
+import { cardTerms, searchedSegments } from './statementLogic'
+
+const pageContext = { name: 'BillStatement' }
+
+/** The grey box in the middle; a tap anywhere closes it. */
+function StatementBox({ height, children }: { height: number; children: ReactNode }) {
+  const close = useDialogClose()
+  return (
+    <DialogLayer onBackdrop={() => close()}>
+      <div
+        onClick={() => close()}
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          width: `calc(100vw - ${u(50)})`,
+          maxWidth: `calc(480px - ${u(50)})`,
+          height: u(height),
+          padding: u(16),
+          background: color.line,
+          borderRadius: u(6),
+          boxShadow: shadow.card,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <CloseIcon onTap={() => close()} style={{ position: 'absolute', top: u(12), right: u(12) }} />
+        <CommonText text="挂单详情" fontSize={16} fontWeight={600} />
+        {children}
+      </div>
+    </DialogLayer>
+  )
+}
+
+function Cells({ cells, bold }: { cells: ReactNode[]; bold?: boolean }) {
+  return (
+    <div style={{ display: 'flex', height: u(30), alignItems: 'center' }}>
+      {cells.map((c, i) => (
+        <span key={i} style={{ flex: 1, textAlign: 'center', fontSize: u(13), fontWeight: bold ? 600 : 400, color: color.text }}>
+          {c}
+        </span>
+      ))}
+    </div>
+  )
+}
+
+function GoodsDetail({ items }: { items: GoodsItem[] }) {
+  return (
+    <StatementBox height={280}>
+      <Cells bold cells={['名称', '数量', '单价', '总价']} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {items.map((g, i) => (
+          <Cells key={i} cells={[g.wineName, String(g.number ?? ''), fixedText(g.price), fenText(g.amountFen)]} />
+        ))}
+      </div>
+    </StatementBox>
+  )
+}
+
+export interface FeeFigures {
+  feeFen: number
+  hours: number
+  rest: number
+  /** The amount due, two decimals. */
+  dueText: string
+}
+
+function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
+  const [segments, setSegments] = useState<Segment[]>([])
+  useEffect(() => {
+    let live = true
+    void RequestUtils.requestStatementDetailInfo(String(row.id ?? ''), pageContext).then((answer) => {
+      if (live) setSegments(searchedSegments(answer))
+    })
+    return () => {
+      live = false
+    }
+  }, [row])
+  const line = (label: string, value: string) => (
+    <div style={{ marginTop: u(10), fontSize: u(14), color: color.text, whiteSpace: 'pre' }}>
+      {label}
+      {value}
+    </div>
+  )
+  return (
+    <StatementBox height={350}>
+      {line('球桌计费:  ', `${fenText(figures.feeFen)}元 / ${figures.hours}小时${figures.rest}分`)}
+      {line('球桌应收:  ', `${figures.dueText}元`)}
+      {line('球桌实收:  ', `${figures.dueText}元`)}
+      <Cells bold cells={['时间段', '是否参与促销', '总价']} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PullToRefresh onRefresh={async () => undefined}>
+          {segments.map((s, i) => (
+            <Cells key={i} cells={[segmentSpanPlain(s), s.isPromo ? '是' : '否', `${fenText(s.priceFen)}元`]} />
+          ))}
+        </PullToRefresh>
+      </div>
+    </StatementBox>
+  )
+}
+
+export const showGoodsDetail = (items: GoodsItem[]) => openRoute(<GoodsDetail items={items} />, 'dialog', 'statementGoodList')
+export const showTableFeeDetail = (row: Json, figures: FeeFigures) => openRoute(<TableFeeDetail row={row} figures={figures} />, 'dialog', 'statementDetailInfo')
+
+/** The terms of the hour or day card that a bill sold. */
+export function CardTermsView({ template }: { template: Json }) {
+  return (
+    <div style={{ paddingTop: u(12), paddingBottom: u(12) }}>
+      {cardTerms(template).map((r) => (
+        <div key={r.label} style={{ display: 'flex', marginTop: u(8), fontSize: u(14) }}>
+          <span style={{ color: color.textWeak, flex: 'none', whiteSpace: 'pre' }}>{r.label}</span>
+          <div style={{ flex: 1, minWidth: 0, color: color.text, wordBreak: 'break-all' }}>
+            {r.values.map((v, i) => (
+              <div key={i} style={{ marginTop: i ? u(4) : 0 }}>
+                {v}
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}

@@ -1,0 +1,64 @@
+import { useState, type ReactNode } from 'react'
+import { PullToRefresh, SpinLoading } from 'antd-mobile'
+import { Virtuoso } from 'react-virtuoso'
+import { refreshText } from '@/ui/refreshTexts'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import type { PagedListState } from '@/ui/usePagedList'
+
+/**
+ * A long list that draws only the rows near the screen: pull down to refresh, the next page when the end
+ * comes into view (after the previous page arrived), and an end or failure note at the bottom.
+ */
+export function VirtualList<T>({
+  list,
+  renderItem,
+  paged = true,
+  testId,
+}: {
+  list: PagedListState<T>
+  renderItem: (item: T, index: number) => ReactNode
+  /** False: one unpaged list, no end note. */
+  paged?: boolean
+  testId?: string
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
+  const footer = () => {
+    const style = { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak }
+    if (list.failed && list.loaded)
+      return (
+        <div role="button" style={style} onClick={() => void (list.items.length ? list.loadMore() : list.refresh()).catch(() => undefined)}>
+          {refreshText('Failed')}
+        </div>
+      )
+    if (list.loading)
+      return (
+        <div style={style}>
+          <SpinLoading style={{ '--size': u(14) }} />
+          {refreshText('Loading...')}
+        </div>
+      )
+    if (paged && list.loaded && list.items.length && !list.hasMore) return <div style={style}>{refreshText('No more')}</div>
+    return <div style={{ height: u(24) }} />
+  }
+  return (
+    <div ref={setScroller} data-testid={testId} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color.line, WebkitOverflowScrolling: 'touch' }}>
+      <PullToRefresh onRefresh={async () => void list.refresh()}>
+        <div style={{ height: u(11) }} />
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={list.items}
+            computeItemKey={(i) => i}
+            itemContent={(i, item) => renderItem(item, i)}
+            endReached={() => {
+              if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
+            }}
+            increaseViewportBy={400}
+            components={{ Footer: footer }}
+          />
+        ) : null}
+      </PullToRefresh>
+    </div>
+  )
+}

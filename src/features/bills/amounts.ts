@@ -1,0 +1,155 @@
+// What a bill adds up to, worked out in whole fen from the bill detail record.
+import { isRecord } from '@/gateway/json'
+import { fenText, toFen } from '@/ui/format'
+
+export type Json = Record<string, unknown>
+
+/** One part of a clock hour with its charge. */
+export interface Segment {
+  hour: number
+  beginMin: number
+  endMin: number
+  isPromo: boolean
+  priceFen: number
+}
+
+/** One goods record of a bill. */
+export interface GoodsItem {
+  wineName: string
+  price: unknown
+  number: unknown
+  /** price × number, in fen. */
+  amountFen: number
+}
+
+export interface BillAmounts {
+  goods: GoodsItem[]
+  segments: Segment[]
+  goodsFen: number
+  tableFen: number
+  tableDiscountFen: number
+  /** `discount` of the last table line, as sent. */
+  discountRate: unknown
+  /** Payments only: refunds and transfers are listed but not counted. */
+  paidFen: number
+  /** Every deposit paid for the bill, added up. */
+  depositFen: number
+  /** The deposit order that can still be refunded (the last one). */
+  refundOrder: string | undefined
+  totalFen: number
+}
+
+/** JSON text read without throwing; anything unreadable is undefined. */
+export function decode(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+const int = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
+export const listOf = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
+
+export function segmentOf(s: Json): Segment {
+  return { hour: int(s.hour), beginMin: int(s.beginMin), endMin: int(s.endMin), isPromo: s.isPromo === true, priceFen: toFen(s.price) }
+}
+
+/** The segments of a table line: a list once encoded, or (for the table openings) a list encoded twice. */
+export function segmentsOf(goodsList: unknown, twice: boolean): Segment[] {
+  let value = decode(goodsList)
+  if (twice && typeof value === 'string') value = decode(value)
+  return listOf(value).map(segmentOf)
+}
+
+/** price × number in fen; whole quantities stay exact. */
+export const lineFen = (price: unknown, number: unknown): number => {
+  const n = typeof number === 'number' && Number.isFinite(number) ? number : 0
+  return Math.round(toFen(price) * n)
+}
+
+export function goodsItemOf(goodsList: unknown): GoodsItem | undefined {
+  const g = decode(goodsList)
+  if (!isRecord(g)) return undefined
+  return { wineName: typeof g.wineName === 'string' ? g.wineName : '', price: g.price, number: g.number, amountFen: lineFen(g.price, g.number) }
+}
+
+export function billAmounts(detail: Json): BillAmounts {
+  const a: BillAmounts = {
+    goods: [],
+    segments: [],
+    goodsFen: 0,
+    tableFen: 0,
+    tableDiscountFen: 0,
+    discountRate: 0,
+    paidFen: 0,
+    depositFen: 0,
+    refundOrder: undefined,
+    totalFen: 0,
+  }
+  for (const line of listOf(detail.orderDetail)) {
+    const type = line.goodsType
+    if (type === 2 || type === 11) {
+      const item = goodsItemOf(line.goodsList)
+      if (item) {
+        a.goods.push(item)
+        a.goodsFen += item.amountFen
+      }
+    } else if (type === 6) {
+      // A timed opening's amount stands for the whole table fee so far.
+      a.tableFen = toFen(line.orderAmount)
+    } else {
+      a.tableFen += toFen(line.orderAmount)
+      a.tableDiscountFen += toFen(line.discountAmount)
+      a.discountRate = line.discount ?? 0
+      a.segments.push(...segmentsOf(line.goodsList, type !== 7))
+    }
+  }
+  for (const t of listOf(detail.tradeInfo)) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
+  for (const d of listOf(detail.deposit)) {
+    if (d.tradeType === 0) a.depositFen += toFen(d.amount)
+    if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
+  }
+  a.totalFen = a.goodsFen + a.tableFen
+  return a
+}
+
+/** Fen as the shortest decimal, whole values with ".0": 3000 → "30.0", 750 → "7.5", 1235 → "12.35". */
+export function plainFen(fen: number): string {
+  const f = Math.round(fen)
+  if (f % 100 === 0) return `${f / 100}.0`
+  return String(f / 100)
+}
+
+/** An amount as the gateway sent it: a whole number stays whole ("5"); any other shows rounded to the fen. */
+export function valueText(x: unknown): string {
+  if (typeof x === 'number' && Number.isInteger(x)) return String(x)
+  return plainFen(toFen(x))
+}
+
+/** price × number: whole when both are whole, else rounded to the fen. */
+export function productText(price: unknown, number: unknown): string {
+  if (typeof price === 'number' && Number.isInteger(price) && typeof number === 'number' && Number.isInteger(number)) return String(price * number)
+  return plainFen(lineFen(price, number))
+}
+
+/** Two decimals, rounded: 12.345 → "12.35". */
+export const fixedText = (x: unknown): string => fenText(toFen(x))
+
+const two = (n: number) => (n > 9 ? String(n) : `0${n}`)
+/** A segment of the bill detail: 09:05~09:30. */
+export const segmentSpan = (s: Segment) => `${two(s.hour)}:${two(s.beginMin)}~${two(s.hour)}:${two(s.endMin)}`
+/** A segment of the table-fee detail, numbers plain: 9:5~9:30. */
+export const segmentSpanPlain = (s: Segment) => `${s.hour}:${s.beginMin}~${s.hour}:${s.endMin}`
+
+/** The first line of the table-fee detail: the segments' sum, and their minutes as hours and the rest. */
+export function segmentTotals(segments: readonly Segment[]): { feeFen: number; hours: number; rest: number } {
+  let feeFen = 0
+  let minutes = 0
+  for (const s of segments) {
+    feeFen += s.priceFen
+    minutes += s.endMin - s.beginMin
+  }
+  return { feeFen, hours: Math.floor(minutes / 60), rest: minutes % 60 }
+}

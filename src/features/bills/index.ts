@@ -1,0 +1,4 @@
+import { lazy } from 'react'
+
+/** The bill list "账单", opened from the merchant centre's tile "账单查询". */
+export const Bill = lazy(() => import('./Bill'))

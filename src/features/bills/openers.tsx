@@ -1,0 +1,40 @@
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { QelDialog } from '@/ui/dialogs'
+import type { Json } from './amounts'
+import { BillDetailSheet } from './BillDetailSheet'
+import { cardTap, openTypeName } from './rows'
+import { RunningOrderSheet } from './RunningOrderSheet'
+import { CardTermsView } from './StatementDialogs'
+import type { BillKindCode } from './vocab'
+
+const pageContext = { name: 'Bill' }
+
+/** What a tap on a bill card opens: the card terms, the running order, or the bill detail. */
+export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true): void {
+  const tap = cardTap(row, kind, timeCardCase)
+  switch (tap.to) {
+    case 'nothing':
+      return
+    case 'card':
+      void RequestUtils.getCardTemplateDetail(pageContext, tap.templateId, (t: unknown) => {
+        if (isRecord(t)) void QelDialog.commonBottomDialog(pageContext, <CardTermsView template={t} />, { title: '购卡详情' })
+      })
+      return
+    case 'running':
+      void RequestUtils.openInfo(row.appOrderId, pageContext, (info: unknown) => {
+        const i = isRecord(info) ? info : {}
+        const withOpener = { ...row, beginUserPhone: i.beginUserPhone, beginUserHeadImage: i.beginUserHeadImage }
+        void QelDialog.commonBottomDialog(pageContext, <RunningOrderSheet row={withOpener} />, { title: '消费详情' })
+      })
+      return
+    case 'detail':
+      void RequestUtils.billDetailInfo(tap.orderId, pageContext, (detail: unknown) => {
+        if (!isRecord(detail)) return
+        void QelDialog.commonBottomDialog(
+          pageContext,
+          <BillDetailSheet billDetail={detail} billType={kind} openTableTypeName={openTypeName(detail, tap.timedWay)} groupName={tap.groupName} />,
+        )
+      })
+  }
+}

@@ -1,0 +1,72 @@
+// Small views that the bill pages share.
+import type { CSSProperties, ReactNode } from 'react'
+import { openMemberInfoNew } from '@/features/members'
+import { CommonText } from '@/ui/controls'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+
+/** A label-value line of a card: the label grey unless dark, the value in at most two lines. */
+export function ItemLine({ label, value, dark, gap = 6 }: { label: string; value: ReactNode; dark?: boolean; gap?: number }) {
+  return (
+    <div style={{ display: 'flex', marginTop: u(gap), fontSize: u(14), lineHeight: 1.4 }}>
+      <span style={{ color: dark ? color.text : color.textWeak, flex: 'none' }}>{label}</span>
+      <CommonText text={value} fontSize={14} maxLines={2} style={{ flex: 1, minWidth: 0 }} />
+    </div>
+  )
+}
+
+/** A round picture of a customer; absent or broken addresses show a plain disc. */
+export function Avatar({ src, size, radius, onTap }: { src: string; size: number; radius?: number; onTap?: () => void }) {
+  const style: CSSProperties = {
+    width: u(size),
+    height: u(size),
+    borderRadius: radius === undefined ? '50%' : u(radius),
+    objectFit: 'cover',
+    flex: 'none',
+    background: color.line,
+    display: 'block',
+  }
+  const img = src ? <img src={src} alt="" style={style} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : <div style={style} />
+  if (!onTap) return img
+  return (
+    <div
+      role="button"
+      aria-label="客户资料"
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{ flex: 'none', cursor: 'pointer' }}
+    >
+      {img}
+    </div>
+  )
+}
+
+/** Opens the member page for a user id as the gateway sent it. */
+export function openMember(userId: unknown): void {
+  openMemberInfoNew(typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : undefined)
+}
+
+/** A text the merchant can select and copy. */
+export const selectable: CSSProperties = { userSelect: 'text', WebkitUserSelect: 'text' }
+
+/** A green bold amount. */
+export function Amount({ text, size = 16 }: { text: string; size?: number }) {
+  return <span style={{ color: color.brand, fontSize: u(size), fontWeight: 700 }}>{text}</span>
+}
+
+/** A tab title with the green bar under the chosen one. */
+export function TabTitle({ title, chosen, onTap, size = 16 }: { title: string; chosen: boolean; onTap: () => void; size?: number }) {
+  return (
+    <div
+      role="tab"
+      aria-selected={chosen}
+      onClick={onTap}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `${u(10)} 0 ${u(6)}` }}
+    >
+      <span style={{ fontSize: u(size), fontWeight: 600, whiteSpace: 'nowrap', color: chosen ? color.brand : color.text }}>{title}</span>
+      <span style={{ marginTop: u(6), width: u(34), height: u(3), borderRadius: u(2), background: chosen ? color.brand : 'transparent' }} />
+    </div>
+  )
+}
