@@ -44,6 +44,8 @@ export interface Road {
   lastParams<T = Record<string, unknown>>(methodName: string): T
   /** Answers a method with a given code once (or `times` times). */
   answerOnce(methodName: string, code: string, msg?: string, times?: number): void
+  /** A second 375 × 667 page on the same gateway and IM service, logged in with another IM account. */
+  openAs(imAccount: string): Promise<Page>
   close(): Promise<void>
 }
 
@@ -53,27 +55,38 @@ export interface RoadOptions {
   /** Start logged in as the demo merchant, with the privacy terms already accepted. */
   loggedIn?: boolean
   seedDir?: string
+  /** Logged in, the IM account the app uses (default: the merchant's own). */
+  imAccount?: string
+  /** The local IM service refuses revocations after this long (ms). */
+  imRevokeLimitMs?: number
 }
 
 /** Starts a gateway and a 375 × 667 page on the built app. */
 export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const dist = resolve(process.env.E2E_DIST ?? 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
-  const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir })
-  const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
-  if (options.loggedIn) {
-    const profile = await loginThroughGateway(gw)
-    await context.addInitScript(
-      ([session]) => {
-        if (sessionStorage.getItem('qel-e2e-seeded')) return
-        sessionStorage.setItem('qel-e2e-seeded', '1')
-        localStorage.setItem('capacitor-storage_KEY_USER', session)
-        localStorage.setItem('CapacitorStorage.firstRunAPP', 'true')
-        localStorage.setItem('CapacitorStorage.devicePlatform', '1')
-      },
-      [JSON.stringify(profile)],
-    )
+  const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs })
+  const contexts: BrowserContext[] = []
+  const newContext = async (loggedIn: boolean, imAccount?: string) => {
+    const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
+    contexts.push(context)
+    if (loggedIn) {
+      const profile = await loginThroughGateway(gw)
+      if (imAccount) profile.imUserId = imAccount
+      await context.addInitScript(
+        ([session]) => {
+          if (sessionStorage.getItem('qel-e2e-seeded')) return
+          sessionStorage.setItem('qel-e2e-seeded', '1')
+          localStorage.setItem('capacitor-storage_KEY_USER', session)
+          localStorage.setItem('CapacitorStorage.firstRunAPP', 'true')
+          localStorage.setItem('CapacitorStorage.devicePlatform', '1')
+        },
+        [JSON.stringify(profile)],
+      )
+    }
+    return context
   }
+  const context = await newContext(options.loggedIn === true, options.imAccount)
   const page = await context.newPage()
   const road: Road = {
     gw,
@@ -88,8 +101,9 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
     answerOnce: (m, code, msg, times = 1) => {
       gw.control({ action: 'answer', method: full(m), code, msg, times })
     },
+    openAs: async (imAccount) => (await newContext(true, imAccount)).newPage(),
     close: async () => {
-      await context.close()
+      for (const c of contexts) await c.close()
       await gw.close()
     },
   }

@@ -10,6 +10,7 @@ import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { NIM } from '@/shell/NIM'
 import { tr } from '@/shell/AppTranslations'
+import { ChatKitClient, ConversationKitClient } from '@/im'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
 const BRAND = '#01B366'
@@ -26,7 +27,7 @@ export const ComponentThemeConfig = {
  * The IM page sets, in start-up order: chat, team, conversation, contact, then the global search.
  * Each registers its "imkit://…" pages with ImKitRouter when it arrives.
  */
-const imPageSets: Array<() => void> = []
+const imPageSets: Array<() => void> = [ChatKitClient.init, ConversationKitClient.init]
 
 /** The chat pages' bubble styles. */
 function initChatBubbles() {

@@ -36,6 +36,18 @@ export const color = {
   brandPale: '#CAF3DF',
   /** A state still open, such as an order waiting to be settled. */
   pending: '#F8BE46',
+  /** Unread badges of the chat pages. */
+  badge: '#F24957',
+  /** The second slide action of a conversation row. */
+  actionMuted: '#A8ABB6',
+  /** The faintest text: times of conversation rows, empty notes. */
+  textFaint: '#CCCCCC',
+  /** A pinned message's row. */
+  pinRow: '#FFFBEA',
+  /** A pinned message's note. */
+  pinText: '#3EAF96',
+  /** Links inside chat rows (re-edit). */
+  link: '#1861DF',
 } as const
 
 export type ColorToken = keyof typeof color

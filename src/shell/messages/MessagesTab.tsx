@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
+import { Suspense, useEffect, useRef, useState } from 'react'
 import { Popover, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { UserManager } from '@/session'
 import { log } from '@/platform/log'
 import { imClient } from '@/platform/im'
 import { BaseState, NoDataWidget, u } from '@/ui'
+import { ConversationPage } from '@/im'
 
 const TABS = ['消息', '好友'] as const
 
@@ -83,9 +84,10 @@ export default function MessagesTab() {
             {ready ? (
               <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
                 <div style={{ height: u(8), background: '#f2f3f6', flex: 'none' }} />
-                {/* The conversation list arrives with the IM contact pages. */}
                 <div style={{ flex: 1, minHeight: 0 }}>
-                  <NoDataWidget />
+                  <Suspense fallback={null}>
+                    <ConversationPage />
+                  </Suspense>
                 </div>
               </div>
             ) : null}

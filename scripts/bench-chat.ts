@@ -1,0 +1,116 @@
+// `npm run bench:chat`: in Chromium, a chat of 5,000 messages scrolled page by page to the oldest,
+// and a list of 1,000 conversations scrolled to its end. Prints the longest main-thread task and the
+// JS heap before and after; fails on nothing.
+import { resolve } from 'node:path'
+import { build, loadEnv } from 'vite'
+import type { CDPSession, Page } from 'playwright-core'
+import { closeBrowser, startRoad } from '../e2e/support'
+
+const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+const dist = resolve('.tmp/dist-bench')
+
+interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+process.env.E2E_DIST = dist
+const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat') })
+const { page } = road
+const cdp = await page.context().newCDPSession(page)
+await cdp.send('Performance.enable')
+
+try {
+  await page.goto('/')
+  await page.getByRole('tab', { name: '消息' }).first().click()
+  await page.getByTestId('conversation-row').first().waitFor({ timeout: 30_000 })
+  await page.waitForTimeout(1500)
+
+  // The conversation list: scrolled from top to end.
+  const convs = await measure(page, cdp, async () => {
+    const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
+    for (let i = 0; i < 200; i++) {
+      const end = await scroller.evaluate((el) => {
+        el.scrollBy(0, 500)
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+      })
+      await page.waitForTimeout(16)
+      if (end) break
+    }
+    if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
+    await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
+  })
+  const convRows = await page.getByTestId('conversation-row').count()
+  report('conversation list of 1,000, scrolled to the end', convs, `${convRows} rows in the page at the end`)
+
+  await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
+  await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).click()
+  await page.getByTestId('message-row').first().waitFor()
+  await page.waitForTimeout(1000)
+
+  // The chat: to the oldest of 5,000, a page of 100 at a time.
+  const chat = await measure(page, cdp, async () => {
+    const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
+    const oldest = page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ })
+    for (let i = 0; i < 3000 && !(await oldest.count()); i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, -1200))
+      await page.waitForTimeout(16)
+    }
+    await oldest.first().waitFor({ timeout: 10_000 })
+  })
+  const chatRows = await page.getByTestId('message-row').count()
+  report('chat of 5,000 messages, scrolled to the oldest', chat, `${chatRows} rows in the page at the oldest`)
+} finally {
+  await road.close()
+  await closeBrowser()
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage').catch(() => undefined)
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] }
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+}
+
+async function measure(page: Page, cdp: CDPSession, run: () => Promise<void>) {
+  const before = await heap(cdp)
+  const browser = page.context().browser()!
+  await browser.startTracing(page, { categories: ['toplevel'] })
+  const t0 = Date.now()
+  await run()
+  const ms = Date.now() - t0
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const after = await heap(cdp)
+  const main = mainThread(trace.traceEvents)
+  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
+  const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
+  const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  return { ms, longest, over50, tasks: tasks.length, before, after }
+}
+
+function report(title: string, r: Awaited<ReturnType<typeof measure>>, note: string) {
+  const mb = (n: number) => (n / 1024 / 1024).toFixed(1)
+  console.log(`\n${title}  (${(r.ms / 1000).toFixed(1)} s; ${note})`)
+  console.log(`  longest task   ${r.longest.toFixed(1)} ms   aim: none over 50 ms  (${r.over50} over 50 ms of ${r.tasks})`)
+  console.log(`  JS heap        ${mb(r.before)} MB → ${mb(r.after)} MB   aim: flat while scrolling`)
+}
+
+/** The renderer's main thread of the page under test (the one with the most tasks). */
+function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  let best: { pid: number; tid: number } | undefined
+  let bestCount = -1
+  for (const m of mains) {
+    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
+    if (count > bestCount) {
+      best = { pid: m.pid, tid: m.tid }
+      bestCount = count
+    }
+  }
+  return best
+}

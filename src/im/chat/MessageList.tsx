@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { ActionSheet } from 'antd-mobile'
+import { IM_OK_CODES, IM_REVOKE_TOO_LATE, imClient, type ImMessage, type ImTeam } from '@/platform/im'
+import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
+import { copyText } from '@/platform/clipboard'
+import { QelDialog } from '@/ui/dialogs/QelDialog'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useRouteAware } from '@/ui/BaseState'
+import { u } from '@/ui'
+import { kitLog } from '@/im/kit/log'
+import { chatTexts } from '@/im/kit/texts'
+import { SELECTOR_ROUTE, TEAM_LIST_ROUTE } from '@/im/kit/routes'
+import { useNotifier } from '@/im/kit/notifier'
+import type { ChatMessage, ChatViewModel } from './ChatViewModel'
+import { ChatKitMessageItem } from './MessageItem'
+import type { PopMenuAction } from './popMenu'
+
+const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message list', ...parts)
+/** Virtuoso counts rows from here so older pages can go above without a jump. */
+const FIRST_INDEX = 1_000_000
+
+/** The newest received message that asks for a receipt not yet sent, in a one-to-one chat. */
+export function receiptDue(list: ChatMessage[], sent: Set<string>): ImMessage | undefined {
+  const newest = list.find((c) => c.message.direction !== 'out')?.message
+  if (!newest || newest.sessionType !== 'p2p' || !newest.needReceipt || newest.receiptSent || sent.has(newest.id)) return undefined
+  return newest
+}
+
+export interface MessageListHandle {
+  scrollToBottom(): void
+}
+
+/** The chat's messages, newest at the bottom; older pages load at the top. */
+export function ChatKitMessageList({
+  model,
+  anchor,
+  teamInfo,
+  onTapAvatar,
+  handle,
+  onTap,
+}: {
+  model: ChatViewModel
+  anchor?: ImMessage
+  teamInfo: ImTeam | undefined
+  onTapAvatar: (account: string | undefined, isSelf: boolean) => void
+  handle?: { current: MessageListHandle | null }
+  onTap?: () => void
+}) {
+  const version = useNotifier(model)
+  const texts = chatTexts()
+  const virtuoso = useRef<VirtuosoHandle>(null)
+  const pendingAnchor = useRef<ImMessage | undefined>(anchor)
+  const [visibleTick, setVisibleTick] = useState(0)
+  const sentReceipts = useRef(new Set<string>())
+  const visible = useRouteAware({ onResume: () => setVisibleTick((n) => n + 1) })
+  const pageVisible = useRef(true)
+  pageVisible.current = visible.current || AppNavigator.top === undefined
+
+  // Oldest first for the list; the first index moves down as older pages arrive.
+  const newestFirst = model.messageList
+  const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst])
+  const firstIndex = useRef(FIRST_INDEX)
+  const oldestId = useRef<string | undefined>(undefined)
+  if (rows.length && oldestId.current !== rows[0].message.id) {
+    const at = oldestId.current ? rows.findIndex((c) => c.message.id === oldestId.current) : -1
+    if (at > 0) firstIndex.current -= at
+    oldestId.current = rows[0].message.id
+  }
+
+  const scrollToBottom = useCallback(() => {
+    logI('_scrollToBottom')
+    virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' })
+  }, [])
+
+  useEffect(() => {
+    model.onMessageReceived = scrollToBottom
+    if (handle) handle.current = { scrollToBottom }
+  }, [model, scrollToBottom, handle])
+
+  const loadMore = useCallback(() => {
+    if (model.messageList.length && model.hasMoreForwardMessages && !model.isLoading) {
+      logI('_loadMore -->>')
+      model.fetchMoreMessage()
+    }
+  }, [model])
+
+  // The anchor: load older pages until it is there, then bring it to the middle.
+  useEffect(() => {
+    const a = pendingAnchor.current
+    if (!a) return
+    if (!rows.length) return logI('scrollToAnchor: messageList is empty')
+    if (a.time < rows[0].message.time) {
+      logI('scrollToAnchor: not found in ' + rows.length + ' items, load more -->> ')
+      if (model.hasMoreForwardMessages) loadMore()
+      else pendingAnchor.current = undefined
+      return
+    }
+    pendingAnchor.current = undefined
+    const index = rows.findIndex((c) => c.message.id === a.id)
+    logI('scrollToAnchor: found index:' + index)
+    if (index >= 0) setTimeout(() => virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' }), 0)
+  }, [rows, version, model, loadMore])
+
+  // One-to-one: answer the newest received message that asks for a receipt, while the chat shows.
+  useEffect(() => {
+    if (model.sessionType !== 'p2p' || !pageVisible.current) return
+    const due = receiptDue(newestFirst, sentReceipts.current)
+    if (!due) return
+    sentReceipts.current.add(due.id)
+    model.sendMessageP2PReceipt(due)
+  }, [newestFirst, version, visibleTick, model])
+
+  const scrollToClientId = useCallback(
+    (clientId: string) => {
+      const index = rows.findIndex((c) => c.message.id === clientId)
+      if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' })
+    },
+    [rows],
+  )
+
+  const confirm = (title: string, text: string, onConfirm: () => void) =>
+    void QelDialog.commonCustomDialog({ name: 'ChatKitMessageList' }, title, { content: <div style={{ fontSize: u(14) }}>{text}</div>, cancel: texts.cancel, confirm: texts.confirm, onConfirm })
+
+  const actions = useMemo<PopMenuAction>(
+    () => ({
+      onMessageCopy: (c) => {
+        const text = c.message.text
+        if (!text) return true
+        void copyText(text).then((ok) => ok && ShowToast(texts.copied))
+        return true
+      },
+      onMessageReply: (c) => {
+        model.replyMessage = c
+        return true
+      },
+      onMessageForward: (c) => {
+        const handler = ActionSheet.show({
+          actions: [
+            { key: 2, text: texts.forwardToTeam },
+            { key: 1, text: texts.forwardToPerson },
+          ],
+          cancelText: texts.cancel,
+          onAction: (a) => {
+            handler.close()
+            void forward(model, c.message, a.key === 2 ? 'team' : 'p2p')
+          },
+        })
+        return true
+      },
+      onMessagePin: (c, unpin) => {
+        void (unpin ? model.removeMessagePin(c.message) : model.addMessagePin(c.message))
+        return true
+      },
+      onMessageMultiSelect: () => true,
+      onMessageCollect: (c) => {
+        void imClient()
+          .addCollection(c.message)
+          .catch(() => undefined)
+        ShowToast(texts.collected)
+        return true
+      },
+      onMessageDelete: (c) => {
+        confirm(texts.deleteTitle, texts.deleteText, () => void model.deleteMessage(c))
+        return true
+      },
+      onMessageRevoke: (c) => {
+        confirm(texts.revokeTitle, texts.revokeText, () => {
+          void model.revokeMessage(c).then((code) => {
+            if (code === IM_REVOKE_TOO_LATE) ShowToast(texts.revokeTooLate)
+            else if (!IM_OK_CODES.includes(code)) ShowToast(texts.revokeFailed)
+          })
+        })
+        return true
+      },
+    }),
+    // Texts and the model live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model],
+  )
+
+  const resend = useCallback((c: ChatMessage) => void model.sendMessage(c.message, c.replyMsg, true), [model])
+
+  return (
+    <div data-testid="message-list" onClick={onTap} style={{ flex: 1, minHeight: 0 }}>
+      {/* Drawn once the first page is there, so it opens at the newest message. */}
+      {rows.length === 0 ? null : <Virtuoso
+        ref={virtuoso}
+        style={{ height: '100%' }}
+        data={rows}
+        firstItemIndex={firstIndex.current}
+        initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+        alignToBottom
+        followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
+        startReached={() => {
+          logI('scrollController -->> load more')
+          loadMore()
+        }}
+        computeItemKey={(_, c) => c.message.id}
+        increaseViewportBy={{ top: 400, bottom: 200 }}
+        components={{ Header: () => <div style={{ height: u(10) }} />, Footer: () => <div style={{ height: u(10) }} /> }}
+        itemContent={(index, c) => {
+          const i = index - firstIndex.current
+          return (
+            <ChatKitMessageItem
+              message={c}
+              preceding={i > 0 ? rows[i - 1] : undefined}
+              model={model}
+              teamInfo={teamInfo}
+              version={version}
+              onTapAvatar={onTapAvatar}
+              onResend={resend}
+              onReplyTap={scrollToClientId}
+              menuActions={actions}
+            />
+          )
+        }}
+      />}
+    </div>
+  )
+}
+
+/** Picks the targets through the contact pages, when they are there. */
+async function forward(model: ChatViewModel, m: ImMessage, to: 'team' | 'p2p') {
+  if (to === 'team') {
+    if (!hasNamedRoute(TEAM_LIST_ROUTE)) return
+    const team = await AppNavigator.pushNamed<{ id: string }>(TEAM_LIST_ROUTE, { selectorModel: true })
+    if (team?.id) await model.forwardMessage(m, team.id, 'team')
+    return
+  }
+  if (!hasNamedRoute(SELECTOR_ROUTE)) return
+  const contacts = await AppNavigator.pushNamed<{ account: string }[]>(SELECTOR_ROUTE, {
+    filterUser: model.sessionType === 'p2p' ? [model.sessionId] : undefined,
+    returnContact: true,
+    mostCount: undefined,
+  })
+  for (const c of contacts ?? []) await model.forwardMessage(m, c.account, 'p2p')
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react'
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
+import { Virtuoso } from 'react-virtuoso'
+import { imClient, type ImSessionType } from '@/platform/im'
+import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
+import { QelDialog } from '@/ui/dialogs/QelDialog'
+import { color, u } from '@/ui'
+import { useNotifier } from '@/im/kit/notifier'
+import { conversationTexts } from '@/im/kit/texts'
+import { CHAT_ROUTE } from '@/im/kit/routes'
+import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
+import { ConversationItem } from './ConversationItem'
+
+/** Opens the chat of a session. */
+export function openChat(sessionId: string, sessionType: ImSessionType): void {
+  if (hasNamedRoute(CHAT_ROUTE)) void AppNavigator.pushNamed(CHAT_ROUTE, { sessionId, sessionType })
+}
+
+function EmptyConversations() {
+  const texts = conversationTexts()
+  return (
+    <div style={{ paddingTop: u(170), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <svg viewBox="0 0 64 64" width={u(64)} height={u(64)} aria-hidden>
+        <circle cx="28" cy="28" r="16" fill="none" stroke={color.textFaint} strokeWidth="3" />
+        <path d="M40 40l12 12" stroke={color.textFaint} strokeWidth="3" strokeLinecap="round" />
+      </svg>
+      <div style={{ marginTop: u(18), fontSize: u(14), color: color.textFaint }}>{texts.empty}</div>
+    </div>
+  )
+}
+
+function ConversationRow({ entry, model, version, openRow }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: { current: SwipeActionRef | null } }) {
+  const texts = conversationTexts()
+  const ref = useRef<SwipeActionRef>(null)
+  return (
+    <SwipeAction
+      ref={ref}
+      closeOnAction
+      onActionsReveal={() => {
+        // One row open at a time.
+        if (openRow.current && openRow.current !== ref.current) openRow.current.close()
+        openRow.current = ref.current
+      }}
+      rightActions={[
+        {
+          key: 'stick',
+          text: <span style={{ color: color.text, fontSize: u(14) }}>{entry.stickTop ? texts.unstick : texts.stick}</span>,
+          color: color.brand,
+          onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)),
+        },
+        {
+          key: 'delete',
+          text: <span style={{ color: color.text, fontSize: u(14) }}>{texts.delete}</span>,
+          color: color.actionMuted,
+          onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk),
+        },
+      ]}
+      style={{ '--background': 'transparent' } as never}
+    >
+      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer' }}>
+        <ConversationItem entry={entry} version={version} />
+      </div>
+    </SwipeAction>
+  )
+}
+
+/** The recent conversations, stuck ones first; the messages tab embeds it without a title bar. */
+export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCountChanged?: (count: number) => void }) {
+  const [model] = useState(() => new ConversationViewModel(onUnreadCountChanged))
+  const version = useNotifier(model)
+  const openRow = useRef<SwipeActionRef | null>(null)
+
+  useEffect(() => {
+    const client = imClient()
+    void client.setChattingAccount('all', 'p2p').catch(() => undefined)
+    return () => {
+      void client.setChattingAccount('none', 'p2p').catch(() => undefined)
+      model.dispose()
+    }
+  }, [model])
+
+  const list = model.conversationList
+  // A sideways drag on a row opens its actions; the tab pager around the page must not take it.
+  const keep = (e: { stopPropagation(): void }) => e.stopPropagation()
+  return (
+    <div
+      data-testid="conversation-page"
+      onPointerDown={list.length ? keep : undefined}
+      onTouchStart={list.length ? keep : undefined}
+      onMouseDown={list.length ? keep : undefined}
+      style={{ height: '100%', background: color.white, display: 'flex', flexDirection: 'column' }}
+    >
+      {list.length === 0 ? (
+        <EmptyConversations />
+      ) : (
+        <Virtuoso
+          style={{ flex: 1 }}
+          data={list}
+          computeItemKey={(_, e) => e.session.id}
+          components={{ Header: () => <div style={{ height: u(8) }} />, Footer: () => <div style={{ height: u(8) }} /> }}
+          itemContent={(_, entry) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} />}
+        />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,39 @@
+// The IM page sets. Their start-ups register the named pages; the pages load when first opened.
+import { createElement, lazy } from 'react'
+import { ImKitRouter, type ImMessage, type ImSessionType } from '@/platform/im'
+import { CHAT_ROUTE, CONVERSATION_ROUTE } from './kit/routes'
+
+const ChatPage = lazy(() => import('./chat/ChatPage'))
+
+/** The conversation list; the messages tab embeds it. */
+export const ConversationPage = lazy(() => import('./conversation/ConversationPage'))
+
+let chatReady = false
+let conversationReady = false
+
+/** The chat page set. */
+export const ChatKitClient = {
+  init(): void {
+    if (chatReady) return
+    chatReady = true
+    ImKitRouter.register(CHAT_ROUTE, (args) => {
+      const a = (args ?? {}) as { sessionId?: unknown; sessionType?: unknown; anchor?: unknown }
+      const sessionType: ImSessionType = a.sessionType === 'team' ? 'team' : 'p2p'
+      return createElement(ChatPage, { key: `${sessionType}|${String(a.sessionId)}`, sessionId: String(a.sessionId ?? ''), sessionType, anchor: a.anchor as ImMessage | undefined })
+    })
+  },
+}
+
+/** The conversation page set. */
+export const ConversationKitClient = {
+  init(): void {
+    if (conversationReady) return
+    conversationReady = true
+    ImKitRouter.register(CONVERSATION_ROUTE, (args) => {
+      const a = (args ?? {}) as { onUnreadCountChanged?: (count: number) => void }
+      return createElement(ConversationPage, { onUnreadCountChanged: a.onUnreadCountChanged })
+    })
+  },
+}
+
+export { CHAT_ROUTE } from './kit/routes'

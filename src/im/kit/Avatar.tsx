@@ -1,0 +1,23 @@
+import { useState } from 'react'
+import { color, u } from '@/ui'
+
+const PALETTE = [color.brand, color.info, color.warn, color.pinText, color.actionMuted]
+
+/** A stable colour of an account or team id. */
+export function avatarColour(id: string): string {
+  let h = 0
+  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return PALETTE[h % PALETTE.length]
+}
+
+/** The kit's avatar: the picture, or the last two characters of the name on a coloured disc. */
+export function ImAvatar({ url, name, id, size = 44, fallbackColour, fallbackText }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string }) {
+  const [broken, setBroken] = useState(false)
+  const box = { width: u(size), height: u(size), borderRadius: '50%', flex: 'none', overflow: 'hidden' } as const
+  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} style={{ ...box, objectFit: 'cover', display: 'block' }} />
+  return (
+    <div aria-hidden style={{ ...box, background: fallbackColour ?? avatarColour(id), color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(size * 0.32) }}>
+      {fallbackText ?? [...name].slice(-2).join('')}
+    </div>
+  )
+}

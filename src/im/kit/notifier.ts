@@ -1,0 +1,35 @@
+import { useSyncExternalStore } from 'react'
+
+/** An observable model: pages redraw when it notifies. */
+export class ChangeNotifier {
+  private listeners = new Set<() => void>()
+  private version = 0
+  private disposed = false
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  readonly getVersion = (): number => this.version
+
+  protected notifyListeners(): void {
+    if (this.disposed) return
+    this.version++
+    for (const l of [...this.listeners]) l()
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.listeners.clear()
+  }
+}
+
+/** Redraws the caller whenever `model` notifies. */
+export function useNotifier(model: ChangeNotifier): number {
+  return useSyncExternalStore(model.subscribe, model.getVersion)
+}

@@ -1,0 +1,10 @@
+/** The named pages of the IM page router. */
+export const CHAT_ROUTE = 'imkit://chat/chat.page'
+export const SEARCH_MESSAGE_ROUTE = 'imkit://chat/searchMessage.page'
+export const CONVERSATION_ROUTE = 'imkit://conversation/conversation.page'
+export const ADD_FRIEND_ROUTE = 'imkit://contact/addFriend.page'
+export const USER_INFO_ROUTE = 'imkit://contact/userInfo.page'
+export const SELECTOR_ROUTE = 'imkit://contact/selector.page'
+export const TEAM_LIST_ROUTE = 'imkit://contact/teamList.page'
+export const TEAM_SETTING_ROUTE = 'imkit://team/teamSetting.page'
+export const MINE_ROUTE = 'imkit://mine/userInfo.page'
