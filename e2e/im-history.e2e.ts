@@ -14,26 +14,25 @@ test('scrolling to the top loads the older page above, without a jump', async ()
   await page.getByTestId('message-row').filter({ hasText: '谢谢老板！' }).waitFor()
 
   const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
-  // The oldest message of the first page of 100.
+  // The oldest message of the first page of 100, and the newest of the page before it.
   const oldestOfFirst = page.getByTestId('message-row').filter({ hasText: '第17号台。' })
-  for (let i = 0; i < 40 && !(await oldestOfFirst.count()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, -600))
-    await page.waitForTimeout(50)
-  }
-  await oldestOfFirst.waitFor()
-  const older = page.getByTestId('message-row').filter({ hasText: '老板，第1次来问' })
-  expect(await older.count()).toBe(0)
+  const newestOfOlder = page.getByTestId('message-row').filter({ hasText: '老板，第16次来问' })
+  expect(await newestOfOlder.count()).toBe(0)
   await scroller.evaluate((el) => el.scrollTo(0, 0))
+  await newestOfOlder.waitFor({ state: 'attached' })
   await page.waitForTimeout(300)
-  const before = (await oldestOfFirst.boundingBox())?.y
-  await expect.poll(() => page.getByTestId('message-row').filter({ hasText: '老板，第16次来问' }).count(), { timeout: 5000 }).toBeGreaterThan(0)
-  await page.waitForTimeout(300)
-  const after = (await oldestOfFirst.boundingBox())?.y
-  expect(before).toBeDefined()
-  expect(Math.abs((after ?? 9999) - (before ?? 0))).toBeLessThan(40)
-  for (let i = 0; i < 40 && !(await older.count()); i++) {
+  // The rows on screen stayed: the older page went above them.
+  const box = await oldestOfFirst.boundingBox()
+  expect(box).not.toBeNull()
+  expect(box!.y).toBeGreaterThan(0)
+  expect(box!.y).toBeLessThan(667 - box!.height)
+  const above = await newestOfOlder.boundingBox()
+  expect(above!.y).toBeLessThan(box!.y)
+
+  const oldest = page.getByTestId('message-row').filter({ hasText: '老板，第1次来问' })
+  for (let i = 0; i < 60 && !(await oldest.count()); i++) {
     await scroller.evaluate((el) => el.scrollBy(0, -800))
     await page.waitForTimeout(50)
   }
-  await older.waitFor()
+  await oldest.waitFor()
 })

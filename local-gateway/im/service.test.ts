@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { clientOf, directLink, testService, tick } from '@/test/imService'
 import { ImError, type ImMessage } from '@/platform/im/types'
 import { LocalImClient } from '@/platform/im/LocalImClient'
@@ -105,7 +105,8 @@ describe('the local IM service', () => {
       if (++changes < 20) void amy.clearAllUnreadCounts()
     })
     await sendText(boss, 'amy', '一')
-    await tick(30)
+    await vi.waitFor(() => expect(changes).toBe(2))
+    await tick(100)
     expect(changes).toBe(2)
     expect(amy.totalUnreadCount()).toBe(0)
   })
