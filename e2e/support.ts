@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process'
 import { afterAll, beforeAll } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { randomBytes } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startGateway, type CallRecord, type RunningGateway } from '../local-gateway/server'
@@ -65,7 +66,7 @@ export interface RoadOptions {
 export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const dist = resolve(process.env.E2E_DIST ?? 'dist')
   if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
-  const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs })
+  const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs, controlSecret: randomBytes(16).toString('hex') })
   const contexts: BrowserContext[] = []
   const newContext = async (loggedIn: boolean, imAccount?: string) => {
     const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
@@ -110,14 +111,18 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   return road
 }
 
+let lastTimestamp = 0
+
 /** Posts a signed call the way the app does (for seeding a session). */
 export async function postSigned(gw: RunningGateway, methodName: string, params: unknown, token?: string) {
   const bizContent = JSON.stringify(params)
+  // Two identical calls in one millisecond would look like a replay to the gateway.
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
   const envelope: Record<string, string> = {
     bizContent,
     method: full(methodName),
     channelCode: 'ios_api_get',
-    timestamp: String(Date.now()),
+    timestamp: String(lastTimestamp),
     sign: md5('ios_api_get' + bizContent + SIGN_KEY),
     appType: 'NATIVE',
     channelType: 'MERCHANT',

@@ -15,5 +15,6 @@ const gw = await startGateway({
   signKey,
   staticDir: staticDir ? resolve(staticDir) : undefined,
   verbose: !args.includes('--quiet'),
+  publicUrl: process.env.LOCAL_GATEWAY_PUBLIC_URL,
 })
 console.log(`[local-gateway] listening on ${gw.url}`)

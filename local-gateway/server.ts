@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { mkdirSync, readFileSync, existsSync, statSync, writeFileSync, createReadStream } from 'node:fs'
+import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream, realpathSync, lstatSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { randomBytes } from 'node:crypto'
+import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
@@ -28,7 +28,20 @@ export interface GatewayOptions {
   verbose?: boolean
   /** Revocations refused after this long (ms) by the local IM service. */
   imRevokeLimitMs?: number
+  /** The address people reach the gateway at, for the addresses it hands out; its own address when absent. */
+  publicUrl?: string
+  /**
+   * Turns on POST /__control and GET /__control/calls for a test run: each request must carry this
+   * text in the "X-Control-Secret" header. Without it the endpoints do not exist.
+   */
+  controlSecret?: string
 }
+
+/** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
+export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 } as const
+/** A timestamp further than this from the gateway's time (real, or as a test moved it) is refused. */
+export const TIMESTAMP_WINDOW_MS = 5 * 60_000
+export const CONTROL_SECRET_HEADER = 'x-control-secret'
 
 /** What tests can ask of the server through POST /__control. */
 export type Control =
@@ -58,6 +71,10 @@ export interface CallRecord {
 export interface RunningGateway {
   url: string
   port: number
+  /** The address written into uploaded files' and pages' addresses; may be set once the app's own address is known. */
+  publicUrl: string
+  /** This run's upload folder, removed on close. */
+  uploadDir: string
   world: World & CoreState
   calls: CallRecord[]
   /** The same as POST /__control, for tests in this process. */
@@ -113,10 +130,22 @@ function allHandlers(): Map<string, Handler> {
 
 const bad = (msg: string, code = '40002'): Answer => ({ code, msg })
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class TooLarge extends Error {}
+
+/** The body, or TooLarge as soon as it passes `limit` bytes (by its declared length or as it arrives). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((res, rej) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return rej(new TooLarge())
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
+    let size = 0
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > limit) {
+        chunks.length = 0
+        req.pause()
+        rej(new TooLarge())
+      } else chunks.push(c)
+    })
     req.on('end', () => res(Buffer.concat(chunks)))
     req.on('error', rej)
   })
@@ -144,34 +173,93 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
-/** Sends a file from `root` for the URL path, never outside it. */
-function serveFile(root: string, urlPath: string, res: ServerResponse): boolean {
-  const rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
-  const path = resolve(root, rel)
-  if (path !== root && !path.startsWith(root + sep)) return false
-  if (!existsSync(path) || !statSync(path).isFile()) return false
-  res.writeHead(200, { 'Content-Type': MIME[extname(path).toLowerCase()] ?? 'application/octet-stream' })
+/** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
+const UPLOAD_TYPES: Array<{ ext: string; type: string; test: (b: Buffer) => boolean }> = [
+  { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: '.png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: '.gif', type: 'image/gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
+  { ext: '.webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  { ext: '.heic', type: 'image/heic', test: (b) => ftyp(b) !== undefined && /^(heic|heix|mif1|msf1)$/.test(ftyp(b)!) },
+  { ext: '.mov', type: 'video/quicktime', test: (b) => ftyp(b) === 'qt  ' },
+  { ext: '.mp4', type: 'video/mp4', test: (b) => ftyp(b) !== undefined },
+]
+const ftyp = (b: Buffer) => (b.length >= 12 && b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : undefined)
+const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
+/** Names the gateway gives uploaded files. */
+const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
+
+/** Sends a file from `root` for the URL path, never outside it and never through a link. */
+function serveFile(root: string, urlPath: string, res: ServerResponse, types: (ext: string) => string | undefined = (e) => MIME[e]): boolean {
+  let rel: string
+  try {
+    rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
+  } catch {
+    return false
+  }
+  const base = realpathSync(root)
+  const path = resolve(base, rel)
+  if (path !== base && !path.startsWith(base + sep)) return false
+  if (!existsSync(path)) return false
+  // A link (to anything, inside or out) is not served, nor is a path whose folders lead elsewhere.
+  if (!lstatSync(path).isFile() || realpathSync(path) !== path) return false
+  const type = types(extname(path).toLowerCase())
+  if (!type) return false
+  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' })
   createReadStream(path).pipe(res)
   return true
 }
 
+const sameText = (a: string, b: string) => {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+const SECRET_KEY = /^(token|.*Token|smsCode|password|pwd)$/i
+
+/** A call record with every token and SMS code left out, wherever it stands. */
+function withoutSecrets(record: CallRecord): Omit<CallRecord, 'token'> {
+  const clean = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(clean)
+    if (v && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_KEY.test(k) ? '***' : clean(x)]))
+    return v
+  }
+  const { token: _token, ...rest } = record
+  return { ...rest, params: clean(record.params) }
+}
+
 export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
-  const { signKey, staticDir, seedDir, verbose } = options
+  const { signKey, staticDir, seedDir, verbose, controlSecret } = options
   if (signKey.length !== 16) throw new Error('the signing key must have 16 characters')
   let world = makeWorld(seedDir)
   const handlers = allHandlers()
   const rules = new Map<string, Rule>()
   const calls: CallRecord[] = []
-  const uploadDir = join(tmpdir(), 'qel-local-gateway-uploads')
-  mkdirSync(uploadDir, { recursive: true })
+  /** Envelopes already answered (method, timestamp, signature, token), by when they arrived. */
+  const seen = new Map<string, number>()
+  // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
+  const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const webDir = join(here, 'web')
 
-  const json = (res: ServerResponse, status: number, body: unknown) => {
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' })
+  const json = (res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers })
     res.end(JSON.stringify(body))
   }
 
-  async function gateway(body: string, origin: string): Promise<{ status: number; answer: Answer }> {
+  /** Within the window of the real time or of the shop's time (tests move the shop's clock). */
+  const inWindow = (ts: number) => Math.abs(ts - Date.now()) <= TIMESTAMP_WINDOW_MS || Math.abs(ts - world.now()) <= TIMESTAMP_WINDOW_MS
+
+  /** Whether this envelope was answered before; remembers it. Entries older than two windows can't pass the window again. */
+  function replayed(key: string): boolean {
+    const now = Date.now()
+    if (seen.size > 10_000) for (const [k, at] of seen) if (now - at > 2 * TIMESTAMP_WINDOW_MS) seen.delete(k)
+    if (seen.has(key)) return true
+    seen.set(key, now)
+    return false
+  }
+
+  async function gateway(body: string): Promise<{ status: number; answer: Answer }> {
     let env: Record<string, unknown>
     try {
       env = JSON.parse(body)
@@ -187,18 +275,21 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (!/^\d{13}$/.test(env.timestamp as string)) return { status: 200, answer: bad('时间戳无效') }
     const biz = env.bizContent as string
     if (md5('ios_api_get' + biz + signKey) !== env.sign) return { status: 200, answer: bad('签名错误') }
+    if (!inWindow(Number(env.timestamp))) return { status: 200, answer: bad('请求已过期，请校准手机时间') }
+    const methodName = env.method as string
+    const token = env.token as string | undefined
+    // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
+    if (replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
     let params: unknown
     try {
       params = JSON.parse(biz)
     } catch {
       return { status: 200, answer: bad('bizContent不是JSON') }
     }
-    const methodName = env.method as string
-    const token = env.token as string | undefined
     const record: CallRecord = { method: methodName, params, token, code: '', at: world.now() }
     calls.push(record)
     if (calls.length > 2000) calls.splice(0, calls.length - 2000)
-    const answer = await dispatch(methodName, params, token, origin)
+    const answer = await dispatch(methodName, params, token)
     record.code = answer.code
     if (verbose) console.log(`[local-gateway] ${methodName} → ${answer.code}${answer.code === '10000' ? '' : ' ' + (answer.msg ?? '')}`)
     const rule = rules.get(methodName)
@@ -209,7 +300,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return { status: 200, answer }
   }
 
-  async function dispatch(methodName: string, params: unknown, token: string | undefined, origin: string): Promise<Answer> {
+  async function dispatch(methodName: string, params: unknown, token: string | undefined): Promise<Answer> {
     const rule = rules.get(methodName)
     if (rule?.delay) await sleep(rule.delay)
     if (rule?.answer) {
@@ -221,7 +312,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (methodName.startsWith(METHOD_PREFIX + 'authorized.') && !session) return { code: '20001', msg: '登录已失效，请重新登录' }
     const handler = handlers.get(methodName)
     if (!handler) return bad('不支持的方法：' + methodName)
-    const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin }
+    const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin: running.publicUrl }
     const p = (params && typeof params === 'object' && !Array.isArray(params) ? params : {}) as Params
     try {
       return await handler(p, ctx)
@@ -232,10 +323,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   }
 
-  async function upload(req: IncomingMessage, origin: string): Promise<Answer> {
+  async function upload(req: IncomingMessage): Promise<Answer> {
+    // The app sends its session token with a picture; a file from anyone else is not stored.
+    const token = req.headers.token
+    if (typeof token !== 'string' || !world.sessions.has(token)) return { code: '20001', msg: '登录已失效，请重新登录' }
     const type = req.headers['content-type'] ?? ''
     if (!type.startsWith('multipart/form-data')) return bad('需要multipart/form-data')
-    const body = await readBody(req)
+    const body = await readBody(req, LIMITS.upload)
     let form: FormData
     try {
       form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
@@ -244,10 +338,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
     const file = form.get('mainImgFile')
     if (!file || typeof file === 'string') return bad('缺少文件mainImgFile')
-    const ext = (extname(file.name || '').toLowerCase().match(/^\.[a-z0-9]{1,5}$/) ?? ['.bin'])[0]
-    const name = randomBytes(12).toString('hex') + ext
-    writeFileSync(join(uploadDir, name), Buffer.from(await file.arrayBuffer()))
-    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${origin}/files/${name}` }) }
+    const bytes = Buffer.from(await file.arrayBuffer())
+    const kind = UPLOAD_TYPES.find((t) => t.test(bytes))
+    if (!kind) return bad('只能上传图片或视频')
+    const name = randomBytes(12).toString('hex') + kind.ext
+    writeFileSync(join(uploadDir, name), bytes, { flag: 'wx' })
+    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${running.publicUrl}/files/${name}` }) }
   }
 
   function control(c: Control) {
@@ -278,23 +374,37 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   }
 
+  /** Whether a control request carries this run's secret; without a secret there is no control endpoint. */
+  const controlAllowed = (req: IncomingMessage) => {
+    const given = req.headers[CONTROL_SECRET_HEADER]
+    return controlSecret !== undefined && typeof given === 'string' && sameText(given, controlSecret)
+  }
+
   const server: Server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local')
-    const origin = `http://${req.headers.host ?? 'localhost'}`
     try {
       if (req.method === 'POST' && url.pathname === '/api/gateway') {
-        const { status, answer } = await gateway((await readBody(req)).toString('utf8'), origin)
+        const { status, answer } = await gateway((await readBody(req, LIMITS.envelope)).toString('utf8'))
         if (status !== 200) return json(res, status, { error: 'status ' + status })
         return json(res, 200, answer)
       }
-      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req, origin))
-      if (url.pathname === '/__control' && req.method === 'POST') {
-        control(JSON.parse((await readBody(req)).toString('utf8')) as Control)
-        return json(res, 200, { ok: true })
+      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req))
+      if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
+        if (controlSecret === undefined) return json(res, 404, { error: 'not found' })
+        if (!controlAllowed(req)) return json(res, 403, { error: 'forbidden' })
+        if (url.pathname === '/__control' && req.method === 'POST') {
+          control(JSON.parse((await readBody(req, LIMITS.control)).toString('utf8')) as Control)
+          return json(res, 200, { ok: true })
+        }
+        if (url.pathname === '/__control/calls' && req.method === 'GET') return json(res, 200, calls.map(withoutSecrets))
+        return json(res, 404, { error: 'not found' })
       }
-      if (url.pathname === '/__control/calls') return json(res, 200, calls)
+      if (url.pathname.startsWith('/files/')) {
+        const name = url.pathname.slice(7)
+        if (UPLOAD_NAME.test(name) && serveFile(uploadDir, name, res, (ext) => UPLOAD_MIME.get(ext))) return
+        return json(res, 404, { error: 'not found' })
+      }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
-      if (url.pathname.startsWith('/files/') && serveFile(uploadDir, url.pathname.slice(7), res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
@@ -303,6 +413,11 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       res.writeHead(404).end('not found')
     } catch (e) {
+      if (e instanceof TooLarge) {
+        // Answer at once and drop the connection rather than read the rest.
+        res.on('finish', () => req.destroy())
+        return json(res, 413, { error: '请求体过大' }, { Connection: 'close' })
+      }
       console.error('[local-gateway]', e)
       if (!res.headersSent) res.writeHead(500).end('error')
     }
@@ -313,9 +428,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : 0
+  const url = `http://127.0.0.1:${port}`
   const running: RunningGateway = {
-    url: `http://127.0.0.1:${port}`,
+    url,
     port,
+    publicUrl: (options.publicUrl ?? url).replace(/\/+$/, ''),
+    uploadDir,
     world,
     calls,
     control,
@@ -323,7 +441,11 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     close: () =>
       new Promise<void>((r) => {
         im.close()
-        server.close(() => r())
+        server.closeAllConnections?.()
+        server.close(() => {
+          rmSync(uploadDir, { recursive: true, force: true })
+          r()
+        })
       }),
   }
   return running

@@ -10,5 +10,7 @@ const gw = await startGateway({ port: gatewayPort, signKey, verbose: true })
 const vite = await createServer({ mode: 'development' })
 await vite.listen()
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`
+// The app is opened at the dev server, which passes /files and /web on: addresses the gateway hands out point there.
+gw.publicUrl = process.env.LOCAL_GATEWAY_PUBLIC_URL ?? address.replace(/\/+$/, '')
 console.log(`\n  Local gateway: ${gw.url}`)
 console.log(`  Open the app:  ${address}  (demo merchant 13800138000, SMS code 123456)\n`)

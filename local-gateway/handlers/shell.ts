@@ -19,6 +19,8 @@ export interface ShellState {
   shops: Shop[]
   /** Codes "sent" by SMS, by phone number. */
   sentCodes: Map<string, string>
+  /** Wrong codes typed against the code sent, by phone number. */
+  wrongTries: Map<string, number>
   /** The current shop of each session token. */
   currentShop: Map<string, number>
 }
@@ -30,12 +32,14 @@ declare module '../world' {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
+/** A sent code is void after this many wrong tries: six digits can't be guessed through the login. */
+export const MAX_WRONG_CODES = 5
 
 export const shellArea: Area = {
   name: 'shell',
   init(world, seed) {
     const s = seed<{ merchants: Merchant[]; shops: Shop[] }>('shell.json')
-    world.shell = { merchants: s.merchants, shops: s.shops, sentCodes: new Map(), currentShop: new Map() }
+    world.shell = { merchants: s.merchants, shops: s.shops, sentCodes: new Map(), wrongTries: new Map(), currentShop: new Map() }
   },
   handlers: {
     'com.tarnivo.api.verification.code.billiards': (p, { world }) => {
@@ -45,6 +49,7 @@ export const shellArea: Area = {
       // The demo merchant's code is fixed so that tests and people can log in.
       const code = merchant?.smsCode ?? String(Math.floor(100000 + Math.random() * 900000))
       world.shell.sentCodes.set(mobile, code)
+      world.shell.wrongTries.delete(mobile)
       console.log(`[local-gateway] SMS code for ${mobile}: ${code}`)
       return okMsg('验证码已发送')
     },
@@ -54,8 +59,17 @@ export const shellArea: Area = {
       if (!merchant) fail('该手机号未注册商户')
       const m = merchant as Merchant
       const sent = world.shell.sentCodes.get(mobile)
-      if (!sent || sent !== p.smsCode) fail('验证码错误')
+      if (!sent) fail('验证码错误')
+      if (sent !== p.smsCode) {
+        const tries = (world.shell.wrongTries.get(mobile) ?? 0) + 1
+        world.shell.wrongTries.set(mobile, tries)
+        if (tries < MAX_WRONG_CODES) fail('验证码错误')
+        world.shell.sentCodes.delete(mobile)
+        world.shell.wrongTries.delete(mobile)
+        fail('验证码错误次数过多，请重新获取')
+      }
       world.shell.sentCodes.delete(mobile)
+      world.shell.wrongTries.delete(mobile)
       const token = 'new_' + randomBytes(16).toString('hex')
       world.sessions.set(token, { token, userId: m.userInfo.id, imUserId: m.imUserId, phone: m.phone })
       const shop = world.shell.shops.find((s) => s.billiardsId === m.shopIds[0])!

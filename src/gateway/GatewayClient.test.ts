@@ -75,15 +75,13 @@ describe('result codes', () => {
   const cases: Array<{ name: string; code: string; msg?: string; content?: string; success?: unknown; toast?: string; returns?: unknown }> = [
     { name: 'success with content', code: '10000', msg: 'ok', content: '{"a":[1]}', success: { a: [1] }, returns: { a: [1] } },
     { name: 'success without content hands over msg', code: '10000', msg: '验证码已发送', success: '验证码已发送' },
-    { name: 'no code counts as success', code: '', content: '7', success: 7, returns: 7 },
     { name: '40004 without msg is a success', code: '40004', content: '"x"', success: 'x', returns: 'x' },
     { name: '40004 with msg is an error', code: '40004', msg: '余额不足', toast: '余额不足' },
     { name: 'an error code shows its msg', code: '40002', msg: '桌台已被占用', toast: '桌台已被占用' },
     { name: 'an error code without msg is never a success', code: '50000', content: '{}', toast: '请求失败（50000）' },
   ]
   test.each(cases)('$name', async ({ code, msg, content, success, toast, returns }) => {
-    if (code) answer(code, msg, content)
-    else gw.control({ action: 'answer', method: M, code: undefined as unknown as string, bizContent: content })
+    answer(code, msg, content)
     const onSuccess = vi.fn()
     const result = await GatewayClient.postHttp(ctx, M, onSuccess)
     if (toast) {
@@ -118,30 +116,110 @@ describe('result codes', () => {
   })
 })
 
-describe('failures on the way are silent', () => {
-  const failures: Array<[string, () => void, ((v: unknown) => void)?]> = [
-    ['HTTP 500', () => gw.control({ action: 'status', method: M, status: 500 })],
-    ['a body that is not JSON', () => vi.stubGlobal('fetch', () => Promise.resolve(new Response('<html>oops</html>', { status: 200 })))],
-    ['content that is not JSON', () => answer('10000', 'ok', '{not json')],
-    [
-      'a callback that throws',
-      () => answer('10000', 'ok', '{}'),
-      () => {
-        throw new Error('page bug')
-      },
-    ],
+describe('failures on the way and unreadable answers are shown as failures', () => {
+  const reply = (body: string, status = 200) => () => vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })))
+  const failures: Array<[string, () => void, string]> = [
+    ['HTTP 500', () => gw.control({ action: 'status', method: M, status: 500 }), '网络异常，请稍后重试'],
+    ['HTTP 502 with the gateway\'s message', reply('{"msg":"网关维护中"}', 502), '网关维护中'],
+    ['no connection', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))), '网络异常，请稍后重试'],
+    ['a body that is not JSON', reply('<html>oops</html>'), '网络异常，请稍后重试'],
+    ['an empty object', reply('{}'), '网络异常，请稍后重试'],
+    ['an upstream error without code', reply('{"error":"upstream timeout"}'), '网络异常，请稍后重试'],
+    ['content without code', reply('{"bizContent":"7"}'), '网络异常，请稍后重试'],
+    ['a message without code', reply('{"msg":"系统繁忙"}'), '系统繁忙'],
+    ['a code that is a number', reply('{"code":10000,"bizContent":"{}"}'), '网络异常，请稍后重试'],
+    ['an empty code', reply('{"code":"","bizContent":"{}"}'), '网络异常，请稍后重试'],
+    ['a list', reply('[{"code":"10000"}]'), '网络异常，请稍后重试'],
+    ['bizContent that is an object', reply('{"code":"10000","bizContent":{"a":1}}'), '网络异常，请稍后重试'],
+    ['content that is not JSON', () => answer('10000', 'ok', '{not json'), '网络异常，请稍后重试'],
   ]
-  test.each(failures)('%s', async (_name, arrange, callback) => {
+  test.each(failures)('%s', async (_name, arrange, shown) => {
     const realFetch = globalThis.fetch
     arrange()
-    const onSuccess = vi.fn(callback)
-    const result = await GatewayClient.postHttp(ctx, M, onSuccess, { onError: vi.fn() })
+    const onSuccess = vi.fn()
+    const onError = vi.fn()
+    const result = await GatewayClient.postHttp(ctx, M, onSuccess, { onError })
     vi.stubGlobal('fetch', realFetch)
+    expect(result).toBeUndefined()
+    expect(hooks.toast).toHaveBeenCalledExactlyOnceWith(shown)
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(onError).not.toHaveBeenCalled()
+    expect(hooks.cancelLoading).toHaveBeenCalled()
+    expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
+  })
+
+  test('content the reader refuses is a failure shown to the merchant', async () => {
+    answer('10000', 'ok', '{"a":1}')
+    const onSuccess = vi.fn()
+    const read = (v: unknown) => {
+      if (!Array.isArray(v)) throw new Error('not a list')
+      return v
+    }
+    expect(await GatewayClient.postHttp(ctx, M, onSuccess, { read })).toBeUndefined()
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+  })
+
+  test('a callback that throws is the page\'s fault: logged, nothing shown, the call ends', async () => {
+    answer('10000', 'ok', '{}')
+    const result = await GatewayClient.postHttp(ctx, M, () => {
+      throw new Error('page bug')
+    })
     expect(result).toBeUndefined()
     expect(hooks.toast).not.toHaveBeenCalled()
     expect(hooks.cancelLoading).toHaveBeenCalled()
     expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
-    if (!callback) expect(onSuccess).not.toHaveBeenCalled()
+  })
+})
+
+describe('a time-out', () => {
+  /** A fetch that never answers and fails when the client gives up. */
+  const hanging = () =>
+    vi.stubGlobal('fetch', (_url: string, init?: RequestInit) => {
+      bodies.push(String(init?.body))
+      return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+
+  test('shows the failure and, for a money page, holds the call until the page has read its state again', async () => {
+    const realFetch = globalThis.fetch
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    hanging()
+    let reloaded!: () => void
+    const onTimeout = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
+    const moneyCtx = { name: 'settle', onTimeout }
+    const pay = { id: 9, value: 80 }
+    const first = GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(await first).toBeUndefined()
+    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(hooks.cancelLoading).toHaveBeenCalledOnce()
+    expect(onTimeout).toHaveBeenCalledOnce()
+
+    // While the page reads its state, the same payment is not posted again.
+    await GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
+    expect(bodies).toHaveLength(1)
+    reloaded()
+    await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
+    vi.useRealTimers()
+    vi.stubGlobal('fetch', realFetch)
+    answer('10000', 'ok', '1')
+    const again = vi.fn()
+    await GatewayClient.postHttp(moneyCtx, M, again, { parameters: pay })
+    expect(again).toHaveBeenCalledWith(1)
+  })
+
+  test('without a page reload the mark goes with the call', async () => {
+    const realFetch = globalThis.fetch
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    hanging()
+    const call = GatewayClient.postHttp(ctx, M, vi.fn())
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    await vi.advanceTimersByTimeAsync(15_000)
+    await call
+    vi.stubGlobal('fetch', realFetch)
+    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
   })
 })
 
@@ -164,6 +242,36 @@ describe('the same-call guard', () => {
     expect(bodies).toHaveLength(3)
   })
 
+  test('each call keeps its own mark: another call ending does not free a payment still out', async () => {
+    const PAY = method('test.pay')
+    answer('10000', 'ok', '{}')
+    gw.control({ action: 'answer', method: PAY, code: '10000', msg: 'ok', bizContent: '{}' })
+    gw.control({ action: 'delay', method: PAY, ms: 200 })
+    const paid = vi.fn()
+    const pay = GatewayClient.postHttp(ctx, PAY, paid, { parameters: { id: 7, value: 80 } })
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    await GatewayClient.postHttp(ctx, M, vi.fn())
+    expect(bodies).toHaveLength(2)
+    // The other call has ended; the second tap on the payment is still a double tap.
+    await GatewayClient.postHttp(ctx, PAY, paid, { parameters: { id: 7, value: 80 } })
+    await pay
+    expect(bodies.filter((b) => JSON.parse(b).method === PAY)).toHaveLength(1)
+    expect(paid).toHaveBeenCalledOnce()
+  })
+
+  test('the stored mark holds a digest of the parameters, never their text', async () => {
+    answer('10000', 'ok', '{}')
+    gw.control({ action: 'delay', method: M, ms: 100 })
+    const login = GatewayClient.postHttp(ctx, M, vi.fn(), { parameters: { mobile: '13800138000', smsCode: '864213' } })
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    const stored = Prefs.getString(API_METHOD_KEY) ?? ''
+    expect(stored).toContain(M)
+    expect(stored).not.toMatch(/864213|13800138000|smsCode/)
+    expect(localStorage.getItem('CapacitorStorage.' + API_METHOD_KEY) ?? '').not.toMatch(/864213|13800138000/)
+    await login
+    expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
+  })
+
   test('a mark left by an earlier process is cleared at start', async () => {
     await Prefs.ready()
     await Prefs.setString(API_METHOD_KEY, JSON.stringify([M, '{}']))
@@ -176,12 +284,27 @@ describe('the same-call guard', () => {
 })
 
 describe('the loading overlay', () => {
-  test('shown unless isLoading is false; closed by every ending', async () => {
+  test('shown unless isLoading is false; a call without it never closes it', async () => {
     answer('10000', 'ok', '{}')
     await GatewayClient.postHttp(ctx, M, () => {}, { isLoading: false })
     expect(hooks.showLoading).not.toHaveBeenCalled()
-    expect(hooks.cancelLoading).toHaveBeenCalledOnce()
+    expect(hooks.cancelLoading).not.toHaveBeenCalled()
     await GatewayClient.postHttp(ctx, M, () => {})
     expect(hooks.showLoading).toHaveBeenCalledWith('正在加载数据')
+    expect(hooks.cancelLoading).toHaveBeenCalledOnce()
+  })
+
+  test('stays while any call that asked for it is out, and closes when the last one ends', async () => {
+    const SLOW = method('test.slow')
+    answer('10000', 'ok', '{}')
+    gw.control({ action: 'answer', method: SLOW, code: '10000', msg: 'ok', bizContent: '{}' })
+    gw.control({ action: 'delay', method: SLOW, ms: 200 })
+    const slow = GatewayClient.postHttp(ctx, SLOW, vi.fn())
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    await GatewayClient.postHttp(ctx, M, vi.fn())
+    await GatewayClient.postHttp(ctx, M, vi.fn(), { isLoading: false, parameters: { page: 2 } })
+    expect(hooks.cancelLoading).not.toHaveBeenCalled()
+    await slow
+    expect(hooks.cancelLoading).toHaveBeenCalledOnce()
   })
 })

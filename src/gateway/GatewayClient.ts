@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5'
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import { Prefs } from '@/platform/storage'
@@ -8,6 +9,8 @@ import { gatewayHooks, type PageContext } from './hooks'
 export const API_METHOD_KEY = 'apiMethod'
 const TIMEOUT_MS = 15_000
 export const LOADING_TEXT = '正在加载数据'
+/** What the merchant sees when a call failed on the way or came back unreadable. */
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 
 export interface PostOptions<T> {
   /** The parameter object (or list, or a record's JSON); absent means {}. */
@@ -20,14 +23,72 @@ export interface PostOptions<T> {
   read?: (value: unknown) => T
 }
 
-/** The guard's mark: the method and the exact parameter text of the latest call posted. */
-const markOf = (methodName: string, bizContent: string) => JSON.stringify([methodName, bizContent])
+// The digest is salted per launch: a mark left in storage says nothing about what was posted (an SMS code).
+const salt = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
 
-class CallFailure extends Error {}
+/** A call's guard mark: its method and a digest of its exact parameter text. */
+const markOf = (methodName: string, bizContent: string) => `${methodName}#${md5(salt + bizContent)}`
+
+/** Every call in flight has its own mark; the preferences keep the list of them (digests only). */
+const marks = new Set<string>()
+function storeMarks() {
+  if (marks.size) void Prefs.setString(API_METHOD_KEY, JSON.stringify([...marks]))
+  else void Prefs.remove(API_METHOD_KEY)
+}
+
+/** One overlay for the app, held by each call that asked for it; it closes when the last hold ends. */
+let overlayHolds = 0
+function holdOverlay(): () => void {
+  overlayHolds++
+  gatewayHooks.showLoading(LOADING_TEXT)
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    overlayHolds = Math.max(0, overlayHolds - 1)
+    if (overlayHolds === 0) gatewayHooks.cancelLoading()
+  }
+}
+
+let lastTimestamp = 0
+/** The current time in ms, never the same twice: the gateway refuses an envelope it has seen. */
+function nextTimestamp(): number {
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
+  return lastTimestamp
+}
+
+type FailureKind = 'timeout' | 'transport' | 'status' | 'unreadable'
+
+/** A call that failed on the way or came back unreadable; `shown` is the gateway's own message, when it sent one. */
+class CallFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    readonly shown?: string,
+  ) {
+    super(message)
+  }
+}
+
+const textOrUndefined = (v: unknown) => (typeof v === 'string' && v ? v : undefined)
+
+/** The gateway's message in a body, if the body is a JSON object that has one. */
+function messageIn(body: string): string | undefined {
+  try {
+    const answer: unknown = JSON.parse(body)
+    return typeof answer === 'object' && answer !== null ? textOrUndefined((answer as Record<string, unknown>).msg) : undefined
+  } catch {
+    return undefined
+  }
+}
 
 async function post(body: string): Promise<string> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, TIMEOUT_MS)
   try {
     const res = await fetch(AppConfig.gatewayUrl, {
       method: 'POST',
@@ -36,17 +97,44 @@ async function post(body: string): Promise<string> {
       signal: controller.signal,
     })
     const text = await res.text()
-    if (res.status !== 200) throw new CallFailure('statusCode:' + res.status)
+    if (res.status !== 200) throw new CallFailure('status', 'statusCode:' + res.status, messageIn(text))
     return text
+  } catch (e) {
+    if (e instanceof CallFailure) throw e
+    if (timedOut) throw new CallFailure('timeout', 'time-out after ' + TIMEOUT_MS + ' ms')
+    throw new CallFailure('transport', e instanceof Error ? e.message : String(e))
   } finally {
     clearTimeout(timer)
   }
 }
 
+interface Answer {
+  code: string
+  msg: string | undefined
+  content: string | undefined
+}
+
+/** The answer's fields, or a failure: a readable answer is an object with a text `code`. */
+function readAnswer(body: string): Answer {
+  let answer: unknown
+  try {
+    answer = JSON.parse(body)
+  } catch {
+    throw new CallFailure('unreadable', 'answer is not JSON')
+  }
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new CallFailure('unreadable', 'answer is not an object')
+  const { code, msg, bizContent } = answer as Record<string, unknown>
+  const shown = textOrUndefined(msg)
+  if (typeof code !== 'string' || code === '') throw new CallFailure('unreadable', 'answer without a code', shown)
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new CallFailure('unreadable', 'msg is not a text')
+  if (bizContent !== undefined && bizContent !== null && typeof bizContent !== 'string') throw new CallFailure('unreadable', 'bizContent is not a text', shown)
+  return { code, msg: msg ?? undefined, content: bizContent ?? undefined }
+}
 
 /**
  * The one way to call a gateway method. Failures never escape: an error answer shows its message,
- * "20001" logs out, a transport failure is silent. Completes with a fresh decoding of the content, or undefined.
+ * "20001" logs out, a failure on the way or an unreadable answer shows "网络异常，请稍后重试".
+ * Completes with a fresh decoding of the content, or undefined.
  */
 async function postHttp<T = unknown>(
   context: PageContext,
@@ -59,64 +147,82 @@ async function postHttp<T = unknown>(
   await Prefs.ready()
   const mark = markOf(methodName, bizContent)
   // The same call while it is still in flight is a double tap: drop it.
-  if (Prefs.getString(API_METHOD_KEY) === mark) return undefined
+  if (marks.has(mark)) return undefined
 
   const token = UserManager.profile?.token ?? ''
-  const envelope = buildEnvelope(methodName, bizContent, Date.now(), token, AppConfig.signKey)
+  const envelope = buildEnvelope(methodName, bizContent, nextTimestamp(), token, AppConfig.signKey)
   log('request', envelope)
-  void Prefs.setString(API_METHOD_KEY, mark)
-  if (isLoading) gatewayHooks.showLoading(LOADING_TEXT)
+  marks.add(mark)
+  storeMarks()
+  const releaseOverlay = isLoading ? holdOverlay() : () => {}
 
-  let ended = false
-  // Every ending closes the one overlay and clears the mark, once per call.
+  let marked = true
+  // A call's end clears its own mark and overlay hold, once; other calls in flight keep theirs.
   const endCall = () => {
-    if (ended) return
-    ended = true
-    gatewayHooks.cancelLoading()
-    void Prefs.remove(API_METHOD_KEY)
+    releaseOverlay()
+    if (!marked) return
+    marked = false
+    marks.delete(mark)
+    storeMarks()
   }
+  let answer: Answer
   try {
-    const body = await post(JSON.stringify(envelope))
-    endCall()
-    const answer: unknown = JSON.parse(body)
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new CallFailure('answer is not an object')
-    const { code = GatewayResultCode.success, msg, bizContent: content } = answer as Record<string, unknown>
-    if (typeof code !== 'string') throw new CallFailure('code is not a text')
-    if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new CallFailure('msg is not a text')
-    if (content !== undefined && content !== null && typeof content !== 'string') throw new CallFailure('bizContent is not a text')
-    log('answer', answer, methodName)
+    answer = readAnswer(await post(JSON.stringify(envelope)))
+  } catch (e) {
+    const failure = e instanceof CallFailure ? e : new CallFailure('unreadable', String(e))
+    log('请求出错：' + failure.message)
+    gatewayHooks.toast(failure.shown ?? NETWORK_ERROR_TEXT)
+    if (failure.kind === 'timeout' && context.onTimeout) {
+      // The gateway may have done it: the page reads its state again before this call can go out again.
+      releaseOverlay()
+      // A reload that never settles holds the mark no longer than one more call could take.
+      const cap = new Promise((r) => setTimeout(r, TIMEOUT_MS + 1000))
+      void Promise.race([Promise.resolve().then(() => context.onTimeout!()), cap])
+        .catch((err: unknown) => log('请求出错：' + String(err)))
+        .finally(endCall)
+    } else endCall()
+    return undefined
+  }
+  endCall()
+  const { code, msg, content } = answer
+  log('answer', answer, methodName)
 
-    if (code === GatewayResultCode.sessionExpired) {
-      onError?.(code)
-      gatewayHooks.toast(msg || '登录已失效，请重新登录')
-      await gatewayHooks.logout(context)
+  if (code === GatewayResultCode.sessionExpired) {
+    onError?.(code)
+    gatewayHooks.toast(msg || '登录已失效，请重新登录')
+    await gatewayHooks.logout(context)
+    return undefined
+  }
+  if (code !== GatewayResultCode.success) {
+    if (code === GatewayResultCode.logged) log(GatewayResultCode.logged + methodName)
+    // Only "40004" without a message goes on as a success; every other code is an error.
+    if (msg || code !== GatewayResultCode.logged) {
+      gatewayHooks.toast(msg || `请求失败（${code}）`)
       return undefined
     }
-    if (code !== GatewayResultCode.success) {
-      if (code === GatewayResultCode.logged) log(GatewayResultCode.logged + methodName)
-      // Only "40004" without a message goes on as a success; every other code is an error.
-      if (msg || code !== GatewayResultCode.logged) {
-        gatewayHooks.toast(msg || `请求失败（${code}）`)
-        return undefined
-      }
-    }
-    if (content) {
-      onSuccess(read(JSON.parse(content)))
-      return JSON.parse(content)
-    }
-    onSuccess(read(msg ?? undefined))
-    return undefined
+  }
+  let value: T
+  try {
+    value = read(content ? JSON.parse(content) : msg)
   } catch (e) {
-    endCall()
+    log('请求出错：' + (e instanceof Error ? e.message : String(e)))
+    gatewayHooks.toast(NETWORK_ERROR_TEXT)
+    return undefined
+  }
+  try {
+    onSuccess(value)
+  } catch (e) {
+    // A fault of the page's own callback: logged, not shown as a network failure.
     log('请求出错：' + (e instanceof Error ? e.message : String(e)))
     return undefined
   }
+  return content ? JSON.parse(content) : undefined
 }
 
-/** Clears a guard mark left by a process that ended mid-call. */
+/** Clears guard marks left by a process that ended mid-call. */
 async function clearStaleMark(): Promise<void> {
   await Prefs.ready()
-  await Prefs.remove(API_METHOD_KEY)
+  if (!marks.size) await Prefs.remove(API_METHOD_KEY)
 }
 
 export const GatewayClient = { postHttp, clearStaleMark }

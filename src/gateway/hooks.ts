@@ -1,6 +1,11 @@
-/** The context a page hands to every call; it carries nothing the client needs today but names the caller. */
+/** The context a page hands to every call: it names the caller. */
 export interface PageContext {
   readonly name?: string
+  /**
+   * A money page's own state reload, run when a call made with this context timed out: the gateway may
+   * have done it. The call's guard mark stays until the reload ends, so the same call can't go out twice.
+   */
+  readonly onTimeout?: () => unknown
 }
 
 /**

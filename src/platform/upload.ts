@@ -2,14 +2,15 @@ import { AppConfig } from '@/config'
 import { log } from './log'
 
 /**
- * Posts one file as the multipart field "mainImgFile" to the upload address, outside the gateway envelope.
- * Resolves with the stored file's address, or undefined for any failure.
+ * Posts one file as the multipart field "mainImgFile" to the upload address, outside the gateway envelope,
+ * with the session token in the "token" header when there is one. Resolves with the stored file's address,
+ * or undefined for any failure.
  */
-export async function postUpload(blob: Blob, fileName: string): Promise<string | undefined> {
+export async function postUpload(blob: Blob, fileName: string, token?: string): Promise<string | undefined> {
   try {
     const form = new FormData()
     form.append('mainImgFile', blob, fileName)
-    const res = await fetch(AppConfig.uploadUrl, { method: 'POST', body: form })
+    const res = await fetch(AppConfig.uploadUrl, { method: 'POST', body: form, headers: token ? { token } : undefined })
     if (res.status !== 200) throw new Error('statusCode:' + res.status)
     const answer: unknown = await res.json()
     return storedPath(answer)

@@ -6,5 +6,6 @@ import { configure } from '@testing-library/react'
 configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
-  localStorage.clear()
+  // Node-environment test files have no local storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear()
 })

@@ -1,5 +1,6 @@
 import type { PickedFile } from '@/platform/picker'
 import { postUpload } from '@/platform/upload'
+import { UserManager } from '@/session'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
 
 /**
@@ -7,7 +8,7 @@ import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
  * every outcome and hands the stored address to `callback` only on a real success.
  */
 export async function uploadService(file: PickedFile, callback: (path: string) => void): Promise<void> {
-  const path = await postUpload(file.blob, file.name)
+  const path = await postUpload(file.blob, file.name, UserManager.profile?.token)
   ToastUtils.cancel()
   if (path === undefined) {
     ShowToast('上传失败')

@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { existsSync, symlinkSync, writeFileSync, mkdtempSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { md5 } from 'js-md5'
+import { CONTROL_SECRET_HEADER, LIMITS, startGateway, type RunningGateway } from './server'
+import { postSigned } from '../e2e/support'
+
+// The local gateway runs on developers' machines and in CI: what it refuses to a hostile page or client.
+
+const KEY = 'qeldev0123456789'
+const SECRET = 'run-secret-0123456789'
+const PHONE = '13800138000'
+let gw: RunningGateway
+beforeEach(async () => {
+  gw = await startGateway({ signKey: KEY, controlSecret: SECRET, publicUrl: 'http://shop.test:8080' })
+})
+afterEach(() => gw.close())
+
+function envelope(methodName: string, params: unknown, timestamp: number, token?: string) {
+  const bizContent = JSON.stringify(params)
+  const env: Record<string, string> = {
+    bizContent,
+    method: methodName.startsWith('com.') ? methodName : 'com.tarnivo.billiards.api.' + methodName,
+    channelCode: 'ios_api_get',
+    timestamp: String(timestamp),
+    sign: md5('ios_api_get' + bizContent + KEY),
+    appType: 'NATIVE',
+    channelType: 'MERCHANT',
+    deviceType: 'IOS',
+    platformType: 'APP',
+  }
+  if (token) env.token = token
+  return JSON.stringify(env)
+}
+const postBody = async (body: string) => (await fetch(gw.url + '/api/gateway', { method: 'POST', body })).json()
+
+async function login(): Promise<string> {
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
+  return JSON.parse((await postSigned(gw, 'merchant.login', { mobile: PHONE, smsCode: '123456' })).bizContent!).token
+}
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46])
+const MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d, 0, 0, 0, 0])
+async function upload(bytes: Uint8Array<ArrayBuffer> | string, name: string, type: string, headers: Record<string, string> = {}) {
+  const form = new FormData()
+  form.append('mainImgFile', new Blob([bytes], { type }), name)
+  const res = await fetch(gw.url + '/api/uploadFile', { method: 'POST', body: form, headers })
+  return (await res.json()) as { code: string; msg?: string; bizContent?: string }
+}
+
+describe('uploads', () => {
+  const refused: Array<[string, string | Uint8Array<ArrayBuffer>, string, string]> = [
+    ['an HTML page', '<html><script>fetch("/x?"+localStorage.getItem("capacitor-storage_KEY_USER"))</script>', 'page.html', 'text/html'],
+    ['an SVG picture with a script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'a.svg', 'image/svg+xml'],
+    ['an HTML page named and typed as a JPEG', '<html><body>hi</body></html>', 'qr.jpg', 'image/jpeg'],
+    ['an empty file', '', 'qr.jpg', 'image/jpeg'],
+  ]
+  test.each(refused)('%s is not stored', async (_name, bytes, fileName, type) => {
+    const token = await login()
+    const answer = await upload(bytes, fileName, type, { token })
+    expect(answer).toMatchObject({ code: '40002', msg: '只能上传图片或视频' })
+    expect(answer.bizContent).toBeUndefined()
+  })
+
+  test('a file without a session token, or with a made-up one, is not stored', async () => {
+    expect(await upload(JPEG, 'qr.jpg', 'image/jpeg')).toMatchObject({ code: '20001' })
+    expect(await upload(JPEG, 'qr.jpg', 'image/jpeg', { token: 'new_0000' })).toMatchObject({ code: '20001' })
+  })
+
+  test.each([
+    ['a JPEG', JPEG, 'x.PHP', 'image/jpeg', '.jpg'],
+    ['an MP4 video', MP4, 'clip.html', 'text/html', '.mp4'],
+  ])('%s gets a name of the gateway\'s making, the configured address and its own type', async (_n, bytes, fileName, type, ext) => {
+    const token = await login()
+    const answer = await upload(bytes, fileName, type, { token, Host: 'evil.example' })
+    expect(answer.code).toBe('10000')
+    const { path } = JSON.parse(answer.bizContent!) as { path: string }
+    expect(path).toMatch(new RegExp(`^http://shop\\.test:8080/files/[0-9a-f]{24}\\${ext}$`))
+    const res = await fetch(gw.url + new URL(path).pathname)
+    expect(res.headers.get('content-type')).toBe(ext === '.jpg' ? 'image/jpeg' : 'video/mp4')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes)
+  })
+
+  test('the upload folder is this run\'s own; a link placed in it is not followed, and it goes with the gateway', async () => {
+    const other = await startGateway({ signKey: KEY })
+    expect(other.uploadDir).not.toBe(gw.uploadDir)
+    await other.close()
+    expect(existsSync(other.uploadDir)).toBe(false)
+
+    const outside = join(mkdtempSync(join(tmpdir(), 'qel-outside-')), 'secret.jpg')
+    writeFileSync(outside, JPEG)
+    const name = 'aaaaaaaaaaaaaaaaaaaaaaaa.jpg'
+    symlinkSync(outside, join(gw.uploadDir, name))
+    expect((await fetch(`${gw.url}/files/${name}`)).status).toBe(404)
+    for (const path of ['/files/../server.ts', '/files/%2e%2e%2fserver.ts', '/files/page.html'])
+      expect((await fetch(gw.url + path)).status).toBe(404)
+  })
+})
+
+describe('the control endpoint', () => {
+  const order = JSON.stringify({ action: 'answer', method: 'com.tarnivo.billiards.api.merchant.login', code: '10000', msg: 'x' })
+
+  test('a cross-site page cannot steer answers: without the run\'s secret the order is refused', async () => {
+    for (const headers of [{ 'Content-Type': 'text/plain' }, { [CONTROL_SECRET_HEADER]: 'guess' }] as Record<string, string>[]) {
+      const res = await fetch(gw.url + '/__control', { method: 'POST', body: order, headers })
+      expect(res.status).toBe(403)
+    }
+    expect((await fetch(gw.url + '/__control/calls')).status).toBe(403)
+    // The login still checks the code.
+    expect((await postSigned(gw, 'merchant.login', { mobile: PHONE, smsCode: '000000' })).msg).toBe('验证码错误')
+  })
+
+  test('a gateway not started by a test has no control endpoint', async () => {
+    const plain = await startGateway({ signKey: KEY })
+    const res = await fetch(plain.url + '/__control', { method: 'POST', body: order, headers: { [CONTROL_SECRET_HEADER]: '' } })
+    expect(res.status).toBe(404)
+    await plain.close()
+  })
+
+  test('with the secret it obeys, and its call log has no tokens or SMS codes', async () => {
+    const token = await login()
+    await postSigned(gw, 'authorized.list.goods.table.status', {}, token)
+    const headers = { [CONTROL_SECRET_HEADER]: SECRET }
+    const res = await fetch(gw.url + '/__control', { method: 'POST', body: JSON.stringify({ action: 'delay', method: 'x', ms: 1 }), headers })
+    expect(res.status).toBe(200)
+    const log = await (await fetch(gw.url + '/__control/calls', { headers })).text()
+    expect(log).toContain('merchant.login')
+    expect(log).not.toContain('123456')
+    expect(log).not.toContain(token)
+    expect(log).not.toMatch(/"token"/)
+  })
+})
+
+describe('envelopes', () => {
+  test.each([
+    ['ten minutes old', -10 * 60_000, '请求已过期，请校准手机时间'],
+    ['ten minutes ahead', 10 * 60_000, '请求已过期，请校准手机时间'],
+    ['four minutes old', -4 * 60_000, '验证码已发送'],
+  ])('a timestamp %s', async (_n, shift, msg) => {
+    const answer = await postBody(envelope('com.tarnivo.api.verification.code.billiards', { mobile: PHONE }, Date.now() + shift))
+    expect(answer.msg).toBe(msg)
+  })
+
+  test('a test that moves the shop\'s clock keeps working, in the shop\'s time and in real time', async () => {
+    const token = await login()
+    gw.control({ action: 'advance', ms: 3 * 3_600_000 })
+    expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now(), token))).code).toBe('10000')
+    expect((await postBody(envelope('authorized.list.goods.table.status', {}, gw.world.now(), token))).code).toBe('10000')
+  })
+
+  test('an envelope seen before is refused; the same call at another time is not', async () => {
+    const token = await login()
+    const body = envelope('authorized.list.goods.table.status', {}, Date.now(), token)
+    expect((await postBody(body)).code).toBe('10000')
+    expect(await postBody(body)).toMatchObject({ code: '40002', msg: '重复的请求' })
+    expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now() + 1, token))).code).toBe('10000')
+  })
+
+  test('the sixth try after five wrong codes fails even with the right code, until a new code is sent', async () => {
+    await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
+    const tries: string[] = []
+    for (const code of ['000001', '000002', '000003', '000004', '000005', '123456'])
+      tries.push((await postSigned(gw, 'merchant.login', { mobile: PHONE, smsCode: code })).msg!)
+    expect(tries).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取', '验证码错误'])
+    await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
+    expect((await postSigned(gw, 'merchant.login', { mobile: PHONE, smsCode: '123456' })).code).toBe('10000')
+  })
+})
+
+describe('sizes', () => {
+  /** Posts `size` bytes with their length declared, as a client sending a large body would. */
+  const postSized = (path: string, size: number, headers: Record<string, string> = {}) =>
+    new Promise<number>((resolve, reject) => {
+      const req = request(gw.url + path, { method: 'POST', headers: { 'Content-Length': String(size), ...headers } }, (res) => {
+        res.resume()
+        resolve(res.statusCode ?? 0)
+      })
+      req.on('error', reject)
+      req.end(Buffer.alloc(Math.min(size, 64 << 10), 0x20))
+    })
+
+  test.each([
+    ['an envelope over the limit', '/api/gateway', LIMITS.envelope + 1],
+    ['a 50 MB envelope', '/api/gateway', 50 << 20],
+    ['an upload over the limit', '/api/uploadFile', LIMITS.upload + 1],
+  ])('%s is answered 413 without being read', async (_n, path, size) => {
+    const token = await login()
+    expect(await postSized(path, size, { token, 'Content-Type': 'multipart/form-data; boundary=x' })).toBe(413)
+  })
+
+  test('a body that passes the limit without declaring its length is answered 413', async () => {
+    const big = new Uint8Array(LIMITS.envelope + 10).fill(0x20)
+    const stream = new ReadableStream({
+      start(c) {
+        c.enqueue(big)
+        c.close()
+      },
+    })
+    const res = await fetch(gw.url + '/api/gateway', { method: 'POST', body: stream, duplex: 'half' } as RequestInit)
+    expect(res.status).toBe(413)
+  })
+})
