@@ -1,5 +1,5 @@
 // Steps that the bill roads share.
-import { type Road, waitForCall } from './support'
+import { postSigned, type Road, waitForCall } from './support'
 
 /** Settles the running order of a table at the counter, as the merchant does on the board. */
 export async function settleAtCounter(road: Road, tableId: number): Promise<void> {
@@ -27,3 +27,14 @@ export async function openBills(road: Road): Promise<void> {
 
 /** Fen as yuan with two decimals. */
 export const fen2 = (n: number) => `${Math.floor(n / 100)}.${String(n % 100).padStart(2, '0')}`
+
+/** What the gateway answers a method now, asked with the app's own session. */
+export async function gatewayAnswer<T = Record<string, unknown>>(road: Road, method: string, params: unknown): Promise<T> {
+  const token = road.gw.calls.filter((c) => c.token).at(-1)?.token
+  const a = await postSigned(road.gw, method, params, token)
+  if (a.code !== '10000') throw new Error(`${method}: ${a.code} ${a.msg ?? ''}`)
+  return JSON.parse(a.bizContent ?? 'null') as T
+}
+
+/** A day as the gateway takes it. */
+export const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

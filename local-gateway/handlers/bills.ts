@@ -177,7 +177,8 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
     status: tb.kind === 'sent' ? 0 : 1,
     viewPayChannel,
     user: player,
-    createdAt: order.createdAt,
+    // A bill is made when the table is settled.
+    createdAt: tb.at,
     updatedAt: tb.at,
     lines,
     trades,
@@ -284,7 +285,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
       status,
       viewPayChannel: null,
       user: u,
-      createdAt: at,
+      createdAt: endAt,
       updatedAt: endAt,
       lines: [],
       trades: [],
@@ -296,7 +297,8 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
       cardId: null,
     }
     const pay = (fen: number, channel: number, view: number) => {
-      if (status === 0) return
+      // Unpaid, written off or waived bills took no payment.
+      if (status === 0 || status === 2 || status === 3) return
       b.trades.push({ tradeType: 0, payChannel: channel, amountFen: fen, at: endAt })
       b.viewPayChannel = view
     }
@@ -405,7 +407,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
 
 const shopIdOf = (ctx: HandlerContext) => shopOf(ctx).billiardsId
 
-function shopBills(ctx: HandlerContext): BillRecord[] {
+export function shopBills(ctx: HandlerContext): BillRecord[] {
   const id = shopIdOf(ctx)
   return sync(ctx.world).bills.filter((b) => b.billiardsId === id)
 }

@@ -7,6 +7,7 @@ import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
 import { devicesArea } from './devices'
 import { billsArea } from './bills'
+import { reportsArea } from './reports'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -18,4 +19,5 @@ export const areas: Area[] = [
   tableOrdersArea,
   devicesArea,
   billsArea,
+  reportsArea,
 ]

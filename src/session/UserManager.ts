@@ -32,6 +32,16 @@ class UserManagerImpl {
     await SecureStore.set(KEY_USER, text)
   }
 
+  /**
+   * Takes a renewed token: the session in memory carries it at once (every later request sends it),
+   * and the stored record follows.
+   */
+  renewToken(token: string): Promise<void> {
+    const profile = this.profile
+    if (!profile) return Promise.resolve()
+    return this.onSave({ ...profile, token })
+  }
+
   async clean(): Promise<boolean> {
     this.requireInit()
     this.profile = undefined

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react'
 import { AppNavigator } from '@/platform/navigator'
 import { PushConfig } from '@/shell/push'
 import { DeviceManagement } from '@/features/devices'
+import { UniversalCardWidget } from '@/features/report'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -60,7 +61,7 @@ export const QelIconData = {
       entry(0, '设备绑定', 'device_binding', '绑定、解绑设备', () => createElement(DeviceManagement, { startTab: 1 })), // DeviceManagement, tab 1 "设备绑定"
       entry(1, '门禁管理', 'access_control', '访客记录、黑名单管理', () => createElement(DeviceManagement, { startTab: 2 })), // DeviceManagement, tab 2 "门禁识别"
       entry(2, '设备日志', 'equipment_log', '设备操作记录', () => createElement(DeviceManagement, { startTab: 4 })), // DeviceManagement, tab 4 "设备日志"
-      entry(3, '通卡结算', 'through_card_settlement', '加入通卡结算'), // UniversalCardWidget
+      entry(3, '通卡结算', 'through_card_settlement', '加入通卡结算', () => createElement(UniversalCardWidget)), // UniversalCardWidget
       entry(4, '广告投放', 'through_card_advertising', '广告机管理、设置'), // Advertise
       entry(5, '推送开关', 'through_card_pushSwitch', '开关灯、结账、充值推送', () => createElement(PushConfig)), // PushConfig
       entry(6, '球桌/计费', 'through_card_table_rules', '球桌价格/押金/促销/开台'), // TableRule, tab 0 "球桌设置"

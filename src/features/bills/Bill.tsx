@@ -17,7 +17,7 @@ import { BillSearch } from './BillSearch'
 import { openBillRow } from './openers'
 import { TabTitle } from './parts'
 import { billQuery, showsPhoneBox, showsTableFilter, showsTypeFilter } from './query'
-import { VirtualList } from './VirtualList'
+import { VirtualList } from '@/ui/VirtualList'
 import { BILL_KINDS, GOODS_TYPE_TABS, OPEN_TABLE_PRODUCT_TYPES, type BillKindCode } from './vocab'
 
 const pageContext = { name: 'Bill' }

@@ -10,7 +10,7 @@ import { listOf, type Json } from './amounts'
 import { BillCard } from './BillCards'
 import { openBillRow } from './openers'
 import { goodsTypesOf, rangeOf, settledStatusOf } from './query'
-import { VirtualList } from './VirtualList'
+import { VirtualList } from '@/ui/VirtualList'
 
 const pageContext = { name: 'BillSearch' }
 

@@ -111,4 +111,47 @@ export const billOps = {
   openInfo<T = unknown>(id: unknown, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
     return GatewayClient.postHttp<T>(context, method('authorized.openinfo.info.get'), onSuccess, { parameters: { id } })
   },
+
+  // The report and settlement pages' own queries.
+
+  /** A new session token for a token of the old kind; the answer's `cipherText` is the token. */
+  generateNewToken<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.generate.save.new.token'), onSuccess, { parameters: {} })
+  },
+
+  /** The takings of a day or a range: days as plain day texts. */
+  reportTotal<T = unknown>(beginTime: string, endTime: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.new.report.total.query'), onSuccess, { parameters: { beginTime, endTime } })
+  },
+
+  /** One page (from 1) of the day rows of a range. */
+  reportDateList<T = unknown>(beginTime: string, endTime: string, pageNo: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.new.report.date.list'), onSuccess, { parameters: { beginTime, endTime, pageNo } })
+  },
+
+  /** The shop's charging rules; the report reads the shop's name from the first. */
+  reportCostRules<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.goods.listCostRules'), onSuccess, { parameters: {} })
+  },
+
+  /** The settled total of a range (days or null). */
+  settleTotal<T = unknown>(startTime: string | null, endTime: string | null, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.settle.statistics'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), startTime, endTime },
+    })
+  },
+
+  /** One page (from 1, ten days) of the settlement days of a range. */
+  settleDays<T = unknown>(startTime: string | null, endTime: string | null, page: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.settle.statistics.page'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), startTime, endTime, page: { start: page, limit: 10 } },
+    })
+  },
+
+  /** One page (from 1, ten records) of the settled records of a day; shop and day as the day row gave them. */
+  settleRecords<T = unknown>(billiardsId: unknown, billDate: unknown, page: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.settle.record.page'), onSuccess, {
+      parameters: { billiardsId: billiardsId ?? null, billDate: billDate ?? null, page: { start: page, limit: 10 } },
+    })
+  },
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { Bill } from '@/features/bills'
+import { DailyBills } from '@/features/report'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -167,7 +168,7 @@ interface TileLine {
 }
 
 function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine, TileLine]; label: string; onTap?: () => void }) {
-  // Tiles whose pages (customers, settlement) have not arrived yet do nothing on a tap.
+  // A tile whose page (customers) has not arrived yet does nothing on a tap.
   return (
     <QelButton radius={8} ariaLabel={label} onTap={onTap} style={{ aspectRatio: '1.83', minWidth: 0 }}>
       <div
@@ -238,6 +239,7 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
       <Tile
         title="实收结算"
         label="实收结算"
+        onTap={() => void AppNavigator.push(<DailyBills />, { name: 'DailyBills' })}
         lines={[
           { label: '累计：', value: yuan(f.settledTotal) },
           { label: '', value: '' },

@@ -1,5 +1,9 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react'
+import { NeoReport } from '@/features/report'
 import { OperatePage } from '@/features/tables'
+import { AppNavigator } from '@/platform/navigator'
+import { NoticeContent, type Notice } from '@/shell/notices'
+import { upDate } from '@/shell/update'
 import { MessagesTab } from '@/shell/messages'
 import { MerchantCentre } from '@/shell/centre'
 import { BaseState } from '@/ui/BaseState'
@@ -9,11 +13,14 @@ import { NimNotificationManager } from '@/shell/NIM'
 
 /** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
-  () => null, // "报表": the home report, once it exists
+  () => <NeoReport openNotice={openNotice} checkUpdate={checkUpdate} />,
   () => <OperatePage />,
   () => <MessagesTab />,
   () => <MerchantCentre />,
 ]
+
+const openNotice = (notice: Record<string, unknown>) => void AppNavigator.push(<NoticeContent notice={notice as Notice} />, { name: 'NoticeContent' })
+const checkUpdate = () => void upDate.doCheck()
 
 const SELECTED_LABEL = '#01b366'
 

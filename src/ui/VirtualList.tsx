@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
 import { Virtuoso } from 'react-virtuoso'
-import { refreshText } from '@/ui/refreshTexts'
-import { color } from '@/ui/theme'
-import { u } from '@/ui/units'
-import type { PagedListState } from '@/ui/usePagedList'
+import { refreshText } from './refreshTexts'
+import { color } from './theme'
+import { u } from './units'
+import type { PagedListState } from './usePagedList'
 
 /**
  * A long list that draws only the rows near the screen: pull down to refresh, the next page when the end

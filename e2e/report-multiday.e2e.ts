@@ -1,0 +1,41 @@
+import { expect, test } from 'vitest'
+import { dayOf } from './billRoads'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+test('the multi-day report: the last seven days, then a page after the previous one, to the end', async () => {
+  const { page } = road
+  const now = new Date()
+  await page.goto('/')
+  await page.getByTestId('neo-report').waitFor()
+  await page.getByText('多日报表').click()
+  const params = () => road.calls('authorized.new.report.date.list').map((c) => c.params)
+  await expect.poll(params).toEqual([{ beginTime: dayOf(new Date(now.getTime() - 604_800_000)), endTime: dayOf(now), pageNo: 1 }])
+  const rows = page.getByTestId('multi-day-row')
+  await expect.poll(() => rows.count()).toBe(8)
+  expect(await rows.first().textContent()).toMatch(new RegExp(`^${dayOf(now).slice(5)}(¥\\d+\\.\\d\\d){7}$`))
+  // Eight days fit on one page: the next is asked for at the end, comes back empty, and ends the list.
+  const list = page.getByTestId('multi-day-rows')
+  for (let i = 0; i < 4; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(200)
+  }
+  await page.getByText('没有更多').waitFor()
+  expect(params().map((p) => (p as { pageNo: number }).pageNo)).toEqual([1, 2])
+
+  // A new range starts again from its first page.
+  road.gw.control({ action: 'clear' })
+  await page.getByText(dayOf(new Date(now.getTime() - 604_800_000))).click()
+  await page.getByText('日期选择').waitFor()
+  const start = new Date(now.getTime() - 20 * 86_400_000)
+  // The calendar shows the months up to this one; the start day may lie in the month before.
+  const monthsBack = (now.getFullYear() - start.getFullYear()) * 12 + now.getMonth() - start.getMonth()
+  const months = page.locator('.adm-calendar-picker-view-body > div')
+  const monthCount = await months.count()
+  await months.nth(monthCount - 1 - monthsBack).locator('.adm-calendar-picker-view-cell').filter({ hasText: new RegExp(`^${start.getDate()}$`) }).first().click()
+  await page.locator('.adm-calendar-picker-view-cell-today').click()
+  await page.getByText('确定', { exact: true }).click()
+  await expect.poll(params).toEqual([{ beginTime: dayOf(start), endTime: dayOf(now), pageNo: 1 }])
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(8)
+})

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { GatewayError, type Answer } from '../answer'
+import { startGateway, type RunningGateway } from '../server'
+import { billsArea } from './bills'
+import { reportsArea } from './reports'
+import type { HandlerContext } from './types'
+
+let gw: RunningGateway
+beforeAll(async () => {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+})
+afterAll(() => gw.close())
+beforeEach(() => gw.control({ action: 'reset' }))
+
+const session = { token: 't1', userId: 10086, imUserId: 'm', phone: '13800138000' }
+function ctx(shop = 3): HandlerContext {
+  gw.world.sessions.set('t1', session)
+  gw.world.shell.currentShop.set('t1', shop)
+  return { world: gw.world, session, raw: undefined }
+}
+const handlers = { ...billsArea.handlers, ...reportsArea.handlers }
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function call(name: string, p: Record<string, unknown>, shop = 3): Promise<any> {
+  const a = (await handlers[name](p, ctx(shop))) as Answer
+  return a.bizContent === undefined ? undefined : JSON.parse(a.bizContent)
+}
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+const fen = (x: number) => Math.round(x * 100)
+
+test("a day's report adds up: categories to the total, real income to online, offline and group-buy", async () => {
+  const d = day(Date.now() - 2 * 86_400_000)
+  const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
+  const by = Object.fromEntries(r.category.map((c: { categoryName: string; amount: number }) => [c.categoryName, fen(c.amount)]))
+  // Waived bills are turnover that brought no money in.
+  const from = new Date(`${d}T00:00:00`).getTime()
+  const waived = gw.world.bills.bills
+    .filter((b) => b.billiardsId === 3 && b.status === 3 && b.createdAt >= from && b.createdAt < from + 86_400_000)
+    .reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
+  expect(Object.values(by).reduce((n: number, x) => n + (x as number), 0) + waived).toBe(fen(r.totalAmount))
+  expect(by['线上收入'] + by['线下收入'] + by['团购收入']).toBe(fen(r.realAmount))
+  for (const c of r.category) expect(c.goods.reduce((n: number, g: { amount: number }) => n + fen(g.amount), 0)).toBe(fen(c.amount))
+  const rows = await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 1 })
+  expect(rows).toEqual([expect.objectContaining({ date: d, totalAmount: r.totalAmount, realAmount: r.realAmount })])
+  expect(await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 2 })).toEqual([])
+})
+
+test.each([
+  [3, 48215.6],
+  [5, 12680],
+])("shop %i: the settled days add up to the shop's settled total", async (shop, total) => {
+  expect((await call('authorized.settle.statistics', { billiardsId: shop }, shop)).profitsharingAmountTotal).toBe(total)
+  const first = await call('authorized.settle.statistics.page', { billiardsId: shop, startTime: null, endTime: null, page: { start: 1, limit: 10 } }, shop)
+  let sum = 0
+  for (let p = 1; (p - 1) * 10 < first.totalCount; p++) {
+    const page = await call('authorized.settle.statistics.page', { billiardsId: shop, startTime: null, endTime: null, page: { start: p, limit: 10 } }, shop)
+    for (const r of page.dataList) sum += fen(r.profitsharingAmount)
+  }
+  expect(sum).toBe(fen(total))
+  const d = first.dataList[0]
+  const records = await call('authorized.settle.record.page', { billiardsId: shop, billDate: d.billDate, page: { start: 1, limit: 100 } }, shop)
+  expect(records.dataList.reduce((n: number, r: { profitsharingAmount: number }) => n + fen(r.profitsharingAmount), 0)).toBe(fen(d.profitsharingAmount))
+})
+
+test('another shop is refused; a renewed token works for the same shop', async () => {
+  await expect((async () => handlers['authorized.settle.statistics.page']({ billiardsId: 5, page: { start: 1, limit: 10 } }, ctx()))()).rejects.toBeInstanceOf(GatewayError)
+  const { cipherText } = await call('authorized.generate.save.new.token', {})
+  expect(cipherText).toMatch(/^new_/)
+  expect(gw.world.shell.currentShop.get(cipherText)).toBe(3)
+  expect(gw.world.sessions.get(cipherText)?.userId).toBe(10086)
+})

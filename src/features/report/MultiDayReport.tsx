@@ -1,0 +1,79 @@
+import { useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { DisableScreenshotsWatarmark } from '@/ui/decorations'
+import { dayText } from '@/ui/format'
+import { CommonDateRange } from '@/ui/inputs'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { VirtualList } from '@/ui/VirtualList'
+import { money } from './reportLogic'
+
+const pageContext = { name: 'MultiDayReport' }
+
+const COLUMNS: readonly [string, string][] = [
+  ['总营业额', 'totalAmount'],
+  ['实际收入', 'realAmount'],
+  ['线上收入', 'onlineAmount'],
+  ['线下收入', 'offlineAmount'],
+  ['团购收入', 'groupAmount'],
+  ['虚收收入', 'prepayAmount'],
+  ['追单账款', 'writtenOffAmount'],
+]
+
+/** "多日报表": the takings day by day over a range, a page of days at a time. */
+export function MultiDayReport({ userId }: { userId: string }) {
+  const [range, setRange] = useState(() => {
+    const now = new Date()
+    return { start: dayText(new Date(now.getTime() - 604_800_000)), end: dayText(now) }
+  })
+  // A page that comes back empty is the end; the next page is asked for only after the previous one arrived.
+  const list = usePagedList<Record<string, unknown>>(
+    (page, put) => RequestUtils.reportDateList(range.start, range.end, page, pageContext, (a: unknown) => put(Array.isArray(a) ? a.filter(isRecord) : [])),
+    { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
+  )
+  const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const
+  return (
+    <BaseState appBar={{ barColor: color.line }}>
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: `0 ${u(24)}` }}>
+          <CommonDateRange startText={range.start} endText={range.end} onSelected={(_s, _e, start, end) => setRange({ start, end })} />
+        </div>
+        <div style={{ height: u(24) }} />
+        <div data-testid="multi-day-table" style={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+          <div style={{ width: u(800), height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {list.items.length ? (
+              <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: u(35), background: color.line, fontWeight: 500, color: color.text }}>
+                <span style={{ flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14) }}>日期</span>
+                {COLUMNS.map(([title]) => (
+                  <span key={title} style={cell}>
+                    {title}
+                  </span>
+                ))}
+              </div>
+            ) : null}
+            <VirtualList
+              list={list}
+              testId="multi-day-rows"
+              renderItem={(row) => (
+                <div data-testid="multi-day-row" style={{ display: 'flex', alignItems: 'center', height: u(35) }}>
+                  <span style={{ flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), fontWeight: 700, color: color.textWeak }}>{String(row.date ?? '').slice(5)}</span>
+                  {COLUMNS.map(([title, key]) => (
+                    <span key={title} style={{ ...cell, boxSizing: 'border-box', height: u(35), lineHeight: u(35), paddingLeft: u(10), background: color.white, fontWeight: 700, color: key === 'totalAmount' ? color.brand : color.text }}>
+                      ¥{money(row[key])}
+                    </span>
+                  ))}
+                </div>
+              )}
+            />
+          </div>
+        </div>
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />
+        </div>
+      </div>
+    </BaseState>
+  )
+}

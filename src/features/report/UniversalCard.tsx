@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { CommonButton, CommonText } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { VirtualList } from '@/ui/VirtualList'
+import { cardStatus, cardValues, joinStateOf, type JoinState } from './universalCardLogic'
+
+const pageContext = { name: 'UniversalCard' }
+
+/** "通卡": whether the shop takes part in the universal card settlement, joining or leaving it, and its products. */
+export default function UniversalCardWidget() {
+  const [join, setJoin] = useState<{ state: JoinState; ext: Record<string, unknown>; coolingDays: string }>({ state: undefined, ext: {}, coolingDays: '' })
+  const [sending, setSending] = useState(false)
+  const loadStatus = useCallback(() => {
+    void RequestUtils.universalCardStatus(pageContext, (a: unknown) => {
+      if (!isRecord(a)) return
+      setJoin({
+        state: joinStateOf(a.isPassCard),
+        ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
+        coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
+      })
+    })
+  }, [])
+  const list = usePagedList<Record<string, unknown>>(
+    (page, put) => {
+      if (page === 1) loadStatus()
+      return RequestUtils.universalCardList(page, pageContext, (a: unknown) => put(isRecord(a) && Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : []))
+    },
+    { pageSize: 15, paging: 'page', clearOnRefresh: true },
+  )
+  const status = cardStatus(join.state, join.coolingDays)
+
+  const tap = () => {
+    if (join.state === 2 || sending) return
+    const dateValue = status.dateKey ? join.ext[status.dateKey] : undefined
+    void QelDialog.commonCustomDialog(pageContext, status.button, {
+      content: (
+        <div style={{ height: u(120), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
+          <CommonText text={status.tip} fontSize={14} />
+          {dateValue !== undefined && dateValue !== null && dateValue !== '' ? <CommonText text={`${status.dateLabel}${String(dateValue)}`} fontSize={14} color={color.danger} /> : null}
+        </div>
+      ),
+      onConfirm: () => {
+        setSending(true)
+        void RequestUtils.universalCardJoinout(join.state === 1 ? 2 : 1, pageContext, () => void list.refresh()).finally(() => setSending(false))
+      },
+    })
+  }
+
+  return (
+    <BaseState appBar={{ title: '通卡' }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <VirtualList
+          list={list}
+          testId="universal-cards"
+          renderItem={(card) => (
+            <div data-testid="universal-card" style={{ margin: `0 ${u(16)} ${u(12)}`, padding: u(12), borderRadius: u(8), background: color.white }}>
+              {cardValues(card).map(([label, value], i) => (
+                <div key={label} style={{ display: 'flex', marginTop: i ? u(8) : 0, fontSize: u(14) }}>
+                  <span style={{ color: color.textWeak, flex: 'none' }}>{label}</span>
+                  <CommonText text={value} fontSize={14} maxLines={1} color={i === 0 ? color.brand : color.text} style={{ flex: 1, minWidth: 0 }} />
+                </div>
+              ))}
+            </div>
+          )}
+        />
+        <CommonButton
+          text={status.button}
+          onTap={tap}
+          tipsChild={
+            <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
+              <div>支付通卡消费后，将为球房带来更多客户</div>
+              <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
+            </div>
+          }
+        />
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,60 @@
+import { describe, expect, test } from 'vitest'
+import { categoryView, pickDay, pickRange, reportQuery, shortShopName, stepDay, tileCorners, tileLines, todayDays, toggleMode, totalsOf } from './reportLogic'
+
+describe('the shop name', () => {
+  test.each([
+    ['岚舟24h自助球房-静安店', '静安店'],
+    ['岚舟24h自助台球-徐汇店', '徐汇店'],
+    ['岚舟24h自助台球', ''],
+    ['岚舟24h自助球房浦东店', '浦东店'],
+    ['老周台球', '老周台球'],
+    [undefined, ''],
+  ])('%s reads %s', (name, want) => expect(shortShopName(name)).toBe(want))
+})
+
+describe('the day or range asked for', () => {
+  const day = new Date(2024, 2, 7, 15, 30)
+  test.each([
+    ['today', todayDays(day), { beginTime: '2024-03-07', endTime: '2024-03-07' }],
+    ['range mode at start is today to today', toggleMode(todayDays(day)), { beginTime: '2024-03-07', endTime: '2024-03-07' }],
+    ['the previous day', stepDay(todayDays(day), -1), { beginTime: '2024-03-06', endTime: '2024-03-06' }],
+    ['past today', stepDay(stepDay(todayDays(day), 1), 1), { beginTime: '2024-03-09', endTime: '2024-03-09' }],
+    ['a range', toggleMode(pickRange(todayDays(day), new Date(2024, 1, 28), new Date(2024, 2, 2))), { beginTime: '2024-02-28', endTime: '2024-03-02' }],
+    ['the arrows leave the range alone', toggleMode(stepDay(todayDays(day), -1)), { beginTime: '2024-03-07', endTime: '2024-03-07' }],
+    ['a picked day is both ends of the range', toggleMode(pickDay(todayDays(day), new Date(2024, 0, 5))), { beginTime: '2024-01-05', endTime: '2024-01-05' }],
+  ])('%s', (_n, days, want) => expect(reportQuery(days)).toEqual(want))
+})
+
+describe('the report answer', () => {
+  test('an absent real income counts as 0; an answer without a total is not taken', () => {
+    expect(totalsOf({ totalAmount: 12, category: [] })).toEqual({ totalAmount: 12, realAmount: 0, category: [] })
+    expect(totalsOf({ realAmount: 3 })).toBeUndefined()
+  })
+
+  test.each([
+    [{ categoryName: '预收结账', amount: 12, count: 3, goods: [] }, { title: '虚收收入(元)', explained: true, amount: '12.00', count: '(3单)' }],
+    [{ categoryName: '追单账款', amount: 0.1 + 0.2, count: 1, goods: [{ goodsName: '球桌', amount: 1, count: 1 }] }, { explained: false, amount: '0.30', tiles: [] }],
+    [{ categoryName: '其他收入', amount: 5, count: 1, goods: [{ goodsName: 'A', amount: 1, count: 0 }, { goodsName: 'B', amount: 2.5, count: 1 }] }, { title: '其他收入(元)', explained: false }],
+  ])('category %#', (c, want) => expect(categoryView(c)).toMatchObject(want))
+
+  test('goods without orders have no tile', () => {
+    const v = categoryView({ categoryName: '线上收入', amount: 5, count: 1, goods: [{ goodsName: 'A', amount: 1, count: 0 }, { goodsName: 'B', amount: 2.5, count: 1 }] })
+    expect(v.tiles.map((t) => [t.name, t.amount])).toEqual([['B', '2.50']])
+    expect(v.online).toBe(true)
+  })
+})
+
+describe('the tiles', () => {
+  test.each([
+    [1, [['tl', 'tr', 'bl', 'br']]],
+    [2, [['tl', 'bl'], ['tr', 'br']]],
+    [3, [['tl'], ['tr', 'br'], ['bl', 'br']]],
+    [4, [['tl'], ['tr'], ['bl'], ['br']]],
+    [5, [['tl'], ['tr'], [], ['br'], ['bl', 'br']]],
+  ])('%i tiles round only the outer corners', (n, want) => expect(Array.from({ length: n }, (_, i) => tileCorners(i, n))).toEqual(want))
+
+  test.each([
+    [3, [{ right: true, bottom: true }, { right: false, bottom: true }, { right: true, bottom: false }]],
+    [4, [{ right: true, bottom: true }, { right: false, bottom: true }, { right: true, bottom: false }, { right: false, bottom: false }]],
+  ])('%i tiles: lines', (n, want) => expect(Array.from({ length: n }, (_, i) => tileLines(i, n))).toEqual(want))
+})

@@ -1,0 +1,128 @@
+// The home report's texts and figures, worked out apart from the pages.
+import { isRecord } from '@/gateway/json'
+import { dayText, fenText, toFen } from '@/ui/format'
+
+const DAY_MS = 86_400_000
+
+/** The chain's brand prefixes, taken out of a shop's name in this order (those with a hyphen first). */
+const PREFIXES = ['岚舟24h自助球房-', '岚舟24h自助台球-', '岚舟24h自助台球', '岚舟24h自助球房']
+
+export function shortShopName(name: unknown): string {
+  let s = typeof name === 'string' ? name : ''
+  for (const p of PREFIXES) s = s.split(p).join('')
+  return s
+}
+
+/** The shop's name from the first charging rule of the answer. */
+export function shopNameOf(rules: unknown): string {
+  const first = Array.isArray(rules) ? rules[0] : undefined
+  return isRecord(first) && isRecord(first.billiardsInfo) ? shortShopName(first.billiardsInfo.billiardsName) : ''
+}
+
+/** The day or range on screen. */
+export interface ReportDays {
+  rangeMode: boolean
+  /** The single day, and the day the arrows step from. */
+  day: Date
+  start: Date
+  end: Date
+}
+
+export const todayDays = (now = new Date()): ReportDays => ({ rangeMode: false, day: now, start: now, end: now })
+
+/** One day forward or back; there is no bound, the range stays. */
+export const stepDay = (d: ReportDays, step: 1 | -1): ReportDays => ({ ...d, day: new Date(d.day.getTime() + step * DAY_MS) })
+
+/** A day picked in the calendar is also both ends of the range. */
+export const pickDay = (d: ReportDays, day: Date): ReportDays => ({ ...d, day, start: day, end: day })
+
+export const pickRange = (d: ReportDays, start: Date, end: Date): ReportDays => ({ ...d, start, end })
+
+export const toggleMode = (d: ReportDays): ReportDays => ({ ...d, rangeMode: !d.rangeMode })
+
+/** What the report asks for: plain day texts, without a time of day. */
+export function reportQuery(d: ReportDays): { beginTime: string; endTime: string } {
+  return d.rangeMode ? { beginTime: dayText(d.start), endTime: dayText(d.end) } : { beginTime: dayText(d.day), endTime: dayText(d.day) }
+}
+
+/** Two decimals, rounded to the fen. */
+export const money = (x: unknown) => fenText(toFen(x))
+
+export interface Totals {
+  totalAmount: unknown
+  realAmount: unknown
+  category: Record<string, unknown>[]
+}
+
+/** The report answer's totals, or undefined when it lacks what the card shows. */
+export function totalsOf(answer: unknown): Totals | undefined {
+  if (!isRecord(answer) || typeof answer.totalAmount !== 'number') return undefined
+  return {
+    totalAmount: answer.totalAmount,
+    realAmount: typeof answer.realAmount === 'number' ? answer.realAmount : 0,
+    category: Array.isArray(answer.category) ? answer.category.filter(isRecord) : [],
+  }
+}
+
+/** The explanations behind the question marks. */
+export const EXPLANATIONS: Readonly<Record<string, string>> = {
+  实际收入: '包含线上收入、线下收入、团购收入',
+  线上收入: '包含球桌收入、会员充值、零售水机、储物柜、挂单商品、比赛报名',
+  线下收入: '包含店长自开球桌收入、线下商品',
+  虚收收入: '会员余额结账、球桌优惠券使用、水机优惠券使用、店长销账',
+  团购收入: '球桌美团券使用、球桌抖音券使用',
+}
+
+export interface CategoryView {
+  shownName: string
+  title: string
+  explained: boolean
+  amount: string
+  count: string
+  online: boolean
+  tiles: { goods: Record<string, unknown>; name: string; amount: string }[]
+}
+
+/** One category block: its title, figures and the tiles of the goods that had orders. */
+export function categoryView(c: Record<string, unknown>): CategoryView {
+  const name = typeof c.categoryName === 'string' ? c.categoryName : String(c.categoryName ?? '')
+  const shownName = name === '预收结账' ? '虚收收入' : name
+  const goods = Array.isArray(c.goods) ? c.goods.filter(isRecord) : []
+  return {
+    shownName,
+    title: shownName === '实际收入' ? shownName : `${shownName}(元)`,
+    explained: EXPLANATIONS[shownName] !== undefined,
+    amount: money(c.amount),
+    count: `(${typeof c.count === 'number' ? c.count : 0}单)`,
+    online: name === '线上收入',
+    tiles:
+      name === '追单账款'
+        ? []
+        : goods.filter((g) => g.count !== 0).map((g) => ({ goods: g, name: g.goodsName === undefined || g.goodsName === null ? '' : String(g.goodsName), amount: money(g.amount) })),
+  }
+}
+
+type Corner = 'tl' | 'tr' | 'bl' | 'br'
+
+/** Which corners of tile i of n are rounded: only the outer corners of the block of tiles. */
+export function tileCorners(i: number, n: number): Corner[] {
+  if (n === 1) return ['tl', 'tr', 'bl', 'br']
+  if (n === 2) return i === 0 ? ['tl', 'bl'] : ['tr', 'br']
+  if (n === 3) return i === 0 ? ['tl'] : i === 1 ? ['tr', 'br'] : ['bl', 'br']
+  const out: Corner[] = []
+  if (i === 0) out.push('tl')
+  if (i === 1) out.push('tr')
+  if (n % 2 === 0) {
+    if (i === n - 2) out.push('bl')
+    if (i === n - 1) out.push('br')
+  } else {
+    if (i === n - 2) out.push('br')
+    if (i === n - 1) out.push('bl', 'br')
+  }
+  return out
+}
+
+/** The thin lines of tile i of n: on the right of the left column, below all but the last row. */
+export function tileLines(i: number, n: number): { right: boolean; bottom: boolean } {
+  return { right: i % 2 === 0, bottom: i !== n - 1 && !(n % 2 === 0 && i === n - 2) }
+}
