@@ -35,5 +35,7 @@ test('scrolling to the end asks for the next page and stops after a short one', 
     await page.waitForTimeout(250)
   }
   await page.getByText('商户资质年审通知', { exact: true }).waitFor()
-  await expect.poll(() => road.calls('notice.list').map((c) => (c.params as { start: number }).start)).toEqual([1, 2])
+  // The notice page's own pages (the report tab asks for its five notices too).
+  const pages = () => road.calls('notice.list').filter((c) => (c.params as { limit: number }).limit === 15)
+  await expect.poll(() => pages().map((c) => (c.params as { start: number }).start)).toEqual([1, 2])
 })
