@@ -54,3 +54,24 @@ test("a table settled on the board raises today's turnover by its amount", async
   await page.getByRole('tab', { name: '报表' }).click()
   await expect.poll(total).toBe(`¥${fen2(Math.round(before * 100) + bill.tableFeeFen + bill.goodsFeeFen)}`)
 })
+
+test('days stepped while the report is slow: the day shown is the one asked for last, with its own figures', async () => {
+  const { page } = road
+  await page.goto('/')
+  await page.getByTestId('neo-report').waitFor()
+  await expect.poll(asked).toEqual({ beginTime: dayOf(new Date()), endTime: dayOf(new Date()) })
+  road.gw.control({ action: 'delay', method: 'com.tarnivo.billiards.api.authorized.new.report.total.query', ms: 4000 })
+  const before = road.calls('authorized.new.report.total.query').length
+  await page.getByRole('button', { name: '前一天' }).click()
+  await page.getByRole('button', { name: '前一天' }).click()
+  await page.getByRole('button', { name: '前一天' }).click()
+  const three = dayOf(new Date(Date.now() - 3 * 86_400_000))
+  expect(await page.getByTestId('report-day').textContent()).toBe(three)
+  // One request at a time: the first step, then the last; the middle one is never asked for.
+  await expect.poll(() => road.calls('authorized.new.report.total.query').slice(before).map((c) => (c.params as { beginTime: string }).beginTime), { timeout: 15000 }).toEqual([
+    dayOf(new Date(Date.now() - 86_400_000)),
+    three,
+  ])
+  const want = await gatewayAnswer<{ totalAmount: number }>(road, 'authorized.new.report.total.query', { beginTime: three, endTime: three })
+  await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
+})
