@@ -10,7 +10,7 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, enabledIn, fieldValue, NO_CELL, readDecimal } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, enabledIn, fieldValue, NO_CELL, readDepositAmount } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
@@ -83,12 +83,10 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
         <TableField hint="请输入开台押金金额" maxLength={12} unit="元" decimal initial={customText.current} onChange={(t) => (customText.current = t)} />
       ),
       onConfirm: () => {
-        const text = customText.current
-        if (text.trim() === '') return ShowToast('金额不能为空')
-        const n = readDecimal(text)
-        if (n === undefined) return
+        const read = readDepositAmount(customText.current)
+        if (!read.ok) return ShowToast(read.message)
         setCell(CUSTOM_CELL)
-        setDeposit(n)
+        setDeposit(read.amount)
       },
     })
 

@@ -69,7 +69,7 @@ export default function OperatePage() {
     if (reloads === 0) {
       vending.current = { machines: RequestUtils.getWaterList2(context), onlineState: RequestUtils.getWaterStatus2(context) }
     }
-    void readRunningOrders().then((rows) => {
+    void readRunningOrders(() => live).then((rows) => {
       if (!live || !rows) return
       setOrderCount(rows.length)
       setIncome(incomeOf(rows))
@@ -153,11 +153,13 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   )
 }
 
-/** Every running order of the shop, page by page until the total; undefined when a page failed. */
-async function readRunningOrders(): Promise<Record<string, unknown>[] | undefined> {
+/** Every running order of the shop, page by page until the total; undefined when a page failed or the tab went. */
+async function readRunningOrders(live: () => boolean): Promise<Record<string, unknown>[] | undefined> {
   const rows: Record<string, unknown>[] = []
   let start: number | undefined = 0
+  let pages = 0
   while (start !== undefined) {
+    if (!live()) return undefined
     const content = await GatewayClient.postHttp(context, method('authorized.real.time.order.list'), () => {}, {
       parameters: { pageQueryDto: { limit: ORDERS_PAGE, start } },
     })
@@ -165,7 +167,7 @@ async function readRunningOrders(): Promise<Record<string, unknown>[] | undefine
     if (content === undefined) return undefined
     const page = readOrderPage(content)
     rows.push(...page.rows)
-    start = nextOrdersStart(rows.length, page.rows.length, ORDERS_PAGE, page.total)
+    start = nextOrdersStart(rows.length, page.rows.length, ORDERS_PAGE, page.total, ++pages)
   }
   return rows
 }

@@ -1,3 +1,4 @@
+import { fenToYuan, toFen } from '@/ui/format/money'
 import { plainDecimal } from '@/ui/format/number'
 import { readTableGroups } from './records'
 
@@ -16,6 +17,14 @@ export function readDecimal(text: string): number | undefined {
   const t = text.trim()
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined
   return Number(t)
+}
+
+/** A deposit typed by hand: more than 0, at most two decimals; else the reason it is refused. */
+export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
+  const t = text.trim()
+  if (t === '') return { ok: false, message: '金额不能为空' }
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) || toFen(t) <= 0) return { ok: false, message: '请输入正确的金额' }
+  return { ok: true, amount: fenToYuan(toFen(t)) }
 }
 
 /** A whole number typed by the merchant, or undefined. */

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateData'
+import { depositsOf, incomeOf, MAX_RUNNING_ORDERS, nextOrdersStart, ordersPageBound, readOrderPage } from './operateData'
 
 test.each([
   // collected, rows in this page, total → next start
@@ -23,4 +23,37 @@ test('income and deposits are summed in fen; absent amounts count as 0', () => {
 test('a page without dataList is empty', () => {
   expect(readOrderPage({})).toEqual({ rows: [], total: undefined })
   expect(readOrderPage({ dataList: [{ id: 1 }], total: 3 })).toEqual({ rows: [{ id: 1 }], total: 3 })
+})
+
+/** How many pages a reader asks for when every answer is a full page of `limit` rows. */
+function pagesAskedFor(total: number | undefined, limit = 100): number {
+  let collected = 0
+  let pages = 0
+  for (let start: number | undefined = 0; start !== undefined; ) {
+    pages++
+    collected += limit
+    start = nextOrdersStart(collected, limit, limit, total, pages)
+    if (pages > 10_000) throw new Error('no end')
+  }
+  return pages
+}
+
+test.each([
+  // an answer that always brings a full page, with this total → pages asked for
+  ['a total of 250', 250, 3],
+  ['a total of 100', 100, 1],
+  ['no total', undefined, MAX_RUNNING_ORDERS / 100],
+  ['a huge total', 1e12, MAX_RUNNING_ORDERS / 100],
+  ['a negative total', -5, 1],
+  ['a total of zero', 0, 1],
+])('an answer that never runs short ends: %s', (_name, total, pages) => {
+  expect(pagesAskedFor(total)).toBe(pages)
+})
+
+test('the page bound follows the total and never passes the cap', () => {
+  expect(ordersPageBound(250, 100)).toBe(3)
+  expect(ordersPageBound(undefined, 100)).toBe(20)
+  expect(ordersPageBound(Number.MAX_SAFE_INTEGER, 100)).toBe(20)
+  // An empty page ends the list whatever the total says.
+  expect(nextOrdersStart(0, 0, 100, 500, 1)).toBeUndefined()
 })

@@ -10,13 +10,21 @@ export function readOrderPage(content: unknown): { rows: Record<string, unknown>
   return { rows, total: typeof content.total === 'number' ? content.total : undefined }
 }
 
+/** No shop runs more orders than this at once: an answer claiming more (or no total at all) is read this far only. */
+export const MAX_RUNNING_ORDERS = 2000
+
+/** The most pages worth reading for a total: all of it, but never past the bound above. */
+export const ordersPageBound = (total: number | undefined, limit: number) =>
+  Math.ceil(Math.min(Math.max(total ?? MAX_RUNNING_ORDERS, 0), MAX_RUNNING_ORDERS) / limit)
+
 /**
- * The start of the next page to read, or undefined when all are read: a short page ends the list,
- * and so does reaching the total the gateway gave.
+ * The start of the next page to read, or undefined when all are read: a short or empty page ends the
+ * list, and so does reaching the total the gateway gave or the page bound derived from it.
  */
-export function nextOrdersStart(collected: number, pageRows: number, limit: number, total: number | undefined): number | undefined {
-  if (pageRows < limit) return undefined
+export function nextOrdersStart(collected: number, pageRows: number, limit: number, total: number | undefined, pagesRead = 0): number | undefined {
+  if (pageRows === 0 || pageRows < limit) return undefined
   if (total !== undefined && collected >= total) return undefined
+  if (pagesRead >= ordersPageBound(total, limit)) return undefined
   return collected
 }
 

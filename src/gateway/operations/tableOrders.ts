@@ -20,9 +20,9 @@ export const tableOrderOps = {
     void GatewayClient.postHttp<T>(context, method('authorized.openinfo.info.get'), onSuccess, { parameters: { id: orderId } })
   },
 
-  /** The first 100 running orders of the shop. */
-  realTimeOrderList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.real.time.order.list'), onSuccess, {
+  /** The first 100 running orders of the shop; the future ends with the call. */
+  realTimeOrderList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.real.time.order.list'), onSuccess, {
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },

@@ -32,3 +32,13 @@ describe('the tile readers', () => {
 test('the settled total has two decimals after ¥', () => {
   expect([1234.5, 100, 0].map(yuan)).toEqual(['¥1234.50', '¥100.00', '¥0.00'])
 })
+
+test.each([
+  [1.005, '¥1.01'],
+  [0.1 + 0.2, '¥0.30'],
+  [2.675, '¥2.68'],
+  [1234.565, '¥1234.57'],
+  [-0.015, '¥-0.02'],
+])('the settled total %s rounds through fen to %s', (amount, shown) => {
+  expect(yuan(amount)).toBe(shown)
+})

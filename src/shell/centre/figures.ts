@@ -1,4 +1,5 @@
 import { isRecord } from '@/gateway/json'
+import { yuanText } from '@/ui/format/money'
 
 /** The four tiles' figures; each load fills its own part. */
 export interface CentreFigures {
@@ -60,4 +61,5 @@ export const readDevices = (x: unknown): Pick<CentreFigures, 'devicesOnline' | '
   return { devicesOnline: online, devicesOffline: count(m.total) - online }
 }
 
-export const yuan = (amount: number): string => '¥' + amount.toFixed(2)
+/** An amount as "¥" and two decimals, rounded through whole fen (1.005 shows 1.01, 0.1 + 0.2 shows 0.30). */
+export const yuan = (amount: number): string => yuanText(amount)

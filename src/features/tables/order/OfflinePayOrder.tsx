@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useMemo, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
-import { RequestUtils } from '@/gateway'
+import { RequestUtils, type PageContext } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -66,9 +66,23 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
     })
   }
 
+  // A settlement that timed out may have gone through: the order is read again before it can be sent again,
+  // and a settled one closes the page as a success would.
+  const settleContext = useMemo<PageContext>(
+    () => ({
+      name: pageContext.name,
+      onTimeout: () =>
+        RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+          if (!isRecord(content) || !Array.isArray(content.dataList)) return
+          if (!findRunningOrder(content.dataList, orderId) && route) AppNavigator.removeRoute(route, true)
+        }),
+    }),
+    [orderId, route],
+  )
+
   const settle = () => {
     // `vipUserId` goes only with `isVip` true, which the member rule gives only to a member with a user id.
-    RequestUtils.underlinePay(battleRefId, userModel?.userId ?? 0, rule.isVip, cash.isCash, cash.amount, pageContext, () => {
+    RequestUtils.underlinePay(battleRefId, userModel?.userId ?? 0, rule.isVip, cash.isCash, cash.amount, settleContext, () => {
       if (route) AppNavigator.removeRoute(route, true)
     })
   }
