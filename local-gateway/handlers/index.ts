@@ -2,6 +2,7 @@ import type { Area } from './types'
 import { shellArea } from './shell'
 import { membersArea } from './members'
 import { memberDetailArea } from './memberDetail'
+import { customersArea } from './customers'
 import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
@@ -14,6 +15,7 @@ export const areas: Area[] = [
   shellArea,
   membersArea,
   memberDetailArea,
+  customersArea,
   merchantArea,
   tablesArea,
   tableOrdersArea,

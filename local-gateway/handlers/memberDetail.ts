@@ -166,6 +166,13 @@ const handlers: Record<string, Handler> = {
     const name = typeof p.memberName === 'string' ? p.memberName.trim() : ''
     const list = world.members.members
     if (list.some((m) => m.billiardsId === shop && m.mobileNo === phone)) fail('该客户已是会员')
+    // Entered as a visitor: a customer of the shop who is not a member.
+    if (p.registerMember === false) {
+      if (world.members.visitors.some((v) => v.billiardsId === shop && v.userPhone === phone)) fail('该客户已存在')
+      const userId = world.nextId()
+      world.members.visitors.push({ billiardsId: shop, userId, userName: name || phone, userPhone: phone, userHeadImage: null, orderNum: 0, orderPrice: 0, remark: null })
+      return ok({ userId })
+    }
     const vi = world.members.visitors.findIndex((v) => v.billiardsId === shop && v.userPhone === phone)
     const visitor = vi >= 0 ? world.members.visitors.splice(vi, 1)[0] : undefined
     const userId = visitor?.userId ?? world.nextId()

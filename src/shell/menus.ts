@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react'
 import { AppNavigator } from '@/platform/navigator'
 import { PushConfig } from '@/shell/push'
+import { customHub } from '@/features/customers'
 import { DeviceManagement } from '@/features/devices'
 import { UniversalCardWidget } from '@/features/report'
 
@@ -71,12 +72,12 @@ export const QelIconData = {
   /** The merchant centre's grid "门店营销" (its index values repeat; nothing reads them). */
   get marketingIconsList(): readonly QelIconData[] {
     return (marketing ??= [
-      entry(0, '会员统计', 'vip_count', '会员充值、余额、消费统计'), // Custom, section 3 "统计"
-      entry(1, '会员充值', 'vip_recharge', '配置会员充赠规则'), // Custom, section 5 "充值"
+      entry(0, '会员统计', 'vip_count', '会员充值、余额、消费统计', () => customHub(3)), // Custom, section 3 "统计"
+      entry(1, '会员充值', 'vip_recharge', '配置会员充赠规则', () => customHub(5)), // Custom, section 5 "充值"
       entry(2, '精彩秀视频', 'wonderful_video', '本店客户发布的精彩秀视频'), // ShopVideo
       entry(3, '本店比赛', 'match', '本店赛事管理'), // BilliardsMatch of type 1
       entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单'), // TimeList
-      entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势'), // Custom, section 2 "图表"
+      entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
       entry(6, '团购配置', 'group_admin', '美团/抖音/高德'), // ThirdPartBindV2, platform 0 "美团券"
       entry(5, '时长卡', 'hour_icon', '分时促销，减少闲时空台率'), // Marketing, tab 0 "时长卡"
       entry(5, '限时特惠', 'off_time', '台费限时促销优惠'), // Marketing, tab 1 "限时特惠"

@@ -48,6 +48,12 @@ export const color = {
   pinText: '#3EAF96',
   /** Links inside chat rows (re-edit). */
   link: '#1861DF',
+  /** Bars of the trend charts. */
+  chart: '#01B567',
+  /** Bars of the full-screen chart on the night background. */
+  chartNight: '#00B28E',
+  /** The night background of full-screen charts. */
+  night: '#12192B',
 } as const
 
 export type ColorToken = keyof typeof color

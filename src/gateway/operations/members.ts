@@ -8,6 +8,13 @@ type Query = Record<string, unknown>
 type OnSuccess<T> = (value: T) => void
 const dataList = <T>(x: unknown) => asMap(x).dataList as T
 
+/** Midnight in China time (UTC+8) of a "YYYY-MM-DD" day plus some days, as a UTC instant text. */
+export function chinaMidnightUtc(day: string, plusDays: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  const ms = Date.UTC(y, m - 1, d + plusDays) - 8 * 3600_000
+  return new Date(ms).toISOString().replace('.000Z', 'Z')
+}
+
 export const memberOps = {
   addNesUser<T = unknown>(memberName: string, mobileNo: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
     return GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
@@ -106,8 +113,9 @@ export const memberOps = {
   ): Promise<unknown> {
     const parameters: Query = { pageQueryDto: { limit: 10, start }, rechargeType: 0 }
     if (!noPeriod) {
-      parameters.beginDate = beginDay + 'T00:00:00Z'
-      parameters.endDate = endDay + 'T00:00:00Z'
+      // Whole days of the shop's clock (China time), the end day included: from its midnight to the next.
+      parameters.beginDate = chinaMidnightUtc(beginDay, 0)
+      parameters.endDate = chinaMidnightUtc(endDay, 1)
     }
     return GatewayClient.postHttp<T>(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
       parameters,

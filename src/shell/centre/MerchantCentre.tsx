@@ -25,6 +25,7 @@ import {
   type CentreFigures,
 } from './figures'
 import { BellIcon, GearIcon, PLACEHOLDER_AVATAR, SwapIcon } from './icons'
+import { openCustom } from '@/features/customers'
 
 const pageContext = { name: 'MerchantCenter' }
 
@@ -168,7 +169,6 @@ interface TileLine {
 }
 
 function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine, TileLine]; label: string; onTap?: () => void }) {
-  // A tile whose page (customers) has not arrived yet does nothing on a tap.
   return (
     <QelButton radius={8} ariaLabel={label} onTap={onTap} style={{ aspectRatio: '1.83', minWidth: 0 }}>
       <div
@@ -222,6 +222,7 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
       <Tile
         title="客户管理"
         label="客户管理"
+        onTap={() => void openCustom(0)}
         lines={[
           { label: '会员：', value: people(f.members) },
           { label: '非会员：', value: people(f.nonMembers) },

@@ -1,0 +1,42 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+import { monthOf, stepMonth } from '../src/features/customers/calendar'
+
+const road = roadForFile({ loggedIn: true })
+
+test('the consumption ranking of a month, stepped back by calendar month', async () => {
+  const { page } = road
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '客户管理' }).click()
+  await page.getByRole('tab', { name: '消费' }).click()
+  await expect.poll(() => road.calls('authorized.customer.rank').length).toBe(1)
+  expect(JSON.stringify(road.lastParams('authorized.customer.rank'))).toBe(
+    JSON.stringify({ consumerType: 'ALL', activeType: 'ALL', newUserType: 'ALL', dayActiveQuery: null, monthActiveQuery: null, startDate: null, endDate: null, pageNo: 0, pageSize: 15 }),
+  )
+  await expect.poll(() => page.getByTestId('customer-row').count()).toBe(15)
+  expect(await page.getByTestId('customer-row').first().textContent()).toMatch(/^VIP01/)
+  await expect.poll(() => page.getByTestId('rank-totals').textContent()).toMatch(/^总消费：\d+\.\d+元总单数：\d+单$/)
+
+  // 月活: this month, the overall ranking; then one month back.
+  await page.getByRole('button', { name: '活跃' }).click()
+  await page.getByText('月活', { exact: true }).click()
+  const now = new Date()
+  await expect.poll(() => road.lastParams('authorized.customer.rank')).toMatchObject({ activeType: 'MONTH_ACTIVE', newUserType: 'ALL', monthActiveQuery: monthOf(now), dayActiveQuery: null })
+  expect(await page.getByTestId('date-label').textContent()).toBe(monthOf(now))
+  await page.getByRole('tab', { name: '总排名', selected: true }).waitFor()
+  const monthRows = page.getByTestId('customer-row')
+  await expect.poll(() => monthRows.count()).toBeGreaterThan(0)
+  // Amounts are listed largest first.
+  const amounts = (await monthRows.allTextContents()).map((t) => Number(/消费金额：([\d.]+)元/.exec(t)![1]))
+  expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
+
+  await page.getByRole('button', { name: '上一个' }).click()
+  const back = monthOf(stepMonth(now, -1))
+  await expect.poll(() => road.lastParams('authorized.customer.rank').monthActiveQuery).toBe(back)
+  expect(await page.getByTestId('date-label').textContent()).toBe(back)
+
+  // The new-customer ranking of that month.
+  await page.getByRole('tab', { name: '新客排名' }).click()
+  await expect.poll(() => road.lastParams('authorized.customer.rank')).toMatchObject({ newUserType: 'NEW', monthActiveQuery: back, pageNo: 0 })
+})

@@ -1,0 +1,307 @@
+// The customer hub: the customer list and ranking, member statistics, trends, the card rules and the recharge log,
+// computed from the shop's members, their records and the bills of the table board.
+import { fail, ok } from '../answer'
+import type { CoreState, World } from '../world'
+import type { Area, Handler, Params } from './types'
+import { isWhole, toFen, toYuan } from './values'
+import { chinaTime } from './memberBook'
+import { shopOf } from './members'
+
+type W = World & CoreState
+
+interface Rule {
+  billiardsId: number
+  cardDetail: Record<string, string>
+  rechargeRuleList: { rechargeAmount: unknown; giveAmount: unknown }[]
+  consumeRuleList: { itemId: unknown; allow: string; goodsName?: string }[]
+}
+/** A visit that paid at the counter: who (when known), when, how much. */
+interface Visit {
+  billiardsId: number
+  userId: number | null
+  at: string
+  amountFen: number
+}
+
+declare module '../world' {
+  interface World {
+    customers: { rules: Map<number, Rule>; visits: Visit[] }
+  }
+}
+
+interface Seed {
+  rules: Rule[]
+  walkIns: { days: number; perDay: number; amounts: number[] }
+}
+
+/** Deterministic walk-in visits over the last days, so the charts have something to show. */
+function walkIns(world: W, s: Seed['walkIns']): Visit[] {
+  const out: Visit[] = []
+  const now = world.now()
+  const ids = world.members.members.filter((m) => m.billiardsId === 3).map((m) => m.userId)
+  for (let d = 0; d < s.days; d++) {
+    for (let k = 0; k < s.perDay + (d % 4); k++) {
+      const hour = 10 + ((d * 7 + k * 5) % 13)
+      const at = chinaTime(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
+      out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]) })
+    }
+  }
+  return out
+}
+
+/** Everything a customer spent at the shop, with its moment (China time). */
+function spending(world: W, shop: number): { userId: number | null; at: string; amountFen: number }[] {
+  const trades = world.memberBook.trades.filter((t) => t.billiardsId === shop && t.orderType !== 2).map((t) => ({ userId: t.userId, at: t.tradeDate, amountFen: t.amountFen }))
+  const bills = (world.tableOrders?.bills ?? [])
+    .filter((b) => b.billiardsId === shop)
+    .map((b) => ({ userId: b.vipUserId ?? b.payerUserId, at: chinaTime(b.at), amountFen: b.tableFeeFen + b.goodsFeeFen }))
+  const visits = world.customers.visits.filter((v) => v.billiardsId === shop)
+  return [...trades, ...bills, ...visits]
+}
+
+interface Customer {
+  billiardsId: number
+  userId: number
+  userName: string
+  headImage: string | null
+  phoneNum: string
+  remark: string | null
+  member: boolean
+  registeredAt: string
+  rechargeFen: number
+  giveFen: number
+  openMinutes: number
+  openNum: number
+  spent: { at: string; amountFen: number }[]
+}
+
+function customers(world: W, shop: number): Customer[] {
+  const spent = spending(world, shop)
+  const openings = world.memberBook.openings.filter((o) => o.billiardsId === shop)
+  const of = (userId: number) => ({
+    spent: spent.filter((s) => s.userId === userId),
+    openNum: openings.filter((o) => o.endUserId === userId).length,
+    openMinutes: openings.filter((o) => o.endUserId === userId).reduce((n, o) => n + o.durationMinutes, 0),
+  })
+  const members = world.members.members
+    .filter((m) => m.billiardsId === shop)
+    .map((m) => ({
+      billiardsId: shop, userId: m.userId, userName: m.memberName, headImage: m.albumUrl, phoneNum: m.mobileNo, remark: m.remark, member: true,
+      registeredAt: m.cardClaimedAt, rechargeFen: m.rechargeFen, giveFen: m.giveFen, ...of(m.userId),
+    }))
+  const visitors = world.members.visitors
+    .filter((v) => v.billiardsId === shop)
+    .map((v) => ({
+      billiardsId: shop, userId: v.userId, userName: v.userName, headImage: v.userHeadImage, phoneNum: v.userPhone, remark: v.remark, member: false,
+      registeredAt: '', rechargeFen: 0, giveFen: 0, ...of(v.userId),
+    }))
+  return [...members, ...visitors]
+}
+
+const day = (x: unknown) => (typeof x === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(x) ? x : undefined)
+const month = (x: unknown) => (typeof x === 'string' && /^\d{4}-\d{2}$/.test(x) ? x : undefined)
+
+/** The moments a query looks at: a day, a month, a range of days, or all time. */
+function window(p: Params): ((at: string) => boolean) | undefined {
+  if (p.activeType === 'DAY_ACTIVE') {
+    const d = day(p.dayActiveQuery) ?? fail('日期格式不正确')
+    return (at) => at.startsWith(d as string)
+  }
+  if (p.activeType === 'MONTH_ACTIVE') {
+    const m = month(p.monthActiveQuery) ?? fail('月份格式不正确')
+    return (at) => at.startsWith(m as string)
+  }
+  if (p.activeType !== 'ALL') fail('activeType无效')
+  if (p.startDate == null && p.endDate == null) return undefined
+  const a = day(p.startDate) ?? fail('开始日期格式不正确')
+  const b = day(p.endDate) ?? fail('结束日期格式不正确')
+  return (at) => at.slice(0, 10) >= (a as string) && at.slice(0, 10) <= (b as string)
+}
+
+function selected(world: W, shop: number, p: Params) {
+  if (!['ALL', 'MEMBER', 'NON_MEMBER'].includes(p.consumerType as string)) fail('consumerType无效')
+  const within = window(p)
+  let rows = customers(world, shop).filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
+  if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)) })).filter((c) => c.spent.length > 0)
+  // New customers are those whose first visit falls in the window.
+  const all = customers(world, shop)
+  const isNew = (c: Customer) => {
+    const first = all.find((x) => x.userId === c.userId)?.spent.map((s) => s.at).sort()[0]
+    return first !== undefined && !!within && within(first)
+  }
+  return { rows, within, isNew }
+}
+
+const amountOf = (c: Customer) => c.spent.reduce((n, s) => n + s.amountFen, 0)
+const lastAt = (c: Customer) => c.spent.map((s) => s.at).sort().at(-1) ?? ''
+
+function row(c: Customer) {
+  return {
+    billiardsId: c.billiardsId, userId: c.userId, userName: c.userName, headImage: c.headImage ?? undefined, phoneNum: c.phoneNum, remark: c.remark ?? undefined,
+    consumerType: c.member ? 'MEMBER' : 'NON_MEMBER', totalOpenTableTimes: c.openMinutes, totalOpenTableNum: c.openNum,
+    totalConsumeAmount: toYuan(amountOf(c)), totalOrderCount: c.spent.length,
+    totalBalance: c.member ? toYuan(c.rechargeFen + c.giveFen) : undefined,
+    rechargeBalance: c.member ? toYuan(c.rechargeFen) : undefined, giveBalance: c.member ? toYuan(c.giveFen) : undefined,
+  }
+}
+
+function pageOf<T>(rows: T[], p: Params) {
+  const no = isWhole(p.pageNo) && p.pageNo >= 0 ? p.pageNo : 0
+  const size = isWhole(p.pageSize) && p.pageSize > 0 ? Math.min(p.pageSize, 100) : 15
+  return rows.slice(no * size, (no + 1) * size)
+}
+
+const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
+  MAX_MEMBER_BALANCE: (a, b) => b.rechargeFen + b.giveFen - (a.rechargeFen + a.giveFen),
+  MAX_CONSUME_AMOUNT: (a, b) => amountOf(b) - amountOf(a),
+  MAX_OPEN_TABLE_TIMES: (a, b) => b.openMinutes - a.openMinutes,
+  LAST_CONSUME: (a, b) => lastAt(b).localeCompare(lastAt(a)),
+  LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
+}
+
+const today = (world: W) => chinaTime(world.now()).slice(0, 10)
+
+const handlers: Record<string, Handler> = {
+  'authorized.customer.list': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const sort = SORTS[p.sortType as string] ?? fail('sortType无效')
+    const { rows, within, isNew } = selected(world, shop, p)
+    const key = typeof p.searchQuery === 'string' ? p.searchQuery.trim() : ''
+    const found = rows.filter((c) => !key || c.phoneNum.includes(key) || (c.remark ?? '').includes(key)).sort(sort)
+    const answer: Record<string, unknown> = { list: pageOf(found, p).map(row), size: found.length }
+    if (within) {
+      const n = found.filter(isNew).length
+      answer.newUserStats = { allUserCount: found.length, newUserCount: n, oldUserCount: found.length - n }
+    }
+    return ok(answer)
+  },
+
+  'authorized.customer.rank': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const { rows, isNew } = selected(world, shop, p)
+    const kind = p.newUserType
+    if (!['ALL', 'NEW', 'OLD'].includes(kind as string)) fail('newUserType无效')
+    const ranked = rows.filter((c) => kind === 'ALL' || (kind === 'NEW') === isNew(c)).filter((c) => c.spent.length > 0).sort((a, b) => amountOf(b) - amountOf(a))
+    return ok({
+      list: pageOf(ranked, p).map(row),
+      totalAmount: toYuan(ranked.reduce((n, c) => n + amountOf(c), 0)),
+      totalCount: ranked.reduce((n, c) => n + c.spent.length, 0),
+    })
+  },
+
+  'authorized.vip.statistics.get': (_p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const members = world.members.members.filter((m) => m.billiardsId === shop)
+    const d = today(world)
+    const log = world.memberBook.balanceLog.filter((e) => e.billiardsId === shop && e.created.startsWith(d))
+    const gifts = log.filter((e) => e.serviceType === 1 && e.remark.includes('赠送'))
+    const recharges = log.filter((e) => e.serviceType === 1 && !e.remark.includes('赠送'))
+    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && chinaTime(b.at).startsWith(d))
+    const used = log.filter((e) => e.serviceType === 2).reduce((n, e) => n + e.amountFen, 0) + bills.reduce((n, b) => n + b.memberPaidFen, 0)
+    const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
+    return ok({
+      MemberBalanceTotal: toYuan(members.reduce((n, m) => n + m.rechargeFen, 0)),
+      MemberGiveBalanceTotal: toYuan(members.reduce((n, m) => n + m.giveFen, 0)),
+      TodayNewMemberCount: members.filter((m) => m.cardClaimedAt.startsWith(d)).length,
+      TodayRechargeTimes: recharges.length + gifts.length,
+      TodayRechargeAmount: toYuan(sum(recharges)),
+      TodayGiveAmount: toYuan(sum(gifts)),
+      BillCount: bills.length,
+      TodayUsedAmount: toYuan(used),
+      TodayUsedGiveAmount: 0,
+      TodayShiftToTimes: 0,
+      TodayShiftToCount: 0,
+    })
+  },
+
+  'authorized.customer.stats.date': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const d = day(p.date) ?? fail('日期格式不正确')
+    const spent = spending(world, shop).filter((s) => s.at.startsWith(d as string))
+    return ok(
+      Array.from({ length: 24 }, (_, hour) => {
+        const inHour = spent.filter((s) => Number(s.at.slice(11, 13)) === hour)
+        return { hour, amount: toYuan(inHour.reduce((n, s) => n + s.amountFen, 0)), userNum: inHour.length }
+      }),
+    )
+  },
+
+  'authorized.customer.stats.month': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const m = month(p.month) ?? fail('月份格式不正确')
+    const [y, mo] = (m as string).split('-').map(Number)
+    const days = new Date(Date.UTC(y, mo, 0)).getUTCDate()
+    const spent = spending(world, shop).filter((s) => s.at.startsWith(m as string))
+    return ok(
+      Array.from({ length: days }, (_, i) => {
+        const date = `${m}-${String(i + 1).padStart(2, '0')}`
+        const inDay = spent.filter((s) => s.at.startsWith(date))
+        return { date, amount: toYuan(inDay.reduce((n, s) => n + s.amountFen, 0)), userNum: inDay.length }
+      }),
+    )
+  },
+
+  'authorized.vip.rule.get': (_p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const rule = world.customers.rules.get(shop)
+    return ok(rule ? { cardDetail: rule.cardDetail, rechargeRuleList: rule.rechargeRuleList, consumeRuleList: rule.consumeRuleList.map(({ itemId, allow }) => ({ itemId, allow })) } : { cardDetail: {}, rechargeRuleList: [], consumeRuleList: [] })
+  },
+
+  'authorized.vip.rule.saveOrUpdate': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const detail = (p.cardDetail ?? {}) as Record<string, unknown>
+    const texts = Object.fromEntries(['privilegeDescription', 'effectiveDate', 'merchantService', 'mobileNo', 'usageNeeds'].map((k) => [k, typeof detail[k] === 'string' ? (detail[k] as string) : '']))
+    if (!Array.isArray(p.rechargeRuleList) || !Array.isArray(p.consumeRuleList)) fail('规则格式不正确')
+    const tiers = (p.rechargeRuleList as unknown[]).map((t) => {
+      const r = (t ?? {}) as Record<string, unknown>
+      const recharge = Number(r.rechargeAmount)
+      const give = Number(r.giveAmount)
+      if (!(recharge > 0) || !(give >= 0)) fail('充值规则金额不正确')
+      return { rechargeAmount: r.rechargeAmount, giveAmount: r.giveAmount }
+    })
+    const uses = (p.consumeRuleList as unknown[]).map((x) => {
+      const r = (x ?? {}) as Record<string, unknown>
+      if (r.allow !== 'on' && r.allow !== 'off') fail('使用规则不正确')
+      return { itemId: r.itemId, allow: r.allow as string }
+    })
+    world.customers.rules.set(shop, { billiardsId: shop, cardDetail: texts, rechargeRuleList: tiers, consumeRuleList: uses })
+    return ok({ influenceActivity: false, prompt: '' })
+  },
+
+  // Recharges recorded by the merchant; the range is of instants (whole China-time days from the app).
+  'authorized.vip.recharge.log.list.by.billiards': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const instant = (x: unknown) => (typeof x === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/.test(x) ? Date.parse(x) : undefined)
+    const from = p.beginDate === undefined ? undefined : (instant(p.beginDate) ?? fail('开始时间格式不正确'))
+    const to = p.endDate === undefined ? undefined : (instant(p.endDate) ?? fail('结束时间格式不正确'))
+    const atOf = (created: string) => Date.parse(created.replace(' ', 'T') + '+08:00')
+    const merchant = session ? world.sessions.get(session.token) : undefined
+    const rows = world.memberBook.balanceLog
+      .map((e, i) => [e, i] as const)
+      .filter(([e]) => e.billiardsId === shop && e.serviceType === 1)
+      .filter(([e]) => (from === undefined || atOf(e.created) >= from) && (to === undefined || atOf(e.created) < to))
+      .sort((a, b) => b[0].created.localeCompare(a[0].created) || b[1] - a[1])
+      .map(([e]) => {
+        const m = world.members.members.find((x) => x.billiardsId === shop && x.userId === e.userId)
+        return {
+          operatorName: '店长', operatorMobile: merchant?.phone, operatorHeadImg: undefined,
+          userId: e.userId, userName: m?.memberName, userMobile: m?.mobileNo, userHeadImg: m?.albumUrl ?? undefined,
+          created: e.created, amount: toYuan(e.amountFen),
+        }
+      })
+    const q = (p.pageQueryDto ?? {}) as Params
+    const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
+    const limit = isWhole(q.limit) && q.limit > 0 ? Math.min(q.limit, 100) : 10
+    return ok({ dataList: rows.slice(start, start + limit), total: rows.length })
+  },
+}
+
+export const customersArea: Area = {
+  name: 'customers',
+  init(world, seed) {
+    const s = seed<Seed>('customers.json')
+    world.customers = { rules: new Map(s.rules.map((r) => [r.billiardsId, structuredClone(r)])), visits: [] }
+    world.customers.visits = walkIns(world, s.walkIns)
+  },
+  handlers,
+}

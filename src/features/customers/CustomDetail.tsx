@@ -1,0 +1,78 @@
+import { useCallback, useRef, useState } from 'react'
+import { Avatar } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { openMemberInfoNew } from '@/features/members'
+import { QelButton } from '@/ui/controls'
+import { moneyText } from '@/ui/format'
+import { CommonDateRange } from '@/ui/inputs'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { RANGE_END, RANGE_START } from './customerRows'
+
+const ctx = { name: 'CustomDetail' }
+type Row = Record<string, unknown>
+const text = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
+
+/** The recharges of members' balances, all or of a range of whole days. */
+export function CustomDetail() {
+  const [range, setRange] = useState({ begin: RANGE_START, end: RANGE_END })
+  const rangeRef = useRef(range)
+  rangeRef.current = range
+
+  const list = usePagedList<Row>(
+    useCallback((start, put) => {
+      const { begin, end } = rangeRef.current
+      const allTime = begin === RANGE_START && end === RANGE_END
+      if (!allTime && (begin === RANGE_START || end === RANGE_END)) return Promise.resolve(undefined)
+      return RequestUtils.queryMemberInOutData(start, allTime, begin, end, ctx, (rows: unknown) => put(Array.isArray(rows) ? rows.filter(isRecord) : []), () => {})
+    }, []),
+    { pageSize: 10, deps: [range], clearOnRefresh: false },
+  )
+
+  const person = (head: unknown, name: unknown, mobile: unknown, userId: unknown) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0 }}>
+      <QelButton onTap={() => void openMemberInfoNew(typeof userId === 'number' ? userId : undefined)} ariaLabel="会员详情" style={{ flex: 'none', width: u(40), height: u(40) }}>
+        {typeof head === 'string' && head ? <Avatar src={head} style={{ '--size': u(40), '--border-radius': '50%' }} /> : null}
+      </QelButton>
+      <div style={{ minWidth: 0, maxWidth: u(80) }}>
+        <div style={{ fontSize: u(14), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(name)}</div>
+        <div style={{ fontSize: u(12), color: color.textWeak, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: u(14) }}>{text(mobile)}</div>
+      </div>
+    </div>
+  )
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ background: color.white, padding: `${u(8)} ${u(16)}`, flex: 'none' }}>
+        <CommonDateRange
+          startText={range.begin}
+          endText={range.end}
+          onSelected={(_s, _e, begin, end) => setRange({ begin, end })}
+          onReset={() => setRange({ begin: RANGE_START, end: RANGE_END })}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          list={list}
+          empty={null}
+          renderItem={(r, i) => (
+            <div key={i} data-testid="recharge-row" style={{ background: color.white, borderRadius: u(8), margin: `${u(10)} ${u(16)} 0`, padding: u(12) }}>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8) }}>
+                {person(r.operatorHeadImg, r.operatorName, r.operatorMobile, r.userId)}
+                <span aria-hidden style={{ color: color.brand, fontSize: u(18) }}>→</span>
+                {person(r.userHeadImg, r.userName, r.userMobile, r.userId)}
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(10), color: color.brand, fontSize: u(14) }}>
+                <span>{text(r.created) || '-'}</span>
+                <span style={{ fontWeight: 600 }}>¥{moneyText(r.amount)}</span>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,101 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { DatePicker } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { QelButton } from '@/ui/controls'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { dayOf, monthOf, pickerBounds, stepDay, stepMonth } from './calendar'
+import { chartSeries, tabChartOption } from './chartOptions'
+import { CustomEchartFullScreen } from './CustomEchartFullScreen'
+import { EChart } from './EChart'
+import { PopupSelector, Stepper } from './hubViews'
+import { makeSerial } from './serial'
+
+const ctx = { name: 'CustomEchart' }
+const MODES = [
+  { id: '0', text: '按小时展示' },
+  { id: '1', text: '按天展示' },
+]
+
+/** Visits and cash by hour over a day, or by day over a month. */
+export function CustomEchart() {
+  const [mode, setMode] = useState(0)
+  const [date, setDate] = useState(() => new Date())
+  const [reload, setReload] = useState(0)
+  const [data, setData] = useState<{ labels: string[]; cash: unknown[]; visits: unknown[] }>({ labels: [], cash: [], visits: [] })
+  const serial = useMemo(makeSerial, [])
+  const latest = useRef(0)
+  const byDay = mode === 1
+
+  useEffect(() => {
+    let alive = true
+    const seq = ++latest.current
+    const take = (rows: unknown) => {
+      if (alive && seq === latest.current) setData(chartSeries(rows, byDay))
+    }
+    void serial(() => (byDay ? RequestUtils.getcustomerStatsMonth(ctx, monthOf(date), take) : RequestUtils.getcustomerStatsDate(ctx, dayOf(date), take)))
+    return () => {
+      alive = false
+    }
+  }, [byDay, date, reload, serial])
+
+  const series = byDay ? '当天' : '当前时段'
+  const visitsTitle = byDay ? '每天的访问量' : '每小时的访问量'
+  const cashTitle = byDay ? '每天的现金消费额' : '每小时的现金消费额'
+  const visitsOption = useMemo(() => tabChartOption(data.labels, data.visits, '人', series), [data, series])
+  const cashOption = useMemo(() => tabChartOption(data.labels, data.cash, '元', series), [data, series])
+
+  const pick = async () => {
+    const { min, max } = pickerBounds(new Date())
+    const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, confirmText: '确定', cancelText: '取消' })
+    if (picked) setDate(picked)
+  }
+  const enlarge = (values: unknown[], kind: 0 | 1, title: string) =>
+    void AppNavigator.push(<CustomEchartFullScreen labels={data.labels} values={values} kind={kind} title={title} />, { name: 'CustomEchartFullScreen' })
+
+  const heading = (title: string, values: unknown[], kind: 0 | 1) => (
+    <div style={{ position: 'relative', textAlign: 'center', fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(20)} 0 ${u(8)}` }}>
+      {title}
+      <QelButton
+        onTap={() => enlarge(values, kind, title)}
+        ariaLabel={`放大${title}`}
+        style={{ position: 'absolute', right: u(16), top: 0, background: color.border, borderRadius: u(10), padding: `${u(2)} ${u(8)}`, fontSize: u(10), fontWeight: 400 }}
+      >
+        🔍 放大
+      </QelButton>
+    </div>
+  )
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: color.white, padding: `${u(8)} ${u(16)}`, flex: 'none' }}>
+        <div style={{ background: color.line, borderRadius: u(4), padding: `${u(4)} ${u(8)}` }}>
+          <PopupSelector
+            name="展示方式"
+            label={MODES[mode].text}
+            options={MODES}
+            onPick={(o) => {
+              setMode(Number(o.id))
+              setReload((n) => n + 1)
+            }}
+          />
+        </div>
+        <Stepper
+          label={byDay ? monthOf(date) : dayOf(date)}
+          onStep={(s) => setDate((d) => (byDay ? stepMonth(d, s) : stepDay(d, s)))}
+          onPick={() => void pick()}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color.line }}>
+        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: u(24) }}>
+          {heading(visitsTitle, data.visits, 0)}
+          {data.visits.length ? <EChart option={visitsOption} height={u(240)} testId="visits-chart" /> : null}
+          <div style={{ height: u(13) }} />
+          {heading(cashTitle, data.cash, 1)}
+          {data.cash.length ? <EChart option={cashOption} height={u(240)} testId="cash-chart" /> : null}
+        </div>
+      </div>
+    </div>
+  )
+}

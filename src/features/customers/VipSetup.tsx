@@ -1,0 +1,155 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { Switch } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { log } from '@/platform/log'
+import { QelButton } from '@/ui/controls'
+import { QelDialog, dialogManager } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { editedAmount, matchUseRules, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
+
+const ctx = { name: 'VipSetup' }
+
+const CARD_TEXTS = [
+  ['privilegeDescription', '特权说明 :', '请输入特权说明'],
+  ['effectiveDate', '有效日期 :', '请输入有效日期'],
+  ['merchantService', '商户服务 :', '请输入商户服务'],
+  ['mobileNo', '商户电话 :', '请输入商户电话'],
+  ['usageNeeds', '使用须知 :', '请输入使用须知'],
+] as const
+type CardKey = (typeof CARD_TEXTS)[number][0]
+const EMPTY_CARD: Record<CardKey, string> = { privilegeDescription: '', effectiveDate: '', merchantService: '', mobileNo: '', usageNeeds: '' }
+
+export interface VipSetupHandle {
+  save(): void
+}
+
+const text = (x: unknown) => (typeof x === 'string' ? x : '')
+
+/** The member card's texts, the table types it pays for and its recharge tiers; saved by the hub's "保存". */
+export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref) {
+  const [card, setCard] = useState(EMPTY_CARD)
+  const [tiers, setTiers] = useState<Tier[]>([])
+  const [rules, setRules] = useState<UseRule[]>([])
+  /** Rules of table types the shop no longer lists: not shown, saved back as they came. */
+  const kept = useRef<UseRule[]>([])
+  const saving = useRef(false)
+  const alive = useRef(true)
+
+  const queryMemberRule = useCallback(() => {
+    void RequestUtils.queryMemberRule(ctx, (answer: unknown) => {
+      if (!alive.current || !isRecord(answer)) return
+      const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
+      setCard(Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>)
+      setTiers((Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })))
+      const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }))
+      void RequestUtils.gooosTable(ctx, (types: unknown) => {
+        if (!alive.current) return
+        const { shown, kept: rest } = matchUseRules(loaded, types)
+        kept.current = rest
+        setRules(shown)
+      })
+    })
+  }, [])
+
+  useEffect(() => {
+    alive.current = true
+    queryMemberRule()
+    return () => {
+      alive.current = false
+    }
+  }, [queryMemberRule])
+
+  const latest = useRef({ card, tiers, rules })
+  latest.current = { card, tiers, rules }
+
+  useImperativeHandle(ref, () => ({
+    save() {
+      const { card: c, tiers: t, rules: r } = latest.current
+      const problem = tierProblem(t)
+      if (problem) return ShowToast(problem)
+      if (saving.current) return
+      saving.current = true
+      log('member card tiers', t)
+      const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
+      void RequestUtils.saveMemberSetup(body, ctx, (answer: unknown) => {
+        if (isRecord(answer) && answer.influenceActivity === true) void dialogManager.show('确定', text(answer.prompt), '提示')
+        else ShowToast('保存成功')
+        queryMemberRule()
+      }).finally(() => (saving.current = false))
+    },
+  }))
+
+  const editTier = (index: number) => {
+    const draft = { recharge: tierText(tiers[index].rechargeAmount), give: tierText(tiers[index].giveAmount) }
+    const field = (label: string, key: 'recharge' | 'give') => (
+      <div style={{ marginBottom: u(12) }}>
+        <div style={{ fontSize: u(14), marginBottom: u(6) }}>{label}</div>
+        <CommonTextField hintText="输入金额" keyboardType="text" defaultValue={draft[key]} onChanged={(t) => (draft[key] = t)} ariaLabel={label} fontSize={14} />
+      </div>
+    )
+    void QelDialog.commonCustomDialog(ctx, '修改会员卡充值规则', {
+      content: (
+        <div>
+          {field('充值：', 'recharge')}
+          {field('赠送：', 'give')}
+        </div>
+      ),
+      onConfirm: () => {
+        const recharge = editedAmount(draft.recharge)
+        const give = editedAmount(draft.give)
+        if (recharge === undefined || give === undefined) return ShowToast('充值/赠送金额只能输入数字格式')
+        setTiers((ts) => ts.map((t, i) => (i === index ? { rechargeAmount: recharge, giveAmount: give } : t)))
+      },
+    })
+  }
+
+  const heading = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(16)} 0 ${u(8)}` }}>{t}</div>
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(24)}` }}>
+      {heading('会员卡详情')}
+      {CARD_TEXTS.map(([key, label, hint]) => (
+        <div key={key} style={{ display: 'flex', alignItems: 'center', background: color.white, borderRadius: u(4), padding: `0 ${u(12)}`, marginBottom: u(1) }}>
+          <span style={{ fontSize: u(14), color: color.textWeak, flex: 'none', width: u(80) }}>{label}</span>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <CommonTextField hintText={hint} keyboardType="text" value={card[key]} onChanged={(t) => setCard((c) => ({ ...c, [key]: t }))} backgroundColor={color.white} padding={{ horizontal: 0 }} fontSize={14} />
+          </div>
+        </div>
+      ))}
+      {heading('会员卡可使用的产品')}
+      {rules.map((r, i) => (
+        <div key={`${String(r.itemId)}-${i}`} data-testid="use-rule" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: color.white, borderRadius: u(4), padding: `${u(10)} ${u(12)}`, marginBottom: u(1) }}>
+          <span style={{ fontSize: u(14), color: color.text }}>{r.goodsName ?? ''}</span>
+          <Switch
+            checked={r.allow === 'on'}
+            aria-label={r.goodsName}
+            onChange={(on) => setRules((rs) => rs.map((x, j) => (j === i ? { ...x, allow: on ? 'on' : 'off' } : x)))}
+            style={{ '--checked-color': color.brand }}
+          />
+        </div>
+      ))}
+      {heading('会员卡充值规则')}
+      {tiers.map((t, i) => (
+        <div key={i} data-testid="tier" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginBottom: u(8) }}>
+          <QelButton onTap={() => editTier(i)} style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', gap: u(20), background: color.white, borderRadius: u(4), padding: `${u(10)} ${u(12)}`, fontSize: u(14) }}>
+              <span>充值 : <span style={{ color: color.brand }}>¥{tierText(t.rechargeAmount)}</span></span>
+              <span>赠送 : <span style={{ color: color.brand }}>¥{tierText(t.giveAmount)}</span></span>
+            </div>
+          </QelButton>
+          <QelButton onTap={() => setTiers((ts) => ts.filter((_, j) => j !== i))} ariaLabel="删除充值规则" style={{ color: color.danger, fontSize: u(18), padding: u(4) }}>
+            ⊖
+          </QelButton>
+        </div>
+      ))}
+      <QelButton onTap={() => setTiers((ts) => [...ts, { rechargeAmount: '0.00', giveAmount: '0.00' }])}>
+        <div style={{ textAlign: 'center', border: `1px solid ${color.brand}`, background: color.brandSoft, color: color.brand, borderRadius: u(4), padding: `${u(10)} 0`, fontSize: u(14) }}>
+          ＋ 新增充值规则
+        </div>
+      </QelButton>
+    </div>
+  )
+})

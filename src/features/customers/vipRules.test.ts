@@ -1,0 +1,44 @@
+import { describe, expect, test } from 'vitest'
+import { editedAmount, matchUseRules, tierProblem } from './vipRules'
+
+describe('tier checks before saving', () => {
+  test.each<[string, { rechargeAmount: unknown; giveAmount: unknown }[], string | undefined]>([
+    ['loaded numbers and texts', [{ rechargeAmount: 100, giveAmount: 20 }, { rechargeAmount: '500.00', giveAmount: '120.5' }], undefined],
+    ['no tiers', [], undefined],
+    ['a new tier left at zero', [{ rechargeAmount: '0.00', giveAmount: '0.00' }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
+    ['a negative gift', [{ rechargeAmount: '100.00', giveAmount: '-5.00' }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
+    ['three decimals', [{ rechargeAmount: 100.005, giveAmount: 1 }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
+    ['a text that is no amount', [{ rechargeAmount: '1e3', giveAmount: 1 }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
+    ['the same recharge twice, however written', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100.00', giveAmount: '20.00' }], '第2条充值规则：充值金额与前面的规则重复'],
+  ])('%s', (_name, tiers, problem) => expect(tierProblem(tiers)).toBe(problem))
+})
+
+describe('an edited tier amount', () => {
+  test.each([
+    ['12', '12.00'],
+    ['-3', '-3.00'],
+    ['5.5', '5.50'],
+    ['0.295', '0.30'],
+    ['1..2', undefined],
+    ['.', undefined],
+    ['abc', undefined],
+    [' 5', undefined],
+    ['', undefined],
+  ])('%j → %s', (text, value) => expect(editedAmount(text)).toBe(value))
+})
+
+test('use rules of table types no longer listed are kept aside, not dropped', () => {
+  const types = [
+    { goodsName: '中式八球', billiardsDeviceStatus: [{ goodsId: 201, goodsName: '中式八球' }] },
+    { goodsName: '斯诺克', billiardsDeviceStatus: [] },
+  ]
+  const rules = [
+    { itemId: 201, allow: 'on' },
+    { itemId: 299, allow: 'off' },
+    { itemId: 202, allow: 'on' },
+  ]
+  expect(matchUseRules(rules, types)).toEqual({
+    shown: [{ itemId: 201, allow: 'on', goodsName: '中式八球' }],
+    kept: [{ itemId: 299, allow: 'off' }, { itemId: 202, allow: 'on' }],
+  })
+})
