@@ -9,6 +9,7 @@ import { tableOrdersArea } from './tableOrders'
 import { devicesArea } from './devices'
 import { billsArea } from './bills'
 import { reportsArea } from './reports'
+import { tableRulesArea } from './tableRules'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -22,4 +23,5 @@ export const areas: Area[] = [
   devicesArea,
   billsArea,
   reportsArea,
+  tableRulesArea,
 ]

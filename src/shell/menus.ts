@@ -4,6 +4,7 @@ import { PushConfig } from '@/shell/push'
 import { customHub } from '@/features/customers'
 import { DeviceManagement } from '@/features/devices'
 import { UniversalCardWidget } from '@/features/report'
+import { TableRule, TimeList } from '@/features/tableRules'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -65,7 +66,7 @@ export const QelIconData = {
       entry(3, '通卡结算', 'through_card_settlement', '加入通卡结算', () => createElement(UniversalCardWidget)), // UniversalCardWidget
       entry(4, '广告投放', 'through_card_advertising', '广告机管理、设置'), // Advertise
       entry(5, '推送开关', 'through_card_pushSwitch', '开关灯、结账、充值推送', () => createElement(PushConfig)), // PushConfig
-      entry(6, '球桌/计费', 'through_card_table_rules', '球桌价格/押金/促销/开台'), // TableRule, tab 0 "球桌设置"
+      entry(6, '球桌/计费', 'through_card_table_rules', '球桌价格/押金/促销/开台', () => createElement(TableRule, { tab: 0 })), // TableRule, tab 0 "球桌设置"
     ])
   },
 
@@ -76,7 +77,7 @@ export const QelIconData = {
       entry(1, '会员充值', 'vip_recharge', '配置会员充赠规则', () => customHub(5)), // Custom, section 5 "充值"
       entry(2, '精彩秀视频', 'wonderful_video', '本店客户发布的精彩秀视频'), // ShopVideo
       entry(3, '本店比赛', 'match', '本店赛事管理'), // BilliardsMatch of type 1
-      entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单'), // TimeList
+      entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单', () => createElement(TimeList)), // TimeList
       entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
       entry(6, '团购配置', 'group_admin', '美团/抖音/高德'), // ThirdPartBindV2, platform 0 "美团券"
       entry(5, '时长卡', 'hour_icon', '分时促销，减少闲时空台率'), // Marketing, tab 0 "时长卡"

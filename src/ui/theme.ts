@@ -54,6 +54,12 @@ export const color = {
   chartNight: '#00B28E',
   /** The night background of full-screen charts. */
   night: '#12192B',
+  /** The light green body of the play-time rankings. */
+  rankBody: '#E9FFF4',
+  /** The first three places of a ranking. */
+  rankFirst: '#FFA308',
+  rankSecond: '#8493FF',
+  rankThird: '#EA8961',
 } as const
 
 export type ColorToken = keyof typeof color

@@ -27,7 +27,9 @@ export const TableEntries = {
     | undefined,
 
   /** The table-type settings of one type; the board neither waits nor reloads. */
-  openTableSettings: undefined as ((goodsId: number) => void) | undefined,
+  openTableSettings: ((goodsId: number) => void import('@/features/tableRules').then(({ openTableSettings }) => openTableSettings(goodsId))) as
+    | ((goodsId: number) => void)
+    | undefined,
 
   /** The cue storage cabinets below the switch at "存杆柜". */
   storageCabinetView: undefined as (() => ReactNode) | undefined,

@@ -1,0 +1,89 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { CommonButton, CommonText, color, ShowToast, u } from '@/ui'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
+import { chargingRuleProblem, decimalText, minutesPriceText } from './ruleLogic'
+import type { ChargingRule } from './records'
+
+const context = { name: 'ChargingRuleDialog' }
+const AFTER_SUCCESS_MS = 500
+
+/** Opens the editor: a new rule without `rule`, else that rule; `callBack` runs after each successful change. */
+export function openChargingRuleDialog(rule: ChargingRule | undefined, callBack: () => void): void {
+  void QelDialog.commonBottomDialog(context, (close) => <ChargingRuleDialog chargingRule={rule} callBack={callBack} close={close} />, {
+    title: rule ? '编辑计费规则' : '新增计费规则',
+  })
+}
+
+function Label({ text, extra }: { text: string; extra?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginBottom: u(6) }}>
+      <CommonText text="*" color={color.danger} fontSize={13} />
+      <CommonText text={text} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
+      {extra}
+    </div>
+  )
+}
+
+export function ChargingRuleDialog({ chargingRule, callBack, close }: { chargingRule?: ChargingRule; callBack: () => void; close: () => void }) {
+  const [name, setName] = useState(chargingRule?.rulesName ?? '')
+  const [price, setPrice] = useState(chargingRule ? decimalText(chargingRule.hourPrice) : '')
+  const [minutes, setMinutes] = useState(chargingRule ? String(chargingRule.minPrice) : '')
+  // One change at a time: a second tap while one is out sends nothing.
+  const busy = useRef(false)
+
+  const finish = (toast: string) => {
+    ShowToast(toast)
+    setTimeout(() => {
+      callBack()
+      close()
+    }, AFTER_SUCCESS_MS)
+  }
+
+  const send = (post: (done: () => void) => Promise<unknown>, toast: string) => {
+    if (busy.current) return
+    busy.current = true
+    let ok = false
+    void post(() => (ok = true)).finally(() => {
+      if (ok) finish(toast)
+      else busy.current = false
+    })
+  }
+
+  const changeChargingRule = () => {
+    const problem = chargingRuleProblem(name, price, minutes)
+    if (problem) return ShowToast(problem)
+    // The wire takes the texts as typed.
+    if (chargingRule) send((done) => RequestUtils.setChargingRule(context, { uuid: chargingRule.uuid, rulesName: name, minPrice: minutes, hourPrice: price }, done), '修改成功')
+    else send((done) => RequestUtils.addChargingRule(context, { rulesName: name, minPrice: minutes, hourPrice: price }, done), '添加成功')
+  }
+
+  const removeChargingRule = () => {
+    if (busy.current) return
+    void QelDialog.commonDialog(context, () => send((done) => RequestUtils.removeChargingRule(context, chargingRule?.uuid ?? '', done), '删除成功'), '确定删除该计费规则吗？')
+  }
+
+  return (
+    <div style={{ paddingTop: u(24) }}>
+      <Label text="规则名称" />
+      <CommonTextField hintText="请输入计费规则名称" keyboardType="text" maxLength={20} value={name} onChanged={setName} />
+      <div style={{ height: u(12) }} />
+      <Label text="计费价格（每小时）" extra={<CommonText text={`¥${minutesPriceText(price)}/分钟`} fontSize={12} color={color.textWeak} />} />
+      <CommonTextField hintText="¥请输入价格" keyboardType="decimal" maxLength={8} unit="元" value={price} onChanged={setPrice} />
+      <div style={{ height: u(12) }} />
+      <Label text="最小计费时长（分钟）" />
+      <CommonTextField hintText="最小1分钟，不足此时长部分，也按最小时长计价" keyboardType="number" maxLength={8} value={minutes} onChanged={setMinutes} fontSize={14} />
+      <div style={{ height: u(24) }} />
+      <CommonButton
+        text="保存"
+        onTap={changeChargingRule}
+        onCancel={chargingRule ? removeChargingRule : undefined}
+        cancelText="删除"
+        isShowBoxShadow={false}
+        padding={0}
+        backgroundColor="transparent"
+      />
+    </div>
+  )
+}

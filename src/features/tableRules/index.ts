@@ -1,0 +1,17 @@
+import { createElement, lazy } from 'react'
+import { AppNavigator } from '@/platform/navigator'
+
+/** The table rules hub, given the first tab: 0 the table types, 1 the charging rules. */
+export const TableRule = lazy(() => import('./TableRule'))
+
+/** The play-time rankings of the shop's users and tables. */
+export const TimeList = lazy(() => import('./timeList/TimeList'))
+
+const TableSettings = lazy(() => import('./TableSettings'))
+
+/** Pushes one table type's settings; the opener neither waits nor reloads. */
+export function openTableSettings(goodsId: number): void {
+  void AppNavigator.push(createElement(TableSettings, { goodsId }), { name: 'TableSettings' })
+}
+
+export { TableRuleEntries } from './entries'

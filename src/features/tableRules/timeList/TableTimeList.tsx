@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react'
+import { GatewayClient, method } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { UserManager } from '@/session'
+import { CommonText, color, ShowToast, u } from '@/ui'
+import { BrandPie, type PieEntry } from './BrandPie'
+import { RankingFrame } from './RankingFrame'
+import { hoursAndMinutes, rankTone, tableRankingBody, tableTotalText, type RankingSelection } from './rankingLogic'
+import { useRankingSelection } from './useRankingSelection'
+import { useSerialQuery } from './useSerialQuery'
+
+const context = { name: 'TableTimeList' }
+
+interface TableRow {
+  tableName: string
+  countTime: number
+}
+interface TableAnswer {
+  sumTime: number
+  rows: TableRow[]
+  pie: PieEntry[]
+}
+
+/** The table ranking's answer, or undefined when it is not one. */
+export function readTableAnswer(answer: unknown): TableAnswer | undefined {
+  if (!isRecord(answer) || !Number.isInteger(answer.sumTime)) return undefined
+  const { tableRankingEntityList: list, tableBrandList: brands } = answer
+  if (!Array.isArray(list) || !Array.isArray(brands)) return undefined
+  const rows = list.filter(isRecord).map((r) => ({
+    tableName: typeof r.tableName === 'string' ? r.tableName : '',
+    countTime: typeof r.countTime === 'number' ? Math.trunc(r.countTime) : 0,
+  }))
+  // Brands without play get no slice.
+  const pie = brands
+    .filter(isRecord)
+    .filter((b) => typeof b.sumTime === 'number' && b.sumTime > 0)
+    .map((b) => ({ value: b.sumTime as number, name: typeof b.tableName === 'string' ? b.tableName : '' }))
+  return { sumTime: answer.sumTime as number, rows, pie }
+}
+
+export const RANK_COLORS = { first: color.rankFirst, second: color.rankSecond, third: color.rankThird, plain: color.text } as const
+
+function Row({ index, row }: { index: number; row: TableRow }) {
+  const rank = index + 1
+  const { hours, minutes } = hoursAndMinutes(row.countTime)
+  const figure = (n: number) => <CommonText text={String(n)} fontFamily="DIN" fontWeight={700} fontSize={16} />
+  return (
+    <div data-testid="table-rank-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(10)} ${u(16)}` }}>
+      <CommonText text={String(rank)} fontFamily="DIN" fontWeight={700} fontSize={rank >= 102 ? 16 : 18} color={RANK_COLORS[rankTone(rank)]} style={{ width: u(25), flex: 'none' }} />
+      <CommonText text={row.tableName} fontSize={14} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0, marginLeft: u(4) }} />
+      <span style={{ marginLeft: u(8), color: color.text, whiteSpace: 'nowrap' }}>
+        {figure(hours)}
+        <CommonText text="时" fontSize={14} />
+        {figure(minutes)}
+        <CommonText text="分" fontSize={14} />
+      </span>
+    </div>
+  )
+}
+
+/** The "球桌" ranking: total, a ring of play time by brand, and the tables ranked. */
+export function TableTimeList() {
+  const [shown, setShown] = useState<TableAnswer>({ sumTime: 0, rows: [], pie: [] })
+  // The chart is emptied while a query is out; rows and total stay until the answer.
+  const [chartReady, setChartReady] = useState(false)
+
+  const query = useSerialQuery<RankingSelection>(
+    (s, answer) =>
+      GatewayClient.postHttp(context, method('authorized.table.ranking.total.history.v2'), answer, {
+        parameters: tableRankingBody(s, UserManager.getBilliardsId()),
+      }),
+    (_s, value) => {
+      const a = readTableAnswer(value)
+      if (!a) return
+      setShown(a)
+      setChartReady(true)
+      if (!a.rows.length) ShowToast('暂无数据')
+    },
+  )
+  const ask = (s: RankingSelection) => {
+    setChartReady(false)
+    query(s)
+  }
+  const sel = useRankingSelection(ask)
+  useEffect(() => {
+    query(sel.selection)
+    // The first query goes once, when the ranking is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return (
+    <RankingFrame {...sel} totalText={tableTotalText(shown.sumTime)}>
+      <div style={{ height: u(12) }} />
+      <div style={{ height: u(200) }}>{chartReady ? <BrandPie data={shown.pie} /> : null}</div>
+      <div style={{ height: u(12) }} />
+      <div style={{ background: color.white, borderRadius: u(8), minHeight: u(300), paddingTop: u(8), paddingRight: u(8), marginBottom: u(16) }}>
+        {shown.rows.map((row, i) => (
+          <Row key={i} index={i} row={row} />
+        ))}
+      </div>
+    </RankingFrame>
+  )
+}
