@@ -114,3 +114,17 @@ test('a period chosen while the first request is slow: the figures shown are tho
   expect(await totalLine()).toBe(`总时长：${monthFigures.sumTime}分钟`)
   expect(await periodTab('月榜').getAttribute('aria-selected')).toBe('true')
 })
+
+test('a user row opens that member\'s detail page; back returns to the ranking', async () => {
+  const row = page.getByTestId('user-rank-row').first()
+  await row.waitFor()
+  const name = (await row.locator('span').nth(1).textContent()) ?? ''
+  const monthAnswer = (await answerFor(USERS, road.lastParams(USERS))) as unknown as { userList: { userId: number; userName: string }[] }
+  const user = monthAnswer.userList[3]
+  expect(name).toBe(user.userName)
+  await row.getByRole('button', { name: `${user.userName}的会员详情` }).click()
+  await page.getByText('客户信息', { exact: true }).first().waitFor()
+  await page.goBack()
+  await page.locator('[data-route="MemberInfoNew"]').waitFor({ state: 'detached' })
+  await row.waitFor()
+})
