@@ -4,6 +4,7 @@ import { AppNavigator, QelRouteObserver, useRoute, type RouteAware } from '@/pla
 import { onAppResumed } from '@/platform/lifecycle'
 import { setStatusBarColor } from '@/platform/statusBar'
 import { u } from './units'
+import { color } from './theme'
 
 /** A page's title bar. */
 export interface AppBarConfig {
@@ -77,7 +78,7 @@ function useStatusBarColor(color: string | undefined) {
 /** The frame of nearly every page: title bar, grey background and the body. */
 export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodyStyle, children }: BaseStateProps) {
   useRouteAware({ onResume, onPause })
-  const { showAppBar = true, barColor = '#ffffff', title, actions, showBackButton = true } = appBar
+  const { showAppBar = true, barColor = color.white, title, actions, showBackButton = true } = appBar
   useStatusBarColor(showAppBar ? barColor : undefined)
   if (!showAppBar) return <>{children}</>
   const titleView = title ? (
@@ -87,7 +88,7 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
         margin: '0 auto',
         fontSize: u(18),
         fontWeight: 700,
-        color: '#333333',
+        color: color.text,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -100,11 +101,11 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
     titleWidget
   )
   return (
-    <div className="qel-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f6' }}>
+    <div className="qel-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.line }}>
       <NavBar
         style={{
           background: barColor,
-          color: '#333333',
+          color: color.text,
           '--height': u(44),
           flex: 'none',
           paddingTop: 'env(safe-area-inset-top, 0px)',

@@ -5,6 +5,7 @@ import { NoDataWidget } from './controls/NoDataWidget'
 import { refreshText } from './refreshTexts'
 import { TextStyles } from './TextStyles'
 import type { PagedListState } from './usePagedList'
+import { color } from './theme'
 
 export interface PagedListProps<T> {
   list: PagedListState<T>
@@ -23,7 +24,7 @@ export interface PagedListProps<T> {
   className?: string
 }
 
-const ICON = '#7c879b'
+const ICON = color.slate
 
 const clock = (d: Date) =>
   `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`

@@ -3,8 +3,18 @@
  * never a colour literal, so a colour changes in one line.
  */
 export const color = {
-  /** The brand green: primary buttons, chosen states, amounts to note. */
+  /** The brand green: primary buttons, chosen states, amounts to note, the operation tiles. */
   brand: '#01B366',
+  /** The lighter end of the brand gradient (the centre's figure cards). */
+  brandBright: '#19C47B',
+  /** The pale green fill of a chosen option or tile, and behind outlined green buttons. */
+  brandSoft: '#E6F7EF',
+  /** The pale green wash behind the top of a page; also the empty avatar of a shop. */
+  brandWash: '#D9F5E7',
+  /** The days inside a chosen date range. */
+  brandRange: '#BAEAD6',
+  /** An idle table's green (its icon and its cloth bar). */
+  free: '#00C56F',
   /** Page and card surfaces. */
   white: '#FFFFFF',
   black: '#000000',
@@ -14,18 +24,46 @@ export const color = {
   textMid: '#666666',
   /** Hints, captions, placeholders. */
   textWeak: '#999999',
+  /** Grey-blue icons and labels. */
+  slate: '#7C879B',
   /** The grey page background and cell fill. */
   line: '#F2F3F6',
+  /** A lighter grey panel inside a white block (input boxes, read-only rows). */
+  panel: '#F5F6F8',
   /** Hairlines and borders. */
   border: '#EEEEEE',
+  /** The darker outline of a small plain button. */
+  outlineStrong: '#A2A2A2',
+  /** Fill of a picture that has not loaded (an avatar). */
+  placeholder: '#D8D8D8',
+  /** Behind the app's frame on a wide screen. */
+  backdrop: '#D9DCE3',
   /** Links and informational blue. */
   info: '#168EFF',
   /** Errors, refunds, destructive actions. */
   danger: '#FF6161',
   /** The warning orange. */
   warn: '#FA5C0E',
-  /** The light brand fill behind outlined green buttons and chosen tiles. */
-  brandSoft: '#E6F7EF',
+  /** A member's remark beside the name. */
+  remark: '#FFCA28',
+  /** The two agreement titles in the consent dialog. */
+  agreementLink: '#EF5350',
+  /** The consent dialog's agree button, the platform's default primary blue. */
+  consent: '#2196F3',
+  /** The teal accent: the dark dialogs' buttons, progress bars. */
+  teal: '#00B28E',
+  /** Text on the dark dialogs' outlined button. */
+  tealBright: '#00FFCC',
+  /** Subtitles on the dark dialogs. */
+  amber: '#F1A82A',
+  /** The dark surfaces: splash, control panels. */
+  dark: '#31363C',
+  /** The lit centre of a dark surface. */
+  darkLight: '#3D444C',
+  /** The dark dialogs' fill. */
+  darkDialog: '#1E283A',
+  /** The band behind a wheel picker's chosen row. */
+  wheelBand: 'rgba(118, 118, 128, 0.12)',
   /** A member's standing (member, VIP level) picked out in orange. */
   highlight: '#FF5900',
   /** The thin frame of filter boxes and date bars. */
@@ -40,7 +78,7 @@ export const color = {
   badge: '#F24957',
   /** The second slide action of a conversation row. */
   actionMuted: '#A8ABB6',
-  /** The faintest text: times of conversation rows, empty notes. */
+  /** The faintest text: times of conversation rows, empty notes, a choice that can't be made. */
   textFaint: '#CCCCCC',
   /** A pinned message's row. */
   pinRow: '#FFFBEA',
@@ -64,8 +102,94 @@ export const color = {
 
 export type ColorToken = keyof typeof color
 
+/** The colours of a kind of in-use table: its badge (also clock digits and cloth bar), the bar's track, the card's top. */
+export interface KindColors {
+  badge: string
+  track: string
+  card: string
+}
+
+/** The table kinds' colours, one set per family of kinds. */
+export const kindColor = {
+  idle: { badge: color.free, track: color.line, card: color.white },
+  member: { badge: '#FC7431', track: '#FFDDA5', card: '#FFCC78' },
+  offline: { badge: '#01B969', track: '#AFF8D8', card: '#82F3C2' },
+  timed: { badge: color.info, track: '#C2E2FF', card: '#9DD0FF' },
+  deposit: { badge: '#A653FF', track: '#EFD5FF', card: '#E0AEFF' },
+} as const satisfies Record<string, KindColors>
+
+/** The group-buy platforms' own mark colours. */
+export const platformColor = { meituan: '#FFC300', douyin: '#161823', gaode: '#1E6FFF', jd: '#E1251B' } as const
+
+/** A token at an opacity from 0 to 1, as an rgba() text. */
+export function alpha(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16)
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`
+}
+
+/** Veils over the page. */
+export const veil = {
+  /** Behind a dialog or sheet. */
+  mask: alpha(color.black, 0.5),
+  /** Behind the consent dialog. */
+  barrier: alpha(color.black, 0.54),
+  /** The loading card. */
+  loading: alpha(color.black, 0.87),
+} as const
+
 /** Corner radii that recur, in design units. */
 export const radius = { small: 4, card: 8, pill: 999 } as const
 
-/** The card shadow. */
-export const shadow = { card: '0 2px 8px rgba(0, 0, 0, 0.06)' } as const
+/** The shadows that recur. */
+export const shadow = {
+  card: '0 2px 8px rgba(0, 0, 0, 0.06)',
+  /** A bar fixed at the bottom, casting upwards. */
+  bar: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+  /** The soft all-round shadow of the white blocks and the bottom action bar. */
+  block: '0 0 20px 0 rgba(120, 120, 120, 0.098)',
+  /** The home page's tab bar. */
+  tabBar: '0 0 20px rgba(120, 120, 120, 0.15)',
+  /** A dark panel pressed in: the dark rim outside, the light edge inside. */
+  darkSunkenOuter: '-3px -3px 6px 3.5px rgba(35, 37, 42, 0.6)',
+  darkSunkenInner: '2px 2px 6px 3px rgba(66, 73, 82, 0.6)',
+  /** A dark panel raised: the light rim outside, the black edge inside. */
+  darkRaisedOuter: '-1px -1px 4px 0.1px rgba(255, 255, 255, 0.6)',
+  darkRaisedInner: '1px 1px 4px 0.5px #000000',
+} as const
+
+/**
+ * The CSS variables of our style sheets and of antd-mobile's controls, from the tokens: the one place
+ * where the two meet.
+ */
+export function themeVariables(): Record<string, string> {
+  return {
+    '--qel-brand': color.brand,
+    '--qel-brand-range': color.brandRange,
+    '--qel-white': color.white,
+    '--qel-black': color.black,
+    '--qel-text': color.text,
+    '--qel-text-mid': color.textMid,
+    '--qel-text-weak': color.textWeak,
+    '--qel-text-faint': color.textFaint,
+    '--qel-line': color.line,
+    '--qel-border': color.border,
+    '--qel-backdrop': color.backdrop,
+    '--qel-loading': veil.loading,
+    '--adm-color-primary': color.brand,
+    '--adm-color-success': color.brand,
+    '--adm-color-warning': color.warn,
+    '--adm-color-danger': color.danger,
+    '--adm-color-text': color.text,
+    '--adm-color-text-secondary': color.textMid,
+    '--adm-color-weak': color.textWeak,
+    '--adm-color-light': color.textFaint,
+    '--adm-color-border': color.border,
+    '--adm-color-background': color.white,
+    '--adm-color-white': color.white,
+  }
+}
+
+/** Sets the theme's variables on the document (once, at start-up, before the first page draws). */
+export function applyTheme(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value)
+}

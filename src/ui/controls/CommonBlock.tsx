@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { alignmentCss, borderCss, BOX_SHADOW, len, spacing, type Alignment, type Border, type Length, type Spacing } from './box'
+import { alignmentCss, borderCss, len, spacing, type Alignment, type Border, type Length, type Spacing } from './box'
+import { color, shadow } from '../theme'
 
 export interface BlockProps {
   children?: ReactNode
@@ -38,7 +39,7 @@ function Block(p: CommonBlockProps & { defaultBg: string; shadow: boolean }) {
         background: backgroundColor,
         border: borderCss(border),
         borderRadius: len(borderRadiusValue),
-        boxShadow: p.shadow ? BOX_SHADOW : undefined,
+        boxShadow: p.shadow ? shadow.block : undefined,
         ...alignmentCss(alignment),
         ...p.style,
       }}
@@ -50,15 +51,15 @@ function Block(p: CommonBlockProps & { defaultBg: string; shadow: boolean }) {
 
 /** A white rounded box (radius 4), with the soft shadow when `isShowBoxShadow`. */
 export function CommonBlock(props: CommonBlockProps) {
-  return <Block {...props} defaultBg="#ffffff" shadow={!!props.isShowBoxShadow} />
+  return <Block {...props} defaultBg={color.white} shadow={!!props.isShowBoxShadow} />
 }
 
 /** A dark rounded box (0xFF1E283A), never with a shadow. */
 export function CommonBlockDark(props: BlockProps & { width?: Length }) {
-  return <Block {...props} defaultBg="#1e283a" shadow={false} />
+  return <Block {...props} defaultBg={color.darkDialog} shadow={false} />
 }
 
 /** A white rounded box that takes its parent's width. */
 export function CommonBlockFill(props: BlockProps & { isShowBoxShadow?: boolean }) {
-  return <Block {...props} width={undefined} defaultBg="#ffffff" shadow={!!props.isShowBoxShadow} />
+  return <Block {...props} width={undefined} defaultBg={color.white} shadow={!!props.isShowBoxShadow} />
 }

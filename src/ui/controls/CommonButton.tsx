@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
 import { CommonBlockFill } from './CommonBlock'
 import { QelButton } from './QelButton'
-import { BOX_SHADOW, len, spacing, type Length, type Spacing } from './box'
+import { len, spacing, type Length, type Spacing } from './box'
 import { u } from '../units'
+import { color, shadow } from '../theme'
 
 export interface CommonButtonProps {
   text: ReactNode
@@ -35,17 +36,17 @@ const label = (text: ReactNode, color: string) => (
 export function CommonButton({
   text,
   onTap,
-  backgroundColor = '#ffffff',
+  backgroundColor = color.white,
   cancelBorder = true,
   cancelText = '取消',
-  cancelTextColor = '#01b366',
-  cancelTextbackgrountColor = '#ffffff',
+  cancelTextColor = color.brand,
+  cancelTextbackgrountColor = color.white,
   isShowBoxShadow = true,
   margin,
   onCancel,
-  onTapBackColor = '#01b366',
+  onTapBackColor = color.brand,
   padding,
-  textColor = '#ffffff',
+  textColor = color.white,
   tipsChild,
   width,
 }: CommonButtonProps) {
@@ -59,7 +60,7 @@ export function CommonButton({
         margin: spacing(margin),
         padding: pad,
         background: backgroundColor,
-        boxShadow: isShowBoxShadow ? BOX_SHADOW : undefined,
+        boxShadow: isShowBoxShadow ? shadow.block : undefined,
       }}
     >
       {tipsChild}
@@ -70,7 +71,7 @@ export function CommonButton({
               height={42}
               borderRadiusValue={40}
               backgroundColor={cancelTextbackgrountColor}
-              border={cancelBorder ? { color: '#01b366' } : undefined}
+              border={cancelBorder ? { color: color.brand } : undefined}
               alignment="center"
             >
               {label(cancelText, cancelTextColor)}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { len, type Length } from './box'
+import { color } from '../theme'
 
 export interface CommonTextProps {
   text?: ReactNode
@@ -47,12 +48,12 @@ function TextLabel(p: CommonTextProps & { defaultColor: string }) {
 /** One text: default 13, weight 400, 0xFF333333. Pass `fontFamily="DIN"` for figures. */
 export function CommonText(props: CommonTextProps) {
   const fontFamily = props.fontFamily === 'DIN' ? "DIN, 'DIN Alternate', -apple-system, sans-serif" : props.fontFamily
-  return <TextLabel {...props} fontFamily={fontFamily} defaultColor="#333333" />
+  return <TextLabel {...props} fontFamily={fontFamily} defaultColor={color.text} />
 }
 
 /** One text in white by default. */
 export function CommonTextWhite(props: Omit<CommonTextProps, 'fontFamily'>) {
-  return <TextLabel {...props} defaultColor="#ffffff" />
+  return <TextLabel {...props} defaultColor={color.white} />
 }
 
 /** The plain text maker: 13, weight 400, 0xFF333333. */

@@ -1,5 +1,6 @@
 import { u } from '../units'
 import noDataIcon from './nodata-icon.svg'
+import { color } from '../theme'
 
 export interface NoDataWidgetProps {
   /** Picture size in design units: 81 on pages, 55 inside the detail sheets. */
@@ -34,7 +35,7 @@ export function NoDataWidget({ size = 81 }: NoDataWidgetProps) {
         }}
       >
         <img src={noDataIcon} alt="" style={{ width: u(size), height: u(size) }} />
-        <div style={{ marginTop: u(16), fontSize: u(16), fontWeight: 600, color: '#666666' }}>暂无数据</div>
+        <div style={{ marginTop: u(16), fontSize: u(16), fontWeight: 600, color: color.textMid }}>暂无数据</div>
       </div>
     </div>
   )

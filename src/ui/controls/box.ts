@@ -47,6 +47,3 @@ export function alignmentCss(a: Alignment | undefined): CSSProperties {
   if (!m) return {}
   return { display: 'flex', alignItems: ALIGN[m[1]], justifyContent: JUSTIFY[m[2]] }
 }
-
-/** The soft shadow of the white boxes and the bottom bar. */
-export const BOX_SHADOW = '0 0 20px 0 rgba(120, 120, 120, 0.098)'

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { CommonButton } from './CommonButton'
 import { NoDataWidget } from './NoDataWidget'
+import { RoundButton } from './looks'
 
 afterEach(() => {
   act(() => AppNavigator.resetForTests())
@@ -32,6 +33,17 @@ describe('CommonButton', () => {
     fireEvent.click(screen.getByText('取消'))
     fireEvent.click(screen.getByText('确定'))
     expect(onCancel).toHaveBeenCalledTimes(1)
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('RoundButton', () => {
+  it('runs its action on a tap, and not while disabled', () => {
+    const onTap = vi.fn()
+    const { rerender } = render(<RoundButton text="结账" onTap={onTap} />)
+    fireEvent.click(screen.getByRole('button', { name: '结账' }))
+    rerender(<RoundButton text="结账" onTap={onTap} disabled />)
+    fireEvent.click(screen.getByRole('button', { name: '结账' }))
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,4 +1,5 @@
 import { u } from '../units'
+import { color } from '../theme'
 
 export interface WatermarkProps {
   text: string
@@ -17,7 +18,7 @@ export function DisableScreenshotsWatarmark({ text, rowCount = 3, columnCount = 
         <div key={r} style={{ flex: 1, display: 'flex' }}>
           {Array.from({ length: columnCount }, (_, c) => (
             <div key={c} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <span style={{ transform: `rotate(${Math.PI / 10}rad)`, fontSize: u(14), color: '#999999', textDecoration: 'none' }}>
+              <span style={{ transform: `rotate(${Math.PI / 10}rad)`, fontSize: u(14), color: color.textWeak, textDecoration: 'none' }}>
                 {text}
               </span>
             </div>

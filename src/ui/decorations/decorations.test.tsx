@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { indicatorLine } from './CustomTabIndicator'
 import { MarqueeWidget } from './MarqueeWidget'
 import { ringGeometry } from './progress'
+import { color } from '../theme'
 
 afterEach(() => {
   cleanup()
@@ -11,7 +12,7 @@ afterEach(() => {
 
 describe('geometry', () => {
   it('puts a 34-wide, 3-thick tab line under an 80-wide tab from 23 to 57, 1.5 above the bottom', () => {
-    expect(indicatorLine({ left: 0, width: 80, bottom: 40 }, { color: '#000', thickness: 3, width: 34 })).toEqual({
+    expect(indicatorLine({ left: 0, width: 80, bottom: 40 }, { color: color.black, thickness: 3, width: 34 })).toEqual({
       x1: 23,
       x2: 57,
       y: 38.5,

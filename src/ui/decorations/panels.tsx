@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { color, shadow } from '../theme'
 
 // The panel numbers are logical pixels, as their callers give them.
 type Px = number | string
@@ -21,7 +22,7 @@ export function InternalShadowContainer({ height, margin, padding, children, sty
         margin: px(margin),
         borderRadius: 4.5,
         // A solid shadow under the box, blurred only outside it.
-        boxShadow: '-3px -3px 6px 3.5px rgba(35, 37, 42, 0.6)',
+        boxShadow: shadow.darkSunkenOuter,
         ...style,
       }}
     >
@@ -30,9 +31,9 @@ export function InternalShadowContainer({ height, margin, padding, children, sty
           boxSizing: 'border-box',
           height: '100%',
           padding: px(padding),
-          background: '#31363c',
+          background: color.dark,
           borderRadius: 4.5,
-          boxShadow: '2px 2px 6px 3px rgba(66, 73, 82, 0.6)',
+          boxShadow: shadow.darkSunkenInner,
         }}
       >
         <div style={{ marginRight: 3, marginBottom: 3 }}>{children}</div>
@@ -49,7 +50,7 @@ export function WhiteBlackShadowContainer({ height, margin, padding, children, s
         height: px(height),
         margin: px(margin),
         borderRadius: px(radius),
-        boxShadow: '-1px -1px 4px 0.1px rgba(255, 255, 255, 0.6)',
+        boxShadow: shadow.darkRaisedOuter,
         ...style,
       }}
     >
@@ -58,9 +59,9 @@ export function WhiteBlackShadowContainer({ height, margin, padding, children, s
           boxSizing: 'border-box',
           height: '100%',
           padding: px(padding),
-          background: '#31363c',
+          background: color.dark,
           borderRadius: px(radius),
-          boxShadow: '1px 1px 4px 0.5px #000000',
+          boxShadow: shadow.darkRaisedInner,
         }}
       >
         {children}

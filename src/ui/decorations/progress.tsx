@@ -1,4 +1,5 @@
 import { u } from '../units'
+import { color } from '../theme'
 
 const clamp01 = (x: number) => (Number.isFinite(x) ? Math.min(1, Math.max(0, x)) : 0)
 
@@ -10,9 +11,9 @@ export function ProgressBar({ value }: { value: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(clamp01(value) * 100)}
-      style={{ width: '100%', height: u(7), borderRadius: u(42), background: '#f0f0f0', overflow: 'hidden' }}
+      style={{ width: '100%', height: u(7), borderRadius: u(42), background: color.border, overflow: 'hidden' }}
     >
-      <div style={{ width: `${clamp01(value) * 100}%`, height: '100%', borderRadius: u(42), background: '#00b28e' }} />
+      <div style={{ width: `${clamp01(value) * 100}%`, height: '100%', borderRadius: u(42), background: color.teal }} />
     </div>
   )
 }
@@ -34,18 +35,18 @@ export function ringGeometry(w: number, h: number, progress: number) {
 }
 
 /** The progress ring: a grey ring, then the arc in `color`. Width and height in logical pixels. */
-export function CircleProgress({ progress, color, width, height = width }: { progress: number; color: string; width: number; height?: number }) {
+export function CircleProgress({ progress, color: arc, width, height = width }: { progress: number; color: string; width: number; height?: number }) {
   const g = ringGeometry(width, height, progress)
   return (
     <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" role="img" aria-label={`${Math.round(clamp01(progress) * 100)}%`}>
-      <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke="#f2f3f6" strokeWidth={RING_STROKE} />
+      <circle cx={g.cx} cy={g.cy} r={g.r} fill="none" stroke={color.line} strokeWidth={RING_STROKE} />
       {g.sweep > 0 ? (
         <circle
           cx={g.cx}
           cy={g.cy}
           r={g.r}
           fill="none"
-          stroke={color}
+          stroke={arc}
           strokeWidth={RING_STROKE}
           strokeLinecap="butt"
           strokeDasharray={`${g.dash} ${g.circumference}`}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
 import { CommonBlockFill, QelButton } from '@/ui/controls'
 import { u } from '@/ui/units'
+import { color } from '../theme'
 
-const GREEN = '#01b366'
+const GREEN = color.brand
 
 const label = (text: ReactNode, color: string) => (
   <span style={{ fontSize: u(16), fontWeight: 600, color, whiteSpace: 'nowrap' }}>{text}</span>
@@ -13,7 +14,7 @@ export function FilledPill({ text, onTap, height = 42 }: { text: ReactNode; onTa
   return (
     <QelButton onTap={onTap} radius={40} style={{ flex: 1, minWidth: 0 }}>
       <CommonBlockFill height={height} borderRadiusValue={40} backgroundColor={GREEN} alignment="center">
-        {label(text, '#ffffff')}
+        {label(text, color.white)}
       </CommonBlockFill>
     </QelButton>
   )

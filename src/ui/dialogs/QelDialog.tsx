@@ -6,15 +6,16 @@ import { BottomSheet, CloseIcon, DialogLayer } from './DialogFrame'
 import { FilledPill, OutlinedPill } from './Pills'
 import { openRoute, useCloseSelf } from './route'
 import { WheelPickers } from '@/ui/pickers/WheelPickers'
+import { color } from '../theme'
 
-const RULE = '1px solid #eeeeee'
+const RULE = `1px solid ${color.border}`
 
 /** The card of the custom and info dialogs: 28 from the screen sides, corners 8, padding 16. */
 const cardStyle = {
   boxSizing: 'border-box',
   width: `calc(100vw - ${u(56)})`,
   maxWidth: `calc(480px - ${u(56)})`,
-  background: '#ffffff',
+  background: color.white,
   borderRadius: u(8),
   overflow: 'hidden',
 } as const
@@ -29,7 +30,7 @@ function ConfirmDialog({ message, onConfirm, cancel = '取消', confirm = '确�
   const close = useCloseSelf<boolean>()
   return (
     <DialogLayer onBackdrop={() => close()}>
-      <div style={{ width: `calc(100vw - ${u(80)})`, maxWidth: u(320), background: '#fff', borderRadius: u(8), overflow: 'hidden' }}>
+      <div style={{ width: `calc(100vw - ${u(80)})`, maxWidth: u(320), background: color.white, borderRadius: u(8), overflow: 'hidden' }}>
         <div style={{ padding: `${u(24)} ${u(16)}`, textAlign: 'center' }}>
           <CommonText text={message} fontSize={18} fontWeight={600} />
         </div>
@@ -41,7 +42,7 @@ function ConfirmDialog({ message, onConfirm, cancel = '取消', confirm = '确�
             }}
             style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRight: RULE }}
           >
-            <CommonText text={cancel} fontSize={16} color="#666666" />
+            <CommonText text={cancel} fontSize={16} color={color.textMid} />
           </QelButton>
           <QelButton
             onTap={() => {

@@ -10,10 +10,11 @@ import { CloseIcon, DialogLayer } from './DialogFrame'
 import { openRoute, useCloseSelf } from './route'
 import weixinIcon from './weixin.svg'
 import downloadIcon from './download.svg'
+import { color } from '../theme'
 
 /** The temporary file every saved QR picture goes through. */
 export const QR_TEMP_FILE = 'temp.jpg'
-const GREEN = '#01b366'
+const GREEN = color.brand
 
 /** The storage explanation; true only for "同意" (a tap beside it answers nothing). */
 export function askStoragePermission(): Promise<boolean | undefined> {
@@ -25,7 +26,7 @@ function StorageExplanation() {
   const pill = { width: u(80), height: u(35), borderRadius: u(40), display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' } as const
   return (
     <DialogLayer onBackdrop={() => close()} label="存储权限说明">
-      <div style={{ width: `calc(100vw - ${u(80)})`, maxWidth: u(320), background: '#fff', borderRadius: u(8), padding: `${u(20)} 0 ${u(16)}` }}>
+      <div style={{ width: `calc(100vw - ${u(80)})`, maxWidth: u(320), background: color.white, borderRadius: u(8), padding: `${u(20)} 0 ${u(16)}` }}>
         <div style={{ ...TextStyles.style_W_B_16, textAlign: 'center' }}>存储权限说明</div>
         <div style={{ ...TextStyles.style_W_M_14, margin: `${u(12)} ${u(15)} 0` }}>我们需要访问您的存储空间以保存下载的文件。请授权存储权限以继续操作。</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: u(12), margin: `${u(20)} ${u(15)} 0` }}>
@@ -33,7 +34,7 @@ function StorageExplanation() {
             <CommonText text="拒绝" fontSize={16} fontWeight={600} color={GREEN} />
           </QelButton>
           <QelButton onTap={() => close(true)} style={{ ...pill, background: GREEN }}>
-            <CommonText text="同意" fontSize={16} fontWeight={600} color="#fff" />
+            <CommonText text="同意" fontSize={16} fontWeight={600} color={color.white} />
           </QelButton>
         </div>
       </div>
@@ -99,7 +100,7 @@ function ShopDialogView({ headImage, qrImage }: { headImage: string; qrImage: st
           maxWidth: u(320),
           height: u(526),
           padding: u(16),
-          background: '#fff',
+          background: color.white,
           borderRadius: u(16),
           display: 'flex',
           flexDirection: 'column',
@@ -107,11 +108,11 @@ function ShopDialogView({ headImage, qrImage }: { headImage: string; qrImage: st
       >
         <img src={headImage} alt="" style={{ width: u(60), height: u(60), objectFit: 'cover', borderRadius: u(16) }} />
         <CommonText text="岚舟官方商品采购群" fontSize={14} fontWeight={600} style={{ marginTop: u(8) }} />
-        <CommonText text="用微信或企业微信扫码加入" fontSize={12} fontWeight={600} color="#999999" style={{ marginTop: u(4) }} />
+        <CommonText text="用微信或企业微信扫码加入" fontSize={12} fontWeight={600} color={color.textWeak} style={{ marginTop: u(4) }} />
         <div style={{ marginTop: u(28), height: u(207), display: 'flex', justifyContent: 'center' }}>
           <img src={qrImage} alt="采购群二维码" style={{ width: u(207), height: u(207), objectFit: 'cover' }} />
         </div>
-        <CommonText text="该二维码7天内有效，重新进入将更新" fontSize={12} fontWeight={600} color="#999999" style={{ marginTop: u(12), textAlign: 'center' }} />
+        <CommonText text="该二维码7天内有效，重新进入将更新" fontSize={12} fontWeight={600} color={color.textWeak} style={{ marginTop: u(12), textAlign: 'center' }} />
         <div style={{ marginTop: u(50), display: 'flex', gap: u(42) }}>
           <Action icon={weixinIcon} label="分享到微信" onTap={() => void shareQrToChat(qrImage, () => close())} />
           <Action icon={downloadIcon} label="保存到相册" onTap={() => void saveQrToGallery(qrImage, () => close())} />

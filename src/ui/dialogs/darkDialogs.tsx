@@ -4,6 +4,7 @@ import { CommonBlockDark, CommonTextWhite, QelButton } from '@/ui/controls'
 import { u } from '@/ui/units'
 import { DialogLayer } from './DialogFrame'
 import { openRoute, useCloseSelf } from './route'
+import { color } from '../theme'
 
 /** Shows any view as a centred dialog route over the dimmed backdrop; a tap beside it does nothing. */
 export function showDialog<T = unknown>(view: ReactNode, name = 'dialog'): Promise<T | undefined> {
@@ -34,19 +35,19 @@ function AlertView(p: {
       </div>
       {p.showSubtitle ? (
         <div style={{ height: u(46), margin: `${u(16)} ${u(16)} 0`, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}>
-          <CommonTextWhite text={p.subtitle} color="#f1a82a" fontSize={14} fontWeight={500} maxLines={2} />
+          <CommonTextWhite text={p.subtitle} color={color.amber} fontSize={14} fontWeight={500} maxLines={2} />
         </div>
       ) : null}
       <div style={{ marginTop: u(41), display: 'flex', gap: u(12) }}>
-        <QelButton onTap={() => p.onCancel(() => close(false))} style={{ ...button, background: '#1e283a', border: '1px solid #00b28e' }}>
-          <CommonTextWhite text="取消" color="#00ffcc" fontSize={14} fontWeight={500} />
+        <QelButton onTap={() => p.onCancel(() => close(false))} style={{ ...button, background: color.darkDialog, border: `1px solid ${color.teal}` }}>
+          <CommonTextWhite text="取消" color={color.tealBright} fontSize={14} fontWeight={500} />
         </QelButton>
         <QelButton
           onTap={() => {
             p.onConfirm()
             close(true)
           }}
-          style={{ ...button, background: '#00b28e' }}
+          style={{ ...button, background: color.teal }}
         >
           <CommonTextWhite text="确定" fontSize={14} fontWeight={500} />
         </QelButton>
@@ -93,7 +94,7 @@ function MessageCard({ btnText, message, title, confirmTap }: { btnText: string;
           close()
           confirmTap()
         }}
-        style={{ height: u(42), borderRadius: u(40), background: '#00b28e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: u(42), borderRadius: u(40), background: color.teal, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <CommonTextWhite text={btnText} fontSize={16} fontWeight={600} />
       </QelButton>

@@ -4,6 +4,7 @@ import { CommonBlock } from '../controls/CommonBlock'
 import { QelButton } from '../controls/QelButton'
 import { u } from '../units'
 import { LoopIcon } from './icons'
+import { color } from '../theme'
 
 export const START_HINT = '选择开始日期'
 export const END_HINT = '选择结束日期'
@@ -44,7 +45,7 @@ export function CommonDateRange({
   startText,
   endText,
   onSelected,
-  backgroundColor = '#ffffff',
+  backgroundColor = color.white,
   height = 38,
   isoperation = false,
   maxDate,
@@ -64,10 +65,10 @@ export function CommonDateRange({
       <CommonBlock
         height={height}
         backgroundColor={backgroundColor}
-        border={isoperation ? undefined : { color: '#c6ccdf' }}
+        border={isoperation ? undefined : { color: color.fieldBorder }}
         alignment="center"
       >
-        <span style={{ fontSize: u(textSize), color: text === hint ? '#999999' : '#333333', whiteSpace: 'nowrap' }}>{text}</span>
+        <span style={{ fontSize: u(textSize), color: text === hint ? color.textWeak : color.text, whiteSpace: 'nowrap' }}>{text}</span>
       </CommonBlock>
     </div>
   )
@@ -76,14 +77,14 @@ export function CommonDateRange({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         {dayBox(startText, START_HINT)}
         <QelButton onTap={() => undefined} style={{ padding: `0 ${u(10)}` }}>
-          <div style={{ width: u(9), height: u(2), background: '#01b366' }} />
+          <div style={{ width: u(9), height: u(2), background: color.brand }} />
         </QelButton>
         {dayBox(endText, END_HINT)}
       </div>
       {onReset ? (
         <QelButton onTap={onReset} style={{ display: 'flex', alignItems: 'center', paddingLeft: u(12) }}>
           <LoopIcon size={u(11)} />
-          <span style={{ marginLeft: u(2), fontSize: u(12), fontWeight: 400, color: '#666666' }}>重置</span>
+          <span style={{ marginLeft: u(2), fontSize: u(12), fontWeight: 400, color: color.textMid }}>重置</span>
         </QelButton>
       ) : null}
     </div>

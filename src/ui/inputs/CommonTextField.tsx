@@ -6,6 +6,7 @@ import { u } from '../units'
 import { bareInputStyle, inputModeOf, type KeyboardType } from './keyboard'
 import { useBlurOnOutsideTap } from './useBlurOnOutsideTap'
 import { useFormattedInput } from './useFormattedInput'
+import { color } from '../theme'
 
 export interface CommonTextFieldProps {
   hintText: string
@@ -42,7 +43,7 @@ export function CommonTextField({
   hintText,
   value,
   defaultValue,
-  backgroundColor = '#f2f3f6',
+  backgroundColor = color.line,
   inputRef,
   fontSize = 16,
   height = 42,
@@ -105,7 +106,7 @@ export function CommonTextField({
           style={{ ...bareInputStyle(u(fontSize)), textAlign }}
         />
         {unit ? (
-          <span style={{ marginLeft: u(12), fontSize: u(16), color: '#999999', flex: 'none' }}>{unit}</span>
+          <span style={{ marginLeft: u(12), fontSize: u(16), color: color.textWeak, flex: 'none' }}>{unit}</span>
         ) : null}
       </div>
     </CommonBlock>

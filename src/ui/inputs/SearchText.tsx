@@ -4,6 +4,7 @@ import { u } from '../units'
 import { CancelIcon, SearchIcon } from './icons'
 import { bareInputStyle, inputModeOf, type KeyboardType } from './keyboard'
 import { useBlurOnOutsideTap } from './useBlurOnOutsideTap'
+import { color } from '../theme'
 
 export interface SearchTextProps {
   /** The owner's text. */
@@ -47,7 +48,7 @@ export function SearchText({
       style={{
         boxSizing: 'border-box',
         height: len(height),
-        border: '1px solid #c6ccdf',
+        border: `1px solid ${color.fieldBorder}`,
         borderRadius: 4,
         display: 'flex',
         alignItems: 'center',
@@ -55,7 +56,7 @@ export function SearchText({
       }}
     >
       <span style={{ display: 'flex', padding: `0 ${u(6)} 0 ${u(10)}` }}>
-        <SearchIcon size={u(18)} color={focused ? '#01b366' : '#999999'} />
+        <SearchIcon size={u(18)} color={focused ? color.brand : color.textWeak} />
       </span>
       <input
         ref={ref}
@@ -82,7 +83,7 @@ export function SearchText({
           onClick={() => onClear?.()}
           style={{ display: 'flex', padding: `0 ${u(4)}`, cursor: 'pointer' }}
         >
-          <CancelIcon size={u(16)} color="#999999" />
+          <CancelIcon size={u(16)} color={color.textWeak} />
         </span>
       ) : null}
       <span
@@ -98,7 +99,7 @@ export function SearchText({
           padding: `0 ${u(12)}`,
           fontSize: u(13),
           fontWeight: 500,
-          color: '#333333',
+          color: color.text,
           cursor: 'pointer',
           whiteSpace: 'nowrap',
         }}

@@ -1,3 +1,5 @@
+import { color } from '../theme'
+
 /** Small line icons of the inputs, drawn in the current text colour. */
 export function SearchIcon({ size, color }: { size: string; color: string }) {
   return (
@@ -8,18 +10,18 @@ export function SearchIcon({ size, color }: { size: string; color: string }) {
   )
 }
 
-export function CancelIcon({ size, color }: { size: string; color: string }) {
+export function CancelIcon({ size, color: fill }: { size: string; color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="10" fill={color} />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill={fill} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={color.white} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
 
 export function LoopIcon({ size }: { size: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="#666666" strokeWidth="2.4" strokeLinecap="round" aria-hidden>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color.textMid} strokeWidth="2.4" strokeLinecap="round" aria-hidden>
       <path d="M20 12a8 8 0 1 1-2.34-5.66" />
       <path d="M20 4v5h-5" />
     </svg>

@@ -1,4 +1,5 @@
 import type { CSSProperties, HTMLAttributes } from 'react'
+import { color } from '../theme'
 
 /** The keyboard kinds the fields take. */
 export type KeyboardType = 'number' | 'decimal' | 'phone' | 'text' | 'email' | 'url'
@@ -17,5 +18,5 @@ export const bareInputStyle = (fontSize: string | undefined): CSSProperties => (
   background: 'transparent',
   fontSize,
   fontWeight: 400,
-  color: '#333333',
+  color: color.text,
 })

@@ -2,6 +2,7 @@ import { ImageViewer } from 'antd-mobile'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { useDialogClose } from '@/ui/dialogs/route'
+import { color } from '../theme'
 import '@/ui/dialogs/dialogs.css'
 import './photo.css'
 
@@ -13,7 +14,7 @@ export interface PhotoPageProps {
 
 const BackArrow = () => (
   <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke="#ffffff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M15.5 4.5L8 12l7.5 7.5" fill="none" stroke={color.white} strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
   </svg>
 )
 

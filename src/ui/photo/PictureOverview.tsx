@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react'
 import { ImageViewer, SpinLoading } from 'antd-mobile'
 import { openRoute, useDialogClose } from '@/ui/dialogs/route'
+import { color } from '../theme'
 import '@/ui/dialogs/dialogs.css'
 import './photo.css'
 
@@ -10,9 +11,9 @@ function OverviewImage({ src, imgRef }: { src: string; imgRef: RefObject<HTMLIma
     return (
       <div className="qel-overview-broken" role="img" aria-label="图片加载失败">
         <svg width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
-          <rect x="6" y="9" width="36" height="30" rx="3" fill="none" stroke="#999" strokeWidth="2.5" />
-          <path d="M6 33l10-10 8 8 5-5 13 11" fill="none" stroke="#999" strokeWidth="2.5" />
-          <path d="M30 6l-6 36" stroke="#000" strokeWidth="4" />
+          <rect x="6" y="9" width="36" height="30" rx="3" fill="none" stroke={color.textWeak} strokeWidth="2.5" />
+          <path d="M6 33l10-10 8 8 5-5 13 11" fill="none" stroke={color.textWeak} strokeWidth="2.5" />
+          <path d="M30 6l-6 36" stroke={color.black} strokeWidth="4" />
         </svg>
       </div>
     )
@@ -57,7 +58,7 @@ export function PictureOverview({ images }: PictureOverviewProps) {
       </div>
       <button type="button" className="qel-overview-close" aria-label="关闭" onClick={() => close()}>
         <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
-          <path d="M4 4l12 12M16 4L4 16" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
+          <path d="M4 4l12 12M16 4L4 16" stroke={color.white} strokeWidth="2.4" strokeLinecap="round" />
         </svg>
       </button>
     </div>

@@ -20,6 +20,7 @@ import {
   type CalendarView,
   type Pick,
 } from './calendarPages'
+import { color } from '../theme'
 import './calendar.css'
 
 export type CalendarSelectionMode = 'single' | 'range'
@@ -35,7 +36,7 @@ export interface CustomDatePickerOptions {
   view?: CalendarView
 }
 
-const GREEN = '#01b366'
+const GREEN = color.brand
 const EARLIEST = new Date(1900, 0, 1)
 const SWIPE_PX = 40
 
@@ -98,9 +99,9 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
 
   return (
     <DialogLayer transparent={false} label="日期选择">
-      <div style={{ width: u(350), height: u(450), borderRadius: u(20), overflow: 'hidden', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ width: u(350), height: u(450), borderRadius: u(20), overflow: 'hidden', display: 'flex', flexDirection: 'column', background: color.white }}>
         <div style={{ height: u(50), flex: 'none', background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
-          <CommonText text="日期选择" color="#fff" fontSize={14} fontWeight={700} />
+          <CommonText text="日期选择" color={color.white} fontSize={14} fontWeight={700} />
           <img src={closeWhite} alt="关闭" role="button" onClick={() => close()} style={{ width: u(18), height: u(18), cursor: 'pointer' }} />
         </div>
         <div
@@ -162,7 +163,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
         <div style={{ height: u(50), flex: 'none', background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
           <CommonText
             text={mode === 'range' ? `${pick.startText} - ${pick.endText}` : pick.startText}
-            color="#fff"
+            color={color.white}
             fontSize={14}
             fontWeight={700}
             fontFamily="DIN"
@@ -170,7 +171,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
           <QelButton
             onTap={confirm}
             radius={32}
-            style={{ width: u(100), height: u(32), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ width: u(100), height: u(32), background: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <CommonText text="确定" fontSize={14} color={GREEN} />
           </QelButton>

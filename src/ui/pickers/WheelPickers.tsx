@@ -7,6 +7,7 @@ import { u } from '@/ui/units'
 import { BottomSheet, CloseIcon } from '@/ui/dialogs/DialogFrame'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs/Pills'
 import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
+import { color } from '../theme'
 
 /** A wheel's rows keyed by position; the caller's row views are shown as they are. */
 const column = (rows: readonly ReactNode[]): PickerColumn => rows.map((label, i) => ({ label, value: i }))
@@ -14,7 +15,7 @@ const column = (rows: readonly ReactNode[]): PickerColumn => rows.map((label, i)
 /** Design units in CSS pixels: the wheel measures its rows only in px. */
 const unitsPx = (n: number) => `${(n * Math.min(window.innerWidth || 375, 480)) / 375}px`
 
-const SEPARATOR_GREY = 'rgba(118, 118, 128, 0.12)'
+const SEPARATOR_GREY = color.wheelBand
 
 function Wheel({ rows, itemHeight, onTurn }: { rows: readonly ReactNode[]; itemHeight: string; onTurn: (position: number) => void }) {
   return (
@@ -32,7 +33,7 @@ function PickerSheet({ title, children, buttons }: { title: string; children: Re
   const close = useCloseSelf()
   return (
     <BottomSheet onClose={() => close()}>
-      <div role="dialog" aria-label={title} style={{ position: 'relative', background: '#fff' }}>
+      <div role="dialog" aria-label={title} style={{ position: 'relative', background: color.white }}>
         <div style={{ paddingTop: u(16), textAlign: 'center' }}>
           <CommonText text={title} fontSize={18} fontWeight={600} />
         </div>
@@ -113,7 +114,7 @@ function RangePicker(p: {
             justifyContent: 'center',
           }}
         >
-          <CommonText text={p.separator} fontSize={16} fontWeight={500} color="#999999" />
+          <CommonText text={p.separator} fontSize={16} fontWeight={500} color={color.textWeak} />
         </div>
         <Wheel rows={p.right} itemHeight={item} onTurn={(v) => (positions.current = [positions.current[0], v])} />
       </div>
