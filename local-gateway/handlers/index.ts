@@ -6,6 +6,7 @@ import { customersArea } from './customers'
 import { merchantArea } from './merchant'
 import { tablesArea } from './tables'
 import { tableOrdersArea } from './tableOrders'
+import { marketingArea } from './marketing'
 import { devicesArea } from './devices'
 import { billsArea } from './bills'
 import { reportsArea } from './reports'
@@ -20,6 +21,7 @@ export const areas: Area[] = [
   merchantArea,
   tablesArea,
   tableOrdersArea,
+  marketingArea,
   devicesArea,
   billsArea,
   reportsArea,

@@ -1,2 +1,80 @@
-// Gateway operations of this area; each posts exactly one method with the keys in their wire order.
-export const marketingOps = {}
+// Gateway operations of the coupons; each posts exactly one method with the keys in their wire order.
+import { UserManager } from '@/session/UserManager'
+import { GatewayClient } from '../GatewayClient'
+import { method } from '../envelope'
+import type { PageContext } from '../hooks'
+
+type OnSuccess<T> = (value: T) => void
+type Query = Record<string, unknown>
+const given = (q: Query, key: string) => q[key] ?? null
+/** The largest claim count the gateway's integer holds. */
+const MAX_STOCK = 2 ** 31 - 1
+
+/** A claim count typed as decimal digits, or undefined when it is not a whole number that fits. */
+export function readStock(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !/^\d+$/.test(text.trim())) return undefined
+  const n = Number(text.trim())
+  return Number.isSafeInteger(n) && n <= MAX_STOCK ? n : undefined
+}
+
+export const marketingOps = {
+  /** The first 100 coupons of the shop usable at `useTime`; the future does not wait for the answer. */
+  getCouponsList<T = unknown>(useTime: string | null, context: PageContext, onSuccess: OnSuccess<T>): Promise<void> {
+    void GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.list'), onSuccess, {
+      parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },
+    })
+    return Promise.resolve()
+  },
+
+  /** One page of the shop's coupons for the coupon list. */
+  merchantCouponsPage<T = unknown>(pageNo: number, pageSize: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.list'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), pageNo, pageSize },
+    })
+  },
+
+  /** Who received a coupon, by source (0 all, 1 claimed through a share, 2 given), page by page. */
+  getCouponsGiveList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.member.coupons.billiards.give.list'), onSuccess, {
+      parameters: {
+        billiardsId: UserManager.getBilliardsId(),
+        couponId: given(query, 'couponId'),
+        giveUserId: null,
+        receiveUserId: null,
+        source: given(query, 'source'),
+        pageNo: given(query, 'pageNo'),
+        pageSize: given(query, 'pageSize'),
+      },
+    })
+  },
+
+  /** A claim share of a coupon; a `stock` that is not a whole number in digits posts nothing. */
+  getCouponsShareInfo<T = unknown>(context: PageContext, share: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+    const stock = readStock(share.stock)
+    if (stock === undefined) return Promise.resolve(undefined)
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.share'), onSuccess, {
+      parameters: {
+        billiardsId: UserManager.getBilliardsId(),
+        id: given(share, 'id'),
+        couponId: given(share, 'couponId'),
+        getLimitStart: given(share, 'getLimitStart'),
+        getLimitEnd: given(share, 'getLimitEnd'),
+        stock,
+      },
+    })
+  },
+
+  /** Gives one coupon to each of the members. */
+  giveMerchantCoupon<T = unknown>(couponId: string, receiveUserIdList: number[], context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.member.coupons.give'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), couponId, receiveUserIdList },
+    })
+  },
+
+  /** Deletes a coupon that was never given. */
+  deleteMerchantCoupon<T = unknown>(couponId: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.delete'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), couponId },
+    })
+  },
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The coupons of the stand-in gateway: the session's own shop only, gives seen in the member's records,
+// deletes only of coupons never given, shares with a claim code.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+type Row = { couponId: string; canEdit: number }
+
+describe('refusals', () => {
+  test.each([
+    ['another shop named', 'authorized.marketing.coupons.list', { billiardsId: 5, pageNo: 1, pageSize: 15 }, '无权操作该门店'],
+    ['another shop’s coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP5-0001', receiveUserIdList: [20001] }, '卡券不存在'],
+    ['a member of another shop', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [20029] }, '该客户不是本店客户'],
+    ['nobody to give to', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [] }, '请选择赠送的会员'],
+    ['an expired coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250006', receiveUserIdList: [20001] }, '卡券已失效'],
+    ['a given coupon deleted', 'authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP20250002' }, '已赠送卡券不可删除'],
+    ['another shop’s coupon deleted', 'authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP5-0001' }, '卡券不存在'],
+    ['a share without a claim count', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: null, getLimitEnd: null, stock: 0 }, '领取数不可为空'],
+    ['a share window that ends before it starts', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: '2025-03-02', getLimitEnd: '2025-03-01', stock: 5 }, '开始日期不能晚于结束日期'],
+    ['another shop’s give records', 'authorized.member.coupons.billiards.give.list', { billiardsId: 5, couponId: 'CP5-0001', giveUserId: null, receiveUserId: null, source: 0, pageNo: 1, pageSize: 25 }, '无权操作该门店'],
+  ])('%s', async (_name, m, params, msg) => {
+    const call = await login()
+    expect(await call(m, params)).toMatchObject({ code: '40004', msg })
+  })
+})
+
+test('the list pages 15 at a time, newest first, and stops short at the end', async () => {
+  const call = await login()
+  const page = async (pageNo: number) => (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo, pageSize: 15 })).content as { list: Row[]; total: number }
+  const [one, two, three] = [await page(1), await page(2), await page(3)]
+  expect([one.list.length, two.list.length, three.list.length]).toEqual([15, 3, 0])
+  expect(one.total).toBe(18)
+  expect(one.list[0].couponId).toBe('CP20250018')
+  expect(new Set([...one.list, ...two.list].map((r) => r.couponId)).size).toBe(18)
+})
+
+test('a give reaches each member once, shows in their coupon records and the give records, and freezes the coupon', async () => {
+  const call = await login()
+  const before = (await call('authorized.member.coupons.give.list', { billiardsId: 3, receiveUserId: 20003 })).content as unknown[]
+  expect((await call('authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [20003, 20003, 20002] })).code).toBe('10000')
+
+  const after = (await call('authorized.member.coupons.give.list', { billiardsId: 3, receiveUserId: 20003 })).content as { amount: number; isUsed: number }[]
+  expect(after).toHaveLength(before.length + 1)
+  expect(after[0]).toMatchObject({ amount: 5, isUsed: 0, useScope: '1,2' })
+  const records = (await call('authorized.member.coupons.billiards.give.list', { billiardsId: 3, couponId: 'CP20250001', giveUserId: null, receiveUserId: null, source: 2, pageNo: 1, pageSize: 25 })).content
+  expect(records.count).toBe(2)
+  expect(records.data.map((r: { userName: string }) => r.userName).sort()).toEqual(['李思远', '高博文'])
+  const list = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 100 })).content.list as Row[]
+  expect(list.find((r) => r.couponId === 'CP20250001')!.canEdit).toBe(0)
+  expect(await call('authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP20250001' })).toMatchObject({ msg: '已赠送卡券不可删除' })
+})
+
+test('the give records filter by source', async () => {
+  const call = await login()
+  const count = async (source: number) =>
+    (await call('authorized.member.coupons.billiards.give.list', { billiardsId: 3, couponId: 'CP20250002', giveUserId: null, receiveUserId: null, source, pageNo: 1, pageSize: 25 })).content.count
+  expect([await count(0), await count(1), await count(2)]).toEqual([2, 1, 1])
+})
+
+test('a deleted coupon leaves the list; a share carries the coupon and a claim code', async () => {
+  const call = await login()
+  expect((await call('authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP20250003' })).code).toBe('10000')
+  const list = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 100 })).content as { list: Row[]; total: number }
+  expect(list.total).toBe(17)
+  expect(list.list.some((r) => r.couponId === 'CP20250003')).toBe(false)
+
+  const share = (await call('authorized.marketing.coupons.share', { billiardsId: 3, id: 5004, couponId: 'CP20250004', getLimitStart: null, getLimitEnd: null, stock: 30 })).content
+  expect(share).toMatchObject({ couponId: 'CP20250004', amount: 20, stock: 30, getLimitStart: null, useLimitType: '3' })
+  expect(share.checkCode).toMatch(/^[0-9a-f]{16}$/)
+})
+
+test('the campaign page’s list holds only coupons usable at the time asked', async () => {
+  const call = await login()
+  const list = (await call('authorized.marketing.coupons.list', { pageNo: 1, pageSize: 100, useTime: '2025-06-01 12:00:00', billiardsId: 3 })).content.list as Row[]
+  expect(list).toHaveLength(17)
+  expect(list.some((r) => r.couponId === 'CP20250006')).toBe(false)
+})
