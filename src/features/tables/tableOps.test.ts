@@ -75,9 +75,10 @@ test('goods on a table go as wineId and number; statistics hand over only realOr
   const heard: unknown[] = []
   answer('authorized.real.time.order.statistics', '{"realOrderList":[{"depositAmount":5}]}')
   RequestUtils.orderStatistics(ctx, (v) => heard.push(v))
-  await settle()
+  // The same call again only once the first has ended: while it is out, it would be a double tap.
+  await vi.waitFor(() => expect(heard).toHaveLength(1))
   answer('authorized.real.time.order.statistics', '{}')
   RequestUtils.orderStatistics(ctx, (v) => heard.push(v))
-  await settle()
+  await vi.waitFor(() => expect(heard).toHaveLength(2))
   expect(heard).toEqual([[{ depositAmount: 5 }], null])
 })
