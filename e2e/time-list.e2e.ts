@@ -128,3 +128,18 @@ test('a user row opens that member\'s detail page; back returns to the ranking',
   await page.locator('[data-route="MemberInfoNew"]').waitFor({ state: 'detached' })
   await row.waitFor()
 })
+
+test('the end of the list loads page 2; a short page ends the loading', async () => {
+  await periodTab('总榜').click()
+  await expect.poll(() => road.lastParams(USERS)).toEqual({ billiardsId: 3, form: 1, size: 10, type: 2 })
+  await expect.poll(() => page.getByTestId('user-rank-row').count()).toBe(7)
+  await page.getByTestId('ranking-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await expect.poll(() => road.calls(USERS).some((c) => (c.params as { form: number }).form === 2)).toBe(true)
+  expect(road.calls(USERS).filter((c) => (c.params as { form: number }).form === 2).at(-1)!.params).toEqual({ billiardsId: 3, form: 2, size: 10, type: 2 })
+  // 14 users in all: ranks 11 to 14 follow, and nothing more is asked for.
+  await expect.poll(() => page.getByTestId('user-rank-row').count()).toBe(11)
+  await expect.poll(() => page.getByTestId('user-rank-row').last().locator('span').first().textContent()).toBe('14')
+  await page.getByTestId('ranking-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+  await page.waitForTimeout(600)
+  expect(road.calls(USERS).some((c) => (c.params as { form: number }).form === 3)).toBe(false)
+})

@@ -152,7 +152,8 @@ export function RankingFrame({ selection, totalText, onPeriod, onShown, onStep, 
           {selection.period === 0 ? <RangeBox selection={selection} onRange={onRange} /> : <Stepper selection={selection} onStep={onStep} onShown={onShown} />}
         </div>
       </div>
-      <div style={{ padding: `0 ${u(16)}` }}>{children}</div>
+      {/* Its own layer, under the pinned rows whatever its content stacks. */}
+      <div style={{ padding: `0 ${u(16)}`, position: 'relative', zIndex: 0 }}>{children}</div>
     </div>
   )
 }
