@@ -26,7 +26,7 @@ test('an old conversation stuck on top moves first; deleting it asks, then remov
   await row.waitFor()
   expect((await names(page)).at(-1)).toContain('唐诗雨')
 
-  const swipe = page.locator('.adm-swipe-action').filter({ hasText: '唐诗雨' })
+  const swipe = page.locator('.qel-swipe-row').filter({ hasText: '唐诗雨' })
   await swipeOpen(page, row)
   await swipe.getByText('置顶', { exact: true }).click()
   await expect.poll(async () => (await names(page))[0]).toContain('唐诗雨')

@@ -80,7 +80,8 @@ async function heap(cdp: CDPSession): Promise<number> {
 async function measure(page: Page, cdp: CDPSession, run: () => Promise<void>) {
   const before = await heap(cdp)
   const browser = page.context().browser()!
-  await browser.startTracing(page, { categories: ['toplevel'] })
+  // Top-level task events only unless asked: the finer timeline categories slow the page they measure.
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] : ['toplevel'] })
   const t0 = Date.now()
   await run()
   const ms = Date.now() - t0
@@ -90,6 +91,15 @@ async function measure(page: Page, cdp: CDPSession, run: () => Promise<void>) {
   const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
   const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  if (process.env.BENCH_DETAIL) {
+    const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
+    for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
+      const tt = t as TraceEvent & { ts: number }
+      const kids = new Map<string, number>()
+      for (const e of inMain) if (e !== t && e.ts >= tt.ts && e.ts < tt.ts + t.dur!) kids.set(e.name, (kids.get(e.name) ?? 0) + e.dur! / 1000)
+      console.log((t.dur! / 1000).toFixed(1), [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
+    }
+  }
   return { ms, longest, over50, tasks: tasks.length, before, after }
 }
 

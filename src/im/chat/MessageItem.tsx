@@ -151,7 +151,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   useEffect(() => {
     let alive = true
     const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
-    void Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => alive && setSender({ name: n, avatar: a }))
+    void Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => alive && setSender((old) => (old.name === n && old.avatar === a ? old : { name: n, avatar: a })))
     if (isSelf && me) void MessageUserHelper.getAvatar(me).then((a) => alive && setMyAvatar(a))
     return () => {
       alive = false

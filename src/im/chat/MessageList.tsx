@@ -7,7 +7,8 @@ import { copyText } from '@/platform/clipboard'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useRouteAware } from '@/ui/BaseState'
-import { u } from '@/ui'
+import { color, u } from '@/ui'
+import { ImAvatar } from '@/im/kit/Avatar'
 import { kitLog } from '@/im/kit/log'
 import { chatTexts } from '@/im/kit/texts'
 import { SELECTOR_ROUTE, TEAM_LIST_ROUTE } from '@/im/kit/routes'
@@ -220,19 +221,53 @@ export function ChatKitMessageList({
   )
 }
 
-/** Picks the targets through the contact pages, when they are there. */
+interface ForwardTarget {
+  id: string
+  name: string
+  avatar?: string
+}
+
+/** "发送给", the targets and the summary; only "发送" forwards. */
+export function showChatForwardDialog(summary: string, targets: ForwardTarget[]): Promise<boolean> {
+  const texts = chatTexts()
+  const content = (
+    <div>
+      {targets.length === 1 ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <ImAvatar url={targets[0].avatar} name={targets[0].name} id={targets[0].id} size={32} />
+          <span style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{targets[0].name}</span>
+        </div>
+      ) : targets.length > 1 ? (
+        <div style={{ display: 'flex', gap: 10, width: 300, maxWidth: '100%', height: 40, alignItems: 'center', overflowX: 'auto' }}>
+          {targets.map((t) => (
+            <ImAvatar key={t.id} url={t.avatar} name={t.name} id={t.id} size={32} />
+          ))}
+        </div>
+      ) : null}
+      <div style={{ marginTop: 12, padding: 8, background: color.line, fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{summary}</div>
+    </div>
+  )
+  return QelDialog.commonCustomDialog({ name: 'forward' }, texts.forwardHeading, { content, cancel: texts.cancel, confirm: texts.send }).then((ok) => ok === true)
+}
+
+/** Picks the targets through the contact pages, when they are there, and forwards after asking. */
 async function forward(model: ChatViewModel, m: ImMessage, to: 'team' | 'p2p') {
+  const summary = chatTexts().forwardSummary(model.chatTitle)
   if (to === 'team') {
     if (!hasNamedRoute(TEAM_LIST_ROUTE)) return
-    const team = await AppNavigator.pushNamed<{ id: string }>(TEAM_LIST_ROUTE, { selectorModel: true })
-    if (team?.id) await model.forwardMessage(m, team.id, 'team')
+    const team = await AppNavigator.pushNamed<{ id: string; name?: string; icon?: string }>(TEAM_LIST_ROUTE, { selectorModel: true })
+    if (!team?.id) return
+    if (await showChatForwardDialog(summary, [{ id: team.id, name: team.name ?? team.id, avatar: team.icon }])) await model.forwardMessage(m, team.id, 'team')
     return
   }
   if (!hasNamedRoute(SELECTOR_ROUTE)) return
-  const contacts = await AppNavigator.pushNamed<{ account: string }[]>(SELECTOR_ROUTE, {
+  const contacts = await AppNavigator.pushNamed<{ account: string; name?: string; avatar?: string }[]>(SELECTOR_ROUTE, {
+    // The peer of this chat is not offered.
     filterUser: model.sessionType === 'p2p' ? [model.sessionId] : undefined,
     returnContact: true,
     mostCount: undefined,
   })
-  for (const c of contacts ?? []) await model.forwardMessage(m, c.account, 'p2p')
+  if (!contacts?.length) return
+  if (!(await showChatForwardDialog(summary, contacts.map((c) => ({ id: c.account, name: c.name ?? c.account, avatar: c.avatar }))))) return
+  for (const c of contacts) await model.forwardMessage(m, c.account, 'p2p')
 }

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
+import { memo, useEffect, useRef, useState } from 'react'
 import { Virtuoso } from 'react-virtuoso'
 import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
@@ -10,6 +9,7 @@ import { conversationTexts } from '@/im/kit/texts'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
 import { ConversationItem } from './ConversationItem'
+import { SwipeRow, type OpenRow } from './SwipeRow'
 
 /** Opens the chat of a session. */
 export function openChat(sessionId: string, sessionType: ImSessionType): void {
@@ -29,46 +29,29 @@ function EmptyConversations() {
   )
 }
 
-function ConversationRow({ entry, model, version, openRow }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: { current: SwipeActionRef | null } }) {
+const ConversationRow = memo(function ConversationRow({ entry, model, version, openRow }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: OpenRow }) {
   const texts = conversationTexts()
-  const ref = useRef<SwipeActionRef>(null)
+  const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
   return (
-    <SwipeAction
-      ref={ref}
-      closeOnAction
-      onActionsReveal={() => {
-        // One row open at a time.
-        if (openRow.current && openRow.current !== ref.current) openRow.current.close()
-        openRow.current = ref.current
-      }}
-      rightActions={[
-        {
-          key: 'stick',
-          text: <span style={{ color: color.text, fontSize: u(14) }}>{entry.stickTop ? texts.unstick : texts.stick}</span>,
-          color: color.brand,
-          onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)),
-        },
-        {
-          key: 'delete',
-          text: <span style={{ color: color.text, fontSize: u(14) }}>{texts.delete}</span>,
-          color: color.actionMuted,
-          onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk),
-        },
+    <SwipeRow
+      openRow={openRow}
+      actions={[
+        { key: 'stick', text: label(entry.stickTop ? texts.unstick : texts.stick), background: color.brand, onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)) },
+        { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
       ]}
-      style={{ '--background': 'transparent' } as never}
     >
-      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer' }}>
+      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: color.white }}>
         <ConversationItem entry={entry} version={version} />
       </div>
-    </SwipeAction>
+    </SwipeRow>
   )
-}
+})
 
 /** The recent conversations, stuck ones first; the messages tab embeds it without a title bar. */
 export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCountChanged?: (count: number) => void }) {
   const [model] = useState(() => new ConversationViewModel(onUnreadCountChanged))
   const version = useNotifier(model)
-  const openRow = useRef<SwipeActionRef | null>(null)
+  const openRow = useRef<(() => void) | undefined>(undefined) as OpenRow
 
   useEffect(() => {
     const client = imClient()

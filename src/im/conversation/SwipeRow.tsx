@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { u } from '@/ui'
+
+export interface SwipeRowAction {
+  key: string
+  text: ReactNode
+  background: string
+  onClick: () => void
+}
+
+/** The open row of a list: opening one closes the other. */
+export type OpenRow = { current: (() => void) | undefined }
+
+/**
+ * A row that slides left to uncover its actions, which together take half of its width. Light on
+ * purpose: a long list mounts one per row as it scrolls.
+ */
+export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowAction[]; openRow: OpenRow; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  const [offset, setOffsetState] = useState(0)
+  // Pointer events can come faster than draws: the handlers read the latest offset here.
+  const latest = useRef(0)
+  const dragged = useRef(false)
+  const setOffset = (v: number) => {
+    latest.current = v
+    setOffsetState(v)
+  }
+  const [dragging, setDragging] = useState(false)
+  const drag = useRef<{ x: number; y: number; start: number; horizontal?: boolean; moved: boolean } | undefined>(undefined)
+  const width = () => (box.current?.clientWidth ?? 375) / 2
+
+  const close = useRef(() => {
+    latest.current = 0
+    setOffsetState(0)
+  })
+  useEffect(() => () => {
+    if (openRow.current === close.current) openRow.current = undefined
+  }, [openRow])
+
+  const open = () => {
+    if (openRow.current && openRow.current !== close.current) openRow.current()
+    openRow.current = close.current
+    setOffset(-width())
+  }
+
+  return (
+    <div ref={box} className="qel-swipe-row" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}>
+      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', display: 'flex' }}>
+        {actions.map((a) => (
+          <button
+            key={a.key}
+            type="button"
+            tabIndex={offset === 0 ? -1 : 0}
+            aria-hidden={offset === 0}
+            onClick={() => {
+              setOffset(0)
+              a.onClick()
+            }}
+            style={{ flex: 1, border: 'none', background: a.background, padding: `0 ${u(4)}`, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}
+          >
+            {a.text}
+          </button>
+        ))}
+      </div>
+      <div
+        onPointerDown={(e) => {
+          dragged.current = false
+          drag.current = { x: e.clientX, y: e.clientY, start: latest.current, moved: false }
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current
+          if (!d) return
+          const dx = e.clientX - d.x
+          const dy = e.clientY - d.y
+          if (d.horizontal === undefined && Math.abs(dx) + Math.abs(dy) > 6) {
+            d.horizontal = Math.abs(dx) > Math.abs(dy)
+            if (d.horizontal) {
+              ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
+              setDragging(true)
+            }
+          }
+          if (!d.horizontal) return
+          d.moved = true
+          setOffset(Math.max(-width(), Math.min(0, d.start + dx)))
+        }}
+        onPointerUp={() => {
+          const d = drag.current
+          drag.current = undefined
+          setDragging(false)
+          if (!d?.moved) return
+          dragged.current = true
+          if (latest.current < -width() / 3) open()
+          else setOffset(0)
+        }}
+        onPointerCancel={() => {
+          drag.current = undefined
+          setDragging(false)
+          setOffset(0)
+        }}
+        onClickCapture={(e) => {
+          // The click that ends a drag does nothing; a tap on an open row closes it instead of opening the chat.
+          if (dragged.current) {
+            dragged.current = false
+            e.stopPropagation()
+          } else if (latest.current !== 0) {
+            e.stopPropagation()
+            setOffset(0)
+          }
+        }}
+        style={{ position: 'relative', transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 0.2s ease-out', background: 'inherit' }}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
