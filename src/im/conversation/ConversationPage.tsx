@@ -5,7 +5,7 @@ import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { useNotifier } from '@/im/kit/notifier'
-import { conversationTexts } from '@/im/kit/texts'
+import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
 import { ConversationItem } from './ConversationItem'
@@ -52,6 +52,17 @@ export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCou
   const [model] = useState(() => new ConversationViewModel(onUnreadCountChanged))
   const version = useNotifier(model)
   const openRow = useRef<(() => void) | undefined>(undefined) as OpenRow
+  const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false)
+  useEffect(() => {
+    const on = () => setOnline(true)
+    const off = () => setOnline(false)
+    window.addEventListener('online', on)
+    window.addEventListener('offline', off)
+    return () => {
+      window.removeEventListener('online', on)
+      window.removeEventListener('offline', off)
+    }
+  }, [])
 
   useEffect(() => {
     const client = imClient()
@@ -73,6 +84,7 @@ export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCou
       onMouseDown={list.length ? keep : undefined}
       style={{ height: '100%', background: color.white, display: 'flex', flexDirection: 'column' }}
     >
+      {online ? null : <div style={{ flex: 'none', padding: `${u(8)} ${u(16)}`, background: color.pinRow, color: color.danger, fontSize: u(13) }}>{chatTexts().networkUnavailable}</div>}
       {list.length === 0 ? (
         <EmptyConversations />
       ) : (
