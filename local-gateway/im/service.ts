@@ -1,6 +1,7 @@
 // The local IM service: accounts, friends, sessions and their messages, kept in memory. The socket
 // layer (socket.ts) hands it each request with the account its connection logged in as; the sender
 // of everything is that account, never a value of the request.
+import { randomBytes } from 'node:crypto'
 import type {
   ImConversation,
   ImEventName,
@@ -698,7 +699,8 @@ export class ImService {
     uploadFile: (_me: string, _c: ImConnection, name: unknown, base64: unknown) => {
       const bytes = Buffer.from(typeof base64 === 'string' ? base64 : '', 'base64')
       if (bytes.length > 20 * 1024 * 1024) fail(IM_CODES.bad, 'file too large')
-      const id = this.makeId()
+      // Not guessable: the file is served to whoever has its address.
+      const id = randomBytes(12).toString('hex')
       const clean = (optStr(name) ?? 'file').replace(/[^\w.-]/g, '_').slice(0, 80) || 'file'
       this.files.set(id, { name: clean, bytes })
       return `/im/files/${id}/${clean}`
