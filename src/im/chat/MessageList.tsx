@@ -69,6 +69,18 @@ export function ChatKitMessageList({
     oldestId.current = rows[0].message.id
   }
 
+  // Older pages load only once the list has stood at the newest message after opening.
+  const settled = useRef(false)
+  const hasRows = rows.length > 0
+  useEffect(() => {
+    if (!hasRows) return
+    const id = requestAnimationFrame(() => {
+      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' })
+      settled.current = true
+    })
+    return () => cancelAnimationFrame(id)
+  }, [hasRows])
+
   const scrollToBottom = useCallback(() => {
     logI('_scrollToBottom')
     virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' })
@@ -194,6 +206,7 @@ export function ChatKitMessageList({
         alignToBottom
         followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
         startReached={() => {
+          if (!settled.current && !pendingAnchor.current) return
           logI('scrollController -->> load more')
           loadMore()
         }}
