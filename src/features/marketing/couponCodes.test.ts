@@ -1,0 +1,33 @@
+import { expect, test } from 'vitest'
+import { dayRestrictionTexts, kindOfScopes, kindText, scopeCodes, scopeText, useScopeText } from './couponCodes'
+
+test.each([
+  // useScope → kind, scope texts
+  ['100', 2, ['水机支付']],
+  ['1,100', 1, ['自助开台', '水机支付']],
+  ['1,2', 1, ['自助开台', '面对面对抗赛']],
+  ['0', 1, ['比赛']],
+  ['11,99,101,-1', 1, ['其他', '其他', '其他', '其他']],
+  ['', 1, []],
+  [null, 1, []],
+])('a coupon with scopes %j is kind %i and reads %j', (useScope, kind, texts) => {
+  expect(kindOfScopes(useScope)).toBe(kind)
+  expect(scopeCodes(useScope).map(scopeText)).toEqual(texts)
+})
+
+test.each([
+  [undefined, ['长期有效']],
+  [null, ['长期有效']],
+  ['0', ['长期有效']],
+  ['1,2,3', ['法定节假日不可用', '工作日不可用', '周末不可用']],
+  ['1,3', ['法定节假日不可用', '周末不可用']],
+  ['7', ['7']],
+])('day restrictions %j read %j', (useLimitType, texts) => {
+  expect(dayRestrictionTexts(useLimitType)).toEqual(texts)
+})
+
+test('chosen scopes travel ascending without spaces; kinds read their texts, unknown ones empty', () => {
+  expect(useScopeText([7, 1, 10])).toBe('1,7,10')
+  expect(useScopeText([2, 2, 1])).toBe('1,2')
+  expect([1, 2, 3, 4, undefined].map(kindText)).toEqual(['台费券', '水机券', '实物奖励', '', ''])
+})
