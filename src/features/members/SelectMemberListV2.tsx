@@ -25,8 +25,9 @@ import {
   toggleChoice,
   type MultiChoice,
 } from './selectMember'
+import { color, alpha } from '@/ui/theme'
+import { RoundButton } from '@/ui/controls'
 
-const GREEN = '#01B366'
 const pageContext = { name: 'SelectMemberListV2' }
 
 const readRow = (json: unknown): memberInfoModel | undefined => {
@@ -119,9 +120,9 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
               <ConfirmCard key={r.userId} member={r} />
             ))}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', paddingTop: u(10) }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: color.white, paddingTop: u(10) }}>
             <span style={{ fontSize: u(14) }}>共计 {choice.ids.length} 人</span>
-            <Pill
+            <ActionButton
               text="确定"
               onTap={() => {
                 close()
@@ -140,7 +141,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
 
   return (
     <BaseState appBar={{ title: '选择会员' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ background: '#fff', margin: u(12), marginBottom: 0, borderRadius: u(4), padding: u(10) }}>
+      <div style={{ background: color.white, margin: u(12), marginBottom: 0, borderRadius: u(4), padding: u(10) }}>
         <SearchText
           hintText="备注或手机号搜索"
           keyboardType="text"
@@ -160,7 +161,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
             <div
               role="button"
               onClick={() => void new CustomDatePicker().show(pageContext, (d) => setEndDate(dayText(d)), 'single', { minDate: min, maxDate: max })}
-              style={{ flex: 1, border: '1px solid #C6CCDF', borderRadius: u(4), padding: `${u(6)} ${u(10)}`, color: '#999999' }}
+              style={{ flex: 1, border: `1px solid ${color.fieldBorder}`, borderRadius: u(4), padding: `${u(6)} ${u(10)}`, color: color.textWeak }}
             >
               {endDate}
             </div>
@@ -185,40 +186,23 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
           </div>
         </PullToRefresh>
       </div>
-      <div style={{ background: '#fff', padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom))` }}>
+      <div style={{ background: color.white, padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom))` }}>
         {mode === 'shopCard' ? (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: u(14) }}>共计 {multi.ids.length} 人</span>
-            <Pill text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} />
+            <ActionButton text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} />
           </div>
         ) : (
-          <Pill text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} wide />
+          <ActionButton text={hasChoice ? '确定选择' : '未选择'} dim={!hasChoice} onTap={confirm} wide />
         )}
       </div>
     </BaseState>
   )
 }
 
-function Pill({ text, onTap, dim, wide }: { text: string; onTap: () => void; dim?: boolean; wide?: boolean }) {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        background: dim ? 'rgba(1,179,102,0.3)' : GREEN,
-        color: '#fff',
-        borderRadius: u(37),
-        height: u(42),
-        lineHeight: u(42),
-        textAlign: 'center',
-        fontSize: u(16),
-        fontWeight: 600,
-        width: wide ? '100%' : u(120),
-      }}
-    >
-      {text}
-    </div>
-  )
+/** The green round action button; pale while there is nothing to confirm. */
+function ActionButton({ text, onTap, dim, wide }: { text: string; onTap: () => void; dim?: boolean; wide?: boolean }) {
+  return <RoundButton text={text} onTap={onTap} tone={dim ? alpha(color.brand, 0.3) : color.brand} width={wide ? '100%' : 120} />
 }
 
 function Arrow({ onTap }: { onTap: () => void }) {
@@ -230,7 +214,7 @@ function Arrow({ onTap }: { onTap: () => void }) {
         e.stopPropagation()
         onTap()
       }}
-      style={{ color: '#999999', fontSize: u(22), padding: `0 ${u(4)}` }}
+      style={{ color: color.textWeak, fontSize: u(22), padding: `0 ${u(4)}` }}
     >
       ›
     </span>
@@ -263,9 +247,9 @@ function MemberRow({ mode, member, chosen, onChoose }: { mode: string; member: m
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
-        background: '#fff',
+        background: color.white,
         borderRadius: u(8),
-        border: `${u(2)} solid ${chosen ? GREEN : '#fff'}`,
+        border: `${u(2)} solid ${chosen ? color.brand : color.white}`,
         padding: u(10),
         marginBottom: u(8),
       }}
@@ -274,9 +258,9 @@ function MemberRow({ mode, member, chosen, onChoose }: { mode: string; member: m
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {view.name}
-          {view.remark ? <span style={{ color: '#FFCA28' }}> ({view.remark}) </span> : null}
+          {view.remark ? <span style={{ color: color.remark }}> ({view.remark}) </span> : null}
         </div>
-        <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
+        <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
         <Figures figures={view.figures} />
       </div>
       <Arrow onTap={detail} />
@@ -300,15 +284,15 @@ function Figures({ figures, valueColor }: { figures: [string, string][]; valueCo
 function ConfirmCard({ member }: { member: memberInfoModel }) {
   const view = memberRowView('', member)
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: u(10), background: '#f2f3f6', borderRadius: u(8), padding: u(10), marginBottom: u(8) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(10), background: color.line, borderRadius: u(8), padding: u(10), marginBottom: u(8) }}>
       <MemberAvatar src={member.albumUrl} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(14), fontWeight: 600 }}>
           {view.name}
-          {member.remark ? <span style={{ color: '#FFCA28' }}>{member.remark}</span> : null}
+          {member.remark ? <span style={{ color: color.remark }}>{member.remark}</span> : null}
         </div>
-        <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
-        <Figures figures={view.figures} valueColor={GREEN} />
+        <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
+        <Figures figures={view.figures} valueColor={color.brand} />
       </div>
       <Arrow onTap={() => openMemberInfoNew(member.userId)} />
     </div>

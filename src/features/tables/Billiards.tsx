@@ -5,6 +5,7 @@ import { BilliardsItem } from './BilliardsItem'
 import { BoardClocks } from './boardClocks'
 import { TableEntries } from './entries'
 import { readTableGroups, type OpenTableUser } from './records'
+import { color } from '@/ui/theme'
 
 interface Props {
   /** The table-status answer; undefined while none has arrived or when it failed. */
@@ -39,7 +40,7 @@ export function Billiards({ answer, users, reloadData }: Props) {
               onClick={() => {
                 if (g.rows.length) TableEntries.openTableSettings?.(g.rows[0].goodsId ?? 0)
               }}
-              style={{ fontSize: u(14), color: '#666666', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              style={{ fontSize: u(14), color: color.textMid, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >
               设置
               <RightOutline style={{ fontSize: u(12), marginLeft: u(2) }} />

@@ -10,6 +10,8 @@ import { TableClock } from './TableClock'
 import type { ValueNotifierList } from './ValueNotifierList'
 import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { GroupBuyMark } from './GroupBuyMark'
+import { GreyCell } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 interface Props {
   row: billiardsDeviceStatus
@@ -93,7 +95,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, r
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#FFFFFF',
+              color: color.white,
               fontSize: u(12),
               fontWeight: 600,
             }}
@@ -128,39 +130,39 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, r
 
 function Avatar({ src }: { src: string }) {
   const size = { width: u(18), height: u(18), borderRadius: u(9), flex: 'none' as const }
-  return src ? <img src={src} alt="" style={{ ...size, objectFit: 'cover' }} /> : <span style={{ ...size, background: '#D8D8D8' }} />
+  return src ? <img src={src} alt="" style={{ ...size, objectFit: 'cover' }} /> : <span style={{ ...size, background: color.placeholder }} />
 }
 
 function Resting({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <div style={{ flex: 1, background: '#F2F3F6', borderRadius: u(4), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: u(28), lineHeight: 1, color: '#999999' }}>{icon}</span>
+    <GreyCell style={{ flex: 1 }}>
+      <span style={{ fontSize: u(28), lineHeight: 1, color: color.textWeak }}>{icon}</span>
       <span style={{ marginTop: u(8), fontSize: u(14) }}>{text}</span>
-    </div>
+    </GreyCell>
   )
 }
 
 function MaintainBar({ row, track, fill, reloadData }: { row: billiardsDeviceStatus; track: string; fill: string; reloadData: () => void }) {
   const label = maintainLabel(row)
-  const arrow = <RightOutline style={{ marginLeft: u(2), fontSize: u(10), color: '#999999' }} />
+  const arrow = <RightOutline style={{ marginLeft: u(2), fontSize: u(10), color: color.textWeak }} />
   const right: Record<typeof label.kind, ReactNode> = {
     none: null,
     unset: (
       <>
-        <span style={{ fontSize: u(12), color: '#666666' }}>未配置</span>
+        <span style={{ fontSize: u(12), color: color.textMid }}>未配置</span>
         {arrow}
       </>
     ),
     percent: (
       <>
-        <span style={{ fontSize: u(12), color: '#666666' }}>{label.kind === 'percent' ? label.text : ''}</span>
+        <span style={{ fontSize: u(12), color: color.textMid }}>{label.kind === 'percent' ? label.text : ''}</span>
         {arrow}
       </>
     ),
     warn: (
       <>
-        <ExclamationTriangleOutline style={{ fontSize: u(14), color: '#FA5C0E', marginRight: u(1) }} />
-        <span style={{ fontSize: u(12), color: '#FA5C0E' }}>换台呢</span>
+        <ExclamationTriangleOutline style={{ fontSize: u(14), color: color.warn, marginRight: u(1) }} />
+        <span style={{ fontSize: u(12), color: color.warn }}>换台呢</span>
         {arrow}
       </>
     ),

@@ -10,9 +10,10 @@ import { emptyMaintenance, MaintenanceFromJson, type Maintenance } from './recor
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { DatePicker } from '@/ui/pickers'
+import { RoundButton } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 const context = { name: 'BilliardsMaintenance' }
-const GREEN = '#01B366'
 
 /** The maintenance sheet of a table, with the "明细" link to its history; `onSaved` runs after a save. */
 export function openMaintenanceSheet(tableId: number, detailTitle: string, onSaved: (() => void) | undefined): void {
@@ -20,7 +21,7 @@ export function openMaintenanceSheet(tableId: number, detailTitle: string, onSav
     <span
       role="button"
       onClick={() => void import('./BilliardsMaintenanceDetail').then(({ default: Detail }) => AppNavigator.push(<Detail tableId={tableId} title={detailTitle} />, { name: 'BilliardsMaintenanceDetail' }))}
-      style={{ fontSize: u(14), color: '#666666', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ fontSize: u(14), color: color.textMid, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       明细
       <RightOutline style={{ marginLeft: u(2), fontSize: u(7 + 3) }} />
@@ -96,25 +97,25 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
     }, { min, max })
   }
 
-  const panel = { background: '#F7F8FA', borderRadius: u(8), padding: `0 ${u(12)}`, height: u(46), display: 'flex', alignItems: 'center' }
+  const panel = { background: color.panel, borderRadius: u(8), padding: `0 ${u(12)}`, height: u(46), display: 'flex', alignItems: 'center' }
   const label = { fontSize: u(14), fontWeight: 600, margin: `${u(16)} 0 ${u(8)}` }
   return (
     <div data-testid="maintenance-sheet">
-      <div style={{ textAlign: 'center', color: '#999999', fontSize: u(14), marginTop: u(6) }}>{record.poolTableName}</div>
+      <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14), marginTop: u(6) }}>{record.poolTableName}</div>
       <div style={label}>维护进度 (已用时长/维护时长)</div>
       <div style={panel}>
         <span style={{ flex: 1, fontSize: u(16) }}>
-          <span style={{ color: GREEN, fontWeight: 600 }}>{usedTimeText(record)}</span>
+          <span style={{ color: color.brand, fontWeight: 600 }}>{usedTimeText(record)}</span>
           {` / ${record.warnMaintainDuration}h`}
         </span>
-        <button type="button" onClick={reset} style={{ height: u(28), padding: `0 ${u(12)}`, borderRadius: u(14), border: `1px solid ${GREEN}`, color: GREEN, background: '#FFFFFF', fontSize: u(13), cursor: 'pointer' }}>
+        <button type="button" onClick={reset} style={{ height: u(28), padding: `0 ${u(12)}`, borderRadius: u(14), border: `1px solid ${color.brand}`, color: color.brand, background: color.white, fontSize: u(13), cursor: 'pointer' }}>
           维护后重置
         </button>
       </div>
       <div style={label}>维护初始时间</div>
       <div style={{ ...panel, cursor: 'pointer' }} role="button" onClick={pickStart}>
-        <span style={{ flex: 1, fontSize: u(15), color: record.configInitTime ? '#333333' : '#999999' }}>{record.configInitTime || '请选择初始时间'}</span>
-        <ClockCircleOutline style={{ fontSize: u(16), color: '#999999' }} />
+        <span style={{ flex: 1, fontSize: u(15), color: record.configInitTime ? color.text : color.textWeak }}>{record.configInitTime || '请选择初始时间'}</span>
+        <ClockCircleOutline style={{ fontSize: u(16), color: color.textWeak }} />
       </div>
       <div style={label}>维护周期时长(小时)</div>
       <div style={panel}>
@@ -130,15 +131,11 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
           fontSize={15}
           style={{ flex: 1 }}
         />
-        <EditSOutline style={{ fontSize: u(16), color: '#999999' }} />
+        <EditSOutline style={{ fontSize: u(16), color: color.textWeak }} />
       </div>
       <div style={{ display: 'flex', gap: u(13), marginTop: u(24) }}>
-        <button type="button" onClick={() => route && AppNavigator.removeRoute(route)} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${GREEN}`, background: '#FFFFFF', color: GREEN, fontSize: u(16), fontWeight: 600 }}>
-          取消
-        </button>
-        <button type="button" onClick={save} style={{ flex: 1, height: u(42), borderRadius: u(21), border: 0, background: GREEN, color: '#FFFFFF', fontSize: u(16), fontWeight: 600 }}>
-          保存
-        </button>
+        <RoundButton variant="outlined" text="取消" onTap={() => route && AppNavigator.removeRoute(route)} style={{ flex: 1 }} />
+        <RoundButton text="保存" onTap={save} style={{ flex: 1 }} />
       </div>
     </div>
   )

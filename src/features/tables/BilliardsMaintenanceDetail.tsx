@@ -6,6 +6,7 @@ import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls/NoDataWidget'
 import { u } from '@/ui/units'
 import { historyRowTexts } from './maintenanceLogic'
+import { color } from '@/ui/theme'
 
 const context = { name: 'BilliardsMaintenanceDetail' }
 
@@ -37,23 +38,23 @@ export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId
             {rows.map((row, i) => {
               const t = historyRowTexts(row)
               return (
-                <div key={i} data-testid="maintain-history-row" style={{ background: '#FFFFFF', borderRadius: u(8), marginTop: u(12), padding: u(12) }}>
+                <div key={i} data-testid="maintain-history-row" style={{ background: color.white, borderRadius: u(8), marginTop: u(12), padding: u(12) }}>
                   <div style={{ display: 'flex', alignItems: 'center' }}>
                     <div style={{ flex: 1, textAlign: 'center' }}>
                       <div style={{ fontSize: u(15), fontWeight: 600 }}>{t.interval}</div>
-                      <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4) }}>维护间隔</div>
+                      <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>维护间隔</div>
                     </div>
-                    <div style={{ width: 1, height: u(30), background: '#EEEEEE' }} />
+                    <div style={{ width: 1, height: u(30), background: color.border }} />
                     <div style={{ flex: 1, textAlign: 'center' }}>
                       <div style={{ fontSize: u(15), fontWeight: 600 }}>
                         <span style={{ color: t.usedColor }}>{t.used}</span>
                         {t.set}
                       </div>
-                      <div style={{ fontSize: u(12), color: '#999999', marginTop: u(4) }}>使用时长/设定时长</div>
+                      <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>使用时长/设定时长</div>
                     </div>
                   </div>
-                  <div style={{ height: 1, background: '#EEEEEE', margin: `${u(10)} 0` }} />
-                  <div style={{ fontSize: u(12), color: '#999999' }}>{t.period}</div>
+                  <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
+                  <div style={{ fontSize: u(12), color: color.textWeak }}>{t.period}</div>
                 </div>
               )
             })}

@@ -14,6 +14,8 @@ import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, enabledIn, fieldValue, NO
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
+import { GreyCell } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 export interface OpenTableProps {
   tableId: number
@@ -141,14 +143,14 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
     <BaseState appBar={{ title }}>
       <div style={{ padding: `${u(16)} ${u(16)} calc(${u(16)} + env(safe-area-inset-bottom))` }}>
         {qr ? (
-          <div style={{ background: '#FFFFFF', padding: `${u(12)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: u(4) }}>
+          <div style={{ background: color.white, padding: `${u(12)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: u(4) }}>
             <div style={{ fontSize: u(16), fontWeight: 600 }}>球台二维码</div>
             <div style={{ height: u(12) }} />
             <QRCodeSVG value={qr} size={118} data-testid="table-qr" />
           </div>
         ) : null}
         <div style={{ height: u(16) }} />
-        <div style={{ background: '#FFFFFF', padding: u(12), borderRadius: u(4) }}>
+        <div style={{ background: color.white, padding: u(12), borderRadius: u(4) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: u(16), fontWeight: 600 }}>收取押金</span>
             <button
@@ -157,9 +159,9 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
                 setDeposit(0)
                 setCell(NO_CELL)
               }}
-              style={{ width: u(61), height: u(28), border: '1px solid #A2A2A2', background: '#FFFFFF', borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), fontWeight: 500, color: '#333333', padding: 0, cursor: 'pointer' }}
+              style={{ width: u(61), height: u(28), border: `1px solid ${color.outlineStrong}`, background: color.white, borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), fontWeight: 500, color: color.text, padding: 0, cursor: 'pointer' }}
             >
-              <CloseCircleOutline style={{ fontSize: u(14), marginRight: u(3), color: '#999999' }} />
+              <CloseCircleOutline style={{ fontSize: u(14), marginRight: u(3), color: color.textWeak }} />
               清空
             </button>
           </div>
@@ -184,28 +186,9 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
 function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: boolean; onTap: () => void; flex: number }) {
   return (
-    <div
-      role="button"
-      aria-pressed={chosen}
-      onClick={onTap}
-      style={{
-        flex,
-        height: u(46),
-        boxSizing: 'border-box',
-        background: '#F2F3F6',
-        border: `2px solid ${chosen ? '#01BB69' : '#F2F3F6'}`,
-        borderRadius: u(4),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: u(16),
-        fontWeight: 500,
-        color: chosen ? '#01BB69' : '#333333',
-        cursor: 'pointer',
-      }}
-    >
+    <GreyCell role="button" aria-pressed={chosen} chosen={chosen} onClick={onTap} style={{ flex, height: u(46), fontSize: u(16), fontWeight: 500, cursor: 'pointer' }}>
       {text}
-    </div>
+    </GreyCell>
   )
 }
 
@@ -219,7 +202,7 @@ function BatchLink({ onTap }: { onTap: () => void }) {
         close()
         onTap()
       }}
-      style={{ height: u(35), background: '#F2F3F6', borderRadius: `0 0 ${u(8)} ${u(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: '#333333', cursor: 'pointer' }}
+      style={{ height: u(35), background: color.line, borderRadius: `0 0 ${u(8)} ${u(8)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: color.text, cursor: 'pointer' }}
     >
       批量操作
       <RightOutline style={{ marginLeft: u(4), fontSize: u(12) }} />

@@ -7,6 +7,8 @@ import { Billiards } from './Billiards'
 import { TableEntries } from './entries'
 import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateData'
 import { readOpenTableUsers, type OpenTableUser } from './records'
+import { Pill } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 const context = { name: 'Operate' }
 const ORDERS_PAGE = 100
@@ -98,44 +100,24 @@ export default function OperatePage() {
           overflowY: 'auto',
           paddingTop: 'env(safe-area-inset-top)',
           boxSizing: 'border-box',
-          background: `linear-gradient(to bottom, #D9F5E7 0, #F2F3F6 ${u(220)})`,
+          background: `linear-gradient(to bottom, ${color.brandWash} 0, ${color.line} ${u(220)})`,
         }}
       >
         <div style={{ padding: `${u(12)} ${u(12)} 0` }}>
           <div
             data-testid="income-header"
-            style={{ display: 'flex', background: '#01B366', borderRadius: u(8), padding: `${u(16)} 0`, color: '#FFFFFF', textAlign: 'center' }}
+            style={{ display: 'flex', background: color.brand, borderRadius: u(8), padding: `${u(16)} 0`, color: color.white, textAlign: 'center' }}
           >
             <Figure value={moneyText(income)} caption="预计收入(元)" />
             <Figure value={String(orderCount)} caption="消费中(人)" />
             <Figure value={moneyText(deposits)} caption="押金(元)" />
           </div>
           <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(12)} 0` }}>
-            {SWITCH.map((s) => {
-              const on = s.index === position
-              return (
-                <button
-                  key={s.index}
-                  type="button"
-                  role="tab"
-                  aria-selected={on}
-                  onClick={() => setPosition(s.index)}
-                  style={{
-                    flex: 1,
-                    height: u(34),
-                    borderRadius: u(17),
-                    border: `1px solid ${on ? '#01B366' : '#FFFFFF'}`,
-                    background: on ? '#E6F7EF' : '#FFFFFF',
-                    color: on ? '#01B366' : '#333333',
-                    fontSize: u(14),
-                    fontWeight: on ? 600 : 400,
-                    cursor: 'pointer',
-                  }}
-                >
-                  {s.text}
-                </button>
-              )
-            })}
+            {SWITCH.map((s) => (
+              <Pill key={s.index} role="tab" chosen={s.index === position} onTap={() => setPosition(s.index)} style={{ flex: 1 }}>
+                {s.text}
+              </Pill>
+            ))}
           </div>
         </div>
         {view}

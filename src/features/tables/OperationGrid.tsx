@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { u } from '@/ui/units'
+import { color } from '@/ui/theme'
 
 export interface OperationEntry {
   title: string
@@ -19,13 +20,13 @@ export function OperationGrid({ entries, onTap }: { entries: readonly OperationE
           onClick={() => onTap(e.index)}
           style={{
             aspectRatio: '2.1',
-            background: '#01BB69',
+            background: color.brand,
             borderRadius: u(4),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#FFFFFF',
+            color: color.white,
           }}
         >
           <span style={{ fontSize: u(26), lineHeight: 1, height: u(26) }}>{e.icon}</span>

@@ -18,9 +18,10 @@ import {
   typeTicked,
   type Selection,
 } from './tableSelection'
+import { RoundButton } from '@/ui/controls'
+import { color, shadow } from '@/ui/theme'
 
 const context = { name: 'SetTableStatus' }
-const GREEN = '#01B366'
 
 /** Opens the batch sheet on tab 0 ("停用") or 1 ("启用"); resolves with true after a change. */
 export function openSetTableStatus(startTab: 0 | 1): Promise<boolean | undefined> {
@@ -55,18 +56,18 @@ export function SetTableStatus({ startTab }: { startTab: 0 | 1 }) {
     <div
       role="dialog"
       aria-label="批量操作"
-      style={{ width: '100%', height: sheetHeight(), background: '#FFFFFF', borderRadius: `${u(12)} ${u(12)} 0 0`, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
+      style={{ width: '100%', height: sheetHeight(), background: color.white, borderRadius: `${u(12)} ${u(12)} 0 0`, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box' }}
       onTouchStart={(e) => (touch.current = e.touches[0].clientX)}
       onTouchEnd={onTouchEnd}
     >
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: u(48), height: u(48), alignItems: 'center', flex: 'none' }} role="tablist">
         {(['停用', '启用'] as const).map((label, i) => (
-          <div key={label} role="tab" aria-selected={tab === i} onClick={() => show(i as 0 | 1)} style={{ position: 'relative', cursor: 'pointer', fontSize: u(16), fontWeight: tab === i ? 600 : 400, color: tab === i ? '#333333' : '#999999', height: '100%', display: 'flex', alignItems: 'center' }}>
+          <div key={label} role="tab" aria-selected={tab === i} onClick={() => show(i as 0 | 1)} style={{ position: 'relative', cursor: 'pointer', fontSize: u(16), fontWeight: tab === i ? 600 : 400, color: tab === i ? color.text : color.textWeak, height: '100%', display: 'flex', alignItems: 'center' }}>
             {label}
-            {tab === i ? <span style={{ position: 'absolute', bottom: u(4), left: '50%', marginLeft: u(-17), width: u(34), height: u(3), borderRadius: u(2), background: GREEN }} /> : null}
+            {tab === i ? <span style={{ position: 'absolute', bottom: u(4), left: '50%', marginLeft: u(-17), width: u(34), height: u(3), borderRadius: u(2), background: color.brand }} /> : null}
           </div>
         ))}
-        <CloseOutline role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(16), top: u(14), fontSize: u(20), color: '#666666', cursor: 'pointer' }} />
+        <CloseOutline role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: u(16), top: u(14), fontSize: u(20), color: color.textMid, cursor: 'pointer' }} />
       </div>
       {([0, 1] as const).map((t) =>
         shown.has(t) ? (
@@ -89,7 +90,7 @@ function Tick({ on, onTap, label }: { on: boolean; onTap: () => void; label: str
         e.stopPropagation()
         onTap()
       }}
-      style={{ width: u(18), height: u(18), boxSizing: 'border-box', borderRadius: '50%', border: `1px solid ${GREEN}`, background: on ? GREEN : '#FFFFFF', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: u(12), flex: 'none', cursor: 'pointer' }}
+      style={{ width: u(18), height: u(18), boxSizing: 'border-box', borderRadius: '50%', border: `1px solid ${color.brand}`, background: on ? color.brand : color.white, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: color.white, fontSize: u(12), flex: 'none', cursor: 'pointer' }}
     >
       {on ? '✓' : ''}
     </span>
@@ -134,11 +135,11 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
                 const on = tableTicked(type, table, sel)
                 const toggle = () => setSel((s) => toggleTable(s, type, table))
                 return (
-                  <div key={i} onClick={toggle} data-testid={`batch-table-${table.id}`} style={{ aspectRatio: '2.6', background: '#F2F3F6', borderRadius: u(4), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(10)}`, cursor: 'pointer', minWidth: 0 }}>
+                  <div key={i} onClick={toggle} data-testid={`batch-table-${table.id}`} style={{ aspectRatio: '2.6', background: color.line, borderRadius: u(4), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(10)}`, cursor: 'pointer', minWidth: 0 }}>
                     <Tick on={on} label={table.tableName} onTap={toggle} />
                     <div style={{ minWidth: 0 }}>
                       <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{table.tableName}</div>
-                      <div style={{ fontSize: u(12), color: '#666666' }}>{table.enabled ? '空闲中' : '已停用'}</div>
+                      <div style={{ fontSize: u(12), color: color.textMid }}>{table.enabled ? '空闲中' : '已停用'}</div>
                     </div>
                   </div>
                 )
@@ -147,7 +148,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
           </div>
         ))}
       </div>
-      <div style={{ flex: 'none', padding: `${u(12)} ${u(16)}`, boxShadow: '0 -2px 8px rgba(0,0,0,0.04)' }}>
+      <div style={{ flex: 'none', padding: `${u(12)} ${u(16)}`, boxShadow: shadow.bar }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 1, fontSize: u(14) }}>
             <Tick on={everything} label="全选" onTap={() => setSel(setAll(types, !everything))} />
@@ -155,16 +156,12 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
           </span>
           <span style={{ fontSize: u(14) }}>{`已选球桌：${selGoodsNum(sel)}`}</span>
         </div>
-        <div style={{ textAlign: 'center', fontSize: u(12), color: '#999999', margin: `${u(10)} 0` }}>
+        <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, margin: `${u(10)} 0` }}>
           {disable ? '停用后客户不可开台，店长仍可开关台' : '启用球桌后用户可开启'}
         </div>
         <div style={{ display: 'flex', gap: u(13) }}>
-          <button type="button" onClick={onCancel} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${GREEN}`, background: '#FFFFFF', color: GREEN, fontSize: u(16), fontWeight: 600 }}>
-            取消
-          </button>
-          <button type="button" onClick={apply} style={{ flex: 1, height: u(42), borderRadius: u(21), border: 0, background: disable ? '#FA5C0E' : GREEN, color: '#FFFFFF', fontSize: u(16), fontWeight: 600 }}>
-            {disable ? '停用球桌' : '启用球桌'}
-          </button>
+          <RoundButton variant="outlined" text="取消" onTap={onCancel} style={{ flex: 1 }} />
+          <RoundButton text={disable ? '停用球桌' : '启用球桌'} tone={disable ? color.warn : color.brand} onTap={apply} style={{ flex: 1 }} />
         </div>
       </div>
     </>

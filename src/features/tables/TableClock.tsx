@@ -3,6 +3,7 @@ import { u } from '@/ui/units'
 import { clockFace, clockLabel, hoursFontSize, initialFace } from './clockText'
 import { useOnScreen } from './useOnScreen'
 import { useNotifierValue, type ValueNotifierList } from './ValueNotifierList'
+import { color } from '@/ui/theme'
 
 const DIN = "DIN, 'DIN Alternate', 'DIN Condensed', 'Helvetica Neue', Arial, sans-serif"
 
@@ -48,7 +49,7 @@ export const TableClock = memo(function TableClock({ clocks, tableNum, orderType
  */
 function Box({ box, label, children }: { box: RefObject<HTMLDivElement>; label: string; children: ReactNode }) {
   return (
-    <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative', background: '#FFFFFF', borderRadius: u(4) }}>
+    <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative', background: color.white, borderRadius: u(4) }}>
       <div
         data-testid="table-clock"
         aria-label={label}

@@ -1,4 +1,5 @@
 // Vocabularies of the table board.
+import { kindColor, type KindColors } from '@/ui/theme'
 
 export interface OpenTableKind {
   /** The member's name in the source vocabulary. */
@@ -13,17 +14,17 @@ export interface OpenTableKind {
   readonly badgeIcon: 'meituan' | 'douyin' | 'gaode' | 'jd' | undefined
 }
 
-const BLUE = { badgeColor: '#168EFF', trackColor: '#C2E2FF', cardColor: '#9DD0FF' }
-const kind = (key: string, name: string, badgeText: string | undefined, colors: { badgeColor: string; trackColor: string; cardColor: string }, badgeIcon?: OpenTableKind['badgeIcon']): OpenTableKind =>
-  Object.freeze({ key, name, badgeText, ...colors, badgeIcon })
+const kind = (key: string, name: string, badgeText: string | undefined, colors: KindColors, badgeIcon?: OpenTableKind['badgeIcon']): OpenTableKind =>
+  Object.freeze({ key, name, badgeText, badgeColor: colors.badge, trackColor: colors.track, cardColor: colors.card, badgeIcon })
+const BLUE = kindColor.timed
 
 /** The kind of an in-use table, chosen by the open-table user list's `finerOpenTableType`. */
 export const OpenTableTypeEnum = {
-  IDLETABLE: kind('IDLETABLE', '', undefined, { badgeColor: '#00C56F', trackColor: '#F2F3F6', cardColor: '#FFFFFF' }),
-  OPEN_BILLIARDS: kind('OPEN_BILLIARDS', '会员开台', '会员开台', { badgeColor: '#FC7431', trackColor: '#FFDDA5', cardColor: '#FFCC78' }),
-  UNDER_LINE_OPEN: kind('UNDER_LINE_OPEN', '线下开台', '线下开台', { badgeColor: '#01B969', trackColor: '#AFF8D8', cardColor: '#82F3C2' }),
+  IDLETABLE: kind('IDLETABLE', '', undefined, kindColor.idle),
+  OPEN_BILLIARDS: kind('OPEN_BILLIARDS', '会员开台', '会员开台', kindColor.member),
+  UNDER_LINE_OPEN: kind('UNDER_LINE_OPEN', '线下开台', '线下开台', kindColor.offline),
   TIMING: kind('TIMING', '定时开台', '定时开台', BLUE),
-  DEPOSIT: kind('DEPOSIT', '押金开台', '押金开台', { badgeColor: '#A653FF', trackColor: '#EFD5FF', cardColor: '#E0AEFF' }),
+  DEPOSIT: kind('DEPOSIT', '押金开台', '押金开台', kindColor.deposit),
   MEITUAN: kind('MEITUAN', '美团验券', '定时', BLUE, 'meituan'),
   DOUYIN: kind('DOUYIN', '抖音验券', '定时', BLUE, 'douyin'),
   GAODE: kind('GAODE', '高德验券', '定时', BLUE, 'gaode'),

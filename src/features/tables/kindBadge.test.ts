@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { kindColor } from '@/ui/theme'
 import { OpenTableTypeEnum } from './enums'
 import { kindBadge, kindOfRow, maintainFill, maintainLabel, tableStateOf, userEntryOf } from './kindBadge'
 import type { billiardsDeviceStatus } from './records'
@@ -6,19 +7,19 @@ import type { billiardsDeviceStatus } from './records'
 const busy: billiardsDeviceStatus = { off: 1, tableNum: 7, enabled: true } as billiardsDeviceStatus
 
 test.each([
-  ['会员开台', '会员开台', '#FC7431', undefined],
-  ['线下开台', '线下开台', '#01B969', undefined],
-  ['定时开台', '定时开台', '#168EFF', undefined],
-  ['押金开台', '押金开台', '#A653FF', undefined],
-  ['美团验券', '定时', '#168EFF', 'meituan'],
-  ['抖音验券', '定时', '#168EFF', 'douyin'],
-  ['高德验券', '定时', '#168EFF', 'gaode'],
-  ['京东验券', '定时', '#168EFF', 'jd'],
-  ['限时特惠', '限时特惠', '#168EFF', undefined],
-  ['时长卡', '时长卡', '#168EFF', undefined],
-  ['自选定时', '自选定时', '#168EFF', undefined],
-  ['包夜', '押金开台', '#A653FF', undefined],
-  ['', '押金开台', '#A653FF', undefined],
+  ['会员开台', '会员开台', kindColor.member.badge, undefined],
+  ['线下开台', '线下开台', kindColor.offline.badge, undefined],
+  ['定时开台', '定时开台', kindColor.timed.badge, undefined],
+  ['押金开台', '押金开台', kindColor.deposit.badge, undefined],
+  ['美团验券', '定时', kindColor.timed.badge, 'meituan'],
+  ['抖音验券', '定时', kindColor.timed.badge, 'douyin'],
+  ['高德验券', '定时', kindColor.timed.badge, 'gaode'],
+  ['京东验券', '定时', kindColor.timed.badge, 'jd'],
+  ['限时特惠', '限时特惠', kindColor.timed.badge, undefined],
+  ['时长卡', '时长卡', kindColor.timed.badge, undefined],
+  ['自选定时', '自选定时', kindColor.timed.badge, undefined],
+  ['包夜', '押金开台', kindColor.deposit.badge, undefined],
+  ['', '押金开台', kindColor.deposit.badge, undefined],
 ])('an in-use table opened as %j shows the badge %s', (finer, text, color, icon) => {
   const kind = kindOfRow(busy, [{ poolTableId: 7, finerOpenTableType: finer }])
   expect(kindBadge(kind)).toEqual({ text, color, icon })

@@ -1,5 +1,6 @@
 import { OpenTableTypeEnum, type OpenTableKind } from './enums'
 import type { billiardsDeviceStatus, OpenTableUser } from './records'
+import { color } from '@/ui/theme'
 
 // How a table card reads its row: state, player entry, kind badge and maintenance bar. Pure.
 
@@ -29,7 +30,7 @@ export function kindBadge(kind: OpenTableKind): { text: string; color: string; i
 }
 
 /** The card's background: the kind's colour fading to white (all white when idle). */
-export const cardBackground = (kind: OpenTableKind) => `linear-gradient(to bottom, ${kind.cardColor}, #FFFFFF)`
+export const cardBackground = (kind: OpenTableKind) => `linear-gradient(to bottom, ${kind.cardColor}, ${color.white})`
 
 export type MaintainLabel = { kind: 'none' } | { kind: 'unset' } | { kind: 'percent'; text: string } | { kind: 'warn' }
 

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { checkMaintainForm, historyRowTexts, startTimeRange, usedTimeText } from './maintenanceLogic'
 import { MaintenanceFromJson } from './records'
+import { color } from '@/ui/theme'
 
 test.each([
   ['', '12', '请选择维护初始时间'],
@@ -30,6 +31,6 @@ test('the start-time wheel covers the last 365 days up to now', () => {
 
 test('a history row shows 0 without a used time, " -" for a missing end, and orange when due', () => {
   const t = historyRowTexts({ intervalDay: 3, intervalHours: 4, intervalMinutes: 5, maintainDuration: 300, status: 2, maintainStartTime: '2024-04-01 10:00:00' })
-  expect(t).toEqual({ interval: '3天4小时5分钟', used: '0', usedColor: '#FA5C0E', set: '/300h', period: '2024-04-01 10:00:00 至  -' })
-  expect(historyRowTexts({ useDuration: 12, status: 1 }).usedColor).toBe('#01B366')
+  expect(t).toEqual({ interval: '3天4小时5分钟', used: '0', usedColor: color.warn, set: '/300h', period: '2024-04-01 10:00:00 至  -' })
+  expect(historyRowTexts({ useDuration: 12, status: 1 }).usedColor).toBe(color.brand)
 })

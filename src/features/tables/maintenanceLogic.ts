@@ -1,4 +1,5 @@
 import type { Maintenance } from './records'
+import { color } from '@/ui/theme'
 
 // Rules of the cloth-maintenance sheet. Pure.
 
@@ -26,7 +27,7 @@ export function historyRowTexts(row: Row) {
   return {
     interval: `${shown(row.intervalDay)}天${shown(row.intervalHours)}小时${shown(row.intervalMinutes)}分钟`,
     used: row.useDuration === undefined || row.useDuration === null ? '0' : String(row.useDuration),
-    usedColor: row.status === 2 ? '#FA5C0E' : '#01B366',
+    usedColor: row.status === 2 ? color.warn : color.brand,
     set: `/${shown(row.maintainDuration)}h`,
     period: `${row.maintainStartTime == null ? ' -' : String(row.maintainStartTime)} 至 ${row.maintainEndTime == null ? ' -' : String(row.maintainEndTime)}`,
   }

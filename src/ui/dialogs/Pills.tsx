@@ -3,7 +3,6 @@ import { CommonBlockFill, QelButton } from '@/ui/controls'
 import { u } from '@/ui/units'
 import { color } from '../theme'
 
-const GREEN = color.brand
 
 const label = (text: ReactNode, color: string) => (
   <span style={{ fontSize: u(16), fontWeight: 600, color, whiteSpace: 'nowrap' }}>{text}</span>
@@ -13,7 +12,7 @@ const label = (text: ReactNode, color: string) => (
 export function FilledPill({ text, onTap, height = 42 }: { text: ReactNode; onTap: () => void; height?: number }) {
   return (
     <QelButton onTap={onTap} radius={40} style={{ flex: 1, minWidth: 0 }}>
-      <CommonBlockFill height={height} borderRadiusValue={40} backgroundColor={GREEN} alignment="center">
+      <CommonBlockFill height={height} borderRadiusValue={40} backgroundColor={color.brand} alignment="center">
         {label(text, color.white)}
       </CommonBlockFill>
     </QelButton>
@@ -24,8 +23,8 @@ export function FilledPill({ text, onTap, height = 42 }: { text: ReactNode; onTa
 export function OutlinedPill({ text, onTap, height = 42 }: { text: ReactNode; onTap: () => void; height?: number }) {
   return (
     <QelButton onTap={onTap} radius={40} style={{ flex: 1, minWidth: 0 }}>
-      <CommonBlockFill height={height} borderRadiusValue={40} border={{ color: GREEN }} alignment="center">
-        {label(text, GREEN)}
+      <CommonBlockFill height={height} borderRadiusValue={40} border={{ color: color.brand }} alignment="center">
+        {label(text, color.brand)}
       </CommonBlockFill>
     </QelButton>
   )

@@ -14,7 +14,6 @@ import { color } from '../theme'
 
 /** The temporary file every saved QR picture goes through. */
 export const QR_TEMP_FILE = 'temp.jpg'
-const GREEN = color.brand
 
 /** The storage explanation; true only for "同意" (a tap beside it answers nothing). */
 export function askStoragePermission(): Promise<boolean | undefined> {
@@ -30,10 +29,10 @@ function StorageExplanation() {
         <div style={{ ...TextStyles.style_W_B_16, textAlign: 'center' }}>存储权限说明</div>
         <div style={{ ...TextStyles.style_W_M_14, margin: `${u(12)} ${u(15)} 0` }}>我们需要访问您的存储空间以保存下载的文件。请授权存储权限以继续操作。</div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: u(12), margin: `${u(20)} ${u(15)} 0` }}>
-          <QelButton onTap={() => close(false)} style={{ ...pill, border: `1px solid ${GREEN}` }}>
-            <CommonText text="拒绝" fontSize={16} fontWeight={600} color={GREEN} />
+          <QelButton onTap={() => close(false)} style={{ ...pill, border: `1px solid ${color.brand}` }}>
+            <CommonText text="拒绝" fontSize={16} fontWeight={600} color={color.brand} />
           </QelButton>
-          <QelButton onTap={() => close(true)} style={{ ...pill, background: GREEN }}>
+          <QelButton onTap={() => close(true)} style={{ ...pill, background: color.brand }}>
             <CommonText text="同意" fontSize={16} fontWeight={600} color={color.white} />
           </QelButton>
         </div>

@@ -36,7 +36,6 @@ export interface CustomDatePickerOptions {
   view?: CalendarView
 }
 
-const GREEN = color.brand
 const EARLIEST = new Date(1900, 0, 1)
 const SWIPE_PX = 40
 
@@ -100,7 +99,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
   return (
     <DialogLayer transparent={false} label="日期选择">
       <div style={{ width: u(350), height: u(450), borderRadius: u(20), overflow: 'hidden', display: 'flex', flexDirection: 'column', background: color.white }}>
-        <div style={{ height: u(50), flex: 'none', background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
+        <div style={{ height: u(50), flex: 'none', background: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
           <CommonText text="日期选择" color={color.white} fontSize={14} fontWeight={700} />
           <img src={closeWhite} alt="关闭" role="button" onClick={() => close()} style={{ width: u(18), height: u(18), cursor: 'pointer' }} />
         </div>
@@ -160,7 +159,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
             </div>
           )}
         </div>
-        <div style={{ height: u(50), flex: 'none', background: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
+        <div style={{ height: u(50), flex: 'none', background: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(16)}` }}>
           <CommonText
             text={mode === 'range' ? `${pick.startText} - ${pick.endText}` : pick.startText}
             color={color.white}
@@ -173,7 +172,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
             radius={32}
             style={{ width: u(100), height: u(32), background: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <CommonText text="确定" fontSize={14} color={GREEN} />
+            <CommonText text="确定" fontSize={14} color={color.brand} />
           </QelButton>
         </div>
       </div>

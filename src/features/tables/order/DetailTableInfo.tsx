@@ -18,8 +18,9 @@ import IdleTableList, { type ChangedTable } from './IdleTableList'
 import OfflinePayOrder from './OfflinePayOrder'
 import SelectUserDialog from './SelectUserDialog'
 import Store from './Store'
+import { Card, RoundButton } from '@/ui/controls'
+import { color, shadow } from '@/ui/theme'
 
-const GREEN = '#01B366'
 const pageContext = { name: 'DetailTableInfo' }
 const END_TIMING_ASK = '确定结束该定时订单吗？'
 const END_TIMING_DONE = '定时订单已结束'
@@ -143,17 +144,17 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   return (
     <BaseState appBar={{ title: '球桌详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12), overflow: 'hidden' }}>
-        <div style={{ background: '#fff', borderRadius: u(8), padding: u(16) }}>
-          <div style={{ color: GREEN, fontWeight: 600, fontSize: u(16) }}>{goodsName + ' - ' + tableName}</div>
+        <Card flat style={{ padding: u(16) }}>
+          <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{goodsName + ' - ' + tableName}</div>
           <FeeRow label="球桌费:  " fen={tableFen} />
           <FeeRow label="商品费:  " fen={goodsFen} />
           <FeeRow label="押金费:  " fen={depositFen} />
-          <div style={{ height: 1, background: '#F2F3F6', margin: `${u(12)} 0` }} />
+          <div style={{ height: 1, background: color.line, margin: `${u(12)} 0` }} />
           <div style={{ display: 'flex', height: u(40), gap: u(12) }}>
             <PlayerBlock player={players.first} />
             {second ? <PlayerBlock player={players.second} /> : null}
           </div>
-        </div>
+        </Card>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
           {tiles.map((e) => (
             <div
@@ -162,9 +163,9 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
               onClick={() => void operation(e.index)}
               style={{
                 aspectRatio: '2.1',
-                background: '#01BB69',
+                background: color.brand,
                 borderRadius: u(8),
-                color: '#fff',
+                color: color.white,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -188,8 +189,8 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
 function FeeRow({ label, fen }: { label: string; fen: number }) {
   return (
     <div style={{ marginTop: u(10), fontSize: u(14), whiteSpace: 'pre' }}>
-      <span style={{ color: '#999999' }}>{label}</span>
-      <span style={{ color: '#333333', fontWeight: 600 }}>{'¥ ' + fenText(fen)}</span>
+      <span style={{ color: color.textWeak }}>{label}</span>
+      <span style={{ color: color.text, fontWeight: 600 }}>{'¥ ' + fenText(fen)}</span>
     </div>
   )
 }
@@ -204,7 +205,7 @@ function PlayerBlock({ player }: { player: Player }) {
       <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 600, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.name}</div>
-        <div style={{ color: '#666666', fontSize: u(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.phone}</div>
+        <div style={{ color: color.textMid, fontSize: u(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.phone}</div>
       </div>
     </div>
   )
@@ -215,8 +216,8 @@ export function BottomBar({ total, title, onTap, children }: { total: ReactNode;
   return (
     <div
       style={{
-        background: '#fff',
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+        background: color.white,
+        boxShadow: shadow.bar,
         padding: `0 ${u(16)} env(safe-area-inset-bottom)`,
         flex: 'none',
       }}
@@ -227,24 +228,7 @@ export function BottomBar({ total, title, onTap, children }: { total: ReactNode;
         {total}
         {children}
         <div style={{ flex: 1 }} />
-        <div
-          role="button"
-          onClick={onTap}
-          style={{
-            width: u(166),
-            height: u(42),
-            borderRadius: u(37),
-            background: GREEN,
-            color: '#fff',
-            fontWeight: 600,
-            fontSize: u(16),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {title}
-        </div>
+        <RoundButton text={title} onTap={onTap} width={166} />
       </div>
     </div>
   )

@@ -7,6 +7,8 @@ import { u } from '@/ui/units'
 import { IdleIcon } from './icons'
 import type { billiardsDeviceStatus } from '../records'
 import { idleSections, type ChangeSection } from './tableChangeLogic'
+import { GreyCell } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'IdleTableList' }
 
@@ -45,7 +47,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
       content: (
         <div style={{ display: 'flex', gap: u(20), fontSize: u(16), fontWeight: 500 }}>
           <span>更换到</span>
-          <span style={{ color: '#01B366' }}>{moved.goodsName + ' - ' + moved.tableName}</span>
+          <span style={{ color: color.brand }}>{moved.goodsName + ' - ' + moved.tableName}</span>
         </div>
       ),
       onConfirm: () =>
@@ -59,11 +61,11 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
     <BaseState appBar={{ title: '换台' }}>
       <div style={{ padding: `${u(16)} ${u(16)} ${u(20)}` }}>
         {sections === 'loading' ? (
-          <div style={{ textAlign: 'center', color: '#999999', fontSize: u(14) }}>Loading...</div>
+          <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14) }}>Loading...</div>
         ) : (
           sections.map((s, i) => (
             <div key={i} style={{ marginBottom: u(16) }}>
-              <div style={{ color: '#333333', fontWeight: 600, fontSize: u(16), marginBottom: u(11) }}>{s.goodsName}</div>
+              <div style={{ color: color.text, fontWeight: 600, fontSize: u(16), marginBottom: u(11) }}>{s.goodsName}</div>
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(11) }}>
                 {s.tables.map((t, j) => (
                   <div
@@ -71,27 +73,13 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
                     role="button"
                     data-testid="idle-table"
                     onClick={() => confirmChange(t)}
-                    style={{ aspectRatio: '1.1', background: '#fff', borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+                    style={{ aspectRatio: '1.1', background: color.white, borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
                   >
                     <div style={{ fontWeight: 600, fontSize: u(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.tableName ?? ''}</div>
-                    <div
-                      style={{
-                        flex: 1,
-                        marginTop: u(4),
-                        background: '#F2F3F6',
-                        borderRadius: u(4),
-                        display: 'flex',
-                        flexDirection: 'column',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        gap: u(8),
-                        color: '#00C56F',
-                        fontSize: u(14),
-                      }}
-                    >
+                    <GreyCell style={{ flex: 1, marginTop: u(4), gap: u(8), color: color.free, fontSize: u(14) }}>
                       <IdleIcon />
-                      <span style={{ color: '#333333' }}>空闲中</span>
-                    </div>
+                      <span style={{ color: color.text }}>空闲中</span>
+                    </GreyCell>
                   </div>
                 ))}
               </div>

@@ -14,9 +14,8 @@ import { findRunningOrder } from './detailLogic'
 import { AddIcon, EditIcon } from './icons'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { memberRule, readCashAmount, shownTotal } from './settleLogic'
+import { color } from '@/ui/theme'
 
-const GREEN = '#01B366'
-const ORANGE = '#FA5C0E'
 const pageContext = { name: 'OfflinePayOrder' }
 
 export interface OfflinePayOrderProps {
@@ -90,7 +89,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   return (
     <BaseState appBar={{ title: '结账' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} 0` }}>
-        <div style={{ color: GREEN, fontWeight: 600, fontSize: u(16) }}>{tableName}</div>
+        <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{tableName}</div>
         {userModel ? (
           <MemberBlock
             member={userModel}
@@ -98,8 +97,8 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
             onRemove={() => setUserModel(undefined)}
           />
         ) : null}
-        <FeeRow label="球桌费：" fen={tableFen} state={rule.payState} stateColor={userModel ? GREEN : ORANGE} />
-        <FeeRow label="商品费：" fen={goodsFen} state="未支付" stateColor={ORANGE} />
+        <FeeRow label="球桌费：" fen={tableFen} state={rule.payState} stateColor={userModel ? color.brand : color.warn} />
+        <FeeRow label="商品费：" fen={goodsFen} state="未支付" stateColor={color.warn} />
         {!userModel ? (
           <div
             role="button"
@@ -107,10 +106,10 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
             style={{
               marginTop: u(24),
               height: u(40),
-              background: '#CAF3DF',
-              border: `1px solid ${GREEN}`,
+              background: color.brandPale,
+              border: `1px solid ${color.brand}`,
               borderRadius: u(4),
-              color: GREEN,
+              color: color.brand,
               fontWeight: 600,
               fontSize: u(14),
               display: 'flex',
@@ -126,14 +125,14 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
       </div>
       <BottomBar
         total={
-          <span data-testid="settle-total" style={{ color: GREEN, fontWeight: 500, fontSize: u(22), fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
+          <span data-testid="settle-total" style={{ color: color.brand, fontWeight: 500, fontSize: u(22), fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
             {shownTotal(cash.isCash, cash.amount, rule.totalFen)}
           </span>
         }
         title="结账"
         onTap={settle}
       >
-        <span role="button" aria-label="修改金额" onClick={editAmount} style={{ color: '#999999', marginLeft: u(6), display: 'inline-flex' }}>
+        <span role="button" aria-label="修改金额" onClick={editAmount} style={{ color: color.textWeak, marginLeft: u(6), display: 'inline-flex' }}>
           <EditIcon />
         </span>
       </BottomBar>
@@ -148,8 +147,8 @@ function AmountField({ onChange }: { onChange: (text: string) => void }) {
 
 function FeeRow({ label, fen, state, stateColor }: { label: string; fen: number; state: string; stateColor: string }) {
   return (
-    <div style={{ marginTop: u(12), height: u(44), background: '#fff', borderRadius: u(4), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(14) }}>
-      <span style={{ color: '#999999' }}>{label}</span>
+    <div style={{ marginTop: u(12), height: u(44), background: color.white, borderRadius: u(4), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(14) }}>
+      <span style={{ color: color.textWeak }}>{label}</span>
       <span style={{ fontWeight: 500 }}>{'¥ ' + fenText(fen)}</span>
       <div style={{ flex: 1 }} />
       <span style={{ fontWeight: 500, color: stateColor }}>{state}</span>
@@ -159,7 +158,7 @@ function FeeRow({ label, fen, state, stateColor }: { label: string; fen: number;
 
 function MemberBlock({ member, onTap, onRemove }: { member: memberInfoModel; onTap: () => void; onRemove: () => void }) {
   return (
-    <div role="button" onClick={onTap} data-testid="member-block" style={{ position: 'relative', marginTop: u(12), background: '#fff', borderRadius: u(4), padding: u(12) }}>
+    <div role="button" onClick={onTap} data-testid="member-block" style={{ position: 'relative', marginTop: u(12), background: color.white, borderRadius: u(4), padding: u(12) }}>
       <span
         role="button"
         aria-label="移除会员"
@@ -167,7 +166,7 @@ function MemberBlock({ member, onTap, onRemove }: { member: memberInfoModel; onT
           e.stopPropagation()
           onRemove()
         }}
-        style={{ position: 'absolute', top: u(6), right: u(6), width: u(22), height: u(22), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999999' }}
+        style={{ position: 'absolute', top: u(6), right: u(6), width: u(22), height: u(22), display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textWeak }}
       >
         ✕
       </span>
@@ -175,15 +174,15 @@ function MemberBlock({ member, onTap, onRemove }: { member: memberInfoModel; onT
         <Avatar src={member.albumUrl ?? ''} style={{ '--size': u(40), '--border-radius': '50%' }} />
         <div>
           <div style={{ fontWeight: 600, fontSize: u(14) }}>{member.memberName ?? ''}</div>
-          <div style={{ color: '#999999', fontSize: u(14) }}>{member.mobileNo ?? ''}</div>
+          <div style={{ color: color.textWeak, fontSize: u(14) }}>{member.mobileNo ?? ''}</div>
         </div>
       </div>
       <div style={{ display: 'flex', marginTop: u(10), fontSize: u(14), fontWeight: 600 }}>
         <span style={{ flex: 1 }}>
-          充额：<span style={{ color: GREEN }}>{plainDecimal(member.rechargeBalance ?? 0)}</span>元
+          充额：<span style={{ color: color.brand }}>{plainDecimal(member.rechargeBalance ?? 0)}</span>元
         </span>
         <span style={{ flex: 1 }}>
-          赠额：<span style={{ color: GREEN }}>{plainDecimal(member.giveBalance ?? 0)}</span>元
+          赠额：<span style={{ color: color.brand }}>{plainDecimal(member.giveBalance ?? 0)}</span>元
         </span>
       </div>
     </div>

@@ -4,8 +4,9 @@ import { RequestUtils } from '@/gateway'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import type { Player } from './detailLogic'
+import { RoundButton } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
-const GREEN = '#01B366'
 const pageContext = { name: 'SelectUserDialog' }
 
 export interface SelectUserDialogProps {
@@ -43,13 +44,7 @@ export default function SelectUserDialog({ user, endUser, battleId, close, onSet
         onTap={() => endUser.userId !== undefined && setSelectUserId(endUser.userId)}
       />
       <div style={{ height: u(35) }} />
-      <div
-        role="button"
-        onClick={confirm}
-        style={{ height: u(42), borderRadius: u(37), background: GREEN, color: '#fff', fontWeight: 600, fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        确定
-      </div>
+      <RoundButton text="确定" onTap={confirm} style={{ width: '100%' }} />
     </div>
   )
 }
@@ -68,15 +63,15 @@ function PlayerRow({ player, chosen, onTap }: { player: Player; chosen: boolean;
         gap: u(10),
         padding: u(10),
         borderRadius: u(8),
-        background: '#F2F3F6',
-        border: `${u(2)} solid ${chosen ? GREEN : '#F2F3F6'}`,
+        background: color.line,
+        border: `${u(2)} solid ${chosen ? color.brand : color.line}`,
         opacity: choosable ? 1 : 0.5,
       }}
     >
       <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%' }} />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 600, fontSize: u(14) }}>{player.name}</div>
-        <div style={{ color: '#666666', fontSize: u(12), userSelect: 'text' }}>{player.phone}</div>
+        <div style={{ color: color.textMid, fontSize: u(12), userSelect: 'text' }}>{player.phone}</div>
       </div>
     </div>
   )

@@ -11,8 +11,8 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { CartIcon, ChevronIcon, HangIcon, StepButton } from './icons'
 import { fenText, plainDecimal } from './money'
 import { GoodsModel, readRows } from './records'
+import { color, shadow } from '@/ui/theme'
 
-const GREEN = '#01BB69'
 const pageContext = { name: 'Store' }
 
 interface StockType {
@@ -95,24 +95,24 @@ export default function Store({ orderId }: { orderId: number }) {
     <BaseState appBar={{ title: '商品销售' }} bodyStyle={{ overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: u(12), padding: `${u(16)} ${u(16)}`, paddingBottom: u(16) }}>
-          <div style={{ width: u(68), flex: 'none', background: '#fff', borderRadius: u(8), overflowY: 'auto' }}>
+          <div style={{ width: u(68), flex: 'none', background: color.white, borderRadius: u(8), overflowY: 'auto' }}>
             {types?.map((t, i) => (
               <div
                 key={t.id}
                 role="tab"
                 aria-selected={i === selectIndex}
                 onClick={() => chooseType(i)}
-                style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? GREEN : '#333333' }}
+                style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? color.brand : color.text }}
               >
                 {t.stockTypeName}
               </div>
             ))}
           </div>
-          <div style={{ flex: 1, minWidth: 0, background: '#fff', borderRadius: u(8), overflowY: 'scroll', padding: `0 ${u(10)}` }}>
+          <div style={{ flex: 1, minWidth: 0, background: color.white, borderRadius: u(8), overflowY: 'scroll', padding: `0 ${u(10)}` }}>
             {goods?.map((g) => (
               <GoodsRow key={g.id} item={g} count={rowCount(cart, g)} onAdd={() => add(g)} onLess={() => less(g)}>
-                <span style={{ color: GREEN, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>
-                <span style={{ color: '#333333', fontWeight: 500, fontSize: u(14) }}>{' 元 / ' + (g.companyName ?? '')}</span>
+                <span style={{ color: color.brand, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>
+                <span style={{ color: color.text, fontWeight: 500, fontSize: u(14) }}>{' 元 / ' + (g.companyName ?? '')}</span>
               </GoodsRow>
             ))}
           </div>
@@ -127,16 +127,16 @@ export default function Store({ orderId }: { orderId: number }) {
           right: 0,
           bottom: 0,
           height: u(panelHeight),
-          background: '#fff',
+          background: color.white,
           display: 'flex',
           flexDirection: 'column',
           padding: `${u(12)} ${u(16)} 0`,
           boxSizing: 'border-box',
-          boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+          boxShadow: shadow.bar,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ position: 'relative', color: '#333333', marginRight: u(14) }}>
+          <span style={{ position: 'relative', color: color.text, marginRight: u(14) }}>
             <CartIcon />
             <span
               data-testid="cart-count"
@@ -149,8 +149,8 @@ export default function Store({ orderId }: { orderId: number }) {
                 padding: `0 ${u(4)}`,
                 boxSizing: 'border-box',
                 borderRadius: u(8),
-                background: '#01B366',
-                color: '#fff',
+                background: color.brand,
+                color: color.white,
                 fontSize: u(12),
                 fontWeight: 500,
                 lineHeight: u(16),
@@ -160,12 +160,12 @@ export default function Store({ orderId }: { orderId: number }) {
               {cartCount(cart)}
             </span>
           </span>
-          <span style={{ color: '#01B366', fontSize: u(18) }}>¥</span>
-          <span data-testid="cart-amount" style={{ color: '#01B366', fontSize: u(24), fontWeight: 600, fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
+          <span style={{ color: color.brand, fontSize: u(18) }}>¥</span>
+          <span data-testid="cart-amount" style={{ color: color.brand, fontSize: u(24), fontWeight: 600, fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
             {fenText(cartAmountFen(cart))}
           </span>
           <div style={{ flex: 1 }} />
-          <span role="button" aria-label={isExpand ? '收起' : '展开'} onClick={() => setIsExpand((x) => !x)} style={{ color: '#666' }}>
+          <span role="button" aria-label={isExpand ? '收起' : '展开'} onClick={() => setIsExpand((x) => !x)} style={{ color: color.textMid }}>
             <ChevronIcon up={!isExpand} />
           </span>
         </div>
@@ -173,7 +173,7 @@ export default function Store({ orderId }: { orderId: number }) {
           <div style={{ height: u(300), marginTop: u(20), overflowY: 'auto', flex: 'none' }}>
             {cart.map((g) => (
               <GoodsRow key={g.id} item={g} count={g.saleCount ?? 0} onAdd={() => add(g)} onLess={() => less(g)} small>
-                <span style={{ color: GREEN, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
+                <span style={{ color: color.brand, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
                 <span style={{ fontWeight: 500, fontSize: u(14), marginLeft: u(8) }}>{'x' + (g.saleCount ?? 0)}</span>
               </GoodsRow>
             ))}
@@ -187,7 +187,7 @@ export default function Store({ orderId }: { orderId: number }) {
             style={{
               width: u(80),
               height: u(61),
-              background: '#F2F3F6',
+              background: color.line,
               borderRadius: u(4),
               display: 'flex',
               flexDirection: 'column',
@@ -196,7 +196,7 @@ export default function Store({ orderId }: { orderId: number }) {
               gap: u(4),
               fontSize: u(12),
               fontWeight: 500,
-              color: '#333333',
+              color: color.text,
             }}
           >
             <HangIcon />
@@ -226,7 +226,7 @@ function GoodsRow({
   const size = small ? 42 : 48
   return (
     <div data-testid="goods-row" style={{ display: 'flex', alignItems: 'stretch', gap: u(8), padding: `${u(10)} 0`, height: u(size), boxSizing: 'content-box' }}>
-      <Image src={item.headImage ?? ''} width={u(size)} height={u(size)} fit="cover" style={{ borderRadius: u(4), flex: 'none', background: '#F2F3F6' }} />
+      <Image src={item.headImage ?? ''} width={u(size)} height={u(size)} fit="cover" style={{ borderRadius: u(4), flex: 'none', background: color.line }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ fontWeight: 500, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.goodsName ?? ''}</div>
         <div style={{ whiteSpace: 'nowrap' }}>{children}</div>

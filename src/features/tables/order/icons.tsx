@@ -1,4 +1,5 @@
 import { u } from '@/ui/units'
+import { color } from '@/ui/theme'
 
 // Small line icons of the running-order pages, drawn in the current text colour.
 
@@ -60,9 +61,9 @@ export function StepButton({ plus, onTap, label }: { plus: boolean; onTap: () =>
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: plus ? '#01BB69' : '#ffffff',
-        border: plus ? 'none' : '1px solid #01BB69',
-        color: plus ? '#ffffff' : '#01BB69',
+        background: plus ? color.brand : color.white,
+        border: plus ? 'none' : `1px solid ${color.brand}`,
+        color: plus ? color.white : color.brand,
         flex: 'none',
       }}
     >
