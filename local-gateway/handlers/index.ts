@@ -11,6 +11,7 @@ import { devicesArea } from './devices'
 import { billsArea } from './bills'
 import { reportsArea } from './reports'
 import { tableRulesArea } from './tableRules'
+import { vendingArea } from './vending'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -26,4 +27,5 @@ export const areas: Area[] = [
   billsArea,
   reportsArea,
   tableRulesArea,
+  vendingArea,
 ]

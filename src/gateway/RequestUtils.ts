@@ -12,6 +12,7 @@ import { groupBuyOps } from './operations/groupBuy'
 import { matchOps } from './operations/matches'
 import { deviceOps } from './operations/devices'
 import { cabinetOps } from './operations/cabinets'
+import { vendingOps } from './operations/vending'
 import { videoOps } from './operations/videos'
 
 /** The catalogue of named gateway operations, one file per area. */
@@ -29,5 +30,6 @@ export const RequestUtils = {
   ...matchOps,
   ...deviceOps,
   ...cabinetOps,
+  ...vendingOps,
   ...videoOps,
 }

@@ -64,6 +64,10 @@ export const color = {
   darkDialog: '#1E283A',
   /** The band behind a wheel picker's chosen row. */
   wheelBand: 'rgba(118, 118, 128, 0.12)',
+  /** States still running or needing attention (vending records). */
+  attention: '#FF9900',
+  /** The light green of trend lines. */
+  chartLine: '#65EAA2',
   /** A member's standing (member, VIP level) picked out in orange. */
   highlight: '#FF5900',
   /** The thin frame of filter boxes and date bars. */

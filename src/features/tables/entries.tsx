@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { Suspense, type ReactNode } from 'react'
+import { VendingMachines } from '@/features/vending'
 import { AppNavigator } from '@/platform/navigator'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
@@ -35,5 +36,9 @@ export const TableEntries = {
   storageCabinetView: undefined as (() => ReactNode) | undefined,
 
   /** The vending machines below the switch at "贩卖机", made with the tab's two pending answers. */
-  vendingView: undefined as ((machines: Promise<unknown>, onlineState: Promise<unknown>) => ReactNode) | undefined,
+  vendingView: ((machines: Promise<unknown>, onlineState: Promise<unknown>) => (
+    <Suspense fallback={null}>
+      <VendingMachines machines={machines} onlineState={onlineState} />
+    </Suspense>
+  )) as ((machines: Promise<unknown>, onlineState: Promise<unknown>) => ReactNode) | undefined,
 }

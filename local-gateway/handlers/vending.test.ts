@@ -1,0 +1,116 @@
+import { afterEach, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The vending machines of the stand-in gateway: stock that follows restocks, counts and sales,
+// prices kept in fen, after-sale charges capped by the stock, statistics from paid orders.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+type GoodsRow = { id: number; goodsName: string; stockNum: number; goodsPrice?: number; goodsStatus: number }
+const inventory = (extra: Record<string, unknown> = {}) => ({
+  billiardsId: 3,
+  page: { limit: 10, start: 1 },
+  waterMachineId: 6101,
+  deviceCode: 'VM3A0001',
+  changeType: null,
+  startTime: null,
+  endTime: null,
+  goodsName: '',
+  ...extra,
+})
+const opens = (extra: Record<string, unknown> = {}) => ({
+  billiardsId: 3,
+  page: { limit: 10, start: 1 },
+  deviceCode: 'VM3A0001',
+  bizStatus: null,
+  extraStatus: null,
+  startTime: null,
+  endTime: null,
+  ...extra,
+})
+
+test('machines: online ones are keys of the state answer; one has no model', async () => {
+  const call = await login()
+  const list = (await call('authorized.water2.machine.list', { billiardsId: 3 })).content as { id: number; deviceCode: string; deviceType?: number }[]
+  const state = (await call('authorized.water2.machine.online.status', { billiardsId: 3 })).content
+  expect(list.map((m) => m.id)).toEqual([6101, 6102, 6103])
+  expect(Object.keys(state)).toEqual(['VM3A0001', 'VM3B0002'])
+  expect(list.find((m) => m.id === 6103)?.deviceType).toBeUndefined()
+  expect((await call('authorized.water2.machine.restart', { waterMachineId: 6103 })).code).toBe('40004')
+  expect((await call('authorized.water2.machine.list', { billiardsId: 5 })).msg).toBe('无权访问该门店')
+})
+
+test.each([
+  ['restock adds', 1, 6, 24, 1, 18],
+  ['a higher count is a gain', 2, 20, 20, 3, 18],
+  ['a lower count is a loss', 2, 10, 10, 4, 18],
+  ['the same count is even', 2, 18, 18, 2, 18],
+])('%s', async (_name, inventoryType, stockNum, after, changeType, before) => {
+  const call = await login()
+  const cola = ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]).find((g) => g.goodsName.startsWith('可口可乐'))!
+  expect((await call('authorized.water2.goods.update.num', { id: cola.id, inventoryType, stockNum })).code).toBe('10000')
+  const now = ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]).find((g) => g.id === cola.id)!
+  expect(now.stockNum).toBe(after)
+  const top = (await call('authorized.water2.inventory.page', inventory())).content.dataList[0]
+  expect(top).toMatchObject({ changeType, originalInventory: before, exsitingInventory: after, goodsName: cola.goodsName, changePrice: 4.5 })
+})
+
+test.each([
+  [0, '请输入正确的商品价格'],
+  [-1, '请输入正确的商品价格'],
+  [1.234, '请输入正确的商品价格'],
+  ['5', '请输入正确的商品价格'],
+])('price %j is refused', async (goodsPrice, msg) => {
+  const call = await login()
+  const [g] = (await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]
+  expect((await call('authorized.water2.goods.update.price', { id: g.id, goodsPrice })).msg).toBe(msg)
+})
+
+test('look-alike goods: only goods on sale count', async () => {
+  const call = await login()
+  const a = await call('authorized.water2.goods.mutex', { waterMachienId: 6101, goodsCodes: ['6902538004045'] })
+  expect(a.content).toEqual({ is_mutex: 1, goodsNames: ['可口可乐 330ml'] })
+  const b = await call('authorized.water2.goods.mutex', { waterMachienId: 6101, goodsCodes: ['6921168509256'] })
+  expect(b.content).toEqual({ is_mutex: 0, goodsNames: [] })
+})
+
+test('a deduction check sells the goods counted, never more than the stock', async () => {
+  const call = await login()
+  const abnormal = (await call('authorized.water2.open.page', opens({ bizStatus: 6 }))).content.dataList[0]
+  const goods = (await call('water2.goods.list.by.device', { waterMachineId: 6101 })).content as GoodsRow[]
+  const cola = goods.find((g) => g.goodsName.startsWith('可口可乐'))!
+  const water = goods.find((g) => g.goodsName.startsWith('农夫山泉'))!
+  const recovery = (list: unknown) => ({ goodsList: list, openId: abnormal.id, recognizeUserId: abnormal.vqmUserId, waterMachineId: 6101, recoveryType: 0 })
+  const tooMany = await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: cola.stockNum + 1, goodsPrice: 4.5 }]))
+  expect(tooMany.msg).toBe('可口可乐 330ml库存不足')
+  const okay = await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: 2, goodsPrice: 4.5 }, { goodsId: water.id, goodsNum: 1, goodsPrice: 3 }]))
+  expect(okay.code).toBe('10000')
+  const after = ((await call('water2.goods.list.by.device', { waterMachineId: 6101 })).content as GoodsRow[]).find((g) => g.id === cola.id)!
+  expect(after.stockNum).toBe(cola.stockNum - 2)
+  const record = (await call('authorized.water2.open.get.id', { machineOpenId: abnormal.id })).content
+  expect(record).toMatchObject({ bizStatus: 1, orderAmount: 12 })
+  // Once checked, it cannot be charged twice.
+  expect((await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: 1, goodsPrice: 4.5 }]))).code).toBe('40004')
+})
+
+test('statistics: the ranking shares add up and follow the paid orders', async () => {
+  const call = await login()
+  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+  const range = { startDate: day(Date.now() - 30 * 86_400_000), endDate: day(Date.now() + 86_400_000) }
+  const rows = (await call('authorized.water2.statistics.all.goods', { waterMachineId: 6101, goodsName: '', ...range, orderByType: 1 })).content as { goodsAmount: number; percent: number }[]
+  expect(rows.length).toBeGreaterThan(1)
+  expect(rows[0].goodsAmount).toBeGreaterThanOrEqual(rows[1].goodsAmount)
+  expect(rows.reduce((s, r) => s + r.percent, 0)).toBeCloseTo(1, 2)
+  expect((await call('authorized.water2.statistics.all.goods', { waterMachineId: 6101, goodsName: '', startDate: null, endDate: null, orderByType: 1 })).code).toBe('40004')
+})

@@ -1,0 +1,133 @@
+import { useCallback, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { PagedList } from '@/ui/PagedList'
+import { color, radius } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { context, Dropdown } from './parts'
+import { readInventory, type InventoryRow } from './records'
+import { changeAmount, INVENTORY_CHANGES, timeToString } from './vocab'
+
+interface Range {
+  start: string
+  end: string
+}
+
+const searchStyle = {
+  flex: 1,
+  minWidth: 0,
+  height: u(34),
+  padding: `0 ${u(10)}`,
+  border: 'none',
+  outline: 'none',
+  background: color.line,
+  borderRadius: u(radius.small),
+  fontSize: u(13),
+} as const
+
+/** Tab "库存记录": the machine's stock changes, ten a page, by days, goods name and kind. */
+export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: number; deviceCode: string }) {
+  const [range, setRange] = useState<Range>()
+  const [typed, setTyped] = useState('')
+  // The name the list was asked with: typing alone asks nothing, "搜索" and the other filters take it.
+  const [name, setName] = useState('')
+  const [changeType, setChangeType] = useState<number | null>(null)
+  const [round, setRound] = useState(0)
+
+  const load = useCallback(
+    (start: number, put: (items: InventoryRow[]) => void) =>
+      RequestUtils.waterStatisticsInventory2(start, waterMachineId, deviceCode, changeType, range?.start ?? null, range?.end ?? null, name, context, (x) => put(readInventory(x))),
+    [waterMachineId, deviceCode, changeType, range, name],
+  )
+  const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [changeType, range?.start, range?.end, name, round] })
+  const searchNow = () => {
+    setName(typed)
+    setRound((r) => r + 1)
+  }
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none', background: color.white, padding: u(12) }}>
+        <CommonDateRange
+          startText={range?.start ?? START_HINT}
+          endText={range?.end ?? END_HINT}
+          maxDate={new Date()}
+          onSelected={(_a, _b, start, end) => {
+            setName(typed)
+            setRange({ start, end })
+          }}
+          onReset={() => {
+            setTyped('')
+            setName('')
+            setRange(undefined)
+            setRound((r) => r + 1)
+          }}
+        />
+        <div style={{ display: 'flex', gap: u(8), marginTop: u(10) }}>
+          <form
+            onSubmit={(e) => {
+              e.preventDefault()
+              searchNow()
+            }}
+            style={{ flex: 2, display: 'flex', gap: u(6) }}
+          >
+            <input type="search" aria-label="商品名称" placeholder="输入商品名称" value={typed} onChange={(e) => setTyped(e.target.value)} style={searchStyle} />
+            {typed ? (
+              <button type="submit" style={{ border: 'none', background: 'transparent', color: color.brand, fontSize: u(13) }}>
+                搜索
+              </button>
+            ) : null}
+          </form>
+          <Dropdown
+            label="变更类型"
+            options={INVENTORY_CHANGES.map((c) => ({ id: c.code, text: c.text }))}
+            value={changeType}
+            onPick={(code) => {
+              setName(typed)
+              setChangeType(code)
+              setRound((r) => r + 1)
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          list={list}
+          refreshable={false}
+          empty={null}
+          renderItem={(e, i) => {
+            const kind = INVENTORY_CHANGES.find((c) => c.code !== null && c.code === e.changeType)
+            const amount = changeAmount(e.originalInventory, e.exsitingInventory)
+            return (
+              <div key={i} data-testid="inventory-row" style={{ background: color.white, borderRadius: u(radius.card), margin: `${u(10)} ${u(12)} 0`, padding: u(12), fontSize: u(13) }}>
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  <span style={{ color: color.textMid }}>{e.created === undefined ? '' : timeToString(e.created)}</span>
+                  <span style={{ color: kind?.color ?? color.text }}>
+                    {kind?.text ?? '-'}：{amount === undefined ? '未知' : amount}
+                  </span>
+                </div>
+                <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
+                <div style={{ fontSize: u(14), color: color.text }}>{e.goodsName}</div>
+                <div style={{ marginTop: u(6) }}>
+                  <span style={{ color: color.textWeak }}>库存变更时价格：</span>
+                  {e.changePrice}元
+                </div>
+                <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(6) }}>
+                  <span>
+                    <span style={{ color: color.textWeak }}>原库存：</span>
+                    {e.originalInventory ?? '-'}
+                  </span>
+                  <span>
+                    <span style={{ color: color.textWeak }}>剩余库存：</span>
+                    {e.exsitingInventory ?? 0}
+                  </span>
+                </div>
+              </div>
+            )
+          }}
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,122 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { QelDialog } from '@/ui/dialogs'
+import { AppNavigator } from '@/platform/navigator'
+import { color, radius } from '@/ui/theme'
+import { ShowToast } from '@/ui/ToastUtils'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { mergeMachines, type Machine } from './machines'
+import { ask, context, Outlined } from './parts'
+import { WaterCabinetInfo } from './WaterCabinetInfo'
+
+function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
+  const body = online ? color.brand : color.textWeak
+  return (
+    <svg width={u(46)} height={u(56)} viewBox="0 0 46 56" aria-hidden>
+      <rect x="1" y="1" width="44" height="54" rx="4" fill={color.white} stroke={body} strokeWidth="2" />
+      {single ? (
+        <rect x="6" y="6" width="34" height="38" rx="2" fill={color.line} stroke={body} />
+      ) : (
+        <>
+          <rect x="6" y="6" width="16" height="38" rx="2" fill={color.line} stroke={body} />
+          <rect x="24" y="6" width="16" height="38" rx="2" fill={color.line} stroke={body} />
+        </>
+      )}
+      <rect x="14" y="48" width="18" height="3" rx="1.5" fill={body} />
+    </svg>
+  )
+}
+
+/**
+ * The vending machines under the operations tab's switch "贩卖机". It starts from the two answers the
+ * tab asked for, and asks again itself after a restart or a door opening.
+ */
+export function VendingList({ machines, onlineState }: { machines: Promise<unknown>; onlineState: Promise<unknown> }) {
+  const [rows, setRows] = useState<Machine[]>()
+  const seq = useRef(0)
+  const { send, isBusy } = useSending()
+
+  const take = useCallback((list: Promise<unknown>, state: Promise<unknown>) => {
+    const id = ++seq.current
+    void Promise.all([list, state]).then(([l, s]) => {
+      if (id === seq.current) setRows(mergeMachines(l, s))
+    })
+  }, [])
+  useEffect(() => {
+    take(machines, onlineState)
+    const counter = seq
+    return () => {
+      counter.current++
+    }
+  }, [machines, onlineState, take])
+  const reload = () => take(RequestUtils.getWaterList2(context), RequestUtils.getWaterStatus2(context))
+
+  const restart = (m: Machine) =>
+    send(`restart:${m.id}`, async () => {
+      if (!(await ask('是否确认重启设备'))) return
+      let done = false
+      await RequestUtils.resetWaterCabinet2(m.id, context, () => (done = true))
+      if (!done) return
+      ShowToast('重启设备')
+      reload()
+    })
+
+  const open = (m: Machine) =>
+    send(`open:${m.id}`, async () => {
+      let isRight = false
+      if (m.single) {
+        if (!(await ask('是否确认开柜'))) return
+      } else {
+        // "左门" is the dialog's left button (false), "右门" its right one (true); a tap outside sends nothing.
+        const answer = await QelDialog.commonDialog(context, () => undefined, '请选择开启左门或者右门', { cancel: '左门', confirm: '右门' })
+        if (answer === undefined) return
+        isRight = answer
+      }
+      let done = false
+      await RequestUtils.openWaterCabinet2(m.id, m.deviceCode, isRight, context, () => (done = true))
+      if (!done) return
+      ShowToast('开柜成功')
+      reload()
+    })
+
+  if (!rows) return null
+  return (
+    <div data-testid="vending-list" style={{ paddingBottom: u(16) }}>
+      {rows.map((m) => (
+        <div
+          key={m.id}
+          data-testid={`machine-${m.id}`}
+          onClick={() => void AppNavigator.push(<WaterCabinetInfo waterMachineId={m.id} deviceCode={m.deviceCode} />, { name: 'WaterCabinetInfo' })}
+          style={{ background: color.white, borderRadius: u(radius.card), margin: `${u(10)} 0 0`, padding: u(12) }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
+            <MachineIcon single={m.single} online={m.online === true} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+                <span style={{ fontSize: u(15), fontWeight: 600, color: color.text }}>{m.deviceName}</span>
+                <span
+                  style={{
+                    fontSize: u(11),
+                    padding: `0 ${u(6)}`,
+                    borderRadius: u(radius.small),
+                    color: color.white,
+                    background: m.online === true ? color.brand : color.textWeak,
+                  }}
+                >
+                  {m.online === true ? '在线' : m.online === false ? '离线' : '状态未知'}
+                </span>
+              </div>
+              <div style={{ fontSize: u(12), color: color.textMid, marginTop: u(6) }}>设备型号: {m.single ? '单门' : '双门'}</div>
+            </div>
+          </div>
+          <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
+            <Outlined text="重启设备" busy={isBusy(`restart:${m.id}`)} onTap={() => restart(m)} />
+            <Outlined text="补货开柜" busy={isBusy(`open:${m.id}`)} onTap={() => open(m)} />
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}
+

@@ -1,0 +1,3 @@
+import { VendingList } from './VendingList'
+
+export default VendingList

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { Badge, Tabs } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { CustomTabIndicator } from '@/ui/decorations'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { GoodsTab } from './GoodsTab'
+import { InventoryTab } from './InventoryTab'
+import { context } from './parts'
+
+interface Machine {
+  waterMachineId: number
+  deviceCode: string
+}
+
+const TABS: { text: string; view?: (m: Machine) => ReactNode }[] = [
+  { text: '柜内商品', view: (m) => <GoodsTab waterMachineId={m.waterMachineId} /> },
+  { text: '库存记录', view: (m) => <InventoryTab waterMachineId={m.waterMachineId} deviceCode={m.deviceCode} /> },
+]
+
+/** "贩卖机": one machine's tabs; the last counts the abnormal orders in a badge until it is looked at. */
+export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
+  const [tab, setTab] = useState(0)
+  const [abnormal, setAbnormal] = useState(0)
+  const abnormalTab = TABS.findIndex((t) => t.text === '异常订单')
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
+      if (live && isRecord(x) && typeof x.totalCount === 'number') setAbnormal(x.totalCount)
+    })
+    return () => {
+      live = false
+    }
+  }, [deviceCode])
+
+  return (
+    <BaseState appBar={{ title: '贩卖机' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div style={{ background: color.white, flex: 'none' }}>
+        <Tabs
+          activeKey={String(tab)}
+          onChange={(key) => {
+            const i = Number(key)
+            setTab(i)
+            if (i === abnormalTab) setAbnormal(0)
+          }}
+          {...CustomTabIndicator({ color: color.brand, thickness: 3 })}
+          style={{ ...CustomTabIndicator({ color: color.brand, thickness: 3 }).style, '--title-font-size': u(14), '--active-title-color': color.brand }}
+        >
+          {TABS.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={i === abnormalTab && abnormal > 0 ? <Badge content={abnormal}>{t.text}</Badge> : t.text} />
+          ))}
+        </Tabs>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{TABS[tab]?.view?.({ waterMachineId, deviceCode })}</div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,28 @@
+import { fenText, toFen } from '@/ui/format'
+
+// Vending sums, all in whole fen so totals never drift.
+
+export interface Counted {
+  price: unknown
+  count: number
+}
+
+/** Σ price × count, in fen. */
+export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
+
+/** A price typed by the merchant: a positive amount with at most two decimals, in fen; undefined when it is none. */
+export function priceInputFen(text: string): number | undefined {
+  const t = text.trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined
+  const fen = toFen(Number(t))
+  return fen > 0 ? fen : undefined
+}
+
+/** A share (0.256) as "25.6", with one decimal. */
+export const percentText = (fraction: unknown): string => {
+  const n = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction : 0
+  return (Math.round(n * 1000) / 10).toFixed(1)
+}
+
+/** An amount from the gateway shown with two decimals, or the fallback when there is none. */
+export const amountText = (yuan: unknown, fallback = ''): string => (typeof yuan === 'number' && Number.isFinite(yuan) ? fenText(toFen(yuan)) : fallback)

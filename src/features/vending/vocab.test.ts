@@ -1,0 +1,96 @@
+import { expect, test } from 'vitest'
+import { color } from '@/ui/theme'
+import { amountText, percentText, priceInputFen, totalFen } from './money'
+import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
+
+const O = color.attention
+const G = color.brand
+const D = color.text
+const R = color.danger
+
+test.each([
+  ['playStatus', playStatus, 0, '识别处理中', O],
+  ['playStatus', playStatus, 1, '交易成功', G],
+  ['playStatus', playStatus, 7, '已取消', O],
+  ['playStatus', playStatus, 12, '-', D],
+  ['playStatus', playStatus, 14, '-', D],
+  ['playStatus', playStatus, 13, '支付中', O],
+  ['playStatus', playStatus, -1, '-', D],
+  ['playStatus', playStatus, '1', '-', D],
+  ['extraStatus', extraStatus, 1, '补扣中', O],
+  ['extraStatus', extraStatus, 3, '取消补扣', D],
+  ['extraStatus', extraStatus, 4, '发起补扣', O],
+  ['openStatus', openStatus, 0, '商户补货', D],
+  ['openStatus', openStatus, 3, '-', D],
+  ['payTypeStatus', payTypeStatus, 2, '已销账', O],
+  ['payTypeStatus', payTypeStatus, 4, '已取消', R],
+  ['payTypeStatus', payTypeStatus, 6, '已退款', G],
+  ['payGetStatus', payGetStatus, 3, '免单', G],
+  ['payStatusType', payStatusType, 1, '已退款', G],
+  ['payStatusType', payStatusType, 2, '-', D],
+])('%s(%j) is %s', (_name, fn, code, text, colour) => {
+  expect(fn(code)).toEqual({ text, color: colour })
+})
+
+test.each([
+  [-1, '支付宝端内支付'],
+  [-2, '-'],
+  [90, '销账通道'],
+  [21, '-'],
+  [89, '-'],
+  [16, '微信小程序支付'],
+])('pay channel %d is %s', (code, text) => expect(vendingPayChannelText(code)).toBe(text))
+
+test.each([
+  [undefined, '-'],
+  ['1000', '-'],
+  [1.5, '-'],
+])('time %j is "-"', (v, text) => expect(timeToString(v)).toBe(text))
+
+test('a whole number is local time', () => {
+  const at = new Date(2024, 2, 5, 9, 7, 3).getTime()
+  expect(timeToString(at)).toBe('2024-03-05 09:07:03')
+})
+
+test.each([
+  [12, 9, -3],
+  [0, 5, 5],
+  [undefined, 9, undefined],
+  [4, undefined, -4],
+])('a change from %j to %j is %j', (a, b, amount) => expect(changeAmount(a, b)).toBe(amount))
+
+test.each([
+  ['three of 0.1', [{ price: 0.1, count: 3 }], 30],
+  ['4.5 × 2 + 3 × 1', [{ price: 4.5, count: 2 }, { price: 3, count: 1 }], 1200],
+  ['1.005 rounds half up', [{ price: 1.005, count: 1 }], 101],
+  ['0.07 × 3', [{ price: 0.07, count: 3 }], 21],
+  ['nothing', [], 0],
+  ['no price counts 0', [{ price: undefined, count: 2 }], 0],
+])('total of %s is %d fen', (_name, rows, fen) => expect(totalFen(rows)).toBe(fen))
+
+test.each([
+  ['5', 500],
+  ['5.5', 550],
+  ['0.01', 1],
+  [' 12.30 ', 1230],
+  ['0', undefined],
+  ['0.00', undefined],
+  ['1.234', undefined],
+  ['1..2', undefined],
+  ['-3', undefined],
+  ['abc', undefined],
+  ['', undefined],
+])('price text %j is %j fen', (text, fen) => expect(priceInputFen(text)).toBe(fen))
+
+test.each([
+  [0.256, '25.6'],
+  [0.5, '50.0'],
+  [1, '100.0'],
+  [undefined, '0.0'],
+])('share %j shows %s', (f, text) => expect(percentText(f)).toBe(text))
+
+test('amounts show two decimals, or the fallback', () => {
+  expect(amountText(4.5)).toBe('4.50')
+  expect(amountText(0.1 + 0.2)).toBe('0.30')
+  expect(amountText(undefined, '0.00')).toBe('0.00')
+})
