@@ -8,6 +8,8 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { GoodsTab } from './GoodsTab'
 import { InventoryTab } from './InventoryTab'
+import { OpenRecordsTab } from './OpenRecordsTab'
+import { OrdersTab } from './OrdersTab'
 import { context } from './parts'
 
 interface Machine {
@@ -18,6 +20,9 @@ interface Machine {
 const TABS: { text: string; view?: (m: Machine) => ReactNode }[] = [
   { text: '柜内商品', view: (m) => <GoodsTab waterMachineId={m.waterMachineId} /> },
   { text: '库存记录', view: (m) => <InventoryTab waterMachineId={m.waterMachineId} deviceCode={m.deviceCode} /> },
+  { text: '开门记录', view: (m) => <OpenRecordsTab deviceCode={m.deviceCode} /> },
+  { text: '订单记录', view: (m) => <OrdersTab waterMachineId={m.waterMachineId} /> },
+  { text: '异常订单', view: (m) => <OpenRecordsTab key="abnormal" deviceCode={m.deviceCode} abnormal /> },
 ]
 
 /** "贩卖机": one machine's tabs; the last counts the abnormal orders in a badge until it is looked at. */

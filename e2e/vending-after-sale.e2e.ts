@@ -1,0 +1,119 @@
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openOperationsTab, roadForFile } from './support'
+
+// After-sale work on door openings: a deduction check of two goods (the total in fen, capped by the
+// stock) and the price entry of goods that had none.
+
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
+const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
+
+async function openRecordsOf(page: Page, status: string) {
+  await page.getByRole('button', { name: '交易状态' }).click()
+  await page.getByRole('option', { name: status }).click()
+}
+
+test('a deduction check of two colas and a water, with a sold-out goods refused', async () => {
+  const { page } = road
+  await page.getByRole('tab', { name: '贩卖机' }).click()
+  await page.getByTestId('machine-6101').getByText('大厅饮料柜').click()
+  await page.getByRole('tab', { name: '开门记录' }).click()
+  await page.locator('[data-testid^="open-"]').first().waitFor()
+  expect(road.lastParams('authorized.water2.open.page')).toEqual({
+    billiardsId: 3,
+    page: { limit: 10, start: 1 },
+    deviceCode: 'VM3A0001',
+    bizStatus: null,
+    extraStatus: null,
+    startTime: null,
+    endTime: null,
+  })
+  await openRecordsOf(page, '异常识别')
+  await expect.poll(() => road.lastParams('authorized.water2.open.page').bizStatus).toBe(6)
+  const record = page.locator('[data-testid^="open-"]', { hasText: '异常识别' }).first()
+  await record.getByText('取消 ›').waitFor()
+  const openId = Number((await record.getAttribute('data-testid'))!.slice(5))
+  await record.getByText('核对扣款 ›').click()
+
+  await page.getByText('核对商品扣款').waitFor()
+  const row = (name: string) => page.locator('[data-testid^="choose-"]', { hasText: name })
+  await row('可口可乐 330ml').getByRole('button', { name: '增加' }).click()
+  await row('可口可乐 330ml').getByRole('button', { name: '增加' }).click()
+  await row('农夫山泉 550ml').getByRole('button', { name: '增加' }).click()
+  await row('脉动 600ml').getByRole('button', { name: '增加' }).click()
+  await toast(page, '该商品已无库存').waitFor()
+  await page.getByText('总计：¥12.00').waitFor()
+
+  // The sheet: one water fewer, then back.
+  await page.getByRole('button', { name: '已选商品' }).click()
+  const sheet = page.getByRole('dialog', { name: '确认商品' })
+  await sheet.locator('[data-testid^="choose-"]', { hasText: '农夫山泉 550ml' }).getByRole('button', { name: '减少' }).click()
+  await sheet.locator('[data-testid^="choose-"]', { hasText: '农夫山泉 550ml' }).waitFor({ state: 'detached' })
+  await page.goBack()
+  await page.getByText('总计：¥9.00').waitFor()
+  await row('农夫山泉 550ml').getByRole('button', { name: '增加' }).click()
+  await page.getByText('总计：¥12.00').waitFor()
+
+  await page.getByRole('button', { name: '确认扣款' }).click()
+  await toast(page, '订单创建成功，稍后将自动扣费').waitFor()
+  const sent = road.lastParams<{ goodsList: { goodsId: number; goodsNum: number; goodsPrice: number }[] }>('authorized.water2.open.recovery')
+  expect(sent).toMatchObject({ openId, recoveryType: 0, waterMachineId: 6101 })
+  expect(sent.goodsList.map((g) => [g.goodsNum, g.goodsPrice])).toEqual([
+    [2, 4.5],
+    [1, 3],
+  ])
+  // Back on the tab, the list reloaded: the record has been checked and left the abnormal ones.
+  await page.getByText('核对商品扣款').waitFor({ state: 'detached' })
+  await page.getByTestId(`open-${openId}`).waitFor({ state: 'detached' })
+  expect(road.lastParams('authorized.water2.open.page')).toMatchObject({ bizStatus: 6, page: { start: 1 } })
+  await openRecordsOf(page, '全部交易')
+})
+
+test('price entry: each field starts with the given price; a text that is no amount is refused', async () => {
+  const { page } = road
+  await openRecordsOf(page, '商品无价格')
+  const record = page.locator('[data-testid^="open-"]', { hasText: '商品无价格' }).first()
+  const openId = Number((await record.getAttribute('data-testid'))!.slice(5))
+  await record.getByText('核对扣款 ›').click()
+  await page.getByText('请为以下商品添加价格后再发起扣款').waitFor()
+  const rows = page.getByTestId('price-row')
+  await expect.poll(() => rows.count()).toBe(2)
+  const first = rows.nth(0).getByRole('textbox')
+  const second = rows.nth(1).getByRole('textbox')
+  expect(await first.inputValue()).toBe('')
+  const given = await second.inputValue()
+  expect(Number(given)).toBeGreaterThan(0)
+
+  await page.getByRole('button', { name: '确认扣款' }).click()
+  await toast(page, '请输入对应商品价格').waitFor()
+  await first.fill('1.2.3')
+  await page.getByRole('button', { name: '确认扣款' }).click()
+  await toast(page, '请输入对应商品价格').waitFor()
+  expect(road.calls('authorized.water2.open.priceless.pay')).toHaveLength(0)
+
+  await first.fill('5.5')
+  const counts = await Promise.all([0, 1].map(async (i) => Number((await rows.nth(i).getByText(/交易数量：\d+/).textContent())!.replace('交易数量：', ''))))
+  const fen = 550 * counts[0] + Math.round(Number(given) * 100) * counts[1]
+  await page.getByText(`¥ ${(fen / 100).toFixed(2)}`).waitFor()
+  await page.getByRole('button', { name: '确认扣款' }).click()
+  await toast(page, '订单创建成功，稍后将自动扣费').waitFor()
+  const sent = road.lastParams<{ openId: number; goodsList: { goodsPrice: number; goodsName: string }[] }>('authorized.water2.open.priceless.pay')
+  expect(sent.openId).toBe(openId)
+  expect(sent.goodsList.map((g) => g.goodsPrice)).toEqual([5.5, Number(given)])
+})
+
+test('an order opens its detail with the payment, the goods and the buyer', async () => {
+  const { page } = road
+  await page.getByRole('tab', { name: '订单记录' }).click()
+  const first = page.getByTestId('order-row').first()
+  await first.getByText('交易成功').waitFor()
+  expect(road.lastParams('authorized.water2.order.page')).toEqual({ billiardsId: 3, page: { limit: 10, start: 1 }, waterMachineId: 6101, status: null, startDate: null, endDate: null })
+  await first.getByText('详情 ›').click()
+  await page.getByText('订单详情').waitFor()
+  await page.getByText('支付信息(普通支付)').waitFor()
+  await page.getByText('微信小程序支付').waitFor()
+  await page.getByText('已支付').waitFor()
+  await page.getByText('购买用户').waitFor()
+  const sent = road.lastParams('authorized.water2.order.get')
+  expect(Object.keys(sent)).toEqual(['billiardsId', 'openId', 'vqmOrderNo'])
+})

@@ -1,0 +1,78 @@
+import { expect, test } from 'vitest'
+import { middleAction, minusOne, plusOne, priceEntryTotals, rightAction, selectionTotals, startingPriceText, type Selection } from './afterSale'
+
+test.each([
+  [1, 0, false, 'order', 'charge'],
+  [1, 1, false, 'order', 'cancelCharge'],
+  [1, 2, false, 'order', undefined],
+  [2, 0, false, undefined, 'charge'],
+  [3, 1, false, undefined, 'reason'],
+  [6, 1, false, 'chooser', 'cancelCredit'],
+  [8, 0, false, 'prices', 'cancelCredit'],
+  [13, 0, false, 'order', 'cancelCredit'],
+  [0, 1, false, undefined, 'cancelCharge'],
+  [10, 1, false, undefined, undefined],
+  [11, 1, false, undefined, undefined],
+  // The abnormal list: no credit cancel for 13; a 14 only cancels a running charge.
+  [13, 0, true, 'order', undefined],
+  [13, 1, true, 'order', 'cancelCharge'],
+  [14, 1, true, undefined, 'cancelCharge'],
+  [14, 0, true, undefined, undefined],
+  [14, 2, true, undefined, undefined],
+  [6, 0, true, 'chooser', 'cancelCredit'],
+])('bizStatus %j, extraStatus %j, abnormal %s: middle %j, right %j', (biz, extra, abnormal, middle, right) => {
+  expect(middleAction(biz)).toBe(middle)
+  expect(rightAction(biz, extra, abnormal)).toBe(right)
+})
+
+const cola = { id: 1, goodsPrice: 4.5, stockNum: 2 }
+const water = { id: 2, goodsPrice: 0.1, stockNum: 10 }
+const empty = { id: 3, goodsPrice: 3, stockNum: 0 }
+
+test('counts go up to the stock and no further; minus removes at 0; the order of first choice stays', () => {
+  let sel: Selection = []
+  sel = plusOne(sel, water).selection
+  sel = plusOne(sel, cola).selection
+  sel = plusOne(sel, cola).selection
+  const third = plusOne(sel, cola)
+  expect(third.refused).toBe('最多2件，不能超过库存')
+  expect(third.selection).toBe(sel)
+  expect(plusOne(sel, empty).refused).toBe('该商品已无库存')
+  expect(sel).toEqual([
+    { id: 2, count: 1 },
+    { id: 1, count: 2 },
+  ])
+  sel = minusOne(sel, 2)
+  expect(sel).toEqual([{ id: 1, count: 2 }])
+  sel = plusOne(sel, water).selection
+  expect(sel.map((s) => s.id)).toEqual([1, 2])
+})
+
+test.each([
+  ['two colas and three waters', [{ id: 1, count: 2 }, { id: 2, count: 3 }], 5, 930],
+  ['nothing', [], 0, 0],
+  ['a goods no longer listed counts 0', [{ id: 9, count: 1 }], 1, 0],
+])('totals of %s', (_name, sel, pieces, fen) => {
+  expect(selectionTotals(sel, [cola, water])).toEqual({ pieces, fen })
+})
+
+test.each([
+  ['12.5 × 2 and 3 × 1', [{ text: '12.5', goodsNum: 2 }, { text: '3', goodsNum: 1 }], 2800, true],
+  ['an emptied field', [{ text: '', goodsNum: 2 }, { text: '3', goodsNum: 1 }], 300, false],
+  ['a text that is no amount is refused, not 0', [{ text: '1.2.3', goodsNum: 1 }], 0, false],
+  ['three decimals', [{ text: '1.234', goodsNum: 1 }], 0, false],
+  ['0.1 × 3 is exact', [{ text: '0.1', goodsNum: 3 }], 30, true],
+  ['no rows: nothing to confirm', [], 0, false],
+])('price entry, %s', (_name, rows, fen, ready) => {
+  const t = priceEntryTotals(rows)
+  expect(t.fen).toBe(fen)
+  expect(t.ready).toBe(ready)
+})
+
+test.each([
+  [4.5, '4.5'],
+  [3, '3'],
+  [0.05, '0.05'],
+  [0, ''],
+  [undefined, ''],
+])('a given price %j starts the field as %j', (price, text) => expect(startingPriceText(price)).toBe(text))

@@ -1,0 +1,72 @@
+import { toFen } from '@/ui/format'
+import { priceInputFen } from './money'
+
+// The after-sale rules of a door opening: which actions a record offers, the goods chooser's
+// counts and the price entry's totals. Pure, so that the tables of cases test them.
+
+export type Middle = 'order' | 'chooser' | 'prices' | undefined
+export type Right = 'reason' | 'cancelCredit' | 'charge' | 'cancelCharge' | undefined
+
+export function middleAction(bizStatus: number | undefined): Middle {
+  if (bizStatus === 1 || bizStatus === 13) return 'order'
+  if (bizStatus === 6) return 'chooser'
+  if (bizStatus === 8) return 'prices'
+  return undefined
+}
+
+/** The first rule that matches decides; the abnormal list offers no credit cancel for 13. */
+export function rightAction(bizStatus: number | undefined, extraStatus: number | undefined, abnormalList: boolean): Right {
+  if (bizStatus === 10 || bizStatus === 11) return undefined
+  if (bizStatus === 3) return 'reason'
+  if (bizStatus === 6 || bizStatus === 8 || (!abnormalList && bizStatus === 13)) return 'cancelCredit'
+  if ((bizStatus === 1 || bizStatus === 2) && extraStatus === 0) return 'charge'
+  if (extraStatus === 1) return 'cancelCharge'
+  return undefined
+}
+
+export const RIGHT_TEXT: Record<Exclude<Right, undefined>, string> = { reason: '原因', cancelCredit: '取消', charge: '补扣', cancelCharge: '取消补扣' }
+
+export interface Choosable {
+  id: number
+  goodsPrice: number | undefined
+  stockNum: number | undefined
+}
+
+/** The chosen goods in the order first chosen, each with its count (at least 1). */
+export type Selection = readonly { id: number; count: number }[]
+
+/** One more of a goods; refused (with why) when it would pass the machine's stock. */
+export function plusOne(sel: Selection, row: Choosable): { selection: Selection; refused?: string } {
+  const have = sel.find((s) => s.id === row.id)?.count ?? 0
+  if (row.stockNum !== undefined && have + 1 > row.stockNum) return { selection: sel, refused: row.stockNum > 0 ? `最多${row.stockNum}件，不能超过库存` : '该商品已无库存' }
+  return { selection: have ? sel.map((s) => (s.id === row.id ? { ...s, count: s.count + 1 } : s)) : [...sel, { id: row.id, count: 1 }] }
+}
+
+/** One fewer; a goods whose count reaches 0 leaves the selection. */
+export const minusOne = (sel: Selection, id: number): Selection =>
+  sel.flatMap((s) => (s.id !== id ? [s] : s.count > 1 ? [{ ...s, count: s.count - 1 }] : []))
+
+/** The count of pieces and the total in fen of a selection. */
+export function selectionTotals(sel: Selection, rows: readonly Choosable[]): { pieces: number; fen: number } {
+  let pieces = 0
+  let fen = 0
+  for (const s of sel) {
+    const row = rows.find((r) => r.id === s.id)
+    pieces += s.count
+    fen += toFen(row?.goodsPrice) * s.count
+  }
+  return { pieces, fen }
+}
+
+/** The price entry: each row's typed text, its count; the total of what is shown, and whether all are good. */
+export function priceEntryTotals(rows: readonly { text: string; goodsNum: number }[]): { fen: number; prices: (number | undefined)[]; ready: boolean } {
+  const prices = rows.map((r) => priceInputFen(r.text))
+  const fen = prices.reduce<number>((sum, p, i) => sum + (p ?? 0) * rows[i].goodsNum, 0)
+  return { fen, prices, ready: rows.length > 0 && prices.every((p) => p !== undefined) }
+}
+
+/** The text a price field starts with: the row's given price when it has one above 0. */
+export const startingPriceText = (price: unknown): string => {
+  const fen = toFen(price)
+  return fen > 0 ? (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2)) : ''
+}
