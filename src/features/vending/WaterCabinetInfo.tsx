@@ -11,14 +11,16 @@ import { InventoryTab } from './InventoryTab'
 import { OpenRecordsTab } from './OpenRecordsTab'
 import { OrdersTab } from './OrdersTab'
 import { context } from './parts'
+import { StatTab } from './StatTab'
 
 interface Machine {
   waterMachineId: number
   deviceCode: string
 }
 
-const TABS: { text: string; view?: (m: Machine) => ReactNode }[] = [
+const TABS: { text: string; view: (m: Machine) => ReactNode }[] = [
   { text: '柜内商品', view: (m) => <GoodsTab waterMachineId={m.waterMachineId} /> },
+  { text: '销售统计', view: (m) => <StatTab waterMachineId={m.waterMachineId} /> },
   { text: '库存记录', view: (m) => <InventoryTab waterMachineId={m.waterMachineId} deviceCode={m.deviceCode} /> },
   { text: '开门记录', view: (m) => <OpenRecordsTab deviceCode={m.deviceCode} /> },
   { text: '订单记录', view: (m) => <OrdersTab waterMachineId={m.waterMachineId} /> },
@@ -59,7 +61,7 @@ export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
           ))}
         </Tabs>
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{TABS[tab]?.view?.({ waterMachineId, deviceCode })}</div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{TABS[tab]?.view({ waterMachineId, deviceCode })}</div>
     </BaseState>
   )
 }

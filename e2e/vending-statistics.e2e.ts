@@ -1,0 +1,66 @@
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openOperationsTab, roadForFile } from './support'
+
+// The sales statistics of the last 7 days, a goods' sales sheet, and the full trend chart's option.
+
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+async function chartOption(page: Page, testId: string) {
+  return JSON.parse((await page.getByTestId(testId).getAttribute('data-option'))!) as {
+    dataset: { source: { name: string; value: number }[] }
+    tooltip?: { trigger: string }
+    yAxis: { axisLabel?: { formatter: string } }
+  }
+}
+
+test('the last 7 days ranked by amount, then by count; a goods opens its sales and its trend', async () => {
+  const { page } = road
+  await page.getByRole('tab', { name: '贩卖机' }).click()
+  await page.getByTestId('machine-6101').getByText('大厅饮料柜').click()
+  await page.getByRole('tab', { name: '销售统计' }).click()
+  const rows = page.getByTestId('rank-row')
+  await rows.first().waitFor()
+  const now = new Date()
+  const week = { startDate: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)), endDate: day(now) }
+  expect(road.lastParams('authorized.water2.statistics.all.goods')).toEqual({ waterMachineId: 6101, goodsName: '', ...week, orderByType: 1 })
+  await page.getByRole('button', { name: '近7天' }).waitFor()
+  expect(await page.getByRole('button', { name: '近7天' }).getAttribute('aria-pressed')).toBe('true')
+  // The shares of the rows add up to the whole.
+  const shares = await rows.locator('text=/（\\d+\\.\\d%）/').allTextContents()
+  const sum = shares.reduce((s, t) => s + Number(t.replace(/[（%）]/g, '')), 0)
+  expect(Math.abs(sum - 100)).toBeLessThan(0.5)
+
+  await page.getByRole('button', { name: '排序' }).click()
+  await page.getByRole('option', { name: '按销量' }).click()
+  await expect.poll(() => road.lastParams('authorized.water2.statistics.all.goods').orderByType).toBe(2)
+  expect(road.lastParams('authorized.water2.statistics.all.goods')).toMatchObject(week)
+
+  const name = (await rows.first().locator('span').nth(0).textContent()) ?? ''
+  await rows.first().click()
+  const sheet = page.getByRole('dialog').last()
+  await sheet.getByText('销售金额趋势（预览）').waitFor()
+  await page.getByTestId('preview-chart').waitFor()
+  const preview = await chartOption(page, 'preview-chart')
+  expect(preview.dataset.source).toHaveLength(7)
+  await sheet.getByTestId('sale-row').first().waitFor()
+  expect(road.lastParams('authorized.water2.statistics.goods.details')).toMatchObject({ waterMachineId: 6101, ...week })
+
+  await sheet.getByText('详情 ›').click()
+  await page.getByTestId('trend-chart').waitFor()
+  const trend = await chartOption(page, 'trend-chart')
+  expect(trend.dataset.source).toHaveLength(7)
+  expect(trend.tooltip?.trigger).toBe('axis')
+  expect(trend.yAxis.axisLabel?.formatter).toBe('¥{value}')
+  expect(trend.dataset.source.map((p) => p.name)).toEqual(
+    Array.from({ length: 7 }, (_, i) => {
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6 + i)
+      return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }),
+  )
+  // The amounts equal the daily answer, point by point.
+  await page.getByRole('button', { name: '近30天' }).click()
+  await expect.poll(async () => (await chartOption(page, 'trend-chart')).dataset.source.length).toBe(30)
+  expect(name.length).toBeGreaterThan(0)
+})

@@ -1,0 +1,253 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { ProgressBar } from '@/ui/decorations'
+import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { fenText, toFen } from '@/ui/format'
+import { CommonDateRange } from '@/ui/inputs'
+import { color, radius } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { Chart } from './Chart'
+import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
+import { amountText, percentText } from './money'
+import { Card, context, Dropdown, GoodsPicture, Label, Link } from './parts'
+import { StatEcharts } from './StatEcharts'
+import { openStatus, playStatus, timeToString } from './vocab'
+
+type Json = Record<string, unknown>
+const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
+const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+
+const SORTS = [
+  { id: 1, text: '按销售额' },
+  { id: 2, text: '按销量' },
+]
+
+/** The opening behind a sale, in a dialog over the sheet. */
+function OpeningDialog({ open }: { open: Json }) {
+  const close = useDialogClose()
+  return (
+    <DialogLayer onBackdrop={() => close()} label="开柜信息">
+      <div style={{ position: 'relative', boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: 420, background: color.white, borderRadius: u(radius.card), padding: u(16), fontSize: u(14) }}>
+        <span role="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', top: u(10), right: u(14), fontSize: u(18), color: color.textWeak }}>
+          ×
+        </span>
+        <div style={{ textAlign: 'center', fontWeight: 600, marginBottom: u(12) }}>开柜信息</div>
+        <div>开柜时间：{typeof open.openTime === 'number' && Number.isInteger(open.openTime) ? timeToString(open.openTime) : ''}</div>
+        <div style={{ marginTop: u(6) }}>
+          开柜类型：<Label status={openStatus(open.openType)} />
+        </div>
+        <div style={{ marginTop: u(6) }}>开柜用户：{typeof open.vqmUserPhone === 'string' ? open.vqmUserPhone : '-'}</div>
+        <div style={{ marginTop: u(6) }}>
+          业务状态：<Label status={playStatus(open.bizStatus)} />
+        </div>
+        <div style={{ height: 1, background: color.line, margin: `${u(10)} 0` }} />
+      </div>
+    </DialogLayer>
+  )
+}
+
+/** The sales detail of one goods: its trend preview and its sales. */
+function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId: number; goodsName: string; start: string; end: string; waterMachineId: number }) {
+  const [points, setPoints] = useState<TrendPoint[]>([])
+  const [sales, setSales] = useState<Json[]>([])
+  const [chartHidden, setChartHidden] = useState(false)
+  useEffect(() => {
+    let live = true
+    void RequestUtils.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
+    void RequestUtils.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => live && setSales(maps(x)))
+    return () => {
+      live = false
+    }
+  }, [goodsId, start, end, waterMachineId])
+  const option = useMemo(() => previewOption(points), [points])
+
+  const showOpening = async (id: unknown) => {
+    if (typeof id !== 'number') return
+    setChartHidden(true)
+    let open: Json | undefined
+    await RequestUtils.waterStatisticsOpenGetId2(id, context, (x) => (open = isRecord(x) ? x : undefined))
+    if (open && open.eventId !== undefined && open.eventId !== null) await AppNavigator.push(<OpeningDialog open={open} />, { kind: 'dialog', name: 'orderDetail' })
+    // The preview comes back whatever the answer was.
+    setChartHidden(false)
+  }
+
+  return (
+    <div style={{ marginTop: u(10) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
+        <span>销售金额趋势（预览）</span>
+        <Link text="详情" onTap={() => void AppNavigator.push(<StatEcharts goodsId={goodsId} waterMachineId={waterMachineId} goodsName={goodsName} />, { name: 'WaterCabinetInfoStatEcharts' })} />
+      </div>
+      <div style={{ height: u(120), marginTop: u(8) }}>{chartHidden ? null : <Chart option={option} height={u(120)} testId="preview-chart" />}</div>
+      <div style={{ fontSize: u(14), margin: `${u(12)} 0 ${u(8)}` }}>销售记录明细</div>
+      <div style={{ height: '30vh', overflowY: 'auto' }}>
+        {sales.map((s, i) => {
+          const count = typeof s.goodsNum === 'number' ? s.goodsNum : undefined
+          const amount = typeof s.goodsPrice === 'number' && count !== undefined ? fenText(toFen(s.goodsPrice) * count) : ''
+          return (
+            <div key={i} data-testid="sale-row" style={{ background: color.line, borderRadius: u(radius.small), padding: u(10), marginBottom: u(8) }}>
+              <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', textAlign: 'center', fontSize: u(13) }}>
+                <span>
+                  {shown(count)}
+                  <br />
+                  <span style={{ color: color.textWeak }}>销量</span>
+                </span>
+                <span>
+                  ¥{amount}
+                  <br />
+                  <span style={{ color: color.textWeak }}>金额</span>
+                </span>
+                <Label status={playStatus(s.openBizStatus)} />
+              </div>
+              <div style={{ height: 1, background: color.white, margin: `${u(8)} 0` }} />
+              <div role="button" onClick={() => void showOpening(s.machineOpenId)} style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(12), color: color.textMid }}>
+                <span>{shown(s.created)}</span>
+                <span>查看订单 ›</span>
+              </div>
+            </div>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
+
+/** Tab "销售统计": the goods sold in a span of days, ranked by amount or by count. */
+export function StatTab({ waterMachineId }: { waterMachineId: number }) {
+  const today = useRef(new Date()).current
+  const [preset, setPreset] = useState<7 | 30 | undefined>(7)
+  const [range, setRange] = useState(() => lastDays(7, today))
+  const [sort, setSort] = useState(1)
+  const [typed, setTyped] = useState('')
+  const [name, setName] = useState('')
+  const [rows, setRows] = useState<Json[]>([])
+  const seq = useRef(0)
+
+  const load = useCallback(() => {
+    const id = ++seq.current
+    void RequestUtils.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => {
+      if (id === seq.current) setRows(maps(x))
+    })
+  }, [waterMachineId, name, range, sort])
+  useEffect(() => {
+    load()
+    const counter = seq
+    return () => {
+      counter.current++
+    }
+  }, [load])
+
+  const choosePreset = (n: 7 | 30) => {
+    if (preset === n) return
+    setName(typed)
+    setPreset(n)
+    setRange(lastDays(n, today))
+  }
+
+  const presetBox = (n: 7 | 30) => (
+    <button
+      type="button"
+      aria-pressed={preset === n}
+      onClick={() => choosePreset(n)}
+      style={{ flex: 1, height: u(34), border: `1px solid ${preset === n ? color.brand : color.border}`, borderRadius: u(radius.small), background: preset === n ? color.brandSoft : color.white, color: preset === n ? color.brand : color.textWeak, fontSize: u(13) }}
+    >
+      近{n}天
+    </button>
+  )
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none', background: color.white, padding: u(12) }}>
+        <div style={{ display: 'flex', gap: u(8) }}>
+          {presetBox(7)}
+          {presetBox(30)}
+          <Dropdown
+            label="排序"
+            options={SORTS}
+            value={sort}
+            onPick={(id) => {
+              setName(typed)
+              setSort(id)
+            }}
+          />
+        </div>
+        <div style={{ marginTop: u(10) }}>
+          <CommonDateRange
+            startText={range.start}
+            endText={range.end}
+            maxDate={today}
+            onSelected={(_a, _b, start, end) => {
+              setName(typed)
+              setPreset(undefined)
+              setRange({ start, end })
+            }}
+            onReset={() => {
+              setTyped('')
+              setName('')
+              setPreset(7)
+              setRange(lastDays(7, today))
+            }}
+          />
+        </div>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault()
+            ;(document.activeElement as HTMLElement | null)?.blur()
+            setName(typed)
+            if (typed === name) load()
+          }}
+          style={{ display: 'flex', gap: u(8), marginTop: u(10) }}
+        >
+          <input
+            type="search"
+            aria-label="商品名称"
+            placeholder="输入商品名称"
+            value={typed}
+            onChange={(e) => setTyped(e.target.value)}
+            style={{ flex: 1, height: u(34), padding: `0 ${u(10)}`, border: 'none', outline: 'none', background: color.line, borderRadius: u(radius.small) }}
+          />
+          {typed ? (
+            <button type="submit" style={{ border: 'none', background: 'transparent', color: color.brand }}>
+              搜索
+            </button>
+          ) : null}
+        </form>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(12) }}>
+        {rows.map((r, i) => {
+          const p = percentText(r.percent)
+          return (
+            <Card
+              key={i}
+              testId="rank-row"
+              onTap={() =>
+                typeof r.goodsId === 'number' &&
+                void QelDialog.commonBottomDialog(
+                  context,
+                  <StatSheet goodsId={r.goodsId} goodsName={shown(r.goodsName)} start={range.start} end={range.end} waterMachineId={waterMachineId} />,
+                  { title: shown(r.goodsName) },
+                )
+              }
+            >
+              <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+                <GoodsPicture src={typeof r.imageUrl === 'string' ? r.imageUrl : undefined} size={36} />
+                <span style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown(r.goodsName)}</span>
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(13), margin: `${u(8)} 0` }}>
+                <span>
+                  销量：<span style={{ color: color.brand }}>{shown(r.goodsNum)}</span>
+                </span>
+                <span>
+                  <span style={{ color: color.brand }}>¥{amountText(r.goodsAmount)}</span>
+                  <span style={{ color: color.textWeak }}>（{p}%）</span>
+                </span>
+              </div>
+              <ProgressBar value={Number(p) / 100} />
+            </Card>
+          )
+        })}
+      </div>
+    </div>
+  )
+}
