@@ -3,30 +3,6 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
-// Landed pages still written with colour literals; each leaves this list as it moves to the theme.
-const landedWithColourLiterals = [
-  'src/shell/AppRoot.tsx',
-  'src/shell/centre/MerchantCentre.tsx',
-  'src/shell/centre/icons.tsx',
-  'src/shell/help/ArrowIcon.tsx',
-  'src/shell/help/Help.tsx',
-  'src/shell/help/HelpContent.tsx',
-  'src/shell/home/Home.tsx',
-  'src/shell/login/Login.tsx',
-  'src/shell/login/PrivacyDialog.tsx',
-  'src/shell/messages/MessagesTab.tsx',
-  'src/shell/notices/NoticeContent.tsx',
-  'src/shell/notices/NoticeList.tsx',
-  'src/shell/notices/SafeHtml.tsx',
-  'src/shell/push/PushConfig.tsx',
-  'src/shell/service/ServicePhone.tsx',
-  'src/shell/settings/SettingsList.tsx',
-  'src/shell/settings/System.tsx',
-  'src/shell/shops/ChangeMerchant.tsx',
-  'src/shell/splash/SplashPage.tsx',
-  'src/shell/update/upDate.tsx',
-]
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.tmp', 'android', 'ios'] },
   js.configs.recommended,
@@ -45,7 +21,7 @@ export default tseslint.config(
   // Colours come from the theme; a colour literal elsewhere is refused.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts', ...landedWithColourLiterals],
+    ignores: ['src/ui/theme.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -11,13 +11,13 @@ import { SplashPage } from '@/shell/splash'
 import { NIM } from '@/shell/NIM'
 import { tr } from '@/shell/AppTranslations'
 import { ChatKitClient, ConversationKitClient } from '@/im'
+import { color } from '@/ui/theme'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
-const BRAND = '#01B366'
 
 /** The component set's theme: the brand colour as its primary colour, all else its defaults. */
 export const ComponentThemeConfig = {
-  defaultCommonConfig: { primaryColor: BRAND },
+  defaultCommonConfig: { primaryColor: color.brand },
   get defaultAllConfig() {
     return { common: ComponentThemeConfig.defaultCommonConfig }
   },
@@ -32,9 +32,9 @@ const imPageSets: Array<() => void> = [ChatKitClient.init, ConversationKitClient
 /** The chat pages' bubble styles. */
 function initChatBubbles() {
   ChatKitConfig.current = {
-    receiveBubble: { background: '#ffffff', borderRadius: '0 8px 8px 8px' },
-    selfBubble: { background: BRAND, borderRadius: '8px 0 8px 8px' },
-    receiveTextColor: '#333333',
+    receiveBubble: { background: color.white, borderRadius: '0 8px 8px 8px' },
+    selfBubble: { background: color.brand, borderRadius: '8px 0 8px 8px' },
+    receiveTextColor: color.text,
   }
 }
 

@@ -26,6 +26,7 @@ import {
 } from './figures'
 import { BellIcon, GearIcon, PLACEHOLDER_AVATAR, SwapIcon } from './icons'
 import { openCustom } from '@/features/customers'
+import { color, alpha } from '@/ui/theme'
 
 const pageContext = { name: 'MerchantCenter' }
 
@@ -78,7 +79,7 @@ export default function MerchantCentre() {
 
   return (
     <BaseState appBar={{ showAppBar: false }}>
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#f2f3f6' }}>
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: color.line }}>
         <Backdrop offset={offset} />
         <div
           style={{
@@ -118,12 +119,12 @@ function Backdrop({ offset }: { offset: number }) {
         top: 0,
         height: u(260),
         transform: `translateY(${-offset}px)`,
-        background: 'linear-gradient(180deg, #d6f5e6 0%, #eaf8f1 60%, #f2f3f6 100%)',
+        background: `linear-gradient(180deg, ${color.brandWash} 0%, ${color.brandSoft} 60%, ${color.line} 100%)`,
         overflow: 'hidden',
       }}
     >
-      <div style={{ position: 'absolute', left: u(-40), top: u(-50), width: u(160), height: u(160), borderRadius: '50%', background: 'rgba(1, 179, 102, 0.08)' }} />
-      <div style={{ position: 'absolute', right: u(-30), top: u(20), width: u(120), height: u(120), borderRadius: '50%', background: 'rgba(1, 179, 102, 0.06)' }} />
+      <div style={{ position: 'absolute', left: u(-40), top: u(-50), width: u(160), height: u(160), borderRadius: '50%', background: alpha(color.brand, 0.08) }} />
+      <div style={{ position: 'absolute', right: u(-30), top: u(20), width: u(120), height: u(120), borderRadius: '50%', background: alpha(color.brand, 0.06) }} />
     </div>
   )
 }
@@ -137,7 +138,7 @@ function HeaderButton({ label, icon, onTap }: { label: string; icon: ReactNode; 
       onKeyDown={(e) => e.key === 'Enter' && onTap()}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginLeft: u(14), cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      <span style={{ width: u(22), height: u(22), color: '#333333', display: 'block' }}>{icon}</span>
+      <span style={{ width: u(22), height: u(22), color: color.text, display: 'block' }}>{icon}</span>
       <CommonText text={label} fontSize={11} style={{ marginTop: u(2) }} />
     </div>
   )
@@ -150,11 +151,11 @@ function Header({ who, onSwitch }: { who: Who; onSwitch: () => void }) {
         src={who.avatar}
         alt=""
         onError={(e) => (e.currentTarget.src = PLACEHOLDER_AVATAR)}
-        style={{ width: u(52), height: u(52), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: '#fff' }}
+        style={{ width: u(52), height: u(52), borderRadius: '50%', objectFit: 'cover', flex: 'none', background: color.white }}
       />
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
         <CommonText text={who.userName} fontSize={18} fontWeight={600} maxLines={1} />
-        <CommonText text={who.phone} fontSize={13} color="#666666" style={{ display: 'block', marginTop: u(4), minHeight: u(16) }} />
+        <CommonText text={who.phone} fontSize={13} color={color.textMid} style={{ display: 'block', marginTop: u(4), minHeight: u(16) }} />
       </div>
       <HeaderButton label="通知" icon={<BellIcon />} onTap={() => void AppNavigator.push(<NoticeList />, { name: 'NoticeList' })} />
       <HeaderButton label="设置" icon={<GearIcon />} onTap={() => void AppNavigator.push(<SettingsList />, { name: 'SettingsList' })} />
@@ -177,19 +178,19 @@ function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine,
           height: '100%',
           padding: `${u(10)} ${u(12)}`,
           borderRadius: u(8),
-          background: 'linear-gradient(135deg, #19c47b 0%, #01b366 100%)',
-          color: '#ffffff',
+          background: `linear-gradient(135deg, ${color.brandBright} 0%, ${color.brand} 100%)`,
+          color: color.white,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
         }}
       >
-        <CommonText text={title} color="#ffffff" fontSize={15} fontWeight={600} />
+        <CommonText text={title} color={color.white} fontSize={15} fontWeight={600} />
         <div>
           {lines.map((l, i) => (
             <div key={i} style={{ display: 'flex', alignItems: 'baseline', minHeight: u(17) }}>
-              <CommonText text={l.label} color="rgba(255,255,255,0.85)" fontSize={12} />
-              <span style={{ fontFamily: "DIN, 'DIN Alternate', -apple-system, sans-serif", fontSize: u(14), color: '#ffffff' }}>{l.value}</span>
+              <CommonText text={l.label} color={alpha(color.white, 0.85)} fontSize={12} />
+              <span style={{ fontFamily: "DIN, 'DIN Alternate', -apple-system, sans-serif", fontSize: u(14), color: color.white }}>{l.value}</span>
             </div>
           ))}
         </div>
@@ -208,7 +209,7 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
   return (
     <div
       data-testid="centre-tiles"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10), padding: u(12), background: '#ffffff', borderRadius: u(8) }}
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10), padding: u(12), background: color.white, borderRadius: u(8) }}
     >
       <Tile
         title="账单查询"
@@ -264,14 +265,14 @@ function MenuSection({ title, items }: { title: string; items: readonly QelIconD
                 display: 'flex',
                 alignItems: 'center',
                 padding: `0 ${u(10)}`,
-                background: '#ffffff',
+                background: color.white,
                 borderRadius: u(8),
               }}
             >
               {item.icon ? <img src={item.icon} alt="" style={{ width: u(28), height: u(28), flex: 'none' }} /> : null}
               <div style={{ minWidth: 0, marginLeft: u(8) }}>
                 <CommonText text={item.title} fontSize={14} fontWeight={500} maxLines={1} />
-                <CommonText text={item.subtitle} fontSize={10} color="#999999" maxLines={1} />
+                <CommonText text={item.subtitle} fontSize={10} color={color.textWeak} maxLines={1} />
               </div>
             </div>
           </QelButton>

@@ -1,3 +1,4 @@
+import { color } from '@/ui/theme'
 // Line icons of the centre's header, drawn in the text colour.
 const frame = { width: '100%', height: '100%', fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const
 
@@ -26,5 +27,5 @@ export const SwapIcon = () => (
 export const PLACEHOLDER_AVATAR =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="#d8f3e6"/><circle cx="24" cy="19" r="8" fill="#01b366"/><path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="#01b366"/></svg>',
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" fill="${color.brandWash}"/><circle cx="24" cy="19" r="8" fill="${color.brand}"/><path d="M9 42c2-9 8-13 15-13s13 4 15 13z" fill="${color.brand}"/></svg>`,
   )

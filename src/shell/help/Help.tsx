@@ -6,6 +6,7 @@ import { SearchText } from '@/ui/inputs'
 import { noticesOf as questionsOf, type Notice as Question } from '@/shell/notices/notice'
 import { HelpContent } from './HelpContent'
 import { ArrowIcon } from './ArrowIcon'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'Help' }
 const PAGE_SIZE = 13
@@ -44,7 +45,7 @@ export default function Help() {
           />
         </div>
         {nothingFound ? (
-          <div style={{ padding: '8px 16px 0', marginBottom: 32, textAlign: 'center', fontSize: 16, fontWeight: 600, color: '#ff5050' }}>
+          <div style={{ padding: '8px 16px 0', marginBottom: 32, textAlign: 'center', fontSize: 16, fontWeight: 600, color: color.danger }}>
             不好意思没有您想要的答案
           </div>
         ) : null}

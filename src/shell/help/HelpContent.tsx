@@ -2,6 +2,7 @@ import { BaseState, CommonText, QelButton, ShowToast, ToastUtils, u } from '@/ui
 import { SafeHtml } from '@/shell/notices/SafeHtml'
 import { openSavedFile } from '@/platform/fileOpener'
 import { saveAttachment } from './attachment'
+import { color } from '@/ui/theme'
 
 type Question = Record<string, unknown>
 const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
@@ -18,7 +19,7 @@ async function openAttachment(url: string, name: string) {
 
 const ClipIcon = () => (
   <svg viewBox="0 0 17 17" style={{ width: u(17), height: u(17), flex: 'none' }} aria-hidden>
-    <path d="M11 4.5l-5 5a1.6 1.6 0 0 0 2.3 2.3l5.4-5.4a3 3 0 0 0-4.3-4.3L3.9 7.6a4.4 4.4 0 0 0 6.2 6.2l4.2-4.2" fill="none" stroke="#01b366" strokeWidth="1.4" strokeLinecap="round" />
+    <path d="M11 4.5l-5 5a1.6 1.6 0 0 0 2.3 2.3l5.4-5.4a3 3 0 0 0-4.3-4.3L3.9 7.6a4.4 4.4 0 0 0 6.2 6.2l4.2-4.2" fill="none" stroke={color.brand} strokeWidth="1.4" strokeLinecap="round" />
   </svg>
 )
 
@@ -27,7 +28,7 @@ export function HelpContent({ question }: { question: Question }) {
   const url = textOf(question.annexurl)
   return (
     <BaseState appBar={{ title: '帮助' }}>
-      <div style={{ padding: u(16), minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: '#f2f3f6' }}>
+      <div style={{ padding: u(16), minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: color.line }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <CommonText text={textOf(question.title)} fontSize={14} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
           {url ? (
@@ -39,13 +40,13 @@ export function HelpContent({ question }: { question: Question }) {
                   display: 'flex',
                   alignItems: 'center',
                   gap: u(6),
-                  background: '#f2f3f6',
-                  border: '1px solid #01b366',
+                  background: color.line,
+                  border: `1px solid ${color.brand}`,
                   borderRadius: u(4),
                   boxSizing: 'border-box',
                 }}
               >
-                <CommonText text="附件预览" fontSize={14} fontWeight={600} color="#01b366" />
+                <CommonText text="附件预览" fontSize={14} fontWeight={600} color={color.brand} />
                 <ClipIcon />
               </div>
             </QelButton>
@@ -54,7 +55,7 @@ export function HelpContent({ question }: { question: Question }) {
         <div style={{ marginTop: u(12), flex: 1 }}>
           <SafeHtml html={textOf(question.answer)} />
         </div>
-        <div style={{ marginTop: u(16), padding: '0 12px 12px 0', textAlign: 'right', fontSize: 14, color: '#333333' }}>{textOf(question.created)}</div>
+        <div style={{ marginTop: u(16), padding: '0 12px 12px 0', textAlign: 'right', fontSize: 14, color: color.text }}>{textOf(question.created)}</div>
       </div>
     </BaseState>
   )

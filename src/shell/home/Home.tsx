@@ -10,6 +10,7 @@ import { BaseState } from '@/ui/BaseState'
 import { u } from '@/ui/units'
 import { QelIconData } from '@/shell/menus'
 import { NimNotificationManager } from '@/shell/NIM'
+import { color, shadow } from '@/ui/theme'
 
 /** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
@@ -22,7 +23,7 @@ const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
 const openNotice = (notice: Record<string, unknown>) => void AppNavigator.push(<NoticeContent notice={notice as Notice} />, { name: 'NoticeContent' })
 const checkUpdate = () => void upDate.doCheck()
 
-const SELECTED_LABEL = '#01b366'
+const SELECTED_LABEL = color.brand
 
 /** The page the merchant works from: four tabs chosen in a bottom bar. */
 export default function Home() {
@@ -36,7 +37,7 @@ export default function Home() {
 
   return (
     <BaseState appBar={{ showAppBar: false }}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f2f3f6' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.line }}>
         <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }} data-testid="home-body">
           {/* The key makes a switched-to tab start from scratch. */}
           <Suspense key={index} fallback={null}>
@@ -49,8 +50,8 @@ export default function Home() {
           style={{
             flex: 'none',
             display: 'flex',
-            background: '#ffffff',
-            boxShadow: '0 0 20px rgba(120, 120, 120, 0.15)',
+            background: color.white,
+            boxShadow: shadow.tabBar,
             paddingBottom: 'env(safe-area-inset-bottom)',
             position: 'relative',
             zIndex: 1,
@@ -79,7 +80,7 @@ export default function Home() {
                 }}
               >
                 <img src={selected ? t.selectedIcon : t.icon} alt="" style={{ width: u(30), height: u(30), marginBottom: u(4) }} />
-                <span style={{ fontSize: u(12), lineHeight: 1, color: selected ? SELECTED_LABEL : '#333333' }}>{t.title}</span>
+                <span style={{ fontSize: u(12), lineHeight: 1, color: selected ? SELECTED_LABEL : color.text }}>{t.title}</span>
               </button>
             )
           })}

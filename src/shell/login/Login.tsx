@@ -11,12 +11,12 @@ import { SmsCountdown } from './countdown'
 import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
 import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
 import { PRIVACY_TEXT } from './privacyText'
+import { color } from '@/ui/theme'
 import './login.css'
 
 export const SMS_CODE_METHOD = 'com.tarnivo.api.verification.code.billiards'
 export const IM_LOGIN_FAILED_TEXT = '即时通讯登录失败，请稍后重试'
 const pageContext = { name: 'Login' }
-const GREEN = '#01b366'
 
 /** Shows the first-run privacy consent over the login page until the merchant has agreed once. */
 async function getPrivacy(): Promise<void> {
@@ -101,7 +101,7 @@ export default function Login() {
   const box = {
     height: u(48),
     borderRadius: u(24),
-    background: '#f5f6f8',
+    background: color.panel,
     display: 'flex',
     alignItems: 'center',
     padding: `0 ${u(18)}`,
@@ -109,13 +109,13 @@ export default function Login() {
   } as const
 
   return (
-    <div onClick={blurAll} style={{ height: '100%', background: '#ffffff', padding: `calc(env(safe-area-inset-top) + ${u(80)}) ${u(30)} 0`, boxSizing: 'border-box' }}>
-      <div style={{ fontSize: u(26), fontWeight: 700, color: '#333333' }}>注册/登录</div>
-      <div style={{ marginTop: u(8), fontSize: u(14), color: GREEN }}>注册后可开启更多功能</div>
+    <div onClick={blurAll} style={{ height: '100%', background: color.white, padding: `calc(env(safe-area-inset-top) + ${u(80)}) ${u(30)} 0`, boxSizing: 'border-box' }}>
+      <div style={{ fontSize: u(26), fontWeight: 700, color: color.text }}>注册/登录</div>
+      <div style={{ marginTop: u(8), fontSize: u(14), color: color.brand }}>注册后可开启更多功能</div>
 
       <div style={{ marginTop: u(48), display: 'flex', alignItems: 'center', gap: u(10) }}>
         <div style={{ ...box, flex: 1, minWidth: 0 }}>
-          <span style={{ fontSize: u(15), color: '#333333', marginRight: u(12) }}>+86</span>
+          <span style={{ fontSize: u(15), color: color.text, marginRight: u(12) }}>+86</span>
           <input
             ref={phoneRef}
             className="qel-login-input"
@@ -131,7 +131,7 @@ export default function Login() {
         <button
           type="button"
           onClick={sendCaptach}
-          style={{ flex: 'none', height: u(48), minWidth: u(104), border: 0, borderRadius: u(24), background: GREEN, color: '#ffffff', fontSize: u(14), padding: `0 ${u(12)}`, cursor: 'pointer' }}
+          style={{ flex: 'none', height: u(48), minWidth: u(104), border: 0, borderRadius: u(24), background: color.brand, color: color.white, fontSize: u(14), padding: `0 ${u(12)}`, cursor: 'pointer' }}
         >
           {countdown.current.text}
         </button>
@@ -155,7 +155,7 @@ export default function Login() {
       <button
         type="button"
         onClick={userLogin}
-        style={{ marginTop: u(40), width: '100%', height: u(48), border: 0, borderRadius: u(24), background: GREEN, color: '#ffffff', fontSize: u(17), fontWeight: 600, cursor: 'pointer' }}
+        style={{ marginTop: u(40), width: '100%', height: u(48), border: 0, borderRadius: u(24), background: color.brand, color: color.white, fontSize: u(17), fontWeight: 600, cursor: 'pointer' }}
       >
         登录
       </button>

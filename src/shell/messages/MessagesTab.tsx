@@ -5,6 +5,7 @@ import { log } from '@/platform/log'
 import { imClient } from '@/platform/im'
 import { BaseState, NoDataWidget, u } from '@/ui'
 import { ConversationPage } from '@/im'
+import { color } from '@/ui/theme'
 
 const TABS = ['消息', '好友'] as const
 
@@ -14,8 +15,8 @@ function AddMenuButton() {
     <Popover.Menu actions={[{ key: 'addFriend', text: '添加好友' }, { key: 'createTeam', text: '创建讨论组' }]} placement="bottom-end" trigger="click">
       <span role="button" aria-label="添加" style={{ display: 'inline-flex', width: u(24), height: u(24), cursor: 'pointer' }}>
         <svg viewBox="0 0 24 24" style={{ width: '100%', height: '100%' }} aria-hidden>
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#333333" strokeWidth="1.6" />
-          <path d="M12 8v8M8 12h8" stroke="#333333" strokeWidth="1.6" strokeLinecap="round" />
+          <circle cx="12" cy="12" r="9" fill="none" stroke={color.text} strokeWidth="1.6" />
+          <path d="M12 8v8M8 12h8" stroke={color.text} strokeWidth="1.6" strokeLinecap="round" />
         </svg>
       </span>
     </Popover.Menu>
@@ -53,8 +54,8 @@ export default function MessagesTab() {
       }}
       style={{
         '--title-font-size': u(16),
-        '--active-title-color': '#01b366',
-        '--active-line-color': '#01b366',
+        '--active-title-color': color.brand,
+        '--active-line-color': color.brand,
         '--active-line-height': '3px',
         '--active-line-border-radius': '2px',
         '--fixed-active-line-width': u(34),
@@ -71,8 +72,8 @@ export default function MessagesTab() {
   )
 
   return (
-    <BaseState appBar={{ showBackButton: false, actions: <AddMenuButton />, barColor: '#ffffff' }} titleWidget={titleTabs}>
-      <div style={{ height: `calc(100% - ${u(60)})`, background: '#ffffff' }}>
+    <BaseState appBar={{ showBackButton: false, actions: <AddMenuButton />, barColor: color.white }} titleWidget={titleTabs}>
+      <div style={{ height: `calc(100% - ${u(60)})`, background: color.white }}>
         <Swiper
           ref={swiper}
           indicator={() => null}
@@ -83,7 +84,7 @@ export default function MessagesTab() {
           <Swiper.Item>
             {ready ? (
               <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-                <div style={{ height: u(8), background: '#f2f3f6', flex: 'none' }} />
+                <div style={{ height: u(8), background: color.line, flex: 'none' }} />
                 <div style={{ flex: 1, minHeight: 0 }}>
                   <Suspense fallback={null}>
                     <ConversationPage />

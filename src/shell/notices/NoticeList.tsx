@@ -3,6 +3,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonBlock, CommonText, PagedList, u, usePagedList } from '@/ui'
 import { NoticeContent } from './NoticeContent'
 import { noticeDate, noticesOf, noticeSummary, noticeTitle, type Notice } from './notice'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'NoticeList' }
 const PAGE_SIZE = 15
@@ -36,7 +37,7 @@ function NoticeRow({ notice }: { notice: Notice }) {
     >
       <CommonText text={noticeTitle(notice)} fontSize={16} fontWeight={700} maxLines={1} />
       <CommonText text={noticeSummary(notice)} fontSize={14} maxLines={1} style={{ marginTop: u(8), lineHeight: u(20), minHeight: u(20) }} />
-      <CommonText text={noticeDate(notice)} fontSize={12} color="#999999" style={{ marginTop: 'auto', textAlign: 'right', display: 'block' }} />
+      <CommonText text={noticeDate(notice)} fontSize={12} color={color.textWeak} style={{ marginTop: 'auto', textAlign: 'right', display: 'block' }} />
     </CommonBlock>
   )
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react'
 import DOMPurify from 'dompurify'
 import { isWebAddress, openWebPage } from '@/platform/webPage'
+import { color } from '@/ui/theme'
 
 /** Text and its layout, links and pictures: nothing that takes input, loads a page or reaches outside the notice. */
 const TEXT_TAGS = [
@@ -63,7 +64,7 @@ export function sanitizeHtml(html: string): DocumentFragment {
   return fragment
 }
 
-const CSS = '.qel-html p,.qel-html span,.qel-html div{color:#333333;font-weight:400}.qel-html img{max-width:100%}'
+const CSS = `.qel-html p,.qel-html span,.qel-html div{color:${color.text};font-weight:400}.qel-html img{max-width:100%}`
 
 // Whatever the text holds paints inside its own box and nowhere else.
 const CONTAINED = { position: 'relative', overflow: 'hidden', contain: 'layout paint', isolation: 'isolate' } as const
@@ -80,7 +81,7 @@ export function SafeHtml({ html }: { html: string }) {
       <div
         ref={host}
         className="qel-html"
-        style={{ background: '#f2f3f6', color: '#333333', wordBreak: 'break-word', lineHeight: 1.6, ...CONTAINED }}
+        style={{ background: color.line, color: color.text, wordBreak: 'break-word', lineHeight: 1.6, ...CONTAINED }}
         onClick={(e) => {
           const a = (e.target as Element).closest('a')
           if (!a) return

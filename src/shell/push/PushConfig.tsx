@@ -4,6 +4,7 @@ import { GatewayClient, method } from '@/gateway'
 import { asList } from '@/gateway/read'
 import { isRecord } from '@/gateway/json'
 import { BaseState, CommonText, ShowToast, u } from '@/ui'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'PushConfig' }
 type PushKind = Record<string, unknown>
@@ -44,7 +45,7 @@ export default function PushConfig() {
               style={{
                 height: u(48),
                 marginTop: u(12),
-                background: '#ffffff',
+                background: color.white,
                 borderRadius: u(4),
                 display: 'flex',
                 alignItems: 'center',

@@ -7,10 +7,11 @@ import { pickImage } from '@/platform/picker'
 import { UserManager } from '@/session'
 import { BaseState, CommonText, QelButton, ShowToast, ToastUtils, u } from '@/ui'
 import { uploadService } from './uploadService'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'ServicePhone' }
 const JPEG_QUALITY = 30
-const RED_NOTE = { display: 'block', marginTop: u(8), color: '#ff6161', fontSize: u(12), fontWeight: 500 } as const
+const RED_NOTE = { display: 'block', marginTop: u(8), color: color.danger, fontSize: u(12), fontWeight: 500 } as const
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -51,7 +52,7 @@ export default function ServicePhone() {
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: u(16) }} onClick={(e) => e.target === e.currentTarget && blur()}>
           <CommonText text="联系电话：" fontSize={15} fontWeight={600} />
-          <div style={{ marginTop: u(8), height: u(40), background: '#ffffff', borderRadius: u(4), display: 'flex', alignItems: 'center', padding: `0 ${u(12)}` }}>
+          <div style={{ marginTop: u(8), height: u(40), background: color.white, borderRadius: u(4), display: 'flex', alignItems: 'center', padding: `0 ${u(12)}` }}>
             <Input
               aria-label="联系电话"
               type="tel"
@@ -60,7 +61,7 @@ export default function ServicePhone() {
               value={phone}
               onChange={setPhone}
               onEnterPress={blur}
-              style={{ '--font-size': u(16), '--color': '#333333', fontWeight: 600 }}
+              style={{ '--font-size': u(16), '--color': color.text, fontWeight: 600 }}
             />
           </div>
           <span style={RED_NOTE}>注意：此电话方便用户联系门店，最好填写门店管理员电话</span>
@@ -70,7 +71,7 @@ export default function ServicePhone() {
               style={{
                 width: u(200),
                 height: u(200),
-                background: '#ffffff',
+                background: color.white,
                 borderRadius: u(8),
                 overflow: 'hidden',
                 display: 'flex',
@@ -84,9 +85,9 @@ export default function ServicePhone() {
               ) : (
                 <>
                   <svg viewBox="0 0 24 24" style={{ width: u(36), height: u(36) }} aria-hidden>
-                    <path d="M12 5v14M5 12h14" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+                    <path d="M12 5v14M5 12h14" stroke={color.textWeak} strokeWidth="1.6" strokeLinecap="round" />
                   </svg>
-                  <CommonText text="点击上传二维码" fontSize={12} color="#999999" style={{ marginTop: u(6) }} />
+                  <CommonText text="点击上传二维码" fontSize={12} color={color.textWeak} style={{ marginTop: u(6) }} />
                 </>
               )}
             </div>
@@ -95,8 +96,8 @@ export default function ServicePhone() {
         </div>
         <div style={{ flex: 'none', padding: `${u(8)} ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})` }}>
           <QelButton onTap={save}>
-            <div style={{ height: u(40), borderRadius: u(20), background: '#01b366', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CommonText text="保存" color="#ffffff" fontSize={16} fontWeight={600} />
+            <div style={{ height: u(40), borderRadius: u(20), background: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CommonText text="保存" color={color.white} fontSize={16} fontWeight={600} />
             </div>
           </QelButton>
         </div>

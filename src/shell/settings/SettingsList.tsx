@@ -10,6 +10,7 @@ import { ServicePhone } from '@/shell/service'
 import { BaseState, CommonText, QelButton, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { System } from './index'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'SettingsList' }
 
@@ -17,7 +18,7 @@ export const agreementAddress = () => `${AppConfig.webHost}/app_agreement_manage
 
 const Arrow = () => (
   <svg viewBox="0 0 10 10" style={{ width: u(10), height: u(10), flex: 'none' }} aria-hidden>
-    <path d="M3 1.5L6.5 5 3 8.5" fill="none" stroke="#999999" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M3 1.5L6.5 5 3 8.5" fill="none" stroke={color.textWeak} strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
   </svg>
 )
 
@@ -56,7 +57,7 @@ export default function SettingsList() {
         style={{
           height: '100%',
           boxSizing: 'border-box',
-          background: '#ffffff',
+          background: color.white,
           borderRadius: u(4),
           display: 'flex',
           flexDirection: 'column',
@@ -69,10 +70,10 @@ export default function SettingsList() {
           <Row label="隐私协议" onTap={() => void openWebPage(agreementAddress())} />
         </div>
         <div style={{ flex: 'none', padding: `0 ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(12)})`, textAlign: 'center' }}>
-          {AppConfig.filingText ? <CommonText text={AppConfig.filingText} fontSize={11} color="#999999" style={{ display: 'block', marginBottom: u(12) }} /> : null}
+          {AppConfig.filingText ? <CommonText text={AppConfig.filingText} fontSize={11} color={color.textWeak} style={{ display: 'block', marginBottom: u(12) }} /> : null}
           <QelButton onTap={() => void QelDialog.commonCustomDialog(pageContext, '确认退出登录', { onConfirm: logout })}>
-            <div style={{ height: u(44), borderRadius: u(22), background: '#ff6161', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CommonText text="退出登录" color="#ffffff" fontSize={16} fontWeight={600} />
+            <div style={{ height: u(44), borderRadius: u(22), background: color.danger, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CommonText text="退出登录" color={color.white} fontSize={16} fontWeight={600} />
             </div>
           </QelButton>
           <QelButton
@@ -80,10 +81,10 @@ export default function SettingsList() {
             onTap={() => void QelDialog.commonDialog(pageContext, logout, '注销账号请联系平台客服办理，确定后将退出当前登录')}
           >
             <div style={{ height: u(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CommonText text="注销账号" color="#ff6161" fontSize={14} fontWeight={500} />
+              <CommonText text="注销账号" color={color.danger} fontSize={14} fontWeight={500} />
             </div>
           </QelButton>
-          <CommonText text={`V${version}`} fontSize={13} fontWeight={500} color="#999999" />
+          <CommonText text={`V${version}`} fontSize={13} fontWeight={500} color={color.textWeak} />
         </div>
       </div>
     </BaseState>

@@ -19,6 +19,7 @@ import {
   type ShopOpenConfig,
   type SwitchRow,
 } from './systemConfig'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'System' }
 
@@ -79,7 +80,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function Panel({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#ffffff', borderRadius: u(4), padding: `${u(10)} ${u(12)}`, marginTop: u(8) }}>{children}</div>
+  return <div style={{ background: color.white, borderRadius: u(4), padding: `${u(10)} ${u(12)}`, marginTop: u(8) }}>{children}</div>
 }
 
 function SwitchPanel({ row, on, onChange }: { row: SwitchRow; on: boolean; onChange: (on: boolean) => void }) {
@@ -89,8 +90,8 @@ function SwitchPanel({ row, on, onChange }: { row: SwitchRow; on: boolean; onCha
         <CommonText text={row.title} fontSize={14} fontWeight={600} />
         <Switch checked={on} onChange={onChange} aria-label={row.title} style={{ '--height': u(25), '--width': u(42) }} />
       </div>
-      <CommonText text={row.on} fontSize={11} color="#999999" style={{ display: 'block', marginTop: u(4) }} />
-      <CommonText text={row.off} fontSize={11} color="#999999" style={{ display: 'block', marginTop: u(2) }} />
+      <CommonText text={row.on} fontSize={11} color={color.textWeak} style={{ display: 'block', marginTop: u(4) }} />
+      <CommonText text={row.off} fontSize={11} color={color.textWeak} style={{ display: 'block', marginTop: u(2) }} />
     </Panel>
   )
 }
@@ -120,7 +121,7 @@ function TemplateChoice({ value, onPick }: { value: unknown; onPick: (v: number)
                       height: u(16),
                       borderRadius: '50%',
                       boxSizing: 'border-box',
-                      border: `${u(selected ? 5 : 1.5)} solid ${selected ? '#01b366' : '#cccccc'}`,
+                      border: `${u(selected ? 5 : 1.5)} solid ${selected ? color.brand : color.textFaint}`,
                       flex: 'none',
                     }}
                   />
@@ -134,7 +135,7 @@ function TemplateChoice({ value, onPick }: { value: unknown; onPick: (v: number)
                 }}
                 style={{ display: 'inline-block', marginTop: u(6), marginLeft: u(22) }}
               >
-                <CommonText text="预览 >" fontSize={12} color="#01b366" />
+                <CommonText text="预览 >" fontSize={12} color={color.brand} />
               </QelButton>
             </div>
           )

@@ -6,6 +6,7 @@ import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonText, QelButton, ShowToast, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'ChangeMerchant' }
 type ShopRow = Record<string, unknown>
@@ -22,8 +23,8 @@ export function shopIdOf(row: ShopRow): number | undefined {
 
 const SearchIcon = () => (
   <svg viewBox="0 0 20 20" style={{ width: u(18), height: u(18), flex: 'none' }} aria-hidden>
-    <circle cx="9" cy="9" r="6" fill="none" stroke="#01b366" strokeWidth="2" />
-    <path d="M13.5 13.5L17 17" stroke="#01b366" strokeWidth="2" strokeLinecap="round" />
+    <circle cx="9" cy="9" r="6" fill="none" stroke={color.brand} strokeWidth="2" />
+    <path d="M13.5 13.5L17 17" stroke={color.brand} strokeWidth="2" strokeLinecap="round" />
   </svg>
 )
 
@@ -72,10 +73,10 @@ export default function ChangeMerchant() {
     )
   }
 
-  const button = (label: string, color: string, onTap: () => void, style: CSSProperties) => (
+  const button = (label: string, fill: string, onTap: () => void, style: CSSProperties) => (
     <QelButton onTap={onTap} style={{ flex: 'none', ...style }}>
-      <div style={{ height: u(40), background: color, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CommonText text={label} color="#ffffff" fontSize={14} fontWeight={600} />
+      <div style={{ height: u(40), background: fill, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CommonText text={label} color={color.white} fontSize={14} fontWeight={600} />
       </div>
     </QelButton>
   )
@@ -83,13 +84,13 @@ export default function ChangeMerchant() {
   return (
     <BaseState appBar={{ title: '切换商户' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} onClick={(e) => e.target === e.currentTarget && blur()}>
-        <div style={{ flex: 'none', background: '#ffffff', padding: `${u(8)} ${u(16)}`, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 'none', background: color.white, padding: `${u(8)} ${u(16)}`, display: 'flex', alignItems: 'center' }}>
           <div
             style={{
               flex: 1,
               minWidth: 0,
               height: u(40),
-              background: '#f2f3f6',
+              background: color.line,
               borderRadius: u(4),
               display: 'flex',
               alignItems: 'center',
@@ -105,12 +106,12 @@ export default function ChangeMerchant() {
               onEnterPress={blur}
               placeholder="请输入商户名称"
               enterKeyHint="done"
-              style={{ '--font-size': u(16), '--color': '#999999', '--placeholder-color': '#999999', fontWeight: 600 }}
+              style={{ '--font-size': u(16), '--color': color.textWeak, '--placeholder-color': color.textWeak, fontWeight: 600 }}
             />
           </div>
           {button(
             '搜索',
-            '#01b366',
+            color.brand,
             () => {
               blur()
               request()
@@ -119,7 +120,7 @@ export default function ChangeMerchant() {
           )}
           {button(
             '清空',
-            '#ff6161',
+            color.danger,
             () => {
               blur()
               setShown(loaded)
@@ -134,7 +135,7 @@ export default function ChangeMerchant() {
             minHeight: 0,
             overflowY: 'auto',
             margin: `0 0 env(safe-area-inset-bottom)`,
-            background: '#f2f3f6',
+            background: color.line,
             borderRadius: u(4),
             padding: u(12),
           }}
@@ -142,7 +143,7 @@ export default function ChangeMerchant() {
         >
           {shown.map((row, i) => (
             <QelButton key={i} onTap={() => pick(row)} style={{ marginBottom: u(8) }}>
-              <div style={{ background: '#ffffff', borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'center' }}>
+              <div style={{ background: color.white, borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'center' }}>
                 <ShopPicture src={textOf(infoOf(row).headImage)} />
                 <CommonText text={textOf(infoOf(row).billiardsName)} fontSize={14} maxLines={1} style={{ marginLeft: u(8), flex: 1, minWidth: 0 }} />
               </div>
@@ -156,5 +157,5 @@ export default function ChangeMerchant() {
 
 function ShopPicture({ src }: { src: string }) {
   const box = { width: u(40), height: u(40), borderRadius: u(4), flex: 'none' as const }
-  return src ? <img src={src} alt="" style={{ ...box, objectFit: 'cover' }} /> : <div style={{ ...box, background: '#d8f3e6' }} />
+  return src ? <img src={src} alt="" style={{ ...box, objectFit: 'cover' }} /> : <div style={{ ...box, background: color.brandWash }} />
 }

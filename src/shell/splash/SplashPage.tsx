@@ -5,6 +5,7 @@ import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
 import { Login } from '@/shell/login'
 import { validateLogin } from './validateLogin'
+import { color } from '@/ui/theme'
 
 /** The first page: restores the session, starts IM, then gives way to the home or the login page. */
 export function SplashPage() {
@@ -26,7 +27,7 @@ export function SplashPage() {
       data-testid="splash"
       style={{
         height: '100%',
-        background: 'radial-gradient(circle at 50% 40%, #3d444c 0%, #31363c 70%)',
+        background: `radial-gradient(circle at 50% 40%, ${color.darkLight} 0%, ${color.dark} 70%)`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -40,7 +41,7 @@ export function SplashPage() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#ffffff',
+          color: color.white,
         }}
       >
         <div
@@ -48,7 +49,7 @@ export function SplashPage() {
             width: u(88),
             height: u(88),
             borderRadius: '50%',
-            background: '#01b366',
+            background: color.brand,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -7,6 +7,7 @@ import { log } from '@/platform/log'
 import { CommonText, u } from '@/ui'
 import { QelDialog, DialogLayer } from '@/ui/dialogs'
 import { progressText, updateDecision } from './decision'
+import { color } from '@/ui/theme'
 
 const rootContext: PageContext = { name: 'upDate' }
 const FAILED = '更新失败，请稍后再试'
@@ -41,14 +42,14 @@ function ProgressDialog({ progress }: { progress: Progress }) {
   const started = useSyncExternalStore(progress.subscribe, () => progress.started)
   return (
     <DialogLayer label="下载进度">
-      <div style={{ width: u(260), background: '#ffffff', borderRadius: u(15), padding: u(20), boxSizing: 'border-box' }}>
+      <div style={{ width: u(260), background: color.white, borderRadius: u(15), padding: u(20), boxSizing: 'border-box' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(14) }}>
           <SpinLoading color="primary" style={{ '--size': u(32) }} />
           <CommonText text={started ? '下载中，请稍后…' : 'Default Message'} fontSize={14} />
         </div>
         <div
           data-testid="update-progress"
-          style={{ textAlign: 'right', marginTop: u(10), fontSize: u(13), color: '#666666', minHeight: u(18), textDecoration: percent >= 100 ? 'line-through' : undefined }}
+          style={{ textAlign: 'right', marginTop: u(10), fontSize: u(13), color: color.textMid, minHeight: u(18), textDecoration: percent >= 100 ? 'line-through' : undefined }}
         >
           {progressText(percent)}
         </div>
