@@ -12,6 +12,7 @@ import { billsArea } from './bills'
 import { reportsArea } from './reports'
 import { tableRulesArea } from './tableRules'
 import { vendingArea } from './vending'
+import { cabinetsArea } from './cabinets'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   reportsArea,
   tableRulesArea,
   vendingArea,
+  cabinetsArea,
 ]

@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react'
 import { VendingMachines } from '@/features/vending'
+import { StorageCabinet } from '@/features/cabinets'
 import { AppNavigator } from '@/platform/navigator'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
@@ -33,7 +34,11 @@ export const TableEntries = {
     | undefined,
 
   /** The cue storage cabinets below the switch at "存杆柜". */
-  storageCabinetView: undefined as (() => ReactNode) | undefined,
+  storageCabinetView: (() => (
+    <Suspense fallback={null}>
+      <StorageCabinet />
+    </Suspense>
+  )) as (() => ReactNode) | undefined,
 
   /** The vending machines below the switch at "贩卖机", made with the tab's two pending answers. */
   vendingView: ((machines: Promise<unknown>, onlineState: Promise<unknown>) => (

@@ -1,0 +1,81 @@
+import { expect, test } from 'vitest'
+import { openOperationsTab, roadForFile, waitForCall } from './support'
+
+// A cue locker let to a main user until a day with one more user, opened after the question (the use
+// records show it), and cleared again.
+
+const road = roadForFile({ loggedIn: true }, openOperationsTab)
+
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+test('let cabinet 03 to two members, open it, read the record, clear it', async () => {
+  const { page } = road
+  await page.getByRole('tab', { name: '存杆柜' }).click()
+  const block = page.getByTestId('cabinet-block').filter({ hasText: '03号杆柜' })
+  await block.getByText('暂无使用').click()
+
+  const sheet = page.getByTestId('cabinet-sheet')
+  await sheet.getByText('未使用').waitFor()
+  await sheet.getByText('计费规则: 30天 / 50元').waitFor()
+
+  // The main user: a member and an end day from the picker.
+  await sheet.getByText('添加使用人').click()
+  const picker = page.locator('[data-route="SelectMemberListV2"]')
+  await picker.getByText('选择货柜结束日期').click()
+  await page.getByText('确定', { exact: true }).click()
+  await picker.getByText(today()).waitFor()
+  await picker.getByText('何俊杰').click()
+  await picker.getByText('确定选择').click()
+  expect(JSON.stringify(await waitForCall(road, 'authorized.cabinet.info.use'))).toBe(JSON.stringify({ id: 6103, payUserId: 20024, endDate: today() }))
+  await sheet.getByText('使用中').waitFor()
+  await sheet.getByText('17824472478').waitFor()
+  await sheet.getByText(`到期时间: ${today()}`).waitFor()
+  // The list behind the sheet reloaded with the new main user.
+  await block.getByText('何俊杰').waitFor()
+  await block.getByText(`到期时间：${today()} 23:59:59`).waitFor()
+
+  // One more user: no end day asked.
+  await sheet.getByText('添加使用人').click()
+  await picker.getByText('周子轩').waitFor()
+  expect(await picker.getByText('选择货柜结束日期').count()).toBe(0)
+  await picker.getByText('周子轩').click()
+  await picker.getByText('确定选择').click()
+  expect(JSON.stringify(await waitForCall(road, 'authorized.cabinet.info.add.user.by.billiards'))).toBe(JSON.stringify({ userId: 20023, cabinetId: 6103 }))
+  await sheet.getByText('15227079946').waitFor()
+
+  // Opening asks first; "取消" sends nothing.
+  const opens = () => road.calls('authorized.cabinet.info.open.by.billiards')
+  await sheet.getByText('开柜', { exact: true }).click()
+  await page.getByText('确认开柜').waitFor()
+  await page.getByText('取消', { exact: true }).click()
+  await page.getByText('确认开柜').waitFor({ state: 'detached' })
+  expect(opens()).toHaveLength(0)
+  await sheet.getByText('开柜', { exact: true }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('开柜成功').waitFor()
+  expect(opens().map((c) => c.params)).toEqual([{ id: 6103, cabinetOpenTypeEnum: 'NORMAL' }])
+
+  // The use records show the opening, for the main user.
+  await sheet.getByText('使用记录').click()
+  const records = page.locator('[data-route="CabinetServiceRecord"]')
+  await records.getByText('储物柜使用记录').waitFor()
+  const record = records.getByTestId('use-record')
+  // Newest first: this opening above the shop's earlier temporary opening of the free cabinet.
+  await expect.poll(() => record.count()).toBe(2)
+  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
+  expect(await record.nth(1).textContent()).toMatch(/商户开柜$/)
+  await page.goBack()
+  await records.waitFor({ state: 'detached' })
+
+  // Clearing asks first, then the sheet and the list show the cabinet free again.
+  await sheet.getByText('清除柜子使用数据').click()
+  await page.getByText('确认清除货柜数据').waitFor()
+  await page.getByText('确定', { exact: true }).click()
+  expect(await waitForCall(road, 'authorized.cabinet.info.unUse.by.billiards')).toEqual({ id: 6103 })
+  await sheet.getByText('未使用').waitFor()
+  await block.getByText('暂无使用').waitFor()
+  expect(await sheet.getByText('何俊杰').count()).toBe(0)
+})

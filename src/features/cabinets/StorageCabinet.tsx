@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { CommonText, QelButton, color, u } from '@/ui'
+import { QelDialog } from '@/ui/dialogs'
+import { CabinetInfoDialog } from './CabinetInfoDialog'
+import { cabinetBlock, type CabinetBlockView } from './cabinetView'
+import { PersonLine, RightArrow } from './PersonLine'
+
+const context = { name: 'StorageCabinet' }
+
+/** The shop's cue cabinets under the operations tab's switch at "存杆柜"; a tap opens the cabinet sheet. */
+export default function StorageCabinet() {
+  const [list, setList] = useState<unknown[]>()
+  const latest = useRef(0)
+  const gone = useRef(false)
+
+  // Every reload empties the area until its own answer comes; an older answer is dropped.
+  const init = useCallback(() => {
+    const seq = ++latest.current
+    setList(undefined)
+    void RequestUtils.requestCabinetList(context).then((answer) => {
+      if (seq === latest.current && !gone.current && Array.isArray(answer)) setList(answer)
+    })
+  }, [])
+
+  useEffect(() => {
+    init()
+    gone.current = false
+    return () => {
+      gone.current = true
+    }
+  }, [init])
+
+  const openSheet = (c: CabinetBlockView) => {
+    if (c.id === undefined || c.deviceId === undefined) return
+    void QelDialog.commonBottomDialog(context, <CabinetInfoDialog cabinetId={c.id} deviceId={c.deviceId} onChanged={init} />)
+  }
+
+  return (
+    <div data-testid="storage-cabinets" style={{ padding: `0 ${u(12)} ${u(12)}` }}>
+      {(list ?? []).map((json, i) => {
+        const c = cabinetBlock(json)
+        return c ? <CabinetBlock key={c.id ?? `x${i}`} cabinet={c} onOpen={() => openSheet(c)} /> : null
+      })}
+    </div>
+  )
+}
+
+function CabinetBlock({ cabinet, onOpen }: { cabinet: CabinetBlockView; onOpen: () => void }) {
+  return (
+    <div data-testid="cabinet-block" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <CommonText text={cabinet.name} fontSize={15} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
+        {cabinet.inUse ? (
+          <CommonText text={cabinet.endText} fontSize={13} color={color.textMid} style={{ flex: 'none' }} />
+        ) : (
+          <QelButton onTap={onOpen} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            <CommonText text="暂无使用" fontSize={13} color={color.textWeak} />
+            <RightArrow />
+          </QelButton>
+        )}
+      </div>
+      {cabinet.mainUser ? (
+        <QelButton onTap={onOpen} style={{ display: 'flex', alignItems: 'center', marginTop: u(10), padding: u(10), background: color.line, borderRadius: u(6) }}>
+          <PersonLine person={cabinet.mainUser} style={{ flex: 1 }} />
+          <RightArrow />
+        </QelButton>
+      ) : null}
+    </div>
+  )
+}
