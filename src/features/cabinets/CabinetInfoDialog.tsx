@@ -167,7 +167,7 @@ function Tile({ tile, onAdd, onClear }: { tile: CabinetTile; onAdd: (main: boole
   const box = { flex: 1, minWidth: 0, boxSizing: 'border-box', height: u(58), borderRadius: u(6), padding: `0 ${u(10)}`, display: 'flex', alignItems: 'center' } as const
   if (tile.kind === 'user')
     return (
-      <QelButton onTap={() => openMemberInfoNew(tile.user.userId)} style={{ ...box, background: color.white }}>
+      <QelButton onTap={() => void openMemberInfoNew(tile.user.userId)} style={{ ...box, background: color.white }}>
         <PersonLine person={tile.user} size={36} style={{ flex: 1 }} />
       </QelButton>
     )
