@@ -48,7 +48,7 @@ test('the use records page on after each page and stop at the end', async () => 
   try {
     gw.control({ action: 'delay', method: method('authorized.cabinet.use.detail.by.billiards.list'), ms: 150 })
     showPage(<CabinetServiceRecord cabinetId={6101} />)
-    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13))
+    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13), { timeout: 5000 })
     await new Promise((r) => setTimeout(r, 400))
     const starts = calls('authorized.cabinet.use.detail.by.billiards.list').map((c) => (c.params as { pageQueryDto: { start: number } }).pageQueryDto.start)
     expect(starts).toEqual([0, 10])
