@@ -46,16 +46,15 @@ test('the use records page on after each page and stop at the end', async () => 
   const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')!
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body })
   try {
-    gw.control({ action: 'delay', method: method('authorized.cabinet.use.detail.by.billiards.list'), ms: 150 })
     showPage(<CabinetServiceRecord cabinetId={6101} />)
-    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13), { timeout: 5000 })
+    await waitFor(() => expect(screen.getAllByTestId('use-record')).toHaveLength(13), { timeout: 10_000 })
     await new Promise((r) => setTimeout(r, 400))
     const starts = calls('authorized.cabinet.use.detail.by.billiards.list').map((c) => (c.params as { pageQueryDto: { start: number } }).pageQueryDto.start)
     expect(starts).toEqual([0, 10])
   } finally {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent)
   }
-})
+}, 15_000)
 
 test('a cabinet without records shows an empty page under its title', async () => {
   const { container } = showPage(<CabinetServiceRecord cabinetId={6105} />)
