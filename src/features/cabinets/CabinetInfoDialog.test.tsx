@@ -7,10 +7,17 @@ import { dayText } from '@/ui/format'
 import type { RunningGateway } from '../../../local-gateway/server'
 import { CabinetInfoDialog } from './CabinetInfoDialog'
 
+// Toasts are recorded: on a busy machine a two-second toast can come and go between two looks.
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/ui/ToastUtils', async (importOriginal) => ({ ...(await importOriginal<object>()), ShowToast: (m: string) => void toasts.push(m) }))
+
 let gw: RunningGateway
 beforeAll(async () => ({ gw } = await startShellTest()))
 afterAll(() => gw.close())
-beforeEach(() => loginDemo(gw))
+beforeEach(async () => {
+  toasts.length = 0
+  await loginDemo(gw)
+})
 afterEach(cleanup)
 
 const calls = (m: string) => gw.calls.filter((c) => c.method === method(m))
@@ -39,7 +46,7 @@ describe('the three openings', () => {
     tap(screen.getByText(label, { exact: true }))
     await screen.findByText(`确认${label}`)
     tap(screen.getByText('确定'))
-    await screen.findByText(done)
+    await waitFor(() => expect(toasts).toEqual([done]))
     expect(calls(m).map((c) => c.params)).toEqual([params])
     // An opening changes nobody's hold: neither the sheet nor the list reloads.
     expect(calls('authorized.cabinet.info.get')).toHaveLength(1)
@@ -55,7 +62,7 @@ describe('the three openings', () => {
     await waitFor(() => expect(calls('authorized.cabinet.info.open.by.billiards')).toHaveLength(1))
     tap(screen.getByText('临时开柜', { exact: true }))
     expect(screen.queryByText('确认临时开柜')).toBeNull()
-    await screen.findByText('开柜成功')
+    await waitFor(() => expect(toasts).toEqual(['开柜成功']))
     expect(calls('authorized.cabinet.temporary.open')).toHaveLength(0)
   })
 
@@ -65,8 +72,9 @@ describe('the three openings', () => {
     gw.control({ action: 'answer', method: method('authorized.cabinet.temporary.open'), code: '40004', msg: '柜子离线', times: 1 })
     tap(screen.getByText('临时开柜', { exact: true }))
     tap(await screen.findByText('确定'))
-    await screen.findByText('柜子离线')
-    expect(screen.queryByText('临时开柜成功')).toBeNull()
+    await waitFor(() => expect(toasts).toEqual(['柜子离线']))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toasts).toEqual(['柜子离线'])
   })
 })
 
