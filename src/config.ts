@@ -19,6 +19,8 @@ export const AppConfig = {
     oppoAppSecret: env.VITE_IM_PUSH_OPPO_APP_SECRET ?? '',
   },
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
+  /** The five default team icons (comma-separated addresses on the IM file host), in the order of the team pictures. */
+  imTeamIcons: (env.VITE_IM_TEAM_ICONS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
   /** What a platform user's IM account has before the user id's digits; empty for bare digits. */
   imUserPrefix: env.VITE_IM_USER_PREFIX ?? '',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_PUSH_OPPO_APP_KEY?: string
   readonly VITE_IM_PUSH_OPPO_APP_SECRET?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_IM_TEAM_ICONS?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string

@@ -37,3 +37,5 @@ export const ConversationKitClient = {
 }
 
 export { CHAT_ROUTE } from './kit/routes'
+export { ContactKitClient, EmbeddedContactPage, ConversationPopMenuButton } from './contacts'
+export { TeamKitClient } from './teams'

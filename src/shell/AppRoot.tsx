@@ -10,7 +10,7 @@ import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { NIM } from '@/shell/NIM'
 import { tr } from '@/shell/AppTranslations'
-import { ChatKitClient, ConversationKitClient } from '@/im'
+import { ChatKitClient, ContactKitClient, ConversationKitClient, TeamKitClient } from '@/im'
 import { color } from '@/ui/theme'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
@@ -27,7 +27,7 @@ export const ComponentThemeConfig = {
  * The IM page sets, in start-up order: chat, team, conversation, contact, then the global search.
  * Each registers its "imkit://…" pages with ImKitRouter when it arrives.
  */
-const imPageSets: Array<() => void> = [ChatKitClient.init, ConversationKitClient.init]
+const imPageSets: Array<() => void> = [ChatKitClient.init, TeamKitClient.init, ConversationKitClient.init, ContactKitClient.init]
 
 /** The chat pages' bubble styles. */
 function initChatBubbles() {

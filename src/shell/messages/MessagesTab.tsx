@@ -1,27 +1,13 @@
 import { Suspense, useEffect, useRef, useState } from 'react'
-import { Popover, Swiper, Tabs, type SwiperRef } from 'antd-mobile'
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { UserManager } from '@/session'
 import { log } from '@/platform/log'
 import { imClient } from '@/platform/im'
-import { BaseState, NoDataWidget, u } from '@/ui'
-import { ConversationPage } from '@/im'
+import { BaseState, u } from '@/ui'
+import { ConversationPage, ConversationPopMenuButton, EmbeddedContactPage } from '@/im'
 import { color } from '@/ui/theme'
 
 const TABS = ['消息', '好友'] as const
-
-/** The conversation pages' add menu; its pages arrive with the contact pages, until then an entry does nothing. */
-function AddMenuButton() {
-  return (
-    <Popover.Menu actions={[{ key: 'addFriend', text: '添加好友' }, { key: 'createTeam', text: '创建讨论组' }]} placement="bottom-end" trigger="click">
-      <span role="button" aria-label="添加" style={{ display: 'inline-flex', width: u(24), height: u(24), cursor: 'pointer' }}>
-        <svg viewBox="0 0 24 24" style={{ width: '100%', height: '100%' }} aria-hidden>
-          <circle cx="12" cy="12" r="9" fill="none" stroke={color.text} strokeWidth="1.6" />
-          <path d="M12 8v8M8 12h8" stroke={color.text} strokeWidth="1.6" strokeLinecap="round" />
-        </svg>
-      </span>
-    </Popover.Menu>
-  )
-}
 
 /** The messages tab "消息": the conversation list and the contacts under two title tabs. */
 export default function MessagesTab() {
@@ -72,7 +58,11 @@ export default function MessagesTab() {
   )
 
   return (
-    <BaseState appBar={{ showBackButton: false, actions: <AddMenuButton />, barColor: color.white }} titleWidget={titleTabs}>
+    <BaseState appBar={{ showBackButton: false, actions: (
+        <Suspense fallback={null}>
+          <ConversationPopMenuButton />
+        </Suspense>
+      ), barColor: color.white }} titleWidget={titleTabs}>
       <div style={{ height: `calc(100% - ${u(60)})`, background: color.white }}>
         <Swiper
           ref={swiper}
@@ -93,7 +83,13 @@ export default function MessagesTab() {
               </div>
             ) : null}
           </Swiper.Item>
-          <Swiper.Item>{ready ? <NoDataWidget /> : null}</Swiper.Item>
+          <Swiper.Item>
+            {ready ? (
+              <Suspense fallback={null}>
+                <EmbeddedContactPage />
+              </Suspense>
+            ) : null}
+          </Swiper.Item>
         </Swiper>
       </div>
     </BaseState>

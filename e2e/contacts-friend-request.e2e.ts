@@ -1,0 +1,50 @@
+// Two pages on one local IM service: the merchant asks a customer for friendship, the customer agrees in
+// the verification messages, and both contact lists show the other.
+import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+async function openContacts(page: Page) {
+  await page.goto('/')
+  await page.getByRole('tab', { name: '消息' }).first().click()
+  await page.getByTestId('conversation-page').waitFor()
+  await page.getByRole('tab', { name: '好友' }).click()
+  await page.getByTestId('contact-page').waitFor()
+}
+
+test('a friend request is sent, seen, agreed, and both contact lists have the new friend', async () => {
+  const merchant = road.page
+  await openContacts(merchant)
+  const merchantRows = merchant.getByTestId('contact-row')
+  await merchantRows.filter({ hasText: '王浩然' }).waitFor()
+  expect(await merchantRows.filter({ hasText: '曾振宇' }).count()).toBe(0)
+
+  await merchant.getByRole('button', { name: '更多' }).click()
+  await merchant.getByText('添加好友').click()
+  const search = merchant.getByLabel('请输入账号')
+  await search.fill('nobody_here')
+  await search.press('Enter')
+  await merchant.getByText('该用户不存在').waitFor()
+  await search.fill('user_20005')
+  await search.press('Enter')
+  await merchant.getByTestId('contact-detail').getByText('曾振宇').waitFor()
+  await merchant.getByText('账号:user_20005').waitFor()
+  await merchant.getByTestId('contact-detail').getByRole('button', { name: '添加好友' }).click()
+  await merchant.getByText('已发送申请').waitFor()
+
+  const customer = await road.openAs('user_20005')
+  await openContacts(customer)
+  await customer.getByTestId('verify-badge').filter({ hasText: '1' }).waitFor()
+  await customer.getByText('验证消息').click()
+  const row = customer.getByTestId('verify-row').filter({ hasText: '陈建国添加您为好友' })
+  await row.getByRole('button', { name: '同意' }).click()
+  await row.getByText('已同意').waitFor()
+  expect(await row.getByRole('button', { name: '同意' }).count()).toBe(0)
+  await customer.getByRole('button', { name: '返回' }).click()
+  await customer.getByTestId('contact-row').filter({ hasText: '陈建国' }).waitFor()
+  await expect.poll(() => customer.getByTestId('verify-badge').count()).toBe(0)
+
+  await merchantRows.filter({ hasText: '曾振宇' }).waitFor()
+})

@@ -1,0 +1,131 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { Checkbox } from 'antd-mobile'
+import { color, u } from '@/ui'
+import { ShowToast } from '@/ui/ToastUtils'
+import { ImAvatar } from '@/im/kit/Avatar'
+import { contactName, type Contact } from '@/im/kit/contacts'
+import { indexLetters, letterEntries } from './letters'
+import { contactTexts } from './texts'
+
+/** One entry above the contacts. */
+export interface TopListItem {
+  label: string
+  icon: ReactNode
+  onTap: () => void
+  badge?: string
+}
+
+const isTop = (x: unknown): x is TopListItem => typeof (x as TopListItem).onTap === 'function'
+
+function TopRow({ item, last }: { item: TopListItem; last: boolean }) {
+  return (
+    <div role="button" tabIndex={0} onClick={item.onTap} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(15)}`, borderBottom: last ? undefined : `1px solid ${color.line}`, marginLeft: last ? 0 : u(0), cursor: 'pointer' }}>
+      <div style={{ width: u(44), height: u(44), flex: 'none' }}>{item.icon}</div>
+      <span style={{ marginLeft: u(8), fontSize: u(14), fontWeight: 500, color: color.text }}>{item.label}</span>
+      {item.badge ? (
+        <span data-testid="verify-badge" style={{ marginLeft: u(8), minWidth: u(18), padding: `0 ${u(4)}`, borderRadius: u(9), background: color.badge, color: color.white, fontSize: u(10), lineHeight: u(18), textAlign: 'center' }}>
+          {item.badge}
+        </span>
+      ) : null}
+      <span style={{ flex: 1 }} />
+      <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
+        <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
+      </svg>
+    </div>
+  )
+}
+
+/**
+ * Contacts under their initial letters with a side index; in selector mode each row has a tick box and
+ * ticks beyond `maxSelect` are refused.
+ */
+export function ContactListView({
+  contacts,
+  selector = false,
+  selected,
+  onSelect,
+  top,
+  maxSelect,
+  onTapContact,
+}: {
+  contacts: Contact[]
+  selector?: boolean
+  selected?: Contact[]
+  onSelect?: (ticked: boolean, c: Contact) => void
+  top?: TopListItem[]
+  maxSelect?: number
+  onTapContact?: (c: Contact) => void
+}) {
+  const entries = letterEntries<Contact, TopListItem>(contacts, (c) => contactName(c), top ?? [])
+  const letters = indexLetters(entries)
+  const refs = useRef(new Map<string, HTMLDivElement>())
+  const [hint, setHint] = useState<string>()
+
+  const tick = (ticked: boolean, c: Contact) => {
+    if (ticked && selected && maxSelect !== undefined && selected.length >= maxSelect) {
+      ShowToast(contactTexts().tooMany)
+      return
+    }
+    onSelect?.(ticked, c)
+  }
+
+  const jump = (letter: string) => {
+    setHint(letter)
+    refs.current.get(letter)?.scrollIntoView({ block: 'start' })
+  }
+  const topCount = top?.length ?? 0
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div data-testid="contact-list" style={{ height: '100%', overflowY: 'auto', background: color.white }}>
+        {entries.map((e, i) => {
+          if (isTop(e.item)) return <TopRow key={'top' + i} item={e.item} last={i === topCount - 1} />
+          const c = e.item
+          const ticked = selected?.some((s) => s.user.account === c.user.account) ?? false
+          return (
+            <div key={c.user.account}>
+              {e.header ? (
+                <div ref={(el) => void (el ? refs.current.set(e.tag, el) : refs.current.delete(e.tag))} data-testid="letter-header" style={{ height: u(20), background: color.line, paddingLeft: u(20), fontSize: u(12), fontWeight: 500, color: color.text, lineHeight: u(20) }}>
+                  {e.tag}
+                </div>
+              ) : null}
+              <div
+                data-testid="contact-row"
+                role={selector ? undefined : 'button'}
+                onClick={selector ? undefined : () => onTapContact?.(c)}
+                style={{ display: 'flex', alignItems: 'center', padding: `${u(8)} ${u(15)}`, cursor: selector ? 'default' : 'pointer' }}
+              >
+                {selector ? (
+                  <span style={{ marginRight: u(8) }}>
+                    <Checkbox aria-label={contactName(c)} checked={ticked} onChange={(v) => tick(v, c)} style={{ '--icon-size': u(18) } as never} />
+                  </span>
+                ) : null}
+                <ImAvatar url={c.user.avatar} name={contactName(c, false)} id={c.user.account} size={selector ? 42 : 44} />
+                <span style={{ marginLeft: u(12), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: `calc(100vw - ${u(100)})` }}>{contactName(c)}</span>
+              </div>
+            </div>
+          )
+        })}
+      </div>
+      {letters.length ? (
+        <div
+          aria-label="字母索引"
+          onPointerUp={() => setHint(undefined)}
+          onPointerLeave={() => setHint(undefined)}
+          style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', width: u(30), display: 'flex', flexDirection: 'column', alignItems: 'center', touchAction: 'none' }}
+        >
+          {letters.map((l) => (
+            <span key={l} onPointerDown={() => jump(l)} onPointerEnter={(ev) => ev.buttons && jump(l)} style={{ height: u(16), fontSize: u(12), fontWeight: 600, color: color.brand, cursor: 'pointer', lineHeight: u(16) }}>
+              {l}
+            </span>
+          ))}
+        </div>
+      ) : null}
+      {hint ? (
+        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%,-50%)', width: u(100), height: u(100), borderRadius: u(4), background: color.line, color: color.brand, fontSize: u(30), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          {hint}
+        </div>
+      ) : null}
+    </div>
+  )
+}

@@ -1,0 +1,181 @@
+import { imClient, imErrorCode, type ImSystemMessage, type Unsubscribe } from '@/platform/im'
+import { ChangeNotifier } from '@/im/kit/notifier'
+import { ShowToast } from '@/ui/ToastUtils'
+import { contactTexts } from './texts'
+
+export const PAGE_SIZE = 100
+const WEEK_MS = 604_800_000
+
+export type NotifyKind = 'friendApply' | 'friendAdded' | 'friendPassed' | 'friendRejected' | 'teamInvite' | 'teamApply' | 'inviteRejected' | 'applyRejected' | 'other'
+
+/** What a system message is about, from its service type. */
+export function kindOf(m: ImSystemMessage): NotifyKind {
+  switch (m.type) {
+    case 'friendApply':
+    case 'friendAdded':
+    case 'friendPassed':
+    case 'friendRejected':
+    case 'teamInvite':
+    case 'inviteRejected':
+    case 'applyRejected':
+      return m.type
+    case 'teamApply':
+    case 'teamJoin':
+      return 'teamApply'
+    default:
+      return 'other'
+  }
+}
+
+export const isFriendKind = (k: NotifyKind) => k.startsWith('friend')
+const TEAM_KINDS: NotifyKind[] = ['teamInvite', 'teamApply', 'inviteRejected', 'applyRejected']
+export const isTeamKind = (k: NotifyKind) => TEAM_KINDS.includes(k)
+
+/** The team a team message is about: the local service writes an invitation's team in its text. */
+export function teamIdOf(m: ImSystemMessage): string | undefined {
+  const k = kindOf(m)
+  if (!isTeamKind(k)) return undefined
+  return k === 'teamInvite' ? m.text || undefined : m.to || undefined
+}
+
+const pending = (m: ImSystemMessage) => (m.status ?? 'init') === 'init'
+
+/** One entry of the page: the latest message and the earlier ones it took in. */
+export class SystemNotifyMerged {
+  older: ImSystemMessage[] = []
+  unread: boolean
+  constructor(public latest: ImSystemMessage) {
+    this.unread = latest.read === false
+  }
+
+  isSameMessage(m: ImSystemMessage): boolean {
+    const a = this.latest
+    return kindOf(a) === kindOf(m) && a.from === m.from && teamIdOf(a) === teamIdOf(m) && (a.status ?? 'init') === (m.status ?? 'init')
+  }
+
+  messageUnreadCount(): number {
+    return this.older.filter((m) => m.read === false).length + (this.latest.read === false ? 1 : 0)
+  }
+}
+
+/** Merges messages into entries: the same message from the same person stacks up in one entry. */
+export function mergeInto(entries: SystemNotifyMerged[], messages: ImSystemMessage[], insertFirst: boolean): void {
+  for (const m of messages) {
+    const i = entries.findIndex((e) => e.isSameMessage(m))
+    if (i >= 0) {
+      const e = entries[i]
+      e.older.push(e.latest)
+      e.latest = m
+      if (m.read === false) e.unread = true
+      if (insertFirst) {
+        entries.splice(i, 1)
+        entries.unshift(e)
+      }
+    } else if (insertFirst) entries.unshift(new SystemNotifyMerged(m))
+    else entries.push(new SystemNotifyMerged(m))
+  }
+}
+
+/** The verification messages, merged, with agree, refuse and clean. */
+export class SystemNotifyViewModel extends ChangeNotifier {
+  entries: SystemNotifyMerged[] = []
+  haveMore = true
+  private sub: Unsubscribe | undefined
+  private all: ImSystemMessage[] | undefined
+
+  constructor(private readonly now: () => number = Date.now) {
+    super()
+  }
+
+  init(): Promise<boolean> {
+    this.haveMore = true
+    this.sub = imClient().onSystemMessage((m) => {
+      mergeInto(this.entries, [m], true)
+      this.notifyListeners()
+    })
+    return this.querySystemMessage(0)
+  }
+
+  /** One page of messages from the offset; true when loading may stop. */
+  async querySystemMessage(offset = 0): Promise<boolean> {
+    let page: ImSystemMessage[]
+    try {
+      // The client answers every message at once; pages of 100 are cut here, newest first.
+      if (offset === 0 || !this.all) this.all = [...(await imClient().querySystemMessages())].sort((a, b) => b.time - a.time)
+      page = this.all.slice(offset, offset + PAGE_SIZE)
+    } catch {
+      return true
+    }
+    const before = this.entries.length
+    const limit = this.now() - WEEK_MS
+    for (const m of page) if (pending(m) && (m.time || 0) < limit) m.status = 'expired'
+    mergeInto(this.entries, page, false)
+    this.haveMore = page.length >= PAGE_SIZE
+    this.notifyListeners()
+    return !(offset > 0 && this.haveMore && page.length > 0 && this.entries.length === before)
+  }
+
+  private settle(entry: SystemNotifyMerged, status: string) {
+    const e = this.entries.find((x) => x.isSameMessage(entry.latest))
+    if (!e) return
+    for (const m of [e.latest, ...e.older]) m.status = status
+    e.unread = false
+    this.notifyListeners()
+  }
+
+  async agree(entry: SystemNotifyMerged): Promise<void> {
+    const m = entry.latest
+    if (!pending(m) || !m.from) return
+    const client = imClient()
+    const kind = kindOf(m)
+    try {
+      if (kind === 'friendApply') await client.acceptFriendApplication(m)
+      else if (kind === 'teamInvite') await client.acceptTeamInvitation(m)
+      else return
+    } catch (e) {
+      ShowToast(contactTexts().handleFail + imErrorCode(e))
+      return
+    }
+    if (kind === 'friendApply') {
+      const greeting = client.createTextMessage(m.from, 'p2p', contactTexts().greeting)
+      void client.sendMessage(greeting).catch(() => undefined)
+    }
+    this.settle(entry, 'passed')
+  }
+
+  async reject(entry: SystemNotifyMerged): Promise<void> {
+    const m = entry.latest
+    if (!pending(m) || !m.from) return
+    const client = imClient()
+    const kind = kindOf(m)
+    try {
+      if (kind === 'friendApply') await client.rejectFriendApplication(m)
+      else if (kind === 'teamInvite') await client.rejectTeamInvitation(m)
+      else return
+    } catch (e) {
+      const code = imErrorCode(e)
+      if (code === 509) {
+        // Handled on another device: read the message's status again.
+        ShowToast(contactTexts().handledElsewhere)
+        const fresh = (await client.querySystemMessages().catch(() => [])).find((x) => x.id === m.id)
+        this.settle(entry, fresh?.status ?? 'declined')
+      } else ShowToast(contactTexts().handleFail + code)
+      return
+    }
+    this.settle(entry, 'declined')
+  }
+
+  async cleanMessage(): Promise<void> {
+    this.entries = []
+    this.all = []
+    this.notifyListeners()
+    await imClient()
+      .clearAllSystemMessages()
+      .catch(() => undefined)
+  }
+
+  override dispose(): void {
+    super.dispose()
+    this.sub?.()
+  }
+}

@@ -1,0 +1,71 @@
+import { useState } from 'react'
+import { AppConfig } from '@/config'
+import { imClient, type ImTeam } from '@/platform/im'
+import { AppNavigator } from '@/platform/navigator'
+import { pickImage } from '@/platform/picker'
+import { color, u } from '@/ui'
+import { ShowToast } from '@/ui/ToastUtils'
+import { ImAvatar } from '@/im/kit/Avatar'
+import { checkNetwork } from '@/im/kit/network'
+import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
+import { teamTexts } from './texts'
+
+const card = { margin: u(15), background: color.white, borderRadius: u(8), padding: u(16) } as const
+
+/** Changes a team's icon: an uploaded photo or one of the default icons; closes with the new address once saved. */
+export function AvatarEditorPage({ team }: { team: ImTeam }) {
+  const t = teamTexts()
+  const [chosen, setChosen] = useState<string>()
+  const [saving, setSaving] = useState(false)
+  const icons = AppConfig.imTeamIcons.slice(0, 5)
+
+  const selectPic = async () => {
+    const picked = await pickImage({ quality: 80 })
+    if (!picked) return
+    try {
+      const url = await imClient().uploadFile({ name: picked.name, blob: picked.blob, size: picked.blob.size })
+      if (url) setChosen(url)
+    } catch {
+      /* the earlier choice stays */
+    }
+  }
+
+  const save = async () => {
+    if (saving || !checkNetwork() || !chosen) return
+    setSaving(true)
+    try {
+      await imClient().updateTeam(team.id, { icon: chosen })
+      AppNavigator.pop(chosen)
+    } catch {
+      // Refused: the old icon stays and the page stays open.
+      ShowToast(t.changeFailed)
+    } finally {
+      setSaving(false)
+    }
+  }
+
+  return (
+    <KitPage testId="avatar-editor" bar={<PageBar title={t.avatarTitle} left={<BarText text={t.cancel} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={() => void save()} />} />}>
+      <div style={{ ...card, display: 'flex', justifyContent: 'center' }}>
+        <div role="button" aria-label={t.icon} onClick={() => void selectPic()} style={{ position: 'relative', cursor: 'pointer' }}>
+          <ImAvatar url={chosen ?? team.icon} name={team.name} id={team.id} size={80} />
+          <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: u(22), height: u(22), borderRadius: '50%', background: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12) }}>
+            📷
+          </span>
+        </div>
+      </div>
+      {icons.length ? (
+        <div style={card}>
+          <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, marginBottom: u(12) }}>{t.defaultIcons}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+            {icons.map((icon, i) => (
+              <button key={icon} type="button" aria-label={`${t.defaultIcons} ${i + 1}`} onClick={() => setChosen(icon)} style={{ border: chosen === icon ? `2px solid ${color.brand}` : '2px solid transparent', borderRadius: '50%', padding: 0, background: 'none' }}>
+                <img src={icon} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', display: 'block' }} />
+              </button>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </KitPage>
+  )
+}

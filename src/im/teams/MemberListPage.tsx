@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react'
+import { imClient } from '@/platform/im'
+import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
+import { color, u } from '@/ui'
+import { ImAvatar } from '@/im/kit/Avatar'
+import { KitPage, PageBar } from '@/im/kit/PageBar'
+import { useNotifier } from '@/im/kit/notifier'
+import { MINE_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes'
+import { memberName, memberShortName, TeamSettingViewModel, type MemberEntry } from './TeamSettingViewModel'
+import { teamTexts } from './texts'
+
+/** A tap on a member: one's own profile, or the member's contact page. */
+export function openMember(e: MemberEntry): void {
+  const account = e.user?.account
+  if (!account) return
+  if (account === imClient().account()) {
+    if (hasNamedRoute(MINE_ROUTE)) void AppNavigator.pushNamed(MINE_ROUTE)
+  } else if (hasNamedRoute(USER_INFO_ROUTE)) void AppNavigator.pushNamed(USER_INFO_ROUTE, { accId: account })
+}
+
+/** "群成员": every member with a search above. */
+export function MemberListPage({ teamId }: { teamId: string }) {
+  const t = teamTexts()
+  const [model] = useState(() => new TeamSettingViewModel())
+  useNotifier(model)
+  const [text, setText] = useState('')
+  useEffect(() => {
+    void model.requestTeamMembers(teamId)
+    model.addTeamSubscribe()
+    return () => model.dispose()
+  }, [model, teamId])
+  return (
+    <KitPage testId="member-list" bar={<PageBar title={t.teamMembers} />}>
+      <div style={{ padding: u(15) }}>
+        <input
+          type="search"
+          aria-label={t.searchHint}
+          placeholder={t.searchHint}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value)
+            model.filterByText(e.target.value)
+          }}
+          style={{ width: '100%', boxSizing: 'border-box', height: u(40), border: 'none', borderRadius: u(4), padding: `0 ${u(12)}`, fontSize: u(14), background: color.white }}
+        />
+        {(model.shownMembers ?? []).map((e) => (
+          <div key={e.member.account} data-testid="member-row" role="button" onClick={() => openMember(e)} style={{ display: 'flex', alignItems: 'center', padding: `${u(10)} 0`, cursor: 'pointer' }}>
+            <ImAvatar url={e.user?.avatar} name={memberShortName(e)} id={e.member.account} size={42} />
+            <span style={{ marginLeft: u(7), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{memberName(e)}</span>
+          </div>
+        ))}
+      </div>
+    </KitPage>
+  )
+}

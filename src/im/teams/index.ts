@@ -1,0 +1,19 @@
+// The team page set: the settings page by name; the information, avatar and member pages open from it.
+import { createElement, lazy } from 'react'
+import { ImKitRouter } from '@/platform/im'
+import { TEAM_SETTING_ROUTE } from '@/im/kit/routes'
+
+const TeamSettingPage = lazy(() => import('./TeamSettingPage').then((m) => ({ default: m.TeamSettingPage })))
+
+let ready = false
+
+export const TeamKitClient = {
+  init(): void {
+    if (ready) return
+    ready = true
+    ImKitRouter.register(TEAM_SETTING_ROUTE, (args) => {
+      const teamId = String(((args ?? {}) as { teamId?: unknown }).teamId ?? '')
+      return createElement(TeamSettingPage, { key: teamId, teamId })
+    })
+  },
+}

@@ -1,0 +1,78 @@
+import { textLanguage } from '@/im/kit/texts'
+
+const zh = {
+  setting: '设置',
+  discussMembers: '讨论组成员',
+  teamMembers: '群成员',
+  history: '历史记录',
+  notify: '开启消息提醒',
+  stickTop: '聊天置顶',
+  myNick: '我在群里的昵称',
+  allMute: '群禁言',
+  invitePrivilege: '邀请他人权限',
+  infoPrivilege: '群资料修改权限',
+  inviteeConsent: '是否需要被邀请者同意',
+  everyone: '所有人',
+  owner: '群主',
+  quitDiscuss: '退出讨论组',
+  quitDiscussAsk: '是否退出讨论组？',
+  quitTeam: '退出群聊',
+  quitTeamAsk: '是否退出群聊？',
+  dismiss: '解散群聊',
+  dismissAsk: '是否解散群聊？',
+  confirm: '确认',
+  cancel: '取消',
+  save: '保存',
+  info: '群信息',
+  icon: '群头像',
+  name: '群名称',
+  intro: '群介绍',
+  noPermission: '没有修改权限',
+  emptyName: '群名称不可为空',
+  avatarTitle: '修改头像',
+  defaultIcons: '选择默认图标',
+  searchHint: '搜索好友',
+  changeFailed: '修改失败',
+}
+
+export type TeamTexts = typeof zh
+
+const en: TeamTexts = {
+  setting: 'Setting',
+  discussMembers: 'Team Group member',
+  teamMembers: 'Team member',
+  history: 'History',
+  notify: 'Open message notice',
+  stickTop: 'Set session top',
+  myNick: 'My nickname in Team',
+  allMute: 'Mute',
+  invitePrivilege: 'Invite others permission',
+  infoPrivilege: 'Permission to modify Team info',
+  inviteeConsent: "Whether the invitee's consent is required",
+  everyone: 'All member',
+  owner: 'Owner',
+  quitDiscuss: 'Exit Team Group chat',
+  quitDiscussAsk: 'Do you want to leave the Team Group chat?',
+  quitTeam: 'Exit Team chat',
+  quitTeamAsk: 'Do you want to leave the Team chat?',
+  dismiss: 'Disband the Team chat',
+  dismissAsk: 'Disband the Team chat?',
+  confirm: 'confirm',
+  cancel: 'cancel',
+  save: 'Save',
+  info: 'Team info',
+  icon: 'Team icon',
+  name: 'Team name',
+  intro: 'Team introduce',
+  noPermission: 'No Permission',
+  emptyName: 'Team name must not empty',
+  avatarTitle: 'Modify avatar',
+  defaultIcons: 'Choose default icon',
+  searchHint: 'Search friend',
+  changeFailed: 'Change failed',
+}
+
+export function teamTexts(): TeamTexts {
+  const locale = typeof navigator === 'undefined' ? 'zh' : navigator.language
+  return (textLanguage(locale) ?? 'en') === 'en' ? en : zh
+}
