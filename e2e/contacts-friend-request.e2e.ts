@@ -46,5 +46,7 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   await customer.getByTestId('contact-row').filter({ hasText: '陈建国' }).waitFor()
   await expect.poll(() => customer.getByTestId('verify-badge').count()).toBe(0)
 
+  // The merchant is still on the add-friend page; the contacts below have the new friend.
+  await merchant.getByTestId('add-friend-page').getByRole('button', { name: '返回' }).click()
   await merchantRows.filter({ hasText: '曾振宇' }).waitFor()
 })

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { Checkbox } from 'antd-mobile'
 import { color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
@@ -13,6 +12,26 @@ export interface TopListItem {
   icon: ReactNode
   onTap: () => void
   badge?: string
+}
+
+/** The round tick box of a selector row. */
+function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={() => onChange(!checked)}
+      style={{ width: u(20), height: u(20), borderRadius: '50%', padding: 0, border: `1px solid ${checked ? color.brand : color.textFaint}`, background: checked ? color.brand : color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {checked ? (
+        <svg viewBox="0 0 16 16" width={u(12)} height={u(12)} aria-hidden>
+          <path d="M3 8l3 3 7-7" fill="none" stroke={color.white} strokeWidth="2" />
+        </svg>
+      ) : null}
+    </button>
+  )
 }
 
 const isTop = (x: unknown): x is TopListItem => typeof (x as TopListItem).onTap === 'function'
@@ -97,7 +116,7 @@ export function ContactListView({
               >
                 {selector ? (
                   <span style={{ marginRight: u(8) }}>
-                    <Checkbox aria-label={contactName(c)} checked={ticked} onChange={(v) => tick(v, c)} style={{ '--icon-size': u(18) } as never} />
+                    <TickBox label={contactName(c)} checked={ticked} onChange={(v) => tick(v, c)} />
                   </span>
                 ) : null}
                 <ImAvatar url={c.user.avatar} name={contactName(c, false)} id={c.user.account} size={selector ? 42 : 44} />

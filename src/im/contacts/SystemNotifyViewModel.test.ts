@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { ImError, setImClientForTests, type ImClient, type ImSystemMessage } from '@/platform/im'
+import { mergeInto, SystemNotifyMerged, SystemNotifyViewModel } from './SystemNotifyViewModel'
+import { contactTexts } from './texts'
+
+const NOW = 1_800_000_000_000
+let ids = 0
+const msg = (m: Partial<ImSystemMessage>): ImSystemMessage => ({ id: `m${++ids}`, type: 'friendApply', from: 'a', to: 'me', time: NOW - 1000, status: 'init', read: false, ...m })
+
+function fakeClient(messages: ImSystemMessage[], over: Partial<ImClient> = {}) {
+  const sent: string[] = []
+  const client = {
+    account: () => 'me',
+    querySystemMessages: vi.fn(async () => messages),
+    onSystemMessage: () => () => undefined,
+    acceptFriendApplication: vi.fn(async () => undefined),
+    rejectFriendApplication: vi.fn(async () => undefined),
+    createTextMessage: (to: string, _t: string, text: string) => ({ id: 'x', sessionId: to, sessionType: 'p2p', from: 'me', kind: 'text', text, time: NOW }),
+    sendMessage: vi.fn(async (m: { text: string }) => {
+      sent.push(m.text)
+      return m
+    }),
+    clearAllSystemMessages: vi.fn(async () => undefined),
+    ...over,
+  }
+  setImClientForTests(client as unknown as ImClient)
+  return { client, sent }
+}
+
+afterEach(() => setImClientForTests(undefined))
+
+describe('merging verification messages', () => {
+  test.each([
+    ['two pending requests from one account', [msg({}), msg({})], [2]],
+    ['a new request after an agreed one', [msg({ status: 'passed', read: true }), msg({})], [0, 1]],
+    ['requests of two accounts', [msg({ from: 'a' }), msg({ from: 'b' })], [1, 1]],
+    ['a friend request and an invitation of one account', [msg({}), msg({ type: 'teamInvite', text: 't1' })], [1, 1]],
+  ])('%s', (_, list, counts) => {
+    const entries: SystemNotifyMerged[] = []
+    mergeInto(entries, list, false)
+    expect(entries.map((e) => e.messageUnreadCount())).toEqual(counts)
+  })
+
+  test('a message arriving while open goes to the top, merged or new', () => {
+    const entries: SystemNotifyMerged[] = []
+    mergeInto(entries, [msg({ from: 'a' }), msg({ from: 'b' })], false)
+    mergeInto(entries, [msg({ from: 'b' })], true)
+    expect(entries.map((e) => [e.latest.from, e.messageUnreadCount()])).toEqual([
+      ['b', 2],
+      ['a', 1],
+    ])
+  })
+})
+
+describe('the verification model', () => {
+  test('a pending request older than seven days is expired; a fresh one stays pending', async () => {
+    fakeClient([msg({ from: 'old', time: NOW - 8 * 86_400_000 }), msg({ from: 'new' })])
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    expect(model.entries.map((e) => [e.latest.from, e.latest.status])).toEqual([
+      ['new', 'init'],
+      ['old', 'expired'],
+    ])
+  })
+
+  test('agreeing marks every merged message agreed, clears the unread flag and greets once', async () => {
+    const { client, sent } = fakeClient([msg({}), msg({})])
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    const [entry] = model.entries
+    await model.agree(entry)
+    expect(client.acceptFriendApplication).toHaveBeenCalledTimes(1)
+    expect([entry.latest, ...entry.older].map((m) => m.status)).toEqual(['passed', 'passed'])
+    expect(entry.unread).toBe(false)
+    expect(sent).toEqual([contactTexts().greeting])
+  })
+
+  test('a refused answer leaves the entry pending', async () => {
+    fakeClient([msg({})], { rejectFriendApplication: async () => Promise.reject(new ImError(414)) })
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    await model.reject(model.entries[0])
+    expect(model.entries[0].latest.status).toBe('init')
+  })
+
+  test('a page of 100 that all merged asks for the next at once; fewer ends loading', async () => {
+    const same = Array.from({ length: 250 }, (_, i) => msg({ time: NOW - i }))
+    fakeClient(same)
+    const model = new SystemNotifyViewModel(() => NOW)
+    expect(await model.init()).toBe(true)
+    expect(model.haveMore).toBe(true)
+    expect(await model.querySystemMessage(100)).toBe(false)
+    expect(await model.querySystemMessage(200)).toBe(true)
+    expect(model.haveMore).toBe(false)
+    expect(model.entries).toHaveLength(1)
+  })
+
+  test('clean empties the list at once', async () => {
+    const { client } = fakeClient([msg({})])
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    const done = model.cleanMessage()
+    expect(model.entries).toEqual([])
+    await done
+    expect(client.clearAllSystemMessages).toHaveBeenCalled()
+  })
+})
