@@ -729,7 +729,14 @@ export class ImService {
     inviteTeamMembers: (me: string, _c: ImConnection, id: unknown, accounts: unknown) => {
       const team = this.requireTeam(str(id, 'team id'), me)
       if (team.inviteMode === 'manager') this.requireManager(team.id, me)
-      this.addMembers(team.id, me, strList(accounts, 'account'))
+      const invited = strList(accounts, 'account')
+      if (team.beInviteMode === 'needAuth') {
+        // With consent needed the invited join only when they accept.
+        const members = this.members.get(team.id)!
+        for (const a of invited) if (this.users.has(a) && !members.has(a)) this.systemMessage(a, { type: 'teamInvite', from: me, text: team.id })
+        return
+      }
+      this.addMembers(team.id, me, invited)
     },
     removeTeamMembers: (me: string, _c: ImConnection, id: unknown, accounts: unknown) => {
       const team = this.requireManager(str(id, 'team id'), me)
@@ -860,7 +867,9 @@ export class ImService {
     },
     rejectTeamInvitation: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
-      if (s.status === 'init') s.status = 'declined'
+      if (s.status !== 'init') return
+      s.status = 'declined'
+      if (s.type === 'teamInvite') this.systemMessage(s.from, { type: 'inviteRejected', from: me, text: s.text })
     },
     deleteSystemMessage: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
