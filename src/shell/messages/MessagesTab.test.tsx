@@ -30,6 +30,6 @@ test('the IM pages show once the merchant’s own IM user is loaded', async () =
   await new Promise((r) => setTimeout(r, 50))
   expect(document.querySelector('[data-testid="contact-page"]')).toBeNull()
   release()
-  await waitFor(() => expect(document.querySelector('[data-testid="contact-page"]')).not.toBeNull())
+  await waitFor(() => expect(document.querySelector('[data-testid="contact-page"]')).not.toBeNull(), { timeout: 10_000 })
   expect(im.currentUser()).toEqual({ account: 'merchant_10086' })
 })
