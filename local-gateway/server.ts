@@ -7,6 +7,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
+import { approveMatch } from './handlers/matches'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
@@ -51,6 +52,8 @@ export type Control =
   | { action: 'status'; method: string; status: number; times?: number }
   | { action: 'clear' }
   | { action: 'advance'; ms: number }
+  /** The platform's review of a match: approves it. */
+  | { action: 'approveMatch'; matchId: number }
 
 interface Rule {
   delay?: number
@@ -370,6 +373,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         return
       case 'advance':
         ;(world as unknown as { advance(ms: number): void }).advance(c.ms)
+        return
+      case 'approveMatch':
+        approveMatch(world, c.matchId)
         return
     }
   }

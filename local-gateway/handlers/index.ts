@@ -13,6 +13,7 @@ import { reportsArea } from './reports'
 import { tableRulesArea } from './tableRules'
 import { vendingArea } from './vending'
 import { cabinetsArea } from './cabinets'
+import { matchesArea } from './matches'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -30,4 +31,5 @@ export const areas: Area[] = [
   tableRulesArea,
   vendingArea,
   cabinetsArea,
+  matchesArea,
 ]

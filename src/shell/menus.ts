@@ -5,6 +5,7 @@ import { customHub } from '@/features/customers'
 import { DeviceManagement } from '@/features/devices'
 import { UniversalCardWidget } from '@/features/report'
 import { TableRule, TimeList } from '@/features/tableRules'
+import { matchHub } from '@/features/matches'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -76,7 +77,7 @@ export const QelIconData = {
       entry(0, '会员统计', 'vip_count', '会员充值、余额、消费统计', () => customHub(3)), // Custom, section 3 "统计"
       entry(1, '会员充值', 'vip_recharge', '配置会员充赠规则', () => customHub(5)), // Custom, section 5 "充值"
       entry(2, '精彩秀视频', 'wonderful_video', '本店客户发布的精彩秀视频'), // ShopVideo
-      entry(3, '本店比赛', 'match', '本店赛事管理'), // BilliardsMatch of type 1
+      entry(3, '本店比赛', 'match', '本店赛事管理', () => matchHub(1)), // BilliardsMatch of type 1
       entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单', () => createElement(TimeList)), // TimeList
       entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
       entry(6, '团购配置', 'group_admin', '美团/抖音/高德'), // ThirdPartBindV2, platform 0 "美团券"

@@ -102,6 +102,17 @@ export const color = {
   rankFirst: '#FFA308',
   rankSecond: '#8493FF',
   rankThird: '#EA8961',
+  /** A match under way or under review. */
+  matchRunning: '#FF9900',
+  /** A match refused, ended or cancelled. */
+  matchClosed: '#FF2E00',
+  /** The sign-up share of a match's income. */
+  ringSignUp: '#32A9FF',
+  /** Placing badges of match players: champion, runner-up, third, fourth. */
+  placeFirst: '#FF9500',
+  placeSecond: '#61AAF8',
+  placeThird: '#CB8434',
+  placeFourth: '#D8611E',
 } as const
 
 export type ColorToken = keyof typeof color

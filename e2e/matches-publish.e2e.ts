@@ -1,0 +1,91 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+test('publishing: a bonus plan, a match on two tables with the plan, then the approval opens its start', async () => {
+  const { page } = road
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByText('本店比赛', { exact: true }).click()
+
+  // The plan: a blank name is refused, the first three placings need a reward.
+  await page.getByRole('tab', { name: '奖金' }).click()
+  await page.getByText('周末奖金赛').waitFor()
+  await page.getByText('创建奖金', { exact: true }).click()
+  await page.getByPlaceholder('请填写模块名称').fill('   ')
+  await page.getByText('确定发布').click()
+  await page.getByText('请输入套餐名称').waitFor()
+  await page.getByPlaceholder('请填写模块名称').fill('月度杯')
+  await page.getByLabel('冠军现金奖励：').pressSequentially('800')
+  await page.getByLabel('亚军台费奖励：').pressSequentially('100')
+  await page.getByText('确定发布').click()
+  await page.getByText('季军奖励不能为空').waitFor()
+  await page.getByLabel('季军实物奖励：').fill('球杆')
+  await page.getByText('确定发布').click()
+  await page.getByText('发布成功').waitFor()
+  expect(road.lastParams('authorized.match.bonus.rule.put')).toEqual({
+    billiardsId: 3,
+    configRequests: [
+      { actualGoods: '', bonusCash: 800, bonusNum: 1, bonusType: '冠军', bonusVip: 0 },
+      { actualGoods: '', bonusCash: 0, bonusNum: 2, bonusType: '亚军', bonusVip: 100 },
+      { actualGoods: '球杆', bonusCash: 0, bonusNum: 3, bonusType: '季军', bonusVip: 0 },
+    ],
+    matchBonusRuleId: '',
+    matchBonusRuleName: '月度杯',
+  })
+  await page.getByText('月度杯').waitFor()
+
+  // The match.
+  await page.getByRole('tab', { name: '比赛' }).click()
+  await page.getByText('创建比赛', { exact: true }).click()
+  await page.getByText('确定发布').click()
+  await page.getByText('请输入比赛名称').waitFor()
+  await page.getByPlaceholder('请输入比赛名称').fill('元旦杯')
+  await page.getByPlaceholder('请输入报名费').pressSequentially('50')
+  await page.getByText('请选择比赛规则').click()
+  await page.getByText('保存', { exact: true }).click()
+  // Single elimination shows the second sign-up switch, off.
+  await page.getByText('允许二报：').waitFor()
+  await page.getByText('选择开赛时间').click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('请选择比赛类型').click()
+  await page.getByText('保存', { exact: true }).click()
+  await page.getByText('请选择奖金计划').click()
+  // The newest plan comes first; reopening the wheel shows what was stored.
+  await page.getByText('保存', { exact: true }).click()
+  await page.getByText('月度杯').waitFor()
+  await page.getByText('确定发布').click()
+  await page.getByText('至少选择一个参赛球台').waitFor()
+
+  await page.getByText('请选择参赛球桌').click()
+  await page.getByRole('checkbox', { name: 'A01' }).getByText('A01').click()
+  await page.getByRole('checkbox', { name: 'A02' }).getByText('A02').click()
+  await page.getByRole('button', { name: 'A02赛程' }).click()
+  await page.getByText('保存', { exact: true }).click()
+  await page.getByText('确定选择').click()
+  await page.getByText('已选2参赛球桌').waitFor()
+
+  await page.getByText('确定发布').click()
+  await page.getByText('创建成功， 请等待审核').waitFor()
+  const sent = road.lastParams<Record<string, unknown>>('authorized.match.list.put')
+  expect(sent).toMatchObject({ billiardsId: 3, matchName: '元旦杯', signUp: 50, matchLimit: 64, matchMode: 0, matchType: 0, isTwo: 1, twoSignUp: 0 })
+  expect(sent.beginDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00\.000$/)
+  expect((sent.matchUsePoolTableList as { poolTableId: number }[]).map((t) => t.poolTableId)).toEqual([3001, 3002])
+
+  // Under review until the platform approves it; then it offers its detail and its start.
+  const card = page.getByRole('article', { name: '元旦杯' })
+  await card.getByText('审核中').waitFor()
+  const created = road.gw.world.matches.matches.find((m) => m.form.matchName === '元旦杯')!
+  road.gw.control({ action: 'approveMatch', matchId: created.matchId })
+  await page.getByText('已结束', { exact: true }).click()
+  await page.getByText('全部', { exact: true }).click()
+  await card.getByText('报名中').waitFor()
+  await card.getByText('开始预选赛').waitFor()
+
+  // An approved match's tables are locked.
+  await card.getByText('球桌设置').click()
+  await page.getByRole('checkbox', { name: 'A01', checked: true }).getByText('A01').click()
+  await page.getByText('审核通过后无法修改球桌').waitFor()
+  expect(await page.getByText('确定选择').count()).toBe(0)
+})

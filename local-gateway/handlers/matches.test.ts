@@ -1,0 +1,87 @@
+import { afterEach, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The stand-in's matches: the platform's review, server-owned keys, late sign-ups and a bracket that ends.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+
+const form = (change: Record<string, unknown> = {}) => ({
+  billiardsId: 3,
+  matchName: '元旦杯',
+  signUp: 50,
+  matchLimit: 64,
+  beginDate: '2027-01-01 19:00:00.000',
+  matchMode: 0,
+  matchType: 0,
+  matchBonusRuleId: 501,
+  matchUsePoolTableList: [{ poolTableId: 3001, useType: 99 }],
+  ...change,
+})
+
+test('a new match waits for review whatever review state or status the client claims', async () => {
+  const call = await login()
+  expect((await call('authorized.match.list.put', form({ examine: 2, status: 1, matchId: undefined }))).code).toBe('10000')
+  const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: null } })).content.dataList
+  const mine = rows.find((r: { matchName: string }) => r.matchName === '元旦杯')
+  expect([mine.examine, mine.status]).toEqual([0, 0])
+  expect((await call('authorized.match.start', { matchId: mine.matchId })).msg).toBe('比赛未通过审核')
+  gw.control({ action: 'approveMatch', matchId: mine.matchId })
+  // Approved: its form is the platform's now.
+  expect((await call('authorized.match.list.put', form({ matchId: mine.matchId }))).code).not.toBe('10000')
+})
+
+test.each([
+  [{ matchName: '  ' }, '请输入比赛名称'],
+  [{ signUp: 0 }, '请输入报名费'],
+  [{ matchBonusRuleId: 999 }, '请选择奖金计划'],
+  [{ matchUsePoolTableList: [] }, '至少选择一个参赛球台'],
+  [{ matchUsePoolTableList: [{ poolTableId: 1, useType: 99 }] }, '球桌参数错误'],
+])('a refused form: %j', async (change, msg) => {
+  const call = await login()
+  expect((await call('authorized.match.list.put', form(change))).msg).toBe(msg)
+})
+
+test('a late sign-up with order 99 is merchant-added and unpaid; the bracket runs to a champion', async () => {
+  const call = await login()
+  expect((await call('authorized.match.player.put', { userId: 20005, matchId: 801, orderId: 99 })).code).toBe('10000')
+  expect((await call('authorized.match.player.put', { userId: 20005, matchId: 801, orderId: 99 })).msg).toBe('该选手已报名')
+  const income = (await call('authorized.match.income.statistics', { matchId: 801 })).content
+  // Four paid sign-ups at 30; the counter sign-up is settled outside.
+  expect([income.signCount, income.signUpIncome]).toEqual([5, 120])
+  expect((await call('authorized.match.start', { matchId: 801 })).code).toBe('10000')
+
+  const types = (await call('authorized.list.goods.table.status')).content as { billiardsDeviceStatus: { off: number; tableNum: number }[] }[]
+  const free = types.flatMap((t) => t.billiardsDeviceStatus).find((t) => t.off !== 1)!.tableNum
+  let guard = 0
+  for (;;) {
+    const scenes = (await call('authorized.match.list.scene', { matchId: 801 })).content as { matchSceneId: string }[]
+    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: scenes[scenes.length - 1].matchSceneId })).content as {
+      flow: { matchStatus: number; sceneFlowId: number; battleId: number | null }
+      battle: { battleUsers: { userId: number }[] } | null
+    }[]
+    const open = flows.find((f) => f.battle && f.flow.matchStatus === 0)
+    if (!open) break
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).msg).toBe('对局未在进行中')
+    expect((await call('authorized.match.begin.battle', { matchSceneFlowId: open.flow.sceneFlowId, poolTableId: free })).code).toBe('10000')
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: 1 })).msg).toBe('胜者不在该对局中')
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).code).toBe('10000')
+    if (++guard > 10) throw new Error('the bracket does not end')
+  }
+  expect(guard).toBe(4)
+  const groups = (await call('authorized.match.signup.group', { matchId: 801 })).content as { list: { status: number }[] }[]
+  expect(groups[0].list.map((p) => p.status).sort()).toEqual([3, 4, 7, 7, 7])
+  const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: 2 } })).content.dataList
+  expect(rows.map((r: { matchId: number }) => r.matchId)).toEqual([801])
+})

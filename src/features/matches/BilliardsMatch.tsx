@@ -1,0 +1,170 @@
+import { useCallback, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { CommonBlock, CommonButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { BaseState } from '@/ui/BaseState'
+import { PagedList } from '@/ui/PagedList'
+import { ShowToast } from '@/ui/ToastUtils'
+import { usePagedList } from '@/ui/usePagedList'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { cardState, MATCH_CHIPS, planEntries, type Json } from './matchRules'
+import { ChipRow, OutlineButton, TabRow } from './matchViews'
+import { CreatBonus } from './CreatBonus'
+import { CreatMatch } from './CreatMatch'
+import { MatchSetting } from './MatchSetting'
+import { Competitor } from './Competitor'
+import { MatchDetail } from './MatchDetail'
+
+const ctx = { name: 'BilliardsMatch' }
+const PAGE = 15
+
+export type MatchHubTab = 1 | 2
+
+const rowsOf = (answer: unknown): Json[] => (isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : [])
+
+/** Opens the match editor with the shop's plans once they have come; a failure opens nothing. */
+function openEditor(map: Json, after: () => void) {
+  return RequestUtils.getBonusList(0, 1000, ctx, (answer: unknown) => {
+    const plans = planEntries(isRecord(answer) ? answer.dataList : undefined)
+    void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} />, { name: 'CreatMatch' }).then(after)
+  })
+}
+
+/** The shop's matches and bonus plans. */
+export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchHubTab }) {
+  const [tab, setTab] = useState<MatchHubTab>(initialTab)
+  const [status, setStatus] = useState<number | null>(null)
+  const { send } = useSending()
+
+  const list = usePagedList<Json>(
+    useCallback(
+      (page, put) =>
+        tab === 1
+          ? RequestUtils.getMatchList(page, { status }, ctx, (a: unknown) => put(rowsOf(a)))
+          : RequestUtils.getBonusList(page, PAGE, ctx, (a: unknown) => put(rowsOf(a))),
+      [tab, status],
+    ),
+    { pageSize: PAGE, paging: 'page', deps: [tab, status], clearOnRefresh: true },
+  )
+  const reload = () => void list.refresh()
+
+  const openMatch = (row: Json, approved: boolean) =>
+    send(`open${String(row.matchId)}`, () =>
+      approved
+        ? RequestUtils.getMatchDetail(row.matchId, ctx, (detail: unknown) => {
+            if (isRecord(detail)) void AppNavigator.push(<MatchDetail statistics={detail} status={Number(row.status)} />, { name: 'MatchDetail' })
+          })
+        : RequestUtils.getMatchInfo(row.matchId, ctx, (info: unknown) => {
+            if (isRecord(info)) void openEditor(info, reload)
+          }),
+    )
+
+  const start = (row: Json) => {
+    const s = cardState(row).start
+    if (!s) return
+    void QelDialog.commonDialog(
+      ctx,
+      () =>
+        send(`start${String(row.matchId)}`, () =>
+          RequestUtils.matchStart(row.matchId, s.main, ctx, () => {
+            ShowToast(s.toast)
+            setTimeout(reload, 500)
+          }),
+        ),
+      s.question,
+    )
+  }
+
+  const matchCard = (row: Json) => {
+    const s = cardState(row)
+    const line = (label: string, value: string) => (
+      <div style={{ marginTop: u(6), fontSize: u(14) }}>
+        <span style={{ color: color.textWeak, whiteSpace: 'pre' }}>{label}</span>
+        <span style={{ color: color.text }}>{value}</span>
+      </div>
+    )
+    return (
+      <CommonBlock margin={{ left: 12, right: 12, top: 12 }} padding={16} borderRadiusValue={8} onClick={() => openMatch(row, s.approved)}>
+        <div role="article" aria-label={String(row.matchName ?? '')}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+            <div style={{ minWidth: 0 }}>
+              <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{String(row.matchName ?? '')}</div>
+              {line('开赛时间：', String(row.beginDate ?? ''))}
+              {line('比赛奖金：', `¥${String(row.totalBonus ?? '')}`)}
+              {line('总收益   ：', `¥${String(row.matchIncome ?? '')}`)}
+            </div>
+            <span style={{ fontSize: u(13), color: color[s.color], whiteSpace: 'nowrap' }}>{s.label}</span>
+          </div>
+          <div style={{ display: 'flex', gap: u(12), marginTop: u(16) }} onClick={(e) => e.stopPropagation()}>
+            <OutlineButton text={s.approved ? '详情统计' : '编辑'} onTap={() => openMatch(row, s.approved)} />
+            <OutlineButton
+              text="选手统计"
+              onTap={() => void AppNavigator.push(<Competitor matchId={row.matchId} status={Number(row.status)} />, { name: 'Competitor' })}
+            />
+            <OutlineButton
+              text="球桌设置"
+              onTap={() => void AppNavigator.push(<MatchSetting matchId={row.matchId} locked={s.approved} />, { name: 'MatchSetting' })}
+            />
+            {s.start ? <OutlineButton text={s.start.text} onTap={() => start(row)} /> : null}
+          </div>
+        </div>
+      </CommonBlock>
+    )
+  }
+
+  const planRow = (row: Json) => (
+    <CommonBlock margin={{ left: 12, right: 12, top: 12 }} padding={16} borderRadiusValue={8}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ fontSize: u(14) }}>
+          <div>
+            <span style={{ color: color.textWeak }}>模块名称：</span>
+            <span style={{ color: color.text }}>{String(row.matchBonusRuleName ?? '')}</span>
+          </div>
+          <div style={{ marginTop: u(8) }}>
+            <span style={{ color: color.textWeak }}>奖金类型：</span>
+            <span style={{ color: color.text }}>现金奖励</span>
+          </div>
+        </div>
+        <OutlineButton
+          flex={false}
+          text="编辑"
+          onTap={() => void AppNavigator.push(<CreatBonus mode={1} planId={String(row.matchBonusRuleId ?? '')} />, { name: 'CreatBonus' }).then(reload)}
+        />
+      </div>
+    </CommonBlock>
+  )
+
+  const add = () => {
+    if (tab === 1) send('add', () => openEditor({}, reload))
+    else void AppNavigator.push(<CreatBonus mode={0} planId="" />, { name: 'CreatBonus' }).then(reload)
+  }
+
+  return (
+    <BaseState appBar={{ title: '赛事' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <TabRow<MatchHubTab>
+        tabs={[
+          [1, '比赛'],
+          [2, '奖金'],
+        ]}
+        current={tab}
+        onPick={(t) => {
+          setTab(t)
+          setStatus(null)
+        }}
+      />
+      {tab === 1 ? (
+        <ChipRow chips={MATCH_CHIPS} isOn={(c) => c.id === status} label={(c) => c.type} onPick={(c) => setStatus(c.id)} />
+      ) : (
+        <div style={{ height: u(12), background: color.white }} />
+      )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PagedList list={list} renderItem={(row) => (tab === 1 ? matchCard(row) : planRow(row))} style={{ paddingBottom: u(24) }} />
+      </div>
+      <CommonButton text={tab === 1 ? '创建比赛' : '创建奖金'} onTap={add} />
+    </BaseState>
+  )
+}

@@ -1,0 +1,205 @@
+import { useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { UserManager } from '@/session/UserManager'
+import { AppNavigator } from '@/platform/navigator'
+import { CommonButton, QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonTextField } from '@/ui/inputs'
+import { DatePicker } from '@/ui/pickers'
+import { BaseState } from '@/ui/BaseState'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import {
+  BEGIN_HINT,
+  beginRowText,
+  idToText,
+  MATCH_MODES,
+  MATCH_TYPES,
+  matchFormProblem,
+  newMatchForm,
+  publishedMatch,
+  readFee,
+  readLimit,
+  showsSecondFee,
+  storedMatchForm,
+  tablesRowText,
+  type Json,
+  type PickEntry,
+} from './matchRules'
+import { FormRow, WheelSave } from './matchViews'
+import { ReleDialog } from './ReleDialog'
+import { MatchSetting, type ChosenTable } from './MatchSetting'
+
+const ctx = { name: 'CreatMatch' }
+const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+
+/** The form of a new match, or of a stored one that the platform has not approved yet. */
+export function CreatMatch({ match }: { match: Json }) {
+  const plans = (Array.isArray(match.matchBonusRuleData) ? match.matchBonusRuleData : []) as PickEntry[]
+  const stored = match.matchId !== undefined
+  const [form, setForm] = useState<Json>(() => (stored ? storedMatchForm(match) : newMatchForm()))
+  const [beginText, setBeginText] = useState(() => (stored && typeof match.beginDate === 'string' ? match.beginDate : BEGIN_HINT))
+  const [fields, setFields] = useState(() => ({
+    name: stored ? text(match.matchName) : '',
+    fee: stored ? text(match.signUp) : '',
+    limit: stored ? text(match.matchLimit) : '',
+    second: stored ? text(match.twoSignUp) : '',
+  }))
+  const { send } = useSending()
+  const set = (change: Json) => setForm((f) => ({ ...f, ...change }))
+
+  const typed = (key: keyof typeof fields, t: string) => {
+    setFields((f) => ({ ...f, [key]: t }))
+    if (key === 'name') return set({ matchName: t })
+    const v = key === 'limit' ? readLimit(t) : readFee(t)
+    if (v === undefined) return
+    set({ [key === 'fee' ? 'signUp' : key === 'limit' ? 'matchLimit' : 'twoSignUp']: v })
+  }
+
+  const pick = (key: string, list: readonly PickEntry[], title: string) => {
+    const at = list.findIndex((e) => e.value === form[key])
+    void QelDialog.commonBottomDialog(
+      ctx,
+      (close) => (
+        <WheelSave
+          items={list.map((e) => e.key)}
+          initial={at}
+          onSave={(p) => {
+            const value = list.length ? list[p].value : 0
+            set(key === 'matchMode' && value === 1 ? { matchMode: 1, isTwo: 1 } : { [key]: value })
+            close()
+          }}
+        />
+      ),
+      { title },
+    )
+  }
+
+  const chooseTables = async () => {
+    const result = await AppNavigator.push<ChosenTable[]>(
+      <MatchSetting locked={false} initial={Array.isArray(form.matchUsePoolTableList) ? (form.matchUsePoolTableList as ChosenTable[]) : []} />,
+      { name: 'MatchSetting' },
+    )
+    if (result) set({ matchUsePoolTableList: result.map((t) => ({ poolTableId: t.poolTableId, useType: t.useType })) })
+  }
+
+  const pickBegin = () =>
+    void DatePicker.showDatePicker(ctx, (d) => {
+      setBeginText(beginRowText(d))
+      set({ beginDate: d })
+    })
+
+  const publish = () => {
+    const problem = matchFormProblem(form, beginText)
+    if (problem) return ShowToast(problem)
+    send('publish', () =>
+      RequestUtils.creatMatch(publishedMatch(form, UserManager.getBilliardsId()), ctx, () => {
+        ShowToast('创建成功， 请等待审核')
+        AppNavigator.pop()
+      }),
+    )
+  }
+
+  const radios = (key: string, on: number, off: number) => (
+    <div role="radiogroup" style={{ display: 'flex', gap: u(24) }}>
+      {(
+        [
+          ['开启', on],
+          ['关闭', off],
+        ] as const
+      ).map(([label, value]) => (
+        <QelButton key={label} onTap={() => set({ [key]: value })}>
+          <span role="radio" aria-checked={form[key] === value} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text }}>
+            <span
+              style={{
+                width: u(14),
+                height: u(14),
+                borderRadius: '50%',
+                border: `1px solid ${form[key] === value ? color.brand : color.textWeak}`,
+                background: form[key] === value ? color.brand : color.white,
+              }}
+            />
+            {label}
+          </span>
+        </QelButton>
+      ))}
+    </div>
+  )
+
+  const pickRow = (label: string, shown: string, hint: string, onTap: () => void, link?: () => void) => (
+    <FormRow label={label} onTap={onTap}>
+      <span style={{ flex: 1, fontSize: u(14), color: shown ? color.text : color.textWeak }}>{shown || hint}</span>
+      <span style={{ color: color.textWeak, fontSize: u(12) }}>▾</span>
+      {link ? (
+        <span
+          role="link"
+          onClick={(e) => {
+            e.stopPropagation()
+            link()
+          }}
+          style={{ marginLeft: u(10), paddingLeft: u(10), borderLeft: `1px solid ${color.line}`, color: color.brand, fontSize: u(14) }}
+        >
+          设置
+        </span>
+      ) : null}
+    </FormRow>
+  )
+
+  const field = (key: keyof typeof fields, hint: string, keyboard: 'text' | 'number', unit?: string): ReactNode => (
+    <CommonTextField
+      hintText={hint}
+      value={fields[key]}
+      onChanged={(t) => typed(key, t)}
+      keyboardType={keyboard}
+      isInputLimit={key === 'fee' || key === 'second'}
+      backgroundColor="transparent"
+      fontSize={14}
+      padding={{ horizontal: 0 }}
+      unit={unit}
+    />
+  )
+
+  return (
+    <BaseState appBar={{ title: '创建比赛' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(24)}` }}>
+        <FormRow label="比赛名称：">{field('name', '请输入比赛名称', 'text')}</FormRow>
+        <FormRow label="报名费：">{field('fee', '请输入报名费', 'number', '元')}</FormRow>
+        {pickRow('比赛规则：', idToText(MATCH_MODES, form.matchMode), '请选择比赛规则', () => pick('matchMode', MATCH_MODES, '比赛规则'))}
+        {form.matchMode === 0 ? <FormRow label="允许二报：">{radios('isTwo', 0, 1)}</FormRow> : null}
+        {showsSecondFee(form) ? <FormRow label="二报报名费：">{field('second', '请填写二报报名费', 'number', '元')}</FormRow> : null}
+        <FormRow label="退费规则：">
+          <span style={{ fontSize: u(14), color: color.text }}>14岁以下与女士退报名费</span>
+        </FormRow>
+        <FormRow label="选手上限：">{field('limit', '参赛选手上限，如不限可不填', 'number')}</FormRow>
+        <FormRow label="会员卡结算：">{radios('isVipPay', 0, 1)}</FormRow>
+        <FormRow label="开赛时间：" onTap={pickBegin}>
+          <span style={{ fontSize: u(14), color: beginText === BEGIN_HINT ? color.textWeak : color.text }}>{beginText}</span>
+        </FormRow>
+        {pickRow('比赛类型：', idToText(MATCH_TYPES, form.matchType), '请选择比赛类型', () => pick('matchType', MATCH_TYPES, '比赛类型'))}
+        {pickRow(
+          '奖金计划：',
+          idToText(plans, form.matchBonusRuleId),
+          '请选择奖金计划',
+          () => pick('matchBonusRuleId', plans, '奖金计划'),
+          () => void import('./index').then((m) => m.openBilliardsMatch(2)),
+        )}
+        {pickRow('参赛球桌：', tablesRowText(form.matchUsePoolTableList), '请选择参赛球桌', () => void chooseTables(), () => void chooseTables())}
+        <FormRow label="自动分配球桌：">{radios('directDistributeTable', 1, 0)}</FormRow>
+        <FormRow label="参赛规则：">
+          <span style={{ fontSize: u(14), color: color.text }}>自动采用乔氏大师赛规则</span>
+          <QelButton onTap={() => void QelDialog.commonInfoDialog(ctx, <ReleDialog />, '比赛规则')}>
+            <span style={{ marginLeft: u(8), fontSize: u(14), color: color.brand }}>查看详情</span>
+          </QelButton>
+        </FormRow>
+        <FormRow label="比赛声明：">
+          <span style={{ fontSize: u(12), color: color.textWeak, lineHeight: 1.5, padding: `${u(8)} 0` }}>
+            Qel台球作为平台方，不起到监管、维护等责任；商户作为发布方，应起到监管、维护并保证参赛选手人身财产安全等责任；点击“发布”系统将视为商户同意该条款。
+          </span>
+        </FormRow>
+      </div>
+      <CommonButton text="确定发布" onTap={publish} onCancel={() => AppNavigator.pop()} />
+    </BaseState>
+  )
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { CircleProgress } from '@/ui/decorations'
+import { FilledPill, OutlinedPill } from '@/ui/dialogs'
+import { BaseState } from '@/ui/BaseState'
+import { fenText, toFen } from '@/ui/format'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { percentText, share, type Json } from './matchRules'
+
+const ctx = { name: 'MatchDetail' }
+const plain = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
+
+interface BonusDetail {
+  type: unknown
+  name: string
+  bonds: number
+  vipBonds: number
+  actualGoods: string
+}
+
+/** The allocation rows; unreadable text gives no rows rather than no page. */
+function bonusDetails(text: unknown): BonusDetail[] {
+  let list: unknown
+  try {
+    list = typeof text === 'string' ? JSON.parse(text) : text
+  } catch {
+    return []
+  }
+  if (!Array.isArray(list)) return []
+  return list.filter(isRecord).map((r) => ({ type: r.type, name: plain(r.name), bonds: num(r.bonds), vipBonds: num(r.vipBonds), actualGoods: plain(r.actualGoods) }))
+}
+
+const MEDALS: Record<number, string> = { 1: '冠军', 2: '亚军', 3: '季军', 4: '殿军' }
+
+const GAME_RULES: readonly [string, string][] = [
+  ['比赛规则：', '使用“中式台球”最新比赛规则。'],
+  ['比赛迟到：', '比赛对战系统分配完后，选手5分钟未到 场、判负一局，10分钟来到场、判弃权。双 方均为到场判负对局左侧选手。'],
+  ['比赛认输：', '比赛中、弃赛、认输、拒发本次奖金。'],
+  ['赛事打假：', '私定规则，一经发现，拒发本次奖金。'],
+  ['赛事流程：', '单败赛制：参赛人员实行单败淘汰直至决出冠军，根据店长赛制设置可支持补报、二报。双败赛制：每人失败两场将被淘汰，由胜者组、败者组的冠军决出总冠军，双败赛制不支持补报、二报。'],
+  ['让球规则：', '十四岁以下，成人让后一，男士让女士后 一。 符含以上2条，永久后一。'],
+]
+const APP_RULES: readonly [string, string][] = [
+  ['比赛特点：', '全程跟着app流程走即可完成比赛。'],
+  ['用法特点：', '查看比赛进度，报名，支付台费，匹配对手，个人数据记录等…'],
+  ['操作流程：', '比赛开始后，打卡app，等待自动发送给您 的对局，按照对接显示到指定球桌参与比赛 即可，对战完成后，由胜者发送比分，败方 确认比分，支付台费后，完成比赛。胜负继 续执行发来的比赛进程即可继续执行比赛。'],
+  ['重点说明：', '注意查看手机，发来的app消息。 '],
+]
+
+const title = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(16)} 0 ${u(8)}` }}>{t}</div>
+const block = (children: ReactNode) => <div style={{ background: color.white, borderRadius: u(8), padding: u(12) }}>{children}</div>
+
+/** A match's income, information and prizes, with the push to the shop's TV. */
+export function MatchDetail({ statistics, status }: { statistics: Json; status: number }) {
+  const [info, setInfo] = useState<Json>({})
+  const { send } = useSending()
+  const s = statistics
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.getMatchInfo(s.matchId, ctx, (a: unknown) => {
+      if (live && isRecord(a)) setInfo(a)
+    })
+    return () => {
+      live = false
+    }
+  }, [s.matchId])
+
+  const table = num(s.poolTableIncome)
+  const signUp = num(s.signUpIncome)
+  const totalFen = toFen(table) + toFen(signUp)
+  const total = totalFen / 100
+
+  const ring = (label: string, tone: 'brand' | 'ringSignUp', part: number, caption: string, amount: unknown) => {
+    const sh = share(part, total)
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(8) }}>
+        <span style={{ fontSize: u(14), color: color.text }}>{label}</span>
+        <div style={{ position: 'relative', width: u(75), height: u(75) }}>
+          <CircleProgress progress={sh} color={color[tone]} width={75} />
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(13), color: color.text }}>{percentText(sh)}</span>
+        </div>
+        <span style={{ fontSize: u(14), color: color.text }}>
+          {caption}
+          <span style={{ color: color[tone], fontWeight: 600 }}>¥{plain(amount)}</span>
+        </span>
+      </div>
+    )
+  }
+
+  const row = (label: string, value: string) => (
+    <div style={{ marginTop: u(8), fontSize: u(14), display: 'flex' }}>
+      <span style={{ color: color.textWeak, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+    </div>
+  )
+
+  const prizes = bonusDetails(s.bonusDetails)
+
+  const push = (operate: boolean) =>
+    send('tv', () => RequestUtils.sendMqttStatus(String(s.matchId), operate, ctx, () => ShowToast(operate ? '推送成功' : '取消推送成功')))
+
+  return (
+    <BaseState appBar={{ title: '详情统计' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(24)}` }}>
+        <div style={{ fontSize: u(16), fontWeight: 600, margin: `${u(16)} 0 ${u(8)}` }}>
+          总收益：<span style={{ color: color.brand }}>¥{fenText(totalFen)}</span>
+        </div>
+        {block(
+          <div style={{ display: 'flex', justifyContent: 'center', gap: u(93) }}>
+            {ring('球台收益', 'brand', table, '球桌：', s.poolTableIncome)}
+            {ring('报名收益', 'ringSignUp', signUp, '报名：', s.signUpIncome)}
+          </div>,
+        )}
+        {title('比赛信息')}
+        {block(
+          <>
+            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{plain(s.matchName)}</div>
+            {row('比赛场地：', plain(s.matchArena))}
+            {row('比赛地址：', plain(s.matchLocation))}
+            {row('比赛项目：', '中式八球')}
+            {row('报名费用：', `${plain(s.signUp)}/人`)}
+            {info.isTwo === 0 ? row('二报费用：', `${plain(info.twoSignUp)}/人`) : null}
+            {row('人数限制：', `${plain(s.limitSignCount)}人`)}
+            {row('报名人数：', `${plain(s.signCount)}人`)}
+            {row('参赛用台：', `${plain(s.poolTableSumCount)}张`)}
+            {row('球台用时：', `${plain(s.poolTableTime)}分钟`)}
+            {row('比赛用时：', `${plain(s.matchTime)}分钟`)}
+            <div style={{ height: 1, background: color.line, margin: `${u(10)} 0` }} />
+            <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
+              <span style={{ color: color.text }}>{plain(s.beginDate)}</span>
+              <span style={{ fontWeight: 600 }}>
+                报名收益：<span style={{ color: color.brand }}>¥{plain(s.signUpIncome)}</span>
+              </span>
+            </div>
+            <div style={{ marginTop: u(8), fontSize: u(14), color: color.danger }}>14岁以下和女士免费，到场退现金。</div>
+          </>,
+        )}
+        {title('奖金分配')}
+        {block(
+          prizes.map((p, i) =>
+            p.bonds > 0 || p.vipBonds > 0 || p.actualGoods ? (
+              <div key={i} role="listitem" aria-label={p.name} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(8)} 0` }}>
+                <div style={{ width: u(60), textAlign: 'center' }}>
+                  {i < 4 && typeof p.type === 'number' && MEDALS[p.type] ? <div style={{ fontSize: u(22) }} aria-hidden>🏅</div> : null}
+                  <div style={{ fontSize: u(16), color: color.text }}>{p.name}</div>
+                </div>
+                <div style={{ fontSize: u(14) }}>
+                  {p.bonds > 0 ? row('现金：', plain(p.bonds)) : null}
+                  {p.vipBonds > 0 ? row('台费：', plain(p.vipBonds)) : null}
+                  {p.actualGoods ? (
+                    <div style={{ marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                      <span style={{ color: color.textWeak }}>实物：</span>
+                      <span style={{ color: color.text }}>{p.actualGoods}</span>
+                    </div>
+                  ) : null}
+                </div>
+              </div>
+            ) : null,
+          ),
+        )}
+        {title('参赛规程')}
+        {block(GAME_RULES.map(([l, t]) => <RuleRow key={l} label={l} text={t} />))}
+        {title('APP用法')}
+        {block(APP_RULES.map(([l, t]) => <RuleRow key={l} label={l} text={t} />))}
+      </div>
+      {status === 3 ? null : (
+        <div style={{ display: 'flex', gap: u(12), padding: `${u(10)} ${u(16)}`, background: color.white }}>
+          <OutlinedPill text="取消推送" onTap={() => push(false)} />
+          <FilledPill text="推送到TV" onTap={() => push(true)} />
+        </div>
+      )}
+    </BaseState>
+  )
+}
+
+function RuleRow({ label, text }: { label: string; text: string }) {
+  return (
+    <div style={{ display: 'flex', fontSize: u(14), color: color.text, marginTop: u(8), lineHeight: 1.5 }}>
+      <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
+    </div>
+  )
+}

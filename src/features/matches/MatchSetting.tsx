@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { QelButton } from '@/ui/controls'
+import { FilledPill, OutlinedPill, QelDialog } from '@/ui/dialogs'
+import { BaseState } from '@/ui/BaseState'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { stageLabel, TABLE_STAGES } from './matchRules'
+import { WheelSave } from './matchViews'
+
+const ctx = { name: 'MatchSetting' }
+const LOCKED = '审核通过后无法修改球桌'
+
+/** A chosen table; one loaded from the gateway keeps every key it came with. */
+export interface ChosenTable {
+  matchId: unknown
+  poolTableId: unknown
+  useType: number
+  [key: string]: unknown
+}
+
+interface TableType {
+  goodsName: string
+  tables: { tableName: string; tableNum: unknown }[]
+}
+
+function readTypes(answer: unknown): TableType[] {
+  if (!Array.isArray(answer)) return []
+  return answer.filter(isRecord).map((g) => ({
+    goodsName: typeof g.goodsName === 'string' ? g.goodsName : '',
+    tables: (Array.isArray(g.billiardsDeviceStatus) ? g.billiardsDeviceStatus : [])
+      .filter(isRecord)
+      .map((t) => ({ tableName: typeof t.tableName === 'string' ? t.tableName : '', tableNum: t.tableNum })),
+  }))
+}
+
+/**
+ * The tables a match is played on, each with the stage it serves. With a match id it loads and saves the
+ * match's tables; without one (the match editor) it starts from `initial` and hands the choice back.
+ */
+export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unknown; locked: boolean; initial?: readonly ChosenTable[] }) {
+  const [types, setTypes] = useState<TableType[]>([])
+  const [chosen, setChosen] = useState<ChosenTable[]>(() => initial.map((t) => ({ ...t, matchId: matchId ?? null })))
+  const { send } = useSending()
+
+  useEffect(() => {
+    let live = true
+    void RequestUtils.getPooltable(ctx, (answer: unknown) => {
+      if (!live) return
+      setTypes(readTypes(answer))
+      if (matchId === undefined) return
+      void RequestUtils.getActivePooltable(matchId, ctx, (list: unknown) => {
+        if (live && Array.isArray(list)) setChosen(list.filter(isRecord).filter((t) => typeof t.useType === 'number') as ChosenTable[])
+      })
+    })
+    return () => {
+      live = false
+    }
+  }, [matchId])
+
+  const entryOf = (tableNum: unknown) => chosen.findIndex((t) => t.poolTableId === tableNum)
+
+  const toggle = (tableNum: unknown) => {
+    if (locked) return ShowToast(LOCKED)
+    const at = entryOf(tableNum)
+    setChosen((c) => (at >= 0 ? c.filter((_, i) => i !== at) : [...c, { matchId: matchId ?? null, poolTableId: tableNum, useType: 99 }]))
+  }
+
+  const pickStage = (tableNum: unknown) => {
+    if (locked) return ShowToast(LOCKED)
+    const at = entryOf(tableNum)
+    if (at < 0) return
+    void QelDialog.commonBottomDialog(ctx, (close) => (
+      <WheelSave
+        items={TABLE_STAGES.map((s) => s.key)}
+        initial={TABLE_STAGES.findIndex((s) => s.value === chosen[at].useType)}
+        onSave={(p) => {
+          setChosen((c) => c.map((t, i) => (i === at ? { ...t, useType: TABLE_STAGES[p].value } : t)))
+          close()
+        }}
+      />
+    ))
+  }
+
+  const confirm = () => {
+    if (!chosen.length) return ShowToast('请至少选择一个参赛球台')
+    if (matchId === undefined) return AppNavigator.pop(chosen)
+    send('save', () =>
+      RequestUtils.setMatchPooltable(chosen, ctx, () => {
+        ShowToast('设置成功')
+        AppNavigator.pop()
+      }),
+    )
+  }
+
+  return (
+    <BaseState appBar={{ title: '选择比赛球桌' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(12)} ${u(12)} ${u(24)}` }} onClick={() => locked && ShowToast(LOCKED)}>
+        <div style={{ color: color.textWeak }}>
+          <span style={{ fontSize: u(16) }}>注意：</span>
+          <span style={{ fontSize: u(14) }}>请先选择球桌，再指定球桌赛程</span>
+        </div>
+        {types.map((type, ti) => (
+          <div key={ti}>
+            <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, margin: `${u(14)} 0 ${u(4)}` }}>{type.goodsName}</div>
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
+              {type.tables.map((t, i) => {
+                const at = entryOf(t.tableNum)
+                return (
+                  <div
+                    key={i}
+                    role="checkbox"
+                    aria-checked={at >= 0}
+                    aria-label={t.tableName}
+                    onClick={(e) => {
+                      e.stopPropagation()
+                      toggle(t.tableNum)
+                    }}
+                    style={{
+                      width: u(167),
+                      boxSizing: 'border-box',
+                      padding: u(10),
+                      background: color.white,
+                      borderRadius: u(8),
+                      border: `${u(2)} solid ${at >= 0 ? color.brand : color.line}`,
+                    }}
+                  >
+                    <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t.tableName}</div>
+                    <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
+                      <span style={{ fontSize: u(14), color: color.text }}>指定：</span>
+                      <div style={{ flex: 1 }} onClick={(e) => e.stopPropagation()}>
+                      <QelButton onTap={() => pickStage(t.tableNum)} ariaLabel={`${t.tableName}赛程`}>
+                        <div
+                          style={{ height: u(35), background: color.line, borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(8)}`, fontSize: u(14), color: color.text }}
+                        >
+                          <span>{at >= 0 ? stageLabel(chosen[at].useType) : ''}</span>
+                          <span style={{ fontSize: u(10), color: color.textWeak }}>▾</span>
+                        </div>
+                      </QelButton>
+                      </div>
+                    </div>
+                  </div>
+                )
+              })}
+            </div>
+          </div>
+        ))}
+      </div>
+      {locked ? null : (
+        <div style={{ display: 'flex', gap: u(12), padding: `${u(10)} ${u(16)}`, background: color.white }}>
+          <OutlinedPill text="取消" height={40} onTap={() => AppNavigator.pop()} />
+          <FilledPill text="确定选择" height={40} onTap={confirm} />
+        </div>
+      )}
+    </BaseState>
+  )
+}

@@ -1,0 +1,142 @@
+import { describe, expect, test } from 'vitest'
+import {
+  cardState,
+  configRequests,
+  defaultPrizeRows,
+  matchFormProblem,
+  newMatchForm,
+  percentText,
+  planEntries,
+  planProblem,
+  publishedMatch,
+  readFee,
+  readLimit,
+  rowsFromPlan,
+  share,
+  stageLabel,
+  storedMatchForm,
+} from './matchRules'
+
+describe('match card', () => {
+  test.each([
+    [{ examine: 0, status: 2 }, '审核中', false, null],
+    [{ examine: 1, status: 0 }, '未通过', false, null],
+    [{ examine: 2, status: 0, applicant: 0 }, '报名中', true, { text: '开始预选赛', question: '确定开始预选赛?', toast: '预选赛开始', main: false }],
+    // Named for the main round, started through the preliminary method.
+    [{ examine: 2, status: 0, applicant: 4 }, '报名中', true, { text: '开始正赛', question: '确定开始正赛？', toast: '正赛开始', main: false }],
+    [{ examine: 2, status: 5 }, '进行中', true, { text: '开始正赛', question: '确定开始正赛？', toast: '正赛开始', main: true }],
+    [{ examine: 2, status: 1 }, '进行中', true, null],
+    [{ examine: 2, status: 98 }, '审核中', true, null],
+    [{ examine: 2, status: 99 }, '未通过', true, null],
+    [{ examine: 2, status: 42 }, '', true, null],
+    [{ examine: 7, status: 0 }, '报名中', false, null],
+  ])('%j', (row, label, approved, start) => {
+    const s = cardState(row)
+    expect([s.label, s.approved, s.start]).toEqual([label, approved, start])
+  })
+
+  test('plan choices read ids sent as text and skip rows without one', () => {
+    expect(planEntries([{ matchBonusRuleName: 'A', matchBonusRuleId: '12' }, { matchBonusRuleName: 'B' }, 'x', { matchBonusRuleName: 'C', matchBonusRuleId: 3 }])).toEqual([
+      { key: 'A', value: 12 },
+      { key: 'C', value: 3 },
+    ])
+  })
+})
+
+describe('match editor', () => {
+  const ready = () => ({ ...newMatchForm(), matchName: '元旦杯', signUp: 50, matchMode: 0, matchType: 0, matchBonusRuleId: 5, matchUsePoolTableList: [{ poolTableId: 1, useType: 99 }] })
+  test.each([
+    [{ matchName: '' }, '2026-01-01  10:00', '请输入比赛名称'],
+    [{ matchName: '   ' }, '2026-01-01  10:00', '请输入比赛名称'],
+    [{ signUp: 0 }, '2026-01-01  10:00', '请输入报名费'],
+    [{}, '选择开赛时间', '请选择开赛时间'],
+    [{ matchMode: null }, '2026-01-01  10:00', '请选择比赛规则'],
+    [{ matchType: null }, '2026-01-01  10:00', '请选择比赛类型'],
+    [{ matchBonusRuleId: null }, '2026-01-01  10:00', '请选择奖金计划'],
+    [{ matchBonusRuleId: 0 }, '2026-01-01  10:00', '请选择奖金计划'],
+    [{ matchUsePoolTableList: [] }, '2026-01-01  10:00', '至少选择一个参赛球台'],
+    [{}, '2026-01-01  10:00', null],
+  ])('%j with %s', (change, begin, problem) => {
+    expect(matchFormProblem({ ...ready(), ...change }, begin)).toBe(problem)
+  })
+
+  test.each([
+    ['', 0],
+    ['20', 20],
+    ['12.5', 12.5],
+    ['1..2', undefined],
+  ])('fee %s', (t, v) => expect(readFee(t)).toBe(v))
+
+  test.each([
+    ['', 64],
+    ['32', 32],
+    ['3.5', undefined],
+  ])('limit %s', (t, v) => expect(readLimit(t)).toBe(v))
+
+  test('publishing sets the shop and the start as text, and sends no hidden second fee', () => {
+    const begin = new Date(2024, 4, 6, 14, 5)
+    const single = publishedMatch({ ...ready(), beginDate: begin, isTwo: 1, twoSignUp: 30 }, 3)
+    expect([single.billiardsId, single.beginDate, single.isTwo, single.twoSignUp]).toEqual([3, '2024-05-06 14:05:00.000', 1, 0])
+    const allowed = publishedMatch({ ...ready(), beginDate: '2024-05-06 14:05:00.000', isTwo: 0, twoSignUp: 30 }, 3)
+    expect([allowed.beginDate, allowed.isTwo, allowed.twoSignUp]).toEqual(['2024-05-06 14:05:00.000', 0, 30])
+    const double = publishedMatch({ ...ready(), matchMode: 1, isTwo: 0, twoSignUp: 30 }, 3)
+    expect([double.isTwo, double.twoSignUp]).toEqual([1, 0])
+    expect(Object.keys(publishedMatch({ ...newMatchForm() }, 3))).toEqual(Object.keys(newMatchForm()))
+  })
+
+  test('a stored match keeps its keys and takes its plan id from its plan', () => {
+    const form = storedMatchForm({ matchId: 9, matchName: 'x', extra: 1, bonusRuleInfo: { matchBonusRuleId: '501' }, matchBonusRuleData: [] })
+    expect(form).toMatchObject({ matchId: 9, extra: 1, matchBonusRuleId: 501, matchUsePoolTableList: [] })
+    expect('matchBonusRuleData' in form).toBe(false)
+  })
+})
+
+describe('bonus plans', () => {
+  test('the first three placings need a reward; a 0 cash is none', () => {
+    const rows = defaultPrizeRows()
+    expect(planProblem('', rows)).toBe('请输入套餐名称')
+    expect(planProblem('  ', rows)).toBe('请输入套餐名称')
+    rows[0].bonusCash = 0
+    expect(planProblem('杯', rows)).toBe('冠军奖励不能为空')
+    rows[0].bonusCash = 100
+    rows[1].actualGoods = '球杆'
+    expect(planProblem('杯', rows)).toBe('季军奖励不能为空')
+    rows[2].bonusVip = 20
+    expect(planProblem('杯', rows)).toBeNull()
+    expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
+  })
+
+  test('a stored plan fills its rows by placing and keeps an entry of another placing', () => {
+    const rows = rowsFromPlan([
+      { bonusNum: 1, bonusType: '冠军', bonusCash: 100, bonusVip: 0, actualGoods: '' },
+      { bonusNum: 6, bonusType: '参与奖', bonusCash: 0, bonusVip: 0, actualGoods: '毛巾' },
+      { bonusNum: 9, bonusType: '幸运奖', bonusCash: 5, bonusVip: 0, actualGoods: '' },
+    ])
+    expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '殿军', '5～8名', '参与奖', '幸运奖'])
+    expect(rows[5].actualGoods).toBe('毛巾')
+    expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 6, 9])
+  })
+})
+
+describe('tables and detail', () => {
+  test.each([
+    [99, '赛程通用'],
+    [2, '半决赛'],
+    [3, '决赛'],
+    [0, '预选赛'],
+    [1, '正赛'],
+    [4, '季殿赛'],
+    [7, ''],
+  ])('stage %s', (code, label) => expect(stageLabel(code)).toBe(label))
+
+  test.each([
+    [0, 0, 0, '0%'],
+    [0, 150, 0, '0%'],
+    [150, 150, 1, '100%'],
+    [200, 300, 0.667, '66.70%'],
+    [100, 300, 0.333, '33.30%'],
+  ])('share %s of %s', (part, total, s, text) => {
+    expect(share(part, total)).toBe(s)
+    expect(percentText(share(part, total))).toBe(text)
+  })
+})

@@ -1,0 +1,246 @@
+import { isRecord } from '@/gateway/json'
+import type { ColorToken } from '@/ui/theme'
+
+// What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
+
+export type Json = Record<string, unknown>
+
+/** A pick entry of the editor's sheets: `key` shown, `value` stored. */
+export interface PickEntry {
+  key: string
+  value: number
+}
+
+export const MATCH_CHIPS: readonly { type: string; id: number | null }[] = [
+  { type: '全部', id: null },
+  { type: '未开始', id: 0 },
+  { type: '预选赛进行中', id: 5 },
+  { type: '正赛进行中', id: 1 },
+  { type: '已结束', id: 2 },
+  { type: '已取消', id: 3 },
+]
+
+const PHASE: Record<number, { label: string; color: ColorToken }> = {
+  0: { label: '报名中', color: 'brand' },
+  5: { label: '进行中', color: 'brand' },
+  1: { label: '进行中', color: 'matchRunning' },
+  2: { label: '已结束', color: 'matchClosed' },
+  3: { label: '已取消', color: 'matchClosed' },
+  98: { label: '审核中', color: 'matchRunning' },
+  99: { label: '未通过', color: 'matchClosed' },
+}
+
+export interface StartAction {
+  text: '开始正赛' | '开始预选赛'
+  question: string
+  toast: string
+  /** Which method starts it: the main stage only while the preliminaries run. */
+  main: boolean
+}
+
+export interface CardState {
+  label: string
+  color: ColorToken
+  approved: boolean
+  start: StartAction | null
+}
+
+/** Label, colour and actions of one match card. */
+export function cardState(row: Json): CardState {
+  const approved = row.examine === 2
+  const status = typeof row.status === 'number' ? row.status : -1
+  const phase = PHASE[status] ?? { label: '', color: 'text' as ColorToken }
+  const { label, color } = row.examine === 0 ? { label: '审核中', color: 'matchRunning' as const } : row.examine === 1 ? { label: '未通过', color: 'matchClosed' as const } : phase
+  let start: StartAction | null = null
+  if (approved && (status === 0 || status === 5)) {
+    const mainText = status === 5 || row.applicant === 4
+    start = mainText
+      ? { text: '开始正赛', question: '确定开始正赛？', toast: '正赛开始', main: status === 5 }
+      : { text: '开始预选赛', question: '确定开始预选赛?', toast: '预选赛开始', main: false }
+  }
+  return { label, color, approved, start }
+}
+
+/** The editor's plan choices from the plan list; a row without a readable id is left out. */
+export function planEntries(dataList: unknown): PickEntry[] {
+  if (!Array.isArray(dataList)) return []
+  const out: PickEntry[] = []
+  for (const r of dataList) {
+    if (!isRecord(r)) continue
+    const value = typeof r.matchBonusRuleId === 'number' ? r.matchBonusRuleId : Number.parseInt(String(r.matchBonusRuleId), 10)
+    if (!Number.isInteger(value)) continue
+    out.push({ key: String(r.matchBonusRuleName ?? ''), value })
+  }
+  return out
+}
+
+// ---- the match editor ----
+
+export const BEGIN_HINT = '选择开赛时间'
+export const MATCH_MODES: readonly PickEntry[] = [
+  { key: '单败奖金赛', value: 0 },
+  { key: '双败奖金赛', value: 1 },
+]
+export const MATCH_TYPES: readonly PickEntry[] = [{ key: '店内赛', value: 0 }]
+
+/** A new match's form, keys in their wire order. */
+export function newMatchForm(): Json {
+  return {
+    billiardsId: '',
+    matchName: '',
+    signUp: 0,
+    matchLimit: 64,
+    isVipPay: 1,
+    beginDate: undefined,
+    matchMode: null,
+    remark: '采用乔氏大师赛规则',
+    directDistributeTable: 0,
+    matchType: null,
+    matchBonusRuleId: null,
+    matchUsePoolTableList: [],
+    projectInfo: '',
+    twoSignUp: 0,
+    isTwo: 1,
+    status: 0,
+    preselectionNum: 2,
+  }
+}
+
+/** The form of a stored match: its whole map, with the plan id read from its plan. */
+export function storedMatchForm(info: Json): Json {
+  const form: Json = { ...info }
+  delete form.matchBonusRuleData
+  const rule = isRecord(info.bonusRuleInfo) ? info.bonusRuleInfo.matchBonusRuleId : undefined
+  const id = Number.parseInt(String(rule ?? ''), 10)
+  form.matchBonusRuleId = Number.isInteger(id) ? id : (info.matchBonusRuleId ?? null)
+  if (!Array.isArray(form.matchUsePoolTableList)) form.matchUsePoolTableList = []
+  return form
+}
+
+/** The label of a stored value, or the empty text. */
+export const idToText = (list: readonly PickEntry[], value: unknown) => list.find((e) => e.value === value)?.key ?? ''
+
+/** A fee typed: a decimal number, 0 when empty, undefined when unreadable (the old value stays). */
+export function readFee(text: string): number | undefined {
+  const t = text.trim()
+  if (!t) return 0
+  if (!/^\d+(\.\d{0,2})?$/.test(t)) return undefined
+  return Number(t)
+}
+
+/** The player limit typed: a whole number, 64 when empty, undefined when unreadable. */
+export function readLimit(text: string): number | undefined {
+  const t = text.trim()
+  if (!t) return 64
+  if (!/^\d+$/.test(t)) return undefined
+  return Number(t)
+}
+
+/** Whether the second-fee row shows: single elimination with a second sign-up allowed. */
+export const showsSecondFee = (form: Json) => form.matchMode === 0 && form.isTwo === 0
+
+/** The first failing check of publishing, as its toast; null when the form may go. */
+export function matchFormProblem(form: Json, beginText: string): string | null {
+  if (typeof form.matchName !== 'string' || !form.matchName.trim()) return '请输入比赛名称'
+  if (!form.signUp) return '请输入报名费'
+  if (beginText === BEGIN_HINT) return '请选择开赛时间'
+  if (form.matchMode === null || form.matchMode === undefined) return '请选择比赛规则'
+  if (form.matchType === null || form.matchType === undefined) return '请选择比赛类型'
+  if (form.matchBonusRuleId === null || form.matchBonusRuleId === undefined || form.matchBonusRuleId === 0) return '请选择奖金计划'
+  if (!Array.isArray(form.matchUsePoolTableList) || !form.matchUsePoolTableList.length) return '至少选择一个参赛球台'
+  return null
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** The row text of a picked start: 2024-05-06  14:05. */
+export const beginRowText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}  ${pad(d.getHours())}:${pad(d.getMinutes())}`
+
+/** The wire text of a picked start: 2024-05-06 14:05:00.000. */
+export const beginWireText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+
+/** What publishing posts: the shop, the start as text, and no second fee while that row is hidden. */
+export function publishedMatch(form: Json, billiardsId: number): Json {
+  const out: Json = { ...form, billiardsId }
+  if (out.beginDate instanceof Date) out.beginDate = beginWireText(out.beginDate)
+  if (out.matchMode === 1) out.isTwo = 1
+  if (!showsSecondFee(out)) out.twoSignUp = 0
+  return out
+}
+
+/** The row text of the chosen tables. */
+export const tablesRowText = (list: unknown) => (Array.isArray(list) && list.length ? `已选${list.length}参赛球桌` : '')
+
+// ---- bonus plans ----
+
+export interface PrizeRow {
+  bonusNum: number
+  bonusType: string
+  bonusCash: number
+  bonusVip: number
+  actualGoods: string
+}
+
+const PLACINGS = ['冠军', '亚军', '季军', '殿军', '5～8名', '参与奖']
+export const defaultPrizeRows = (): PrizeRow[] => PLACINGS.map((bonusType, i) => ({ bonusNum: i + 1, bonusType, bonusCash: 0, bonusVip: 0, actualGoods: '' }))
+
+const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
+
+/** A stored plan fills the rows by placing; an entry of another placing comes after the six. */
+export function rowsFromPlan(configRequests: unknown): PrizeRow[] {
+  const rows = defaultPrizeRows()
+  const filled = new Set<number>()
+  if (!Array.isArray(configRequests)) return rows
+  for (const c of configRequests) {
+    if (!isRecord(c)) continue
+    const row: PrizeRow = {
+      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : rows.length + 1,
+      bonusType: typeof c.bonusType === 'string' ? c.bonusType : '',
+      bonusCash: num(c.bonusCash),
+      bonusVip: num(c.bonusVip),
+      actualGoods: typeof c.actualGoods === 'string' ? c.actualGoods : '',
+    }
+    const at = row.bonusNum - 1
+    if (at >= 0 && at < PLACINGS.length && !filled.has(at)) {
+      rows[at] = row
+      filled.add(at)
+    } else {
+      rows.push(row)
+    }
+  }
+  return rows
+}
+
+export const hasReward = (r: PrizeRow) => r.bonusCash !== 0 || r.bonusVip !== 0 || r.actualGoods !== ''
+
+/** The first failing check of a plan, as its toast. */
+export function planProblem(name: string, rows: readonly PrizeRow[]): string | null {
+  if (!name.trim()) return '请输入套餐名称'
+  for (const r of rows.slice(0, 3)) if (!hasReward(r)) return `${r.bonusType}奖励不能为空`
+  return null
+}
+
+/** The saved prizes: rows with a reward, in order. */
+export const configRequests = (rows: readonly PrizeRow[]) =>
+  rows.filter(hasReward).map((r) => ({ actualGoods: r.actualGoods, bonusCash: r.bonusCash, bonusNum: r.bonusNum, bonusType: r.bonusType, bonusVip: r.bonusVip }))
+
+// ---- match tables ----
+
+export const TABLE_STAGES: readonly PickEntry[] = [
+  { key: '赛程通用', value: 99 },
+  { key: '半决赛', value: 2 },
+  { key: '决赛', value: 3 },
+]
+const STAGE_LABELS: Record<number, string> = { 99: '赛程通用', 2: '半决赛', 3: '决赛', 0: '预选赛', 1: '正赛', 4: '季殿赛' }
+export const stageLabel = (useType: unknown) => (typeof useType === 'number' ? (STAGE_LABELS[useType] ?? '') : '')
+
+// ---- match detail ----
+
+/** A share of the total to the thousandth; 0 when its own income is 0. */
+export function share(part: number, total: number): number {
+  if (part === 0 || total === 0) return 0
+  return Number((part / total).toFixed(3))
+}
+
+export const percentText = (s: number) => (s === 0 || s === 1 ? `${s * 100}%` : `${(s * 100).toFixed(2)}%`)
