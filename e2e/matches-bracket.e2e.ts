@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import type { Page } from 'playwright'
+import type { Page } from 'playwright-core'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
