@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest'
-import { withLocalGateway } from '@/test/gateway'
-import type { RunningGateway } from '../../../local-gateway/server'
-import { method, RequestUtils, setGatewayHooks } from '@/gateway'
-import { Prefs } from '@/platform/storage'
-import { UserManager } from '@/session'
+import { expect, test, vi } from 'vitest'
+import { operationsGateway } from '@/test/gateway'
+import { method, RequestUtils } from '@/gateway'
 
 // What the table operations put on the wire: keys, their order and the kinds of their values.
 
-let gw: RunningGateway
-let bodies: string[]
+const wire = operationsGateway()
+const bodies = wire.bodies
 const ctx = { name: 'test' }
 const sent = () => JSON.parse(bodies.at(-1)!).bizContent as string
-const answer = (name: string, bizContent = 'true') => gw.control({ action: 'answer', method: method(name), code: '10000', msg: 'ok', bizContent })
+const answer = (name: string, bizContent = 'true') => wire.gw.control({ action: 'answer', method: method(name), code: '10000', msg: 'ok', bizContent })
 
-beforeAll(async () => {
-  ;({ gw, bodies } = await withLocalGateway())
-  setGatewayHooks({ showLoading: vi.fn(), cancelLoading: vi.fn(), toast: vi.fn(), logout: vi.fn() })
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  bodies.length = 0
-  gw.control({ action: 'clear' })
-  Prefs.resetForTests()
-  UserManager.resetForTests()
-  await UserManager.init()
-  await UserManager.onSave({ token: 't', imUserId: 'im', userInfo: { id: 9, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
-})
 
 const settle = () => new Promise((r) => setTimeout(r, 50))
 

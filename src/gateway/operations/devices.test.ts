@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest'
-import { withLocalGateway } from '@/test/gateway'
-import type { RunningGateway } from '../../../local-gateway/server'
-import { Prefs } from '@/platform/storage'
-import { UserManager } from '@/session/UserManager'
-import { setGatewayHooks } from '../hooks'
+import { expect, test, vi } from 'vitest'
+import { operationsGateway } from '@/test/gateway'
 import { method } from '../envelope'
 import { deviceOps as R } from './devices'
 
 // What the device operations put on the wire: keys, their order and the kinds of their values.
 
-let gw: RunningGateway
-let bodies: string[]
+const wire = operationsGateway()
+const bodies = wire.bodies
 const ctx = { name: 'test' }
 const none = () => {}
 
-beforeAll(async () => {
-  ;({ gw, bodies } = await withLocalGateway())
-  setGatewayHooks({ showLoading: vi.fn(), cancelLoading: vi.fn(), toast: vi.fn(), logout: vi.fn() })
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  bodies.length = 0
-  gw.control({ action: 'clear' })
-  Prefs.resetForTests()
-  UserManager.resetForTests()
-  await UserManager.init()
-  await UserManager.onSave({ token: 't', imUserId: 'im', userInfo: { id: 9, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
-})
 
 const cases: { name: string; run: () => unknown; method: string; biz: string }[] = [
   { name: 'device list', run: () => R.queryServiceDeviceList(ctx, none), method: 'authorized.raspberry.service.list', biz: '{}' },
@@ -87,7 +70,7 @@ test.each(cases)('$name', async (c) => {
 })
 
 test('the binding list hands over only its dataList', async () => {
-  gw.control({ action: 'answer', method: method('authorized.device.info.list'), code: '10000', msg: 'ok', bizContent: '{"dataList":[{"id":1}],"totalCount":1}' })
+  wire.gw.control({ action: 'answer', method: method('authorized.device.info.list'), code: '10000', msg: 'ok', bizContent: '{"dataList":[{"id":1}],"totalCount":1}' })
   let got: unknown
   await R.queryDeviceList(ctx, (x) => (got = x))
   expect(got).toEqual([{ id: 1 }])

@@ -1,31 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest'
-import { withLocalGateway } from '@/test/gateway'
-import type { RunningGateway } from '../../../local-gateway/server'
-import { method, RequestUtils, setGatewayHooks } from '@/gateway'
-import { Prefs } from '@/platform/storage'
-import { UserManager } from '@/session'
+import { expect, test, vi } from 'vitest'
+import { operationsGateway } from '@/test/gateway'
+import { method, RequestUtils } from '@/gateway'
 import { readStock } from './marketing'
 
 // What the coupon operations put on the wire.
 
-let gw: RunningGateway
-let bodies: string[]
+const wire = operationsGateway()
+const bodies = wire.bodies
 const ctx = { name: 'test' }
 const sent = () => JSON.parse(bodies.at(-1)!).bizContent as string
 
-beforeAll(async () => {
-  ;({ gw, bodies } = await withLocalGateway())
-  setGatewayHooks({ showLoading: vi.fn(), cancelLoading: vi.fn(), toast: vi.fn(), logout: vi.fn() })
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  bodies.length = 0
-  gw.control({ action: 'clear' })
-  Prefs.resetForTests()
-  UserManager.resetForTests()
-  await UserManager.init()
-  await UserManager.onSave({ token: 't', imUserId: 'im', userInfo: { id: 9, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
-})
 
 test('the give records with an empty query post the shop and seven nulls', async () => {
   await RequestUtils.getCouponsGiveList(ctx, {}, () => {})
@@ -35,7 +19,7 @@ test('the give records with an empty query post the shop and seven nulls', async
 })
 
 test('the campaign list asks for the first 100 coupons at a use time; the future does not wait', async () => {
-  gw.control({ action: 'answer', method: method('authorized.marketing.coupons.list'), code: '10000', msg: 'ok', bizContent: '{"list":[]}' })
+  wire.gw.control({ action: 'answer', method: method('authorized.marketing.coupons.list'), code: '10000', msg: 'ok', bizContent: '{"list":[]}' })
   let heard = false
   await RequestUtils.getCouponsList('2025-06-01 12:00:00', ctx, () => (heard = true))
   expect(heard).toBe(false)

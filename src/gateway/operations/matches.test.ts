@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest'
-import { withLocalGateway } from '@/test/gateway'
-import type { RunningGateway } from '../../../local-gateway/server'
-import { Prefs } from '@/platform/storage'
-import { UserManager } from '@/session/UserManager'
-import { setGatewayHooks } from '../hooks'
+import { expect, test, vi } from 'vitest'
+import { operationsGateway } from '@/test/gateway'
 import { method } from '../envelope'
 import { matchOps as R } from './matches'
 
 // What the match operations put on the wire: keys, their order and the kinds of their values.
 
-let gw: RunningGateway
-let bodies: string[]
+const wire = operationsGateway()
+const bodies = wire.bodies
 const ctx = { name: 'test' }
 const none = () => {}
 
-beforeAll(async () => {
-  ;({ gw, bodies } = await withLocalGateway())
-  setGatewayHooks({ showLoading: vi.fn(), cancelLoading: vi.fn(), toast: vi.fn(), logout: vi.fn() })
-})
-afterAll(() => gw.close())
-beforeEach(async () => {
-  bodies.length = 0
-  gw.control({ action: 'clear' })
-  Prefs.resetForTests()
-  UserManager.resetForTests()
-  await UserManager.init()
-  await UserManager.onSave({ token: 't', imUserId: 'im', userInfo: { id: 9, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
-})
 
 const cases: { name: string; run: () => unknown; method: string; biz: string }[] = [
   { name: 'match list', run: () => R.getMatchList(2, { status: null }, ctx, none), method: 'authorized.match.list.by.billiards', biz: '{"page":{"start":2,"limit":15},"request":{"status":null}}' },
