@@ -3,9 +3,9 @@
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser, startRoad } from '../e2e/support'
+import { TASK, mainThread, type TraceEvent } from './trace'
 
 const SECONDS = 10
-const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
 const dist = resolve('.tmp/dist-bench')
 
 // A production build (React's own production code) with the development settings the local gateway checks.
@@ -66,29 +66,7 @@ try {
   await closeBrowser()
 }
 
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  dur?: number
-  args?: { name?: string }
-}
 
-/** The renderer's main thread of the page under test (the one with the most timeline work). */
-function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-  let best: { pid: number; tid: number } | undefined
-  let bestCount = -1
-  for (const m of mains) {
-    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
-    if (count > bestCount) {
-      best = { pid: m.pid, tid: m.tid }
-      bestCount = count
-    }
-  }
-  return best
-}
 
 async function clockTexts(): Promise<string[]> {
   return page.getByTestId('table-clock').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''))

@@ -5,18 +5,10 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser, startRoad } from '../e2e/support'
+import { TASK, mainThread, type TraceEvent } from './trace'
 
-const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
 const dist = resolve('.tmp/dist-bench')
 
-interface TraceEvent {
-  name: string
-  ph: string
-  pid: number
-  tid: number
-  dur?: number
-  args?: { name?: string }
-}
 
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
@@ -110,17 +102,3 @@ function report(title: string, r: Awaited<ReturnType<typeof measure>>, note: str
   console.log(`  JS heap        ${mb(r.before)} MB → ${mb(r.after)} MB   aim: flat while scrolling`)
 }
 
-/** The renderer's main thread of the page under test (the one with the most tasks). */
-function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
-  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-  let best: { pid: number; tid: number } | undefined
-  let bestCount = -1
-  for (const m of mains) {
-    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
-    if (count > bestCount) {
-      best = { pid: m.pid, tid: m.tid }
-      bestCount = count
-    }
-  }
-  return best
-}

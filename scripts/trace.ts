@@ -1,0 +1,28 @@
+// What the benchmarks read from a Chromium trace.
+
+/** The trace event names of one main-thread task. */
+export const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask'])
+
+export interface TraceEvent {
+  name: string
+  ph: string
+  pid: number
+  tid: number
+  dur?: number
+  args?: { name?: string }
+}
+
+/** The renderer's main thread of the page under test (the one with the most tasks). */
+export function mainThread(events: TraceEvent[]): { pid: number; tid: number } | undefined {
+  const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  let best: { pid: number; tid: number } | undefined
+  let bestCount = -1
+  for (const m of mains) {
+    const count = events.filter((e) => e.pid === m.pid && e.tid === m.tid && TASK.has(e.name)).length
+    if (count > bestCount) {
+      best = { pid: m.pid, tid: m.tid }
+      bestCount = count
+    }
+  }
+  return best
+}
