@@ -6,6 +6,7 @@ import { DeviceManagement } from '@/features/devices'
 import { UniversalCardWidget } from '@/features/report'
 import { TableRule, TimeList } from '@/features/tableRules'
 import { matchHub } from '@/features/matches'
+import { marketingHub } from '@/features/marketing'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -81,11 +82,11 @@ export const QelIconData = {
       entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单', () => createElement(TimeList)), // TimeList
       entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
       entry(6, '团购配置', 'group_admin', '美团/抖音/高德'), // ThirdPartBindV2, platform 0 "美团券"
-      entry(5, '时长卡', 'hour_icon', '分时促销，减少闲时空台率'), // Marketing, tab 0 "时长卡"
-      entry(5, '限时特惠', 'off_time', '台费限时促销优惠'), // Marketing, tab 1 "限时特惠"
-      entry(6, '赠送卡券', 'gift_card', '赠送台费券、水机券'), // Marketing, tab 2 "商户卡券"
-      entry(7, '营销活动', 'marketing_activity', '充值、时长榜奖励活动'), // Marketing, tab 3 "营销活动"
-      entry(8, '用户营销', 'user_marketing', '目标客户唤醒维护'), // Marketing, tab 4 "用户营销"
+      entry(5, '时长卡', 'hour_icon', '分时促销，减少闲时空台率', () => marketingHub({ tabIndex: 0 })), // Marketing, tab 0 "时长卡"
+      entry(5, '限时特惠', 'off_time', '台费限时促销优惠', () => marketingHub({ tabIndex: 1 })), // Marketing, tab 1 "限时特惠"
+      entry(6, '赠送卡券', 'gift_card', '赠送台费券、水机券', () => marketingHub({ tabIndex: 2 })), // Marketing, tab 2 "商户卡券"
+      entry(7, '营销活动', 'marketing_activity', '充值、时长榜奖励活动', () => marketingHub({ tabIndex: 3 })), // Marketing, tab 3 "营销活动"
+      entry(8, '用户营销', 'user_marketing', '目标客户唤醒维护', () => marketingHub({ tabIndex: 4 })), // Marketing, tab 4 "用户营销"
       entry(9, '短信推送', 'SMS_push', '编辑推送短信'), // SmsTemplateList, tab 0 "短信模板"
       entry(10, '客户端消息推送', 'client_push', '编辑客户端消息推送'), // SmsTemplateList, tab 1 "推送模板"
       entry(11, '黑灯打球警告', 'black_light_warning', '广播提醒客户不要黑灯打球'), // Advertise

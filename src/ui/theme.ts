@@ -113,6 +113,8 @@ export const color = {
   placeSecond: '#61AAF8',
   placeThird: '#CB8434',
   placeFourth: '#D8611E',
+  /** The outline and text of an action that can't be taken now (a given or expired coupon's buttons). */
+  inert: '#BBBBBB',
 } as const
 
 export type ColorToken = keyof typeof color

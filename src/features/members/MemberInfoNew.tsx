@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
+import { openMarketing } from '@/features/marketing'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { copyText } from '@/platform/clipboard'
@@ -223,6 +224,11 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           <LabelValue label="赠送总面额：" value={yuanText(couponGiveInfo.couponSumAmount)} />
           <LabelValue label="使用卡券：" value={`${textOr(couponGiveInfo.couponUseCount, '0')}张`} />
           <LabelValue label="使用总金额：" value={yuanText(couponGiveInfo.couponUseAmount)} />
+          <ButtonRow>
+            <div style={{ flex: 1 }} />
+            {/* However the coupon chooser is left, the figures above are read again. */}
+            <ActionButton text="赠送卡券" onTap={() => void openMarketing({ isSelect: true, userId }).then(getUserInfo)} />
+          </ButtonRow>
         </InfoBlock>
 
         <InfoBlock title="时长卡" link="查看记录" onLink={() => push(<TimeCardDetailList userId={userId} />, 'TimeCardDetailList')}>

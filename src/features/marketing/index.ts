@@ -1,0 +1,10 @@
+import { createElement, lazy } from 'react'
+import { AppNavigator } from '@/platform/navigator'
+import type { MarketingArgs } from './hub'
+
+/** The marketing hub; its arguments are told in ./hub. */
+export const Marketing = lazy(() => import('./Marketing'))
+export type { MarketingArgs }
+
+export const marketingHub = (args: MarketingArgs = {}) => createElement(Marketing, args)
+export const openMarketing = (args: MarketingArgs = {}) => AppNavigator.push(marketingHub(args), { name: 'Marketing' })
