@@ -4,6 +4,7 @@ import { roadForFile } from './support'
 const road = roadForFile({ loggedIn: true })
 
 const LIST = 'authorized.marketing.coupons.list'
+const pagesAsked = () => road.calls(LIST).map((c) => (c.params as { pageNo: number }).pageNo)
 
 test('a coupon deleted from page 2 of the list: the list starts again from page 1, no row doubled, none stale', async () => {
   const { page } = road
@@ -23,7 +24,7 @@ test('a coupon deleted from page 2 of the list: the list starts again from page 
   await cards.last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 2000)
   await page.waitForTimeout(300)
-  expect(road.calls(LIST).map((c) => c.params.pageNo)).toEqual([1, 2])
+  expect(pagesAsked()).toEqual([1, 2])
 
   // A given coupon can't be deleted: only the toast, no dialog.
   const given = page.getByRole('article').filter({ hasText: '10元台费券' }).filter({ hasText: '满80元可用' }).filter({ hasText: '用于自助开台' }).last()
@@ -39,11 +40,11 @@ test('a coupon deleted from page 2 of the list: the list starts again from page 
   expect(road.lastParams('authorized.marketing.coupons.delete')).toEqual({ billiardsId: 3, couponId: 'CP20250003' })
 
   // Page 1 again first; the list, still scrolled to its end, then asks for page 2 once.
-  await expect.poll(() => road.calls(LIST).map((c) => c.params.pageNo).slice(2, 3)).toEqual([1])
+  await expect.poll(() => pagesAsked().slice(2, 3)).toEqual([1])
   await cards.last().scrollIntoViewIfNeeded()
   await expect.poll(() => cards.count()).toBe(17)
   expect(await page.getByRole('article', { name: '15元水机券' }).count()).toBe(0)
   const names = await cards.evaluateAll((els) => els.map((e) => e.textContent))
   expect(new Set(names).size).toBe(17)
-  expect(road.calls(LIST).map((c) => c.params.pageNo)).toEqual([1, 2, 1, 2])
+  expect(pagesAsked()).toEqual([1, 2, 1, 2])
 })
