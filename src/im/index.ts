@@ -1,9 +1,12 @@
 // The IM page sets. Their start-ups register the named pages; the pages load when first opened.
 import { createElement, lazy } from 'react'
 import { ImKitRouter, type ImMessage, type ImSessionType } from '@/platform/im'
+import { AppNavigator } from '@/platform/navigator'
+import type { ShareUser } from './share/shareMessage'
 import { CHAT_ROUTE, CONVERSATION_ROUTE } from './kit/routes'
 
 const ChatPage = lazy(() => import('./chat/ChatPage'))
+const CheckUserPage = lazy(() => import('./share/CheckUserPage'))
 
 /** The conversation list; the messages tab embeds it. */
 export const ConversationPage = lazy(() => import('./conversation/ConversationPage'))
@@ -39,3 +42,12 @@ export const ConversationKitClient = {
 export { CHAT_ROUTE } from './kit/routes'
 export { ContactKitClient, EmbeddedContactPage, ConversationPopMenuButton } from './contacts'
 export { TeamKitClient } from './teams'
+
+/** The full share target picker ("选择聊天分享"): resolves with the chosen chat, or undefined on back. */
+export function pickShareUser(): Promise<ShareUser | undefined> {
+  return AppNavigator.push<ShareUser>(createElement(CheckUserPage), { name: 'CheckUserPage' })
+}
+
+export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, VideoUserFromJson } from './share/shareMessage'
+export type { ShareEnvelope, ShareUser, SharedContent, SharedVideoCard, VideoUser } from './share/shareMessage'
+export { getShareUserList, SHARE_TABS, type ShareTab } from './share/shareTargets'

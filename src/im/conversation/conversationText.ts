@@ -1,5 +1,6 @@
 import type { ImMessage } from '@/platform/im'
 import { conversationTexts } from '@/im/kit/texts'
+import { sharePreview } from '@/im/share/shareMessage'
 import type { ConversationEntry } from './ConversationViewModel'
 
 const SHOWN_AS_CONTENT = new Set<ImMessage['kind']>(['text', 'audio', 'image', 'video', 'notification', 'tip', 'file', 'location'])
@@ -8,14 +9,7 @@ const SHOWN_AS_CONTENT = new Set<ImMessage['kind']>(['text', 'audio', 'image', '
 export function previewText(m: ImMessage | undefined, texts = conversationTexts()): string {
   if (!m) return ''
   if (SHOWN_AS_CONTENT.has(m.kind)) return m.text ?? ''
-  if (m.kind === 'custom') {
-    const a = m.attachment as { messageType?: unknown; type?: unknown } | undefined
-    if (a && typeof a === 'object' && a.messageType === 'custom') {
-      if (a.type === 3 || a.type === 'fastBall') return '[约球邀请]'
-      if (a.type === 1) return '[视频分享]'
-    }
-    return m.text ?? ''
-  }
+  if (m.kind === 'custom') return sharePreview(m)
   return texts.nonsupportPreview
 }
 

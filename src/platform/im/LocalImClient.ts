@@ -2,6 +2,7 @@ import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import {
   ImError,
+  customAttachment,
   type ImClient,
   type ImConversation,
   type ImCustomNotification,
@@ -502,7 +503,7 @@ export class LocalImClient implements ImClient {
     return this.make(sessionId, sessionType, 'location', { attachment: { latitude, longitude, address }, text: address })
   }
   createCustomMessage(sessionId: string, sessionType: ImSessionType, content: string, attachment: unknown): ImMessage {
-    return this.make(sessionId, sessionType, 'custom', { text: content, attachment })
+    return this.make(sessionId, sessionType, 'custom', { text: content, attachment: customAttachment(attachment) })
   }
   createTipMessage(sessionId: string, sessionType: ImSessionType, text: string): ImMessage {
     return this.make(sessionId, sessionType, 'tip', { text })

@@ -17,6 +17,7 @@ import type { V2NIMUser } from 'nim-web-sdk-ng/dist/v2/NIM_BROWSER_SDK/V2NIMUser
 import { log } from '@/platform/log'
 import {
   ImError,
+  customAttachment,
   type ImClient,
   type ImConversation,
   type ImCustomNotification,
@@ -657,7 +658,8 @@ export class NimWebClient implements ImClient {
     return this.made(this.sdk().V2NIMMessageCreator.createLocationMessage(latitude, longitude, address), sessionId, sessionType)
   }
   createCustomMessage(sessionId: string, sessionType: ImSessionType, content: string, attachment: unknown): ImMessage {
-    return { ...this.made(this.sdk().V2NIMMessageCreator.createCustomMessage(content, JSON.stringify(attachment)), sessionId, sessionType), attachment }
+    const kept = customAttachment(attachment)
+    return { ...this.made(this.sdk().V2NIMMessageCreator.createCustomMessage(content, JSON.stringify(kept)), sessionId, sessionType), attachment: kept }
   }
   createTipMessage(sessionId: string, sessionType: ImSessionType, text: string): ImMessage {
     return this.made(this.sdk().V2NIMMessageCreator.createTipsMessage(text), sessionId, sessionType)

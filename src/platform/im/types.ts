@@ -165,6 +165,11 @@ export function isTeamNotification(a: unknown): a is ImTeamNotification {
   return typeof a === 'object' && a !== null && typeof (a as ImTeamNotification).teamNotificationType === 'number'
 }
 
+/** A custom attachment as the service keeps it: an object attachment carries "messageType": "custom". */
+export function customAttachment(a: unknown): unknown {
+  return typeof a === 'object' && a !== null && !Array.isArray(a) ? { ...a, messageType: 'custom' } : a
+}
+
 export interface ImConversation {
   id: string
   type: ImSessionType
