@@ -14,6 +14,7 @@ import { tableRulesArea } from './tableRules'
 import { vendingArea } from './vending'
 import { cabinetsArea } from './cabinets'
 import { matchesArea } from './matches'
+import { challengesArea } from './challenges'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -32,4 +33,5 @@ export const areas: Area[] = [
   vendingArea,
   cabinetsArea,
   matchesArea,
+  challengesArea,
 ]

@@ -286,3 +286,13 @@ export function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
     </>
   )
 }
+
+declare global {
+  interface Window {
+    /** Development-mode builds only: opens a named route (pages that no menu leads to yet). */
+    qelPushNamed?: (name: string, args?: unknown) => void
+  }
+}
+if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
+  window.qelPushNamed = (name, args) => void AppNavigator.pushNamed(name, args)
+}

@@ -115,6 +115,8 @@ export const color = {
   placeFourth: '#D8611E',
   /** The outline and text of an action that can't be taken now (a given or expired coupon's buttons). */
   inert: '#BBBBBB',
+  /** A woman's gender badge (a man's is the info blue). */
+  femaleBadge: '#FF76A6',
 } as const
 
 export type ColorToken = keyof typeof color

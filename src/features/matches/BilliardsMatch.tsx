@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { lazy, useCallback, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -19,10 +19,13 @@ import { MatchSetting } from './MatchSetting'
 import { Competitor } from './Competitor'
 import { MatchDetail } from './MatchDetail'
 
+const ChallengeMatch = lazy(() => import('./challenges/ChallengeMatch'))
+
 const ctx = { name: 'BilliardsMatch' }
 const PAGE = 15
 
-export type MatchHubTab = 1 | 2
+/** 1 matches, 2 bonus plans, 3 challenges (a tab the tab row does not offer). */
+export type MatchHubTab = 1 | 2 | 3
 
 const rowsOf = (answer: unknown): Json[] => (isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : [])
 
@@ -43,7 +46,9 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
   const list = usePagedList<Json>(
     useCallback(
       (page, put) =>
-        tab === 1
+        tab === 3
+          ? put([])
+          : tab === 1
           ? RequestUtils.getMatchList(page, { status }, ctx, (a: unknown) => put(rowsOf(a)))
           : RequestUtils.getBonusList(page, PAGE, ctx, (a: unknown) => put(rowsOf(a))),
       [tab, status],
@@ -156,15 +161,21 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
           setStatus(null)
         }}
       />
-      {tab === 1 ? (
-        <ChipRow chips={MATCH_CHIPS} isOn={(c) => c.id === status} label={(c) => c.type} onPick={(c) => setStatus(c.id)} />
+      {tab === 3 ? (
+        <ChallengeMatch />
       ) : (
-        <div style={{ height: u(12), background: color.white }} />
+        <>
+          {tab === 1 ? (
+            <ChipRow chips={MATCH_CHIPS} isOn={(c) => c.id === status} label={(c) => c.type} onPick={(c) => setStatus(c.id)} />
+          ) : (
+            <div style={{ height: u(12), background: color.white }} />
+          )}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <PagedList list={list} renderItem={(row) => (tab === 1 ? matchCard(row) : planRow(row))} style={{ paddingBottom: u(24) }} />
+          </div>
+          <CommonButton text={tab === 1 ? '创建比赛' : '创建奖金'} onTap={add} />
+        </>
       )}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PagedList list={list} renderItem={(row) => (tab === 1 ? matchCard(row) : planRow(row))} style={{ paddingBottom: u(24) }} />
-      </div>
-      <CommonButton text={tab === 1 ? '创建比赛' : '创建奖金'} onTap={add} />
     </BaseState>
   )
 }

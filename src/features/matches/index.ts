@@ -1,10 +1,14 @@
 import { createElement, lazy } from 'react'
-import { AppNavigator } from '@/platform/navigator'
+import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 import type { MatchHubTab } from './BilliardsMatch'
 
-/** The match hub, pushed with its starting tab (1 matches, 2 bonus plans). */
+/** The match hub, pushed with its starting tab (1 matches, 2 bonus plans, 3 challenges). */
 export const BilliardsMatch = lazy(() => import('./BilliardsMatch'))
 export type { MatchHubTab }
 
 export const matchHub = (initialTab: MatchHubTab) => createElement(BilliardsMatch, { initialTab })
 export const openBilliardsMatch = (initialTab: MatchHubTab) => AppNavigator.push(matchHub(initialTab), { name: 'BilliardsMatch' })
+
+/** No menu leads to the challenge tab; it is opened by this route name. */
+export const CHALLENGE_ROUTE = 'ChallengeMatch'
+registerNamedRoute(CHALLENGE_ROUTE, () => matchHub(3))

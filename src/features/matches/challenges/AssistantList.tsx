@@ -1,0 +1,111 @@
+import { useCallback } from 'react'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { usePagedList } from '@/ui/usePagedList'
+import { useSending } from '@/ui/useSending'
+import { color, type ColorToken } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { Avatar } from '../matchViews'
+import { CoachListFromJson, type CoachList } from './challengeRecords'
+import { AUDIT_QUESTIONS, auditControl, coachAgeLine, coachRowPrice, listRows, type AuditStatus } from './challengeRules'
+import { RowCard, SignUpPage } from './challengeViews'
+import { AssistantDetail } from './AssistantDetail'
+
+const ctx = { name: 'AssistantList' }
+
+/** Audits one sign-up after asking; `done` runs once the gateway took it. */
+export type CoachAudit = (coach: CoachList, status: AuditStatus, done?: () => void) => void
+
+const line = (text: string, size: number, tone: ColorToken, weight = 400) => (
+  <div style={{ fontSize: u(size), color: color[tone], fontWeight: weight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
+)
+
+function AuditButton({ text, width, onTap }: { text: string; width: number; onTap: () => void }) {
+  return (
+    <QelButton onTap={onTap} radius={4}>
+      <div style={{ width: u(width), height: u(29), borderRadius: u(4), background: color.brand, color: color.white, fontSize: u(14), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {text}
+      </div>
+    </QelButton>
+  )
+}
+
+function AuditLabel({ text, width, tone }: { text: string; width: number; tone: ColorToken }) {
+  return (
+    <div style={{ width: u(width), height: u(29), borderRadius: u(4), border: `1px solid ${color[tone]}`, boxSizing: 'border-box', background: color.white, color: color[tone], fontSize: u(14), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {text}
+    </div>
+  )
+}
+
+/** The coaches who signed up for one challenge; a waiting sign-up is approved or rejected here or on its detail. */
+export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
+  const { send } = useSending()
+  const list = usePagedList<CoachList | null>(
+    useCallback((page, put) => RequestUtils.getCoach(ctx, challengeRaceId, page, (a: unknown) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
+    { pageSize: 15, paging: 'page' },
+  )
+
+  const audit: CoachAudit = (coach, status, done) => {
+    const coachId = coach.coachId
+    if (coachId === undefined) return
+    void QelDialog.commonDialog(
+      ctx,
+      () =>
+        send(`audit${coachId}`, () =>
+          RequestUtils.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
+            list.setItems((rows) => rows.map((r) => (r !== null && r.coachId === coachId ? { ...r, auditStatus: status } : r)))
+            done?.()
+          }),
+        ),
+      AUDIT_QUESTIONS[status],
+    )
+  }
+
+  const openDetail = (coach: CoachList) => {
+    if (coach.coachId === undefined) return
+    void AppNavigator.push(<AssistantDetail coachId={coach.coachId} coach={coach} onAudit={audit} />, { name: 'AssistantDetail' }).then(() => void list.refresh())
+  }
+
+  const control = (coach: CoachList) => {
+    switch (auditControl(coach.auditStatus)) {
+      case 'buttons':
+        return coach.coachId === undefined ? null : (
+          <div style={{ display: 'flex', gap: u(16) }} onClick={(e) => e.stopPropagation()}>
+            <AuditButton text="审核通过" width={76} onTap={() => audit(coach, 2)} />
+            <AuditButton text="审核不通过" width={90} onTap={() => audit(coach, 3)} />
+          </div>
+        )
+      case 'approved':
+        return <AuditLabel text="审核通过" width={76} tone="brand" />
+      case 'rejected':
+        return <AuditLabel text="审核不通过" width={90} tone="danger" />
+      default:
+        return null
+    }
+  }
+
+  const row = (coach: CoachList) => {
+    const audit = control(coach)
+    return (
+      <RowCard label={coach.nickName} onTap={() => openDetail(coach)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <Avatar src={coach.avatar} label={coach.nickName} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {line(coach.nickName, 14, 'text')}
+            <div style={{ height: u(4) }} />
+            {line(coach.nickName, 12, 'textMid')}
+          </div>
+          <span style={{ fontSize: u(16), fontWeight: 600, color: color.brand, whiteSpace: 'nowrap' }}>{coachRowPrice(coach.hourPrice)}</span>
+        </div>
+        <div style={{ marginTop: u(10) }}>{line(coachAgeLine(coach), 14, 'text')}</div>
+        <div style={{ marginTop: u(4) }}>{line(coach.introduce, 14, 'text')}</div>
+        {audit ? <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(16) }}>{audit}</div> : null}
+      </RowCard>
+    )
+  }
+
+  return <SignUpPage title="参赛教练" header={`${raceName ?? ''} - 报名教练`} list={list} renderItem={row} />
+}
