@@ -186,7 +186,7 @@ export const challengesArea: Area = {
             billiardsId: race.billiardsId,
             challengeRaceId: race.id,
             createTime: x.at,
-            headImage: member?.albumUrl ?? '',
+            headImage: member?.albumUrl ?? `/web/faces/face-${(x.userId % 6) + 1}.svg`,
             id: x.id,
             isMember: member !== undefined,
             phoneNum: member?.mobileNo ?? '',

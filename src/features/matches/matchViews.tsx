@@ -80,7 +80,7 @@ export function ChipRow<T>({ chips, isOn, label, onPick }: { chips: readonly T[]
       {chips.map((c, i) => {
         const on = isOn(c)
         return (
-          <QelButton key={i} onTap={() => !on && onPick(c)} radius={4}>
+          <QelButton key={i} onTap={() => !on && onPick(c)} radius={4} style={{ flexShrink: 0 }}>
             <div
               aria-pressed={on}
               style={{

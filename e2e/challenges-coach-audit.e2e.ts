@@ -1,0 +1,74 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+const auditOf = (coachId: number) => road.gw.world.challenges.races.find((r) => r.id === 9101)!.coaches.find((c) => c.coachId === coachId)!.auditStatus
+
+test('coach sign-ups: an audit asks first, then the row and the challenge change; the detail audits the same sign-up', async () => {
+  const { page } = road
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).waitFor()
+  await page.evaluate(() => window.qelPushNamed?.('ChallengeMatch'))
+  const weekend = page.getByRole('article', { name: '周末挑战王' })
+  await weekend.getByText('招募教练').waitFor()
+  await weekend.getByText('参赛教练').click()
+
+  await page.getByText('周末挑战王 - 报名教练').waitFor()
+  const jie = page.getByRole('article', { name: '阿杰教练' })
+  await jie.getByText('¥88.0元/小时').waitFor()
+  await jie.getByText('28 岁｜从业 6 年').waitFor()
+  await page.getByRole('article', { name: '老周' }).getByText('审核通过').waitFor()
+  await page.getByRole('article', { name: '阿莲' }).getByText('审核不通过').waitFor()
+  expect(await page.getByRole('article', { name: '大伟' }).getByText(/审核/).count()).toBe(0)
+
+  // Asked first; cancelling sends nothing.
+  await jie.getByText('审核通过').click()
+  await page.getByText('确定审核通过？审核后无法撤销').waitFor()
+  await page.getByText('取消', { exact: true }).click()
+  expect(road.calls('authorized.marketing.challenge.audit')).toHaveLength(0)
+  expect(auditOf(70001)).toBe(1)
+
+  await jie.getByText('审核通过').click()
+  await page.getByText('确定', { exact: true }).click()
+  await expect.poll(() => auditOf(70001)).toBe(2)
+  expect(road.lastParams('authorized.marketing.challenge.audit')).toEqual({ auditStatus: 2, challengeRaceId: 9101, coachId: 70001 })
+  await expect.poll(() => jie.getByText('审核不通过').count()).toBe(0)
+  await jie.getByText('审核通过').waitFor()
+
+  // The detail of a coach with five photos: the third thumbnail opens the viewer on the third of five.
+  await jie.getByText('阿杰教练').first().click()
+  await page.getByText('¥ 88.00').waitFor()
+  await page.getByText('从业6年').waitFor()
+  await page.getByText('防守专项').waitFor()
+  await page.getByRole('button', { name: '相册第3张' }).click()
+  // The viewer opens on the tapped photo, of all five.
+  await page.getByText('3 / 5').waitFor({ state: 'attached' })
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByText('3 / 5').waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: '返回' }).click()
+
+  // A waiting coach audited from the detail: asked first, then the bar turns into the label.
+  const yu = page.getByRole('article', { name: '小雨' })
+  await yu.getByText('小雨').first().click()
+  await page.getByText('¥ 49.50').waitFor()
+  await page.getByRole('button', { name: '相册第1张' }).waitFor()
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+  await page.getByRole('button', { name: '审核不通过' }).click()
+  await page.getByText('确定审核不通过？审核后无法撤销').waitFor()
+  await page.getByText('确定', { exact: true }).click()
+  await expect.poll(() => auditOf(70002)).toBe(3)
+  await expect.poll(() => shown('审核通过').count()).toBe(0)
+  await shown('审核不通过').waitFor()
+
+  // Back: the list reloads from page 1 and shows the decision.
+  const loads = road.calls('authorized.marketing.challenge.page.coach').length
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => road.calls('authorized.marketing.challenge.page.coach').length).toBe(loads + 1)
+  await yu.getByText('审核不通过').waitFor()
+  expect(await yu.getByText('审核通过', { exact: true }).count()).toBe(0)
+
+  // The first approved coach opened the challenge to players.
+  await page.goBack()
+  await weekend.getByText('招募选手').waitFor()
+})
