@@ -17,8 +17,11 @@ test('设置 of the 斯诺克 group opens its settings with the group\'s type id
   // The timed switch is off on this type; the others shown are as the shop set them.
   await expect.poll(() => page.getByRole('switch', { name: '定时开台' }).getAttribute('aria-checked')).toBe('false')
   await expect.poll(() => page.getByRole('switch', { name: '美团团购' }).getAttribute('aria-checked')).toBe('true')
-  // A linked page that is not built yet: the tap does nothing.
+  // "查看" opens the group-buy page on the Meituan tab; back returns to the settings.
   await page.getByRole('button', { name: '美团团购查看' }).click()
+  await page.getByRole('tab', { name: '美团券', selected: true }).waitFor()
+  await page.goBack()
+  await page.getByRole('tab', { name: '美团券' }).waitFor({ state: 'detached' })
   await page.getByText('球桌：4').waitFor()
   await page.goBack()
   await page.getByText('球桌：4').waitFor({ state: 'detached' })

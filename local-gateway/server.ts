@@ -8,6 +8,7 @@ import { md5 } from 'js-md5'
 import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
 import { approveMatch } from './handlers/matches'
+import { authorisationPage, helpPage, returnPage } from './handlers/groupBuy'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
@@ -380,6 +381,21 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   }
 
+  /** The group-buy platform's stand-in pages: authorisation, its help page and the return address. */
+  const groupBuyPage = (url: URL, host: string, res: ServerResponse): boolean => {
+    const send = (status: number, html: string) => {
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html)
+      return true
+    }
+    if (url.pathname === '/web/dz-open/merchant/auth') {
+      const { status, html } = authorisationPage(world, url, host)
+      return send(status, html)
+    }
+    if (url.pathname === '/web/dz-open/merchant/help') return send(200, helpPage())
+    if (url.pathname === '/web/client/authorization/meituanList') return send(200, returnPage())
+    return false
+  }
+
   /** Whether a control request carries this run's secret; without a secret there is no control endpoint. */
   const controlAllowed = (req: IncomingMessage) => {
     const given = req.headers[CONTROL_SECRET_HEADER]
@@ -411,6 +427,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         return json(res, 404, { error: 'not found' })
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
+      if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {

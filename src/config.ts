@@ -30,5 +30,11 @@ export const AppConfig = {
   /** Preview pictures of the scan-to-open page templates 1 and 2 (comma-separated addresses). */
   templatePreview1: env.VITE_TEMPLATE_PREVIEW_1 ?? '',
   templatePreview2: env.VITE_TEMPLATE_PREVIEW_2 ?? '',
+  /** The group-buy platform's merchant authorisation page, its application key for this app, and where it sends the code back. */
+  groupBuy: {
+    authUrl: env.VITE_GROUPBUY_AUTH_URL ?? '',
+    appKey: env.VITE_GROUPBUY_APP_KEY ?? '',
+    returnUrl: env.VITE_GROUPBUY_RETURN_URL ?? '',
+  },
   isDev: env.DEV,
 } as const

@@ -22,6 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_FILING_TEXT?: string
   readonly VITE_TEMPLATE_PREVIEW_1?: string
   readonly VITE_TEMPLATE_PREVIEW_2?: string
+  readonly VITE_GROUPBUY_AUTH_URL?: string
+  readonly VITE_GROUPBUY_APP_KEY?: string
+  readonly VITE_GROUPBUY_RETURN_URL?: string
 }
 
 interface ImportMeta {

@@ -15,6 +15,7 @@ import { vendingArea } from './vending'
 import { cabinetsArea } from './cabinets'
 import { matchesArea } from './matches'
 import { challengesArea } from './challenges'
+import { groupBuyArea } from './groupBuy'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   cabinetsArea,
   matchesArea,
   challengesArea,
+  groupBuyArea,
 ]

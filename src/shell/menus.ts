@@ -7,6 +7,7 @@ import { UniversalCardWidget } from '@/features/report'
 import { TableRule, TimeList } from '@/features/tableRules'
 import { matchHub } from '@/features/matches'
 import { marketingHub } from '@/features/marketing'
+import { thirdPartBind } from '@/features/groupBuy'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -81,7 +82,7 @@ export const QelIconData = {
       entry(3, '本店比赛', 'match', '本店赛事管理', () => matchHub(1)), // BilliardsMatch of type 1
       entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单', () => createElement(TimeList)), // TimeList
       entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
-      entry(6, '团购配置', 'group_admin', '美团/抖音/高德'), // ThirdPartBindV2, platform 0 "美团券"
+      entry(6, '团购配置', 'group_admin', '美团/抖音/高德', () => thirdPartBind(0)), // ThirdPartBindV2, platform 0 "美团券"
       entry(5, '时长卡', 'hour_icon', '分时促销，减少闲时空台率', () => marketingHub({ tabIndex: 0 })), // Marketing, tab 0 "时长卡"
       entry(5, '限时特惠', 'off_time', '台费限时促销优惠', () => marketingHub({ tabIndex: 1 })), // Marketing, tab 1 "限时特惠"
       entry(6, '赠送卡券', 'gift_card', '赠送台费券、水机券', () => marketingHub({ tabIndex: 2 })), // Marketing, tab 2 "商户卡券"

@@ -1,0 +1,108 @@
+import { afterEach, expect, test } from 'vitest'
+import { startGateway, type RunningGateway } from '../server'
+import { postSigned } from '../../e2e/support'
+
+// The stand-in's group-buy platforms: codes only from its authorisation page, rule checks, shelf rules.
+
+let gw: RunningGateway
+afterEach(() => gw?.close())
+
+async function login() {
+  gw = await startGateway({ signKey: 'qeldev0123456789' })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+  return async (m: string, p: unknown = {}) => {
+    const a = await postSigned(gw, m, p, token)
+    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
+  }
+}
+
+const returnAddress = () => `${gw.url}/web/client/authorization/meituanList&token=`
+
+async function issuedCode(state: string) {
+  const res = await fetch(`${gw.url}/web/dz-open/merchant/auth?app_key=0123456789abcdef&state=${state}&redirect_url=${returnAddress()}`)
+  const html = await res.text()
+  const href = /class="go" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&')
+  return new URL(href, gw.url)
+}
+
+test('the authorisation page sends back a code with the state; the code binds one store, once', async () => {
+  const call = await login()
+  const back = await issuedCode('s1')
+  expect(back.pathname).toBe('/web/client/authorization/meituanList')
+  expect(back.searchParams.get('state')).toBe('s1')
+  const code = back.searchParams.get('auth_code')!
+  const first = await call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress() } })
+  expect(first.content.returnShops).toBe(true)
+  const uuid = first.content.shops[1].open_shop_uuid
+  const bind = (c: string) => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code: c, redirect_url: returnAddress(), shopId: uuid } })
+  expect((await bind(code)).content.returnShops).toBe(false)
+  expect((await bind(code)).msg).toBe('授权码无效,请重新授权')
+  expect((await bind('made-up')).msg).toBe('授权码无效,请重新授权')
+  const stores = (await call('authorized.group.v2.get.shop.billiards.list', { billiardsId: 3, platformType: 1 })).content.shopBilliardsDtoList
+  expect(stores.map((s: { shop: { shopName: string } }) => s.shop.shopName)).toContain('青柠台球(滨江店)')
+})
+
+test.each([
+  ['an unknown application key', 'app_key=xyz&state=s&redirect_url=/web/client/authorization/meituanList'],
+  ['a return to another host', 'app_key=0123456789abcdef&state=s&redirect_url=https://elsewhere.example/steal'],
+])('the authorisation page refuses %s', async (_name, query) => {
+  await login()
+  expect((await fetch(`${gw.url}/web/dz-open/merchant/auth?${query}`)).status).toBe(400)
+})
+
+const rule = (change: Record<string, unknown> = {}) => ({
+  billiardsId: 3,
+  platformType: 1,
+  shopBilliardsId: 71,
+  group: { externalGroupId: 'MT1002', groupName: '3小时斯诺克套餐', groupPrice: 79, originalPrice: 0, platformType: 1, shopBilliardsId: 71, id: null },
+  groupGoodsList: [{ goodsId: 202 }],
+  groupConfig: { hour: 3, min: 0, status: 0 },
+  groupAvailableTimeList: [{ beginTime: '10', endTime: '14' }, { beginTime: '18', endTime: '22' }],
+  groupPurchase: { purchasePeriod: 0, purchaseNum: 0 },
+  groupRangesList: [{ ranges: 0 }],
+  ...change,
+})
+
+test.each([
+  ['overlapping windows', { groupAvailableTimeList: [{ beginTime: '10', endTime: '14' }, { beginTime: '13', endTime: '22' }] }, '使用时段不可重叠'],
+  ['a window ending before it starts', { groupAvailableTimeList: [{ beginTime: '14', endTime: '10' }] }, '开始时间需小于结束时间'],
+  ['no hours', { groupConfig: { hour: 0, min: 0, status: 0 } }, '兑换时长有误'],
+  ['a foreign table type', { groupGoodsList: [{ goodsId: 999 }] }, '球桌类型不存在'],
+  ['three unusable day kinds', { groupRangesList: [{ ranges: 1 }, { ranges: 2 }, { ranges: 3 }] }, '使用范围限制不可全选'],
+])('a coupon rule with %s is refused', async (_name, change, msg) => {
+  const call = await login()
+  expect((await call('authorized.group.v2.save.group', rule(change))).msg).toBe(msg)
+})
+
+test('a saved rule is on shelf, leaves the coupon picker and cannot be deleted until taken off', async () => {
+  const call = await login()
+  expect((await call('authorized.group.v2.save.group', rule())).code).toBe('10000')
+  const page = (await call('authorized.group.v2.get.group.item.list.page', { billiardsId: 3, platformType: 1, page: { limit: 30, start: 0 }, shopBilliardsId: 71 })).content
+  const saved = page.groupItemListPage.dataList.find((r: { group: { externalGroupId: string } }) => r.group.externalGroupId === 'MT1002')
+  expect(saved.groupConfig.status).toBe(0)
+  expect(saved.groupGoodsList).toEqual([{ goodsId: 202, billiardsGoodsName: '斯诺克' }])
+  const edit = (await call('authorized.group.v2.edit.group.item', { billiardsId: 3, platformType: 1, shopBilliardsId: 71, groupId: null })).content
+  expect(edit.externalGroupList.map((c: { externalGroupId: string }) => c.externalGroupId)).not.toContain('MT1002')
+  const status = (type: number) => call('authorized.group.v2.update.status', { billiardsId: 3, platformType: 1, groupId: saved.group.id, type })
+  expect((await status(2)).msg).toBe('未下架的商品不可以删除')
+  expect((await status(1)).code).toBe('10000')
+  expect((await status(2)).code).toBe('10000')
+})
+
+test('a product sale ending before it starts is refused; a new product waits off shelf', async () => {
+  const call = await login()
+  const product = (start: string, end: string) => ({
+    gaodeSku: { skuName: '测试券', priceOrig: '60', priceSale: '30', availTimeStart: start, availTimeEnd: end, description: '', media: { headPicUrl: 'https://img/x.png' } },
+    groupPurchase: { purchasePeriod: 0, purchaseNum: 0 },
+    group: { id: null },
+    groupConfig: { hour: 2, startDate: null, endDate: null, validPeriodDays: 365 },
+    groupGoodsList: [{ goodsId: 201 }],
+    groupAvailableTimeList: [],
+    groupRangesList: [],
+  })
+  expect((await call('authorized.group.v2.save.gaode.group', product('2027-01-02 00:00:00', '2027-01-01 00:00:00'))).msg).toBe('售卖结束时间需晚于开始时间')
+  expect((await call('authorized.group.v2.save.gaode.group', product('2027-01-01 00:00:00', '2027-02-01 00:00:00'))).code).toBe('10000')
+  const first = (await call('authorized.group.v2.get.gaode.group.item.list.page', { page: { start: 1, limit: 15 } })).content.dataList[0]
+  expect([first.groupName, first.status]).toEqual(['测试券', 1])
+})

@@ -1,0 +1,241 @@
+import { useEffect, useState } from 'react'
+import dayjs from 'dayjs'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelButton } from '@/ui/controls'
+import { dateTimeText } from '@/ui/format'
+import { CommonDateRange } from '@/ui/inputs'
+import { DatePicker } from '@/ui/pickers'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { HOURS, WINDOW_ORDER } from './couponRules'
+import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
+import { gaodeCheck, gaodeRecord, priceFilter, type GaodeForm } from './productRules'
+import { listOf, mapOf, textOf } from './records'
+import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
+
+const ctx = { name: 'ThirdPartBindGdDetail' }
+const newWin = () => ({ beginTime: 0, endTime: 24 })
+const now = () => dateTimeText(new Date())
+
+/** The Gaode coupon product editor: the product step, then the usage step whose "完成" saves. */
+export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
+  const [step, setStep] = useState(0)
+  const [f, setF] = useState<GaodeForm>({
+    id,
+    name: '',
+    description: '',
+    picture: '',
+    priceOrig: '',
+    priceSale: '',
+    purchaseLimit: '',
+    hours: '',
+    validDays: '',
+    types: [],
+    weekDays: [],
+    restriction: 0,
+    holiday: 1,
+    windows: mode === 'add' ? [newWin()] : [],
+  })
+  const [allTables, setAllTables] = useState(false)
+  const { send } = useSending()
+  const change = (patch: Partial<GaodeForm>) => setF((x) => ({ ...x, ...patch }))
+
+  useEffect(() => {
+    void RequestUtils.getGaodeGroupItem(ctx, id, (answer: unknown) => {
+      const a = mapOf(answer)
+      setF((x) => {
+        const next: GaodeForm = { ...x, types: listOf(a.goodsList), weekDays: listOf(a.weekDayList) }
+        const sku = a.gaodeSku === undefined ? undefined : mapOf(a.gaodeSku)
+        if (sku) {
+          Object.assign(next, {
+            name: textOf(sku.skuName),
+            description: textOf(sku.description),
+            priceOrig: textOf(sku.priceOrig),
+            priceSale: textOf(sku.priceSale),
+            saleStart: textOf(sku.availTimeStart) || undefined,
+            saleEnd: textOf(sku.availTimeEnd) || undefined,
+            picture: textOf(mapOf(sku.media).headPicUrl),
+          })
+        }
+        next.purchaseLimit = textOf(mapOf(a.groupPurchase).purchaseNum, '0')
+        if (a.groupConfig !== undefined) {
+          const c = mapOf(a.groupConfig)
+          next.hours = textOf(c.hour)
+          if (c.validPeriodDays !== undefined) next.validDays = textOf(c.validPeriodDays)
+          if (c.startDate !== undefined && c.startDate !== null) Object.assign(next, { validStart: textOf(c.startDate), validEnd: textOf(c.endDate) })
+        }
+        const stored = listOf(a.groupAvailableTimeList)
+        if (stored.length) {
+          next.windows = [...x.windows, ...stored.map((w) => ({ beginTime: Number(w.beginTime), endTime: Number(w.endTime) }))]
+          next.restriction = 0
+        }
+        for (const r of listOf(a.groupRangesList)) next.restriction = r.ranges === 0 ? 1 : 0
+        if (listOf(a.groupRangesList).some((r) => r.ranges === 1)) next.holiday = 1
+        else if (a.groupRangesList !== undefined) next.holiday = 0
+        return next
+      })
+    })
+  }, [id])
+
+  const pickSale = (which: 'saleStart' | 'saleEnd') => void DatePicker.showDatePicker(ctx, (d) => change({ [which]: dayjs(d).format('YYYY-MM-DD HH:mm:00') }))
+
+  const toggleType = (i: number) =>
+    setF((x) => {
+      const types = x.types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
+      setAllTables(types.length > 0 && types.every((t) => t.show === true))
+      return { ...x, types }
+    })
+
+  const hourWheel = (i: number, end: boolean) =>
+    void openWheel(ctx, HOURS, (p) =>
+      setF((x) => {
+        const w = x.windows[i]
+        if (end ? p <= w.beginTime : p >= w.endTime) {
+          ShowToast(WINDOW_ORDER)
+          return x
+        }
+        return { ...x, windows: x.windows.map((v, j) => (j === i ? (end ? { ...v, endTime: p } : { ...v, beginTime: p }) : v)) }
+      }),
+    )
+
+  const done = () => {
+    const at = now()
+    const refusal = gaodeCheck(f, at)
+    if (refusal) return ShowToast(refusal)
+    send('save', () =>
+      RequestUtils.getGaodeGroupSave(ctx, gaodeRecord(f, at), () => {
+        ShowToast(`${mode === 'add' ? '添加' : '修改'}卡券成功`)
+        AppNavigator.pop()
+      }),
+    )
+  }
+
+  const today = dayjs().startOf('day')
+  const productStep = (
+    <>
+      <Block title="团购券名称" required right={<Counter text={f.name} />}>
+        <Field value={f.name} placeholder="请输入团购券名称" filter={limit30} onChange={(name) => change({ name })} />
+      </Block>
+      <Block title="商品描述" right={<Counter text={f.description} />}>
+        <Field value={f.description} placeholder="请输入商品描述" filter={limit30} onChange={(description) => change({ description })} />
+      </Block>
+      <Block title="商品头图" required right={<Note text="图片大小需≤5M" />}>
+        <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
+      </Block>
+      <Block title="门市原价" required>
+        <Field value={f.priceOrig} placeholder="请输入原价" inputMode="decimal" filter={priceFilter} onChange={(priceOrig) => change({ priceOrig })} />
+      </Block>
+      <Block title="团购售价" required>
+        <Field value={f.priceSale} placeholder="请输入团购价格" inputMode="decimal" filter={priceFilter} onChange={(priceSale) => change({ priceSale })} />
+      </Block>
+      <Block title="限购数量">
+        <Stepper value={f.purchaseLimit} onChange={(purchaseLimit) => change({ purchaseLimit })} hint="默认不限制" kind={0} label="限购数量" />
+      </Block>
+      <Block title="兑换开台时长 (小时)" required>
+        <Stepper value={f.hours} onChange={(hours) => change({ hours })} hint="1" kind={1} label="兑换开台时长" />
+      </Block>
+      <Block title="限时售卖时段">
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <PickBox text={f.saleStart ?? '选择开始时间'} placeholder={!f.saleStart} onTap={() => pickSale('saleStart')} />
+          <div style={{ width: u(10), height: u(2), background: color.brand }} />
+          <PickBox text={f.saleEnd ?? '选择结束时间'} placeholder={!f.saleEnd} onTap={() => pickSale('saleEnd')} />
+        </div>
+      </Block>
+    </>
+  )
+
+  const usageStep = (
+    <>
+      <Block
+        title="选择适用球桌"
+        required
+        right={
+          <Radio
+            label="全选"
+            chosen={allTables}
+            onTap={() => {
+              const all = !allTables
+              setAllTables(all)
+              setF((x) => ({ ...x, types: x.types.map((t) => ({ ...t, show: all })) }))
+            }}
+          />
+        }
+      >
+        <ChipWrap>
+          {f.types.map((t, i) => (
+            <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggleType(i)} />
+          ))}
+        </ChipWrap>
+      </Block>
+      <Block title="用户购买后可用有效期" required>
+        <div style={{ marginBottom: u(10) }}>
+          <Radio label="按日期范围" chosen onTap={() => undefined} />
+        </div>
+        <CommonDateRange
+          startText={f.validStart ?? '选择开始日期'}
+          endText={f.validEnd ?? '选择结束日期'}
+          minDate={today.toDate()}
+          maxDate={today.add(720, 'day').toDate()}
+          onSelected={(_s, _e, validStart, validEnd) => change({ validStart, validEnd })}
+        />
+      </Block>
+      <Block title="限制使用">
+        <div style={{ display: 'flex', gap: u(32) }}>
+          {[
+            ['限制', 0],
+            ['不限制', 1],
+          ].map(([label, value]) => (
+            <Radio key={value} label={String(label)} chosen={f.restriction === value} onTap={() => change({ restriction: Number(value), windows: value === 0 ? [newWin()] : [] })} />
+          ))}
+        </div>
+        {f.restriction === 0 ? (
+          <>
+            <div style={{ marginTop: u(14), fontSize: u(14), color: color.text }}>法定节假日不可用</div>
+            <div style={{ marginTop: u(8) }}>
+              <ChipWrap>
+                <Chip text="可用" chosen={f.holiday === 0} grey onTap={() => change({ holiday: 0 })} />
+                <Chip text="不可用" chosen={f.holiday === 1} grey onTap={() => change({ holiday: 1 })} />
+              </ChipWrap>
+            </div>
+            <div style={{ marginTop: u(14), fontSize: u(14), color: color.text }}>每周不可用</div>
+            <div style={{ marginTop: u(8) }}>
+              <ChipWrap>
+                {f.weekDays.map((d, i) => (
+                  <Chip
+                    key={textOf(d.name)}
+                    text={textOf(d.name)}
+                    // A usable day shows green; a day marked unusable, grey.
+                    chosen={d.show !== true}
+                    grey
+                    onTap={() => setF((x) => ({ ...x, weekDays: x.weekDays.map((w, j) => (j === i ? { ...w, show: w.show !== true } : w)) }))}
+                  />
+                ))}
+              </ChipWrap>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: `${u(14)} 0 ${u(8)}` }}>
+              <span style={{ fontSize: u(14), color: color.text }}>可用时段</span>
+              <QelButton onTap={() => change({ windows: [...f.windows, newWin()] })}>
+                <span style={{ color: color.brand, fontSize: u(14) }}>＋ 添加时间</span>
+              </QelButton>
+            </div>
+            <WindowRows windows={f.windows} onBegin={(i) => hourWheel(i, false)} onEnd={(i) => hourWheel(i, true)} onRemove={(i) => change({ windows: f.windows.filter((_, j) => j !== i) })} />
+          </>
+        ) : null}
+      </Block>
+    </>
+  )
+
+  return (
+    <BaseState appBar={{ title: editorTitle(mode) }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+        <StepHeader step={step} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
+        <StepBar step={step} onStep={setStep} onDone={done} />
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,237 @@
+import { useEffect, useState } from 'react'
+import dayjs from 'dayjs'
+import { RequestUtils } from '@/gateway'
+import { copyText } from '@/platform/clipboard'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonDateRange } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
+import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFilter, type JdForm } from './productRules'
+import { listOf, mapOf, textOf, type Json } from './records'
+import { Chip, ChipWrap, Field, Note, PickBox, Radio, WheelSave } from './views'
+
+const ctx = { name: 'ThirdPartBindJDDetail' }
+
+/** The JD coupon product editor: a head-office group or the store's own product, then the table types. */
+export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
+  const [step, setStep] = useState(0)
+  const [storedType, setStoredType] = useState(0)
+  const [headKnown, setHeadKnown] = useState(false)
+  const [groups, setGroups] = useState<Json[]>([])
+  const [allTables, setAllTables] = useState(false)
+  const [f, setF] = useState<JdForm>({
+    id,
+    choice: 1,
+    groupName: NO_GROUP,
+    externalGroupId: '',
+    headPrice: '',
+    headHours: '',
+    name: '',
+    price: '',
+    hours: '',
+    picture: '',
+    types: [],
+    validDays: '',
+    datesRequired: false,
+  })
+  const { send } = useSending()
+  const change = (patch: Partial<JdForm>) => setF((x) => ({ ...x, ...patch }))
+
+  useEffect(() => {
+    void RequestUtils.getJDGroupEditItem(ctx, id, (answer: unknown) => {
+      const a = mapOf(answer)
+      const group = a.group === undefined ? undefined : mapOf(a.group)
+      const sku = a.jdSku === undefined ? undefined : mapOf(a.jdSku)
+      const found = listOf(a.externalGroupList)
+      if (found.length) setGroups(found)
+      if (mode === 'edit') {
+        setStoredType(Number(sku?.productType) || 0)
+        setHeadKnown(true)
+      }
+      setF((x) => {
+        const next: JdForm = { ...x, types: listOf(a.goodsList) }
+        if (group) next.groupName = textOf(group.groupName, NO_GROUP)
+        if (mode === 'edit') {
+          next.externalGroupId = textOf(group?.externalGroupId)
+          next.name = textOf(sku?.skuName)
+          next.choice = sku?.productType === 1 ? 1 : 0
+        }
+        if (sku) {
+          next.headPrice = textOf(sku.jdPrice)
+          next.price = textOf(sku.jdPrice)
+          next.picture = textOf(sku.imgUrl)
+          next.datesRequired = sku.validDays !== undefined && sku.validDays !== null
+          if (next.datesRequired) next.validDays = textOf(sku.validDays)
+          if (typeof sku.validStartDate === 'string') Object.assign(next, { validStart: sku.validStartDate, validEnd: textOf(sku.validEndDate) })
+        }
+        if (a.groupConfig !== undefined) {
+          next.hours = textOf(mapOf(a.groupConfig).hour)
+          next.headHours = next.hours
+        }
+        return next
+      })
+    })
+  }, [id, mode])
+
+  const pickGroup = () =>
+    void QelDialog.commonBottomDialog(ctx, (close) =>
+      !groups.length ? (
+        <div style={{ height: u(240), display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textWeak, fontSize: u(14) }}>暂无可添加总部团单</div>
+      ) : (
+        <WheelSave
+          items={groups.map((g) => textOf(g.groupName))}
+          onSave={(p) => {
+            const g = groups[p]
+            close()
+            change({ groupName: textOf(g.groupName), externalGroupId: textOf(g.externalGroupId) })
+            void RequestUtils.getJDGroupHeadItem(ctx, g.externalGroupId, (answer: unknown) => {
+              const a = mapOf(answer)
+              const info = mapOf(a.groupBaseInfo)
+              setHeadKnown(true)
+              change({ headPrice: textOf(info.jdPrice), headHours: textOf(mapOf(a.groupConfig).hour), picture: textOf(info.imgUrl) })
+            })
+          }}
+        />
+      ),
+    )
+
+  const toggleType = (i: number) => {
+    const types = f.types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
+    setAllTables(types.length > 0 && types.every((t) => t.show === true))
+    change({ types })
+  }
+
+  const done = () => {
+    const refusal = jdCheck(f)
+    if (refusal) return ShowToast(refusal)
+    send('save', () =>
+      RequestUtils.getJDGroupSave(ctx, jdRecord(f), () => {
+        ShowToast(`${mode === 'add' ? '添加' : '修改'}卡券成功`)
+        AppNavigator.pop()
+      }),
+    )
+  }
+
+  const copyTemplate = async () => {
+    if (await copyText(JD_TITLE_TEMPLATE)) ShowToast('内容已复制到剪切板')
+  }
+
+  const typeRadios = [
+    { label: '门店自建团购', value: 0, stored: 2 },
+    { label: '总部团购', value: 1, stored: 1 },
+  ].filter((r) => mode === 'add' || r.stored === storedType)
+
+  const today = dayjs().startOf('day')
+  const headForm = (
+    <>
+      <Block title="选择团单" required>
+        <PickBox text={f.groupName} placeholder={f.groupName === NO_GROUP} onTap={pickGroup} label="选择团单" />
+      </Block>
+      {headKnown && f.choice === 1 ? (
+        <Block title="商品团购信息">
+          <div style={{ fontSize: u(14), lineHeight: 1.8 }}>
+            <div>
+              <span style={{ color: color.textWeak }}>团购售价：</span>
+              {`¥${f.headPrice}`}
+            </div>
+            <div>
+              <span style={{ color: color.textWeak }}>开台时长：</span>
+              {f.headHours}
+            </div>
+          </div>
+        </Block>
+      ) : null}
+    </>
+  )
+  const ownForm = (
+    <>
+      <Block title="团购券名称" required right={<Counter text={f.name} />}>
+        <Field value={f.name} placeholder="请输入团购券名称" filter={limit30} onChange={(name) => change({ name })} />
+        <div style={{ marginTop: u(8), fontSize: u(12), color: color.textWeak }}>
+          {`标题格式:${JD_TITLE_TEMPLATE}，其中可修改部分:普台、小时、店名，其他部分不可修改`}
+          <QelButton onTap={() => void copyTemplate()} style={{ display: 'inline', color: color.brand, marginLeft: u(12) }}>
+            复制
+          </QelButton>
+        </div>
+      </Block>
+      <Block title="商品头图" required right={<Note text="图片大小需≤5M" />}>
+        <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
+      </Block>
+      <Block title="团购售价" required>
+        <Field value={f.price} placeholder="请输入团购价格" inputMode="decimal" filter={priceFilter} onChange={(price) => change({ price })} />
+      </Block>
+      <Block title="兑换开台时长 (小时)" required>
+        <Stepper value={f.hours} onChange={(hours) => change({ hours })} hint="1" kind={1} label="兑换开台时长" />
+      </Block>
+    </>
+  )
+
+  const productStep = (
+    <>
+      <Block title="商品类型">
+        <div style={{ display: 'flex', gap: u(32) }}>
+          {typeRadios.map((r) => (
+            <Radio key={r.value} label={r.label} chosen={f.choice === r.value} onTap={() => change({ choice: r.value })} />
+          ))}
+        </div>
+      </Block>
+      {f.choice === 1 ? headForm : ownForm}
+    </>
+  )
+
+  const usageStep = (
+    <>
+      <Block
+        title="选择适用球桌"
+        required
+        right={
+          <Radio
+            label="全选"
+            chosen={allTables}
+            onTap={() => {
+              const all = !allTables
+              setAllTables(all)
+              change({ types: f.types.map((t) => ({ ...t, show: all })) })
+            }}
+          />
+        }
+      >
+        <ChipWrap>
+          {f.types.map((t, i) => (
+            <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggleType(i)} />
+          ))}
+        </ChipWrap>
+      </Block>
+      {f.choice === 0 ? (
+        <Block title="用户购买后可用有效期" required>
+          <div style={{ marginBottom: u(10) }}>
+            <Radio label="按日期范围" chosen onTap={() => undefined} />
+          </div>
+          <CommonDateRange
+            startText={f.validStart ?? '选择开始日期'}
+            endText={f.validEnd ?? '选择结束日期'}
+            minDate={today.toDate()}
+            maxDate={today.add(720, 'day').toDate()}
+            onSelected={(_s, _e, validStart, validEnd) => change({ validStart, validEnd })}
+          />
+        </Block>
+      ) : null}
+    </>
+  )
+
+  return (
+    <BaseState appBar={{ title: editorTitle(mode) }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+        <StepHeader step={step} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
+        <StepBar step={step} onStep={setStep} onDone={done} />
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,41 @@
+import { sumYuan } from '@/ui/format'
+import { listOf, mapOf, type Json } from './records'
+
+// The bound store's deals: two spellings of the answer, three platform tabs, and their totals.
+
+export const DEAL_TABS = [
+  { id: 0, text: '全部平台' },
+  { id: 1, text: '大众点评' },
+  { id: 2, text: '美团平台' },
+] as const
+export const DEAL_RANGES = [
+  { id: '1', text: '昨天' },
+  { id: '7', text: '近7天' },
+  { id: '30', text: '近30天' },
+] as const
+
+/** The keys of one spelling; the gateway-made authorisation flow (buttonId 2) answers in camel case. */
+export const dealKeys = (buttonId: number | undefined) =>
+  buttonId === 2 ? { list: 'result', id: 'dealGroupId', count: 'consumeCnt', amount: 'consumeAmt' } : { list: 'data', id: 'deal_group_id', count: 'consume_cnt', amount: 'consume_amt' }
+
+/** The answer's deals by platform code 0, 1 and 2; a deal of any other code is not shown. */
+export function splitDeals(answer: unknown, buttonId: number | undefined): [Json[], Json[], Json[]] {
+  const rows = listOf(mapOf(mapOf(answer).dealGroups)[dealKeys(buttonId).list])
+  return [0, 1, 2].map((p) => rows.filter((r) => r.platform === p)) as [Json[], Json[], Json[]]
+}
+
+/** The verified coupons and the amount of a tab's deals; a deal without one adds nothing to it. */
+export function dealTotals(rows: readonly Json[], buttonId: number | undefined): { count: number; amount: number } {
+  const k = dealKeys(buttonId)
+  const count = rows.reduce((s, r) => s + (typeof r[k.count] === 'number' ? (r[k.count] as number) : 0), 0)
+  return { count, amount: sumYuan(rows.map((r) => r[k.amount] ?? 0)) }
+}
+
+/** A card's value: the first key present, as it arrived, or "-". */
+export const dealValue = (row: Json, ...keys: string[]): string => {
+  for (const key of keys) {
+    const v = row[key]
+    if (typeof v === 'number' || typeof v === 'string') return String(v)
+  }
+  return '-'
+}

@@ -1,0 +1,10 @@
+import { createElement, lazy } from 'react'
+import { AppNavigator } from '@/platform/navigator'
+import type { HubTab } from './records'
+
+/** The group-buy platforms page, pushed on a starting tab: 0 美团券, 1 抖音券, 2 高德券, 3 京东券. */
+export const ThirdPartBindV2 = lazy(() => import('./ThirdPartBindV2'))
+export type { HubTab }
+
+export const thirdPartBind = (initialTab: HubTab) => createElement(ThirdPartBindV2, { initialTab })
+export const openThirdPartBind = (initialTab: HubTab) => AppNavigator.push(thirdPartBind(initialTab), { name: 'ThirdPartBindV2' })
