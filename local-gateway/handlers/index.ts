@@ -16,6 +16,7 @@ import { cabinetsArea } from './cabinets'
 import { matchesArea } from './matches'
 import { challengesArea } from './challenges'
 import { groupBuyArea } from './groupBuy'
+import { campaignsArea } from './campaigns'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -36,4 +37,5 @@ export const areas: Area[] = [
   matchesArea,
   challengesArea,
   groupBuyArea,
+  campaignsArea,
 ]

@@ -8,6 +8,7 @@ import { TableRule, TimeList } from '@/features/tableRules'
 import { matchHub } from '@/features/matches'
 import { marketingHub } from '@/features/marketing'
 import { thirdPartBind } from '@/features/groupBuy'
+import { templatesPage } from '@/features/campaigns'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -88,8 +89,8 @@ export const QelIconData = {
       entry(6, '赠送卡券', 'gift_card', '赠送台费券、水机券', () => marketingHub({ tabIndex: 2 })), // Marketing, tab 2 "商户卡券"
       entry(7, '营销活动', 'marketing_activity', '充值、时长榜奖励活动', () => marketingHub({ tabIndex: 3 })), // Marketing, tab 3 "营销活动"
       entry(8, '用户营销', 'user_marketing', '目标客户唤醒维护', () => marketingHub({ tabIndex: 4 })), // Marketing, tab 4 "用户营销"
-      entry(9, '短信推送', 'SMS_push', '编辑推送短信'), // SmsTemplateList, tab 0 "短信模板"
-      entry(10, '客户端消息推送', 'client_push', '编辑客户端消息推送'), // SmsTemplateList, tab 1 "推送模板"
+      entry(9, '短信推送', 'SMS_push', '编辑推送短信', () => templatesPage()), // SmsTemplateList, tab 0 "短信模板"
+      entry(10, '客户端消息推送', 'client_push', '编辑客户端消息推送', () => templatesPage(1)), // SmsTemplateList, tab 1 "推送模板"
       entry(11, '黑灯打球警告', 'black_light_warning', '广播提醒客户不要黑灯打球'), // Advertise
     ])
   },

@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest'
+import { campaignMap, campaignProblem, chooseDay, DATE_HINT, firstSendDay, splitCoupons, type CampaignDraft } from './campaignForm'
+import { SmsTemplateItemFromJson } from './records'
+
+const at = (text: string) => new Date(text)
+
+describe('the slots of a day around midnight', () => {
+  test.each([
+    // now, picked day → shown day, slot count, first and last slot
+    ['2025-05-06T14:10', '2025-05-06', '2025-05-06', 18, '15:00', '23:30'],
+    ['2025-05-06T14:10', '2025-05-07', '2025-05-07', 48, '0:00', '23:30'],
+    ['2025-05-06T22:59', '2025-05-06', '2025-05-06', 2, '23:00', '23:30'],
+    ['2025-05-06T23:00', '2025-05-06', '2025-05-07', 48, '0:00', '23:30'],
+    ['2025-05-06T23:59', '2025-05-06', '2025-05-07', 48, '0:00', '23:30'],
+    ['2025-05-07T00:00', '2025-05-07', '2025-05-07', 46, '1:00', '23:30'],
+    ['2025-12-31T23:30', '2025-12-31', '2026-01-01', 48, '0:00', '23:30'],
+  ])('at %s picking %s gives %s with %i slots from %s to %s', (now, picked, day, count, first, last) => {
+    const c = chooseDay(at(`${picked}T12:00`), at(now))
+    expect(c.dateText).toBe(day)
+    expect(c.hourList).toHaveLength(count)
+    expect([c.hourText, c.hourList[0], c.hourList.at(-1)]).toEqual([first, first, last])
+  })
+
+  test.each([
+    ['2025-05-06T22:59', 6],
+    ['2025-05-06T23:00', 7],
+    ['2025-12-31T23:10', 1],
+  ])('at %s the calendar starts on day %i', (now, date) => {
+    expect(firstSendDay(at(now)).getDate()).toBe(date)
+  })
+})
+
+const sms = SmsTemplateItemFromJson({ marketingSmsTemplateId: 11, templateName: 's' })
+const push = SmsTemplateItemFromJson({ marketingPushTemplateId: 22, templateName: 'p' })
+const none = SmsTemplateItemFromJson({})
+const draft = (over: Partial<CampaignDraft> = {}): CampaignDraft => ({
+  name: '回店礼',
+  pushTypeList: [2, 1],
+  dateText: '2025-05-06',
+  hourText: '9:30',
+  strategy: 1,
+  chosen: { 1: push, 2: sms, 3: SmsTemplateItemFromJson({ marketingWechatTemplateId: 33 }) },
+  ...over,
+})
+
+test.each([
+  [{ name: '' }, '营销名称不能为空'],
+  [{ name: '', pushTypeList: [] }, '营销名称不能为空'],
+  [{ pushTypeList: [] }, '触达方式至少选择一个'],
+  [{ dateText: DATE_HINT }, '触达时间不能为空'],
+  [{ strategy: 2 }, '请选择卡券'],
+  [{ strategy: 2, couponId: 'CP1' }, undefined],
+  [{ chosen: { 1: none, 2: sms } }, '请选择PUSH模板'],
+  [{ pushTypeList: [2], chosen: { 1: none, 2: sms } }, undefined],
+  [{ pushTypeList: [3], chosen: { 3: none } }, '请选择小程序模板'],
+])('campaign %j: %s', (over, problem) => {
+  expect(campaignProblem(draft(over))).toBe(problem)
+})
+
+test('the submission: ticking order kept, only ticked channels carry a template id', () => {
+  const map = campaignMap(draft(), 3, { selectionType: 2 })
+  expect(Object.keys(map)).toEqual(['all', 'billiardsId', 'pushTypeList', 'condition', 'marketingName', 'couponId', 'sendTime', 'smsTemplateId', 'pushTemplateId', 'wechatPublicTemplateId', 'strategy', 'userIdList'])
+  expect(map).toMatchObject({ all: true, pushTypeList: [2, 1], couponId: null, sendTime: '2025-05-06 9:30', smsTemplateId: 11, pushTemplateId: 22, wechatPublicTemplateId: null, userIdList: [] })
+})
+
+test('coupons split by scope; rows without a scope type read it from their use scopes', () => {
+  const { table, water } = splitCoupons([
+    { couponId: 'A', couponName: '台费5元', useScopeType: 1, validType: 1, validEndTime: '2025-12-31' },
+    { couponId: 'B', useScope: '100', amount: 3 },
+    { couponId: 'C', useScope: '1,2', amount: 5 },
+    { couponId: 'D', useScopeType: 9 },
+    'junk',
+  ])
+  expect(table.map((c) => [c.couponId, c.couponName])).toEqual([['A', '台费5元'], ['C', '5.00元台费券']])
+  expect(water.map((c) => [c.couponId, c.couponName])).toEqual([['B', '3.00元水机券']])
+})

@@ -1,0 +1,123 @@
+import { dayText, getHourList, moneyText } from '@/ui/format'
+import { COUPON_GIFT, MINI_PROGRAM, PUSH, SMS } from './vocab'
+import type { SmsTemplateItem } from './records'
+
+export const DATE_HINT = '选择日期'
+export const FIRST_SLOT = '0:00'
+
+const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+
+/**
+ * The day a campaign may start on, as the calendar's first allowed day: today while a half-hour slot
+ * of today is still ahead, else tomorrow.
+ */
+export const firstSendDay = (now: Date): Date =>
+  getHourList(now, now).length ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : nextDay(now)
+
+export interface DayChoice {
+  day: Date
+  dateText: string
+  hourList: string[]
+  hourText: string
+}
+
+/** A picked day with its slots; a day without a slot left (today after 23:00) gives way to the next day. */
+export function chooseDay(picked: Date, now: Date): DayChoice {
+  let day = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate())
+  let hourList = getHourList(day, now)
+  if (!hourList.length) {
+    day = nextDay(day)
+    hourList = getHourList(day, now)
+  }
+  return { day, dateText: dayText(day), hourList, hourText: hourList[0] ?? FIRST_SLOT }
+}
+
+/** The channels' template labels, always in this order on the page. */
+export const CHANNEL_TEMPLATES = [
+  { id: PUSH, label: 'PUSH模板', key: 'marketingPushTemplateId', missing: '请选择PUSH模板' },
+  { id: SMS, label: '短信模板', key: 'marketingSmsTemplateId', missing: '请选择短信模板' },
+  { id: MINI_PROGRAM, label: '小程序模板', key: 'marketingWechatTemplateId', missing: '请选择小程序模板' },
+] as const
+export type ChannelKey = (typeof CHANNEL_TEMPLATES)[number]['key']
+
+export const templateIdOf = (channel: number, t: SmsTemplateItem): number | undefined => {
+  const c = CHANNEL_TEMPLATES.find((x) => x.id === channel)
+  return c ? t[c.key] : undefined
+}
+
+export interface CampaignDraft {
+  name: string
+  /** Ticked channel ids, in ticking order. */
+  pushTypeList: number[]
+  dateText: string
+  hourText: string
+  strategy: number
+  couponId?: string
+  /** The chosen template per channel id. */
+  chosen: Record<number, SmsTemplateItem>
+}
+
+/** The first failed check's message, or undefined when the campaign may be sent. */
+export function campaignProblem(d: CampaignDraft): string | undefined {
+  if (d.name === '') return '营销名称不能为空'
+  if (!d.pushTypeList.length) return '触达方式至少选择一个'
+  if (d.dateText === DATE_HINT) return '触达时间不能为空'
+  if (d.strategy === COUPON_GIFT && d.couponId === undefined) return '请选择卡券'
+  for (const c of CHANNEL_TEMPLATES) {
+    if (d.pushTypeList.includes(c.id) && templateIdOf(c.id, d.chosen[c.id]) === undefined) return c.missing
+  }
+  return undefined
+}
+
+/** The submission; a channel that is not ticked sends no template id. */
+export function campaignMap(d: CampaignDraft, billiardsId: number, condition: unknown): Record<string, unknown> {
+  const idOf = (channel: number) => (d.pushTypeList.includes(channel) ? (templateIdOf(channel, d.chosen[channel]) ?? null) : null)
+  return {
+    all: true,
+    billiardsId,
+    pushTypeList: d.pushTypeList,
+    condition,
+    marketingName: d.name,
+    couponId: d.couponId ?? null,
+    sendTime: `${d.dateText} ${d.hourText}`,
+    smsTemplateId: idOf(SMS),
+    pushTemplateId: idOf(PUSH),
+    wechatPublicTemplateId: idOf(MINI_PROGRAM),
+    strategy: d.strategy,
+    userIdList: [],
+  }
+}
+
+/** A coupon row of the shop's list as the campaign's wheel reads it. */
+export interface CampaignCoupon {
+  couponId: string
+  couponName: string
+  validType: number
+  validEndTime: string
+  useScopeType: number
+}
+
+/** The day's coupons split by use scope: 1 table fee, 2 water machine; others go nowhere. */
+export function splitCoupons(rows: unknown): { table: CampaignCoupon[]; water: CampaignCoupon[] } {
+  const table: CampaignCoupon[] = []
+  const water: CampaignCoupon[] = []
+  for (const r of Array.isArray(rows) ? rows : []) {
+    if (typeof r !== 'object' || r === null) continue
+    const x = r as Record<string, unknown>
+    // Rows without a scope type or a name get them from their use scopes and amount.
+    const scope = typeof x.useScopeType === 'number' ? x.useScopeType : typeof x.useScope === 'string' ? (x.useScope.split(',')[0] === '100' ? 2 : 1) : 0
+    const coupon: CampaignCoupon = {
+      couponId: typeof x.couponId === 'string' ? x.couponId : String(x.couponId ?? ''),
+      couponName: typeof x.couponName === 'string' && x.couponName ? x.couponName : `${moneyText(x.amount)}元${scope === 2 ? '水机券' : '台费券'}`,
+      validType: typeof x.validType === 'number' ? x.validType : 0,
+      validEndTime: typeof x.validEndTime === 'string' ? x.validEndTime : '',
+      useScopeType: scope,
+    }
+    if (!coupon.couponId) continue
+    if (coupon.useScopeType === 1) table.push(coupon)
+    else if (coupon.useScopeType === 2) water.push(coupon)
+  }
+  return { table, water }
+}
+
+export const couponValidity = (c: CampaignCoupon) => (c.validType === 1 ? `有效期至${c.validEndTime}` : '无限期')

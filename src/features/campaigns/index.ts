@@ -1,0 +1,6 @@
+import { createElement, lazy } from 'react'
+
+/** The shop's message templates: tab 0 the SMS templates, tab 1 (`initialTab` 1) the push templates. */
+export const SmsTemplateList = lazy(() => import('./SmsTemplateList'))
+
+export const templatesPage = (initialTab?: 1) => createElement(SmsTemplateList, initialTab === undefined ? {} : { initialTab })
