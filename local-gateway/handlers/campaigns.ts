@@ -74,6 +74,7 @@ const PAY_CHANNELS = [21, 17]
 const CHANNELS = { push: 1, sms: 2, wechat: 3 } as const
 const CHANNEL_NAMES: Record<TemplateKind, string> = { push: 'PUSH模板', sms: '短信模板', wechat: '小程序模板' }
 const DAY = /^\d{4}-\d{2}-\d{2}$/
+const DAY_MS = 24 * 3600_000
 
 function ownShop(p: Params, ctx: HandlerContext): number {
   const shop = shopOf(ctx.world, ctx.session)
@@ -290,7 +291,8 @@ function submit(p: Params, ctx: HandlerContext) {
   if (!Array.isArray(channels) || !channels.length || !channels.every((c) => c === 1 || c === 2 || c === 3) || new Set(channels).size !== channels.length) fail('触达方式至少选择一个')
   const sendAt = slotOf(p.sendTime)
   if (!sendAt) fail('触达时间不能为空')
-  if ((sendAt as string) < chinaTime(world.now()).slice(0, 16)) fail('触达时间已过，请重新选择')
+  // The phone's clock may run in another zone than the shop's: only a slot a day past is refused.
+  if ((sendAt as string) < chinaTime(world.now() - DAY_MS).slice(0, 16)) fail('触达时间已过，请重新选择')
   if (p.strategy !== 1 && p.strategy !== 2) fail('策略规则不正确')
   if (p.strategy === 2) {
     const coupon = world.marketing?.coupons.find((c) => c.couponId === p.couponId && c.billiardsId === shop && c.status !== 2)

@@ -4,3 +4,6 @@ import { createElement, lazy } from 'react'
 export const SmsTemplateList = lazy(() => import('./SmsTemplateList'))
 
 export const templatesPage = (initialTab?: 1) => createElement(SmsTemplateList, initialTab === undefined ? {} : { initialTab })
+
+/** The target-user search: the body of the marketing hub's campaign tab. */
+export const UserActivity = lazy(() => import('./UserActivity'))

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import { UserActivity } from '@/features/campaigns'
 
 /** The hub's tabs whose bodies come from their own areas (tab 2, the shop's coupons, is the hub's own). */
 export type HubTabIndex = 0 | 1 | 3 | 4
@@ -8,4 +9,6 @@ export type HubTabIndex = 0 | 1 | 3 | 4
  * the tab bar on its own: its list with pull-to-refresh and paging, its filter row and its add button.
  * A tab without a body shows the empty view.
  */
-export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {}
+export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {
+  4: UserActivity,
+}

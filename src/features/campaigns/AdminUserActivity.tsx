@@ -1,0 +1,304 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { asMap, RequestUtils } from '@/gateway'
+import { AppNavigator, useRoute } from '@/platform/navigator'
+import { UserManager } from '@/session'
+import { BaseState } from '@/ui/BaseState'
+import { Card, CommonButton } from '@/ui/controls'
+import { CommonTextField } from '@/ui/inputs'
+import { PayChannelTypeEnum } from '@/ui/pay'
+import { CustomDatePicker } from '@/ui/pickers'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import {
+  CHANNEL_TEMPLATES,
+  campaignMap,
+  campaignProblem,
+  chooseDay,
+  couponValidity,
+  DATE_HINT,
+  FIRST_SLOT,
+  firstSendDay,
+  splitCoupons,
+  type CampaignCoupon,
+  type ChannelKey,
+} from './campaignForm'
+import { openSmsCharges } from './openers'
+import { emptyTemplate, readEach, SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
+import type { TargetCondition } from './targetSearch'
+import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
+import { Choice } from './views'
+import { showWheelSheet } from './WheelSheet'
+
+const ctx = { name: 'AdminUserActivity' }
+const STRATEGIES = [
+  { id: GREETING, text: '问候短信' },
+  { id: COUPON_GIFT, text: '卡券赠送' },
+] as const
+const COUPON_KINDS = [
+  { key: 2, value: '水机券' },
+  { key: 1, value: '台费券' },
+] as const
+const PAY_OPTIONS = [
+  { id: 21, text: '微信支付' },
+  { id: 17, text: '支付宝支付' },
+] as const
+const YEAR_MS = 365 * 24 * 3600_000
+const CHANNELS = [PUSH, SMS, MINI_PROGRAM] as const
+type PerChannel<T> = Record<number, T>
+
+const listOf: Record<number, typeof RequestUtils.marketingPushList> = {
+  [PUSH]: RequestUtils.marketingPushList,
+  [SMS]: RequestUtils.marketingSmsList,
+  [MINI_PROGRAM]: RequestUtils.marketingWechatList,
+}
+
+/** A channel's chosen record takes a template's id of the channel's kind, its name and its content. */
+const pick = (key: ChannelKey, t: SmsTemplateItem | undefined): SmsTemplateItem =>
+  t ? { ...emptyTemplate(), [key]: t[key], templateName: t.templateName, templateContent: t.templateContent } : emptyTemplate()
+const keyOf = (channel: number) => CHANNEL_TEMPLATES.find((c) => c.id === channel)!.key
+
+function Row({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: u(8), padding: `${u(10)} 0` }}>
+      <span style={{ flex: 'none', width: u(76), fontSize: u(14), color: color.textMid }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  )
+}
+
+function Box({ text, onTap, label, placeholder }: { text: string; onTap: () => void; label: string; placeholder?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(6), width: '100%', height: u(34), padding: `0 ${u(10)}`, borderRadius: u(4), border: 0, background: color.line, fontFamily: 'inherit', fontSize: u(14), color: placeholder ? color.textWeak : color.text, cursor: 'pointer' }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span aria-hidden style={{ color: color.textWeak }}>▾</span>
+    </button>
+  )
+}
+
+/** The campaign editor: channels, day and slot, strategy, coupon, templates and the SMS pay option. */
+export default function AdminUserActivity({ userCount, condition }: { userCount: number; condition?: TargetCondition }) {
+  const route = useRoute()
+  const [name, setName] = useState('')
+  const [pushTypeList, setPushTypeList] = useState<number[]>([])
+  const [day, setDay] = useState({ dateText: DATE_HINT, hourList: [] as string[], hourText: FIRST_SLOT })
+  const [strategy, setStrategy] = useState<number>(GREETING)
+  const [couponType, setCouponType] = useState(2)
+  const [coupon, setCoupon] = useState<{ id: string; name: string }>()
+  const [coupons, setCoupons] = useState<{ table: CampaignCoupon[]; water: CampaignCoupon[] }>({ table: [], water: [] })
+  const [payChannelId, setPayChannelId] = useState<number>(21)
+  const [templates, setTemplates] = useState<PerChannel<SmsTemplateItem[]>>({ [PUSH]: [], [SMS]: [], [MINI_PROGRAM]: [] })
+  const [chosen, setChosen] = useState<PerChannel<SmsTemplateItem>>({ [PUSH]: emptyTemplate(), [SMS]: emptyTemplate(), [MINI_PROGRAM]: emptyTemplate() })
+  const { send, isBusy } = useSending()
+  // Answers for an older strategy or day are dropped.
+  const strategyAsked = useRef(0)
+  const dayAsked = useRef(0)
+
+  const loadTemplates = useCallback((forStrategy: number) => {
+    const asked = ++strategyAsked.current
+    for (const channel of CHANNELS) {
+      void listOf[channel](ctx, forStrategy, (json: unknown) => {
+        if (asked !== strategyAsked.current) return
+        const list = readEach(json, SmsTemplateItemFromJson)
+        setTemplates((t) => ({ ...t, [channel]: list }))
+        if (list.length) setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), list[0]) }))
+      })
+    }
+  }, [])
+  useEffect(() => loadTemplates(GREETING), [loadTemplates])
+
+  const tick = (channel: number) => {
+    if (pushTypeList.includes(channel)) {
+      setPushTypeList((l) => l.filter((x) => x !== channel))
+      setChosen((c) => ({ ...c, [channel]: emptyTemplate() }))
+    } else {
+      setPushTypeList((l) => [...l, channel])
+      const first = templates[channel][0]
+      if (first) setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), first) }))
+    }
+  }
+
+  const chooseStrategy = (id: number) => {
+    setStrategy(id)
+    setCouponType(2)
+    setCoupon(undefined)
+    if (pushTypeList.length) loadTemplates(id)
+  }
+
+  const pickDay = () => {
+    const now = new Date()
+    void new CustomDatePicker().show(
+      ctx,
+      (picked) => {
+        const choice = chooseDay(picked, new Date())
+        setDay({ dateText: choice.dateText, hourList: choice.hourList, hourText: choice.hourText })
+        setCoupons({ table: [], water: [] })
+        const asked = ++dayAsked.current
+        void RequestUtils.getCouponsList(choice.dateText, ctx, (json: unknown) => {
+          if (asked === dayAsked.current) setCoupons(splitCoupons(asMap(json).list))
+        })
+      },
+      'single',
+      { minDate: firstSendDay(now), maxDate: new Date(now.getTime() + YEAR_MS) },
+    )
+  }
+
+  const pickSlot = () => {
+    if (day.dateText === DATE_HINT) {
+      ShowToast('请先选择触达日期')
+      return
+    }
+    showWheelSheet(day.hourList, (i) => setDay((d) => ({ ...d, hourText: d.hourList[i] ?? d.hourText })))
+  }
+
+  const pickCoupon = () => {
+    const list = couponType === 1 ? coupons.table : coupons.water
+    if (!list.length) {
+      ShowToast('此活动范围无有效卡券，请先创建卡券')
+      return
+    }
+    showWheelSheet(
+      list.map((c) => (
+        <span key={c.couponId}>
+          {c.couponName}
+          <small style={{ marginLeft: u(8), color: color.textWeak }}>{couponValidity(c)}</small>
+        </span>
+      )),
+      (i) => setCoupon({ id: list[i].couponId, name: list[i].couponName }),
+    )
+  }
+
+  const pickTemplate = (channel: number) => {
+    const list = templates[channel]
+    if (!list.length) {
+      ShowToast('没有可用模版')
+      return
+    }
+    showWheelSheet(
+      list.map((t) => t.templateName),
+      (i) => setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), list[i]) })),
+    )
+  }
+
+  const submit = () => {
+    const draft = { name, pushTypeList, dateText: day.dateText, hourText: day.hourText, strategy, couponId: coupon?.id, chosen }
+    const problem = campaignProblem(draft)
+    if (problem) {
+      ShowToast(problem)
+      return
+    }
+    send('submit', () =>
+      RequestUtils.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (json: unknown) => {
+        const answer = asMap(json)
+        if (!pushTypeList.includes(SMS)) {
+          ShowToast('活动创建成功')
+          if (route) AppNavigator.removeRoute(route, 1)
+          return
+        }
+        const channel = PayChannelTypeEnum.fromCode(payChannelId) ?? PayChannelTypeEnum.CHINAPAY_WEIXIN_MINI
+        // The payment page takes the editor's place, so that going back returns to the search.
+        openSmsCharges({
+          messageOrderAmount: typeof answer.messageOrderAmount === 'number' ? answer.messageOrderAmount : 0,
+          userCount: typeof answer.userCount === 'number' ? Math.trunc(answer.userCount) : 0,
+          wakeUpGiveRecordId: typeof answer.wakeUpGiveRecordId === 'number' ? Math.trunc(answer.wakeUpGiveRecordId) : 0,
+          payChannel: channel,
+        })
+      }),
+    )
+  }
+
+  const ticked = (channel: number) => pushTypeList.includes(channel)
+  const block = { margin: `${u(10)} ${u(16)} 0`, padding: `${u(4)} ${u(14)}` }
+  return (
+    <BaseState appBar={{ title: '用户营销' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(14)} ${u(16)} 0` }}>
+            <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>基础信息</span>
+            <span style={{ fontSize: u(14), color: color.text }}>
+              共计发送<span style={{ color: color.brand, margin: `0 ${u(2)}` }}>{userCount}</span>人
+            </span>
+          </div>
+          <Card flat style={{ ...block, display: 'flex', alignItems: 'center', gap: u(8) }}>
+            <span style={{ flex: 'none', width: u(76), fontSize: u(14), color: color.textMid }}>营销名称：</span>
+            <CommonTextField hintText="卡券赠送提醒" value={name} onChanged={setName} keyboardType="text" fontSize={14} height={44} padding={{ horizontal: 0 }} backgroundColor={color.white} style={{ flex: 1 }} />
+          </Card>
+          <Card flat style={block}>
+            <Row label="触达方式：" top>
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                {CampaignPushType.map((c) => (
+                  <Choice key={c.id} square text={c.text} chosen={ticked(c.id)} onTap={() => tick(c.id)} />
+                ))}
+              </div>
+              {ticked(SMS) ? <div style={{ marginTop: u(8), fontSize: u(12), color: color.warn }}>提示：短信提示，每条产生 0.04 的费用</div> : null}
+              {ticked(PUSH) || ticked(MINI_PROGRAM) ? <div style={{ marginTop: u(6), fontSize: u(12), color: color.warn }}>提示：push、小程序每日上限 500 条</div> : null}
+            </Row>
+            <Row label="触达时间：" top>
+              <div style={{ display: 'flex', gap: u(8) }}>
+                <div style={{ flex: 3 }}>
+                  <Box label="触达日期" text={day.dateText} placeholder={day.dateText === DATE_HINT} onTap={pickDay} />
+                </div>
+                <div style={{ flex: 2 }}>
+                  <Box label="触达时段" text={day.hourText} onTap={pickSlot} />
+                </div>
+              </div>
+              <div style={{ marginTop: u(6), fontSize: u(12), color: color.textWeak }}>对用户发送</div>
+            </Row>
+            <Row label="策略规则：">
+              <div style={{ display: 'flex', gap: u(20) }}>
+                {STRATEGIES.map((s) => (
+                  <Choice key={s.id} text={s.text} chosen={strategy === s.id} onTap={() => chooseStrategy(s.id)} />
+                ))}
+              </div>
+            </Row>
+            {strategy === COUPON_GIFT ? (
+              <Row label="">
+                <div style={{ display: 'flex', gap: u(8) }}>
+                  <div style={{ flex: 2 }}>
+                    <Box label="卡券类型" text={couponType === 2 ? '水机券' : '台费券'} onTap={() => showWheelSheet(COUPON_KINDS.map((k) => k.value), (i) => {
+                      setCouponType(COUPON_KINDS[i].key)
+                      setCoupon(undefined)
+                    })} />
+                  </div>
+                  <div style={{ flex: 3 }}>
+                    <Box label="卡券" text={coupon?.name ?? '请选择卡券'} placeholder={!coupon} onTap={pickCoupon} />
+                  </div>
+                </div>
+              </Row>
+            ) : null}
+            {ticked(SMS) ? (
+              <Row label="支付方式：">
+                <div style={{ display: 'flex', gap: u(20) }}>
+                  {PAY_OPTIONS.map((o) => (
+                    <Choice key={o.id} text={o.text} chosen={payChannelId === o.id} onTap={() => setPayChannelId(o.id)} />
+                  ))}
+                </div>
+              </Row>
+            ) : null}
+          </Card>
+          <div style={{ padding: `${u(14)} ${u(16)} 0`, fontSize: u(16), fontWeight: 600, color: color.text }}>触达配置</div>
+          {CHANNEL_TEMPLATES.filter((c) => ticked(c.id)).map((c) => {
+            const t = chosen[c.id]
+            return (
+              <Card flat key={c.id} style={block} data-testid="channel-template">
+                <Row label={`${c.label}：`}>
+                  <Box label={c.label} text={t.templateName || '请选择短信发送模板'} placeholder={!t.templateName} onTap={() => pickTemplate(c.id)} />
+                </Row>
+                {t.templateContent ? (
+                  <div style={{ padding: `0 0 ${u(10)}`, fontSize: u(13), color: color.textMid, wordBreak: 'break-all' }}>模板内容：{t.templateContent}</div>
+                ) : null}
+              </Card>
+            )
+          })}
+        </div>
+        <CommonButton text="下一步" onTap={() => !isBusy('submit') && submit()} />
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,54 @@
+import { useCallback } from 'react'
+import { asMap, RequestUtils } from '@/gateway'
+import { BaseState } from '@/ui/BaseState'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { openUserActivityDetailItem } from './openers'
+import { readEach, SmsRecordsFromJson, type SmsRecords } from './records'
+import { amountText, campaignStatusText, pushTypeToString } from './vocab'
+import { GreenLink, LabelLine, ListCard } from './views'
+
+const ctx = { name: 'UserActivityDetail' }
+
+function RecordCard({ r }: { r: SmsRecords }) {
+  const gap = { marginTop: u(6) }
+  return (
+    <ListCard testId="campaign-record">
+      <LabelLine label="卡券赠送提醒：">
+        共{r.userCount}人
+      </LabelLine>
+      <LabelLine label="目标人群：" style={gap}>
+        {r.targetCondition}
+      </LabelLine>
+      <LabelLine label="触达时间：" style={gap}>
+        {r.sendTime}
+        <span style={{ color: color.brand, margin: `0 ${u(4)}` }}>{pushTypeToString(r.pushType)}</span>发送
+      </LabelLine>
+      <LabelLine label="短信包费用:" style={gap}>
+        {' '}
+        {amountText(r.messageOrderAmount)} 元
+      </LabelLine>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', ...gap }}>
+        <LabelLine label="发送状态：">{campaignStatusText(r.sendStatus)}</LabelLine>
+        <GreenLink text="明细记录" onTap={() => void openUserActivityDetailItem(r.wakeUpGiveRecordId, r.targetCondition)} />
+      </div>
+    </ListCard>
+  )
+}
+
+/** The shop's campaign records, ten a page. */
+export default function UserActivityDetail() {
+  const list = usePagedList<SmsRecords>(
+    useCallback((pageNo, put) => RequestUtils.marketingRecordsPage(ctx, pageNo, (json: unknown) => put(readEach(asMap(json).list, SmsRecordsFromJson))), []),
+    { pageSize: 10, paging: 'page' },
+  )
+  return (
+    <BaseState appBar={{ title: '明细记录' }}>
+      <div style={{ height: '100%', paddingTop: u(12), boxSizing: 'border-box' }}>
+        <PagedList list={list} empty={null} renderItem={(r, i) => <RecordCard key={`${r.wakeUpGiveRecordId}-${i}`} r={r} />} />
+      </div>
+    </BaseState>
+  )
+}
