@@ -62,7 +62,7 @@ const keyOf = (channel: number) => CHANNEL_TEMPLATES.find((c) => c.id === channe
 function Row({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: top ? 'flex-start' : 'center', gap: u(8), padding: `${u(10)} 0` }}>
-      <span style={{ flex: 'none', width: u(76), fontSize: u(14), color: color.textMid }}>{label}</span>
+      <span style={{ flex: 'none', minWidth: u(76), whiteSpace: 'nowrap', fontSize: u(14), color: color.textMid }}>{label}</span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
   )
