@@ -22,7 +22,8 @@ test('other calls ending while a settlement is out do not let a second tap post 
   await page.goto('/')
   await page.getByText('营业', { exact: true }).click()
   await openSettle(3005)
-  road.gw.control({ action: 'delay', method: full(SETTLE), ms: 7000 })
+  // Long enough for the round trip below on a busy machine, short of the client's own 15 s time-out.
+  road.gw.control({ action: 'delay', method: full(SETTLE), ms: 12_000 })
 
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
   await expect.poll(() => road.calls(SETTLE).length).toBe(1)
@@ -34,7 +35,7 @@ test('other calls ending while a settlement is out do not let a second tap post 
   await page.getByText('选择会员付台费').waitFor()
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
 
-  await page.getByText('选择会员付台费').waitFor({ state: 'detached', timeout: 10_000 })
+  await page.getByText('选择会员付台费').waitFor({ state: 'detached', timeout: 20_000 })
   expect(road.calls(SETTLE)).toHaveLength(1)
   await expect.poll(() => page.getByTestId('table-3005').textContent()).toContain('空闲中')
 })
