@@ -54,9 +54,9 @@ test("daily settlement: the settled total, the days a page at a time, one day's 
   await record.click()
   await sheet.waitFor({ state: 'detached' })
 
-  // The group-buy tabs show an empty view, and the days stay when coming back.
+  // The group-buy tabs show the platform's batches, and the days stay when coming back.
   await page.getByRole('tab', { name: '美团结算' }).click()
-  await page.getByText('暂无数据').waitFor()
+  await page.getByText('全部打款批次').waitFor()
   await page.getByRole('tab', { name: '线上结算' }).click()
   await expect.poll(() => page.getByTestId('settle-day').first().textContent()).toContain(String(day.billDate))
 })

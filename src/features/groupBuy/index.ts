@@ -8,3 +8,6 @@ export type { HubTab }
 
 export const thirdPartBind = (initialTab: HubTab) => createElement(ThirdPartBindV2, { initialTab })
 export const openThirdPartBind = (initialTab: HubTab) => AppNavigator.push(thirdPartBind(initialTab), { name: 'ThirdPartBindV2' })
+
+/** The body of the daily settlement page's tabs "美团结算" (settle) and "美团分润" (commission). */
+export const GroupBuyStatements = lazy(() => import('./Statements'))

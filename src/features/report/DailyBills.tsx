@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { Suspense, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { UserManager } from '@/session'
@@ -11,6 +11,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { VirtualList } from '@/ui/VirtualList'
+import { GroupBuyStatements } from '@/features/groupBuy'
 import { payWayText, settleRange, shareTypeText, type Json } from './settleLogic'
 
 const pageContext = { name: 'DailyBills' }
@@ -72,10 +73,10 @@ export default function DailyBills() {
             </div>
           </>
         ) : (
-          // The group-buy statements arrive with the group-buy area.
-          <div style={{ paddingTop: u(48) }}>
-            <NoDataWidget size={81} />
-          </div>
+          // A fresh body on every switch: each visit starts from all batches again.
+          <Suspense fallback={null}>
+            <GroupBuyStatements key={tab} kind={tab === 1 ? 'settle' : 'commission'} />
+          </Suspense>
         )}
       </div>
     </BaseState>

@@ -1,0 +1,42 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+import { openHub, PICTURE, shelve } from './groupbuyRoads'
+
+const road = roadForFile({ loggedIn: true })
+
+test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, then shelved', async () => {
+  const { page } = road
+  await openHub(road)
+  await page.getByRole('tab', { name: '高德券' }).click()
+  await page.getByRole('article', { name: '高德专享 中式八球2小时' }).waitFor()
+  await page.getByText('添加团购券配置').click()
+  await page.getByText('添加团购券', { exact: true }).waitFor()
+  await page.getByPlaceholder('请输入团购券名称').fill('周末畅打3小时')
+  await page.getByText('7/30').waitFor()
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '上传图片' }).click()])
+  await chooser.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE })
+  await page.getByText('上传成功').waitFor()
+  await page.getByPlaceholder('请输入原价').fill('90')
+  await page.getByPlaceholder('请输入团购价格').fill('0')
+  await page.getByRole('button', { name: '兑换开台时长-' }).click()
+  await page.getByText('兑换开台时长最小1小时').waitFor()
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '兑换开台时长+' }).click()
+  await page.getByText('下一步').click()
+  await page.getByRole('button', { name: '斯诺克' }).click()
+  await page.getByText('完成', { exact: true }).click()
+  await page.getByText('团购售价需大于0').waitFor()
+  await page.getByText('上一步').click()
+  await page.getByPlaceholder('请输入团购价格').fill('49.9')
+  await page.getByText('下一步').click()
+  await page.getByText('完成', { exact: true }).click()
+  await page.getByText('添加卡券成功').waitFor()
+
+  const saved = road.lastParams<Record<string, Record<string, unknown>>>('authorized.group.v2.save.gaode.group')
+  expect(saved.gaodeSku).toMatchObject({ skuName: '周末畅打3小时', priceOrig: '90', priceSale: '49.9', availTimeEnd: '2099-01-01 00:00:00' })
+  expect(String((saved.gaodeSku.media as Record<string, unknown>).headPicUrl)).toMatch(/\/files\//)
+  expect(saved.groupConfig).toEqual({ hour: 3, startDate: null, endDate: null, validPeriodDays: 365 })
+  expect(saved.groupGoodsList).toEqual([{ goodsId: 202 }])
+  expect(saved.groupAvailableTimeList).toEqual([{ beginTime: 0, endTime: 24 }])
+  expect(saved.groupRangesList).toEqual([{ ranges: 1 }])
+  await shelve(road, '周末畅打3小时')
+})

@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { AppNavigator } from '@/platform/navigator'
+import { UserManager } from '@/session/UserManager'
+import { BaseState } from '@/ui/BaseState'
+import { QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { listOf, mapOf, textOf, type Json } from './records'
+import { amount, batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
+import { openWheel } from './views'
+
+const ctx = { name: 'DailyBillsMt' }
+const PAGE = 10
+
+const ALL: Record<StatementKind, string> = { settle: '全部打款批次', commission: '全部分润批次' }
+
+const Line = ({ label, value, small }: { label: string; value: ReactNode; small?: boolean }) => (
+  <div style={{ marginTop: u(6), fontSize: u(small ? 12 : 14) }}>
+    <span style={{ color: color.textWeak }}>{label}</span>
+    <span style={{ color: color.text }}>{value}</span>
+  </div>
+)
+const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u(10)} 0 ${u(8)}` }} />
+const Arrow = () => <span style={{ color: color.textMid, fontSize: u(16) }}>›</span>
+
+/** The body of the settlement tabs: the platform's batches, narrowed to one batch by a picker. */
+export default function StatementBatches({ kind }: { kind: StatementKind }) {
+  const [choices, setChoices] = useState<string[]>([ALL[kind]])
+  const [batch, setBatch] = useState('')
+  const billiardsId = UserManager.getBilliardsId()
+
+  useEffect(() => {
+    const put = (a: unknown) => setChoices(batchChoices(ALL[kind], kind === 'settle' ? mapOf(a).batchNoList : a))
+    void (kind === 'settle' ? RequestUtils.getMtBatchlist(billiardsId, ctx, put) : RequestUtils.getMtCommissionlist(billiardsId, ctx, put))
+  }, [kind, billiardsId])
+
+  const list = usePagedList<Json>(
+    useCallback(
+      (start, put) => {
+        const take = (a: unknown) => {
+          const rows = mapOf(a).dataList
+          if (Array.isArray(rows)) put(listOf(rows))
+        }
+        return kind === 'settle'
+          ? RequestUtils.getMtStatistics(billiardsId, start, batch, ctx, take)
+          : RequestUtils.getMtCommissionStatistics(billiardsId, start, batch, ctx, take)
+      },
+      [kind, batch, billiardsId],
+    ),
+    { pageSize: PAGE, paging: 'page', deps: [kind, batch] },
+  )
+
+  const open = (row: Json) => void AppNavigator.push(<StatementRecords kind={kind} billiardsId={billiardsId} batchNo={textOf(row.batchNo)} />, { name: 'DailyBillsMtDetail' })
+
+  const settleCard = (row: Json) => (
+    <div key={textOf(row.batchNo)} role="article" aria-label={textOf(row.batchNo)} style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: u(14), fontWeight: 500 }}>{textOf(row.batchNo)}</span>
+        <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmountTotal)}元`}</span>
+      </div>
+      <Rule />
+      <QelButton onTap={() => open(row)} ariaLabel={`${textOf(row.batchNo)}账期明细`}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1 }}>
+            <Line label="账期收入：" value={`${amount(row.totalAmountTotal)}元`} />
+            <Line label="技术服务费：" value={`${amount(row.meituanPlatformFeeTotal)}元`} />
+            <Line label="商家营销：" value={`${amount(row.marketingAmountTotal)}元`} />
+            <Line label="消费后退款：" value={`${amount(row.bizBehindRefundAmountTotal)}元`} />
+            <Line label="账期：" value={`${textOf(row.minOrderCreateTime)} ~ ${textOf(row.maxOrderCreateTime)}`} small />
+          </div>
+          <Arrow />
+        </div>
+      </QelButton>
+    </div>
+  )
+
+  const commissionCard = (row: Json) => (
+    <QelButton key={textOf(row.batchNo)} onTap={() => open(row)} ariaLabel={`${textOf(row.batchNo)}分润明细`}>
+      <div role="article" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ fontSize: u(14), fontWeight: 500 }}>{textOf(row.batchNo)}</span>
+          <Arrow />
+        </div>
+        <Rule />
+        <Line label="总收入：" value={`${amount(row.totalAmount)}元`} />
+        <Line label="结算金额：" value={`${amount(row.settleAmount)}元`} />
+        <Line label="分润金额：" value={`${amount(row.commission)}元`} />
+      </div>
+    </QelButton>
+  )
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 'none', padding: `${u(12)} ${u(12)} 0` }}>
+        <QelButton onTap={() => void openWheel(ctx, choices, (p) => setBatch(p === 0 ? '' : choices[p]))} ariaLabel="批次">
+          <div style={{ height: u(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(12)}`, borderRadius: u(8), background: color.white, fontSize: u(14), fontWeight: 500 }}>
+            <span>{batch || ALL[kind]}</span>
+            <span style={{ color: color.textWeak }}>▾</span>
+          </div>
+        </QelButton>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList list={list} renderItem={kind === 'settle' ? settleCard : commissionCard} empty={null} />
+      </div>
+    </div>
+  )
+}
+
+/** The records of one batch, narrowed to a range of days. */
+export function StatementRecords({ kind, billiardsId, batchNo }: { kind: StatementKind; billiardsId: number; batchNo: string }) {
+  const [range, setRange] = useState({ start: START_HINT, end: END_HINT })
+  const { startTime, endTime } = rangeOf(range.start, range.end)
+  const list = usePagedList<Json>(
+    useCallback(
+      (start, put) => {
+        const take = (a: unknown) => {
+          const rows = mapOf(a).dataList
+          if (Array.isArray(rows)) put(listOf(rows))
+        }
+        return kind === 'settle'
+          ? RequestUtils.getMtRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
+          : RequestUtils.getMtCommissionRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
+      },
+      [kind, billiardsId, batchNo, startTime, endTime],
+    ),
+    { pageSize: PAGE, paging: 'page', deps: [startTime, endTime] },
+  )
+  const sheet = (row: Json) => void QelDialog.commonBottomDialog(ctx, <RecordSheet row={row} />)
+
+  const settleRecord = (row: Json, i: number) => (
+    <div key={i} style={{ margin: `${u(6)} ${u(12)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(6)} 0` }}>
+        <span style={{ color: color.textWeak }}>{`下单时间：${textOf(row.orderCreateTime, '-')}`}</span>
+        <span>{textOf(row.budgetType)}</span>
+      </div>
+      <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
+        <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
+          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`商品名称：${textOf(row.goodsName, '-')}`}</div>
+          {amountLines(row)}
+          <Rule />
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <span style={{ fontSize: u(14), fontWeight: 500 }}>订单结算：</span>
+            <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
+          </div>
+        </div>
+      </QelButton>
+    </div>
+  )
+
+  const commissionRecord = (row: Json, i: number) => (
+    <QelButton key={i} onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
+      <div role="article" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
+        <Line label="团购ID：" value={textOf(row.groupId, '-')} />
+        <Line label="套餐名称：" value={textOf(row.goodsName, '-')} />
+        <Line label="下单时间：" value={textOf(row.orderCreateTime, '-')} />
+        <Line label="调整时间：" value={textOf(row.otherAdjustTime, '-')} />
+        <Line label="总 收 入 ：" value={`${amount(row.totalAmount)}元`} />
+        <Line label="结算金额：" value={`${amount(row.settleAmount)}元`} />
+        <Rule />
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ fontSize: u(14), color: color.textWeak }}>分润金额：</span>
+          <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${commissionText(row.commission)}元`}</span>
+        </div>
+      </div>
+    </QelButton>
+  )
+
+  return (
+    <BaseState appBar={{ title: `${batchNo}${kind === 'settle' ? '批次账期明细' : '批次分润明细'}` }}>
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+        <div style={{ flex: 'none', padding: `${u(12)} ${u(12)} ${u(8)}` }}>
+          <CommonDateRange
+            startText={range.start}
+            endText={range.end}
+            onSelected={(_s, _e, start, end) => setRange({ start, end })}
+            onReset={() => setRange({ start: START_HINT, end: END_HINT })}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedList list={list} renderItem={kind === 'settle' ? settleRecord : commissionRecord} empty={null} />
+        </div>
+      </div>
+    </BaseState>
+  )
+}
+
+function amountLines(row: Json) {
+  return (
+    <>
+      <Line label="订单收入：" value={`${amount(row.totalAmount)}元`} />
+      <Line label="商家营销：" value={`${amount(row.marketingAmount)}元`} />
+      <Line label="技术服务费/费率：" value={`${amount(row.meituanPlatformFee)}元 / ${textOf(row.meituanPlatformFeeRatio, '-')}`} />
+      <Line label="消费退款：" value={`${amount(row.bizBehindRefundAmount)}元`} />
+    </>
+  )
+}
+
+/** One record: its order and its income, for either kind of batch. */
+function RecordSheet({ row }: { row: Json }) {
+  const block = (children: ReactNode) => <div style={{ background: color.panel, borderRadius: u(8), padding: `${u(4)} ${u(12)} ${u(10)}` }}>{children}</div>
+  return (
+    <div role="region" aria-label="订单信息" style={{ maxHeight: '70vh', overflowY: 'auto', paddingTop: u(8) }}>
+      <div style={{ fontSize: u(16), fontWeight: 600, margin: `${u(8)} 0` }}>订单信息</div>
+      {block(
+        <>
+          <Line label="券号/订单号：" value={textOf(row.orderNo)} />
+          <Line label="商品名称：" value={textOf(row.goodsName, '-')} />
+          <Line label="验券时间：" value={textOf(row.bizTime, '-')} />
+          <Line label="团购ID：" value={textOf(row.groupId, '-')} />
+          <Line label="消费后退款时间：" value={textOf(row.bizBehindRefundTime, '-')} />
+          <Line label="调整类型：" value={textOf(row.adjustType, '-')} />
+          <Line label="备注：" value={textOf(row.remarks) || '-'} />
+        </>,
+      )}
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600, margin: `${u(12)} 0 ${u(8)}` }}>
+        <span>收入信息</span>
+        <span style={{ fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
+      </div>
+      {block(amountLines(row))}
+    </div>
+  )
+}

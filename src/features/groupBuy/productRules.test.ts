@@ -1,0 +1,140 @@
+import { describe, expect, test } from 'vitest'
+import { gaodeCheck, gaodeRecord, jdCheck, jdRecord, priceFilter, stepDown, stepUp, type GaodeForm, type JdForm } from './productRules'
+
+const NOW = '2026-12-22 10:00:00'
+const tables = (...chosen: boolean[]) => chosen.map((show, i) => ({ id: 201 + i, name: `T${i}`, show }))
+
+const gaode = (change: Partial<GaodeForm> = {}): GaodeForm => ({
+  name: '高德券',
+  description: '',
+  picture: 'https://img/x.png',
+  priceOrig: '76',
+  priceSale: '39.9',
+  purchaseLimit: '',
+  hours: '2',
+  validDays: '',
+  types: tables(true, false),
+  weekDays: [
+    { name: '周一', show: true },
+    { name: '周三', show: true },
+    { name: '周五', show: false },
+  ],
+  restriction: 0,
+  holiday: 1,
+  windows: [{ beginTime: 0, endTime: 24 }],
+  ...change,
+})
+
+describe('the Gaode editor names the first missing or wrong entry', () => {
+  test.each<[string, Partial<GaodeForm>, string | undefined]>([
+    ['nothing entered', { name: '', picture: '', priceOrig: '', priceSale: '', hours: '', types: tables(false) }, '请填写团购券名称'],
+    ['no picture', { picture: '' }, '请上传商品头图'],
+    ['no list price', { priceOrig: '' }, '请填写门市原价'],
+    ['a list price of 0', { priceOrig: '0.00' }, '门市原价需大于0'],
+    ['no sale price', { priceSale: '' }, '请填写团购售价'],
+    ['a sale price of 0', { priceSale: '0' }, '团购售价需大于0'],
+    ['no hours', { hours: '' }, '请填写兑换时长'],
+    ['hours of 0', { hours: '0' }, '兑换开台时长最小1小时'],
+    ['no table type', { types: tables(false, false) }, '请选择适用球桌'],
+    ['a sale ending before it starts', { saleStart: '2027-01-02 00:00:00', saleEnd: '2027-01-01 00:00:00' }, '售卖结束时间需晚于开始时间'],
+    ['a sale ending in the past', { saleEnd: '2026-12-01 00:00:00' }, '售卖结束时间需晚于开始时间'],
+    ['overlapping windows', { windows: [{ beginTime: 8, endTime: 12 }, { beginTime: 11, endTime: 14 }] }, '使用时段不可重叠'],
+    ['overlapping windows while unrestricted', { restriction: 1, windows: [{ beginTime: 8, endTime: 12 }, { beginTime: 11, endTime: 14 }] }, undefined],
+    ['a complete product', {}, undefined],
+  ])('%s', (_name, change, message) => {
+    expect(gaodeCheck(gaode(change), NOW)).toBe(message)
+  })
+})
+
+describe('the JD editor checks by product type', () => {
+  const jd = (change: Partial<JdForm> = {}): JdForm => ({
+    choice: 0,
+    groupName: '请选择',
+    externalGroupId: '',
+    headPrice: '',
+    headHours: '',
+    name: '自建券',
+    price: '45',
+    hours: '2',
+    picture: 'https://img/x.png',
+    types: tables(true),
+    validDays: '',
+    datesRequired: false,
+    ...change,
+  })
+  test.each<[string, Partial<JdForm>, string | undefined]>([
+    ['head office without a group', { choice: 1 }, '请选择团单名称'],
+    ['head office without a table type', { choice: 1, groupName: '总部 普台2小时', types: tables(false) }, '请选择适用球桌'],
+    ['head office complete, whatever the own fields hold', { choice: 1, groupName: '总部 普台2小时', name: '', price: '' }, undefined],
+    ['own without a name', { name: '' }, '请填写团购券名称'],
+    ['own without a picture', { picture: '' }, '请上传商品头图'],
+    ['own without a price', { price: '' }, '请填写团购售价'],
+    ['own with a price of 0', { price: '0.0' }, '团购售价需大于0'],
+    ['own without hours', { hours: '' }, '请填写兑换时长'],
+    ['own without a table type', { types: tables(false) }, '请选择适用球桌'],
+    ['a stored product with days needs a range', { datesRequired: true }, '请选择开始结束日期'],
+    ['a new product without a range', {}, undefined],
+  ])('%s', (_name, change, message) => {
+    expect(jdCheck(jd(change))).toBe(message)
+  })
+
+  test('a head-office product goes with the group, its price and hours, and 365 days', () => {
+    const body = jdRecord(jd({ choice: 1, groupName: '总部 普台2小时', externalGroupId: 'JDHQ01', headPrice: '45', headHours: '2', name: 'ignored' }))
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        jdSku: { skuName: '总部 普台2小时', jdPrice: '45', imgUrl: 'https://img/x.png', productType: 1, status: 8, validDateType: 2, validStartDate: null, validEndDate: null, validDays: 365 },
+        groupPurchase: { purchasePeriod: 0, purchaseNum: 0 },
+        group: { id: null, externalGroupId: 'JDHQ01' },
+        groupConfig: { hour: 2 },
+        groupGoodsList: [{ goodsId: 201 }],
+        groupAvailableTimeList: [],
+        groupRangesList: [],
+      }),
+    )
+  })
+})
+
+describe('the Gaode record', () => {
+  test('untouched sale period and validity: now, the far end, null days, 365', () => {
+    const body = gaodeRecord(gaode(), NOW)
+    expect(body.gaodeSku).toMatchObject({ availTimeStart: NOW, availTimeEnd: '2099-01-01 00:00:00' })
+    expect(body.groupConfig).toEqual({ hour: 2, startDate: null, endDate: null, validPeriodDays: 365 })
+    expect(body.groupPurchase).toEqual({ purchasePeriod: 0, purchaseNum: 0 })
+  })
+  test.each<[string, Partial<GaodeForm>, unknown, unknown]>([
+    ['holidays and two week days closed', {}, [{ beginTime: 0, endTime: 24 }], [{ ranges: 1 }, { ranges: 4, weekDays: '周一,周三' }]],
+    ['holidays usable, no day closed', { holiday: 0, weekDays: [] }, [{ beginTime: 0, endTime: 24 }], []],
+    ['unrestricted sends neither', { restriction: 1 }, [], []],
+  ])('%s', (_name, change, windows, ranges) => {
+    const body = gaodeRecord(gaode(change), NOW)
+    expect([body.groupAvailableTimeList, body.groupRangesList]).toEqual([windows, ranges])
+  })
+})
+
+test.each<[string, string, string]>([
+  ['12.', '12', '12.'],
+  ['12.345', '12.34', '12.34'],
+  ['1.2.3', '1.2', '1.2'],
+  ['abc', '', ''],
+  ['1234567890123', '123456789012', '123456789012'],
+])('price field: typing %j after %j keeps %j', (typed, before, kept) => {
+  expect(priceFilter(typed, before)).toBe(kept)
+})
+
+test.each<[string, 0 | 1, unknown]>([
+  ['', 0, { toast: '请输入限购数量' }],
+  ['1', 0, { text: '' }],
+  ['3', 0, { text: '2' }],
+  ['', 1, { toast: '兑换开台时长最小1小时' }],
+  ['1', 1, { toast: '兑换开台时长最小1小时' }],
+  ['10', 1, { text: '9' }],
+])('"-" on %j (kind %i)', (text, kind, result) => {
+  expect(stepDown(text, kind)).toEqual(result)
+})
+
+test.each([
+  ['', '1'],
+  ['9', '10'],
+])('"+" on %j gives %j', (text, next) => {
+  expect(stepUp(text)).toBe(next)
+})

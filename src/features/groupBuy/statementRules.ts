@@ -1,0 +1,18 @@
+import { moneyText } from '@/ui/format'
+import { END_HINT, START_HINT } from '@/ui/inputs'
+
+// The platform's statements: batch choices, day ranges and amounts as the cards show them.
+
+export type StatementKind = 'settle' | 'commission'
+
+/** An amount to the fen; an absent one reads "0.00". */
+export const amount = (x: unknown) => moneyText(x ?? 0)
+export const commissionText = amount
+
+/** The picker's rows: the all-batches entry, then the batch numbers the gateway listed. */
+export const batchChoices = (all: string, list: unknown): string[] => [all, ...(Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : [])]
+
+/** The range sent with the records: both days, or both null while either box shows its placeholder. */
+export function rangeOf(start: string, end: string): { startTime: string | null; endTime: string | null } {
+  return start === START_HINT || end === END_HINT ? { startTime: null, endTime: null } : { startTime: start, endTime: end }
+}
