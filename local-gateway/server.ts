@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream, realpathSync, lstatSync, rmSync } from 'node:fs'
+import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream, realpathSync, lstatSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -172,6 +172,7 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
   '.wasm': 'application/wasm',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
@@ -192,8 +193,8 @@ const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
 /** Names the gateway gives uploaded files. */
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
 
-/** Sends a file from `root` for the URL path, never outside it and never through a link. */
-function serveFile(root: string, urlPath: string, res: ServerResponse, types: (ext: string) => string | undefined = (e) => MIME[e]): boolean {
+/** Sends a file from `root` for the URL path, never outside it and never through a link; a byte range when asked (media seeks). */
+function serveFile(root: string, urlPath: string, res: ServerResponse, types: (ext: string) => string | undefined = (e) => MIME[e], range?: string): boolean {
   let rel: string
   try {
     rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
@@ -208,7 +209,20 @@ function serveFile(root: string, urlPath: string, res: ServerResponse, types: (e
   if (!lstatSync(path).isFile() || realpathSync(path) !== path) return false
   const type = types(extname(path).toLowerCase())
   if (!type) return false
-  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' })
+  const size = statSync(path).size
+  const asked = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
+  if (asked && (asked[1] || asked[2])) {
+    const start = asked[1] ? Number(asked[1]) : Math.max(0, size - Number(asked[2]))
+    const end = asked[1] && asked[2] ? Math.min(Number(asked[2]), size - 1) : size - 1
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
+      return true
+    }
+    res.writeHead(206, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) })
+    createReadStream(path, { start, end }).pipe(res)
+    return true
+  }
+  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size) })
   createReadStream(path).pipe(res)
   return true
 }
@@ -428,7 +442,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
-      if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res)) return
+      if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res)) return

@@ -17,6 +17,7 @@ import { matchesArea } from './matches'
 import { challengesArea } from './challenges'
 import { groupBuyArea } from './groupBuy'
 import { campaignsArea } from './campaigns'
+import { videosArea } from './videos'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -38,4 +39,5 @@ export const areas: Area[] = [
   challengesArea,
   groupBuyArea,
   campaignsArea,
+  videosArea,
 ]

@@ -24,6 +24,11 @@ export interface Gallery {
   /** Downloads an address into the temporary directory under `name`, replacing an earlier one; undefined on failure. */
   download(url: string, name: string): Promise<TempFile | undefined>
   savePicture(file: TempFile): Promise<SaveResult>
+  /** Keeps bytes made on the device (a joined video) as a temporary file; undefined on failure. */
+  keep(blob: Blob, name: string): Promise<TempFile | undefined>
+  saveVideo(file: TempFile): Promise<SaveResult>
+  /** Removes a temporary file once the gallery has its copy. */
+  discard(file: TempFile): Promise<void>
 }
 
 const ALBUM = 'Qel台球商户端'
@@ -70,6 +75,42 @@ const phone: Gallery = {
       return { isSuccess: false, errorMessage: String(e) }
     }
   },
+  async keep(blob, name) {
+    try {
+      const data = await blobBase64(blob)
+      const { uri } = await Filesystem.writeFile({ path: name, data, directory: Directory.Cache })
+      return { name, path: uri }
+    } catch (e) {
+      log('gallery keep', String(e))
+      return undefined
+    }
+  },
+  async saveVideo(file) {
+    try {
+      if (!file.path) return { isSuccess: false, errorMessage: 'no file' }
+      const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+      const { filePath } = await Media.saveVideo({ path: file.path, albumIdentifier })
+      return { isSuccess: true, filePath }
+    } catch (e) {
+      return { isSuccess: false, errorMessage: String(e) }
+    }
+  },
+  async discard(file) {
+    try {
+      if (file.path) await Filesystem.deleteFile({ path: file.path })
+    } catch (e) {
+      log('gallery discard', String(e))
+    }
+  },
+}
+
+function blobBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''))
+    reader.onerror = () => reject(reader.error)
+    reader.readAsDataURL(blob)
+  })
 }
 
 /** A browser keeps pictures as ordinary downloads; it needs no permission. */
@@ -86,19 +127,24 @@ const browser: Gallery = {
       return undefined
     }
   },
-  async savePicture(file) {
-    if (!file.blob) return { isSuccess: false, errorMessage: 'no file' }
-    const href = URL.createObjectURL(file.blob)
-    const a = document.createElement('a')
-    a.href = href
-    a.download = file.name
-    a.style.display = 'none'
-    document.body.appendChild(a)
-    a.click()
-    a.remove()
-    setTimeout(() => URL.revokeObjectURL(href), 30_000)
-    return { isSuccess: true, filePath: file.name }
-  },
+  savePicture: saveInBrowser,
+  keep: async (blob, name) => ({ name, blob }),
+  saveVideo: saveInBrowser,
+  discard: async () => {},
+}
+
+async function saveInBrowser(file: TempFile): Promise<SaveResult> {
+  if (!file.blob) return { isSuccess: false, errorMessage: 'no file' }
+  const href = URL.createObjectURL(file.blob)
+  const a = document.createElement('a')
+  a.href = href
+  a.download = file.name
+  a.style.display = 'none'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  setTimeout(() => URL.revokeObjectURL(href), 30_000)
+  return { isSuccess: true, filePath: file.name }
 }
 
 let override: Gallery | undefined
@@ -113,6 +159,9 @@ export type GalleryCall =
   | { op: 'requestPermission' }
   | { op: 'download'; url: string; name: string }
   | { op: 'savePicture'; file: TempFile }
+  | { op: 'keep'; name: string; size: number }
+  | { op: 'saveVideo'; file: TempFile }
+  | { op: 'discard'; file: TempFile }
 
 export interface RecordingGalleryOptions {
   permitted?: boolean
@@ -131,6 +180,9 @@ export function recordingGallery(o: RecordingGalleryOptions = {}): Gallery & { c
     requestPermission: async () => (calls.push({ op: 'requestPermission' }), grants),
     download: async (url, name) => (calls.push({ op: 'download', url, name }), downloads ? { name, path: `/tmp/${name}` } : undefined),
     savePicture: async (file) => (calls.push({ op: 'savePicture', file }), saves ? { isSuccess: true, filePath: file.path } : { isSuccess: false }),
+    keep: async (blob, name) => (calls.push({ op: 'keep', name, size: blob.size }), { name, path: `/tmp/${name}`, blob }),
+    saveVideo: async (file) => (calls.push({ op: 'saveVideo', file }), saves ? { isSuccess: true, filePath: file.path } : { isSuccess: false }),
+    discard: async (file) => void calls.push({ op: 'discard', file }),
   }
 }
 

@@ -70,6 +70,44 @@ async function toJpeg(file: File, quality: number): Promise<PickedFile> {
 
 let override: ((options: PickImageOptions) => Promise<PickedFile | undefined>) | undefined
 
+/** Lets the merchant pick one video from the gallery; undefined when nothing was picked. */
+export async function pickVideo(): Promise<PickedFile | undefined> {
+  if (videoOverride) return videoOverride()
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video })
+      const picked = results[0]
+      if (!picked?.webPath) return undefined
+      const blob = await (await fetch(picked.webPath)).blob()
+      return { name: picked.webPath.split('/').pop() || `video_${Date.now()}.mp4`, blob }
+    } catch (e) {
+      log('video picker', String(e))
+      return undefined
+    }
+  }
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'video/*'
+    input.style.display = 'none'
+    const done = (file: File | undefined) => {
+      input.remove()
+      resolve(file ? { name: file.name, blob: file } : undefined)
+    }
+    input.addEventListener('change', () => done(input.files?.[0]))
+    input.addEventListener('cancel', () => done(undefined))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+let videoOverride: (() => Promise<PickedFile | undefined>) | undefined
+
+/** Tests only: answer video picks with this function. */
+export function setVideoPickerForTests(fn: typeof videoOverride): void {
+  videoOverride = fn
+}
+
 /** Tests only: answer picks with this function. */
 export function setImagePickerForTests(fn: typeof override): void {
   override = fn

@@ -9,6 +9,7 @@ import { matchHub } from '@/features/matches'
 import { marketingHub } from '@/features/marketing'
 import { thirdPartBind } from '@/features/groupBuy'
 import { templatesPage } from '@/features/campaigns'
+import { Advertise, ShopVideo } from '@/features/videos'
 
 /** Builds a new page for each tap; absent while the entry's page does not exist yet (the tap does nothing). */
 export type MenuPage = (() => ReactNode) | undefined
@@ -68,7 +69,7 @@ export const QelIconData = {
       entry(1, '门禁管理', 'access_control', '访客记录、黑名单管理', () => createElement(DeviceManagement, { startTab: 2 })), // DeviceManagement, tab 2 "门禁识别"
       entry(2, '设备日志', 'equipment_log', '设备操作记录', () => createElement(DeviceManagement, { startTab: 4 })), // DeviceManagement, tab 4 "设备日志"
       entry(3, '通卡结算', 'through_card_settlement', '加入通卡结算', () => createElement(UniversalCardWidget)), // UniversalCardWidget
-      entry(4, '广告投放', 'through_card_advertising', '广告机管理、设置'), // Advertise
+      entry(4, '广告投放', 'through_card_advertising', '广告机管理、设置', () => createElement(Advertise)), // Advertise
       entry(5, '推送开关', 'through_card_pushSwitch', '开关灯、结账、充值推送', () => createElement(PushConfig)), // PushConfig
       entry(6, '球桌/计费', 'through_card_table_rules', '球桌价格/押金/促销/开台', () => createElement(TableRule, { tab: 0 })), // TableRule, tab 0 "球桌设置"
     ])
@@ -79,7 +80,7 @@ export const QelIconData = {
     return (marketing ??= [
       entry(0, '会员统计', 'vip_count', '会员充值、余额、消费统计', () => customHub(3)), // Custom, section 3 "统计"
       entry(1, '会员充值', 'vip_recharge', '配置会员充赠规则', () => customHub(5)), // Custom, section 5 "充值"
-      entry(2, '精彩秀视频', 'wonderful_video', '本店客户发布的精彩秀视频'), // ShopVideo
+      entry(2, '精彩秀视频', 'wonderful_video', '本店客户发布的精彩秀视频', () => createElement(ShopVideo)), // ShopVideo
       entry(3, '本店比赛', 'match', '本店赛事管理', () => matchHub(1)), // BilliardsMatch of type 1
       entry(4, '时长榜单', 'time_list', '用户/球桌开台时长榜单', () => createElement(TimeList)), // TimeList
       entry(5, '图表趋势', 'chart_trend', '现金消费、访问量趋势', () => customHub(2)), // Custom, section 2 "图表"
@@ -91,7 +92,7 @@ export const QelIconData = {
       entry(8, '用户营销', 'user_marketing', '目标客户唤醒维护', () => marketingHub({ tabIndex: 4 })), // Marketing, tab 4 "用户营销"
       entry(9, '短信推送', 'SMS_push', '编辑推送短信', () => templatesPage()), // SmsTemplateList, tab 0 "短信模板"
       entry(10, '客户端消息推送', 'client_push', '编辑客户端消息推送', () => templatesPage(1)), // SmsTemplateList, tab 1 "推送模板"
-      entry(11, '黑灯打球警告', 'black_light_warning', '广播提醒客户不要黑灯打球'), // Advertise
+      entry(11, '黑灯打球警告', 'black_light_warning', '广播提醒客户不要黑灯打球', () => createElement(Advertise)), // Advertise
     ])
   },
 }

@@ -1,0 +1,137 @@
+import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
+import { SpinLoading } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { pickImage, pickVideo, type PickedFile } from '@/platform/picker'
+import { BaseState, CommonText, QelButton, ShowToast, color, u } from '@/ui'
+import { QelDialog } from '@/ui/dialogs'
+import { openPhotoPage } from '@/ui/photo'
+import { PlayIcon } from '../parts'
+import { videoSeconds } from './videoLength'
+
+const VideoPage = lazy(() => import('../VideoPage'))
+
+const context = { name: 'AdContentList' }
+type Json = Record<string, unknown>
+const text = (x: unknown) => (typeof x === 'string' ? x : '')
+/** The longest video the screens take. */
+export const MAX_VIDEO_SECONDS = 60
+
+export interface AdContentListProps {
+  channel: Json
+  /** The ad page's reload of its channels. */
+  requestChannelList: () => void
+  uploadService: (file: PickedFile, completion: (path: string) => void) => Promise<void>
+}
+
+/** One channel's pictures and videos: add by upload, preview, delete, and play this channel on the screens. */
+export default function AdContentList({ channel, requestChannelList, uploadService }: AdContentListProps) {
+  const [contents, setContents] = useState<Json[]>([])
+  const gone = useRef(false)
+  useEffect(() => () => void (gone.current = true), [])
+  const requestChannelInfo = useCallback(() => {
+    void RequestUtils.tvChannelInfoList(channel.id, context, (answer) => {
+      if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setContents(answer.dataList.filter(isRecord))
+    })
+  }, [channel.id])
+  useEffect(requestChannelInfo, [requestChannelInfo])
+
+  const put = (file: PickedFile, contentType: 0 | 1) =>
+    uploadService(file, (address) => void RequestUtils.tvChannelInfoPut({ channelId: channel.id, address, contentType }, context, requestChannelInfo))
+
+  const addPicture = async () => {
+    const file = await pickImage({ quality: 30 })
+    if (file) await put(file, 1)
+  }
+  const addVideo = async () => {
+    const file = await pickVideo()
+    if (!file) return
+    // The picker can't be told the longest length everywhere: a longer video is refused here.
+    const seconds = await videoSeconds(file.blob)
+    if (seconds !== undefined && seconds > MAX_VIDEO_SECONDS) return ShowToast('视频时长不能超过60秒')
+    await put(file, 0)
+  }
+  const add = () =>
+    void QelDialog.commonCustomDialog(context, '选择上传图片还是视频', {
+      barrierDismissible: true,
+      cancel: '图片',
+      confirm: '视频',
+      onCancel: () => void addPicture(),
+      onConfirm: () => void addVideo(),
+    })
+
+  const remove = (c: Json) => void QelDialog.commonDialog(context, () => void RequestUtils.tvChannelInfoDel(c.id, context, requestChannelInfo), '是否删除本条广告')
+  const playChannel = () =>
+    void QelDialog.commonDialog(context, () => void RequestUtils.tvChannelDefaultSetting(channel.id, context, requestChannelList), `是否切换至${text(channel.channelName)}`)
+
+  return (
+    <BaseState appBar={{ title: text(channel.channelName) }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: u(16) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: u(16), rowGap: u(12) }}>
+          <div>
+            <QelButton ariaLabel="添加视频/图片" onTap={add} style={{ height: u(68), width: '100%', background: color.white, borderRadius: u(8), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: color.textWeak, fontSize: u(10) }}>
+              <span style={{ fontSize: u(20), lineHeight: 1 }}>+</span>
+              <span>视频20M以下</span>
+              <span>图片16:9</span>
+            </QelButton>
+            <CommonText text="添加视频/图片" fontSize={12} style={{ textAlign: 'center', marginTop: u(6) }} />
+          </div>
+          {contents.map((c, i) => (
+            <div key={String(c.id ?? i)} data-testid="ad-content">
+              <ContentPreview content={c} />
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
+                <QelButton onTap={() => remove(c)} style={{ width: u(48), height: u(21), border: `1px solid ${color.danger}`, borderRadius: u(4), color: color.danger, fontSize: u(12), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  删除
+                </QelButton>
+              </div>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div style={{ padding: u(16), flex: 'none' }}>
+        <QelButton onTap={playChannel} style={{ height: u(42), borderRadius: u(21), background: color.brand, color: color.white, fontSize: u(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          播放当前频道
+        </QelButton>
+      </div>
+    </BaseState>
+  )
+}
+
+const openVideo = (videoUrl: string) => void AppNavigator.push(createElement(VideoPage, { videoUrl }), { name: 'VideoPage' })
+
+function ContentPreview({ content }: { content: Json }) {
+  const box = { height: u(68), borderRadius: u(8), overflow: 'hidden', background: color.white, position: 'relative' as const, display: 'block', width: '100%' }
+  if (content.contentType === 1)
+    return (
+      <QelButton ariaLabel="图片" onTap={() => void openPhotoPage([text(content.address)], 0)} style={box}>
+        <img src={text(content.address)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      </QelButton>
+    )
+  if (content.fileType === 'm3u8')
+    return (
+      <QelButton ariaLabel="视频" onTap={() => openVideo(text(content.videoUrl))} style={{ ...box, background: color.dark, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PlayIcon size={u(24)} />
+      </QelButton>
+    )
+  return (
+    <QelButton ariaLabel="视频" onTap={() => openVideo(text(content.address))} style={box}>
+      <Thumbnail src={text(content.address)} />
+    </QelButton>
+  )
+}
+
+/** The video's first frame; a spinner until it is there. */
+function Thumbnail({ src }: { src: string }) {
+  const [ready, setReady] = useState(false)
+  return (
+    <>
+      <video src={src} muted preload="metadata" playsInline onLoadedData={() => setReady(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', visibility: ready ? 'visible' : 'hidden' }} />
+      {ready ? null : (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color={color.brand} style={{ '--size': u(20) }} />
+        </span>
+      )}
+    </>
+  )
+}

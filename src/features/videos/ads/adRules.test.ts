@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { SETTING_DEFAULTS, applySettings, inputValue, isPlaying, settingsProblem, settingsToSend, shopInfoProblem } from './adRules'
+
+describe('the shop card', () => {
+  it.each([
+    ['', '13800138000', '店铺名称不能为空'],
+    ['Qel', '', '手机号不能为空'],
+    ['Qel', '1380013800', '手机号格式错误'],
+    ['Qel', '13800138000', undefined],
+  ])('name %j and phone %j: %s', (name, phone, want) => {
+    expect(shopInfoProblem(name, phone)).toBe(want)
+  })
+
+  it.each([
+    ['the text "1"', '1', true],
+    ['the number 1', 1, false],
+    ['"0"', '0', false],
+  ])('a channel flagged %s is playing: %s', (_n, isDefault, want) => {
+    expect(isPlaying({ isDefault })).toBe(want)
+  })
+})
+
+describe('the player settings', () => {
+  const ok = { ...SETTING_DEFAULTS, 6: 5 }
+  it.each([
+    ['a picture duration of 5', { ...ok }, undefined],
+    ['a picture duration of 4', { ...ok, 6: 4 }, '图片播放延迟最少5秒'],
+    ['a cleared picture input', { ...ok, 6: 0 }, '图片播放延迟最少5秒'],
+    ['a volume above 100', { ...ok, 2: 120 }, '视频音量应在0到100之间'],
+    ['a border spacing above 60', { ...ok, 5: 61 }, '边框间距应在0到60之间'],
+    ['a negative delay', { ...ok, 4: -1 }, '延迟时长应在0到9999秒之间'],
+  ])('%s', (_n, values, want) => {
+    expect(settingsProblem(values)).toBe(want)
+  })
+
+  it.each([
+    ['empty', '', 7, 0],
+    ['a whole number', '12', 7, 12],
+    ['not a whole number', '1.5', 7, 7],
+    ['letters', 'ab', 7, 7],
+  ])('an input holding %s', (_n, text, before, want) => {
+    expect(inputValue(text, before)).toBe(want)
+  })
+
+  it('goes back in the answered order with the extra keys; unknown and unlisted keys are left alone', () => {
+    const answered = [
+      { id: 9, settingKey: 7, settingValue: 0, settingName: '全屏' },
+      { id: 3, settingKey: 42, settingValue: 5 },
+      { id: 1, settingKey: 1, settingValue: 60 },
+    ]
+    const values = applySettings(answered, SETTING_DEFAULTS)
+    expect(values[1]).toBe(60)
+    expect(values[6]).toBe(5)
+    const sent = settingsToSend(answered, { ...values, 7: 1, 1: 30 })
+    expect(sent).toEqual([
+      { id: 9, settingKey: 7, settingValue: 1, settingName: '全屏' },
+      { id: 3, settingKey: 42, settingValue: 5 },
+      { id: 1, settingKey: 1, settingValue: 30 },
+    ])
+    expect(answered[0].settingValue).toBe(0)
+  })
+})

@@ -1,0 +1,61 @@
+// Checks and values of the ad pages, apart from the pages.
+
+/** What the shop card's dialog says about its two inputs; undefined when both may go. */
+export function shopInfoProblem(name: string, phone: string): string | undefined {
+  if (!name) return '店铺名称不能为空'
+  if (!phone) return '手机号不能为空'
+  if (phone.length < 11) return '手机号格式错误'
+  return undefined
+}
+
+/** The player settings by key, with what the page holds before the gateway answers. */
+export const SETTING_DEFAULTS: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 5, 7: 0 }
+
+/** The range each setting may take on the page. */
+export const SETTING_RANGES: Record<number, { min: number; max: number; text: string }> = {
+  1: { min: 0, max: 100, text: '提示音量应在0到100之间' },
+  2: { min: 0, max: 100, text: '视频音量应在0到100之间' },
+  3: { min: 0, max: 100, text: '比赛通知音量应在0到100之间' },
+  4: { min: 0, max: 9999, text: '延迟时长应在0到9999秒之间' },
+  5: { min: 0, max: 60, text: '边框间距应在0到60之间' },
+  6: { min: 5, max: 9999, text: '图片播放延迟最少5秒' },
+  7: { min: 0, max: 1, text: '全屏设置无效' },
+}
+
+/** The first setting out of its range, as the message to show; the picture duration is told first. */
+export function settingsProblem(values: Record<number, number>): string | undefined {
+  const order = [6, 1, 2, 3, 4, 5, 7]
+  for (const key of order) {
+    const r = SETTING_RANGES[key]
+    const v = values[key]
+    if (!Number.isInteger(v) || v < r.min || v > r.max) return r.text
+  }
+  return undefined
+}
+
+/** What an input's text makes of its value: empty is 0, a whole number is itself, anything else keeps the value. */
+export function inputValue(text: string, previous: number): number {
+  if (text === '') return 0
+  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : previous
+}
+
+export interface SettingObject {
+  settingKey: unknown
+  settingValue: unknown
+  [key: string]: unknown
+}
+
+/** The page's values taken from the answered list; unknown keys are ignored. */
+export function applySettings(list: readonly SettingObject[], values: Record<number, number>): Record<number, number> {
+  const next = { ...values }
+  for (const s of list) if (typeof s.settingKey === 'number' && s.settingKey in SETTING_DEFAULTS && typeof s.settingValue === 'number') next[s.settingKey] = s.settingValue
+  return next
+}
+
+/** The list to send back: the same objects in their order, each known key with the page's value. */
+export function settingsToSend(list: readonly SettingObject[], values: Record<number, number>): SettingObject[] {
+  return list.map((s) => (typeof s.settingKey === 'number' && s.settingKey in SETTING_DEFAULTS ? { ...s, settingValue: values[s.settingKey] } : { ...s }))
+}
+
+/** A channel is the playing one only when its flag is the text "1". */
+export const isPlaying = (channel: { isDefault?: unknown }) => channel.isDefault === '1'
