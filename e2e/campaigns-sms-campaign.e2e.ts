@@ -1,18 +1,15 @@
 import { expect, test } from 'vitest'
+import { backToForeground, openCampaignTab } from './campaignRoads'
 import { roadForFile } from './support'
 
 // A campaign by SMS and push: built in the editor, submitted, replaced by the SMS package payment;
 // a return from the payment step without paying leaves the package unpaid and reuses its order.
 
 const road = roadForFile({ loggedIn: true })
-const backToForeground = () => road.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
 
 test('build a campaign with SMS and push, reach the payment page, come back without paying', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('用户营销', { exact: true }).click()
-  await page.getByText('筛选目标人群').waitFor()
+  await openCampaignTab(road)
 
   await page.getByRole('button', { name: '手机号搜索' }).click()
   await page.getByPlaceholder('请输入手机号').fill('13912345678')
@@ -52,6 +49,10 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   // The coupon strategy needs a coupon; going back to the greeting clears it.
   await page.getByRole('radio', { name: '卡券赠送' }).click()
   await page.getByText('请选择卡券').waitFor()
+  await expect.poll(() => page.getByTestId('channel-template').allTextContents()).toEqual([
+    expect.stringContaining('PUSH模板：领券提醒'),
+    expect.stringContaining('短信模板：台费券提醒'),
+  ])
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('请选择卡券', { exact: true }).nth(1).waitFor()
   await page.getByRole('radio', { name: '问候短信' }).click()
@@ -76,11 +77,11 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   await expect.poll(() => road.calls('authorized.group.sms.order').length).toBe(1)
   const created = road.gw.world.campaigns.campaigns[0]
   expect(road.lastParams('authorized.group.sms.order')).toEqual({ payChannels: [21], wakeUpGiveRecordId: created.wakeUpGiveRecordId })
-  await backToForeground()
+  await backToForeground(road)
   await page.getByText('短信包尚未支付').waitFor()
   await page.getByText('待支付', { exact: true }).waitFor()
   await page.getByRole('button', { name: '支付' }).click()
-  await backToForeground()
+  await backToForeground(road)
   await page.getByText('短信包尚未支付').waitFor()
   expect(road.calls('authorized.group.sms.order')).toHaveLength(1)
 

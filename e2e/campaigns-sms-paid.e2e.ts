@@ -1,18 +1,16 @@
 import { expect, test } from 'vitest'
 import { paySmsOrder } from '../local-gateway/handlers/campaigns'
+import { backToForeground, openCampaignTab } from './campaignRoads'
 import { roadForFile } from './support'
 
 // An SMS campaign whose package the payment step reports paid: back in the app, the hub opens on its
 // campaign tab with only the home page below it, and the campaign waits for its time.
 
 const road = roadForFile({ loggedIn: true })
-const backToForeground = () => road.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
 
 test('a paid SMS package leads back to the campaign tab with the stack reset', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('用户营销', { exact: true }).click()
+  await openCampaignTab(road)
   await page.getByRole('button', { name: '时间段内有消费' }).click()
   await page.getByRole('button', { name: '搜索', exact: true }).click()
   await page.getByText(/^共计[1-9]\d*人$/).waitFor()
@@ -28,7 +26,7 @@ test('a paid SMS package leads back to the campaign tab with the stack reset', a
   expect(road.lastParams('authorized.marketing.wake.up.submit')).toMatchObject({ pushTypeList: [2], pushTemplateId: null, wechatPublicTemplateId: null, smsTemplateId: 71010 })
 
   // Going to the background and back before "支付" changes nothing.
-  await backToForeground()
+  await backToForeground(road)
   expect(await page.getByText('确定购买').isVisible()).toBe(true)
 
   await page.getByRole('button', { name: '支付' }).click()
@@ -37,7 +35,7 @@ test('a paid SMS package leads back to the campaign tab with the stack reset', a
   expect(road.lastParams('authorized.group.sms.order')).toEqual({ payChannels: [17], wakeUpGiveRecordId: campaign.wakeUpGiveRecordId })
   const order = road.gw.world.campaigns.orders.find((o) => o.wakeUpGiveRecordId === campaign.wakeUpGiveRecordId)!
   paySmsOrder(road.gw.world, order.bizPreOrderId)
-  await backToForeground()
+  await backToForeground(road)
 
   await expect.poll(() => page.getByRole('tab', { name: '用户营销' }).getAttribute('aria-selected')).toBe('true')
   await page.getByText('筛选目标人群').waitFor()

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openCampaignTab } from './campaignRoads'
 import { roadForFile, waitForCall } from './support'
 
 // The target-user search on the hub's campaign tab: its checks, paging on the condition of the rows
@@ -10,10 +11,7 @@ type Search = { condition: Record<string, unknown>; pageNo: number; pageSize: nu
 
 test('search target users, page through them, open the campaign records', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('用户营销', { exact: true }).click()
-  await page.getByText('筛选目标人群').waitFor()
+  await openCampaignTab(road)
   await page.getByText('共计0人').waitFor()
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('请选择目标用户').waitFor()

@@ -59,7 +59,13 @@ test('create an SMS template, test-send an approved one, open a push template fo
   await page.getByText('我知道了').click()
 
   // The push tab: only an approved template can be changed, and it loads through the push detail.
-  await page.getByRole('tab', { name: '推送模板' }).click()
+  // A swipe to the left shows the push tab.
+  const box = (await card('流失挽回').boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + 20)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 20, box.y + 20, { steps: 5 })
+  await page.mouse.up()
+  await expect.poll(() => page.getByRole('tab', { name: '推送模板' }).getAttribute('aria-selected')).toBe('true')
   await card('回店提醒').waitFor()
   expect(await card('新品上架').getByRole('button').count()).toBe(0)
   await card('回店提醒').getByRole('button', { name: '修改' }).click()

@@ -1,22 +1,18 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import type { RunningGateway } from '../server'
+import { demoMerchant } from '../testSession'
 import { paySmsOrder } from './campaigns'
 
 // The stand-in gateway's campaigns: targets from the shop's own customers, campaigns waiting for their
 // SMS package until the order is paid, one pending order per campaign, templates under review.
 
-let gw: RunningGateway
+let gw: RunningGateway | undefined
 afterEach(() => gw?.close())
 
 async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
+  const merchant = await demoMerchant()
+  gw = merchant.gw
+  return merchant.call
 }
 
 const condition = (over: Record<string, unknown> = {}) => ({
@@ -84,7 +80,7 @@ test('an SMS campaign waits unpaid; a second order reuses the pending one; payin
   expect(first).toMatchObject({ payChannel: 21, forwordMiniApp: true })
   expect(again.bizPreOrderId).toBe(first.bizPreOrderId)
 
-  paySmsOrder(gw.world, first.bizPreOrderId)
+  paySmsOrder(gw!.world, first.bizPreOrderId)
   expect((await records())[0].sendStatus).toBe(0)
   expect(await call('authorized.group.sms.order', { payChannels: [21], wakeUpGiveRecordId: id })).toMatchObject({ msg: '短信包已支付' })
   const users = (await call('authorized.marketing.wake.up.records.page.user', { wakeUpGiveRecordId: id, pageNo: 1, pageSize: 10 })).content

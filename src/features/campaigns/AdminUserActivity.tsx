@@ -107,7 +107,8 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
         if (asked !== strategyAsked.current) return
         const list = readEach(json, SmsTemplateItemFromJson)
         setTemplates((t) => ({ ...t, [channel]: list }))
-        if (list.length) setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), list[0]) }))
+        // An empty list clears the choice too: a template of the other strategy must not stay chosen.
+        setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), list[0]) }))
       })
     }
   }, [])
@@ -128,7 +129,8 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
     setStrategy(id)
     setCouponType(2)
     setCoupon(undefined)
-    if (pushTypeList.length) loadTemplates(id)
+    // Also with no channel ticked: a channel ticked later must offer templates of this strategy.
+    loadTemplates(id)
   }
 
   const pickDay = () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useState } from 'react'
+import { createElement, lazy, useCallback, useRef, useState } from 'react'
 import { asMap, RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -19,6 +19,8 @@ import { CardButton, LabelLine, ListCard } from './views'
 const CreatTemplate = lazy(() => import('./CreatTemplate'))
 const ctx = { name: 'SmsTemplateList' }
 const TABS = ['短信模板', '推送模板'] as const
+/** A horizontal swipe this long changes the tab. */
+const SWIPE_PX = 60
 
 /** Opens the editor; resolves true when it saved (result 1). */
 export async function openTemplateEditor(templateKind: TemplateKind, templateId?: number): Promise<boolean> {
@@ -112,6 +114,7 @@ export function TemplateList({ kind }: { kind: TemplateKind }) {
 /** The shop's SMS and push templates on two tabs; `initialTab` 1 starts on the push templates. */
 export default function SmsTemplateList({ initialTab }: { initialTab?: number }) {
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0)
+  const swipeFrom = useRef<number | undefined>(undefined)
   return (
     <BaseState appBar={{ showAppBar: false }}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color.line }}>
@@ -136,7 +139,15 @@ export default function SmsTemplateList({ initialTab }: { initialTab?: number })
           </div>
           <span style={{ width: u(40) }} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, marginTop: u(12) }}>
+        <div
+          style={{ flex: 1, minHeight: 0, marginTop: u(12), touchAction: 'pan-y' }}
+          onPointerDown={(e) => (swipeFrom.current = e.clientX)}
+          onPointerUp={(e) => {
+            const from = swipeFrom.current
+            swipeFrom.current = undefined
+            if (from !== undefined && Math.abs(e.clientX - from) >= SWIPE_PX) setTab(e.clientX < from ? 1 : 0)
+          }}
+        >
           <TemplateList key={tab} kind={tab === 0 ? SMS_KIND : PUSH_KIND} />
         </div>
       </div>
