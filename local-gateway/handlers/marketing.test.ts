@@ -88,3 +88,57 @@ test('the campaign page’s list holds only coupons usable at the time asked', a
   expect(list).toHaveLength(17)
   expect(list.some((r) => r.couponId === 'CP20250006')).toBe(false)
 })
+
+const NEW = {
+  couponId: null, amount: 12.5, useType: 1, useLimitValue: 50, validType: 2, validStartTime: null, validEndTime: null, validDays: 30,
+  useScope: '1,7', useTimeLimit: 1, useLimitType: '1,3', useLimitTimeSection: '09:00-18:00,20:00-24:00', billiardsId: 3, limitType: 1,
+}
+
+describe('the editor refuses what the form would not send', () => {
+  test.each([
+    ['no amount', { amount: 0 }, '请输入卡券金额'],
+    ['an amount of three decimals', { amount: 1.234 }, '请输入卡券金额'],
+    ['no scope', { useScope: '' }, '请选择卡券范围'],
+    ['table-fee and water-machine scopes together', { useScope: '1,100' }, '卡券范围无效'],
+    ['a threshold with a decimal', { useLimitValue: 50.5 }, '门槛金额仅可输入整数'],
+    ['a threshold sent as text', { useLimitValue: '50' }, '门槛金额仅可输入整数'],
+    ['a fixed period without a first day', { validType: 1, validStartTime: '开始日期', validEndTime: '2026-01-01' }, '请输入开始日期'],
+    ['a period that ends before it starts', { validType: 1, validStartTime: '2026-02-01', validEndTime: '2026-01-01' }, '开始日期不能晚于结束日期'],
+    ['a number of days of 0', { validDays: 0 }, '请选择天数'],
+    ['hours that end before they start', { useLimitTimeSection: '18:00-09:00' }, '使用时段无效'],
+    ['limited without hours', { useLimitTimeSection: '' }, '请添加使用时段'],
+    ['an unknown day code', { useLimitType: '1,4' }, '不可用日期无效'],
+    ['another shop named', { billiardsId: 5 }, '无权操作该门店'],
+    ['a given coupon changed', { couponId: 'CP20250002' }, '已赠送卡券不可编辑'],
+    ['another shop’s coupon changed', { couponId: 'CP5-0001' }, '卡券不存在'],
+  ])('%s', async (_name, change, msg) => {
+    const call = await login()
+    expect(await call('authorized.marketing.coupons.editor', { ...NEW, ...change })).toMatchObject({ code: '40004', msg })
+  })
+})
+
+test('a new coupon leads the list and reads back for the editor; an edit keeps its id and is refused once given', async () => {
+  const call = await login()
+  expect((await call('authorized.marketing.coupons.editor', NEW)).code).toBe('10000')
+  const first = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 15 })).content.list[0] as Row
+  expect(first).toMatchObject({ amount: 12.5, useScope: '1,7', canEdit: 1, validStartTime: null })
+  const read = (await call('authorized.marketing.coupon.get', { couponId: first.couponId })).content
+  expect(read).toMatchObject({ couponId: first.couponId, useScopeList: [1, 7], useTimeLimit: 1, useLimitTimeSection: '09:00-18:00,20:00-24:00', useLimitType: '1,3', limitType: 1 })
+  expect(await call('authorized.marketing.coupon.get', { couponId: 'CP5-0001' })).toMatchObject({ msg: '卡券不存在' })
+
+  const edited = { ...read, amount: 8, validType: 1, validStartTime: '2026-01-01', validEndTime: '2026-03-31', useTimeLimit: 0, useLimitTimeSection: '', useLimitType: null, limitType: 0, billiardsId: 3 }
+  expect((await call('authorized.marketing.coupons.editor', edited)).code).toBe('10000')
+  expect((await call('authorized.marketing.coupon.get', { couponId: first.couponId })).content).toMatchObject({
+    amount: 8, validStartTime: '2026-01-01 00:00:00', validEndTime: '2026-03-31 23:59:59', useTimeLimit: 0, useLimitType: null,
+  })
+  await call('authorized.member.coupons.give', { billiardsId: 3, couponId: first.couponId, receiveUserIdList: [20001] })
+  expect(await call('authorized.marketing.coupons.editor', edited)).toMatchObject({ msg: '已赠送卡券不可编辑' })
+})
+
+test('a share names the shop and the kind, its claim address encoded', async () => {
+  const call = await login()
+  const share = (await call('authorized.marketing.coupons.share', { billiardsId: 3, id: 5018, couponId: 'CP20250018', getLimitStart: '2026-01-01', getLimitEnd: '2026-01-31', stock: 5 })).content
+  expect(share).toMatchObject({ useScopeType: 2, getLimitStart: '2026-01-01' })
+  expect(share.billiardsName).not.toBe('')
+  expect(share.shareQrCodeUrl).toBe(`https://h5.tarnivo.com/coupon/share?id=CP20250018&checkCode=${share.checkCode}`)
+})

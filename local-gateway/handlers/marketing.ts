@@ -23,8 +23,13 @@ export interface Coupon {
   canEdit: number
   /** 2 expired. */
   status: number
-  /** Day-restriction codes joined by ",". */
-  useLimitType: string
+  /** Day-restriction codes joined by ","; "0" or null for none. */
+  useLimitType: string | null
+  /** 1: only in the hours and days below. */
+  useTimeLimit?: number
+  /** "09:00-18:00,20:00-24:00". */
+  useLimitTimeSection?: string
+  limitType?: number
   created: string
 }
 export interface CouponGive {
@@ -60,6 +65,20 @@ declare module '../world' {
 
 const SOURCE_GIVEN = 2
 const DAY = /^\d{4}-\d{2}-\d{2}$/
+const CLAIM_HOST = 'https://h5.tarnivo.com'
+const WATER_MACHINE = 100
+
+/** The coupon kinds and the scopes each offers, table fee first. */
+export const KIND_CATALOGUE = [
+  {
+    scopeType: { type: 1, name: '台费券' },
+    scopeList: [
+      { type: 1, name: '自助开台' }, { type: 9, name: '线下开台' }, { type: 10, name: '定时开台' }, { type: 5, name: '预定' },
+      { type: 0, name: '比赛' }, { type: 6, name: '对抗赛' }, { type: 7, name: '排位赛' }, { type: 8, name: '会员充值' },
+    ],
+  },
+  { scopeType: { type: 2, name: '水机券' }, scopeList: [{ type: WATER_MACHINE, name: '水机支付' }] },
+]
 
 /** The shop named in the call, which must be the caller's current shop. */
 function ownShop(p: Params, ctx: HandlerContext): number {
@@ -84,6 +103,65 @@ function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize: n
 /** Whether a coupon can still be used at the given time (text "yyyy-MM-dd HH:mm:ss"), or at all when absent. */
 const usableAt = (c: Coupon, at: unknown) =>
   c.status !== 2 && (typeof at !== 'string' || c.validType !== 1 || ((c.validStartTime ?? '') <= at && at <= (c.validEndTime ?? '')))
+
+const codesOf = (text: string | null | undefined) => (text ?? '').split(',').filter((p) => /^\d+$/.test(p)).map(Number)
+
+/** The coupon as the editor reads it: its scopes also as a list, its limits spelled out. */
+function editorRecord(c: Coupon) {
+  const { created: _created, billiardsId: _shop, ...rest } = c
+  return { ...rest, useScopeList: codesOf(c.useScope), useTimeLimit: c.useTimeLimit ?? 0, useLimitTimeSection: c.useLimitTimeSection ?? '', limitType: c.limitType ?? 0 }
+}
+
+/** A day text of the editor as the validity's first or last moment; a full time stays as it is. */
+function validMoment(v: unknown, end: boolean, message: string): string {
+  if (typeof v === 'string' && DAY.test(v)) return `${v} ${end ? '23:59:59' : '00:00:00'}`
+  if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(v)) return v
+  return fail(message)
+}
+
+/** The editor's map checked as the gateway does; what is saved. */
+function editedFields(p: Params) {
+  if (typeof p.amount !== 'number' || !(p.amount > 0) || Math.round(p.amount * 100) !== Number((p.amount * 100).toPrecision(12))) fail('请输入卡券金额')
+  const scopes = typeof p.useScope === 'string' ? p.useScope.split(',') : []
+  if (!scopes.length || scopes.some((x) => !/^\d+$/.test(x))) fail('请选择卡券范围')
+  const codes = scopes.map(Number)
+  const kind = KIND_CATALOGUE.find((k) => k.scopeList.some((x) => x.type === codes[0]))
+  if (!kind || !codes.every((c) => kind.scopeList.some((x) => x.type === c)) || new Set(codes).size !== codes.length) fail('卡券范围无效')
+  if (p.useType !== 0 && p.useType !== 1) fail('使用门槛无效')
+  if (p.useType === 1 && (!isWhole(p.useLimitValue) || p.useLimitValue <= 0)) fail('门槛金额仅可输入整数')
+  if (p.validType !== 1 && p.validType !== 2) fail('有效期类型无效')
+  let validStartTime: string | null = null
+  let validEndTime: string | null = null
+  if (p.validType === 1) {
+    validStartTime = validMoment(p.validStartTime, false, '请输入开始日期')
+    validEndTime = validMoment(p.validEndTime, true, '请输入结束日期')
+    if (validStartTime > validEndTime) fail('开始日期不能晚于结束日期')
+  }
+  if (p.validType === 2 && (!isWhole(p.validDays) || p.validDays < 1)) fail('请选择天数')
+  if (p.useTimeLimit !== 0 && p.useTimeLimit !== 1) fail('使用范围无效')
+  const sections = p.useTimeLimit === 1 && typeof p.useLimitTimeSection === 'string' && p.useLimitTimeSection !== '' ? p.useLimitTimeSection.split(',') : []
+  for (const text of sections) {
+    const m = /^(\d{2}):00-(\d{2}):00$/.exec(text)
+    if (!m || Number(m[1]) >= Number(m[2]) || Number(m[2]) > 24) fail('使用时段无效')
+  }
+  if (p.useTimeLimit === 1 && !sections.length) fail('请添加使用时段')
+  const days = p.useLimitType === null || p.useLimitType === undefined ? [] : typeof p.useLimitType === 'string' ? p.useLimitType.split(',') : ['x']
+  if (days.some((d) => !['1', '2', '3'].includes(d)) || new Set(days).size !== days.length) fail('不可用日期无效')
+  return {
+    amount: p.amount as number,
+    useScope: codes.join(','),
+    useType: p.useType as number,
+    useLimitValue: p.useType === 1 ? (p.useLimitValue as number) : 0,
+    validType: p.validType as number,
+    validStartTime,
+    validEndTime,
+    validDays: isWhole(p.validDays) ? p.validDays : null,
+    useTimeLimit: p.useTimeLimit as number,
+    useLimitTimeSection: sections.join(','),
+    useLimitType: days.length ? days.join(',') : null,
+    limitType: days.length ? 1 : 0,
+  }
+}
 
 export const marketingArea: Area = {
   name: 'marketing',
@@ -139,6 +217,25 @@ export const marketingArea: Area = {
       return ok({ data: pageOf(rows, p.pageNo, p.pageSize, 25), count: rows.length })
     },
 
+    'authorized.marketing.coupons.scope.type': () => ok(KIND_CATALOGUE),
+
+    'authorized.marketing.coupon.get': (p, ctx) => ok(editorRecord(couponOf(ctx, ownShop(p, ctx), p.couponId))),
+
+    'authorized.marketing.coupons.editor': (p, ctx) => {
+      const shop = ownShop(p, ctx)
+      const fields = editedFields(p)
+      if (p.couponId === null || p.couponId === undefined || p.couponId === '') {
+        const id = ctx.world.nextId()
+        ctx.world.marketing.coupons.push({ id, couponId: `CP${shop}-${id}`, billiardsId: shop, ...fields, canEdit: 1, status: 1, created: chinaTime(ctx.world.now()) })
+        return ok()
+      }
+      const coupon = couponOf(ctx, shop, p.couponId)
+      // Customers hold a given coupon as it was when they got it.
+      if (coupon.canEdit !== 1) fail('已赠送卡券不可编辑')
+      Object.assign(coupon, fields)
+      return ok()
+    },
+
     'authorized.marketing.coupons.share': (p, ctx) => {
       const shop = ownShop(p, ctx)
       const coupon = couponOf(ctx, shop, p.couponId)
@@ -157,7 +254,16 @@ export const marketingArea: Area = {
         checkCode: randomBytes(8).toString('hex'),
       }
       ctx.world.marketing.shares.push(share)
-      return ok({ ...coupon, ...share, id: coupon.id })
+      const billiardsName = ctx.world.shell.shops.find((x) => x.billiardsId === shop)?.billiardsName ?? ''
+      const claim = `${CLAIM_HOST}/coupon/share?id=${encodeURIComponent(coupon.couponId)}&checkCode=${encodeURIComponent(share.checkCode)}`
+      return ok({
+        ...coupon,
+        ...share,
+        id: coupon.id,
+        billiardsName,
+        useScopeType: codesOf(coupon.useScope)[0] === WATER_MACHINE ? 2 : 1,
+        shareQrCodeUrl: claim,
+      })
     },
   },
 }

@@ -1,10 +1,16 @@
 import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
 import { SelectMemberListV2 } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs'
 import { ShowToast } from '@/ui/ToastUtils'
 import type { useSending } from '@/ui/useSending'
+import { dayRestrictionTexts } from './couponCodes'
 import type { CouponRow } from './couponRows'
+import { CouponShareSheet, type ShareChoice } from './CouponShareSheet'
+import CouponGiveRecords from './CouponGiveRecords'
+import CouponPoster from './CouponPoster'
+import MerchantCoupon from './MerchantCoupon'
 
 const pageContext = { name: 'Marketing' }
 
@@ -41,13 +47,42 @@ export function couponActions({ select, sending, reload, closeHub }: CouponActio
       }),
     )
 
+  // Whatever the editor did, the list starts again from page 1 when it closes.
+  const openEditor = (couponId: string) => void AppNavigator.push(<MerchantCoupon couponId={couponId} />, { name: 'MerchantCoupon' }).then(reload)
+
+  const postShare = (row: CouponRow, choice: ShareChoice) =>
+    sending.send('share', () =>
+      RequestUtils.getCouponsShareInfo(pageContext, { id: row.id, couponId: row.couponId, ...choice }, (info: unknown) => {
+        if (!isRecord(info)) return
+        const texts = dayRestrictionTexts(info.useLimitType)
+        void AppNavigator.push(<CouponPoster info={info} amount={info.amount} useLimitTexts={texts} />, { name: 'CouponPoster' })
+      }),
+    )
+
   return {
-    records() {},
-    share() {},
+    records(row) {
+      void AppNavigator.push(<CouponGiveRecords couponId={idOf(row)} />, { name: 'CouponGiveRecords' })
+    },
+    share(row) {
+      if (row.status === 2) return
+      void QelDialog.commonBottomDialog(
+        pageContext,
+        (close) => (
+          <CouponShareSheet
+            onDone={(choice) => {
+              close()
+              postShare(row, choice)
+            }}
+          />
+        ),
+        { title: '分享赠送' },
+      )
+    },
     edit(row) {
       if (row.canEdit !== 1) ShowToast('已赠送卡券不可编辑')
+      else openEditor(idOf(row))
     },
-    add() {},
+    add: () => openEditor(''),
 
     remove(row) {
       if (row.canEdit !== 1) {

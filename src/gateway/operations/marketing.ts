@@ -77,4 +77,19 @@ export const marketingOps = {
       parameters: { billiardsId: UserManager.getBilliardsId(), couponId },
     })
   },
+
+  /** The kind catalogue: each coupon kind with the use scopes it offers. */
+  getCouponsScopeType<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.scope.type'), onSuccess, { parameters: {} })
+  },
+
+  /** One coupon of the shop for the editor. */
+  getMerchantCoupon<T = unknown>(couponId: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupon.get'), onSuccess, { parameters: { couponId }, onError: () => {} })
+  },
+
+  /** Creates a coupon (no `couponId`) or changes one; the map goes as the editor made it. */
+  saveMerchantCoupon<T = unknown>(coupon: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.editor'), onSuccess, { parameters: coupon, onError: () => {} })
+  },
 }

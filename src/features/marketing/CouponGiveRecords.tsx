@@ -1,0 +1,71 @@
+import { useCallback, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { Pill } from '@/ui/controls'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+
+const pageContext = { name: 'CouponGiveRecords' }
+const PAGE = 25
+
+/** The record sources: the chips and the rows say the same for the same code. */
+export const SOURCES = [
+  { source: 0, text: '全部' },
+  { source: 1, text: '分享获取' },
+  { source: 2, text: '系统赠送' },
+] as const
+/** A row's source: claimed through a share, else given by the shop. */
+export const sourceText = (source: unknown) => (source === 1 ? '分享获取' : '系统赠送')
+
+type Row = Record<string, unknown>
+const cell = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const CELL = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: u(12), overflow: 'hidden', textOverflow: 'ellipsis' } as const
+
+/** Who received one coupon, by source, 25 a page. */
+export default function CouponGiveRecords({ couponId }: { couponId: string }) {
+  const [source, setSource] = useState(0)
+  const list = usePagedList<Row>(
+    useCallback(
+      (pageNo, put) =>
+        RequestUtils.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a: unknown) =>
+          put(isRecord(a) && Array.isArray(a.data) ? a.data.filter(isRecord) : []),
+        ),
+      [couponId, source],
+    ),
+    { pageSize: PAGE, paging: 'page', deps: [source], clearOnRefresh: true },
+  )
+  return (
+    <BaseState appBar={{ title: '明细' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div role="tablist" style={{ display: 'flex', gap: u(10), padding: u(12), background: color.white, flex: 'none' }}>
+        {SOURCES.map((s) => (
+          <Pill key={s.source} role="tab" chosen={s.source === source} onTap={() => s.source !== source && setSource(s.source)} style={{ flex: 1, background: s.source === source ? color.brandSoft : color.line }}>
+            {s.text}
+          </Pill>
+        ))}
+      </div>
+      <div style={{ display: 'flex', padding: `${u(10)} ${u(8)}`, background: color.band, color: color.textMid, flex: 'none' }}>
+        {['领取昵称', '领取手机号', '领取时间', '领取捷径'].map((t) => (
+          <span key={t} style={CELL}>
+            {t}
+          </span>
+        ))}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList
+          list={list}
+          renderItem={(r, i) => (
+            <div key={i} data-testid="give-record" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(8)}`, background: color.white, borderBottom: `1px solid ${color.border}` }}>
+              <span style={{ ...CELL, whiteSpace: 'nowrap', color: color.text }}>{cell(r.userName)}</span>
+              <span style={{ ...CELL, color: color.text }}>{cell(r.phoneNum)}</span>
+              <span style={{ ...CELL, color: color.text }}>{cell(r.createTime)}</span>
+              <span style={{ ...CELL, color: color.brand }}>{sourceText(r.source)}</span>
+            </div>
+          )}
+        />
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,64 @@
+import { useState } from 'react'
+import { readStock } from '@/gateway/operations/marketing'
+import { RoundButton } from '@/ui/controls'
+import { CommonDateRange, CommonTextField } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+
+export const NO_START = '请选择开始时间'
+export const NO_END = '请选择结束时间'
+/** Claims may be limited to days from today up to 720 days ahead. */
+const SPAN_MS = 720 * 86_400_000
+
+export interface ShareChoice {
+  stock: string
+  getLimitStart: string | null
+  getLimitEnd: string | null
+}
+
+/** Why a claim count is refused, or undefined when it may go. */
+export function stockRefusal(text: string): string | undefined {
+  if (text.trim() === '') return '领取数不可为空'
+  const n = readStock(text)
+  return n === undefined || n < 1 ? '领取数须为正整数' : undefined
+}
+
+/** The share sheet's body: a claim count and an optional claim window; starts empty each time it opens. */
+export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => void }) {
+  const [stock, setStock] = useState('')
+  const [start, setStart] = useState(NO_START)
+  const [end, setEnd] = useState(NO_END)
+  const today = new Date()
+  const submit = () => {
+    const refusal = stockRefusal(stock)
+    if (refusal) {
+      ShowToast(refusal)
+      return
+    }
+    onDone({ stock: stock.trim(), getLimitStart: start === NO_START ? null : start, getLimitEnd: end === NO_END ? null : end })
+  }
+  return (
+    <div style={{ paddingTop: u(16) }}>
+      <div style={{ fontSize: u(14), color: color.text, margin: `${u(12)} 0 ${u(8)}` }}>
+        <span style={{ color: color.danger }}>* </span>总领取数（每人可领一张）
+      </div>
+      <CommonTextField hintText="请输入" value={stock} keyboardType="number" maxLength={25} textAlign="center" onChanged={setStock} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(16)} 0 ${u(8)}` }}>
+        <span style={{ color: color.text }}>领取时效</span>
+        <span style={{ color: color.textWeak }}>不填不限制</span>
+      </div>
+      <CommonDateRange
+        startText={start}
+        endText={end}
+        minDate={today}
+        maxDate={new Date(today.getTime() + SPAN_MS)}
+        onSelected={(_s, _e, s, e) => {
+          setStart(s)
+          setEnd(e)
+        }}
+      />
+      <RoundButton text="生成海报分享" width="100%" onTap={submit} style={{ marginTop: u(24) }} />
+    </div>
+  )
+}

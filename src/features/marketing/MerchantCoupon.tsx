@@ -1,0 +1,352 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { PickerView } from 'antd-mobile'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { useRoute, AppNavigator } from '@/platform/navigator'
+import { UserManager } from '@/session'
+import { BaseState } from '@/ui/BaseState'
+import { CommonButton, QelButton, RoundButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CustomNumFormatter } from '@/ui/format'
+import { CommonDateRange, CommonTextField } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { useSending } from '@/ui/useSending'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import {
+  checkForm,
+  DAY_OPTIONS,
+  formOfRecord,
+  hourText,
+  newCouponForm,
+  readCatalogue,
+  savedCoupon,
+  toggleScope,
+  withFixedScope,
+  withHour,
+  withKind,
+  withTimeLimit,
+  FULL_DAY,
+  type CouponForm,
+  type KindEntry,
+} from './couponForm'
+
+const pageContext = { name: 'MerchantCoupon' }
+const DAYS_FORMATTER = new CustomNumFormatter()
+const HOURS = Array.from({ length: 25 }, (_, h) => h)
+/** Validity days may be chosen from today up to 720 days ahead. */
+const VALID_SPAN_MS = 62_208_000_000
+
+type Load = 'loading' | 'ready' | 'failed'
+
+function Title({ text }: { text: string }) {
+  return <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, margin: `${u(18)} 0 ${u(10)}` }}>{text}</div>
+}
+
+function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <QelButton onTap={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), marginRight: u(24) }}>
+      <span
+        role="radio"
+        aria-checked={on}
+        aria-label={label}
+        style={{
+          width: u(18),
+          height: u(18),
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: `${u(2)} solid ${on ? color.brand : color.textFaint}`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {on ? <span style={{ width: u(8), height: u(8), borderRadius: '50%', background: color.brand }} /> : null}
+      </span>
+      <span style={{ fontSize: u(14), color: color.text }}>{label}</span>
+    </QelButton>
+  )
+}
+
+function Chip({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+  return (
+    <QelButton onTap={onTap} radius={4}>
+      <span
+        aria-pressed={on}
+        style={{
+          display: 'inline-block',
+          padding: `${u(6)} ${u(12)}`,
+          borderRadius: u(4),
+          fontSize: u(13),
+          border: `1px solid ${on ? color.brand : color.line}`,
+          background: on ? color.brandSoft : color.white,
+          color: on ? color.brand : color.text,
+        }}
+      >
+        {label}
+      </span>
+    </QelButton>
+  )
+}
+
+const Block = ({ children }: { children: ReactNode }) => (
+  <div style={{ background: color.white, borderRadius: u(8), padding: `0 ${u(16)} ${u(16)}`, margin: `${u(12)} ${u(12)} 0` }}>{children}</div>
+)
+
+/** The wheel of hours 0..24 with "保存"; resolves with the hour under the lens, undefined when closed otherwise. */
+function pickHour(): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    let chosen = 0
+    void QelDialog.commonBottomDialog(
+      pageContext,
+      (close) => (
+        <div style={{ maxHeight: '70vh' }}>
+          <PickerView
+            columns={[HOURS.map((h) => ({ label: String(h), value: h }))]}
+            defaultValue={[0]}
+            mouseWheel
+            onChange={(v) => (chosen = typeof v[0] === 'number' ? v[0] : 0)}
+            style={{ '--height': '35vh', '--item-height': u(40) }}
+          />
+          <RoundButton
+            text="保存"
+            width="100%"
+            onTap={() => {
+              resolve(chosen)
+              close()
+            }}
+          />
+        </div>
+      ),
+      { title: '选择时间' },
+    ).then(() => resolve(undefined))
+  })
+}
+
+/** Creates a coupon of the shop (empty `couponId`) or changes one that was never given. */
+export default function MerchantCoupon({ couponId }: { couponId: string }) {
+  const isNew = couponId === ''
+  const route = useRoute()
+  const { send } = useSending()
+  const [form, setForm] = useState<CouponForm>(newCouponForm)
+  const [catalogue, setCatalogue] = useState<KindEntry[]>([])
+  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading')
+  const [amountText, setAmountText] = useState('')
+  const [thresholdText, setThresholdText] = useState('')
+  const [daysText, setDaysText] = useState('')
+  const alive = useRef(true)
+
+  const entryOf = (kinds: KindEntry[], kind: number) => kinds.find((k) => k.type === kind)
+  const update = (change: (f: CouponForm) => CouponForm) => setForm(change)
+  const setCoupon = (values: Record<string, unknown>) => update((f) => ({ ...f, coupon: { ...f.coupon, ...values } }))
+
+  const requestCatalogue = useCallback(() => {
+    void RequestUtils.getCouponsScopeType(pageContext, (answer: unknown) => {
+      if (!alive.current) return
+      const kinds = readCatalogue(answer)
+      setCatalogue(kinds)
+      // The kind current when the answer comes gets its fixed scope.
+      setForm((f) => withFixedScope(f, entryOf(kinds, f.kind)))
+    })
+  }, [])
+
+  useEffect(() => {
+    alive.current = true
+    requestCatalogue()
+    if (!isNew) {
+      let filled = false
+      void RequestUtils.getMerchantCoupon(couponId, pageContext, (record: unknown) => {
+        if (!alive.current || !isRecord(record)) return
+        filled = true
+        const f = formOfRecord(record)
+        setForm(f)
+        setAmountText(f.coupon.amount === undefined || f.coupon.amount === null ? '' : String(f.coupon.amount))
+        setThresholdText(f.coupon.useLimitValue === undefined || f.coupon.useLimitValue === null ? '' : String(f.coupon.useLimitValue))
+        setDaysText(f.coupon.validDays === undefined || f.coupon.validDays === null ? '' : String(f.coupon.validDays))
+        setLoad('ready')
+        requestCatalogue()
+      }).then(() => {
+        // Without the coupon there is nothing to save: a save now would make a copy of a new coupon.
+        if (alive.current && !filled) setLoad('failed')
+      })
+    }
+    return () => {
+      alive.current = false
+    }
+  }, [couponId, isNew, requestCatalogue])
+
+  const entry = entryOf(catalogue, form.kind)
+  const c = form.coupon
+  const limited = c.useTimeLimit === 1
+
+  const pickSectionHour = async (index: number, end: boolean) => {
+    const hour = await pickHour()
+    if (hour === undefined || !alive.current) return
+    const next = withHour(form, index, end, hour)
+    if (next === 'refused') ShowToast('开始时间需小于结束时间 ')
+    else setForm(next)
+  }
+
+  const save = () => {
+    const message = checkForm(form)
+    if (message) {
+      ShowToast(message)
+      return
+    }
+    send('save', () =>
+      RequestUtils.saveMerchantCoupon(savedCoupon(form, UserManager.getBilliardsId()), pageContext, () => {
+        ShowToast(isNew ? '添加成功' : '保存成功')
+        if (route) AppNavigator.removeRoute(route)
+      }),
+    )
+  }
+
+  const today = new Date()
+  const body =
+    load === 'failed' ? (
+      <div style={{ padding: u(40), textAlign: 'center', fontSize: u(15), color: color.textMid }}>卡券加载失败，请返回后重试</div>
+    ) : (
+      <div style={{ paddingBottom: u(16) }}>
+        <Block>
+          <Title text="卡券金额" />
+          <CommonTextField
+            hintText="请填写价格"
+            value={amountText}
+            isInputLimit
+            keyboardType="decimal"
+            unit="元"
+            onChanged={(t) => {
+              setAmountText(t)
+              setCoupon({ amount: t === '' ? 0 : Number(t) })
+            }}
+          />
+          <Title text="使用类型" />
+          <div role="radiogroup" aria-label="使用类型">
+            {catalogue.map((k) => (
+              <Choice key={k.type} on={k.type === form.kind} label={k.name} onTap={() => k.type !== form.kind && update((f) => withKind(f, k))} />
+            ))}
+          </div>
+          <Title text="卡券范围" />
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+            {(entry?.scopes ?? []).map((s) => (
+              <Chip key={s.type} on={form.scopes.includes(s.type)} label={s.name} onTap={() => update((f) => toggleScope(f, s.type))} />
+            ))}
+          </div>
+        </Block>
+        <Block>
+          <Title text="使用门槛" />
+          <div role="radiogroup" aria-label="使用门槛">
+            <Choice on={c.useType === 0} label="无门槛" onTap={() => setCoupon({ useType: 0 })} />
+            <Choice on={c.useType === 1} label="满减" onTap={() => setCoupon({ useType: 1 })} />
+          </div>
+          {c.useType === 1 ? (
+            <>
+              <Title text="门槛金额" />
+              <CommonTextField
+                hintText="请填写门槛金额（仅支持整数）"
+                value={thresholdText}
+                isInputLimit
+                keyboardType="number"
+                unit="元"
+                onChanged={(t) => {
+                  setThresholdText(t)
+                  setCoupon({ useLimitValue: t === '' ? 0 : t })
+                }}
+              />
+            </>
+          ) : null}
+          <Title text="使用范围" />
+          <div role="radiogroup" aria-label="使用范围">
+            <Choice on={!limited} label="无限制" onTap={() => update((f) => withTimeLimit(f, false))} />
+            <Choice on={limited} label="限制" onTap={() => update((f) => withTimeLimit(f, true))} />
+          </div>
+          {limited ? (
+            <div style={{ marginTop: u(12) }}>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+                {DAY_OPTIONS.map((o, i) => (
+                  <Chip key={o.value} on={form.days[i]} label={o.name} onTap={() => update((f) => ({ ...f, days: f.days.map((d, j) => (j === i ? !d : d)) }))} />
+                ))}
+              </div>
+              <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${u(12)} 0 ${u(4)}` }}>
+                <QelButton onTap={() => update((f) => ({ ...f, sections: [...f.sections, { ...FULL_DAY }] }))}>
+                  <span style={{ color: color.brand, fontSize: u(14) }}>＋ 添加时间</span>
+                </QelButton>
+              </div>
+              {form.sections.map((s, i) => (
+                <div key={i} data-testid="hour-section" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8) }}>
+                  <HourBox text={hourText(s.beginTime)} label={`开始时间${i + 1}`} onTap={() => void pickSectionHour(i, false)} />
+                  <span style={{ width: u(10), height: u(2), background: color.brand }} />
+                  <HourBox text={hourText(s.endTime)} label={`结束时间${i + 1}`} onTap={() => void pickSectionHour(i, true)} />
+                  {form.sections.length >= 2 ? (
+                    <QelButton onTap={() => update((f) => ({ ...f, sections: f.sections.filter((_, j) => j !== i) }))} radius={4}>
+                      <span style={{ display: 'inline-block', padding: `${u(6)} ${u(10)}`, borderRadius: u(4), background: color.danger, color: color.white, fontSize: u(13) }}>删除</span>
+                    </QelButton>
+                  ) : null}
+                </div>
+              ))}
+            </div>
+          ) : null}
+        </Block>
+        <Block>
+          <Title text="有效期类型" />
+          <div role="radiogroup" aria-label="有效期类型">
+            <Choice on={c.validType === 1} label="时间范围" onTap={() => setCoupon({ validType: 1 })} />
+            <Choice on={c.validType === 2} label="固定天数" onTap={() => setCoupon({ validType: 2 })} />
+          </div>
+          {c.validType === 1 ? (
+            <>
+              <Title text="时间范围" />
+              <CommonDateRange
+                startText={form.shownStart}
+                endText={form.shownEnd}
+                minDate={today}
+                maxDate={new Date(today.getTime() + VALID_SPAN_MS)}
+                onSelected={(_s, _e, startText, endText) =>
+                  update((f) => ({ ...f, shownStart: startText, shownEnd: endText, coupon: { ...f.coupon, validStartTime: startText, validEndTime: endText } }))
+                }
+              />
+            </>
+          ) : (
+            <>
+              <Title text="固定天数" />
+              <CommonTextField
+                hintText="请填写天数"
+                value={daysText}
+                formatter={DAYS_FORMATTER}
+                keyboardType="number"
+                unit="天"
+                onChanged={(t) => {
+                  setDaysText(t)
+                  setCoupon({ validDays: t === '' ? 0 : Number(t) })
+                }}
+              />
+            </>
+          )}
+          <div style={{ marginTop: u(16), fontSize: u(12), lineHeight: 1.6, color: color.attention }}>
+            <div>注意: 现金,通卡,会员卡都可使用,</div>
+            <div>所有卡券一次只能使用一张,不叠加不保留,</div>
+            <div>多余余额不退不保留,一次作废</div>
+          </div>
+        </Block>
+      </div>
+    )
+
+  return (
+    <BaseState appBar={{ title: '添加商户卡券' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</div>
+      {load === 'ready' ? (
+        <CommonButton text={isNew ? '添加' : '保存'} onTap={save} onCancel={() => route && AppNavigator.removeRoute(route)} />
+      ) : null}
+    </BaseState>
+  )
+}
+
+function HourBox({ text, label, onTap }: { text: string; label: string; onTap: () => void }) {
+  return (
+    <QelButton onTap={onTap} ariaLabel={label} radius={4} style={{ flex: 1 }}>
+      <div style={{ height: u(36), borderRadius: u(4), background: color.line, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: color.text }}>
+        {text}
+      </div>
+    </QelButton>
+  )
+}

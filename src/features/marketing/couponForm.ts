@@ -1,0 +1,199 @@
+// The coupon editor's working values, its checks and the map a save posts. Pure.
+import { isRecord } from '@/gateway/json'
+import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
+
+export type CouponMap = Record<string, unknown>
+
+/** Hours a coupon may be used in, 0..24. */
+export interface HourSection {
+  beginTime: number
+  endTime: number
+}
+
+/** One kind of the gateway's kind catalogue, with the scopes it offers. */
+export interface KindEntry {
+  type: number
+  name: string
+  scopes: { type: number; name: string }[]
+}
+
+export const START_PLACEHOLDER = '开始日期'
+export const END_PLACEHOLDER = '结束日期'
+export const SHOWN_START = '选择开始日期'
+export const SHOWN_END = '选择结束日期'
+export const DAY_OPTIONS = [
+  { name: '法定节假日不可用', value: 1 },
+  { name: '工作日不可用', value: 2 },
+  { name: '周末不可用', value: 3 },
+] as const
+export const FULL_DAY: HourSection = { beginTime: 0, endTime: 24 }
+
+export interface CouponForm {
+  /** Every value the save posts; for an edit, the loaded record with every key it came with. */
+  coupon: CouponMap
+  kind: number
+  /** The chosen use scopes. */
+  scopes: number[]
+  sections: HourSection[]
+  /** Whether each of DAY_OPTIONS is on. */
+  days: boolean[]
+  shownStart: string
+  shownEnd: string
+}
+
+export function newCouponForm(): CouponForm {
+  return {
+    coupon: {
+      couponId: null,
+      amount: 0,
+      useType: 0,
+      useLimitValue: 0,
+      validType: 1,
+      validStartTime: START_PLACEHOLDER,
+      validEndTime: END_PLACEHOLDER,
+      validDays: 0,
+      useScope: '',
+      useTimeLimit: 0,
+      useLimitType: '',
+      useLimitTimeSection: '',
+    },
+    kind: CouponUseScopeType.waterMachine,
+    scopes: [],
+    sections: [],
+    days: [false, false, false],
+    shownStart: SHOWN_START,
+    shownEnd: SHOWN_END,
+  }
+}
+
+const two = (h: number) => (h < 10 ? `0${h}` : String(h))
+
+/** "09:00-18:00". */
+export const sectionText = (s: HourSection) => `${two(s.beginTime)}:00-${two(s.endTime)}:00`
+export const hourText = (h: number) => `${two(h)}:00`
+
+/** A section read back from its text; undefined when it is not in the form "HH:00-HH:00". */
+export function readSection(text: string): HourSection | undefined {
+  const m = /^(\d{2}):00-(\d{2}):00$/.exec(text.trim())
+  if (!m) return undefined
+  const [beginTime, endTime] = [Number(m[1]), Number(m[2])]
+  return beginTime <= 24 && endTime <= 24 ? { beginTime, endTime } : undefined
+}
+
+const dayTextOr = (v: unknown, placeholder: string) => (typeof v === 'string' && v !== '' ? v : placeholder)
+
+/** The form filled from a coupon record of the gateway. */
+export function formOfRecord(record: CouponMap): CouponForm {
+  const scopes = Array.isArray(record.useScopeList) ? record.useScopeList.filter((c): c is number => Number.isInteger(c)) : scopeCodes(record.useScope)
+  const limited = record.useTimeLimit === 1
+  const dayCodes = scopeCodes(record.useLimitType)
+  const sections =
+    limited && typeof record.useLimitTimeSection === 'string'
+      ? record.useLimitTimeSection
+          .split(',')
+          .map(readSection)
+          .filter((s): s is HourSection => s !== undefined)
+      : []
+  return {
+    coupon: { ...record, useTimeLimit: limited ? 1 : 0 },
+    kind: scopes[0] === WATER_MACHINE_SCOPE ? CouponUseScopeType.waterMachine : CouponUseScopeType.tableFee,
+    scopes,
+    sections,
+    days: DAY_OPTIONS.map((o) => dayCodes.includes(o.value)),
+    shownStart: dayTextOr(record.validStartTime, SHOWN_START),
+    shownEnd: dayTextOr(record.validEndTime, SHOWN_END),
+  }
+}
+
+/** The kind catalogue as the gateway answers it; entries that can't be read are left out. */
+export function readCatalogue(answer: unknown): KindEntry[] {
+  if (!Array.isArray(answer)) return []
+  return answer.filter(isRecord).flatMap((e) => {
+    const kind = isRecord(e.scopeType) ? e.scopeType : undefined
+    if (!kind || !Number.isInteger(kind.type)) return []
+    const scopes = (Array.isArray(e.scopeList) ? e.scopeList : [])
+      .filter(isRecord)
+      .filter((s) => Number.isInteger(s.type))
+      .map((s) => ({ type: s.type as number, name: typeof s.name === 'string' ? s.name : String(s.type) }))
+    return [{ type: kind.type as number, name: typeof kind.name === 'string' ? kind.name : '', scopes }]
+  })
+}
+
+/** A water-machine coupon always carries the first scope its kind lists, and no other. */
+export function withFixedScope(form: CouponForm, entry: KindEntry | undefined): CouponForm {
+  if (form.kind !== CouponUseScopeType.waterMachine || !entry || entry.scopes.length === 0) return form
+  const first = entry.scopes[0].type
+  return form.scopes.length === 1 && form.scopes[0] === first ? form : { ...form, scopes: [first] }
+}
+
+/** Another kind: its scopes start empty (a water-machine coupon gets its one scope back at once). */
+export const withKind = (form: CouponForm, entry: KindEntry): CouponForm => withFixedScope({ ...form, kind: entry.type, scopes: [] }, entry)
+
+/** A chip tapped: added or removed; the water-machine kind's one scope can't be changed. */
+export function toggleScope(form: CouponForm, code: number): CouponForm {
+  if (form.kind === CouponUseScopeType.waterMachine) return form
+  const scopes = form.scopes.includes(code) ? form.scopes.filter((c) => c !== code) : [...form.scopes, code]
+  return { ...form, scopes }
+}
+
+/** "限制" (again) starts with one section over the whole day; "无限制" drops the sections and the days. */
+export function withTimeLimit(form: CouponForm, limited: boolean): CouponForm {
+  return limited
+    ? { ...form, coupon: { ...form.coupon, useTimeLimit: 1 }, sections: [{ ...FULL_DAY }] }
+    : { ...form, coupon: { ...form.coupon, useTimeLimit: 0, useLimitType: null }, sections: [], days: [false, false, false] }
+}
+
+/** A picked hour for a section's start or end; a start at or after its end (or the reverse) is refused. */
+export function withHour(form: CouponForm, index: number, end: boolean, hour: number): CouponForm | 'refused' {
+  const s = form.sections[index]
+  if (!s) return form
+  const next = end ? { ...s, endTime: hour } : { ...s, beginTime: hour }
+  if (next.beginTime >= next.endTime) return 'refused'
+  return { ...form, sections: form.sections.map((x, i) => (i === index ? next : x)) }
+}
+
+/** A field's number, 0 while it is empty or not a number. */
+export const numberOr0 = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' || v === '' || v === placeholder
+
+/** The first check that fails, as its message; undefined when the form may be saved. */
+export function checkForm(form: CouponForm): string | undefined {
+  const c = form.coupon
+  if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
+  // Also a water-machine coupon before the catalogue came: it would go out without its scope.
+  if (form.scopes.length === 0) return '请选择卡券范围'
+  if (c.useType === 1 && numberOr0(c.useLimitValue) === 0 && !String(c.useLimitValue ?? '').includes('.')) return '请输入门槛金额'
+  if (c.validType === 1 && missingDay(c.validStartTime, START_PLACEHOLDER)) return '请输入开始日期'
+  if (c.validType === 1 && missingDay(c.validEndTime, END_PLACEHOLDER)) return '请输入结束日期'
+  if (c.validType === 2 && numberOr0(c.validDays) === 0) return '请选择天数'
+  if (c.useType === 1 && String(c.useLimitValue ?? '').includes('.')) return '门槛金额仅可输入整数'
+  return undefined
+}
+
+/** The map a save posts: the coupon's keys as they stand, with what the form decides written over them. */
+export function savedCoupon(form: CouponForm, billiardsId: unknown): CouponMap {
+  const c = form.coupon
+  const limited = c.useTimeLimit === 1
+  const dayCodes = limited ? DAY_OPTIONS.filter((_, i) => form.days[i]).map((o) => o.value) : []
+  const scopes = [...new Set(form.scopes)].sort((a, b) => a - b)
+  const fixedDays = c.validType === 2
+  return {
+    ...c,
+    amount: numberOr0(c.amount),
+    useLimitValue: numberOr0(c.useLimitValue),
+    validDays: numberOr0(c.validDays),
+    validStartTime: fixedDays ? null : c.validStartTime,
+    validEndTime: fixedDays ? null : c.validEndTime,
+    useScope: joinedScopes(scopes),
+    ...(c.couponId === null || c.couponId === undefined || c.couponId === '' ? {} : { useScopeList: scopes }),
+    useTimeLimit: limited ? 1 : 0,
+    useLimitTimeSection: limited ? form.sections.map(sectionText).join(',') : '',
+    useLimitType: dayCodes.length ? dayCodes.join(',') : null,
+    limitType: dayCodes.length ? 1 : 0,
+    billiardsId,
+  }
+}
