@@ -15,7 +15,7 @@ import { HOURS, WINDOW_ORDER } from './couponRules'
 import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
 import { gaodeCheck, gaodeRecord, priceFilter, type GaodeForm } from './productRules'
 import { listOf, mapOf, textOf } from './records'
-import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
+import { blurOutsideFields, Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
 
 const ctx = { name: 'ThirdPartBindGdDetail' }
 const newWin = () => ({ beginTime: 0, endTime: 24 })
@@ -156,6 +156,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
         right={
           <Radio
             label="全选"
+            box
             chosen={allTables}
             onTap={() => {
               const all = !allTables
@@ -231,7 +232,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   return (
     <BaseState appBar={{ title: editorTitle(mode) }}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <StepHeader step={step} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
         <StepBar step={step} onStep={setStep} onDone={done} />

@@ -14,7 +14,7 @@ import { u } from '@/ui/units'
 import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
 import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFilter, type JdForm } from './productRules'
 import { listOf, mapOf, textOf, type Json } from './records'
-import { Chip, ChipWrap, Field, Note, PickBox, Radio, WheelSave } from './views'
+import { blurOutsideFields, Chip, ChipWrap, Field, Note, PickBox, Radio, WheelSave } from './views'
 
 const ctx = { name: 'ThirdPartBindJDDetail' }
 
@@ -193,6 +193,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
         right={
           <Radio
             label="全选"
+            box
             chosen={allTables}
             onTap={() => {
               const all = !allTables
@@ -227,7 +228,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
 
   return (
     <BaseState appBar={{ title: editorTitle(mode) }}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <StepHeader step={step} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
         <StepBar step={step} onStep={setStep} onDone={done} />

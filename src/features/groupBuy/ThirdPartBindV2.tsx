@@ -42,6 +42,8 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
   const tabRef = useRef(tab)
   tabRef.current = tab
   const storeSeq = useRef(0)
+  const rowsKeyRef = useRef(rowsKey)
+  rowsKeyRef.current = rowsKey
 
   const loadRows = useCallback((platform: number, shopId: number) => setRowsKey((k) => ({ platform, shopId, n: (k?.n ?? 0) + 1 })), [])
 
@@ -81,7 +83,10 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
       (start, put) => {
         if (!rowsKey) return put([])
         const forTab = tabRef.current
-        return RequestUtils.getGroupItemListPage(rowsKey.platform, rowsKey.shopId, start, ctx, (answer: unknown) => {
+        const key = rowsKey
+        return RequestUtils.getGroupItemListPage(key.platform, key.shopId, start, ctx, (answer: unknown) => {
+          // The rows of a store no longer chosen say nothing about the one on screen.
+          if (rowsKeyRef.current !== key) return
           const r = readRowAnswer(answer, forTab)
           if (r.toast !== undefined) ShowToast(r.toast)
           if (r.expired) setAuthLabel('店铺授权已过期,请重新授权')
@@ -222,7 +227,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
           </div>
         ) : (
           <>
-            {tab === 0 ? <AuthRow label={authLabel} buttonId={buttonId} onBound={() => void loadStores(0)} /> : null}
+            {tab === 0 ? <AuthRow label={authLabel} buttonId={buttonId} onBound={() => tabRef.current === 0 && void loadStores(0)} /> : null}
             <div style={{ flex: 'none', maxHeight: '30%', overflowY: 'auto' }}>{storeTiles}</div>
             <div style={{ flex: 1, minHeight: 0 }}>
               <PagedList list={rows} loadMore={rows.hasMore} renderItem={ruleCard} empty={null} />

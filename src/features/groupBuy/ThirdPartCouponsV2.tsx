@@ -25,7 +25,7 @@ import {
   type HourWindow,
 } from './couponRules'
 import { listOf, mapOf, textOf, type Json } from './records'
-import { BlockTitle, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
+import { BlockTitle, blurOutsideFields, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
 
 const ctx = { name: 'ThirdPartCouponsV2' }
 
@@ -138,7 +138,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
   const today = dayjs().startOf('day')
   return (
     <BaseState appBar={{ title: '团购券' }}>
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
           <BlockTitle title="选择团购券" />
           <QelButton onTap={pickCoupon} ariaLabel="团购券">

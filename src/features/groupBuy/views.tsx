@@ -92,11 +92,11 @@ export function BlockTitle({ title, required, right }: { title: string; required
 
 export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}>{text}</span>
 
-/** A green radio with its label in one tap area. */
-export function Radio({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+/** A green radio (or check box) with its label in one tap area. */
+export function Radio({ label, chosen, onTap, box }: { label: string; chosen: boolean; onTap: () => void; box?: boolean }) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text, cursor: 'pointer' }}>
-      <input type="radio" checked={chosen} onChange={onTap} style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }} />
+      <input type={box ? 'checkbox' : 'radio'} checked={chosen} onChange={onTap} style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }} />
       {label}
     </label>
   )
@@ -131,6 +131,11 @@ export function WheelSave({ items, onTurn, onSave }: { items: readonly string[];
       </div>
     </div>
   )
+}
+
+/** Taps outside the fields take the focus away, so the keyboard closes. */
+export const blurOutsideFields = (e: { target: EventTarget }) => {
+  if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur()
 }
 
 /** The white page card of the editors. */
