@@ -68,6 +68,14 @@ test('coach sign-ups: an audit asks first, then the row and the challenge change
   await yu.getByText('审核不通过').waitFor()
   expect(await yu.getByText('审核通过', { exact: true }).count()).toBe(0)
 
+  // A coach record that fails to load leaves the page empty, with its back arrow still there.
+  road.answerOnce('authorized.new.coach.user.get', '40000', '教练不存在')
+  await page.getByRole('article', { name: '大伟' }).getByText('大伟').first().click()
+  await page.locator('.adm-toast-main').getByText('教练不存在').waitFor()
+  expect(await page.getByText('可预约').filter({ visible: true }).count()).toBe(0)
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByText('周末挑战王 - 报名教练').waitFor()
+
   // The first approved coach opened the challenge to players.
   await page.goBack()
   await weekend.getByText('招募选手').waitFor()
