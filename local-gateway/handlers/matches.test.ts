@@ -85,3 +85,53 @@ test('a late sign-up with order 99 is merchant-added and unpaid; the bracket run
   const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: 2 } })).content.dataList
   expect(rows.map((r: { matchId: number }) => r.matchId)).toEqual([801])
 })
+
+test('double elimination: a first loss goes to the losers’ side, a second puts the player out, the sides’ champions meet in the final', async () => {
+  const call = await login()
+  expect((await call('authorized.match.list.put', form({ matchName: '双败杯', matchMode: 1 }))).code).toBe('10000')
+  const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: null } })).content.dataList
+  const matchId = rows.find((r: { matchName: string }) => r.matchName === '双败杯').matchId as number
+  gw.control({ action: 'approveMatch', matchId })
+  const players = [20005, 20006, 20007, 20008]
+  for (const userId of players) expect((await call('authorized.match.player.put', { userId, matchId, orderId: 99 })).code).toBe('10000')
+  expect((await call('authorized.match.start', { matchId })).code).toBe('10000')
+  // The bracket is drawn from the sign-ups at the start.
+  expect((await call('authorized.match.player.put', { userId: 20009, matchId, orderId: 99 })).msg).toBe('双败赛制不支持补报')
+
+  const types = (await call('authorized.list.goods.table.status')).content as { billiardsDeviceStatus: { off: number; tableNum: number }[] }[]
+  const free = types.flatMap((t) => t.billiardsDeviceStatus).find((t) => t.off !== 1)!.tableNum
+  const statusOf = async () =>
+    new Map(((await call('authorized.match.signup.group', { matchId })).content[0].list as { userId: number; status: number }[]).map((p) => [p.userId, p.status]))
+  type FlowRow = { flow: { pronoun: string; sceneType: number; matchStatus: number; sceneFlowId: number; battleId: number | null }; battle: { battleUsers: { userId: number }[] } | null }
+  const played: { scene: string; pronoun: string; players: number[] }[] = []
+  for (let guard = 0; ; guard++) {
+    if (guard > 12) throw new Error('the bracket does not end')
+    const scenes = (await call('authorized.match.list.scene', { matchId })).content as { matchSceneId: string; sceneChina: string }[]
+    const last = scenes[scenes.length - 1]
+    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: last.matchSceneId })).content as FlowRow[]
+    const open = flows.find((f) => f.battle && f.flow.matchStatus === 0)
+    if (!open) break
+    const users = open.battle!.battleUsers.map((u) => u.userId)
+    played.push({ scene: last.sceneChina, pronoun: open.flow.pronoun, players: users })
+    expect((await call('authorized.match.begin.battle', { matchSceneFlowId: open.flow.sceneFlowId, poolTableId: free })).code).toBe('10000')
+    // The first listed wins, but the losers' champion takes the final.
+    const winner = open.flow.sceneType === 4 ? users[1] : users[0]
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: winner })).code).toBe('10000')
+    if (played.length === 2) {
+      // After the first round the two losers are beaten once, not out.
+      expect([...(await statusOf()).values()]).toEqual([0, 0, 0, 0])
+    }
+  }
+  // 2n − 2 battles; the losers' champion, beaten once, takes the final from the unbeaten one.
+  expect(played).toEqual([
+    { scene: '第1轮', pronoun: 'W_1_1', players: [20005, 20006] },
+    { scene: '第1轮', pronoun: 'W_1_2', players: [20007, 20008] },
+    { scene: '第2轮', pronoun: 'W_2_1', players: [20005, 20007] },
+    { scene: '第2轮', pronoun: 'L_2_1', players: [20006, 20008] },
+    { scene: '第3轮', pronoun: 'L_3_1', players: [20006, 20007] },
+    { scene: '决赛', pronoun: 'W_4_1', players: [20005, 20006] },
+  ])
+  const end = await statusOf()
+  expect(players.map((p) => end.get(p))).toEqual([4, 3, 7, 7])
+  expect((await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: 2 } })).content.dataList.map((r: { matchId: number }) => r.matchId)).toContain(matchId)
+})

@@ -5,8 +5,9 @@ import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isAmount, isWhole, toFen, toYuan } from './values'
 
-// The shop's bonus matches: plans, matches under the platform's review, sign-ups and a
-// single-elimination bracket whose winners advance scene by scene until one is left.
+// The shop's bonus matches: plans, matches under the platform's review, sign-ups and a bracket
+// played scene by scene to its champion: single elimination, or double elimination where a first
+// loss sends a player to the losers' side and the two sides' champions meet in the final.
 
 export interface BonusRow {
   actualGoods: string
@@ -33,6 +34,8 @@ export interface MatchPlayer {
   paid: boolean
   /** 99: added by the merchant at the counter. */
   orderId: number
+  /** Battles lost; in double elimination the second one puts the player out. */
+  losses: number
 }
 
 export interface Flow {
@@ -128,19 +131,17 @@ const totalBonus = (world: W, m: Match) =>
 const paidPlayers = (m: Match) => m.players.filter((p) => p.paid && p.status !== 1)
 const incomeFen = (m: Match) => paidPlayers(m).length * toFen(Number(m.form.signUp) || 0)
 
-/** Pairs the players in order; an odd one out advances by a bye. */
-function buildScene(world: W, m: Match, players: number[]): Scene {
-  const round = m.scenes.length + 1
-  const final = players.length === 2
-  const semi = players.length === 4
-  const sceneType = final ? 4 : semi ? 2 : 1
+const FINAL = 4
+
+/** Pairs the players of one side in order; an odd one out advances by a bye. */
+function pairFlows(world: W, players: number[], side: 'W' | 'L', round: number, sceneType: number): Flow[] {
   const flows: Flow[] = []
   for (let i = 0; i < players.length; i += 2) {
     const pair = players.slice(i, i + 2)
     const bye = pair.length === 1
     flows.push({
       sceneFlowId: world.nextId(),
-      pronoun: `W_${round}_${i / 2 + 1}`,
+      pronoun: `${side}_${round}_${i / 2 + 1}`,
       sceneType,
       players: pair,
       poolTableId: null,
@@ -151,23 +152,64 @@ function buildScene(world: W, m: Match, players: number[]): Scene {
       endedAt: null,
     })
   }
+  return flows
+}
+
+const isDouble = (m: Match) => m.form.matchMode === 1
+
+/** The next scene of a single-elimination bracket: the players left, paired. */
+function buildScene(world: W, m: Match, players: number[]): Scene {
+  const round = m.scenes.length + 1
+  const final = players.length === 2
+  const semi = players.length === 4
+  const flows = pairFlows(world, players, 'W', round, final ? FINAL : semi ? 2 : 1)
   return { matchSceneId: `S${world.nextId()}`, sceneChina: final ? '决赛' : semi ? '半决赛' : `第${round}轮`, flows }
 }
 
-/** After a scene's last battle: the winners play the next scene, or the match ends. */
-function advance(world: W, m: Match, scene: Scene) {
-  if (scene.flows.some((f) => f.matchStatus !== 2)) return
-  const winners = scene.flows.map((f) => f.winner as number)
-  if (winners.length > 1) {
-    m.scenes.push(buildScene(world, m, winners))
-    return
+/**
+ * The next scene of a double-elimination bracket: the unbeaten play on the winners' side, the once
+ * beaten on the losers' side (a side's lone player waits for the next scene); when one is left on
+ * each side they meet in the final. Undefined when at most one player is left.
+ */
+export function buildDoubleScene(world: W, m: Match): Scene | undefined {
+  const round = m.scenes.length + 1
+  const alive = m.players.filter((p) => p.status === 0)
+  const unbeaten = alive.filter((p) => p.losses === 0).map((p) => p.userId)
+  const beaten = alive.filter((p) => p.losses === 1).map((p) => p.userId)
+  if (unbeaten.length + beaten.length < 2) return undefined
+  if (unbeaten.length === 1 && beaten.length === 1) {
+    return { matchSceneId: `S${world.nextId()}`, sceneChina: '决赛', flows: pairFlows(world, [...unbeaten, ...beaten], 'W', round, FINAL) }
   }
-  const final = scene.flows[0]
+  const flows = [
+    ...(unbeaten.length > 1 ? pairFlows(world, unbeaten, 'W', round, 1) : []),
+    ...(beaten.length > 1 ? pairFlows(world, beaten, 'L', round, 1) : []),
+  ]
+  return { matchSceneId: `S${world.nextId()}`, sceneChina: `第${round}轮`, flows }
+}
+
+/** The match ends: the champion, the other finalist, everyone else still in is out. */
+function finish(m: Match, champion: number, finalists: number[]) {
   for (const p of m.players) {
     if (p.status !== 0) continue
-    p.status = p.userId === final.winner ? 3 : final.players.includes(p.userId) ? 4 : 7
+    p.status = p.userId === champion ? 3 : finalists.includes(p.userId) ? 4 : 7
   }
   m.status = 2
+}
+
+/** After a scene's last battle: the next scene, or the match ends. */
+function advance(world: W, m: Match, scene: Scene) {
+  if (scene.flows.some((f) => f.matchStatus !== 2)) return
+  const final = scene.flows.find((f) => f.sceneType === FINAL)
+  if (final) return finish(m, final.winner as number, final.players)
+  if (isDouble(m)) {
+    const next = buildDoubleScene(world, m)
+    if (next) m.scenes.push(next)
+    else finish(m, m.players.find((p) => p.status === 0)?.userId ?? -1, [])
+    return
+  }
+  const winners = scene.flows.map((f) => f.winner as number)
+  if (winners.length > 1) m.scenes.push(buildScene(world, m, winners))
+  else finish(m, winners[0], scene.flows[0].players)
 }
 
 const tableName = (ctx: HandlerContext, id: number | null) => tablesOf(ctx).tables.find((t) => t.id === id)?.tableName
@@ -268,7 +310,7 @@ function seedMatch(world: W, m: Record<string, unknown>): Match {
   const billiardsId = m.billiardsId as number
   const players = (m.players as number[]).map((userId): MatchPlayer => {
     const member = findMember(world, billiardsId, userId)
-    return { userId, userName: member?.memberName ?? '', userPhone: member?.mobileNo ?? '', userHeadImage: member?.albumUrl ?? null, status: 0, paid: true, orderId: world.nextId() }
+    return { userId, userName: member?.memberName ?? '', userPhone: member?.mobileNo ?? '', userHeadImage: member?.albumUrl ?? null, status: 0, paid: true, orderId: world.nextId(), losses: 0 }
   })
   const form: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(m)) if (!SERVER_KEYS.includes(k)) form[k] = v
@@ -398,7 +440,7 @@ export const matchesArea: Area = {
       if (m.status !== 0) fail('比赛已开始')
       const players = m.players.filter((x) => x.status === 0).map((x) => x.userId)
       if (players.length < 2) fail('报名选手不足2人')
-      m.scenes.push(buildScene(ctx.world, m, players))
+      m.scenes.push(isDouble(m) ? (buildDoubleScene(ctx.world, m) as Scene) : buildScene(ctx.world, m, players))
       m.status = 5
       return ok(null, '开始成功')
     },
@@ -428,6 +470,8 @@ export const matchesArea: Area = {
       const m = matchOf(ctx, p.matchId)
       if (m.examine !== 2) fail('比赛未通过审核')
       if (m.status !== 0 && m.status !== 5) fail('比赛不在报名阶段')
+      // A double-elimination bracket is drawn from the sign-ups at the start.
+      if (isDouble(m) && m.status !== 0) fail('双败赛制不支持补报')
       if (!isWhole(p.orderId)) fail('参数错误')
       const member = findMember(ctx.world, m.billiardsId, p.userId)
       if (!member) fail('用户不是本店会员')
@@ -444,6 +488,7 @@ export const matchesArea: Area = {
         // A merchant-added sign-up is settled at the counter, not through the app.
         paid: p.orderId !== 99,
         orderId: p.orderId as number,
+        losses: 0,
       }
       if (old) Object.assign(old, added)
       else m.players.push(added)
@@ -489,8 +534,11 @@ export const matchesArea: Area = {
       flow.matchStatus = 2
       flow.endedAt = ctx.world.now()
       const loser = match.players.find((x) => x.userId !== flow.winner && flow.players.includes(x.userId))
-      const isFinal = scene.flows.length === 1
-      if (loser && !isFinal) loser.status = 7
+      // The final's loser is the runner-up, whatever they lost before.
+      if (loser && flow.sceneType !== FINAL) {
+        loser.losses++
+        if (!isDouble(match) || loser.losses >= 2) loser.status = 7
+      }
       advance(ctx.world, match, scene)
       return ok(null, '操作成功')
     },
