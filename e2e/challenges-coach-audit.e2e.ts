@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openChallengeTab } from './challengeRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -7,9 +8,7 @@ const auditOf = (coachId: number) => road.gw.world.challenges.races.find((r) => 
 
 test('coach sign-ups: an audit asks first, then the row and the challenge change; the detail audits the same sign-up', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).waitFor()
-  await page.evaluate(() => window.qelPushNamed?.('ChallengeMatch'))
+  await openChallengeTab(page)
   const weekend = page.getByRole('article', { name: '周末挑战王' })
   await weekend.getByText('招募教练').waitFor()
   await weekend.getByText('参赛教练').click()

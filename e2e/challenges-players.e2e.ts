@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openChallengeTab } from './challengeRoads'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test("a challenge's players: in sign-up order, the next page once the first is read to its end, a card opens the member", async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).waitFor()
-  await page.evaluate(() => window.qelPushNamed?.('ChallengeMatch'))
+  await openChallengeTab(page)
   await page.getByRole('article', { name: '挑战教练夜' }).getByText('参赛选手').click()
 
   await page.getByText('挑战教练夜 - 参赛选手').waitFor()

@@ -1,14 +1,12 @@
 import { expect, test } from 'vitest'
+import { openChallengeTab } from './challengeRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('publishing a challenge: the list by status, the editor checks in order, a last look, then the posted record', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).waitFor()
-  // No menu leads to the challenge tab; it opens by its route name.
-  await page.evaluate(() => window.qelPushNamed?.('ChallengeMatch'))
+  await openChallengeTab(page)
 
   await page.getByRole('article', { name: '周末挑战王' }).getByText('招募教练').waitFor()
   await page.getByRole('article', { name: '挑战教练夜' }).getByText('招募选手').waitFor()
