@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest'
 import { startGateway, type RunningGateway } from './server'
 import { postSigned } from '../e2e/support'
 
@@ -22,4 +23,18 @@ export async function demoMerchant(): Promise<{ gw: RunningGateway; call: Call }
     return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
   }
   return { gw, call }
+}
+
+/** For a test file: `login()` gives each test its own gateway and merchant, closed after the test. */
+export function loginPerTest(): () => Promise<Call & { gw: RunningGateway }> {
+  let gw: RunningGateway | undefined
+  afterEach(async () => {
+    await gw?.close()
+    gw = undefined
+  })
+  return async () => {
+    const started = await demoMerchant()
+    gw = started.gw
+    return Object.assign(started.call, { gw: started.gw })
+  }
 }

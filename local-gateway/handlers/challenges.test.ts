@@ -1,17 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { RunningGateway } from '../server'
-import { demoMerchant } from '../demoMerchant'
+import { expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The stand-in's challenges: the shop from the token, server-owned keys, the audit that can't be undone.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  const started = await demoMerchant()
-  gw = started.gw
-  return started.call
-}
+const login = loginPerTest()
 
 const challenge = (change: Record<string, unknown> = {}) => ({
   billiardsId: 3,

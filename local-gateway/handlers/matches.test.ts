@@ -1,17 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { RunningGateway } from '../server'
-import { demoMerchant } from '../demoMerchant'
+import { expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The stand-in's matches: the platform's review, server-owned keys, late sign-ups and a bracket that ends.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  const started = await demoMerchant()
-  gw = started.gw
-  return started.call
-}
+const login = loginPerTest()
 
 const form = (change: Record<string, unknown> = {}) => ({
   billiardsId: 3,
@@ -33,7 +25,7 @@ test('a new match waits for review whatever review state or status the client cl
   const mine = rows.find((r: { matchName: string }) => r.matchName === '元旦杯')
   expect([mine.examine, mine.status]).toEqual([0, 0])
   expect((await call('authorized.match.start', { matchId: mine.matchId })).msg).toBe('比赛未通过审核')
-  gw.control({ action: 'approveMatch', matchId: mine.matchId })
+  call.gw.control({ action: 'approveMatch', matchId: mine.matchId })
   // Approved: its form is the platform's now.
   expect((await call('authorized.match.list.put', form({ matchId: mine.matchId }))).code).not.toBe('10000')
 })
@@ -87,7 +79,7 @@ test('double elimination: a first loss goes to the losers’ side, a second puts
   expect((await call('authorized.match.list.put', form({ matchName: '双败杯', matchMode: 1 }))).code).toBe('10000')
   const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: null } })).content.dataList
   const matchId = rows.find((r: { matchName: string }) => r.matchName === '双败杯').matchId as number
-  gw.control({ action: 'approveMatch', matchId })
+  call.gw.control({ action: 'approveMatch', matchId })
   const players = [20005, 20006, 20007, 20008]
   for (const userId of players) expect((await call('authorized.match.player.put', { userId, matchId, orderId: 99 })).code).toBe('10000')
   expect((await call('authorized.match.start', { matchId })).code).toBe('10000')
