@@ -17,7 +17,7 @@ test('the merchant sends a text, the customer sees and reads it, and the merchan
   await merchant.getByTestId('conversation-row').filter({ hasText: '李思远' }).click()
   await merchant.getByRole('heading', { name: '李思远' }).waitFor()
   await merchant.getByLabel('消息输入框').fill('今晚八点有空台，给您留着')
-  await merchant.getByRole('button', { name: '发送' }).click()
+  await merchant.getByLabel('消息输入框').press('Enter')
   const row = merchant.getByTestId('message-row').filter({ hasText: '今晚八点有空台，给您留着' })
   await row.getByRole('img', { name: '未读' }).waitFor()
 

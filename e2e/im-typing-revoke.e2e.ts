@@ -22,7 +22,7 @@ test('the customer’s typing shows in the merchant’s title; a revoked message
   await input.pressSequentially('我马上')
   await merchant.getByRole('heading', { name: '正在输入中...' }).waitFor()
   await input.pressSequentially('到')
-  await customer.getByRole('button', { name: '发送' }).click()
+  await input.press('Enter')
   await merchant.getByTestId('message-row').filter({ hasText: '我马上到' }).waitFor()
   await merchant.getByRole('heading', { name: '李思远' }).waitFor()
 
@@ -38,5 +38,5 @@ test('the customer’s typing shows in the merchant’s title; a revoked message
   if (await merchant.getByText('重新编辑 >').count()) throw new Error('the receiver is offered a re-edit')
 
   await own.getByText('重新编辑 >').click()
-  await customer.waitForFunction(() => (document.querySelector('textarea[aria-label="消息输入框"]') as HTMLTextAreaElement | null)?.value === '我马上到')
+  await customer.waitForFunction(() => (document.querySelector('input[aria-label="消息输入框"]') as HTMLInputElement | null)?.value === '我马上到')
 })

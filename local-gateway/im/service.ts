@@ -2,6 +2,7 @@
 // layer (socket.ts) hands it each request with the account its connection logged in as; the sender
 // of everything is that account, never a value of the request.
 import { randomBytes } from 'node:crypto'
+import { cleanFileName } from './files'
 import type {
   ImConversation,
   ImEventName,
@@ -701,9 +702,9 @@ export class ImService {
       if (bytes.length > 20 * 1024 * 1024) fail(IM_CODES.bad, 'file too large')
       // Not guessable: the file is served to whoever has its address.
       const id = randomBytes(12).toString('hex')
-      const clean = (optStr(name) ?? 'file').replace(/[^\w.-]/g, '_').slice(0, 80) || 'file'
+      const clean = cleanFileName(optStr(name))
       this.files.set(id, { name: clean, bytes })
-      return `/im/files/${id}/${clean}`
+      return `/im/files/${id}/${encodeURIComponent(clean)}`
     },
     // Teams
     getTeam: (me: string, _c: ImConnection, id: unknown) => {

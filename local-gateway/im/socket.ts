@@ -5,6 +5,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
 import { ImService, ImServiceError, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
+import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
 
 export const IM_PATH = '/im'
 const MAX_FRAME = 30 * 1024 * 1024
@@ -17,7 +18,8 @@ export interface RunningIm {
 }
 
 /** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
-export function attachImService(server: Server, makeService: () => ImService, verbose = false): RunningIm & { reset(): void } {
+/** `allowedOrigins`: page origins beside the service's own host that may open the socket. */
+export function attachImService(server: Server, makeService: () => ImService, verbose = false, allowedOrigins: readonly string[] = APP_ORIGINS): RunningIm & { reset(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
   let service = makeService()
   const sockets = new Set<WebSocket>()
@@ -25,6 +27,10 @@ export function attachImService(server: Server, makeService: () => ImService, ve
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://local').pathname
     if (path !== IM_PATH) return socket.destroy()
+    if (!originAllowed(req.headers.origin, req.headers.host, allowedOrigins)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => connect(ws))
   })
 
@@ -73,7 +79,7 @@ export function attachImService(server: Server, makeService: () => ImService, ve
       const m = /^\/im\/files\/([\w]+)\//.exec(path)
       const file = m && service.file(m[1])
       if (!file) return false
-      res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Disposition': `inline; filename="${file.name}"` })
+      res.writeHead(200, { ...attachmentHeaders(file.name), 'Content-Length': file.bytes.length })
       res.end(file.bytes)
       return true
     },

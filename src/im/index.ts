@@ -3,10 +3,11 @@ import { createElement, lazy } from 'react'
 import { ImKitRouter, type ImMessage, type ImSessionType } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import type { ShareUser } from './share/shareMessage'
-import { CHAT_ROUTE, CONVERSATION_ROUTE } from './kit/routes'
+import { CHAT_ROUTE, CONVERSATION_ROUTE, SEARCH_MESSAGE_ROUTE } from './kit/routes'
 
 const ChatPage = lazy(() => import('./chat/ChatPage'))
 const CheckUserPage = lazy(() => import('./share/CheckUserPage'))
+const ChatSearchPage = lazy(() => import('./chat/ChatSearchPage').then((m) => ({ default: m.ChatSearchPage })))
 
 /** The conversation list; the messages tab embeds it. */
 export const ConversationPage = lazy(() => import('./conversation/ConversationPage'))
@@ -24,6 +25,7 @@ export const ChatKitClient = {
       const sessionType: ImSessionType = a.sessionType === 'team' ? 'team' : 'p2p'
       return createElement(ChatPage, { key: `${sessionType}|${String(a.sessionId)}`, sessionId: String(a.sessionId ?? ''), sessionType, anchor: a.anchor as ImMessage | undefined })
     })
+    ImKitRouter.register(SEARCH_MESSAGE_ROUTE, (args) => createElement(ChatSearchPage, { teamId: String((args as { teamId?: unknown } | undefined)?.teamId ?? '') }))
   },
 }
 
@@ -51,3 +53,4 @@ export function pickShareUser(): Promise<ShareUser | undefined> {
 export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, VideoUserFromJson } from './share/shareMessage'
 export type { ShareEnvelope, ShareUser, SharedContent, SharedVideoCard, VideoUser } from './share/shareMessage'
 export { getShareUserList, SHARE_TABS, type ShareTab } from './share/shareTargets'
+export { setSharedVideoOpener } from './share/openers'

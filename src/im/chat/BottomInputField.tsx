@@ -1,97 +1,279 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { imClient } from '@/platform/im'
+import { pickMedia } from '@/platform/im/media'
 import { color, u } from '@/ui'
+import { ShowToast } from '@/ui/ToastUtils'
 import { chatTexts } from '@/im/kit/texts'
-import { MessageUserHelper } from '@/im/kit/contacts'
+import { ContactKit } from '@/im/kit/contacts'
+import { kitLog } from '@/im/kit/log'
+import { useNotifier } from '@/im/kit/notifier'
+import { ChatMessageHelper } from './ChatMessageHelper'
 import type { ChatViewModel } from './ChatViewModel'
+import { dropLastCharacter } from './items/emoji'
+import { mediaTexts } from './mediaTexts'
+import { allKey, keepStanding, mentionedAccounts, mentionName, opensPicker, type MentionMap } from './input/mention'
+import { chooseMediaKind, pickMention } from './input/MentionSheet'
+import { EmojiPanel, MorePanel, PANEL_HEIGHT, RecordPanel } from './input/Panels'
+import { guardPermissions, MIC_EXPLANATION, PHOTOS_EXPLANATION } from './input/permission'
+
+type Panel = 'none' | 'input' | 'emoji' | 'record' | 'more'
+
+/** The largest gallery video that is sent: 200 MB. */
+export const MAX_VIDEO_BYTES = 200 * 1024 * 1024
+
+const logI = (...parts: unknown[]) => kitLog('ChatKit', 'bottom input', ...parts)
+
+function ActionIcon({ kind, active }: { kind: 'record' | 'emoji' | 'image' | 'more'; active: boolean }) {
+  const c = active ? color.brand : color.textMid
+  const paths: Record<typeof kind, ReactNode> = {
+    record: (
+      <>
+        <rect x="9" y="3" width="6" height="11" rx="3" fill="none" stroke={c} strokeWidth="1.8" />
+        <path d="M6 11a6 6 0 0 0 12 0M12 17v4" fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+    emoji: (
+      <>
+        <circle cx="12" cy="12" r="9" fill="none" stroke={c} strokeWidth="1.8" />
+        <circle cx="9" cy="10" r="1.2" fill={c} />
+        <circle cx="15" cy="10" r="1.2" fill={c} />
+        <path d="M8 14.5a4.5 4.5 0 0 0 8 0" fill="none" stroke={c} strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+    image: (
+      <>
+        <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke={c} strokeWidth="1.8" />
+        <circle cx="8.5" cy="10" r="1.6" fill={c} />
+        <path d="M4 18l5-5 4 4 3-3 4 4" fill="none" stroke={c} strokeWidth="1.8" strokeLinejoin="round" />
+      </>
+    ),
+    more: (
+      <>
+        <circle cx="12" cy="12" r="9" fill="none" stroke={c} strokeWidth="1.8" />
+        <path d="M12 8v8M8 12h8" stroke={c} strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+  }
+  return (
+    <svg width={u(24)} height={u(24)} viewBox="0 0 24 24" aria-hidden>
+      {paths[kind]}
+    </svg>
+  )
+}
+
+const ACTION_LABELS = { record: '语音', emoji: '表情', image: '图片', more: '更多' } as const
 
 /**
- * The input bar's text road: the field, the send button, the reply banner and the re-edit text.
- * The emoji, voice and more panels come with the media messages.
+ * The chat's input bar: the field with send, the reply bar, the four actions and their panels,
+ * @-mentions in team chats, the typing signal in one-to-one chats, and the team's mute.
  */
 export function BottomInputField({ model, hint, afterSend, closePanels }: { model: ChatViewModel; hint: string; afterSend: () => void; closePanels: number }) {
+  useNotifier(model)
   const texts = chatTexts()
+  const t = mediaTexts()
   const [text, setText] = useState('')
-  const [replyName, setReplyName] = useState('')
-  const input = useRef<HTMLTextAreaElement>(null)
+  const [replyText, setReplyText] = useState('')
+  const [panel, setPanel] = useState<Panel>('none')
+  const [recording, setRecording] = useState(false)
+  const input = useRef<HTMLInputElement>(null)
+  const lastInput = useRef('')
+  const mentions = useRef<MentionMap>(new Map())
+  const mute = useRef(false)
+  const isTeam = model.sessionType === 'team'
+  const everyone = allKey(t.mentionAll)
   const reply = model.replyMessage
   const reedit = model.reeditMessage
-  void closePanels
 
-  // A re-edit puts the revoked text back, once per record.
-  const lastReedit = useRef(reedit)
+  // The chat page's tap on the list closes every panel.
+  const firstClose = useRef(closePanels)
   useEffect(() => {
-    if (reedit && reedit !== lastReedit.current) {
-      setText(reedit.reeditMessage)
-      input.current?.focus()
-    }
-    lastReedit.current = reedit
+    if (closePanels === firstClose.current) return
+    input.current?.blur()
+    setPanel('none')
+  }, [closePanels])
+
+  // Team mute: the everyone-muted flag, unless the merchant made the team.
+  const team = model.teamInfo
+  if (team && team.owner !== imClient().account()) mute.current = team.allMute === true
+
+  const put = (value: string) => {
+    setText(value)
+    lastInput.current = value
+    if (!isTeam) model.sendInputNotification(value.length > 0)
+  }
+
+  // A re-edit fills the field and is used up.
+  useEffect(() => {
+    if (!reedit?.reeditMessage) return
+    put(reedit.reeditMessage)
+    input.current?.focus()
+    model.reeditMessage = undefined
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reedit])
 
+  // A reply: its text for the bar, the focus, and in a team the sender's mention.
   useEffect(() => {
+    setReplyText('')
     if (!reply) return
-    let alive = true
-    const from = reply.message.from
-    const name = model.sessionType === 'team' ? MessageUserHelper.getUserNickInTeam(model.sessionId, from) : MessageUserHelper.getUserName(from)
-    void name.then((n) => alive && setReplyName(n))
     input.current?.focus()
+    let alive = true
+    const m = reply.message
+    void ChatMessageHelper.getReplayMessageText(m.id, model.sessionId, model.sessionType).then(async (replied) => {
+      if (!alive) return
+      setReplyText(replied)
+      const me = imClient().account()
+      if (!isTeam || !m.from || m.from === me) return
+      const member = (await ContactKit.getTeamMembers(model.sessionId)).find((x) => x.account === m.from)
+      if (!member || !alive) return
+      const contact = await ContactKit.getContact(m.from)
+      const nick = member.nick || contact?.user.name || m.from
+      const key = '@' + nick
+      if (mentions.current.has(key)) return
+      mentions.current.set(key, { member, user: contact?.user })
+      put(lastInput.current + key + ' ')
+    })
     return () => {
       alive = false
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reply, model])
 
-  const change = (value: string) => {
-    setText(value)
-    if (model.sessionType === 'p2p') model.sendInputNotification(value.length > 0)
+  const scrollToBottom = () => setTimeout(afterSend, 16)
+
+  const edited = async (value: string) => {
+    const last = lastInput.current
+    put(value)
+    if (!isTeam) return
+    if (value.length < last.length) {
+      mentions.current = keepStanding(mentions.current, value)
+      return
+    }
+    if (!opensPicker(isTeam, value, last)) return
+    const picked = await pickMention(model.teamMembers)
+    if (!picked) return
+    if (picked === 'all') {
+      mentions.current.set(everyone, undefined)
+      put(value + t.mentionAll + ' ')
+    } else {
+      const name = mentionName(picked)
+      mentions.current.set('@' + name, picked)
+      put(value + name + ' ')
+    }
+    input.current?.focus()
   }
 
   const send = () => {
-    const value = text
-    if (!value.trim()) return
-    model.sendTextMessage(value, undefined, reply?.message)
-    setText('')
-    if (reply) model.replyMessage = undefined
-    if (reedit) model.reeditMessage = undefined
-    if (model.sessionType === 'p2p') model.sendInputNotification(false)
-    setTimeout(afterSend, 0)
+    const value = text.trim()
+    if (value) {
+      model.sendTextMessage(value, isTeam ? mentionedAccounts(mentions.current, everyone) : undefined, reply?.message)
+      if (reply) model.replyMessage = undefined
+      mentions.current = new Map()
+      put('')
+    }
+    scrollToBottom()
   }
 
-  const muted = model.sessionType === 'team' && model.teamInfo?.allMute === true && model.teamInfo.owner !== undefined
+  const toggle = (key: Panel) => {
+    if (panel === key) setPanel('none')
+    else {
+      input.current?.blur()
+      setPanel(key)
+    }
+  }
+
+  const pickPictures = async () => {
+    const kind = await chooseMediaKind()
+    if (kind !== 1 && kind !== 2) return
+    if (!(await guardPermissions(['photos'], PHOTOS_EXPLANATION))) return
+    if (kind === 1) {
+      for (const f of await pickMedia('gallery-images')) {
+        logI('pick image path:' + f.name)
+        model.sendImageMessage(f, f.width, f.height)
+      }
+    } else {
+      const [f] = await pickMedia('gallery-video')
+      logI('pick video path:' + (f?.name ?? ''))
+      if (!f) return
+      if (f.size > MAX_VIDEO_BYTES) return ShowToast(t.fileTooLarge(200))
+      model.sendVideoMessage(f, f.durationMs ?? 0, f.width ?? 0, f.height ?? 0)
+    }
+    scrollToBottom()
+  }
+
+  const act = async (key: 'record' | 'emoji' | 'image' | 'more') => {
+    if (mute.current) return
+    if (key === 'record' && !(await guardPermissions(['microphone'], MIC_EXPLANATION, t.micDenied))) return
+    scrollToBottom()
+    if (key === 'image') void pickPictures()
+    else toggle(key)
+  }
+
+  const muted = mute.current
+  const shownPanel = muted || panel === 'none' || panel === 'input' ? null : panel
   return (
-    <div style={{ flex: 'none', background: color.white, borderTop: `${u(1)} solid ${color.border}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div data-testid="bottom-input" style={{ flex: 'none', background: color.white, borderTop: `${u(1)} solid ${color.border}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
       {reply ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(6)} ${u(12)} 0`, fontSize: u(12), color: color.textWeak }}>
-          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.chatMessageReplySomeone(replyName)}</span>
-          <button type="button" aria-label="取消回复" onClick={() => (model.replyMessage = undefined)} style={{ border: 'none', background: 'none', color: color.textWeak, fontSize: u(14) }}>
+        <div style={{ height: u(36), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12), color: color.textWeak }}>
+          <button type="button" aria-label="取消回复" onClick={() => (model.replyMessage = undefined)} style={{ border: 'none', background: 'none', color: color.textWeak, fontSize: u(14), padding: 0 }}>
             ×
           </button>
+          <span style={{ width: 1, height: u(14), background: color.border }} />
+          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.chatMessageReplySomeone(replyText)}</span>
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(8), padding: `${u(8)} ${u(12)}` }}>
-        <textarea
-          ref={input}
-          rows={1}
-          value={text}
-          disabled={muted}
-          placeholder={muted ? texts.teamMuted : hint}
-          aria-label="消息输入框"
-          onChange={(e) => change(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault()
-              send()
-            }
-          }}
-          style={{ flex: 1, resize: 'none', border: 'none', outline: 'none', background: color.line, borderRadius: u(4), padding: `${u(8)} ${u(10)}`, fontSize: u(15), lineHeight: 1.4, maxHeight: u(96), fontFamily: 'inherit' }}
-        />
-        <button
-          type="button"
-          onClick={send}
-          disabled={!text.trim()}
-          style={{ flex: 'none', height: u(36), padding: `0 ${u(14)}`, border: 'none', borderRadius: u(4), background: text.trim() ? color.brand : color.textFaint, color: color.white, fontSize: u(14) }}
-        >
-          {texts.send}
-        </button>
+      <div style={{ padding: `${u(6)} ${u(12)} 0` }}>
+        {recording ? (
+          <div style={{ height: u(54) }} />
+        ) : (
+          <input
+            ref={input}
+            type="text"
+            enterKeyHint="send"
+            value={text}
+            disabled={muted}
+            placeholder={muted ? texts.teamMuted : hint}
+            aria-label="消息输入框"
+            onFocus={() => setPanel('input')}
+            onChange={(e) => void edited(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault()
+                send()
+              }
+            }}
+            style={{ width: '100%', boxSizing: 'border-box', height: u(40), border: 'none', outline: 'none', background: color.line, borderRadius: u(8), padding: `0 ${u(10)}`, fontSize: u(16), fontFamily: 'inherit' }}
+          />
+        )}
       </div>
+      {recording ? (
+        <div style={{ height: u(47), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12), color: color.textWeak }}>{t.recordHint}</div>
+      ) : (
+        <div style={{ display: 'flex' }}>
+          {(['record', 'emoji', 'image', 'more'] as const).map((key) => (
+            <button key={key} type="button" aria-label={ACTION_LABELS[key]} aria-pressed={panel === key} disabled={muted} onClick={() => void act(key)} style={{ flex: 1, border: 'none', background: 'none', padding: `8px 0 15px`, display: 'flex', justifyContent: 'center', cursor: muted ? 'default' : 'pointer' }}>
+              <ActionIcon kind={key} active={!muted && panel === key} />
+            </button>
+          ))}
+        </div>
+      )}
+      {muted ? null : (
+        <div style={{ height: shownPanel ? u(PANEL_HEIGHT) : 0, transition: 'height 300ms', overflow: 'hidden' }}>
+          {shownPanel === 'emoji' ? (
+            <EmojiPanel
+              onEmoji={(e) => {
+                put(text + e)
+                setTimeout(() => input.current && (input.current.scrollLeft = input.current.scrollWidth), 20)
+              }}
+              onDelete={() => put(dropLastCharacter(text))}
+              onSend={send}
+            />
+          ) : shownPanel === 'record' ? (
+            <RecordPanel model={model} onDown={() => setRecording(true)} onEnd={() => setRecording(false)} onCancel={() => setRecording(false)} />
+          ) : shownPanel === 'more' ? (
+            <MorePanel model={model} />
+          ) : null}
+        </div>
+      )}
     </div>
   )
 }

@@ -12,6 +12,8 @@ import { MINE_ROUTE, TEAM_SETTING_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes
 import { ChatViewModel } from './ChatViewModel'
 import { ChatKitMessageList, type MessageListHandle } from './MessageList'
 import { BottomInputField } from './BottomInputField'
+import { ChatSettingPage } from './ChatSettingPage'
+import { ChatAudioPlayer } from './items/audioPlayer'
 
 export const TYPING_TICKS = 5
 
@@ -70,6 +72,7 @@ export default function ChatPage({ sessionId, sessionType, anchor }: { sessionId
   const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false)
 
   useEffect(() => {
+    ChatAudioPlayer.instance.setupSpeaker()
     ChatKitState.registerRevokedMessage()
     const client = imClient()
     let dismissSub: (() => void) | undefined
@@ -96,6 +99,7 @@ export default function ChatPage({ sessionId, sessionType, anchor }: { sessionId
       dismissSub?.()
       window.removeEventListener('online', on)
       window.removeEventListener('offline', off)
+      ChatAudioPlayer.instance.release()
       model.dispose()
     }
   }, [model, sessionId, sessionType, texts])
@@ -117,7 +121,7 @@ export default function ChatPage({ sessionId, sessionType, anchor }: { sessionId
   const title = model.isTyping ? texts.typing : model.chatTitle
   const more = () => {
     if (sessionType === 'team') pushIfRegistered(TEAM_SETTING_ROUTE, { teamId: sessionId })
-    // The chat settings page of a person arrives with the settings pages.
+    else if (model.contactInfo) void AppNavigator.push(<ChatSettingPage contact={model.contactInfo} />, { name: 'ChatSettingPage' })
   }
 
   return (

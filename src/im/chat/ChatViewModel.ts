@@ -6,6 +6,7 @@ import { kitLog } from '@/im/kit/log'
 import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { chatTexts } from '@/im/kit/texts'
 import { ChatKitState } from '@/im/kit/state'
+import { Attachments } from '@/im/kit/attachments'
 
 /** The kit's wrapper of one message; two are the same when their client ids are. */
 export interface ChatMessage {
@@ -403,25 +404,27 @@ export class ChatViewModel extends ChangeNotifier {
     void this.sendMessage(m, replied)
   }
 
-  sendImageMessage(file: ImFile): void {
-    this.sendMade(() => this.client.createImageMessage(this.sessionId, this.sessionType, file))
+  sendImageMessage(file: ImFile, width?: number, height?: number): void {
+    this.sendMade(file, () => this.client.createImageMessage(this.sessionId, this.sessionType, file, width, height))
   }
 
   sendVideoMessage(file: ImFile, durationMs: number, width: number, height: number): void {
-    this.sendMade(() => this.client.createVideoMessage(this.sessionId, this.sessionType, file, durationMs, width, height))
+    this.sendMade(file, () => this.client.createVideoMessage(this.sessionId, this.sessionType, file, durationMs, width, height))
   }
 
   sendAudioMessage(file: ImFile, durationMs: number): void {
-    this.sendMade(() => this.client.createAudioMessage(this.sessionId, this.sessionType, file, durationMs))
+    this.sendMade(file, () => this.client.createAudioMessage(this.sessionId, this.sessionType, file, durationMs))
   }
 
-  private sendMade(make: () => ImMessage) {
+  private sendMade(file: ImFile, make: () => ImMessage) {
     let m: ImMessage
     try {
       m = make()
     } catch {
       return
     }
+    // The sender's own file is on this device from the start.
+    if (file.blob) Attachments.keep(m.id, file.blob)
     void this.sendMessage(m)
   }
 

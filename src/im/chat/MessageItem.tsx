@@ -10,6 +10,13 @@ import { isRevoked, REVOKED_CONTENT, replyOf, type ChatMessage, type ChatViewMod
 import { ChatMessageHelper } from './ChatMessageHelper'
 import { NotifyHelper, isDiscussionTeam } from './NotifyHelper'
 import { ChatKitMessagePopMenu } from './PopMenu'
+import { ChatMessageAckPage } from './ChatMessageAckPage'
+import { AppNavigator } from '@/platform/navigator'
+import { ImageItem, TextItem, VideoItem } from './items/MediaItems'
+import { AudioItem } from './items/AudioItem'
+import { FileItem } from './items/FileItem'
+import { LocationItem } from './items/LocationItem'
+import { shareItem } from './items/ShareItems'
 import type { PopMenuAction } from './popMenu'
 
 export const TIME_GAP_MS = 300_000
@@ -64,17 +71,23 @@ function NonsupportItem() {
   return <div style={{ fontSize: u(16), color: color.text, padding: `${u(10)} ${u(12)}` }}>{chatTexts().nonsupport}</div>
 }
 
-function TextItem({ text, isSelf }: { text: string; isSelf: boolean }) {
-  const peer = ChatKitConfig.current.receiveTextColor ?? color.text
-  // Text, never markup.
-  return <div style={{ fontSize: u(16), lineHeight: 1.4, color: isSelf ? color.white : peer, padding: `${u(10)} ${u(12)}`, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</div>
-}
-
-/** The content view of a message, by its kind; kinds not drawn yet show the unsupported item. */
-function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined): ReactNode {
+/** The content view of a message, by its kind; kinds this app does not draw show the unsupported item. */
+function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined, chatMessages: () => ImMessage[] = () => []): ReactNode {
   switch (m.kind) {
     case 'text':
       return <TextItem text={m.text ?? ''} isSelf={m.direction === 'out'} />
+    case 'image':
+      return <ImageItem message={m} chatMessages={chatMessages} />
+    case 'video':
+      return <VideoItem message={m} />
+    case 'audio':
+      return <AudioItem message={m} />
+    case 'file':
+      return <FileItem message={m} />
+    case 'location':
+      return <LocationItem message={m} />
+    case 'custom':
+      return (m.attachment !== undefined && shareItem(m.attachment)) || <NonsupportItem />
     case 'tip':
       return <div style={centredGrey}>{tipText(m)}</div>
     case 'notification':
@@ -231,7 +244,9 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const config = ChatKitConfig.current
   const deco = isSelf ? config.selfBubble : config.receiveBubble
   const flags = flagsOf(m)
-  const bubbleStyle: CSSProperties = deco
+  const bubbleStyle: CSSProperties = !flags.showBubble
+    ? { background: 'transparent' }
+    : deco
     ? { background: deco.background, borderRadius: deco.borderRadius }
     : { background: flags.showBubble ? (isSelf ? color.info : color.text) : 'transparent', borderRadius: isSelf ? `${u(10)} 0 ${u(10)} ${u(10)}` : `0 ${u(10)} ${u(10)} ${u(10)}` }
 
@@ -252,7 +267,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
           {'| ' + replyText}
         </div>
       ) : null}
-      {buildMessage(m, teamInfo)}
+      {buildMessage(m, teamInfo, () => model.messageList.map((c) => c.message))}
     </div>
   )
 
@@ -273,7 +288,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
         const unread = chat.unreadCount ?? m.unreadCount ?? 0
         const ackRead = read > 0 ? read : teamAck.read
         const ackUnread = unread > 0 ? unread : teamAck.unread
-        state = <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => undefined} />
+        state = <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' })} />
       } else state = <ReadMark read={model.receiptTime >= m.time || m.remoteRead ? 1 : 0} whole={1} onTap={() => undefined} />
     }
   }

@@ -5,18 +5,13 @@ import { color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { KitPage, PageBar } from '@/im/kit/PageBar'
+import { Arrow } from '@/im/kit/rows'
 import { AvatarEditorPage } from './AvatarEditorPage'
 import { isDiscussion } from './TeamSettingViewModel'
 import { teamTexts } from './texts'
 import { UpdateTextInfoPage } from './UpdateTextInfoPage'
 
-export function Arrow() {
-  return (
-    <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
-      <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
-    </svg>
-  )
-}
+export { Arrow } from '@/im/kit/rows'
 
 export function InfoRow({ label, onTap, right }: { label: string; onTap?: () => void; right?: React.ReactNode }) {
   return (

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { Switch } from 'antd-mobile'
 import { imClient, type ImTeam, type ImTeamMember } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -7,6 +6,7 @@ import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { useNotifier } from '@/im/kit/notifier'
+import { SwitchRow } from '@/im/kit/rows'
 import { SEARCH_MESSAGE_ROUTE, SELECTOR_ROUTE } from '@/im/kit/routes'
 import { Arrow, InfoRow, TeamInfoPage } from './TeamInfoPage'
 import { MemberListPage, openMember } from './MemberListPage'
@@ -27,15 +27,6 @@ export function mayModify({ team, me }: Loaded): boolean {
 }
 
 const card = { margin: `${u(12)} ${u(15)} 0`, background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
-
-function SwitchRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: u(50), padding: `0 ${u(16)}`, borderBottom: `1px solid ${color.line}` }}>
-      <span style={{ flex: 1, fontSize: u(16), fontWeight: 500, color: color.text }}>{label}</span>
-      <Switch aria-label={label} checked={checked} onChange={onChange} style={{ '--checked-color': color.brand } as never} />
-    </div>
-  )
-}
 
 function PermissionRow({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
   return (

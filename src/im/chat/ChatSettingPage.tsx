@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react'
+import { imClient, imErrorCode, IM_OK_CODES, type ImError } from '@/platform/im'
+import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
+import { color, u } from '@/ui'
+import { QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs/QelDialog'
+import { ShowToast } from '@/ui/ToastUtils'
+import { ImAvatar } from '@/im/kit/Avatar'
+import { contactName, type Contact } from '@/im/kit/contacts'
+import { kitLog } from '@/im/kit/log'
+import { checkNetwork } from '@/im/kit/network'
+import { KitPage, PageBar } from '@/im/kit/PageBar'
+import { CHAT_ROUTE, SELECTOR_ROUTE } from '@/im/kit/routes'
+import { Arrow, SwitchRow } from '@/im/kit/rows'
+import { chatTexts } from '@/im/kit/texts'
+import { createTeamOf } from '@/im/contacts/teamCreate'
+import type { SelectedContact } from '@/im/contacts/SelectorPage'
+import { ChatReportPage } from './ReportPages'
+import { mediaTexts } from './mediaTexts'
+
+const card = { background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
+
+/** Closes every page above the one-to-one chat, then opens the new team's chat. */
+function openTeamChat(teamId: string) {
+  const routes = AppNavigator.routes
+  const chatAt = routes.map((r) => r.name).lastIndexOf(CHAT_ROUTE)
+  for (const r of routes.slice(chatAt + 1).reverse()) AppNavigator.removeRoute(r)
+  void AppNavigator.pushNamed(CHAT_ROUTE, { sessionId: teamId, sessionType: 'team' })
+}
+
+/** The one-to-one chat's settings: the partner, a new discussion team, notify, stick, report, blacklist, friend. */
+export function ChatSettingPage({ contact }: { contact: Contact }) {
+  const t = mediaTexts()
+  const account = contact.user.account
+  const name = contactName(contact)
+  const [notify, setNotify] = useState(false)
+  const [stick, setStick] = useState(false)
+  const [black, setBlack] = useState(false)
+  const [friend, setFriend] = useState(false)
+  const sending = useRef(false)
+
+  useEffect(() => {
+    const client = imClient()
+    let alive = true
+    const set = <T,>(f: (v: T) => void) => (v: T) => alive && f(v)
+    void client.getMuteList().then(set((list: string[]) => setNotify(!list.includes(account))), () => set(setNotify)(false))
+    void client.getConversation(account, 'p2p').then(set((c) => setStick(c?.stickTop === true)), () => undefined)
+    void client.getBlacklist().then(set((list: string[]) => setBlack(list.includes(account))), () => undefined)
+    void client.isFriend(account).then(set(setFriend), () => undefined)
+    const subs = [
+      client.on('friendsChanged', (list) => list.some((f) => f.account === account) && set(setFriend)(true)),
+      client.on('friendDeleted', (a) => a === account && set(setFriend)(false)),
+    ]
+    return () => {
+      alive = false
+      subs.forEach((s) => s())
+    }
+  }, [account])
+
+  const switchNotify = async (on: boolean) => {
+    setNotify(on)
+    await imClient()
+      .setP2PMute(account, !on)
+      .catch(() => setNotify(!on))
+  }
+  const switchStick = async (on: boolean) => {
+    setStick(on)
+    const client = imClient()
+    try {
+      if (on) await client.addStickTop(account, 'p2p', '')
+      else await client.removeStickTop(account, 'p2p')
+    } catch {
+      setStick(!on)
+    }
+  }
+  const switchBlack = async (on: boolean) => {
+    setBlack(on)
+    const client = imClient()
+    try {
+      await (on ? client.addToBlacklist(account) : client.removeFromBlacklist(account))
+      setBlack(on)
+    } catch {
+      // After a refusal the switch shows what the service holds.
+      const list = await client.getBlacklist().catch(() => undefined)
+      setBlack(list ? list.includes(account) : !on)
+    }
+  }
+  const newTeam = async () => {
+    if (!hasNamedRoute(SELECTOR_ROUTE)) return
+    const picked = await AppNavigator.pushNamed<SelectedContact[]>(SELECTOR_ROUTE, { mostCount: 198, filterUser: [account], returnContact: true })
+    if (!Array.isArray(picked) || !picked.length) return
+    const team = await createTeamOf([...picked, { account, nick: contact.user.name, alias: contact.friend?.alias, avatar: contact.user.avatar }], true)
+    kitLog('ChatKit', 'Chat Setting', 'create team ' + (team ? team.id : 'nothing'))
+    if (team) openTeamChat(team.id)
+  }
+  const addFriend = async () => {
+    if (sending.current || !checkNetwork()) return
+    sending.current = true
+    const client = imClient()
+    try {
+      if ((await client.getBlacklist()).includes(account)) await client.removeFromBlacklist(account)
+      await client.addFriend(account)
+      AppNavigator.pop()
+      ShowToast(t.applySent)
+    } catch (e) {
+      if (!IM_OK_CODES.includes(imErrorCode(e))) ShowToast((e as ImError | undefined)?.message ?? '')
+    } finally {
+      sending.current = false
+    }
+  }
+  const deleteFriend = () =>
+    void QelDialog.commonCustomDialog({ name: 'ChatSettingPage' }, t.deleteFriend, {
+      content: <div style={{ fontSize: u(14) }}>{t.deleteFriendConfirm(name)}</div>,
+      cancel: chatTexts().cancel,
+      confirm: t.deleteFriend,
+      onConfirm: () => {
+        if (!checkNetwork()) return
+        void imClient()
+          .deleteFriend(account)
+          .then(
+            () => AppNavigator.pop(),
+            (e: ImError | undefined) => {
+              AppNavigator.pop()
+              ShowToast(e?.message ?? '')
+            },
+          )
+      },
+    })
+
+  return (
+    <KitPage testId="chat-setting-page" bar={<PageBar title={t.settingTitle} />}>
+      <div style={{ padding: `0 ${u(15)}` }}>
+        <div style={{ height: u(16) }} />
+        <div style={{ ...card, display: 'flex', alignItems: 'flex-start', gap: u(16), padding: `${u(12)} ${u(16)}` }}>
+          <div style={{ width: u(42), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}>
+            <ImAvatar url={contact.user.avatar} name={name} id={account} size={42} />
+            <span style={{ fontSize: u(12), color: color.text, width: u(42), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+          </div>
+          <button type="button" aria-label="发起讨论组" onClick={() => void newTeam()} style={{ width: u(42), height: u(42), border: `1px dashed ${color.outlineStrong}`, borderRadius: '50%', background: color.white, color: color.textWeak, fontSize: u(24), lineHeight: 1, padding: 0 }}>
+            +
+          </button>
+        </div>
+        <div style={{ height: u(16) }} />
+        <div style={card}>
+          <SwitchRow label={t.openNotice} checked={notify} onChange={(v) => void switchNotify(v)} />
+          <SwitchRow label={t.stickTop} checked={stick} onChange={(v) => void switchStick(v)} />
+          <div role="button" onClick={() => void AppNavigator.push(<ChatReportPage />, { name: 'ChatReportPage' })} style={{ display: 'flex', alignItems: 'center', minHeight: u(50), padding: `0 ${u(16)}`, borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}>
+            <span style={{ flex: 1, fontSize: u(16), fontWeight: 500, color: color.text }}>{t.report}</span>
+            <Arrow />
+          </div>
+          <SwitchRow label={t.addBlacklist} checked={black} onChange={(v) => void switchBlack(v)} />
+        </div>
+        <div style={{ height: u(24) }} />
+        <QelButton
+          width="100%"
+          height={42}
+          onTap={() => (friend ? deleteFriend() : void addFriend())}
+          style={{ background: friend ? color.danger : color.brand, border: `1px solid ${color.white}`, borderRadius: u(37), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(20), color: color.white }}
+        >
+          {friend ? t.deleteFriend : t.addFriend}
+        </QelButton>
+      </div>
+    </KitPage>
+  )
+}

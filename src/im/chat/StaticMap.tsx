@@ -1,0 +1,25 @@
+import { color } from '@/ui'
+
+/** A map of our own drawing: streets around the place and its marker in the middle; no map service. */
+export function StaticMap({ height, label }: { height: number | string; label: string }) {
+  return (
+    <div role="img" aria-label={label} style={{ position: 'relative', height, background: color.brandWash, overflow: 'hidden' }}>
+      <svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 200 120" aria-hidden style={{ position: 'absolute', inset: 0 }}>
+        <rect width="200" height="120" fill={color.panel} />
+        {[20, 60, 100].map((y) => (
+          <rect key={y} x="0" y={y} width="200" height="6" fill={color.white} />
+        ))}
+        {[30, 90, 150].map((x) => (
+          <rect key={x} x={x} y="0" width="6" height="120" fill={color.white} />
+        ))}
+        <path d="M0 118L200 8" stroke={color.remark} strokeWidth="5" opacity="0.6" />
+        <rect x="40" y="30" width="40" height="24" fill={color.brandSoft} />
+        <rect x="110" y="70" width="32" height="24" fill={color.brandSoft} />
+      </svg>
+      <svg width="24" height="40" viewBox="0 0 24 40" aria-hidden style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)' }}>
+        <path d="M12 0C5.4 0 0 5.3 0 11.9 0 20.8 12 40 12 40s12-19.2 12-28.1C24 5.3 18.6 0 12 0z" fill={color.danger} />
+        <circle cx="12" cy="12" r="4.5" fill={color.white} />
+      </svg>
+    </div>
+  )
+}
