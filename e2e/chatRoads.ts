@@ -1,5 +1,6 @@
 // Helpers of the chat roads: open a chat by its partner's name, make small media files.
 import type { Page } from 'playwright-core'
+import type { Road } from './support'
 
 export async function openChat(page: Page, partner: string): Promise<void> {
   await page.goto('/')
@@ -11,3 +12,15 @@ export async function openChat(page: Page, partner: string): Promise<void> {
 
 /** A 2 × 1 PNG (one red, one blue pixel). */
 export const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAEElEQVR4nGP4z8DAwMDwHwAK/gL+4DN2ZQAAAABJRU5ErkJggg==', 'base64')
+
+/** A message sent by `from` straight through the local IM service, a file uploaded first. */
+export function sendAsPeer(road: Road, from: string, to: string, m: { kind: 'file' | 'text' | 'image'; text: string; file?: { name: string; bytes: Buffer }; type?: 'p2p' | 'team' }): void {
+  const service = road.gw.im.service
+  const conn = { account: from, send: () => undefined }
+  let attachment: Record<string, unknown> | undefined
+  if (m.file) {
+    const url = service.handle(conn, 'uploadFile', [m.file.name, m.file.bytes.toString('base64')]) as string
+    attachment = { name: m.file.name, size: m.file.bytes.length, url }
+  }
+  service.handle(conn, 'sendMessage', [{ id: `peer-${Date.now()}-${Math.random()}`, sessionType: m.type ?? 'p2p', sessionId: to, kind: m.kind, text: m.text, attachment, needReceipt: true }])
+}

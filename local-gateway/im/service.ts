@@ -83,7 +83,19 @@ export interface ImSeed {
   blacklist?: { account: string; accounts: string[] }[]
   teams?: (Omit<ImTeam, 'memberCount' | 'owner'> & { owner: string; members: { account: string; role?: ImTeamMember['role']; nick?: string }[] })[]
   /** Messages, oldest first; `ago` in minutes before the service started. */
-  messages?: { from: string; to: string; type?: ImSessionType; text: string; ago: number; read?: boolean }[]
+  messages?: {
+    from: string
+    to: string
+    type?: ImSessionType
+    /** A text unless told. */
+    kind?: ImMessage['kind']
+    text: string
+    attachment?: Record<string, unknown>
+    /** An attachment's file, kept by the service like an upload; its address goes into the attachment. */
+    file?: { name: string; base64: string }
+    ago: number
+    read?: boolean
+  }[]
   stickTop?: { account: string; sessionId: string; type: ImSessionType }[]
   /** Bulk data for benchmarks. */
   generate?: { account: string; chatWith?: string; messages?: number; conversations?: number }
@@ -152,6 +164,16 @@ export class ImService {
   private online(account: string): boolean {
     for (const c of this.connections) if (c.account === account) return true
     return false
+  }
+
+  /** Keeps a file under an id nobody can guess (whoever has the address gets the file); its address. */
+  private keepFile(name: string | undefined, base64: string): string {
+    const bytes = Buffer.from(base64, 'base64')
+    if (bytes.length > 20 * 1024 * 1024) fail(IM_CODES.bad, 'file too large')
+    const id = randomBytes(12).toString('hex')
+    const clean = cleanFileName(name)
+    this.files.set(id, { name: clean, bytes })
+    return `/im/files/${id}/${encodeURIComponent(clean)}`
   }
 
   /** Serves an uploaded file by its id. */
@@ -697,15 +719,7 @@ export class ImService {
       // Delivered to online receivers only; nothing is kept.
       for (const who of receivers) if (this.online(who)) this.emit(who, 'customNotification', note)
     },
-    uploadFile: (_me: string, _c: ImConnection, name: unknown, base64: unknown) => {
-      const bytes = Buffer.from(typeof base64 === 'string' ? base64 : '', 'base64')
-      if (bytes.length > 20 * 1024 * 1024) fail(IM_CODES.bad, 'file too large')
-      // Not guessable: the file is served to whoever has its address.
-      const id = randomBytes(12).toString('hex')
-      const clean = cleanFileName(optStr(name))
-      this.files.set(id, { name: clean, bytes })
-      return `/im/files/${id}/${encodeURIComponent(clean)}`
-    },
+    uploadFile: (_me: string, _c: ImConnection, name: unknown, base64: unknown) => this.keepFile(optStr(name), typeof base64 === 'string' ? base64 : ''),
     // Teams
     getTeam: (me: string, _c: ImConnection, id: unknown) => {
       const team = this.teams.get(str(id, 'team id'))
@@ -910,7 +924,8 @@ export class ImService {
     }
     for (const m of seed.messages ?? []) {
       const sessionType = m.type ?? 'p2p'
-      const stored = this.store({ id: this.makeId(), sessionType, sessionId: m.to, from: m.from, fromNick: this.users.get(m.from)?.name, kind: 'text', text: m.text, time: start - m.ago * 60_000, needReceipt: true })
+      const attachment = m.file ? { ...m.attachment, name: m.file.name, size: Buffer.from(m.file.base64, 'base64').length, url: this.keepFile(m.file.name, m.file.base64) } : m.attachment
+      const stored = this.store({ id: this.makeId(), sessionType, sessionId: m.to, from: m.from, fromNick: this.users.get(m.from)?.name, kind: m.kind ?? 'text', text: m.text, attachment, time: start - m.ago * 60_000, needReceipt: true })
       if (m.read) {
         if (sessionType === 'p2p') {
           this.p2pRead.set(`${m.to}>${m.from}`, stored.msg.time)

@@ -61,7 +61,7 @@ function ActionIcon({ kind, active }: { kind: 'record' | 'emoji' | 'image' | 'mo
   )
 }
 
-const ACTION_LABELS = { record: '语音', emoji: '表情', image: '图片', more: '更多' } as const
+const ACTION_LABELS = { record: '语音', emoji: '表情', image: '图片', more: '其他功能' } as const
 
 /**
  * The chat's input bar: the field with send, the reply bar, the four actions and their panels,

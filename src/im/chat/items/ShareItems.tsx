@@ -23,7 +23,7 @@ const defaultAvatar = (size: number) => <div aria-hidden style={{ width: u(size)
 function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Record<string, unknown> }) {
   const [coverBroken, setCoverBroken] = useState(!v.videoCover)
   return (
-    <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
+    <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => void openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <Picture src={v.headImage} size={34} radius={4} fallback={defaultAvatar(34)} />
         <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}>{v.userName}</span>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { Capacitor } from '@capacitor/core'
 import { imClient, type ImMessage } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { gallery } from '@/platform/gallery'
@@ -35,7 +36,9 @@ export function MediaBottomActionOverlay({ message }: { message: ImMessage }) {
     try {
       const name = savedName(message)
       kitLog('ChatKit', 'media save', 'media:' + name)
-      const result = await g.savePicture({ name, blob })
+      // A phone's gallery takes a file of its own folder; a browser saves the bytes.
+      const file = Capacitor.isNativePlatform() ? await g.download(attachmentOf(message).url ?? '', name) : { name, blob }
+      const result = file ? await g.savePicture(file) : { isSuccess: false }
       kitLog('ChatKit', 'media save', 'save media result:' + JSON.stringify(result))
       const ok = result?.isSuccess === true
       if (message.kind === 'video') ShowToast(ok ? t.videoSaved : t.videoSaveFailed)
