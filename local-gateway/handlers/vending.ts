@@ -217,6 +217,8 @@ function makeShop(world: W, s: Seed['shops'][number], catalogue: CatalogueItem[]
         extraStatus: step.extraStatus ?? 0,
         extraAmountFen: step.extraStatus ? 350 : 0,
         ...(step.bizStatus === 3 ? { openFailReason: '柜门电磁锁未响应，请检查设备供电' } : {}),
+        // The cabinet's camera keeps a recording of every other opening.
+        ...(i % 2 === 0 ? { videoUrl: '/web/videos/bank/clip.mp4' } : {}),
         taken,
       }
       shop.opens.push(open)

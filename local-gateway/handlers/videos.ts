@@ -1,5 +1,6 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
+import { shopBills } from './bills'
 import { shopOf } from './members'
 import { dateTimeText } from './tables'
 import type { Area, HandlerContext, Params } from './types'
@@ -207,6 +208,14 @@ export const videosArea: Area = {
         .sort((a, b) => (p.orderField === 'created' ? b.createdAt - a.createdAt : b.viewCount - a.viewCount || b.createdAt - a.createdAt))
       const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
       return ok({ data: page.map((v) => videoJson(ctx, v)), total: rows.length, pageNo })
+    },
+    // The table camera's recordings of an opening of this shop: most openings have one.
+    'authorized.content.videotape.list': (p: Params, ctx) => {
+      const bill = shopBills(ctx).find((b) => b.opening?.openTableId === p.openTableId)
+      if (!bill?.opening || bill.opening.openTableId % 4 === 0) return ok([])
+      const media = ctx.world.videos.media.break
+      const at = bill.opening.beginAt
+      return ok([{ id: bill.opening.openTableId, openTableId: bill.opening.openTableId, videoUrl: absolute(ctx, media.videoUrl), videoStartTime: dateTimeText(at), videoEndTime: dateTimeText(at + media.duration * 1000) }])
     },
     'content.video.label': (p: Params, ctx) => ok(ctx.world.videos.labels.filter((l) => l.billiardsId === p.billiardsId).map(({ id, labelName }) => ({ id, labelName }))),
 

@@ -3,6 +3,7 @@ import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
+import { openVideoPage } from '@/features/videos'
 import { ShowToast } from '@/ui/ToastUtils'
 import { CommonText } from '@/ui/controls'
 import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
@@ -33,11 +34,18 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const [vipLevel, setVipLevel] = useState(0)
   const [cardDetail, setCardDetail] = useState<Json>({})
   const [busy, setBusy] = useState<Partial<Record<Action, boolean>>>({})
+  const [videoUrl, setVideoUrl] = useState('')
   const live = useRef(true)
   const pager = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
     live.current = true
+    const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
+    if (typeof opening === 'number')
+      void RequestUtils.getVideotape(pageContext, opening, (v: unknown) => {
+        const first = listOf(v)[0]
+        if (live.current && typeof first?.videoUrl === 'string' && first.videoUrl) setVideoUrl(first.videoUrl)
+      })
     const lines = listOf(billDetail.orderDetail)
     if (lines.length)
       void RequestUtils.queryUserVIPLevel(lines[0].userId, pageContext, (v: unknown) => {
@@ -126,6 +134,18 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
       ),
     )
   }
+
+  if (videoUrl)
+    actions.push(
+      <button
+        key="replay"
+        type="button"
+        onClick={() => void openVideoPage(videoUrl, 'dialog')}
+        style={{ border: 'none', borderRadius: u(4), padding: `${u(8)} ${u(12)}`, background: color.brand, color: color.white, fontSize: u(14), fontWeight: 600, display: 'flex', alignItems: 'center', gap: u(4) }}
+      >
+        <span aria-hidden>▶</span>回放
+      </button>,
+    )
 
   const goTo = (page: number) => {
     const el = pager.current

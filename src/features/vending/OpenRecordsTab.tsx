@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
 import { RequestUtils } from '@/gateway'
+import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
@@ -142,8 +143,7 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
                 </Line>
                 <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', minHeight: u(24) }}>
-                  {/* The recorded video opens once the video player is part of the app. */}
-                  <span />
+                  <span>{r.videoUrl ? <Link text="视频" onTap={() => void openVideoPage(r.videoUrl!)} /> : null}</span>
                   <span style={{ textAlign: 'center' }}>{middle ? <Link text={middle === 'order' ? '订单' : '核对扣款'} onTap={() => openMiddle(r)} /> : null}</span>
                   <span style={{ textAlign: 'right', opacity: right && isBusy(`${right === 'cancelCredit' ? 'credit' : 'charge'}:${r.id}`) ? 0.5 : 1 }}>
                     {right ? <Link text={RIGHT_TEXT[right]} onTap={() => openRight(r)} /> : null}

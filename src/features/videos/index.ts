@@ -8,5 +8,5 @@ export const Advertise = lazy(() => import('./ads/Advertise'))
 /** The player of one address, for pages whose records carry a video. */
 export const VideoPage = lazy(() => import('./VideoPage'))
 
-/** Opens the player page on an address. */
-export const openVideoPage = (videoUrl: string) => AppNavigator.push(createElement(VideoPage, { videoUrl }), { name: 'VideoPage' })
+/** Opens the player page on an address; the bill sheet shows it as a dialog over itself. */
+export const openVideoPage = (videoUrl: string, kind: 'page' | 'dialog' = 'page') => AppNavigator.push(createElement(VideoPage, { videoUrl }), { name: 'VideoPage', kind })
