@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest'
 import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { loggedInGateway } from './testCaller'
 
 // The shop videos and ad screens of the stand-in gateway.
 
@@ -8,13 +8,9 @@ let gw: RunningGateway
 afterEach(() => gw?.close())
 
 async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
+  const started = await loggedInGateway()
+  gw = started.gw
+  return started.call
 }
 type Video = { id: number; labels: string[] | null; viewCount: number; created: string; videoTitle: string; videoItemInfos: { videoUrl: string }[] | null }
 

@@ -65,16 +65,7 @@ const phone: Gallery = {
       return undefined
     }
   },
-  async savePicture(file) {
-    try {
-      if (!file.path) return { isSuccess: false, errorMessage: 'no file' }
-      const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
-      const { filePath } = await Media.savePhoto({ path: file.path, albumIdentifier })
-      return { isSuccess: true, filePath }
-    } catch (e) {
-      return { isSuccess: false, errorMessage: String(e) }
-    }
-  },
+  savePicture: (file) => saveOnPhone(file, (o) => Media.savePhoto(o)),
   async keep(blob, name) {
     try {
       const data = await blobBase64(blob)
@@ -85,16 +76,7 @@ const phone: Gallery = {
       return undefined
     }
   },
-  async saveVideo(file) {
-    try {
-      if (!file.path) return { isSuccess: false, errorMessage: 'no file' }
-      const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
-      const { filePath } = await Media.saveVideo({ path: file.path, albumIdentifier })
-      return { isSuccess: true, filePath }
-    } catch (e) {
-      return { isSuccess: false, errorMessage: String(e) }
-    }
-  },
+  saveVideo: (file) => saveOnPhone(file, (o) => Media.saveVideo(o)),
   async discard(file) {
     try {
       if (file.path) await Filesystem.deleteFile({ path: file.path })
@@ -102,6 +84,18 @@ const phone: Gallery = {
       log('gallery discard', String(e))
     }
   },
+}
+
+/** Hands a file to the gallery (into the app's album on Android). */
+async function saveOnPhone(file: TempFile, save: (o: { path: string; albumIdentifier?: string }) => Promise<{ filePath?: string }>): Promise<SaveResult> {
+  try {
+    if (!file.path) return { isSuccess: false, errorMessage: 'no file' }
+    const albumIdentifier = Capacitor.getPlatform() === 'android' ? await androidAlbum() : undefined
+    const { filePath } = await save({ path: file.path, albumIdentifier })
+    return { isSuccess: true, filePath }
+  } catch (e) {
+    return { isSuccess: false, errorMessage: String(e) }
+  }
 }
 
 function blobBase64(blob: Blob): Promise<string> {

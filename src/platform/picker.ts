@@ -20,30 +20,40 @@ export async function pickImage(options: PickImageOptions): Promise<PickedFile |
 }
 
 async function pickOnPhone({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+  return chooseOnPhone(MediaTypeSelection.Photo, quality, 'image', 'jpg')
+}
+
+/** One picture or video from the phone's gallery, by its web path. */
+async function chooseOnPhone(mediaType: MediaTypeSelection, quality: number | undefined, kind: string, ext: string): Promise<PickedFile | undefined> {
   try {
-    const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, quality })
+    const { results } = await Camera.chooseFromGallery({ mediaType, quality })
     const picked = results[0]
     if (!picked?.webPath) return undefined
     const blob = await (await fetch(picked.webPath)).blob()
-    const name = picked.webPath.split('/').pop() || `image_${Date.now()}.jpg`
+    const name = picked.webPath.split('/').pop() || `${kind}_${Date.now()}.${ext}`
     return { name, blob }
   } catch (e) {
     // The plugin rejects when the merchant backs out of the gallery.
-    log('image picker', String(e))
+    log(`${kind} picker`, String(e))
     return undefined
   }
 }
 
-function pickInBrowser({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+async function pickInBrowser({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
+  const file = await browserFile('image/*')
+  return file ? toJpeg(file, quality) : undefined
+}
+
+/** One file of a kind through the browser's file chooser; undefined when the merchant backs out. */
+function browserFile(accept: string): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.style.display = 'none'
     const done = (file: File | undefined) => {
       input.remove()
-      if (!file) return resolve(undefined)
-      void toJpeg(file, quality).then(resolve)
+      resolve(file)
     }
     input.addEventListener('change', () => done(input.files?.[0]))
     input.addEventListener('cancel', () => done(undefined))
@@ -73,32 +83,9 @@ let override: ((options: PickImageOptions) => Promise<PickedFile | undefined>) |
 /** Lets the merchant pick one video from the gallery; undefined when nothing was picked. */
 export async function pickVideo(): Promise<PickedFile | undefined> {
   if (videoOverride) return videoOverride()
-  if (Capacitor.isNativePlatform()) {
-    try {
-      const { results } = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Video })
-      const picked = results[0]
-      if (!picked?.webPath) return undefined
-      const blob = await (await fetch(picked.webPath)).blob()
-      return { name: picked.webPath.split('/').pop() || `video_${Date.now()}.mp4`, blob }
-    } catch (e) {
-      log('video picker', String(e))
-      return undefined
-    }
-  }
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'video/*'
-    input.style.display = 'none'
-    const done = (file: File | undefined) => {
-      input.remove()
-      resolve(file ? { name: file.name, blob: file } : undefined)
-    }
-    input.addEventListener('change', () => done(input.files?.[0]))
-    input.addEventListener('cancel', () => done(undefined))
-    document.body.appendChild(input)
-    input.click()
-  })
+  if (Capacitor.isNativePlatform()) return chooseOnPhone(MediaTypeSelection.Video, undefined, 'video', 'mp4')
+  const file = await browserFile('video/*')
+  return file ? { name: file.name, blob: file } : undefined
 }
 
 let videoOverride: (() => Promise<PickedFile | undefined>) | undefined

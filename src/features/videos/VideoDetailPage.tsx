@@ -9,6 +9,7 @@ import { VideoPlayer } from './player'
 import { playAddress, type VideoItemData } from './records'
 import { Slider } from './Slider'
 import { percentOf, scrubMove, seekTarget, useControls, useLandscape } from './timers'
+import { usePlayback } from './usePlayback'
 import { useTaps } from './useTaps'
 
 const context = { name: 'VideoDetailPage' }
@@ -25,46 +26,16 @@ export function VideoDetailPage({ video, player, active }: { video: VideoItemDat
     c.setLoop(true)
     return c
   })
-  const [playing, setPlaying] = useState<boolean>()
-  const [duration, setDuration] = useState(0)
-  const [position, setPosition] = useState(0)
-  const [progress, setProgress] = useState(0)
   const [fast, setFast] = useState(false)
   const [scrub, setScrub] = useState<{ position: number; percent: number }>()
   const sliding = useRef(false)
-  const durationRef = useRef(0)
   const landscape = useLandscape()
   const controls = useControls(false, () => sliding.current)
-
-  useEffect(() => {
-    player.handlers = {
-      onPrepared: () => {
-        durationRef.current = player.duration
-        setDuration(player.duration)
-        player.play()
-        setPlaying(true)
-      },
-      onStateChanged: (s) => setPlaying(s === 'started'),
-      onPosition: (ms) => {
-        if (sliding.current) return
-        setPosition(ms)
-        setProgress(percentOf(ms, durationRef.current))
-      },
-    }
-    // A player prepared before this page was built may already know its length.
-    if (player.duration) {
-      durationRef.current = player.duration
-      setDuration(player.duration)
-    }
-  }, [player])
+  const { playing, duration, durationRef, position, setPosition, progress, setProgress, togglePlay } = usePlayback(player, sliding)
   useEffect(() => () => clone.destroy(), [clone])
 
   const playPause = () => {
-    if (playing === undefined) return
-    if (playing) player.pause()
-    else player.play()
-    setPlaying(!playing)
-    controls.show(HIDE_MS)
+    if (togglePlay()) controls.show(HIDE_MS)
   }
 
   const toggleFull = () => {

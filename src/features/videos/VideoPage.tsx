@@ -5,7 +5,8 @@ import { BaseState, QelButton, ShowToast, Utils, alpha, color, u } from '@/ui'
 import { BackArrow, CirclePause, CirclePlay, EnterFull, LeaveFull, PauseIcon, PlayIcon, PlayerView } from './parts'
 import { VideoPlayer } from './player'
 import { Slider } from './Slider'
-import { percentOf, seekTarget, useControls, useLandscape } from './timers'
+import { seekTarget, useControls, useLandscape } from './timers'
+import { usePlayback } from './usePlayback'
 import { useTaps } from './useTaps'
 
 const HIDE_MS = 5000
@@ -16,43 +17,19 @@ const hu = (n: number) => `calc(${n} * 100vh / 667)`
 /** Plays one address: a 16:9 picture with its controls upright, the whole screen with a hiding overlay in landscape. */
 export default function VideoPage({ videoUrl }: { videoUrl: string }) {
   const [player] = useState(() => new VideoPlayer(''))
-  const [playing, setPlaying] = useState<boolean>()
-  const [duration, setDuration] = useState(0)
-  const [position, setPosition] = useState(0)
-  const [progress, setProgress] = useState(0)
   const dragging = useRef(false)
-  const durationRef = useRef(0)
   const landscape = useLandscape()
   const controls = useControls(true, () => dragging.current)
+  const { playing, duration, durationRef, position, progress, setProgress, togglePlay } = usePlayback(player, dragging, (message) => ShowToast(message || '播放失败！'))
 
   useEffect(() => {
     player.setLoop(false)
-    player.handlers = {
-      onPrepared: () => {
-        durationRef.current = player.duration
-        setDuration(player.duration)
-        player.play()
-        setPlaying(true)
-      },
-      onStateChanged: (s) => setPlaying(s === 'started'),
-      onPosition: (ms) => {
-        if (dragging.current) return
-        setPosition(ms)
-        setProgress(percentOf(ms, durationRef.current))
-      },
-      onError: (message) => ShowToast(message || '播放失败！'),
-    }
     player.setUrl(videoUrl)
     player.prepare()
     return () => player.destroy()
   }, [player, videoUrl])
 
-  const playPause = () => {
-    if (playing === undefined) return
-    if (playing) player.pause()
-    else player.play()
-    setPlaying(!playing)
-  }
+  const playPause = () => void togglePlay()
 
   const toggleFull = () => {
     if (landscape) void lockScreen('portrait-up')

@@ -162,7 +162,7 @@ function PictureTile({ title, subtitle, src, onTap }: { title: string; subtitle:
       <span style={{ width: u(58), height: u(58), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.white, borderRadius: u(4), overflow: 'hidden', color: color.textWeak, fontSize: u(28) }}>
         {src ? <img src={src} alt={title} style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : '+'}
       </span>
-      <span style={{ textAlign: 'left' }}>
+      <span style={{ textAlign: 'left', display: 'flex', flexDirection: 'column', gap: u(2) }}>
         <CommonText text={title} fontSize={13} />
         <CommonText text={subtitle} fontSize={12} color={color.textWeak} />
       </span>

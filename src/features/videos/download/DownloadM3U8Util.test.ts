@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordingGallery, setGalleryForTests } from '@/platform/gallery'
+
+// The downloader against a stand-in FFmpeg and video host: what it fetches, what FFmpeg is given, which
+// files it leaves, what the merchant is told.
+
+const ff = vi.hoisted(() => ({
+  files: new Map<string, Uint8Array | string>(),
+  dirs: new Set<string>(),
+  execs: [] as string[][],
+  exitCode: 0,
+}))
+
+vi.mock('@ffmpeg/ffmpeg', () => ({
+  FFmpeg: class {
+    load = async () => true
+    createDir = async (d: string) => void ff.dirs.add(d)
+    deleteDir = async (d: string) => void ff.dirs.delete(d)
+    writeFile = async (p: string, data: Uint8Array | string) => void ff.files.set(p, data)
+    deleteFile = async (p: string) => void ff.files.delete(p)
+    readFile = async (p: string) => {
+      const f = ff.files.get(p)
+      if (!f) throw new Error('no file')
+      return f
+    }
+    exec = async (args: string[]) => {
+      ff.execs.push(args)
+      if (ff.exitCode === 0) ff.files.set(args[args.length - 1], new Uint8Array([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70]))
+      return ff.exitCode
+    }
+  },
+}))
+
+const { DownloadM3U8Util } = await import('./DownloadM3U8Util')
+
+const HOST = 'https://video.example.com/shop/v1'
+const MEDIA = '#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\nseg0.ts\n#EXTINF:2,\n../v1/seg1.ts\n#EXT-X-ENDLIST\n'
+const MASTER = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=100\nlow/index.m3u8\n'
+
+let answers: Record<string, { status: number; body: string } | (() => Promise<never>)>
+let fetched: string[]
+const snacks = () => [...document.querySelectorAll('[role="status"]')].map((e) => e.textContent)
+
+beforeEach(() => {
+  ff.files.clear()
+  ff.dirs.clear()
+  ff.execs.length = 0
+  ff.exitCode = 0
+  fetched = []
+  answers = {
+    [`${HOST}/index.m3u8?cache=0`]: { status: 200, body: MEDIA },
+    [`${HOST}/seg0.ts`]: { status: 200, body: 'A' },
+    [`${HOST}/seg1.ts`]: { status: 200, body: 'B' },
+    [`${HOST}/clip.mp4`]: { status: 200, body: 'MP4' },
+  }
+  vi.stubGlobal('fetch', async (url: string) => {
+    fetched.push(url)
+    const a = answers[url]
+    if (typeof a === 'function') return a()
+    return new Response(a?.body ?? 'no', { status: a?.status ?? 404 })
+  })
+  document.body.innerHTML = ''
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  setGalleryForTests(undefined)
+})
+
+describe('an HLS download', () => {
+  it('fetches the fresh playlist and its segments, joins them, saves one MP4 and leaves no file', async () => {
+    const g = recordingGallery()
+    setGalleryForTests(g)
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(fetched).toEqual([`${HOST}/index.m3u8?cache=0`, `${HOST}/seg0.ts`, `${HOST}/seg1.ts`])
+    expect(ff.execs).toHaveLength(1)
+    const args = ff.execs[0]
+    const playlist = args[args.indexOf('-i') + 1]
+    expect(args.every((a) => !a.includes(' '))).toBe(true)
+    expect(g.calls.map((c) => c.op)).toEqual(['keep', 'saveVideo', 'discard'])
+    expect([...ff.files.keys()]).toEqual([])
+    expect([...ff.dirs]).toEqual([])
+    expect(playlist.startsWith('/dl')).toBe(true)
+    expect(snacks()).toEqual(['<清台>视频开始下载', '<清台>视频下载成功请前往手机相册查看'])
+    expect(DownloadM3U8Util.instance.running).toEqual([])
+  })
+
+  it('a second tap on the same video while it runs starts nothing more', async () => {
+    setGalleryForTests(recordingGallery())
+    const first = DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    await first
+    expect(fetched.filter((u) => u.includes('index.m3u8'))).toHaveLength(1)
+    expect(snacks().filter((s) => s === '<清台>视频开始下载')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a master playlist', () => (answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MASTER })],
+    ['a playlist that is not there', () => (answers[`${HOST}/index.m3u8?cache=0`] = { status: 404, body: '' })],
+    ['a missing segment', () => (answers[`${HOST}/seg1.ts`] = { status: 500, body: '' })],
+    ['a transfer that fails on the way', () => (answers[`${HOST}/seg0.ts`] = () => Promise.reject(new TypeError('network')))],
+    ['a failed join', () => (ff.exitCode = 1)],
+  ])('%s fails with the message, removes what it wrote, and may start again at once', async (_n, arrange) => {
+    const g = recordingGallery()
+    setGalleryForTests(g)
+    arrange()
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(snacks()).toEqual(['<清台>视频开始下载', '<清台>视频下载失败！请重新下载'])
+    expect(g.calls.filter((c) => c.op === 'saveVideo')).toEqual([])
+    expect([...ff.files.keys()]).toEqual([])
+    expect(DownloadM3U8Util.instance.running).toEqual([])
+  })
+
+  it('the gallery refusing the video is a failure too', async () => {
+    setGalleryForTests(recordingGallery({ saves: false }))
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(snacks().at(-1)).toBe('<清台>视频下载失败！请重新下载')
+  })
+})
+
+describe('an MP4 download', () => {
+  it.each([
+    ['saved', 200, true, ['keep', 'saveVideo', 'discard'], '<一杆>视频下载成功请前往手机相册查看'],
+    ['not found', 404, true, [], '<一杆>视频下载失败！请重新下载'],
+    ['refused by the gallery', 200, false, ['keep', 'saveVideo', 'discard'], '<一杆>视频下载失败！请重新下载'],
+  ])('%s', async (_n, status, saves, ops, last) => {
+    const g = recordingGallery({ saves })
+    setGalleryForTests(g)
+    answers[`${HOST}/clip.mp4`] = { status, body: 'MP4' }
+    await DownloadM3U8Util.instance.downloadmp4(`${HOST}/clip.mp4`, '一杆')
+    expect(g.calls.map((c) => c.op)).toEqual(ops)
+    const kept = g.calls.find((c) => c.op === 'keep')
+    if (kept && kept.op === 'keep') expect(kept.name).toMatch(/^qel_video_\d{8}_\d{6}_\d{3}\.mp4$/)
+    expect(snacks().at(-1)).toBe(last)
+  })
+})
