@@ -1,32 +1,9 @@
 import type { ReactNode } from 'react'
-import { QelButton } from '@/ui/controls'
+import { OutlineAction, QelButton } from '@/ui/controls'
 import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { couponCardView, type CouponRow } from './couponRows'
 import type { CouponActions } from './couponActions'
-
-/** The outlined action button that coupon rows put side by side, each filling its share of the row. */
-export function ActionButton({ text, tone, onTap }: { text: string; tone: string; onTap: () => void }) {
-  return (
-    <QelButton onTap={onTap} radius={4} style={{ flex: 1, minWidth: 0 }}>
-      <div
-        style={{
-          height: u(30),
-          border: `1px solid ${tone}`,
-          borderRadius: u(4),
-          background: color.white,
-          color: tone,
-          fontSize: u(14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {text}
-      </div>
-    </QelButton>
-  )
-}
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -58,10 +35,10 @@ export function CouponCard({ row, actions }: { row: CouponRow; actions: CouponAc
       <Line label="使用用途: ">{v.use}</Line>
       <Line label="使用规则: ">{v.validity}</Line>
       <div style={{ display: 'flex', gap: u(10), marginTop: u(14) }}>
-        <ActionButton text="删除" tone={v.editable ? color.danger : color.inert} onTap={() => actions.remove(row)} />
-        <ActionButton text="赠送" tone={live} onTap={() => actions.give(row)} />
-        <ActionButton text="分享" tone={live} onTap={() => actions.share(row)} />
-        <ActionButton text="编辑" tone={v.editable ? color.brand : color.inert} onTap={() => actions.edit(row)} />
+        <OutlineAction text="删除" tone={v.editable ? color.danger : color.inert} onTap={() => actions.remove(row)} />
+        <OutlineAction text="赠送" tone={live} onTap={() => actions.give(row)} />
+        <OutlineAction text="分享" tone={live} onTap={() => actions.share(row)} />
+        <OutlineAction text="编辑" tone={v.editable ? color.brand : color.inert} onTap={() => actions.edit(row)} />
       </div>
       {v.expired ? (
         <span

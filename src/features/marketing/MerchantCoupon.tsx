@@ -68,6 +68,20 @@ function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
   )
 }
 
+/** A titled row of radio options. */
+function ChoiceGroup({ title, options }: { title: string; options: { label: string; on: boolean; onTap: () => void }[] }) {
+  return (
+    <>
+      <Title text={title} />
+      <div role="radiogroup" aria-label={title}>
+        {options.map((o) => (
+          <Choice key={o.label} on={o.on} label={o.label} onTap={o.onTap} />
+        ))}
+      </div>
+    </>
+  )
+}
+
 function Chip({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
     <QelButton onTap={onTap} radius={4}>
@@ -220,12 +234,10 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
               setCoupon({ amount: t === '' ? 0 : Number(t) })
             }}
           />
-          <Title text="使用类型" />
-          <div role="radiogroup" aria-label="使用类型">
-            {catalogue.map((k) => (
-              <Choice key={k.type} on={k.type === form.kind} label={k.name} onTap={() => k.type !== form.kind && update((f) => withKind(f, k))} />
-            ))}
-          </div>
+          <ChoiceGroup
+            title="使用类型"
+            options={catalogue.map((k) => ({ label: k.name, on: k.type === form.kind, onTap: () => k.type !== form.kind && update((f) => withKind(f, k)) }))}
+          />
           <Title text="卡券范围" />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
             {(entry?.scopes ?? []).map((s) => (
@@ -234,11 +246,13 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
           </div>
         </Block>
         <Block>
-          <Title text="使用门槛" />
-          <div role="radiogroup" aria-label="使用门槛">
-            <Choice on={c.useType === 0} label="无门槛" onTap={() => setCoupon({ useType: 0 })} />
-            <Choice on={c.useType === 1} label="满减" onTap={() => setCoupon({ useType: 1 })} />
-          </div>
+          <ChoiceGroup
+            title="使用门槛"
+            options={[
+              { label: '无门槛', on: c.useType === 0, onTap: () => setCoupon({ useType: 0 }) },
+              { label: '满减', on: c.useType === 1, onTap: () => setCoupon({ useType: 1 }) },
+            ]}
+          />
           {c.useType === 1 ? (
             <>
               <Title text="门槛金额" />
@@ -255,11 +269,13 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
               />
             </>
           ) : null}
-          <Title text="使用范围" />
-          <div role="radiogroup" aria-label="使用范围">
-            <Choice on={!limited} label="无限制" onTap={() => update((f) => withTimeLimit(f, false))} />
-            <Choice on={limited} label="限制" onTap={() => update((f) => withTimeLimit(f, true))} />
-          </div>
+          <ChoiceGroup
+            title="使用范围"
+            options={[
+              { label: '无限制', on: !limited, onTap: () => update((f) => withTimeLimit(f, false)) },
+              { label: '限制', on: limited, onTap: () => update((f) => withTimeLimit(f, true)) },
+            ]}
+          />
           {limited ? (
             <div style={{ marginTop: u(12) }}>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
@@ -288,11 +304,13 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
           ) : null}
         </Block>
         <Block>
-          <Title text="有效期类型" />
-          <div role="radiogroup" aria-label="有效期类型">
-            <Choice on={c.validType === 1} label="时间范围" onTap={() => setCoupon({ validType: 1 })} />
-            <Choice on={c.validType === 2} label="固定天数" onTap={() => setCoupon({ validType: 2 })} />
-          </div>
+          <ChoiceGroup
+            title="有效期类型"
+            options={[
+              { label: '时间范围', on: c.validType === 1, onTap: () => setCoupon({ validType: 1 }) },
+              { label: '固定天数', on: c.validType === 2, onTap: () => setCoupon({ validType: 2 }) },
+            ]}
+          />
           {c.validType === 1 ? (
             <>
               <Title text="时间范围" />

@@ -1,5 +1,6 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react'
 import { color, radius, shadow } from '../theme'
+import { QelButton } from './QelButton'
 import { u } from '../units'
 
 // The looks that many pages share: change one here and every page follows.
@@ -121,5 +122,28 @@ export function RoundButton({ text, onTap, variant = 'filled', tone = color.bran
     >
       {text}
     </button>
+  )
+}
+
+/** The small outlined action button that rows put side by side, each filling its share of the row. */
+export function OutlineAction({ text, tone, onTap, height = 30 }: { text: string; tone: string; onTap: () => void; height?: number }) {
+  return (
+    <QelButton onTap={onTap} radius={radius.small} style={{ flex: 1, minWidth: 0 }}>
+      <div
+        style={{
+          height: u(height),
+          border: `1px solid ${tone}`,
+          borderRadius: u(radius.small),
+          background: color.white,
+          color: tone,
+          fontSize: u(14),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {text}
+      </div>
+    </QelButton>
   )
 }
