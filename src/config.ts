@@ -28,6 +28,8 @@ export const AppConfig = {
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
   /** The picture of the coupon claim card shared to the social app. */
   couponShareThumb: env.VITE_COUPON_SHARE_THUMB ?? '',
+  /** The picture of the time-card share cards (claim and sale), fetched when a card is shared. */
+  cardShareThumb: env.VITE_CARD_SHARE_THUMB ?? '',
   filingText: env.VITE_FILING_TEXT ?? '',
   /** Preview pictures of the scan-to-open page templates 1 and 2 (comma-separated addresses). */
   templatePreview1: env.VITE_TEMPLATE_PREVIEW_1 ?? '',

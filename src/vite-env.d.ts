@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_COUPON_SHARE_THUMB?: string
+  readonly VITE_CARD_SHARE_THUMB?: string
   readonly VITE_FILING_TEXT?: string
   readonly VITE_TEMPLATE_PREVIEW_1?: string
   readonly VITE_TEMPLATE_PREVIEW_2?: string

@@ -572,12 +572,6 @@ export const billsArea: Area = {
       return ok(shopOf(ctx).tables.map((t) => ({ tableId: t.id, tableName: t.tableName })))
     },
 
-    'authorized.card.template.detail': (p, ctx) => {
-      const t = ctx.world.bills.templates.find((x) => x.templateId === p.templateId)
-      if (!t) fail('时长卡不存在')
-      return ok(t)
-    },
-
     'card.detail': (p, ctx) => {
       const c = ctx.world.bills.cards.find((x) => x.cardId === p.cardId)
       return ok({ data: c ?? {} })
@@ -634,6 +628,14 @@ export const billsArea: Area = {
       b.status = 2
       b.updatedAt = now
       return ok(true)
+    },
+  },
+  // The cards area answers this when it is there; the bills' own card templates otherwise.
+  fallbacks: {
+    'authorized.card.template.detail': (p, ctx) => {
+      const t = ctx.world.bills.templates.find((x) => x.templateId === p.templateId)
+      if (!t) fail('时长卡不存在')
+      return ok(t)
     },
   },
 }

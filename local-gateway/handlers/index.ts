@@ -18,6 +18,7 @@ import { challengesArea } from './challenges'
 import { groupBuyArea } from './groupBuy'
 import { campaignsArea } from './campaigns'
 import { videosArea } from './videos'
+import { cardsArea } from './cards'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -40,4 +41,5 @@ export const areas: Area[] = [
   groupBuyArea,
   campaignsArea,
   videosArea,
+  cardsArea,
 ]

@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { CommonButton, QelButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonDateRange } from '@/ui/inputs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { CARD_TYPES, cardType, WEEKDAY_NAMES } from './cardRules'
+import { BareInput, Stepper } from './cardViews'
+import {
+  cardSaveMap, checkCard, closingTime, countMinus, countPlus, editorTitle, formOfTemplate, HOUR_ITEMS, NEW_CARD,
+  switchType, tablesShown, two, UNSET, usableRange, weekdayText, type CardForm,
+} from './cardForm'
+import { TableTypePicker } from './TableTypePicker'
+
+const ctx = { name: 'durationCard' }
+const MINUTES = Array.from({ length: 60 }, (_, m) => two(m))
+const SALE_DAYS = 720
+
+export interface CardEditorProps {
+  templateId: number
+  /** "1" an existing template, "2" a new one. */
+  mode: string
+  status: number
+}
+
+const Block = ({ children }: { children: ReactNode }) => (
+  <div style={{ background: color.white, borderRadius: u(8), margin: `${u(12)} ${u(12)} 0`, padding: u(14) }}>{children}</div>
+)
+
+function Label({ text, note, required }: { text: string; note?: string; required?: boolean }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', gap: u(6), margin: `${u(14)} 0 ${u(8)}`, fontSize: u(15), fontWeight: 600, color: color.text }}>
+      <span>
+        {required ? <span style={{ color: color.danger }}>* </span> : null}
+        {text}
+      </span>
+      {note ? <span style={{ fontSize: u(12), fontWeight: 400, color: color.textWeak }}>{note}</span> : null}
+    </div>
+  )
+}
+
+/** A grey field that opens a picker; the placeholder shows in grey. */
+function PickField({ text, placeholder, onTap, label }: { text: string; placeholder: string[]; onTap: () => void; label: string }) {
+  return (
+    <QelButton onTap={onTap} ariaLabel={label} style={{ flex: 1, minWidth: 0, background: color.line, borderRadius: u(4), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(6) }}>
+      <span style={{ fontSize: u(14), color: placeholder.includes(text) ? color.textWeak : color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ color: color.textWeak, fontSize: u(12), flex: 'none' }}>▾</span>
+    </QelButton>
+  )
+}
+
+const Field = ({ value, onChange, hint, label, decimal, maxLength = 12 }: { value: string; onChange: (t: string) => void; hint: string; label: string; decimal?: boolean; maxLength?: number }) => (
+  <div style={{ background: color.line, borderRadius: u(4), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center' }}>
+    <BareInput value={value} onChange={onChange} hint={hint} label={label} inputMode={decimal ? 'decimal' : 'numeric'} maxLength={maxLength} align="left" />
+  </div>
+)
+
+/** Digits only; a decimal field also takes one point. */
+const digits = (t: string) => t.replace(/\D/g, '')
+const decimal = (t: string) => {
+  const [head, ...rest] = t.replace(/[^\d.]/g, '').split('.')
+  return rest.length ? `${head}.${rest.join('')}` : head
+}
+
+/** Create a time card, edit one off shelf, or look at one on shelf (its save is refused). */
+export default function CardEditor({ templateId, mode, status }: CardEditorProps) {
+  const [form, setForm] = useState<CardForm>(NEW_CARD)
+  const [tags, setTags] = useState<string[]>([])
+  const tagSeq = useRef(0)
+  const { send } = useSending()
+  const isNew = mode !== '1'
+  const lookOnly = !isNew && status !== 0
+  const set = (patch: Partial<CardForm>) => setForm((f) => ({ ...f, ...patch }))
+
+  const loadTags = (type: number) => {
+    const id = ++tagSeq.current
+    void RequestUtils.getCardTemplateNameTag(ctx, type, (answer: unknown) => {
+      if (id === tagSeq.current) setTags(Array.isArray(answer) ? answer.filter((x): x is string => typeof x === 'string') : [])
+    })
+  }
+
+  useEffect(() => {
+    loadTags(1)
+    if (mode === '1') void RequestUtils.getCardTemplateDetail(ctx, templateId, (t: unknown) => isRecord(t) && setForm(formOfTemplate(t)))
+  }, [mode, templateId])
+
+  const type = cardType(form.type)
+  const hourCard = form.type === 1
+
+  const pickRange = () =>
+    void QelDialog.commonPickerRadiusDialog(ctx, HOUR_ITEMS, (l, r) => {
+      const range = usableRange(l, r)
+      if (typeof range === 'string') ShowToast(range)
+      else set({ useStartTime: range.start, useEndTime: range.end })
+    })
+
+  const pickClosing = () =>
+    void QelDialog.commonPickerRadiusDialogs(ctx, HOUR_ITEMS.map((h) => h.slice(0, 2)), MINUTES, (h, m) => {
+      const t = closingTime(h, m)
+      if (typeof t === 'string') set({ openTableEndTime: t })
+      else ShowToast(t.refused)
+    })
+
+  const pickWeekdays = () =>
+    void QelDialog.commonBottomDialog(ctx, (close) => <WeekdaySheet start={form.weekdays} onSave={(weekdays) => (set({ weekdays }), close())} />, { title: '选择可用工昨日/周末' })
+
+  const pickTables = () =>
+    void QelDialog.commonBottomDialog(ctx, <TableTypePicker chosenNames={form.goodsName} onPicked={(ids, names) => set({ goodsId: ids.join(','), goodsName: names.join(',') })} />, { title: '选择球桌' })
+
+  const stepHours = (delta: 1 | -1) => {
+    const h = form.tableMaxTime
+    if (delta > 0 && h >= type.maxHours) return ShowToast(`最大时长${type.maxHours}小时`)
+    if (delta < 0 && h <= 1) return ShowToast('最小时长1小时')
+    set({ tableMaxTime: h + delta })
+  }
+
+  const save = () => {
+    const refused = checkCard(form, { mode, status })
+    if (refused) return ShowToast(refused)
+    const map = cardSaveMap(form, { mode, status, templateId })
+    send('save', () =>
+      mode === '1'
+        ? RequestUtils.getCardTemplateUpdate(ctx, map, () => (ShowToast('时长卡修改成功'), AppNavigator.pop()))
+        : RequestUtils.getCardTemplateCreate(ctx, map, () => (ShowToast('时长卡添加成功'), AppNavigator.pop())),
+    )
+  }
+
+  const countRow = (key: 'buyLimit' | 'buyUserLimit' | 'dayOpenTableCount', label: string) => (
+    <Stepper label={label} onMinus={() => set({ [key]: countMinus(form[key]) })} onPlus={() => set({ [key]: countPlus(form[key]) })}>
+      <BareInput value={form[key]} onChange={(t) => set({ [key]: digits(t) })} hint="请输入" label={label} maxLength={5} />
+    </Stepper>
+  )
+  const hoursStepper = (
+    <Stepper label="开台时长" onMinus={() => stepHours(-1)} onPlus={() => stepHours(1)}>
+      <span style={{ fontSize: u(15), color: color.text }}>{form.tableMaxTime}</span>
+    </Stepper>
+  )
+  const today = new Date()
+
+  return (
+    <BaseState appBar={{ title: editorTitle({ mode, status }) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
+          <Block>
+            <div style={{ display: 'flex', gap: u(12) }}>
+              {isNew ? (
+                CARD_TYPES.map((t) => (
+                  <QelButton
+                    key={t.code}
+                    onTap={() => (setForm((f) => switchType(f, t.code)), loadTags(t.code))}
+                    style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: t.code === form.type ? color.brand : color.line, color: t.code === form.type ? color.white : color.text, fontSize: u(15) }}
+                  >
+                    <span role="tab" aria-selected={t.code === form.type}>{t.label}</span>
+                  </QelButton>
+                ))
+              ) : (
+                <span style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: color.line, color: color.textWeak, fontSize: u(15) }}>{type.label}</span>
+              )}
+            </div>
+            <div style={{ marginTop: u(8), fontSize: u(12), color: color.textWeak }}>{type.blurb}</div>
+          </Block>
+
+          <Block>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+              <span style={{ color: color.danger }}>*</span>
+              <BareInput value={form.name} onChange={(name) => set({ name })} hint="请输入时长卡名称" label="时长卡名称" inputMode="text" maxLength={25} align="left" />
+            </div>
+            <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
+            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+              {tags.map((tag) => (
+                <QelButton key={tag} onTap={() => set({ name: tag })} style={{ padding: `${u(4)} ${u(10)}`, borderRadius: u(14), fontSize: u(13), background: tag === form.name ? color.brand : color.line, color: tag === form.name ? color.white : color.text }}>
+                  #{tag}
+                </QelButton>
+              ))}
+            </div>
+          </Block>
+
+          <Block>
+            <Label text="可用时段：" note="不填不限时段" />
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+              <PickField text={form.useStartTime} placeholder={[UNSET]} onTap={pickRange} label="可用时段开始" />
+              <span style={{ width: u(10), height: 2, background: color.textWeak }} />
+              <PickField text={form.useEndTime} placeholder={[UNSET]} onTap={pickRange} label="可用时段结束" />
+            </div>
+            <Label text="单日最晚关台时间：" note="(超时自动关台且当日不可再使用)" />
+            <PickField text={form.openTableEndTime} placeholder={[UNSET]} onTap={pickClosing} label="单日最晚关台时间" />
+            {hourCard ? (
+              <>
+                <Label text="可用工作日/周末" />
+                <PickField text={weekdayText(form) ? `周 ｜${weekdayText(form)}` : '请选择可用天数'} placeholder={['请选择可用天数']} onTap={pickWeekdays} label="可用工作日/周末" />
+                <Label text="法定节假日" />
+                <div style={{ display: 'flex', gap: u(24) }} role="radiogroup" aria-label="法定节假日">
+                  {([[1, '可用'], [0, '不可用']] as const).map(([v, t]) => (
+                    <QelButton key={v} onTap={() => set({ holiday: v })} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14) }}>
+                      <span role="radio" aria-checked={form.holiday === v} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${form.holiday === v ? color.brand : color.textWeak}`, background: form.holiday === v ? color.brand : color.white }} />
+                      {t}
+                    </QelButton>
+                  ))}
+                </div>
+              </>
+            ) : null}
+            <Label text="可用球桌" />
+            <PickField text={tablesShown(form)} placeholder={[]} onTap={pickTables} label="可用球桌" />
+            {!hourCard ? (
+              <>
+                <Label text="每次开台最大时长（小时）" note="1-12小时" />
+                {hoursStepper}
+                <Label text="每日最多开台次数" note="不填不限制" />
+                {countRow('dayOpenTableCount', '每日最多开台次数')}
+              </>
+            ) : null}
+            <Label text="有效期（日）" required={!hourCard} note={hourCard ? '有效期内使用，过期自动退款' : '有效期内可多次使用'} />
+            <Field value={form.validity} onChange={(t) => set({ validity: digits(t) })} hint="请输入" label="有效期（日）" />
+          </Block>
+
+          <Block>
+            {hourCard ? (
+              <>
+                <Label text="开台时长（小时）" note="1-10小时" required />
+                {hoursStepper}
+              </>
+            ) : null}
+            <Label text="售卖价格（元）" />
+            <Field value={form.price} onChange={(t) => set({ price: decimal(t) })} hint="上架售卖请输入" label="售卖价格（元）" decimal />
+            <Label text="限时售卖时段" note="超时自动下架" />
+            <CommonDateRange
+              startText={form.buyStartTime}
+              endText={form.buyEndTime}
+              backgroundColor={color.line}
+              isoperation
+              minDate={today}
+              maxDate={new Date(today.getTime() + SALE_DAYS * 86_400_000)}
+              onSelected={(_s, _e, buyStartTime, buyEndTime) => set({ buyStartTime, buyEndTime })}
+            />
+            <Label text="销售库存" note="(不填不限制)" />
+            {countRow('buyLimit', '销售库存')}
+            <Label text="每人限购" note="(不填不限制)" />
+            {countRow('buyUserLimit', '每人限购')}
+          </Block>
+        </div>
+        <CommonButton
+          text="保存"
+          onTap={save}
+          onCancel={() => AppNavigator.pop()}
+          onTapBackColor={lookOnly ? color.line : color.brand}
+          textColor={lookOnly ? color.textWeak : color.white}
+        />
+      </div>
+    </BaseState>
+  )
+}
+
+function WeekdaySheet({ start, onSave }: { start: string[]; onSave: (days: string[]) => void }) {
+  const [days, setDays] = useState(start)
+  const flip = (d: string) => setDays((xs) => (xs.includes(d) ? xs.filter((x) => x !== d) : [...xs, d]))
+  return (
+    <div style={{ marginTop: u(16) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
+        {WEEKDAY_NAMES.map((d) => (
+          <QelButton key={d} onTap={() => flip(d)} style={{ width: u(44), height: u(34), borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', background: days.includes(d) ? color.brandSoft : color.line, color: days.includes(d) ? color.brand : color.text }}>
+            <span aria-pressed={days.includes(d)}>{d}</span>
+          </QelButton>
+        ))}
+      </div>
+      <CommonButton text="保存" onTap={() => onSave(days)} backgroundColor="transparent" isShowBoxShadow={false} margin={{ top: 16 }} />
+    </div>
+  )
+}

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { BaseState } from '@/ui/BaseState'
+import { Card, QelButton } from '@/ui/controls'
+import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
+import { PagedList } from '@/ui/PagedList'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { cardBadge, weekdayNames, type CardMap } from './cardRules'
+import { CardRules, PersonLine, TypeBadge } from './cardViews'
+
+const ctx = { name: 'cardGiveDetal' }
+const PAGE = 15
+
+interface Query {
+  userName: string
+  startDate: string
+  endDate: string
+}
+
+/** The list request: a range still showing its placeholders travels as null. */
+export const giveListQuery = (q: Query, pageNo: number) => ({
+  userName: q.userName,
+  pageNo,
+  pageSize: PAGE,
+  startDate: q.startDate === START_HINT ? null : q.startDate,
+  endDate: q.endDate === END_HINT ? null : q.endDate,
+})
+
+const asMap = (x: unknown): CardMap => (isRecord(x) ? x : {})
+
+/** The cards the shop has given to members, by date range and name. */
+export default function CardGiveRecords() {
+  const [query, setQuery] = useState<Query>({ userName: '', startDate: START_HINT, endDate: END_HINT })
+  const [search, setSearch] = useState('')
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set())
+  const queryRef = useRef(query)
+  queryRef.current = query
+  useEffect(() => setOpen(new Set()), [query])
+
+  const list = usePagedList<CardMap>(
+    useCallback(
+      (pageNo, put) => RequestUtils.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])),
+      [],
+    ),
+    { pageSize: PAGE, paging: 'page', deps: [query] },
+  )
+  // A reload folds every record again.
+  const pagedList = { ...list, refresh: () => (setOpen(new Set()), list.refresh()) }
+  const flip = (i: number) => setOpen((s) => (s.has(i) ? new Set([...s].filter((x) => x !== i)) : new Set([...s, i])))
+
+  const record = (r: CardMap, i: number) => {
+    const card = asMap(r.cardDetailRespVo)
+    const obtain = asMap(r.cardObtainRecord)
+    const expanded = open.has(i)
+    return (
+      <Card key={i} flat data-testid="give-record" style={{ margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
+        <PersonLine headImage={r.headImage} name={r.userName} remark={typeof r.remark === 'string' ? r.remark : '-'} phone={r.mobile} />
+        <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
+        <QelButton onTap={() => flip(i)} ariaLabel={expanded ? '收起' : '展开'}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+            <span style={{ flex: 1, minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{String(card.cardName ?? '')}</span>
+            <TypeBadge text={cardBadge(card)} />
+            <span style={{ fontSize: u(14), color: color.text }}>x{String(obtain.cardNum ?? '')}</span>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(4), fontSize: u(12), color: color.textWeak }}>
+            <span>{typeof card.validStartTime === 'string' ? card.validStartTime : ' '}</span>
+            {expanded ? null : <span aria-hidden>▾</span>}
+          </div>
+        </QelButton>
+        {expanded ? <CardRules card={card} variant="records" options={{ type: obtain.type, weekdays: weekdayNames(card.workday) }} /> : null}
+      </Card>
+    )
+  }
+
+  return (
+    <BaseState appBar={{ title: '赠送明细记录' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ background: color.white, padding: u(12), display: 'flex', flexDirection: 'column', gap: u(10) }}>
+          <CommonDateRange
+            startText={query.startDate}
+            endText={query.endDate}
+            onSelected={(_s, _e, startDate, endDate) => setQuery((q) => ({ ...q, startDate, endDate }))}
+            onReset={() => setQuery((q) => ({ ...q, startDate: START_HINT, endDate: END_HINT }))}
+          />
+          <SearchText
+            value={search}
+            onChanged={setSearch}
+            onSearch={() => setQuery((q) => ({ ...q, userName: search }))}
+            onClear={() => (setSearch(''), setQuery((q) => ({ ...q, userName: '' })))}
+            hintText="搜索昵称/备注/手机号"
+            keyboardType="text"
+            fontSize={14}
+          />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagedList list={pagedList} renderItem={record} />
+        </div>
+      </div>
+    </BaseState>
+  )
+}

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { UserManager } from '@/session'
+import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { CommonDateRange } from '@/ui/inputs'
+import { PagedList } from '@/ui/PagedList'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { useSending } from '@/ui/useSending'
+import type { CardMap } from './cardRules'
+import { BareInput, PersonLine, Stepper } from './cardViews'
+import { claimedText, limitDown, limitUp, readLimit, WINDOW_END, WINDOW_START, windowText } from './claimLink'
+import { ClaimPoster } from './Posters'
+
+const ctx = { name: 'shareFiftTable' }
+const PAGE = 15
+const rowsOf = (answer: unknown) => (isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])
+const countOf = (answer: unknown) => (isRecord(answer) && typeof answer.count === 'number' ? answer.count : 0)
+
+const openPoster = (share: CardMap) => void AppNavigator.push(<ClaimPoster share={share} />, { name: 'sellSharePage' })
+
+/** "分享赠送": the card's claim links, valid and expired, and a new link with its poster. */
+export function ClaimLinksTab({ templateId }: { templateId: number }) {
+  const [expired, setExpired] = useState(false)
+  const [counts, setCounts] = useState<[number, number]>([0, 0])
+  const { send } = useSending()
+  const expiredRef = useRef(expired)
+  expiredRef.current = expired
+
+  const fetchList = useCallback(
+    (which: boolean, pageNo: number, put: (rows: CardMap[]) => void) => {
+      const query = { templateId, pageNo, pageSize: PAGE }
+      const heard = (answer: unknown) => {
+        setCounts((c) => (which ? [c[0], countOf(answer)] : [countOf(answer), c[1]]))
+        put(rowsOf(answer))
+      }
+      return which ? RequestUtils.getCardShareNovalid(ctx, query, heard) : RequestUtils.getCardShareValid(ctx, query, heard)
+    },
+    [templateId],
+  )
+  const list = usePagedList<CardMap>(useCallback((pageNo, put) => fetchList(expiredRef.current, pageNo, put), [fetchList]), { pageSize: PAGE, paging: 'page', deps: [expired] })
+  // The other list's first page, for its count in the chip.
+  const countOther = useCallback(() => void fetchList(!expiredRef.current, 1, () => undefined), [fetchList])
+  useEffect(countOther, [countOther])
+  const reloadBoth = () => {
+    list.setItems([])
+    void list.refresh()
+    countOther()
+  }
+
+  const remove = (r: CardMap) => {
+    if (expired) return ShowToast('已失效卡券不可删除')
+    void QelDialog.commonCustomDialog(ctx, '是否确认删除', {
+      onConfirm: () => send('delete', () => RequestUtils.getCardShareDelete(ctx, { shareId: r.id }, () => (ShowToast('删除成功!'), reloadBoth()))),
+    })
+  }
+  const poster = (r: CardMap) => (expired ? ShowToast('已失效卡券不可分享') : openPoster(r))
+  const claimers = (r: CardMap) => void QelDialog.commonBottomDialog(ctx, <Claimers shareId={r.id as number} />, { title: '领取用户' })
+  const create = () =>
+    void QelDialog.commonBottomDialog(ctx, (close) => <CreateLinkSheet templateId={templateId} onCreated={(share) => (close(), reloadBoth(), share && openPoster(share))} />, { title: '添加分享赠送' })
+
+  const chip = (which: boolean, title: string) => (
+    <QelButton onTap={() => which !== expired && (list.setItems([]), setExpired(which))} style={{ padding: `${u(6)} ${u(16)}`, borderRadius: u(16), fontSize: u(14), background: which === expired ? color.brand : color.line, color: which === expired ? color.white : color.text }}>
+      <span role="tab" aria-selected={which === expired}>
+        {title}({counts[which ? 1 : 0]})
+      </span>
+    </QelButton>
+  )
+  const tone = expired ? color.textWeak : color.brand
+  const row = (r: CardMap) => (
+    <Card key={String(r.id)} flat data-testid="claim-link" style={{ margin: `${u(10)} ${u(12)} 0`, padding: u(12), fontSize: u(14), color: color.text }}>
+      <div style={{ fontWeight: 600 }}>{String(r.createTime ?? '')}</div>
+      <div style={{ height: 1, background: color.border, margin: `${u(8)} 0` }} />
+      <div>
+        <span style={{ color: color.textWeak }}>已领人数/上限：</span>
+        {claimedText(r)}
+      </div>
+      <div style={{ marginTop: u(4) }}>
+        <span style={{ color: color.textWeak }}>领取时效：</span>
+        {windowText(r)}
+      </div>
+      <div style={{ display: 'flex', gap: u(8), marginTop: u(10) }}>
+        <RoundButton variant="outlined" tone={tone} height={30} fontSize={13} style={{ flex: 1 }} text="删除" onTap={() => remove(r)} />
+        <RoundButton variant="outlined" tone={tone} height={30} fontSize={13} style={{ flex: 1, padding: 0 }} text="分享海报图" onTap={() => poster(r)} />
+        <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, padding: 0 }} text="领取用户" onTap={() => claimers(r)} />
+      </div>
+    </Card>
+  )
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div role="tablist" style={{ display: 'flex', gap: u(12), padding: `${u(10)} ${u(12)} 0` }}>
+        {chip(false, '可领取')}
+        {chip(true, '已失效')}
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList list={list} renderItem={row} />
+      </div>
+      <CommonButton text="添加分享赠送" onTap={create} />
+    </div>
+  )
+}
+
+/** The limit and the claim days of a new link; it stays open until the gateway has answered. */
+function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCreated: (share: CardMap | undefined) => void }) {
+  const [limit, setLimit] = useState('0')
+  const [start, setStart] = useState(WINDOW_START)
+  const [end, setEnd] = useState(WINDOW_END)
+  const { send, isBusy } = useSending()
+  const today = new Date()
+  const confirm = () => {
+    const l = readLimit(limit)
+    if ('refused' in l) return ShowToast(l.refused)
+    send('create', () =>
+      RequestUtils.getCardShare(
+        ctx,
+        { templateId, limit: l.limit, shareUserId: String(UserManager.getUserId()), startTime: start === WINDOW_START ? null : start, endTime: end === WINDOW_END ? null : end },
+        (answer: unknown) => onCreated(isRecord(answer) && typeof answer.checkCode === 'string' ? answer : undefined),
+      ),
+    )
+  }
+  const heading = (text: string) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(12)} 0 ${u(8)}`, fontSize: u(15), color: color.text }}>
+      <span>{text}</span>
+      <span style={{ fontSize: u(12), color: color.textWeak }}>不填不限制</span>
+    </div>
+  )
+  return (
+    <div style={{ marginTop: u(12) }}>
+      <div style={{ background: color.panel, borderRadius: u(8), padding: `0 ${u(12)} ${u(12)}` }}>
+        {heading('领取上限（每人可领一张）')}
+        <Stepper
+          label="领取上限"
+          onMinus={() => {
+            const next = limitDown(limit)
+            if (next === undefined) ShowToast('赠送张数不能小于0张')
+            else setLimit(next)
+          }}
+          onPlus={() => setLimit(limitUp(limit))}
+        >
+          <BareInput value={limit} onChange={(t) => setLimit(t.replace(/\D/g, ''))} hint="0" label="领取上限" maxLength={25} />
+        </Stepper>
+        {heading('领取时效')}
+        <CommonDateRange startText={start} endText={end} minDate={today} maxDate={new Date(today.getTime() + 720 * 86_400_000)} onSelected={(_s, _e, a, b) => (setStart(a), setEnd(b))} />
+      </div>
+      <CommonButton text={isBusy('create') ? '提交中…' : '确定'} onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} />
+    </div>
+  )
+}
+
+/** Who claimed through one link, page after page. */
+function Claimers({ shareId }: { shareId: number }) {
+  const list = usePagedList<CardMap>(
+    useCallback(
+      (pageNo, put) =>
+        RequestUtils.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer: unknown) =>
+          put(rowsOf(answer).map((r) => ({ ...r, validStartTime: isRecord(r.cardDetailRespVo) ? r.cardDetailRespVo.validStartTime : undefined }))),
+        ),
+      [shareId],
+    ),
+    { pageSize: PAGE, paging: 'page' },
+  )
+  return (
+    <div style={{ height: u(380), marginTop: u(12) }}>
+      <PagedList
+        list={list}
+        renderItem={(r, i) => (
+          <div key={i} data-testid="claimer" style={{ padding: `${u(10)} 0`, borderBottom: `1px solid ${color.border}` }}>
+            <PersonLine headImage={r.headImage} name={r.userName} remark={typeof r.remark === 'string' ? r.remark : '-'} phone={r.mobile} end={<span style={{ fontSize: u(12), color: color.textWeak }}>{typeof r.validStartTime === 'string' ? r.validStartTime : '-'}</span>} />
+          </div>
+        )}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,120 @@
+// The looks the time-card pages share: the rule rows, the type badge, a member line, the count stepper.
+import type { CSSProperties, ReactNode } from 'react'
+import { Avatar } from 'antd-mobile'
+import { AppConfig } from '@/config'
+import { QelButton } from '@/ui/controls'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { cardRuleRows, type CardMap, type RuleOptions, type RuleVariant } from './cardRules'
+
+/** A card's rules: each label in grey with its lines beside it. */
+export function CardRules({ card, variant, options, labelTone = color.textWeak }: { card: CardMap; variant: RuleVariant; options?: RuleOptions; labelTone?: string }) {
+  return (
+    <div data-testid="card-rules">
+      {cardRuleRows(card, variant, options).map((row) => (
+        <div key={row.label} style={{ display: 'flex', gap: u(4), marginTop: u(6), fontSize: u(13), lineHeight: 1.5 }}>
+          <span style={{ color: labelTone, flex: 'none' }}>{row.label}</span>
+          <div style={{ flex: 1, minWidth: 0, color: color.text, overflowWrap: 'anywhere' }}>
+            {row.lines.map((l, i) => (
+              <div key={i}>{l}</div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+/** The green badge of a card type: "3小时卡", "30日卡". */
+export function TypeBadge({ text, outlined = false }: { text: string; outlined?: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        background: color.brand,
+        color: color.white,
+        fontSize: u(12),
+        fontWeight: 600,
+        borderRadius: u(4),
+        padding: `${u(1)} ${u(6)}`,
+        border: outlined ? `1px solid ${color.white}` : undefined,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  )
+}
+
+const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
+/** A person: avatar, name with the remark in brackets, the phone below; `remark` undefined shows no brackets. */
+export function PersonLine({ headImage, name, remark, phone, end }: { headImage?: unknown; name: unknown; remark?: string; phone: unknown; end?: ReactNode }) {
+  const src = text(headImage)
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+      {src || AppConfig.defaultAvatar ? (
+        <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
+      ) : (
+        <span style={{ width: u(40), height: u(40), borderRadius: '50%', background: color.white, border: `1px solid ${color.border}`, flex: 'none' }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {text(name)}
+          {remark !== undefined ? <span style={{ color: color.textWeak, fontWeight: 400 }}>({remark})</span> : null}
+        </div>
+        <div style={{ fontSize: u(13), color: color.textMid, marginTop: u(2) }}>{text(phone)}</div>
+      </div>
+      {end}
+    </div>
+  )
+}
+
+const stepStyle: CSSProperties = {
+  width: u(32),
+  height: u(32),
+  flex: 'none',
+  background: color.brand,
+  color: color.white,
+  borderRadius: u(4),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: u(20),
+  fontWeight: 600,
+}
+
+/** A "-" and a "+" block around the value (a text or an input). */
+export function Stepper({ onMinus, onPlus, children, label }: { onMinus: () => void; onPlus: () => void; children: ReactNode; label: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }} role="group" aria-label={label}>
+      <QelButton onTap={onMinus} style={stepStyle} ariaLabel={`${label}减`}>
+        -
+      </QelButton>
+      <div style={{ flex: 1, minWidth: u(60), background: color.line, borderRadius: u(4), height: u(32), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {children}
+      </div>
+      <QelButton onTap={onPlus} style={stepStyle} ariaLabel={`${label}加`}>
+        +
+      </QelButton>
+    </div>
+  )
+}
+
+/** The bare input of a stepper or a form row: digits only, no frame. */
+export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center' }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right' }) {
+  return (
+    <input
+      className="qel-input"
+      aria-label={label}
+      value={value}
+      placeholder={hint}
+      inputMode={inputMode}
+      maxLength={maxLength}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+      style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: color.text, fontFamily: 'inherit' }}
+    />
+  )
+}

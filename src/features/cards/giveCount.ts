@@ -1,0 +1,23 @@
+// The give page's count of cards per member, and the members a give names.
+import type { CustomerRow } from './customerRow'
+
+const whole = (s: string) => /^\d+$/.test(s.trim())
+
+/** "-": at least one card stays; undefined says the count can't go lower. */
+export function countDown(text: string): string | undefined {
+  const n = text.trim() === '' ? 1 : whole(text) ? Number(text) : 1
+  return n > 1 ? String(n - 1) : undefined
+}
+
+/** "+": no upper bound. */
+export const countUp = (text: string) => String((text.trim() === '' || !whole(text) ? 1 : Number(text)) + 1)
+
+/** The count to send, or the refusal: whole numbers only, at least 1; an empty field is 1. */
+export function giveCount(text: string): { count: string } | { refused: string } {
+  const t = text.trim() === '' ? '1' : text.trim()
+  if (!whole(t) || Number(t) < 1 || !Number.isSafeInteger(Number(t))) return { refused: '赠送张数请输入不小于1的整数' }
+  return { count: String(Number(t)) }
+}
+
+/** The user ids in the order chosen, each member once. */
+export const giveUserIds = (chosen: readonly CustomerRow[]) => [...new Set(chosen.map((c) => c.userId))].join(',')
