@@ -112,7 +112,9 @@ function window(p: Params): ((at: string) => boolean) | undefined {
     return (at) => at.startsWith(m as string)
   }
   if (p.activeType !== 'ALL') fail('activeType无效')
-  if (p.startDate == null && p.endDate == null) return undefined
+  // The card give page sends both days as empty texts: no range either.
+  const none = (x: unknown) => x == null || x === ''
+  if (none(p.startDate) && none(p.endDate)) return undefined
   const a = day(p.startDate) ?? fail('开始日期格式不正确')
   const b = day(p.endDate) ?? fail('结束日期格式不正确')
   return (at) => at.slice(0, 10) >= (a as string) && at.slice(0, 10) <= (b as string)

@@ -133,7 +133,7 @@ export default function CardHubTab() {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${u(8)} ${u(12)} 0` }}>
         <QelButton onTap={openFilter} ariaLabel="时长卡类型" style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), background: color.white, borderRadius: u(14), padding: `${u(4)} ${u(14)}`, fontSize: u(14), color: color.text }}>
           {FILTERS[filter][0]}

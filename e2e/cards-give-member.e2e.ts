@@ -1,0 +1,60 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+test('two day cards given to a member: asked once, sent once, the hub again, and the member’s time cards show them', async () => {
+  const { page } = road
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '时长卡' }).click()
+  const row = page.getByTestId('card-template').filter({ hasText: '斯诺克畅打日卡' })
+  await row.getByRole('button', { name: '赠送/分享' }).click()
+  await page.getByText('赠送时长卡', { exact: true }).waitFor()
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['赠送本店会员', '分享赠送', '分享售卖'])
+  await page.getByText('已选择：0 人').waitFor()
+
+  // Nobody chosen: refused, and the empty count becomes 1.
+  await page.getByText('确认赠送', { exact: true }).click()
+  await page.getByText('请选择赠送会员用户').waitFor()
+  expect(await page.getByRole('textbox', { name: '赠送张数' }).inputValue()).toBe('1')
+  await page.getByRole('button', { name: '赠送张数减' }).click()
+  await page.getByText('赠送张数不能小于1张').waitFor()
+  await page.getByRole('button', { name: '赠送张数加' }).click()
+  expect(await page.getByRole('textbox', { name: '赠送张数' }).inputValue()).toBe('2')
+
+  await page.getByLabel('搜索昵称/备注/手机号').fill('13912345678')
+  await page.getByText('搜索', { exact: true }).click()
+  await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ searchQuery: '13912345678', consumerType: 'MEMBER', sortType: 'LAST_CONSUME', pageNo: 0, pageSize: 15 })
+  await page.getByRole('button', { name: '选择王浩然' }).click()
+  await page.getByText('已选择：1 人').waitFor()
+  await page.getByText('确认赠送', { exact: true }).click()
+  const sheet = page.getByRole('dialog', { name: '赠送' })
+  await sheet.getByText('给（1）人').waitFor()
+  expect(await sheet.textContent()).toContain('7日卡')
+  expect(await sheet.textContent()).toContain('X 2 】')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await page.getByText('是否确认赠送').waitFor()
+  await page.getByRole('button', { name: '取消' }).last().click()
+  expect(road.calls('authorized.card.give')).toHaveLength(0)
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await page.getByText('赠送成功!').waitFor()
+  expect(road.calls('authorized.card.give')).toHaveLength(1)
+  expect(road.lastParams('authorized.card.give')).toEqual({ billiardsId: 3, templateId: 806, giveUserId: '10086', userId: '20001', cardNum: '2' })
+
+  // Back on the hub, whose list starts again; the given card can't be deleted any more.
+  await row.waitFor()
+  await row.getByRole('button', { name: '删除' }).click()
+  await page.getByText('已赠送卡券不可删除').waitFor()
+
+  // The member's time cards show the two given cards.
+  await page.goBack()
+  await page.getByRole('button', { name: '客户管理' }).click()
+  await page.getByPlaceholder('备注或手机号搜索').fill('13912345678')
+  await page.getByText('搜索', { exact: true }).click()
+  await page.getByTestId('customer-row').click()
+  await page.getByText('查看记录').first().click()
+  await page.getByText('时长卡明细').waitFor()
+  await expect.poll(() => page.getByTestId('card-row').filter({ hasText: '斯诺克畅打日卡' }).count()).toBe(2)
+})
