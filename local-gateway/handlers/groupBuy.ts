@@ -5,6 +5,7 @@ import { shopOf as currentShop } from './members'
 import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isAmount, isWhole, toFen, toYuan } from './values'
+import { ownSpecialsV2 } from './specials'
 
 // The shop on the group-buy platforms: stores bound through the platform's authorisation, the rules
 // that let a platform coupon open a table, the shop's own coupon products on two further platforms,
@@ -654,3 +655,10 @@ export const groupBuyArea: Area = {
     'authorized.settle.mt.commission.record': (p, ctx) => records(shopOf(ctx).commissionRecords, p),
   },
 }
+
+// The shop's own specials (platform 2) travel on the same second-generation methods; their area answers them.
+for (const [name, own] of Object.entries(ownSpecialsV2)) {
+  const platforms = groupBuyArea.handlers[name]
+  groupBuyArea.handlers[name] = (p, ctx) => (p.platformType === 2 ? own(p, ctx) : platforms(p, ctx))
+}
+

@@ -19,6 +19,7 @@ import { groupBuyArea } from './groupBuy'
 import { campaignsArea } from './campaigns'
 import { videosArea } from './videos'
 import { cardsArea } from './cards'
+import { specialsArea } from './specials'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -42,4 +43,5 @@ export const areas: Area[] = [
   campaignsArea,
   videosArea,
   cardsArea,
+  specialsArea,
 ]

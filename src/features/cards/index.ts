@@ -2,3 +2,6 @@ import { lazy } from 'react'
 
 /** The marketing hub's card tab: the card templates by type, their actions and "添加时长卡". */
 export const CardHubTab = lazy(() => import('./CardHubTab'))
+
+/** The marketing hub's specials tab: the shop's limited-time specials of its generation and "添加限时特惠". */
+export const SpecialsHubTab = lazy(() => import('./SpecialsHubTab'))

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react'
 import { UserActivity } from '@/features/campaigns'
-import { CardHubTab } from '@/features/cards'
+import { CardHubTab, SpecialsHubTab } from '@/features/cards'
 
 /** The hub's tabs whose bodies come from their own areas (tab 2, the shop's coupons, is the hub's own). */
 export type HubTabIndex = 0 | 1 | 3 | 4
@@ -12,5 +12,6 @@ export type HubTabIndex = 0 | 1 | 3 | 4
  */
 export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {
   0: CardHubTab,
+  1: SpecialsHubTab,
   4: UserActivity,
 }

@@ -78,4 +78,35 @@ export const cardOps = {
   getCardTemplateShareDetail<T = unknown>(context: PageContext, checkCode: string, onSuccess: OnSuccess<T>): Promise<unknown> {
     return post(context, 'authorized.card.share.detail', { checkCode }, onSuccess)
   },
+
+  // The limited-time specials; the second generation's edit, save and shelf go through the group-buy operations.
+
+  /** Whether the shop sells specials of the second generation. */
+  getGroupV2MenuOpen<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.menu.open', { platformType: 2 }, onSuccess)
+  },
+
+  /** One page of 15 second-generation specials; `start` is the page number. */
+  getSpecialItemPage<T = unknown>(context: PageContext, shopBilliardsId: number, pageNo: number, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.get.group.item.list.page', { billiardsId: UserManager.getBilliardsId(), platformType: 2, page: { limit: 15, start: pageNo }, shopBilliardsId }, onSuccess)
+  },
+
+  /** One page of 15 first-generation specials; `start` is the page number. */
+  getGroupPoolTable<T = unknown>(context: PageContext, pageNo: number, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: pageNo }, onSuccess)
+  },
+
+  /** A first-generation special on shelf (0), off shelf (1) or deleted (2). */
+  updateGroupPoolStatus<T = unknown>(context: PageContext, groupId: string, type: number, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.del.pool.table', { billiardsId: UserManager.getBilliardsId(), group_id: groupId, group_pid: 2, type }, onSuccess)
+  },
+
+  /** A first-generation special with the shop's table types; an empty id brings the table types only. */
+  getGroupPoolItem<T = unknown>(context: PageContext, groupId: string, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.update.pool', { group_pid: 2, group_id: groupId }, onSuccess)
+  },
+
+  saveGroupPoolItem<T = unknown>(context: PageContext, item: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return post(context, 'authorized.group.submit.pool.table', item, onSuccess)
+  },
 }

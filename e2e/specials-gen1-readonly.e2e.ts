@@ -1,0 +1,48 @@
+import { expect, test } from 'vitest'
+import { roadForFile } from './support'
+
+const road = roadForFile({ loggedIn: true })
+
+test('a first-generation special on shelf opens to look at only; one off shelf saves, stored off shelf', async () => {
+  const { page } = road
+  road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.group.v2.menu.open', code: '10000', msg: '成功', bizContent: '{"groupV2Open":false}', times: 5 })
+  await page.goto('/')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('button', { name: '限时特惠' }).click()
+  await expect.poll(() => page.getByTestId('special-row').count()).toBe(2)
+  expect(road.calls('authorized.group.v2.get.shop.billiards.list')).toHaveLength(0)
+  expect(road.lastParams('authorized.group.get.pool.table')).toEqual({ group_pid: 2, limit: 15, start: 1 })
+  const onShelf = page.getByTestId('special-row').filter({ hasText: '工作日特惠2小时' })
+  expect(await onShelf.textContent()).toContain('2025-05-01 ~ 2027-05-31')
+
+  await onShelf.getByText('编  辑').click()
+  await page.getByText('编辑优惠', { exact: true }).waitFor()
+  await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('工作日特惠2小时')
+  expect(await page.getByText('保存', { exact: true }).count()).toBe(0)
+  await page.getByTestId('look-only').click()
+  await page.getByText('如需修改请先下架').waitFor()
+  await page.goBack()
+
+  // Deleting what is on shelf is refused after the question, and nothing is sent.
+  await onShelf.getByText('删  除').click()
+  await page.getByText('是否确定删除').waitFor()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('未下架的商品不可以删除').waitFor()
+  expect(road.calls('authorized.group.del.pool.table')).toHaveLength(0)
+
+  const offShelf = page.getByTestId('special-row').filter({ hasText: '夜猫子套餐' })
+  await offShelf.getByText('编  辑').click()
+  await page.getByText('编辑优惠', { exact: true }).waitFor()
+  await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('夜猫子套餐')
+  await page.getByLabel('优惠价格').fill('0.009')
+  await page.getByText('保存', { exact: true }).click()
+  await page.getByText('请输入价格').waitFor()
+  await page.getByLabel('优惠价格').fill('21.5')
+  await page.getByText('保存', { exact: true }).click()
+  await page.getByText('保存成功').waitFor()
+  expect(road.lastParams('authorized.group.submit.pool.table')).toMatchObject({
+    groupId: '5202', groupName: '夜猫子套餐', groupPrice: 21.5, hour: 3, group_pid: 2, min: 0, ranges: [], isLower: 1, isDelete: 0,
+    groupAvailableTimeList: [{ startTime: '0', endTime: '8' }],
+  })
+  await offShelf.getByText('上  架').waitFor()
+})

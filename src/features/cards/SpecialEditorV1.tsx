@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { BaseState } from '@/ui/BaseState'
+import { QelButton, RoundButton } from '@/ui/controls'
+import { dayText } from '@/ui/format'
+import { CustomDatePicker } from '@/ui/pickers'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
+import { checkSpecial, END_DAY, formOfPool, NEW_SPECIAL, pickDay, poolSaveMap, START_DAY, type SpecialForm } from './specialForm'
+import { DARK, SpecialFormView } from './SpecialFormView'
+
+const ctx = { name: 'AdminMarketing' }
+const YEAR = 365 * 86_400_000
+
+/** A first-generation special; on shelf (`isLower` 0) it can only be looked at. */
+export default function SpecialEditorV1({ groupId, isLower }: { groupId: string; isLower: number }) {
+  const [form, setForm] = useState<SpecialForm>(NEW_SPECIAL)
+  const { send } = useSending()
+  const lookOnly = isLower === 0
+  useEffect(() => {
+    void RequestUtils.getGroupPoolItem(ctx, groupId, (answer: unknown) => isRecord(answer) && setForm(formOfPool(answer, groupId)))
+  }, [groupId])
+
+  const pick = (edge: 'start' | 'end') => {
+    const now = Date.now()
+    void new CustomDatePicker().show(ctx, (day: Date) => {
+      const next = pickDay(form, edge, dayText(day))
+      if (typeof next === 'string') ShowToast(next)
+      else setForm(next)
+    }, 'single', { minDate: new Date(now - YEAR), maxDate: new Date(now + YEAR) })
+  }
+  const save = () => {
+    const refused = checkSpecial(form)
+    if (refused) return ShowToast(refused)
+    send('save', () => RequestUtils.saveGroupPoolItem(ctx, poolSaveMap(form, groupId), () => (ShowToast('保存成功'), AppNavigator.pop())))
+  }
+  const dayBox = (text: string, placeholder: string, edge: 'start' | 'end') => (
+    <QelButton onTap={() => pick(edge)} ariaLabel={placeholder} style={{ flex: 1, height: u(34), borderRadius: u(6), background: DARK.box, color: text === placeholder ? DARK.weak : DARK.text, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
+      {text}
+    </QelButton>
+  )
+  const body = (
+    <SpecialFormView
+      form={form}
+      onChange={setForm}
+      look={DARK}
+      withPurchase={false}
+      typeName={(t) => String(t.goodsName ?? '')}
+      validity={
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          {dayBox(form.startDay, START_DAY, 'start')}
+          <span style={{ color: DARK.weak }}>至</span>
+          {dayBox(form.endDay, END_DAY, 'end')}
+        </div>
+      }
+    />
+  )
+  return (
+    <BaseState appBar={{ title: groupId === '' ? '添加优惠' : '编辑优惠', barColor: color.dark, titleColor: color.white }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: DARK.page }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+        {body}
+        {/* On shelf the form takes no touch; each one says why. */}
+        {lookOnly ? <div data-testid="look-only" onClickCapture={() => ShowToast('如需修改请先下架')} style={{ position: 'absolute', inset: 0 }} /> : null}
+      </div>
+      {lookOnly ? null : (
+        <div style={{ display: 'flex', gap: u(12), padding: `${u(8)} ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`, background: DARK.page }}>
+          <RoundButton text="取消" tone={color.danger} style={{ flex: 1 }} onTap={() => AppNavigator.pop()} />
+          <RoundButton text="保存" tone={DARK.chosen} style={{ flex: 1 }} onTap={save} />
+        </div>
+      )}
+    </BaseState>
+  )
+}

@@ -1,0 +1,134 @@
+import { useRef, type ReactNode } from 'react'
+import { PickerView } from 'antd-mobile'
+import { QelButton, CommonButton } from '@/ui/controls'
+import { QelDialog } from '@/ui/dialogs'
+import { ShowToast } from '@/ui/ToastUtils'
+import { alpha, color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { BareInput } from './cardViews'
+import { flipRestriction, flipType, newWindow, PERIODS, RESTRICTIONS, setWindowHour, type SpecialForm } from './specialForm'
+
+const ctx = { name: 'specialForm' }
+const HOURS = Array.from({ length: 25 }, (_, h) => h)
+
+/** The look of one generation: the first is dark, the second light. */
+interface Look {
+  page: string
+  box: string
+  text: string
+  weak: string
+  chosen: string
+}
+export const DARK: Look = { page: color.dark, box: color.darkLight, text: color.white, weak: alpha(color.white, 0.6), chosen: color.teal }
+export const LIGHT: Look = { page: color.line, box: color.white, text: color.text, weak: color.textWeak, chosen: color.brand }
+
+/** The hour wheel of a window bound; "保存" hands back the hour shown, the first one when untouched. */
+function HourWheel({ onSave, close }: { onSave: (hour: number) => void; close: () => void }) {
+  const hour = useRef(0)
+  return (
+    <div style={{ marginTop: u(16) }}>
+      <PickerView
+        columns={[HOURS.map((h) => ({ value: h, label: `${h}:00` }))]}
+        defaultValue={[0]}
+        onChange={(v) => (hour.current = typeof v[0] === 'number' ? v[0] : 0)}
+        style={{ '--height': u(200), '--item-height': u(40) }}
+      />
+      <CommonButton text="保存" backgroundColor="transparent" isShowBoxShadow={false} onTap={() => (close(), onSave(hour.current))} />
+    </div>
+  )
+}
+
+export interface SpecialFormViewProps {
+  form: SpecialForm
+  onChange: (f: SpecialForm) => void
+  look: Look
+  /** The second generation's purchase limit sections. */
+  withPurchase: boolean
+  /** The validity row's control. */
+  validity: ReactNode
+  /** The name of each table-type option. */
+  typeName: (t: Record<string, unknown>) => string
+}
+
+/** The ten sections of a special's form. */
+export function SpecialFormView({ form, onChange, look, withPurchase, validity, typeName }: SpecialFormViewProps) {
+  const apply = (next: SpecialForm | string) => (typeof next === 'string' ? ShowToast(next) : onChange(next))
+  const section = (label: string, body: ReactNode, note?: ReactNode) => (
+    <div style={{ padding: `${u(12)} ${u(16)} 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', fontSize: u(14), fontWeight: 600, color: look.text, marginBottom: u(8) }}>
+        <span>{label}</span>
+        {note}
+      </div>
+      {body}
+    </div>
+  )
+  const field = (value: string, set: (t: string) => void, hint: string, label: string, opts: { inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number } = {}) => (
+    <div style={{ background: look.box, borderRadius: u(6), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', color: look.text }}>
+      <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align="left" />
+    </div>
+  )
+  const chip = (label: string, on: boolean, tap: () => void, key: string | number) => (
+    <QelButton key={key} onTap={tap} style={{ padding: `${u(6)} ${u(12)}`, borderRadius: u(6), fontSize: u(13), border: `1px solid ${on ? look.chosen : look.box}`, background: on ? alpha(look.chosen, 0.15) : look.box, color: on ? look.chosen : look.text }}>
+      <span aria-pressed={on}>{label}</span>
+    </QelButton>
+  )
+  const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string) => (
+    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap' }}>
+      {options.map(([v, t]) => (
+        <QelButton key={v} onTap={() => set(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
+          <span role="radio" aria-checked={v === value} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }} />
+          {t}
+        </QelButton>
+      ))}
+    </div>
+  )
+  const pickHour = (index: number, edge: 'start' | 'end') =>
+    void QelDialog.commonBottomDialog(ctx, (close) => <HourWheel close={close} onSave={(h) => apply(setWindowHour(form, index, edge, h))} />, { title: edge === 'start' ? '开始时间' : '结束时间' })
+  const hourBox = (text: string, tap: () => void, label: string) => (
+    <QelButton onTap={tap} ariaLabel={label} style={{ flex: 1, height: u(34), borderRadius: u(6), background: look.box, color: look.text, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
+      {text}:00
+    </QelButton>
+  )
+
+  return (
+    <div style={{ paddingBottom: u(16) }}>
+      {section('套餐名称', field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
+      {section('球桌类型', <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
+      {section('时长', field(form.hours, (t) => onChange({ ...form, hours: t.replace(/\D/g, '') }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
+      {section('优惠价格', field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal' }))}
+      {withPurchase ? (
+        <>
+          {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}
+          {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: t.replace(/\D/g, '') }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
+        </>
+      ) : null}
+      {section('使用范围', radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
+      {form.restricted ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0` }}>
+          {RESTRICTIONS.map((r) => chip(r.name, form.restrictions.includes(r.id), () => apply(flipRestriction(form, r.id)), r.id))}
+        </div>
+      ) : null}
+      {section(
+        '时间范围：',
+        <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
+          {form.windows.map((w, i) => (
+            <div key={i} data-testid="hour-window" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+              {hourBox(w.startTime, () => pickHour(i, 'start'), `时间段${i + 1}开始`)}
+              <span style={{ color: look.weak }}>至</span>
+              {hourBox(w.endTime, () => pickHour(i, 'end'), `时间段${i + 1}结束`)}
+              {form.windows.length > 1 ? (
+                <QelButton onTap={() => onChange({ ...form, windows: form.windows.filter((_, j) => j !== i) })} style={{ color: color.danger, fontSize: u(13) }}>
+                  删除
+                </QelButton>
+              ) : null}
+            </div>
+          ))}
+        </div>,
+        <QelButton onTap={() => onChange({ ...form, windows: [...form.windows, newWindow()] })} style={{ fontSize: u(13), fontWeight: 400, color: look.chosen }}>
+          ＋添加时间
+        </QelButton>,
+      )}
+      {section('有效范围：', validity)}
+    </div>
+  )
+}

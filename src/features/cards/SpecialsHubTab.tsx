@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { RequestUtils } from '@/gateway'
+import { isRecord } from '@/gateway/json'
+import { AppNavigator } from '@/platform/navigator'
+import { commonAlert, QelDialog } from '@/ui/dialogs'
+import { Card, CommonButton, RoundButton } from '@/ui/controls'
+import { fenToYuan, moneyText, toFen } from '@/ui/format'
+import { PagedList } from '@/ui/PagedList'
+import { ShowToast } from '@/ui/ToastUtils'
+import { color } from '@/ui/theme'
+import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { useSending } from '@/ui/useSending'
+import type { CardMap } from './cardRules'
+import { dayOf } from './specialForm'
+import SpecialEditorV1 from './SpecialEditorV1'
+import SpecialEditorV2 from './SpecialEditorV2'
+
+const ctx = { name: 'MarketingSpecials' }
+const PAGE = 15
+
+/** Which generation the shop sells, and its store id on the specials platform. */
+interface Generation {
+  v2: boolean
+  shopBilliardsId?: number
+}
+
+const asMap = (x: unknown): CardMap => (isRecord(x) ? x : {})
+const WORD: Record<number, string> = { 0: '上架', 1: '下架', 2: '删除' }
+
+/** The hub's specials tab: the shop's limited-time specials of its generation, and "添加限时特惠". */
+export default function SpecialsHubTab() {
+  const [gen, setGen] = useState<Generation>()
+  const genRef = useRef(gen)
+  genRef.current = gen
+  const { send } = useSending()
+
+  useEffect(() => {
+    void RequestUtils.getGroupV2MenuOpen(ctx, (answer: unknown) => {
+      if (asMap(answer).groupV2Open !== true) return setGen({ v2: false })
+      void RequestUtils.getShopBilliardsList(2, ctx, (shops: unknown) => {
+        const first = asMap(Array.isArray(asMap(shops).shopBilliardsDtoList) ? (asMap(shops).shopBilliardsDtoList as unknown[])[0] : undefined)
+        const id = asMap(first.shopBilliards).id
+        // Without a store of its own there is nothing to list.
+        if (typeof id === 'number') setGen({ v2: true, shopBilliardsId: id })
+      })
+    })
+  }, [])
+
+  const list = usePagedList<CardMap>(
+    useCallback((pageNo, put) => {
+      const g = genRef.current
+      if (!g) return Promise.resolve()
+      if (g.v2)
+        return RequestUtils.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer: unknown) => {
+          const rows = asMap(asMap(answer).groupItemListPage).dataList
+          put(Array.isArray(rows) ? rows.filter(isRecord) : [])
+        })
+      return RequestUtils.getGroupPoolTable(ctx, pageNo, (answer: unknown) => {
+        const rows = asMap(answer).GroupPoolList
+        put(Array.isArray(rows) ? rows.filter(isRecord) : [])
+      })
+    }, []),
+    { pageSize: PAGE, paging: 'page', auto: false, deps: [gen] },
+  )
+  const reload = () => {
+    list.setItems([])
+    void list.refresh()
+  }
+  const openThenReload = (page: JSX.Element, name: string) => void AppNavigator.push(page, { name }).then(reload)
+
+  // The first generation: no question before a shelf change; deleting asks, then checks the shelf.
+  const poolStatus = (row: CardMap, type: number) =>
+    send(`pool-${String(row.groupId)}`, () => RequestUtils.updateGroupPoolStatus(ctx, String(row.groupId), type, () => (ShowToast(`${WORD[type]}成功`), reload())))
+  const poolRow = (row: CardMap) => {
+    const onShelf = row.isLower === 0
+    const dates = row.endDate === null || row.endDate === undefined ? '无限期' : `${dayOf(row.startDate)} ~ ${dayOf(row.endDate)}`
+    const remove = () =>
+      void commonAlert('是否确定删除', false, '', () => (row.isLower === 0 ? ShowToast('未下架的商品不可以删除') : poolStatus(row, 2)), (close) => close(), ctx)
+    return (
+      <div key={String(row.groupId)} data-testid="special-row" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(14), borderRadius: u(8), background: color.dark, color: color.white }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600 }}>
+          <span>{String(row.groupName ?? '')}</span>
+          <span style={{ color: color.amber }}>¥ {fenToYuan(toFen(row.groupPrice))}</span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(8), fontSize: u(13) }}>
+          <span>{dates}</span>
+          <span>{String(row.hour ?? '')}小时</span>
+        </div>
+        <div style={{ height: 1, background: color.darkLight, margin: `${u(10)} 0` }} />
+        <div style={{ display: 'flex', gap: u(8) }}>
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={color.danger} text="删  除" onTap={remove} />
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={onShelf ? color.attention : color.brand} text={onShelf ? '下  架' : '上  架'} onTap={() => poolStatus(row, onShelf ? 1 : 0)} />
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={color.amber} text="编  辑" onTap={() => openThenReload(<SpecialEditorV1 groupId={String(row.groupId)} isLower={Number(row.isLower)} />, 'AdminMarketing')} />
+        </div>
+      </div>
+    )
+  }
+
+  // The second generation: shelf changes and deletes ask first; what is on shelf can't be edited or deleted.
+  const itemStatus = (id: unknown, type: number) => send(`item-${String(id)}`, () => RequestUtils.updateGroupStatus(2, id, type, ctx, reload))
+  const itemRow = (row: CardMap) => {
+    const group = asMap(row.group)
+    const config = asMap(row.groupConfig)
+    const onShelf = config.status === 0
+    const dates = config.endDate === null || config.endDate === undefined ? '无限期' : `${String(config.startDate ?? '')} ~ ${String(config.endDate)}`
+    const shelf = () => void QelDialog.commonDialog(ctx, () => itemStatus(group.id, onShelf ? 1 : 0), `是否确定${onShelf ? '下架' : '上架'}`)
+    const remove = () => (onShelf ? ShowToast('未下架的商品不可以删除') : void QelDialog.commonDialog(ctx, () => itemStatus(group.id, 2), '是否确定删除'))
+    const edit = () =>
+      onShelf ? ShowToast('未下架的商品不可以编辑') : openThenReload(<SpecialEditorV2 groupId={group.id as number} shopBilliardsId={genRef.current?.shopBilliardsId} />, 'AdminMarketingV2')
+    return (
+      <Card key={String(group.id)} data-testid="special-row" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(14) }}>
+        <div style={{ display: 'flex', gap: u(8), alignItems: 'flex-start' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(group.groupName ?? '')}</span>
+          <span style={{ color: color.brand, fontSize: u(16), fontWeight: 600 }}>¥ {moneyText(group.groupPrice)}</span>
+        </div>
+        <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
+        <div style={{ fontSize: u(13), color: color.text }}>
+          <span style={{ color: color.textWeak }}>使用条件：</span>
+          {dates}
+        </div>
+        <div style={{ fontSize: u(13), color: color.text, marginTop: u(4) }}>
+          <span style={{ color: color.textWeak }}>使用时长：</span>
+          {String(config.hour ?? '')}小时
+        </div>
+        <div style={{ display: 'flex', gap: u(8), marginTop: u(12) }}>
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} tone={color.danger} text="删除" onTap={remove} />
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} text={onShelf ? '下架' : '上架'} onTap={shelf} />
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} text="编辑" onTap={edit} />
+        </div>
+      </Card>
+    )
+  }
+
+  const add = () => {
+    if (!gen) return
+    if (gen.v2) openThenReload(<SpecialEditorV2 shopBilliardsId={gen.shopBilliardsId} />, 'AdminMarketingV2')
+    else openThenReload(<SpecialEditorV1 groupId="" isLower={99} />, 'AdminMarketing')
+  }
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedList list={list} renderItem={gen?.v2 ? itemRow : poolRow} empty={null} />
+      </div>
+      <CommonButton text="添加限时特惠" onTap={add} />
+    </div>
+  )
+}

@@ -1,0 +1,70 @@
+import { describe, expect, test } from 'vitest'
+import { checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
+
+const TYPES = [{ id: 201, name: '中式八球', show: false }, { id: 202, name: '斯诺克', show: true }]
+const filled = (over: Partial<SpecialForm> = {}): SpecialForm => ({ ...NEW_SPECIAL, name: '新人福利', types: TYPES, chosen: [0], hours: '2', price: '9.9', ...over })
+
+describe('the checks of a save, in their order', () => {
+  test.each([
+    { name: 'an untouched form', form: NEW_SPECIAL, refused: '请输入套餐名称' },
+    { name: 'no table type', form: filled({ chosen: [] }), refused: '请选择球桌类型' },
+    { name: 'hours of 0', form: filled({ hours: '0' }), refused: '请输入时长' },
+    { name: 'negative hours', form: filled({ hours: '-2' }), refused: '时长不能为负数' },
+    { name: 'a price of 0.009', form: filled({ price: '0.009' }), refused: '请输入价格' },
+    { name: 'no price', form: filled({ price: '' }), refused: '请输入价格' },
+    { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
+    { name: 'a price of 0.01 passes', form: filled({ price: '0.01' }), refused: undefined },
+  ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
+})
+
+test.each([
+  ['an end at the start', 'end', 0, '开始时间需小于结束时间 '],
+  ['a start at the end', 'start', 24, '开始时间需小于结束时间 '],
+  ['an end after the start', 'end', 18, undefined],
+] as const)('window hours: %s', (_n, edge, hour, refused) => {
+  const out = setWindowHour(filled(), 0, edge, hour)
+  if (refused) expect(out).toBe(refused)
+  else expect(typeof out === 'string' ? out : out.windows[0]).toEqual({ startTime: '0', endTime: '18', selValue: '18' })
+})
+
+test('day restrictions: two at most', () => {
+  const two = filled({ restricted: true, restrictions: [1, 2] })
+  expect(flipRestriction(two, 3)).toBe('使用范围限制不可全选')
+  expect(flipRestriction(two, 1)).toMatchObject({ restrictions: [2] })
+})
+
+test('a loaded second-generation item: its values, the shelf state kept on save, 20 shown as 20.0', () => {
+  const f = formOfItem({
+    goodsList: TYPES,
+    group: { id: 6102, groupName: '深夜2小时', groupPrice: 20 },
+    groupConfig: { hour: 2, status: 1, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' },
+    groupAvailableTimeList: [{ beginTime: 0, endTime: 6 }],
+    groupPurchase: { purchasePeriod: 1 },
+    groupRangesList: [{ ranges: 0 }, { ranges: 1 }, { ranges: 3 }],
+  })
+  expect(f).toMatchObject({ id: 6102, price: '20.0', hours: '2', chosen: [1], restricted: true, restrictions: [1, 3], purchaseNum: '', startDay: '2025-06-01 00:00:00', windows: [{ startTime: '0', endTime: '6' }] })
+  const r = itemSaveRecord(f, 3, 7003)
+  expect(r.groupConfig).toEqual({ hour: 2, min: 0, status: 1, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' })
+  expect(r.groupPurchase).toEqual({ purchasePeriod: 1, purchaseNum: 0 })
+  expect(itemSaveRecord({ ...f, restricted: false }, 3, 7003).groupRangesList).toEqual([{ ranges: 0 }])
+  // A new special goes out on shelf, without dates when none were picked.
+  expect(itemSaveRecord(filled(), 3, 7003).groupConfig).toEqual({ hour: 2, min: 0, status: 0 })
+})
+
+test('the first generation: a loaded row cuts the times off its days; a save is stored off shelf with named restrictions', () => {
+  const f = formOfPool({ Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], groupName: '夜猫子', hour: 3, groupPrice: 19.9, ranges: [{ value: '2' }], groupAvailableTimeList: [{ beginTime: 0, endTime: 8 }], startDate: '2025-05-01 00:00:00', endDate: '2025-05-31 23:59:59' }, '5202')
+  expect(f).toMatchObject({ name: '夜猫子', hours: '3', price: '19.9', chosen: [0], restricted: true, restrictions: [2], startDay: '2025-05-01', endDay: '2025-05-31' })
+  expect(poolSaveMap(f, '5202')).toMatchObject({ groupId: '5202', groupPrice: 19.9, hour: 3, startDate: '2025-05-01', endDate: '2025-05-31', ranges: [{ name: '工作日不可用', value: 2 }], isLower: 1, isDelete: 0, Allgoodslist: [{ id: 201 }] })
+  expect(poolSaveMap({ ...f, restricted: false }, '5202').ranges).toEqual([])
+  expect(formOfPool({ Allgoodslist: [] }, '').windows).toEqual([{ startTime: '0', endTime: '24', selValue: '' }])
+})
+
+test.each([
+  ['an end day with no start', NEW_SPECIAL, 'end', '2025-05-02', '结束日期小于开始日期'],
+  ['an end day before the start', { ...NEW_SPECIAL, startDay: '2025-05-02' }, 'end', '2025-05-01', '结束日期小于开始日期'],
+  ['a start day after the end', { ...NEW_SPECIAL, startDay: '2025-05-01', endDay: '2025-05-03' }, 'start', '2025-05-04', '开始日期大于结束日期'],
+  ['an end day equal to the start', { ...NEW_SPECIAL, startDay: '2025-05-02' }, 'end', '2025-05-02', undefined],
+] as const)('validity days: %s', (_n, f, edge, day, refused) => {
+  const out = pickDay(f, edge, day)
+  expect(typeof out === 'string' ? out : undefined).toBe(refused)
+})

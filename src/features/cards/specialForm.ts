@@ -1,0 +1,192 @@
+// The specials editors' form, shared by both generations: table types, hours, price, day restrictions,
+// hour windows and the validity days; their checks, and what each generation reads and saves.
+import { isRecord } from '@/gateway/json'
+import { toFen } from '@/ui/format'
+import type { CardMap } from './cardRules'
+
+export const START_DAY = '开始日期'
+export const END_DAY = '结束日期'
+
+export const RESTRICTIONS = [
+  { id: 1, name: '法定节假日不可用' },
+  { id: 2, name: '工作日不可用' },
+  { id: 3, name: '周末不可用' },
+] as const
+
+export const PERIODS = [
+  [1, '日'],
+  [2, '周'],
+  [3, '月'],
+  [0, '不限制'],
+] as const
+
+export interface HourWindow {
+  startTime: string
+  endTime: string
+  /** The hour the wheel last showed; absent for a loaded window whose wheel never opened. */
+  selValue?: string
+}
+
+export interface SpecialForm {
+  id: number | null
+  name: string
+  /** Field texts; whole hours and a yuan amount. */
+  hours: string
+  price: string
+  /** Every table type offered, and the chosen ones by position in that list. */
+  types: CardMap[]
+  chosen: number[]
+  restricted: boolean
+  restrictions: number[]
+  windows: HourWindow[]
+  startDay: string
+  endDay: string
+  purchasePeriod: number
+  purchaseNum: string
+  /** The shelf state as loaded (second generation): 0 on shelf, 1 off. */
+  status: number
+}
+
+export const newWindow = (): HourWindow => ({ startTime: '0', endTime: '24', selValue: '' })
+
+export const NEW_SPECIAL: SpecialForm = {
+  id: null, name: '', hours: '', price: '', types: [], chosen: [], restricted: false, restrictions: [],
+  windows: [newWindow()], startDay: START_DAY, endDay: END_DAY, purchasePeriod: 0, purchaseNum: '', status: 0,
+}
+
+/** The five checks of a save, in their order; hours must be a whole number of at least 1. */
+export function checkSpecial(f: SpecialForm): string | undefined {
+  if (f.name.trim() === '') return '请输入套餐名称'
+  if (f.chosen.length === 0) return '请选择球桌类型'
+  if (!/^\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return f.hours.trim().startsWith('-') ? '时长不能为负数' : '请输入时长'
+  if (!/^\d+(\.\d{1,2})?$/.test(f.price.trim()) || toFen(f.price) < 1) return '请输入价格'
+  if (f.windows.length === 0) return '请选择时间范围'
+  return undefined
+}
+
+/** A day restriction chip: all three together are refused. */
+export function flipRestriction(f: SpecialForm, id: number): SpecialForm | string {
+  if (f.restrictions.includes(id)) return { ...f, restrictions: f.restrictions.filter((x) => x !== id) }
+  if (f.restrictions.length >= RESTRICTIONS.length - 1) return '使用范围限制不可全选'
+  return { ...f, restrictions: [...f.restrictions, id] }
+}
+
+export const flipType = (f: SpecialForm, index: number): SpecialForm => ({
+  ...f,
+  chosen: f.chosen.includes(index) ? f.chosen.filter((i) => i !== index) : [...f.chosen, index],
+})
+
+/** The wheel's hour set as a window's start or end; a window must start before it ends. */
+export function setWindowHour(f: SpecialForm, index: number, edge: 'start' | 'end', hour: number): SpecialForm | string {
+  const w = f.windows[index]
+  if (!w) return f
+  const start = edge === 'start' ? hour : Number(w.startTime)
+  const end = edge === 'end' ? hour : Number(w.endTime)
+  if (start >= end) return '开始时间需小于结束时间 '
+  const next = { ...w, selValue: String(hour), [edge === 'start' ? 'startTime' : 'endTime']: String(hour) }
+  return { ...f, windows: f.windows.map((x, i) => (i === index ? next : x)) }
+}
+
+const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
+const list = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : [])
+const loadedWindows = (x: unknown, fallback: HourWindow[]) =>
+  Array.isArray(x) ? list(x).map((w) => ({ startTime: text(w.beginTime), endTime: text(w.endTime) })) : fallback
+
+/** A price as the field shows it: a whole price with one decimal, as 20.0. */
+const priceField = (x: unknown) => (typeof x === 'number' ? (Number.isInteger(x) ? x.toFixed(1) : String(x)) : text(x))
+
+/** The second generation's edit answer over the form. */
+export function formOfItem(answer: CardMap): SpecialForm {
+  const types = list(answer.goodsList)
+  const base: SpecialForm = { ...NEW_SPECIAL, types, chosen: types.flatMap((t, i) => (t.show === true ? [i] : [])) }
+  if (!isRecord(answer.group)) return base
+  const group = answer.group
+  const config = isRecord(answer.groupConfig) ? answer.groupConfig : {}
+  const purchase = isRecord(answer.groupPurchase) ? answer.groupPurchase : {}
+  const ranges = list(answer.groupRangesList).map((r) => r.ranges).filter((r): r is number => typeof r === 'number' && r > 0)
+  const dated = config.endDate !== undefined && config.endDate !== null
+  return {
+    ...base,
+    id: typeof group.id === 'number' ? group.id : null,
+    name: text(group.groupName),
+    price: priceField(group.groupPrice),
+    hours: text(config.hour),
+    windows: loadedWindows(answer.groupAvailableTimeList, base.windows),
+    purchasePeriod: typeof purchase.purchasePeriod === 'number' ? purchase.purchasePeriod : 0,
+    purchaseNum: text(purchase.purchaseNum),
+    restricted: ranges.length > 0,
+    restrictions: ranges,
+    startDay: dated ? text(config.startDate) : START_DAY,
+    endDay: dated ? text(config.endDate) : END_DAY,
+    status: typeof config.status === 'number' ? config.status : 0,
+  }
+}
+
+const dayRange = (f: SpecialForm) => (f.startDay !== START_DAY && f.endDay !== END_DAY ? { startDate: f.startDay, endDate: f.endDay } : {})
+
+/**
+ * The second generation's save record. An edit keeps the shelf state it was loaded with; a new
+ * special goes out with status 0.
+ */
+export function itemSaveRecord(f: SpecialForm, billiardsId: number, shopBilliardsId: number | undefined): CardMap {
+  const shop = shopBilliardsId ?? null
+  return {
+    billiardsId,
+    platformType: 2,
+    shopBilliardsId: shop,
+    group: { id: f.id, groupName: f.name, groupPrice: Number(f.price), originalPrice: 0, platformType: 2, shopBilliardsId: shop },
+    groupGoodsList: f.chosen.map((i) => ({ goodsId: f.types[i]?.id })),
+    groupConfig: { hour: Number(f.hours), min: 0, status: f.id === null ? 0 : f.status, ...dayRange(f) },
+    groupAvailableTimeList: f.windows.map((w) => ({ beginTime: w.startTime, endTime: w.endTime })),
+    groupPurchase: { purchasePeriod: f.purchasePeriod, purchaseNum: f.purchaseNum === '' ? 0 : Number(f.purchaseNum) },
+    groupRangesList: f.restricted && f.restrictions.length ? f.restrictions.map((ranges) => ({ ranges })) : [{ ranges: 0 }],
+  }
+}
+
+/** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"). */
+export const dayOf = (moment: unknown) => (typeof moment === 'string' && moment.length > 9 ? moment.slice(0, -9) : text(moment))
+
+/** The first generation's load answer over the form. */
+export function formOfPool(answer: CardMap, groupId: string): SpecialForm {
+  const types = list(answer.Allgoodslist)
+  const base: SpecialForm = { ...NEW_SPECIAL, types }
+  if (groupId === '') return base
+  const ranges = list(answer.ranges).map((r) => Number(r.value)).filter((r) => r >= 1 && r <= 3)
+  const dated = answer.endDate !== undefined && answer.endDate !== null
+  return {
+    ...base,
+    name: text(answer.groupName),
+    hours: text(answer.hour),
+    price: text(answer.groupPrice),
+    chosen: types.flatMap((t, i) => (t.is_show === true ? [i] : [])),
+    restricted: list(answer.ranges).length > 0,
+    restrictions: ranges,
+    windows: loadedWindows(answer.groupAvailableTimeList, base.windows),
+    startDay: dated ? dayOf(answer.startDate) : START_DAY,
+    endDay: dated ? dayOf(answer.endDate) : END_DAY,
+  }
+}
+
+/** The first generation's save map; a saved special is stored off shelf. */
+export function poolSaveMap(f: SpecialForm, groupId: string): CardMap {
+  return {
+    groupId,
+    groupName: f.name,
+    groupPrice: Number(f.price),
+    Allgoodslist: f.chosen.map((i) => f.types[i]),
+    hour: Number(f.hours),
+    group_pid: 2,
+    min: 0,
+    ...dayRange(f),
+    ranges: f.restricted ? f.restrictions.map((value) => ({ name: RESTRICTIONS.find((r) => r.id === value)?.name ?? '', value })) : [],
+    groupAvailableTimeList: f.windows,
+    isLower: 1,
+    isDelete: 0,
+  }
+}
+
+/** The validity days of the first generation: a start after the end, or an end before the start, is refused. */
+export function pickDay(f: SpecialForm, edge: 'start' | 'end', day: string): SpecialForm | string {
+  if (edge === 'start') return f.endDay !== END_DAY && day > f.endDay ? '开始日期大于结束日期' : { ...f, startDay: day }
+  return f.startDay === START_DAY || day < f.startDay ? '结束日期小于开始日期' : { ...f, endDay: day }
+}
