@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('a claim link: a refused limit keeps the sheet, the created link opens its poster with the claim QR text', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '时长卡' }).click()
+  await openCentreEntry(page, '时长卡')
   const row = page.getByTestId('card-template').filter({ hasText: '分享2小时卡' })
   await row.getByRole('button', { name: '赠送/分享' }).click()
   // Without a price there is no sale tab.

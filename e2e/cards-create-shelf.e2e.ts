@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('an hour card for two table types: created off shelf, put on shelf, then opened read-only', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '时长卡' }).click()
+  await openCentreEntry(page, '时长卡')
   await page.getByTestId('card-template').first().waitFor()
   expect(road.lastParams('authorized.card.template.all.list')).toEqual({ pageNo: 1, pageSize: 15, cardType: null })
 

@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('two day cards given to a member: asked once, sent once, the hub again, and the member’s time cards show them', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '时长卡' }).click()
+  await openCentreEntry(page, '时长卡')
   const row = page.getByTestId('card-template').filter({ hasText: '斯诺克畅打日卡' })
   await row.getByRole('button', { name: '赠送/分享' }).click()
   await page.getByText('赠送时长卡', { exact: true }).waitFor()

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -6,9 +7,7 @@ const road = roadForFile({ loggedIn: true })
 test('a first-generation special on shelf opens to look at only; one off shelf saves, stored off shelf', async () => {
   const { page } = road
   road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.group.v2.menu.open', code: '10000', msg: '成功', bizContent: '{"groupV2Open":false}', times: 5 })
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '限时特惠' }).click()
+  await openCentreEntry(page, '限时特惠')
   await expect.poll(() => page.getByTestId('special-row').count()).toBe(2)
   expect(road.calls('authorized.group.v2.get.shop.billiards.list')).toHaveLength(0)
   expect(road.lastParams('authorized.group.get.pool.table')).toEqual({ group_pid: 2, limit: 15, start: 1 })

@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('a second-generation special: created, refused while on shelf, taken off shelf, edited and saved keeping its state', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByRole('button', { name: '限时特惠' }).click()
+  await openCentreEntry(page, '限时特惠')
   await expect.poll(() => page.getByTestId('special-row').count()).toBe(3)
   expect(road.lastParams('authorized.group.v2.get.group.item.list.page')).toEqual({ billiardsId: 3, platformType: 2, page: { limit: 15, start: 1 }, shopBilliardsId: 7003 })
 

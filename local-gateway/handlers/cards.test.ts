@@ -1,21 +1,17 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import type { RunningGateway } from '../server'
+import { loginForTests } from '../loginForTests'
 
 // The time cards of the stand-in gateway: templates of the session's shop, their shelf rules, gives that
 // land in the member's time cards, and claim links with their limits and claim days.
 
-let gw: RunningGateway
+let gw: RunningGateway | undefined
 afterEach(() => gw?.close())
 
 async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
+  const session = await loginForTests()
+  gw = session.gw
+  return session.call
 }
 
 const card = (over: Record<string, unknown> = {}) => ({

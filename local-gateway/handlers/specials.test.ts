@@ -1,20 +1,16 @@
 import { afterEach, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import type { RunningGateway } from '../server'
+import { loginForTests } from '../loginForTests'
 
 // The shop's own specials in both generations: what is on shelf is neither edited nor deleted.
 
-let gw: RunningGateway
+let gw: RunningGateway | undefined
 afterEach(() => gw?.close())
 
 async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
+  const session = await loginForTests()
+  gw = session.gw
+  return session.call
 }
 
 const item = (over: Record<string, unknown> = {}, config: Record<string, unknown> = {}) => ({

@@ -11,7 +11,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { CARD_TYPES, cardType, WEEKDAY_NAMES } from './cardRules'
-import { BareInput, Stepper } from './cardViews'
+import { BareInput, CountStepper, Stepper } from './cardViews'
 import {
   cardSaveMap, checkCard, closingTime, countMinus, countPlus, editorTitle, formOfTemplate, HOUR_ITEMS, NEW_CARD,
   switchType, tablesShown, two, UNSET, usableRange, weekdayText, type CardForm,
@@ -132,9 +132,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   }
 
   const countRow = (key: 'buyLimit' | 'buyUserLimit' | 'dayOpenTableCount', label: string) => (
-    <Stepper label={label} onMinus={() => set({ [key]: countMinus(form[key]) })} onPlus={() => set({ [key]: countPlus(form[key]) })}>
-      <BareInput value={form[key]} onChange={(t) => set({ [key]: digits(t) })} hint="请输入" label={label} maxLength={5} />
-    </Stepper>
+    <CountStepper label={label} hint="请输入" value={form[key]} onChange={(t) => set({ [key]: t })} down={countMinus} up={countPlus} maxLength={5} />
   )
   const hoursStepper = (
     <Stepper label="开台时长" onMinus={() => stepHours(-1)} onPlus={() => stepHours(1)}>

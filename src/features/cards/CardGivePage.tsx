@@ -13,7 +13,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { cardBadge, type CardMap } from './cardRules'
-import { BareInput, PersonLine, Stepper, TypeBadge } from './cardViews'
+import { CountStepper, PersonLine, TypeBadge } from './cardViews'
 import { customerRowFromJson, type CustomerRow } from './customerRow'
 import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { ClaimLinksTab } from './ClaimLinksTab'
@@ -150,17 +150,7 @@ function MemberTab({ card }: { card: CardMap }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(15), color: color.text }}>
           <span>赠送</span>
           <div style={{ flex: 1 }}>
-            <Stepper
-              label="赠送张数"
-              onMinus={() => {
-                const next = countDown(count)
-                if (next === undefined) ShowToast('赠送张数不能小于1张')
-                else setCount(next)
-              }}
-              onPlus={() => setCount(countUp(count))}
-            >
-              <BareInput value={count} onChange={(t) => setCount(t.replace(/\D/g, ''))} hint="1" label="赠送张数" maxLength={25} />
-            </Stepper>
+            <CountStepper label="赠送张数" hint="1" value={count} onChange={setCount} down={countDown} up={countUp} floor="赠送张数不能小于1张" />
           </div>
           <span>张</span>
         </div>

@@ -13,7 +13,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import type { CardMap } from './cardRules'
-import { BareInput, PersonLine, Stepper } from './cardViews'
+import { CountStepper, PersonLine } from './cardViews'
 import { claimedText, limitDown, limitUp, readLimit, WINDOW_END, WINDOW_START, windowText } from './claimLink'
 import { ClaimPoster } from './Posters'
 
@@ -134,17 +134,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
     <div style={{ marginTop: u(12) }}>
       <div style={{ background: color.panel, borderRadius: u(8), padding: `0 ${u(12)} ${u(12)}` }}>
         {heading('领取上限（每人可领一张）')}
-        <Stepper
-          label="领取上限"
-          onMinus={() => {
-            const next = limitDown(limit)
-            if (next === undefined) ShowToast('赠送张数不能小于0张')
-            else setLimit(next)
-          }}
-          onPlus={() => setLimit(limitUp(limit))}
-        >
-          <BareInput value={limit} onChange={(t) => setLimit(t.replace(/\D/g, ''))} hint="0" label="领取上限" maxLength={25} />
-        </Stepper>
+        <CountStepper label="领取上限" hint="0" value={limit} onChange={setLimit} down={limitDown} up={limitUp} floor="赠送张数不能小于0张" />
         {heading('领取时效')}
         <CommonDateRange startText={start} endText={end} minDate={today} maxDate={new Date(today.getTime() + 720 * 86_400_000)} onSelected={(_s, _e, a, b) => (setStart(a), setEnd(b))} />
       </div>

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { QelButton } from '@/ui/controls'
+import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { cardRuleRows, type CardMap, type RuleOptions, type RuleVariant } from './cardRules'
@@ -116,5 +117,19 @@ export function BareInput({ value, onChange, hint, label, inputMode = 'numeric',
       onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
       style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: color.text, fontFamily: 'inherit' }}
     />
+  )
+}
+
+/** A stepper around a digits-only field; a "-" that can't go lower says why, when told. */
+export function CountStepper({ label, hint, value, onChange, down, up, floor, maxLength = 25 }: { label: string; hint: string; value: string; onChange: (t: string) => void; down: (t: string) => string | undefined; up: (t: string) => string; floor?: string; maxLength?: number }) {
+  const minus = () => {
+    const next = down(value)
+    if (next !== undefined) onChange(next)
+    else if (floor) ShowToast(floor)
+  }
+  return (
+    <Stepper label={label} onMinus={minus} onPlus={() => onChange(up(value))}>
+      <BareInput value={value} onChange={(t) => onChange(t.replace(/\D/g, ''))} hint={hint} label={label} maxLength={maxLength} />
+    </Stepper>
   )
 }
