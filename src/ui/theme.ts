@@ -62,6 +62,8 @@ export const color = {
   darkLight: '#3D444C',
   /** The dark dialogs' fill. */
   darkDialog: '#1E283A',
+  /** The near-black share sheet of the video pages. */
+  shareSheet: '#1A1C20',
   /** The band behind a wheel picker's chosen row. */
   wheelBand: 'rgba(118, 118, 128, 0.12)',
   /** States still running or needing attention (vending records). */

@@ -4,7 +4,7 @@ import { BaseState, QelButton, ShowToast, alpha, color, u } from '@/ui'
 import { BackArrow, ShareIcon } from './parts'
 import { VideoPlayer } from './player'
 import { playAddress, type VideoItemData } from './records'
-import { openShareSheet, shareAvailable } from './share'
+import { openShareSheet } from './share/ForwardDialog'
 import { useLandscape } from './timers'
 import { VideoDetailPage } from './VideoDetailPage'
 
@@ -123,11 +123,9 @@ export default function VideoListDetail({ videos, index }: { videos: VideoItemDa
             >
               <BackArrow size={u(18)} />
             </QelButton>
-            {shareAvailable ? (
-              <QelButton ariaLabel="分享" onTap={share} style={{ pointerEvents: 'auto', color: color.white, display: 'flex' }}>
-                <ShareIcon size={u(20)} />
-              </QelButton>
-            ) : null}
+            <QelButton ariaLabel="分享" onTap={share} style={{ pointerEvents: 'auto', color: color.white, display: 'flex' }}>
+              <ShareIcon size={u(20)} />
+            </QelButton>
           </div>
         )}
       </div>
