@@ -2,7 +2,7 @@ import { ActionSheet } from 'antd-mobile'
 import { openInOtherApp } from '@/platform/im/links'
 import { AppNavigator } from '@/platform/navigator'
 import { log } from '@/platform/log'
-import { color, u } from '@/ui'
+import { color, shadow, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { amapLink, normalised, tencentMapLink, type ChatLocation } from './location'
 import { mediaTexts } from './mediaTexts'
@@ -38,7 +38,7 @@ export function LocationMapPage({ location }: { location: ChatLocation }) {
   return (
     <div data-testid="location-map-page" style={{ position: 'relative', height: '100%', background: color.white }}>
       <StaticMap height="100%" label={`${at.latitude.toFixed(6)}, ${at.longitude.toFixed(6)}`} />
-      <button type="button" aria-label="返回" onClick={() => AppNavigator.pop()} style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${u(8)})`, left: u(12), width: 32, height: 32, borderRadius: '50%', border: 'none', background: color.white, boxShadow: '0 1px 4px rgba(0,0,0,0.2)', fontSize: 18 }}>
+      <button type="button" aria-label="返回" onClick={() => AppNavigator.pop()} style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${u(8)})`, left: u(12), width: 32, height: 32, borderRadius: '50%', border: 'none', background: color.white, boxShadow: shadow.card, fontSize: 18 }}>
         ‹
       </button>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: 70, boxSizing: 'border-box', background: color.white, padding: `${u(10)} ${u(12)} calc(${u(10)} + env(safe-area-inset-bottom))`, display: 'flex', alignItems: 'center' }}>

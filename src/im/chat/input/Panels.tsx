@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ActionSheet } from 'antd-mobile'
 import { voiceRecorder } from '@/platform/im/recorder'
 import { pickMedia } from '@/platform/im/media'
-import { color, u } from '@/ui'
+import { alpha, color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { kitLog } from '@/im/kit/log'
 import { emojiChar, emojiData, emojiPages } from '../items/emoji'
@@ -134,7 +134,7 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
     <div data-testid="record-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(30), boxSizing: 'border-box' }}>
       {blocking ? <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 50 }} /> : null}
       <div style={{ position: 'relative', width: u(103), height: u(103), zIndex: 51 }}>
-        {recording ? <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: 'rgba(81, 142, 248, 0.3)', animation: 'qel-record-wave 1s ease infinite' }} /> : null}
+        {recording ? <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: alpha(color.info, 0.3), animation: 'qel-record-wave 1s ease infinite' }} /> : null}
         <div
           ref={button}
           role="button"
@@ -146,8 +146,8 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
           style={{ position: 'relative', width: '100%', height: '100%', borderRadius: '50%', background: `linear-gradient(to right, ${color.free}, ${color.brand})`, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', userSelect: 'none', WebkitTouchCallout: 'none' }}
         >
           <svg width={u(36)} height={u(36)} viewBox="0 0 24 24" aria-hidden>
-            <rect x="9" y="3" width="6" height="12" rx="3" fill={recording ? 'rgba(255,255,255,0.5)' : color.white} />
-            <path d="M6 11a6 6 0 0 0 12 0M12 17v4" fill="none" stroke={recording ? 'rgba(255,255,255,0.5)' : color.white} strokeWidth="2" strokeLinecap="round" />
+            <rect x="9" y="3" width="6" height="12" rx="3" fill={recording ? alpha(color.white, 0.5) : color.white} />
+            <path d="M6 11a6 6 0 0 0 12 0M12 17v4" fill="none" stroke={recording ? alpha(color.white, 0.5) : color.white} strokeWidth="2" strokeLinecap="round" />
           </svg>
         </div>
       </div>

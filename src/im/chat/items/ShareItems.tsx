@@ -18,14 +18,15 @@ function Picture({ src, size, radius, fallback }: { src: string; size: number; r
   return <img src={src} alt="" onError={() => setBroken(true)} style={{ width: u(size), height: u(size), borderRadius: u(radius), objectFit: 'cover', flex: 'none' }} />
 }
 
-const defaultAvatar = (size: number) => <div aria-hidden style={{ width: u(size), height: u(size), borderRadius: u(4), background: color.placeholder, flex: 'none' }} />
+/** The grey square of a picture that is not there. */
+const blank = (size: number, radius = 4) => <div aria-hidden style={{ width: u(size), height: u(size), borderRadius: u(radius), background: color.placeholder, flex: 'none' }} />
 
 function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Record<string, unknown> }) {
   const [coverBroken, setCoverBroken] = useState(!v.videoCover)
   return (
     <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => void openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <Picture src={v.headImage} size={34} radius={4} fallback={defaultAvatar(34)} />
+        <Picture src={v.headImage} size={34} radius={4} fallback={blank(34)} />
         <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}>{v.userName}</span>
       </div>
       <div style={{ height: u(16) }} />
@@ -51,7 +52,7 @@ function UserCardItem({ user }: { user: VideoUser }) {
       {rule}
       <div style={{ height: u(8) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <Picture src={user.headImage} size={34} radius={4} fallback={defaultAvatar(34)} />
+        <Picture src={user.headImage} size={34} radius={4} fallback={blank(34)} />
         <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}>{user.userName}</span>
       </div>
     </div>
@@ -81,7 +82,7 @@ function FastBallItem({ ball }: { ball: FastBall }) {
         <div style={{ height: u(8) }} />
         {ball.shopInfo ? (
           <div style={{ display: 'flex', gap: u(8), height: u(44) }}>
-            <img src={ball.shopInfo.headImage} alt="" style={{ width: u(44), height: u(44), borderRadius: u(8), objectFit: 'cover' }} />
+            <Picture src={ball.shopInfo.headImage} size={44} radius={8} fallback={blank(44, 8)} />
             <span style={{ fontSize: u(12), color: color.text }}>{ball.shopInfo.billiardsName}</span>
           </div>
         ) : null}
