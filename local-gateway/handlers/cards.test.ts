@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import type { RunningGateway } from '../server'
-import { loginForTests } from '../loginForTests'
+import { demoMerchant } from '../testSession'
 
 // The time cards of the stand-in gateway: templates of the session's shop, their shelf rules, gives that
 // land in the member's time cards, and claim links with their limits and claim days.
@@ -9,7 +9,7 @@ let gw: RunningGateway | undefined
 afterEach(() => gw?.close())
 
 async function login() {
-  const session = await loginForTests()
+  const session = await demoMerchant()
   gw = session.gw
   return session.call
 }

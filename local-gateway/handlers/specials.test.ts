@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest'
 import type { RunningGateway } from '../server'
-import { loginForTests } from '../loginForTests'
+import { demoMerchant } from '../testSession'
 
 // The shop's own specials in both generations: what is on shelf is neither edited nor deleted.
 
@@ -8,7 +8,7 @@ let gw: RunningGateway | undefined
 afterEach(() => gw?.close())
 
 async function login() {
-  const session = await loginForTests()
+  const session = await demoMerchant()
   gw = session.gw
   return session.call
 }
