@@ -40,5 +40,11 @@ export const AppConfig = {
     appKey: env.VITE_GROUPBUY_APP_KEY ?? '',
     returnUrl: env.VITE_GROUPBUY_RETURN_URL ?? '',
   },
+  /** The platform's team campaign: the invitation text, the share card's title and its thumbnail address. */
+  campaign: {
+    inviteText: env.VITE_CAMPAIGN_INVITE_TEXT ?? '',
+    shareTitle: env.VITE_CAMPAIGN_SHARE_TITLE ?? '',
+    thumbnail: env.VITE_CAMPAIGN_THUMBNAIL ?? '',
+  },
   isDev: env.DEV,
 } as const

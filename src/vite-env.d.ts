@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string
   readonly VITE_COUPON_SHARE_THUMB?: string
   readonly VITE_CARD_SHARE_THUMB?: string
+  readonly VITE_CAMPAIGN_INVITE_TEXT?: string
+  readonly VITE_CAMPAIGN_SHARE_TITLE?: string
+  readonly VITE_CAMPAIGN_THUMBNAIL?: string
   readonly VITE_FILING_TEXT?: string
   readonly VITE_TEMPLATE_PREVIEW_1?: string
   readonly VITE_TEMPLATE_PREVIEW_2?: string

@@ -20,6 +20,7 @@ import { campaignsArea } from './campaigns'
 import { videosArea } from './videos'
 import { cardsArea } from './cards'
 import { specialsArea } from './specials'
+import { activitiesArea } from './activities'
 
 /** Every area of the gateway; a new area adds one line here. */
 export const areas: Area[] = [
@@ -44,4 +45,5 @@ export const areas: Area[] = [
   videosArea,
   cardsArea,
   specialsArea,
+  activitiesArea,
 ]

@@ -5,7 +5,7 @@ import { tableOrderOps } from './operations/tableOrders'
 import { tableRuleOps } from './operations/tableRules'
 import { billOps } from './operations/bills'
 import { memberOps } from './operations/members'
-import { marketingOps } from './operations/marketing'
+import { activityOps, marketingOps } from './operations/marketing'
 import { cardOps } from './operations/cards'
 import { campaignOps } from './operations/campaigns'
 import { groupBuyOps } from './operations/groupBuy'
@@ -24,6 +24,7 @@ export const RequestUtils = {
   ...billOps,
   ...memberOps,
   ...marketingOps,
+  ...activityOps,
   ...cardOps,
   ...campaignOps,
   ...groupBuyOps,

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 import { UserActivity } from '@/features/campaigns'
 import { CardHubTab, SpecialsHubTab } from '@/features/cards'
+import { ActivityList } from './activities'
 
 /** The hub's tabs whose bodies come from their own areas (tab 2, the shop's coupons, is the hub's own). */
 export type HubTabIndex = 0 | 1 | 3 | 4
@@ -14,4 +15,5 @@ export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {
   0: CardHubTab,
   1: SpecialsHubTab,
   4: UserActivity,
+  3: ActivityList,
 }

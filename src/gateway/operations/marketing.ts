@@ -93,3 +93,85 @@ export const marketingOps = {
     return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.editor'), onSuccess, { parameters: coupon, onError: () => {} })
   },
 }
+
+// ---- Marketing activities ----------------------------------------------------------------------
+
+const ACTIVITY_PAGE = 15
+
+export const activityOps = {
+  /** The awarded places of a rank-award activity; never filtered by phone. */
+  activitRankDetail<T = unknown>(taskId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.rank.query'), onSuccess, {
+      parameters: { billiardsId: UserManager.getBilliardsId(), mobile: '', taskId },
+    })
+  },
+
+  /** The merchant's team in a platform campaign. */
+  activityGroupMy<T = unknown>(query: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.marketing.activity.group.my'), onSuccess, {
+      parameters: {
+        billiardsId: UserManager.getBilliardsId(),
+        userId: UserManager.profile?.userInfo.id ?? null,
+        taskName: given(query, 'taskName'),
+        pageNo: given(query, 'pageNo'),
+        pageSize: given(query, 'pageSize'),
+        platformType: given(query, 'platformType'),
+        taskStatus: given(query, 'taskStatus'),
+        taskType: given(query, 'taskType'),
+      },
+    })
+  },
+
+  /** One page of all the shop's activities. */
+  activityList<T = unknown>(pageNo: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.all.list'), onSuccess, {
+      parameters: { pageNo, pageSize: ACTIVITY_PAGE },
+    })
+  },
+
+  /** One page of an invite activity's inviters, optionally of one mobile number. */
+  activityStatistics<T = unknown>(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.statistics'), onSuccess, {
+      parameters: { pageNo, pageSize: ACTIVITY_PAGE, mobile, taskId },
+    })
+  },
+
+  /** One activity with its rules. */
+  activityTaskDetail<T = unknown>(taskId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.detail'), onSuccess, { parameters: { taskId } })
+  },
+
+  /** Saves an activity: its whole JSON tree, every key present. */
+  activityTaskSave<T = unknown>(activityJson: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.save'), onSuccess, { parameters: activityJson })
+  },
+
+  /** One page of the shop's activities of one template kind. */
+  activityTypeList<T = unknown>(pageNo: number, templateType: unknown, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.all.list.type'), onSuccess, {
+      parameters: { templateType, pageNo, pageSize: ACTIVITY_PAGE },
+    })
+  },
+
+  /** The activity templates the platform offers. */
+  getActivityTemplate<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.template.list'), onSuccess, { parameters: { version: 2 } })
+  },
+
+  /** One page of a recharge activity's participants, optionally of one mobile number. */
+  getTaskLogList<T = unknown>(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.log.list'), onSuccess, {
+      parameters: { pageNo, pageSize: ACTIVITY_PAGE, mobile, taskId },
+    })
+  },
+
+  /** The shop's member-card rules, whose recharge tiers a recharge activity takes. */
+  getVipRule<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.get'), onSuccess, { parameters: {} })
+  },
+
+  /** Switches an activity on ("1") or off ("0"). */
+  updateActivityStatus<T = unknown>(id: unknown, status: '0' | '1', context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
+    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.update.status'), onSuccess, { parameters: { id, status } })
+  },
+}

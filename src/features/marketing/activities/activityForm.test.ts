@@ -1,0 +1,110 @@
+import { describe, expect, test } from 'vitest'
+import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, readSaveAnswer, savePayload, splitCoupons, amountInputText } from './activityForm'
+import { newActivity, newGive, type Activity, type Give } from './records'
+
+const coupon = (id: string) => ({ couponId: id, couponName: id, couponUseScopeType: 1, couponNum: 1 }) as Give
+const base = { shopId: 3, startDate: '2026-12-01', endDate: '2026-12-31', chips: [true, true] as const }
+const of = (templateType: string, ruleConfig: Activity['ruleConfig']): Activity => ({ ...newActivity(), templateType, ruleConfig })
+
+describe('save checks, first failing first', () => {
+  test.each([
+    ['no kind', { ...base, activity: newActivity() }, '请选择活动类型'],
+    ['no first day', { ...base, startDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择开始时间'],
+    ['no last day', { ...base, endDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择结束时间'],
+    ['no scope chip', { ...base, chips: [false, false] as const, activity: of('rank_give_award', { rule: [] }) }, '至少选择一项商品范围'],
+    ['an invite rule without a count', { ...base, activity: of('invite_new_user', { inviteRule: [{ give: [] }, { inviteNum: 2, give: [] }] }) }, '邀请人数不能为空'],
+    ['a recharge activity without tiers', { ...base, activity: of('recharge_give_coupon', { rule: [] }) }, '暂无充值规则，请先设置会员充值规则'],
+  ])('%s', (_name, input, error) => {
+    expect(savePayload(input)).toEqual({ error })
+  })
+})
+
+describe('the payload is a cleaned copy; the form keeps every entry', () => {
+  test('recharge: coupon gifts without a coupon go, physical rewards stay', () => {
+    const tiers = [{ rank: 0, rechargeAmount: 100, give: [newGive(), newGive()] }, { rank: 0, give: [coupon('C1'), { couponUseScopeType: 3, couponName: '手套' }] }]
+    const activity = of('recharge_give_coupon', { rule: tiers })
+    const r = savePayload({ ...base, activity })
+    if (!('payload' in r)) throw new Error(r.error)
+    expect(r.payload.ruleConfig?.rule?.map((t) => t.give)).toEqual([[], [coupon('C1'), { couponUseScopeType: 3, couponName: '手套' }]])
+    expect([r.payload.billiardsId, r.payload.startTime, r.payload.endTime]).toEqual([3, '2026-12-01', '2026-12-31'])
+    expect(activity.ruleConfig?.rule?.[0].give).toHaveLength(2)
+  })
+  test.each([
+    [[true, true], 10],
+    [[true, false], 0],
+    [[false, true], 2],
+  ] as const)('rank: chips %j send scope %s, ranks numbered from 1', (chips, scope) => {
+    const r = savePayload({ ...base, chips, activity: of('rank_give_award', { rule: [{ rank: 7 }, { rank: 7 }] }) })
+    if (!('payload' in r)) throw new Error(r.error)
+    expect(r.payload.ruleConfig?.partScope).toBe(scope)
+    expect(r.payload.ruleConfig?.rule?.map((x) => x.rank)).toEqual([1, 2])
+  })
+  test('invite: consumption rules without an amount are left out of the payload only', () => {
+    const config = { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{ consumptionAmount: 50 }, {}, { consumptionAmount: 0 }] }
+    const r = savePayload({ ...base, activity: of('invite_new_user', config) })
+    if (!('payload' in r)) throw new Error(r.error)
+    expect(r.payload.ruleConfig?.consumptionRule).toEqual([{ consumptionAmount: 50 }, { consumptionAmount: 0 }])
+    expect(config.consumptionRule).toHaveLength(3)
+  })
+})
+
+test('the rank count: another count gives fresh empty places, the same count keeps the awards', () => {
+  const set = [{ rank: 1, give: [coupon('C1')] }, { rank: 2, give: [coupon('C2')] }]
+  expect(rankRules(set, 2)).toBe(set)
+  const fresh = rankRules(set, 3)
+  expect(fresh.map((r) => [r.rank, r.give?.[0].couponId, r.give?.[0].couponUseScopeType])).toEqual([[1, undefined, 2], [2, undefined, 2], [3, undefined, 2]])
+})
+
+test('a form gives every rule one gift and numbers the ranks by position', () => {
+  const c = formRules({ rule: [{ rank: 5 }, { rank: 9, give: [coupon('C')] }] }, 'rank_give_award')
+  expect(c?.rule?.map((r) => [r.rank, r.give?.length])).toEqual([[1, 1], [2, 1]])
+})
+
+test.each([
+  [1, { couponUseScopeType: 1, couponId: undefined, couponName: undefined }],
+  [3, { couponUseScopeType: 3, couponId: undefined, couponName: '' }],
+])('choosing kind %s clears the coupon and the shown name', (kind, expected) => {
+  expect(giftOfKind({ couponUseScopeType: 3, couponName: '旧奖励', couponId: 'C', couponNum: 1 }, kind)).toEqual({ couponNum: 1, ...expected })
+})
+
+test.each([
+  ['3', readInviteNum, 3],
+  [' 12 ', readInviteNum, 12],
+  ['1.5', readInviteNum, undefined],
+  ['', readInviteNum, undefined],
+  ['50', readAmount, 50],
+  ['12.50', readAmount, 12.5],
+  ['1.234', readAmount, undefined],
+  ['abc', readAmount, undefined],
+] as const)('the threshold %j reads %s', (text, read, n) => {
+  expect(read(text)).toBe(n)
+})
+
+test('a stored amount of 50 shows as 50.0', () => {
+  expect([amountInputText(50), amountInputText(12.5), amountInputText(undefined)]).toEqual(['50.0', '12.5', ''])
+})
+
+test('coupons split by kind in list order, validity beside them', () => {
+  const list = [
+    { couponId: 'A', couponName: 'a', useScopeType: 1, validType: 1, validEndTime: '2027-01-01 23:59:59' },
+    { couponId: 'B', couponName: 'b', useScopeType: 2, validType: 2 },
+    { couponId: 'C', couponName: 'c', useScopeType: 5 },
+    { couponId: 'D', couponName: 'd', useScopeType: 1, validType: 2 },
+  ]
+  const { tableFee, water } = splitCoupons({ list })
+  expect(tableFee.map((c) => [c.couponId, c.endTime])).toEqual([['A', '有效期至2027-01-01 23:59:59'], ['D', '无限期']])
+  expect(water.map((c) => c.couponId)).toEqual(['B'])
+  expect(splitCoupons({})).toEqual({ tableFee: [], water: [] })
+})
+
+test.each([
+  [{ pass: true }, { passed: true, errorCouponIds: [] }],
+  [{ pass: false, errorLine: [{ couponId: 'A', prompt: '甲' }, { couponId: 'B', prompt: '乙' }] }, { passed: false, prompt: '甲', errorCouponIds: ['A', 'B'] }],
+  [{}, { passed: false, prompt: undefined, errorCouponIds: [] }],
+])('the save answer %j', (content, answer) => {
+  expect(readSaveAnswer(content)).toEqual(answer)
+})
+
+test('scope chips of a stored activity', () => {
+  expect([chipsOf(0), chipsOf(2), chipsOf(10), chipsOf(undefined)]).toEqual([[true, false], [false, true], [true, true], [true, true]])
+})

@@ -1,0 +1,87 @@
+import { describe, expect, test } from 'vitest'
+import {
+  ActivityFromJson,
+  ActivityLogFromJson,
+  ActivityLogToJson,
+  ActivityToJson,
+  AwardLogFromJson,
+  AwardLogToJson,
+  GiveFromJson,
+  GiveToJson,
+  NewUserLogFromJson,
+  NewUserLogToJson,
+  RuleFromJson,
+  RuleToJson,
+  UserRuleToJson,
+  VipRuleFromJson,
+  newActivity,
+  newGive,
+} from './records'
+
+// The writers emit every key in the gateway's order, null where unset: the saved text is the whole tree.
+
+test('a new activity writes nine keys, its rules eight, in order', () => {
+  expect(JSON.stringify(ActivityToJson(newActivity()))).toBe(
+    '{"billiardsId":null,"id":null,"name":null,"remark":null,"status":null,"templateType":null,"startTime":null,"endTime":null,' +
+      '"ruleConfig":{"rule":[],"startTime":null,"status":null,"partScope":null,"templateType":null,"consumptionRule":null,"inviteRule":null,"wasInvitedRule":null}}',
+  )
+})
+
+test.each([
+  ['a new gift', () => GiveToJson(newGive()), '{"couponId":null,"couponName":null,"couponUseScopeType":2,"couponNum":1,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}'],
+  ['a gift read from {}', () => GiveToJson(GiveFromJson({})), '{"couponId":null,"couponName":null,"couponUseScopeType":null,"couponNum":null,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}'],
+  ['a rule without rank', () => RuleToJson(RuleFromJson({ rank: null, rechargeAmount: 100 })), '{"give":null,"rechargeRuleNo":null,"giveAmount":null,"rechargeAmount":100,"rank":0}'],
+  ['a user rule', () => UserRuleToJson({ inviteNum: 3, give: [newGive()] }), '{"consumptionAmount":null,"inviteNum":3,"give":[{"couponId":null,"couponName":null,"couponUseScopeType":2,"couponNum":1,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}]}'],
+])('%s', (_name, write, text) => {
+  expect(JSON.stringify(write())).toBe(text)
+})
+
+test('a read activity writes back the same tree, nested lists through their own writers', () => {
+  const json = {
+    billiardsId: 3, id: 7, name: '充值送台费', remark: 'r', status: 1, templateType: 'invite_new_user', startTime: '2026-12-01', endTime: '2026-12-31',
+    ruleConfig: {
+      rule: null, startTime: 'x', status: 2, partScope: null, templateType: 't',
+      consumptionRule: [{ consumptionAmount: 50.5, inviteNum: null, give: [] }],
+      inviteRule: [{ consumptionAmount: null, inviteNum: 2, give: [{ couponId: 'C', couponName: 'n', couponUseScopeType: 1, couponNum: 1, couponAmount: 5, giveAmount: null, rechargeAmount: null }] }],
+      wasInvitedRule: { consumptionAmount: null, inviteNum: null, give: null },
+    },
+  }
+  expect(JSON.stringify(ActivityToJson(ActivityFromJson(json)))).toBe(JSON.stringify(json))
+  expect(ActivityFromJson({}).ruleConfig).toBeUndefined()
+})
+
+describe('numbers', () => {
+  test.each([
+    [2.0, 2],
+    [2.7, 2],
+    [-1.5, -1],
+  ])('an integer given as %s reads %s', (x, n) => {
+    expect(GiveFromJson({ couponNum: x }).couponNum).toBe(n)
+  })
+  test.each([
+    ['a text for a number', { rank: '2' }],
+    ['a list for a record', { give: {} }],
+  ])('%s is a format error', (_n, json) => {
+    expect(() => RuleFromJson(json)).toThrow()
+  })
+  test('the member-card tiers read as rules without gifts', () => {
+    expect(VipRuleFromJson({ rechargeRuleList: [{ rechargeAmount: 100, giveAmount: 20 }] }).rechargeRuleList).toEqual([{ rechargeAmount: 100, giveAmount: 20, rank: 0 }])
+  })
+})
+
+describe('participation records', () => {
+  test('a recharge record needs its texts and status, and writes nine keys', () => {
+    expect(() => ActivityLogFromJson({ status: 1, templateType: 't', mobile: '1', userName: 'a' })).toThrow()
+    const r = ActivityLogFromJson({ status: 1, templateType: 't', mobile: '1', userName: 'a', headImage: '', giveInfo: { couponUseScopeType: 3, couponName: '手套' } })
+    expect(Object.keys(ActivityLogToJson(r))).toEqual(['billiardsId', 'id', 'status', 'templateType', 'userId', 'mobile', 'userName', 'headImage', 'giveInfo'])
+  })
+  test('an award record keeps the order of its info', () => {
+    const r = AwardLogFromJson({ mobile: '1', userName: 'a', headImage: '', timeRankAwardGiveCouponInfo: { timeRank: 2 } })
+    expect(JSON.stringify(AwardLogToJson(r))).toBe('{"mobile":"1","userName":"a","headImage":"","timeRankAwardGiveCouponInfo":{"couponId":null,"couponName":null,"couponUseScopeType":null,"couponNum":null,"timeRank":2}}')
+  })
+  test('an invitation record reads absent values as empty and 0', () => {
+    const r = NewUserLogFromJson({})
+    expect([r.inviteNum, r.tradeAmount, r.couponId, r.marketingCouponDto]).toEqual([0, 0, '', undefined])
+    expect(Object.keys(NewUserLogToJson(r))).toEqual(['couponAmount', 'couponId', 'created', 'inviteId', 'inviteNum', 'inviteUserHeadImage', 'inviteUserId', 'inviteUserName', 'inviteUserPhone', 'taskId', 'tradeAmount', 'marketingCouponDto'])
+  })
+})
