@@ -49,7 +49,7 @@ export default function ActivityList() {
     }
   }, [])
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
       <CommonText text="平台有礼" fontSize={16} fontWeight={600} style={{ margin: `${u(14)} 0 ${u(10)}` }} />
       <CampaignBanner />
       <CommonText text="店铺遇礼" fontSize={16} fontWeight={600} style={{ margin: `${u(16)} 0 ${u(10)}` }} />

@@ -66,6 +66,9 @@ describe('numbers', () => {
   })
   test('the member-card tiers read as rules without gifts', () => {
     expect(VipRuleFromJson({ rechargeRuleList: [{ rechargeAmount: 100, giveAmount: 20 }] }).rechargeRuleList).toEqual([{ rechargeAmount: 100, giveAmount: 20, rank: 0 }])
+    // The member-card rule page stores amounts as typed.
+    expect(VipRuleFromJson({ rechargeRuleList: [{ rechargeAmount: '500', giveAmount: '120.00' }] }).rechargeRuleList).toEqual([{ rechargeAmount: 500, giveAmount: 120, rank: 0 }])
+    expect(() => VipRuleFromJson({ rechargeRuleList: [{ rechargeAmount: 'abc' }] })).toThrow()
   })
 })
 

@@ -175,7 +175,10 @@ export const newActivity = (): Activity => ({ ruleConfig: newRuleConfig() })
 
 // ---- VipRule (read only) ----------------------------------------------------------------------
 
-const VipRuleSchema = v.object({ rechargeRuleList: list(RuleSchema), merchantNo: optI })
+/** The member-card rules keep their amounts as typed: a number, or a number written as text. */
+const looseDec = nullable(v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]))
+const VipTierSchema = v.object({ ...RuleSchema.entries, giveAmount: looseDec, rechargeAmount: looseDec })
+const VipRuleSchema = v.object({ rechargeRuleList: list(VipTierSchema), merchantNo: optI })
 export interface VipRule {
   rechargeRuleList?: Rule[]
   merchantNo?: number
