@@ -16,4 +16,5 @@ export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {
   1: SpecialsHubTab,
   4: UserActivity,
   3: ActivityList,
+  4: UserActivity,
 }
