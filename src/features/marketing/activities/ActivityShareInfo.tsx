@@ -3,6 +3,7 @@ import { AppConfig } from '@/config'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { copyText } from '@/platform/clipboard'
+import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { socialApp, type ShareScene } from '@/platform/share'
 import { openWebPage } from '@/platform/webPage'
@@ -16,25 +17,20 @@ const THUMB_SIDE = 300
 
 /** The campaign's thumbnail, scaled down so that neither side goes under 300; undefined when it can't be had. */
 async function loadThumbnail(address: string): Promise<Uint8Array | undefined> {
-  let blob: Blob
   try {
     const res = await fetch(address)
     if (!res.ok) return undefined
-    blob = await res.blob()
-  } catch {
-    return undefined
-  }
-  try {
-    const bitmap = await createImageBitmap(blob)
+    const bitmap = await createImageBitmap(await res.blob())
     const scale = Math.min(1, Math.max(THUMB_SIDE / bitmap.width, THUMB_SIDE / bitmap.height))
     const canvas = document.createElement('canvas')
     canvas.width = Math.round(bitmap.width * scale)
     canvas.height = Math.round(bitmap.height * scale)
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     const small = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
-    return new Uint8Array(await (small ?? blob).arrayBuffer())
-  } catch {
-    return new Uint8Array(await blob.arrayBuffer())
+    return small ? new Uint8Array(await small.arrayBuffer()) : undefined
+  } catch (e) {
+    log('campaign thumbnail', String(e))
+    return undefined
   }
 }
 
@@ -68,8 +64,10 @@ export function ActivityShareInfo() {
     if (!id) id = await askShop()
     const path = cardPath(id)
     if (!path) return
-    const thumbnail = await loadThumbnail(AppConfig.campaign.thumbnail)
-    if (!thumbnail) return
+    // Without a thumbnail setting the card goes without a picture; a picture that can't be had stops the share.
+    const address = AppConfig.campaign.thumbnail
+    const thumbnail = address ? await loadThumbnail(address) : undefined
+    if (address && !thumbnail) return
     void socialApp().shareMiniProgram({ scene, title: AppConfig.campaign.shareTitle, path, webpageUrl: path, thumbnail, miniProgramType: 'release' })
     close()
   }
