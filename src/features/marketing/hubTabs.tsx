@@ -14,7 +14,6 @@ export type HubTabIndex = 0 | 1 | 3 | 4
 export const hubTabBodies: Partial<Record<HubTabIndex, ComponentType>> = {
   0: CardHubTab,
   1: SpecialsHubTab,
-  4: UserActivity,
   3: ActivityList,
   4: UserActivity,
 }
