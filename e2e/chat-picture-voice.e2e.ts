@@ -20,11 +20,12 @@ test('a picture and a voice note sent by the merchant arrive: the picture opens,
 
   await merchant.getByRole('button', { name: '语音' }).click()
   const hold = merchant.getByRole('button', { name: '按住说话' })
-  const box = (await hold.boundingBox())!
-  await merchant.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // hover waits until the panel has stopped moving, so the press and the lift land on the button.
+  await hold.hover()
   await merchant.mouse.down()
   await merchant.getByText('松开发送，按住滑到空白区域取消').waitFor()
-  await merchant.waitForTimeout(2200)
+  // Held well past the shortest note: the fake microphone may take a moment to open on a busy machine.
+  await merchant.waitForTimeout(3500)
   await merchant.mouse.up()
   await merchant.getByTestId('message-row').getByRole('button', { name: '语音' }).waitFor()
 
@@ -38,7 +39,7 @@ test('a picture and a voice note sent by the merchant arrive: the picture opens,
   await customer.getByRole('button', { name: '关闭' }).click()
 
   const voice = customer.getByTestId('message-row').getByRole('button', { name: '语音' })
-  await expect.poll(() => voice.textContent()).toMatch(/^[2-3]s$/)
+  await expect.poll(() => voice.textContent()).toMatch(/^[2-4]s$/)
   await voice.click()
   await customer.getByTestId('message-row').getByRole('button', { name: '正在播放' }).waitFor()
 })

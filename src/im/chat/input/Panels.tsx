@@ -53,11 +53,14 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const maxTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const active = useRef(false)
+  // The microphone may take a while to open; a lift before then ends the recording once it has started.
+  const starting = useRef<Promise<unknown>>(Promise.resolve())
 
   const finish = async (send: boolean) => {
     clearTimeout(maxTimer.current)
     if (!active.current) return
     active.current = false
+    await starting.current.catch(() => undefined)
     if (!send) return void voiceRecorder().cancel()
     const r = await voiceRecorder().stop()
     if (!r) return
@@ -85,7 +88,7 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
     setBlocking(true)
     ChatAudioPlayer.instance.stopAll()
     onDown()
-    void voiceRecorder()
+    starting.current = voiceRecorder()
       .start()
       .then((ok) => {
         if (!ok && active.current) {
