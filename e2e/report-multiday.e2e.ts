@@ -7,6 +7,8 @@ const road = roadForFile({ loggedIn: true })
 test('the multi-day report: the last seven days, then a page after the previous one, to the end', async () => {
   const { page } = road
   const now = new Date()
+  // A retry runs against the same gateway: start from no recorded calls.
+  road.gw.control({ action: 'clear' })
   await page.goto('/')
   await page.getByTestId('neo-report').waitFor()
   await page.getByText('多日报表').click()
@@ -36,6 +38,8 @@ test('the multi-day report: the last seven days, then a page after the previous 
   await months.nth(monthCount - 1 - monthsBack).locator('.adm-calendar-picker-view-cell').filter({ hasText: new RegExp(`^${start.getDate()}$`) }).first().click()
   await page.locator('.adm-calendar-picker-view-cell-today').click()
   await page.getByText('确定', { exact: true }).click()
-  await expect.poll(params).toEqual([{ beginTime: dayOf(start), endTime: dayOf(now), pageNo: 1 }])
+  // Twenty-one rows may reach the end of the screen, so a second page can follow the first.
+  await expect.poll(() => params()[0]).toEqual({ beginTime: dayOf(start), endTime: dayOf(now), pageNo: 1 })
+  expect(params().map((p) => (p as { pageNo: number }).pageNo)).toEqual([1, 2].slice(0, params().length))
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(8)
 })
