@@ -2,13 +2,13 @@ import type { ReactNode } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { AppConfig } from '@/config'
 import { socialApp, type ShareScene } from '@/platform/share'
+import { jpegThumbnail } from '@/platform/thumbnail'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import weixinIcon from '@/ui/dialogs/weixin.svg'
 import { claimCard, posterView } from './posterTexts'
-import { shareThumbnail } from './thumbnail'
 
 export interface CouponPosterProps {
   /** The answer of the share. */
@@ -28,7 +28,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 /** Shares the claim page as a mini-program card; without the picture nothing is shared. */
 async function share(info: Record<string, unknown>, scene: ShareScene) {
-  const thumbnail = await shareThumbnail(AppConfig.couponShareThumb)
+  // Shrunk to at least 212 × 170.
+  const thumbnail = await jpegThumbnail(AppConfig.couponShareThumb, { minWidth: 212, minHeight: 170, way: 'down', quality: 0.5, label: 'share thumbnail' })
   if (!thumbnail) return
   await socialApp().shareMiniProgram(claimCard(info, scene, thumbnail))
 }

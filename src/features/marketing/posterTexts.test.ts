@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { claimCard, claimPath, posterView, shrinkFactor } from './posterTexts'
+import { claimCard, claimPath, posterView } from './posterTexts'
 import { stockRefusal } from './CouponShareSheet'
 import { sourceText, SOURCES } from './CouponGiveRecords'
 
@@ -21,16 +21,6 @@ test('both share buttons send the same card but for the scene; the coupon id is 
   expect(chat).toEqual({ scene: 'session', title: '领取优惠券', path: '/pagesMine/coupon/share?id=CP1', webpageUrl: '/pagesMine/coupon/share?id=CP1', thumbnail: pic, miniProgramType: 'release' })
   expect({ ...claimCard({ couponId: 'CP1' }, 'timeline', pic), scene: 'session' }).toEqual(chat)
   expect(claimPath('a&b=c#d')).toBe('/pagesMine/coupon/share?id=a%26b%3Dc%23d')
-})
-
-test.each([
-  [1000, 800, 0.212],
-  [212, 170, 1],
-  [100, 100, 1],
-  [424, 1000, 0.5],
-  [0, 10, 1],
-])('a %i × %i picture shrinks by %f', (w, h, f) => {
-  expect(shrinkFactor(w, h, 212, 170)).toBeCloseTo(f)
 })
 
 test.each([

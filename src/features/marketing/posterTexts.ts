@@ -42,7 +42,3 @@ export function claimCard(info: Info, scene: ShareScene, thumbnail: Uint8Array):
   const path = claimPath(info.couponId)
   return { scene, title: '领取优惠券', path, webpageUrl: path, thumbnail, miniProgramType: 'release' }
 }
-
-/** The factor that shrinks a picture to no less than the given width and height; never enlarges. */
-export const shrinkFactor = (width: number, height: number, minWidth: number, minHeight: number) =>
-  width <= 0 || height <= 0 ? 1 : Math.min(1, Math.max(minWidth / width, minHeight / height))

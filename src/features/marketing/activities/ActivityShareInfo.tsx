@@ -3,9 +3,9 @@ import { AppConfig } from '@/config'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { copyText } from '@/platform/clipboard'
-import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { socialApp, type ShareScene } from '@/platform/share'
+import { jpegThumbnail } from '@/platform/thumbnail'
 import { openWebPage } from '@/platform/webPage'
 import { BaseState, CommonText, QelButton, RoundButton, ShowToast, color, radius, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
@@ -13,26 +13,8 @@ import { CAMPAIGN_TASK, cardPath, readCampaignTeam, rulesAddress, type CampaignT
 
 const context = { name: 'activityShareInfo' }
 const MOMENTS_DELAY_MS = 400
-const THUMB_SIDE = 300
-
-/** The campaign's thumbnail, scaled down so that neither side goes under 300; undefined when it can't be had. */
-async function loadThumbnail(address: string): Promise<Uint8Array | undefined> {
-  try {
-    const res = await fetch(address)
-    if (!res.ok) return undefined
-    const bitmap = await createImageBitmap(await res.blob())
-    const scale = Math.min(1, Math.max(THUMB_SIDE / bitmap.width, THUMB_SIDE / bitmap.height))
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.round(bitmap.width * scale)
-    canvas.height = Math.round(bitmap.height * scale)
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-    const small = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
-    return small ? new Uint8Array(await small.arrayBuffer()) : undefined
-  } catch (e) {
-    log('campaign thumbnail', String(e))
-    return undefined
-  }
-}
+/** The campaign's thumbnail, scaled down so that neither side goes under 300. */
+const THUMBNAIL = { minWidth: 300, minHeight: 300, way: 'down', quality: 0.8, label: 'campaign thumbnail' } as const
 
 /** The shop's team in the platform's campaign, and the ways to invite players to it. */
 export function ActivityShareInfo() {
@@ -66,7 +48,7 @@ export function ActivityShareInfo() {
     if (!path) return
     // Without a thumbnail setting the card goes without a picture; a picture that can't be had stops the share.
     const address = AppConfig.campaign.thumbnail
-    const thumbnail = address ? await loadThumbnail(address) : undefined
+    const thumbnail = address ? await jpegThumbnail(address, THUMBNAIL) : undefined
     if (address && !thumbnail) return
     void socialApp().shareMiniProgram({ scene, title: AppConfig.campaign.shareTitle, path, webpageUrl: path, thumbnail, miniProgramType: 'release' })
     close()
