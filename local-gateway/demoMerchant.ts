@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 import { startGateway, type RunningGateway } from './server'
-import { postSigned } from '../e2e/support'
+import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from '../e2e/support'
 
 // For the gateway's own tests: a fresh gateway with the demo merchant logged in.
 
@@ -13,11 +13,11 @@ export interface Answered {
 
 export type Call = (method: string, params?: unknown) => Promise<Answered>
 
-/** Starts a gateway, logs the demo merchant in, and posts signed calls with its token. */
-export async function demoMerchant(): Promise<{ gw: RunningGateway; call: Call }> {
-  const gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
+/** Starts a gateway (on another seed when given), logs the demo merchant in, and posts signed calls with its token. */
+async function demoMerchant(seedDir?: string): Promise<{ gw: RunningGateway; call: Call }> {
+  const gw = await startGateway({ signKey: SIGN_KEY, seedDir })
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
+  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: DEMO_PHONE, smsCode: DEMO_CODE })).bizContent!).token as string
   const call: Call = async (m, p = {}) => {
     const a = await postSigned(gw, m, p, token)
     return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
@@ -26,15 +26,14 @@ export async function demoMerchant(): Promise<{ gw: RunningGateway; call: Call }
 }
 
 /** For a test file: `login()` gives each test its own gateway and merchant, closed after the test. */
-export function loginPerTest(): () => Promise<Call & { gw: RunningGateway }> {
-  let gw: RunningGateway | undefined
+export function loginPerTest(): (seedDir?: string) => Promise<Call & { gw: RunningGateway }> {
+  const started: RunningGateway[] = []
   afterEach(async () => {
-    await gw?.close()
-    gw = undefined
+    await Promise.all(started.splice(0).map((gw) => gw.close()))
   })
-  return async () => {
-    const started = await demoMerchant()
-    gw = started.gw
-    return Object.assign(started.call, { gw: started.gw })
+  return async (seedDir) => {
+    const { gw, call } = await demoMerchant(seedDir)
+    started.push(gw)
+    return Object.assign(call, { gw })
   }
 }

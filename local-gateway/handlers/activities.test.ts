@@ -1,22 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The activities of the stand-in gateway: the session's own shop only, running activities frozen,
 // saves checked against the shop's coupons, records searchable by phone.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 
 const rechargeDraft = (over: Record<string, unknown> = {}) => ({
   billiardsId: 3, id: null, name: '充值送台费', remark: null, status: null, templateType: 'recharge_give_coupon', startTime: '2026-12-01', endTime: '2026-12-31',

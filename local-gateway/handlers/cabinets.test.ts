@@ -1,22 +1,10 @@
-import { afterEach, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 import { dateTimeText } from './tables'
 
 // The storage cabinets of the stand-in gateway: letting, extra users, clearing, openings and their log.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 const day = (offsetDays: number) => dateTimeText(Date.now() + offsetDays * 86_400_000).slice(0, 10)
 type Row = { id: number; deviceId: number; payUserId: number | null; endDate: string | null; payUserName?: string }
 

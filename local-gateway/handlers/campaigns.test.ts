@@ -1,19 +1,11 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import type { RunningGateway } from '../server'
-import { demoMerchant } from '../testSession'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 import { paySmsOrder } from './campaigns'
 
 // The stand-in gateway's campaigns: targets from the shop's own customers, campaigns waiting for their
 // SMS package until the order is paid, one pending order per campaign, templates under review.
 
-let gw: RunningGateway | undefined
-afterEach(() => gw?.close())
-
-async function login() {
-  const merchant = await demoMerchant()
-  gw = merchant.gw
-  return merchant.call
-}
+const login = loginPerTest()
 
 const condition = (over: Record<string, unknown> = {}) => ({
   startTime: null, endTime: null, maxAmount: null, minAmount: null, maxOrderCount: null, minOrderCount: null, selectionType: 2, phoneNumber: '', ...over,
@@ -80,7 +72,7 @@ test('an SMS campaign waits unpaid; a second order reuses the pending one; payin
   expect(first).toMatchObject({ payChannel: 21, forwordMiniApp: true })
   expect(again.bizPreOrderId).toBe(first.bizPreOrderId)
 
-  paySmsOrder(gw!.world, first.bizPreOrderId)
+  paySmsOrder(call.gw.world, first.bizPreOrderId)
   expect((await records())[0].sendStatus).toBe(0)
   expect(await call('authorized.group.sms.order', { payChannels: [21], wakeUpGiveRecordId: id })).toMatchObject({ msg: '短信包已支付' })
   const users = (await call('authorized.marketing.wake.up.records.page.user', { wakeUpGiveRecordId: id, pageNo: 1, pageSize: 10 })).content

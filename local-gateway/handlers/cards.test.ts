@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import type { RunningGateway } from '../server'
-import { demoMerchant } from '../testSession'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The time cards of the stand-in gateway: templates of the session's shop, their shelf rules, gives that
 // land in the member's time cards, and claim links with their limits and claim days.
 
-let gw: RunningGateway | undefined
-afterEach(() => gw?.close())
-
-async function login() {
-  const session = await demoMerchant()
-  gw = session.gw
-  return session.call
-}
+const login = loginPerTest()
 
 const card = (over: Record<string, unknown> = {}) => ({
   billiardsId: 3, type: 1, name: '午后2小时卡', useStartTime: null, useEndTime: null, tableMaxTime: 2, holiday: 1, workday: '', goodsId: '',

@@ -1,22 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 import { chinaMidnightUtc } from '../../src/gateway/operations/members'
 
 // The customer hub's methods of the stand-in gateway.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 
 const list = { searchQuery: null, consumerType: 'ALL', activeType: 'ALL', newUserType: 'ALL', sortType: 'LAST_CONSUME', dayActiveQuery: null, monthActiveQuery: null, startDate: null, endDate: null, pageNo: 0, pageSize: 15 }
 
@@ -41,7 +29,7 @@ describe('the recharge log counts whole China-time days', () => {
     ['2025-03-08', '2025-03-09', true],
   ])('from %s to %s', async (from, to, found) => {
     const call = await login()
-    gw.world.memberBook.balanceLog.push({ billiardsId: 3, userId: 20002, serviceType: 1, amountFen: 1234, remark: '线下充值', created: '2025-03-09 23:30:00' })
+    call.gw.world.memberBook.balanceLog.push({ billiardsId: 3, userId: 20002, serviceType: 1, amountFen: 1234, remark: '线下充值', created: '2025-03-09 23:30:00' })
     const rows = (await call('authorized.vip.recharge.log.list.by.billiards', { pageQueryDto: { limit: 10, start: 0 }, rechargeType: 0, beginDate: chinaMidnightUtc(from, 0), endDate: chinaMidnightUtc(to, 1) })).content.dataList
     expect(rows.some((r: { amount: number }) => r.amount === 12.34)).toBe(found)
   })
@@ -63,5 +51,5 @@ test('the card rules are kept per shop; a bad tier is refused', async () => {
   expect(saved.content).toEqual({ influenceActivity: false, prompt: '' })
   expect((await call('authorized.vip.rule.get')).content.rechargeRuleList).toEqual([{ rechargeAmount: '50.00', giveAmount: '5.00' }])
   expect((await call('authorized.vip.rule.saveOrUpdate', { ...rule, rechargeRuleList: [{ rechargeAmount: 0, giveAmount: 1 }] })).code).not.toBe('10000')
-  expect(gw.world.customers.rules.get(5)!.rechargeRuleList).toEqual([{ rechargeAmount: 200, giveAmount: 30 }])
+  expect(call.gw.world.customers.rules.get(5)!.rechargeRuleList).toEqual([{ rechargeAmount: 200, giveAmount: 30 }])
 })

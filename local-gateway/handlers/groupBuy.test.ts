@@ -1,26 +1,15 @@
-import { afterEach, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { expect, test } from 'vitest'
+import type { RunningGateway } from '../server'
+import { loginPerTest } from '../demoMerchant'
 
 // The stand-in's group-buy platforms: codes only from its authorisation page, rule checks, shelf rules.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
+const login = loginPerTest()
 
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const returnAddress = (gw: RunningGateway) => `${gw.url}/web/client/authorization/meituanList&token=`
 
-const returnAddress = () => `${gw.url}/web/client/authorization/meituanList&token=`
-
-async function issuedCode(state: string) {
-  const res = await fetch(`${gw.url}/web/dz-open/merchant/auth?app_key=0123456789abcdef&state=${state}&redirect_url=${returnAddress()}`)
+async function issuedCode(gw: RunningGateway, state: string) {
+  const res = await fetch(`${gw.url}/web/dz-open/merchant/auth?app_key=0123456789abcdef&state=${state}&redirect_url=${returnAddress(gw)}`)
   const html = await res.text()
   const href = /class="go" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&')
   return new URL(href, gw.url)
@@ -28,14 +17,14 @@ async function issuedCode(state: string) {
 
 test('the authorisation page sends back a code with the state; the code binds one store, once', async () => {
   const call = await login()
-  const back = await issuedCode('s1')
+  const back = await issuedCode(call.gw, 's1')
   expect(back.pathname).toBe('/web/client/authorization/meituanList')
   expect(back.searchParams.get('state')).toBe('s1')
   const code = back.searchParams.get('auth_code')!
-  const first = await call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress() } })
+  const first = await call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress(call.gw) } })
   expect(first.content.returnShops).toBe(true)
   const uuid = first.content.shops[1].open_shop_uuid
-  const bind = (c: string) => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code: c, redirect_url: returnAddress(), shopId: uuid } })
+  const bind = (c: string) => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code: c, redirect_url: returnAddress(call.gw), shopId: uuid } })
   expect((await bind(code)).content.returnShops).toBe(false)
   expect((await bind(code)).msg).toBe('授权码无效,请重新授权')
   expect((await bind('made-up')).msg).toBe('授权码无效,请重新授权')
@@ -47,7 +36,7 @@ test.each([
   ['an unknown application key', 'app_key=xyz&state=s&redirect_url=/web/client/authorization/meituanList'],
   ['a return to another host', 'app_key=0123456789abcdef&state=s&redirect_url=https://elsewhere.example/steal'],
 ])('the authorisation page refuses %s', async (_name, query) => {
-  await login()
+  const { gw } = await login()
   expect((await fetch(`${gw.url}/web/dz-open/merchant/auth?${query}`)).status).toBe(400)
 })
 

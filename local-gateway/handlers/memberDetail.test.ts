@@ -1,21 +1,9 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The member detail methods of the stand-in gateway: the shop's own customers only, and changes that show up afterwards.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 
 // Member 20029 belongs to shop 5; the session works on shop 3.
 describe('another shop’s member is refused', () => {
@@ -78,12 +66,12 @@ test('a visitor made a member keeps the user id and shows as a member', async ()
 
 test('a settlement paid from the balance lowers it and adds to the balance log, the bills and the openings', async () => {
   const call = await login()
-  const shop = gw.world.tables.shops.get(3)!
+  const shop = call.gw.world.tables.shops.get(3)!
   const order = shop.orders.find((o) => o.prepaidAmount === null)!
   const before = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content
   const paid = await call('authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: true, vipUserId: 20001 })
   expect(paid.code).toBe('10000')
-  const fee = gw.world.tableOrders.bills.at(-1)!.memberPaidFen
+  const fee = call.gw.world.tableOrders.bills.at(-1)!.memberPaidFen
   const after = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content
   expect(Math.round(before.memberInfo.totalBalance * 100) - Math.round(after.memberInfo.totalBalance * 100)).toBe(fee)
   expect(after.billInfo.totalOrderCount).toBe(before.billInfo.totalOrderCount + 1)

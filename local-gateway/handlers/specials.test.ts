@@ -1,17 +1,9 @@
-import { afterEach, expect, test } from 'vitest'
-import type { RunningGateway } from '../server'
-import { demoMerchant } from '../testSession'
+import { expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The shop's own specials in both generations: what is on shelf is neither edited nor deleted.
 
-let gw: RunningGateway | undefined
-afterEach(() => gw?.close())
-
-async function login() {
-  const session = await demoMerchant()
-  gw = session.gw
-  return session.call
-}
+const login = loginPerTest()
 
 const item = (over: Record<string, unknown> = {}, config: Record<string, unknown> = {}) => ({
   billiardsId: 3, platformType: 2, shopBilliardsId: 7003,

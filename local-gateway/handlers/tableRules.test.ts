@@ -1,21 +1,9 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // Table-type settings, charging rules and the play-time rankings of the stand-in gateway.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 type Call = Awaited<ReturnType<typeof login>>
 
 const saveBody = async (call: Call, goodsId: number, over: Record<string, unknown> = {}): Promise<Record<string, unknown>> => {
@@ -66,7 +54,7 @@ describe('charging rules', () => {
     const rules = (await call('authorized.goods.listCostRules')).content
     const snooker = rules.find((r: { rulesName: string }) => r.rulesName === '斯诺克标准价')
     await call('authorized.goods.updateCostRules', { uuid: snooker.uuid, rulesName: '斯诺克标准价', minPrice: '60', hourPrice: '66.6' })
-    expect(gw.world.tables.shops.get(3)!.types.find((t) => t.goodsId === 202)!.pricePerHour).toBe(66.6)
+    expect(call.gw.world.tables.shops.get(3)!.types.find((t) => t.goodsId === 202)!.pricePerHour).toBe(66.6)
     const rows = (await call('authorized.goods.listGoodsForApp')).content
     expect(rows.find((r: { id: number }) => r.id === 202)).toMatchObject({ costPrice: 66.6, depositPrice: 200, tableNum: 4, promoStatusMsg: '无' })
   })
@@ -86,7 +74,7 @@ describe('a table type', () => {
     const m = (await call('authorized.open.table.method.get', { billiardsId: 3, goodsId: 201 })).content
     expect(m.timeSwitch.tableTimeRangeConfig.hours).toBe('1,6')
     expect(m.jdSwitch).toEqual({ enable: false, show: false, tableTimeRangeConfig: null })
-    expect(gw.world.tables.shops.get(3)!.types.find((t) => t.goodsId === 201)!.pricePerHour).toBe(29.9)
+    expect(call.gw.world.tables.shops.get(3)!.types.find((t) => t.goodsId === 201)!.pricePerHour).toBe(29.9)
   })
 
   test.each([
@@ -123,7 +111,7 @@ describe('rankings', () => {
     ]
     const before = await Promise.all(bodies.map((b) => call('authorized.table.ranking.total.history.v2', b)))
     // A05 has run for 128 minutes; it is settled in cash now.
-    const order = gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
+    const order = call.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
     const minutes = Math.floor((Date.now() - order.beginAt) / 60_000)
     expect((await call('authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: false })).code).toBe('10000')
     const after = await Promise.all(bodies.map((b) => call('authorized.table.ranking.total.history.v2', b)))

@@ -1,22 +1,10 @@
-import { afterEach, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { resolve } from 'node:path'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { loginPerTest } from '../demoMerchant'
 
 // The table board of the stand-in gateway: openings, timed ends, enabling, maintenance, the large seed.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login(seedDir?: string) {
-  gw = await startGateway({ signKey: 'qeldev0123456789', seedDir })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 type Row = { tableNum: number; off: number; enabled: boolean; maintainStatus: number; billiardsMakeAppOrder?: Record<string, unknown> }
 const rowsOf = (groups: { billiardsDeviceStatus: Row[] }[]) => groups.flatMap((g) => g.billiardsDeviceStatus)
 const open = (table: number, timed?: { hour: number; min: number }) => ({
@@ -58,7 +46,7 @@ test('a timed opening makes the table busy until its end, then frees it; a busy 
   expect((await call('authorized.place.order', open(3008))).msg).toBe('球桌正在使用中')
   const busy = rowsOf((await call('authorized.list.goods.table.status')).content).find((r) => r.tableNum === 3008)!
   expect([busy.off, busy.billiardsMakeAppOrder!.orderType]).toEqual([1, 6])
-  gw.control({ action: 'advance', ms: 31 * 60_000 })
+  call.gw.control({ action: 'advance', ms: 31 * 60_000 })
   const free = rowsOf((await call('authorized.list.goods.table.status')).content).find((r) => r.tableNum === 3008)!
   expect(free.off).toBe(0)
   expect((await call('authorized.place.order', open(3008, { hour: 0, min: 0 }))).msg).toBe('定时时长不能为0')

@@ -1,22 +1,10 @@
-import { afterEach, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { postSigned } from '../../e2e/support'
+import { expect, test } from 'vitest'
+import { loginPerTest } from '../demoMerchant'
 
 // The vending machines of the stand-in gateway: stock that follows restocks, counts and sales,
 // prices kept in fen, after-sale charges capped by the stock, statistics from paid orders.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' })
-  const token = JSON.parse((await postSigned(gw, 'merchant.login', { mobile: '13800138000', smsCode: '123456' })).bizContent!).token as string
-  return async (m: string, p: unknown = {}) => {
-    const a = await postSigned(gw, m, p, token)
-    return { code: a.code, msg: a.msg, content: a.bizContent ? JSON.parse(a.bizContent) : undefined }
-  }
-}
+const login = loginPerTest()
 type GoodsRow = { id: number; goodsName: string; stockNum: number; goodsPrice?: number; goodsStatus: number }
 const inventory = (extra: Record<string, unknown> = {}) => ({
   billiardsId: 3,

@@ -1,17 +1,10 @@
-import { afterEach, expect, test } from 'vitest'
-import { startGateway, type RunningGateway } from '../server'
-import { loggedInGateway } from './testCaller'
+import { expect, test } from 'vitest'
+import { startGateway } from '../server'
+import { loginPerTest } from '../demoMerchant'
 
 // The shop videos and ad screens of the stand-in gateway.
 
-let gw: RunningGateway
-afterEach(() => gw?.close())
-
-async function login() {
-  const started = await loggedInGateway()
-  gw = started.gw
-  return started.call
-}
+const login = loginPerTest()
 type Video = { id: number; labels: string[] | null; viewCount: number; created: string; videoTitle: string; videoItemInfos: { videoUrl: string }[] | null }
 
 test('videos come in pages of the chosen order, a label filters them, a keyword searches titles; another shop is refused', async () => {
@@ -71,8 +64,12 @@ test.each([
   ['the tail', 'bytes=-50', 206, 50],
   ['past the end', 'bytes=999999-', 416, 0],
 ])('the video files are served in byte ranges, so players can seek: %s', async (_n, range, status, length) => {
-  gw = await startGateway({ signKey: 'qeldev0123456789' })
-  const res = await fetch(gw.url + '/web/videos/bank/clip.mp4', { headers: { Range: range } })
-  expect(res.status).toBe(status)
-  expect((await res.arrayBuffer()).byteLength).toBe(length)
+  const gw = await startGateway({ signKey: 'qeldev0123456789' })
+  try {
+    const res = await fetch(gw.url + '/web/videos/bank/clip.mp4', { headers: { Range: range } })
+    expect(res.status).toBe(status)
+    expect((await res.arrayBuffer()).byteLength).toBe(length)
+  } finally {
+    await gw.close()
+  }
 })
