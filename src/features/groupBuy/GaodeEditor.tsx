@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { RequestUtils } from '@/gateway'
-import { AppNavigator } from '@/platform/navigator'
-import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { dateTimeText } from '@/ui/format'
-import { CommonDateRange } from '@/ui/inputs'
 import { DatePicker } from '@/ui/pickers'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { HOURS, WINDOW_ORDER } from './couponRules'
-import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
+import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
 import { gaodeCheck, gaodeRecord, priceFilter, type GaodeForm } from './productRules'
 import { listOf, mapOf, textOf } from './records'
-import { blurOutsideFields, Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
+import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
 
 const ctx = { name: 'ThirdPartBindGdDetail' }
 const newWin = () => ({ beginTime: 0, endTime: 24 })
@@ -83,13 +80,6 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   const pickSale = (which: 'saleStart' | 'saleEnd') => void DatePicker.showDatePicker(ctx, (d) => change({ [which]: dayjs(d).format('YYYY-MM-DD HH:mm:00') }))
 
-  const toggleType = (i: number) =>
-    setF((x) => {
-      const types = x.types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
-      setAllTables(types.length > 0 && types.every((t) => t.show === true))
-      return { ...x, types }
-    })
-
   const hourWheel = (i: number, end: boolean) =>
     void openWheel(ctx, HOURS, (p) =>
       setF((x) => {
@@ -106,15 +96,9 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
     const at = now()
     const refusal = gaodeCheck(f, at)
     if (refusal) return ShowToast(refusal)
-    send('save', () =>
-      RequestUtils.getGaodeGroupSave(ctx, gaodeRecord(f, at), () => {
-        ShowToast(`${mode === 'add' ? '添加' : '修改'}卡券成功`)
-        AppNavigator.pop()
-      }),
-    )
+    send('save', () => RequestUtils.getGaodeGroupSave(ctx, gaodeRecord(f, at), backAfterSave(mode)))
   }
 
-  const today = dayjs().startOf('day')
   const productStep = (
     <>
       <Block title="团购券名称" required right={<Counter text={f.name} />}>
@@ -150,40 +134,15 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   const usageStep = (
     <>
-      <Block
-        title="选择适用球桌"
-        required
-        right={
-          <Radio
-            label="全选"
-            box
-            chosen={allTables}
-            onTap={() => {
-              const all = !allTables
-              setAllTables(all)
-              setF((x) => ({ ...x, types: x.types.map((t) => ({ ...t, show: all })) }))
-            }}
-          />
-        }
-      >
-        <ChipWrap>
-          {f.types.map((t, i) => (
-            <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggleType(i)} />
-          ))}
-        </ChipWrap>
-      </Block>
-      <Block title="用户购买后可用有效期" required>
-        <div style={{ marginBottom: u(10) }}>
-          <Radio label="按日期范围" chosen onTap={() => undefined} />
-        </div>
-        <CommonDateRange
-          startText={f.validStart ?? '选择开始日期'}
-          endText={f.validEnd ?? '选择结束日期'}
-          minDate={today.toDate()}
-          maxDate={today.add(720, 'day').toDate()}
-          onSelected={(_s, _e, validStart, validEnd) => change({ validStart, validEnd })}
-        />
-      </Block>
+      <TableTypesBlock
+        types={f.types}
+        allChosen={allTables}
+        onChange={(types, all) => {
+          setAllTables(all)
+          change({ types })
+        }}
+      />
+      <ValidityBlock start={f.validStart} end={f.validEnd} onChange={(validStart, validEnd) => change({ validStart, validEnd })} />
       <Block title="限制使用">
         <div style={{ display: 'flex', gap: u(32) }}>
           {[
@@ -230,13 +189,5 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
     </>
   )
 
-  return (
-    <BaseState appBar={{ title: editorTitle(mode) }}>
-      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
-        <StepHeader step={step} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
-        <StepBar step={step} onStep={setStep} onDone={done} />
-      </div>
-    </BaseState>
-  )
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
 }

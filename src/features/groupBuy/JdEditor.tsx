@@ -1,20 +1,16 @@
 import { useEffect, useState } from 'react'
-import dayjs from 'dayjs'
 import { RequestUtils } from '@/gateway'
 import { copyText } from '@/platform/clipboard'
-import { AppNavigator } from '@/platform/navigator'
-import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
-import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { Block, Counter, editorTitle, limit30, PictureTile, StepBar, StepHeader, Stepper } from './editorParts'
+import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
 import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFilter, type JdForm } from './productRules'
 import { listOf, mapOf, textOf, type Json } from './records'
-import { blurOutsideFields, Chip, ChipWrap, Field, Note, PickBox, Radio, WheelSave } from './views'
+import { Field, Note, PickBox, Radio, WheelSave } from './views'
 
 const ctx = { name: 'ThirdPartBindJDDetail' }
 
@@ -101,21 +97,10 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
       ),
     )
 
-  const toggleType = (i: number) => {
-    const types = f.types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
-    setAllTables(types.length > 0 && types.every((t) => t.show === true))
-    change({ types })
-  }
-
   const done = () => {
     const refusal = jdCheck(f)
     if (refusal) return ShowToast(refusal)
-    send('save', () =>
-      RequestUtils.getJDGroupSave(ctx, jdRecord(f), () => {
-        ShowToast(`${mode === 'add' ? '添加' : '修改'}卡券成功`)
-        AppNavigator.pop()
-      }),
-    )
+    send('save', () => RequestUtils.getJDGroupSave(ctx, jdRecord(f), backAfterSave(mode)))
   }
 
   const copyTemplate = async () => {
@@ -127,7 +112,6 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
     { label: '总部团购', value: 1, stored: 1 },
   ].filter((r) => mode === 'add' || r.stored === storedType)
 
-  const today = dayjs().startOf('day')
   const headForm = (
     <>
       <Block title="选择团单" required>
@@ -187,52 +171,17 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
 
   const usageStep = (
     <>
-      <Block
-        title="选择适用球桌"
-        required
-        right={
-          <Radio
-            label="全选"
-            box
-            chosen={allTables}
-            onTap={() => {
-              const all = !allTables
-              setAllTables(all)
-              change({ types: f.types.map((t) => ({ ...t, show: all })) })
-            }}
-          />
-        }
-      >
-        <ChipWrap>
-          {f.types.map((t, i) => (
-            <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggleType(i)} />
-          ))}
-        </ChipWrap>
-      </Block>
-      {f.choice === 0 ? (
-        <Block title="用户购买后可用有效期" required>
-          <div style={{ marginBottom: u(10) }}>
-            <Radio label="按日期范围" chosen onTap={() => undefined} />
-          </div>
-          <CommonDateRange
-            startText={f.validStart ?? '选择开始日期'}
-            endText={f.validEnd ?? '选择结束日期'}
-            minDate={today.toDate()}
-            maxDate={today.add(720, 'day').toDate()}
-            onSelected={(_s, _e, validStart, validEnd) => change({ validStart, validEnd })}
-          />
-        </Block>
-      ) : null}
+      <TableTypesBlock
+        types={f.types}
+        allChosen={allTables}
+        onChange={(types, all) => {
+          setAllTables(all)
+          change({ types })
+        }}
+      />
+      {f.choice === 0 ? <ValidityBlock start={f.validStart} end={f.validEnd} onChange={(validStart, validEnd) => change({ validStart, validEnd })} /> : null}
     </>
   )
 
-  return (
-    <BaseState appBar={{ title: editorTitle(mode) }}>
-      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
-        <StepHeader step={step} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? productStep : usageStep}</div>
-        <StepBar step={step} onStep={setStep} onDone={done} />
-      </div>
-    </BaseState>
-  )
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
 }

@@ -1,20 +1,42 @@
 import type { ReactNode } from 'react'
+import dayjs from 'dayjs'
+import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { uploadService } from '@/shell/service/uploadService'
+import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
+import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { stepDown, stepUp } from './productRules'
 import { digitsOnly } from './couponRules'
-import { BlockTitle, Field } from './views'
+import { textOf, type Json } from './records'
+import { blurOutsideFields, BlockTitle, Chip, ChipWrap, Field, Radio } from './views'
 
 // The pieces both product editors are made of.
 
-export const editorTitle = (mode: 'add' | 'edit') => (mode === 'add' ? '添加团购券' : '编辑团购券')
+/** The editor's page: the steps' header, the current step's blocks, and the step buttons. */
+export function EditorFrame({ mode, step, onStep, onDone, product, usage }: { mode: 'add' | 'edit'; step: number; onStep: (step: number) => void; onDone: () => void; product: ReactNode; usage: ReactNode }) {
+  return (
+    <BaseState appBar={{ title: mode === 'add' ? '添加团购券' : '编辑团购券' }}>
+      <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
+        <StepHeader step={step} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? product : usage}</div>
+        <StepBar step={step} onStep={onStep} onDone={onDone} />
+      </div>
+    </BaseState>
+  )
+}
+
+/** What a save that went through does: says so, and goes back to the list. */
+export const backAfterSave = (mode: 'add' | 'edit') => () => {
+  ShowToast(`${mode === 'add' ? '添加' : '修改'}卡券成功`)
+  AppNavigator.pop()
+}
 
 /** The two steps' marks joined by a line; the second lights up on the usage step. */
-export function StepHeader({ step }: { step: number }) {
+function StepHeader({ step }: { step: number }) {
   const mark = (on: boolean, text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6), width: u(90) }}>
       <span style={{ width: u(14), height: u(14), borderRadius: '50%', border: `2px solid ${color.brand}`, background: on ? color.brand : color.white, boxSizing: 'border-box' }} />
@@ -31,7 +53,7 @@ export function StepHeader({ step }: { step: number }) {
 }
 
 /** "下一步" on the product step; "上一步" and "完成" on the usage step. */
-export function StepBar({ step, onStep, onDone }: { step: number; onStep: (step: number) => void; onDone: () => void }) {
+function StepBar({ step, onStep, onDone }: { step: number; onStep: (step: number) => void; onDone: () => void }) {
   return step === 0 ? (
     <CommonButton text="下一步" onTap={() => onStep(1)} />
   ) : (
@@ -99,3 +121,42 @@ export function Block({ title, required, right, children }: { title: string; req
 export const Counter = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}>{`${[...text].length}/30`}</span>
 
 export const limit30 = (t: string) => [...t].slice(0, 30).join('')
+
+/**
+ * The table types a product may be used on, a chip each, with "全选" over them. The editor keeps the tick
+ * of "全选" so that it outlives a change of step; it follows the chips as they are tapped.
+ */
+export function TableTypesBlock({ types, allChosen, onChange }: { types: Json[]; allChosen: boolean; onChange: (types: Json[], allChosen: boolean) => void }) {
+  const toggle = (i: number) => {
+    const next = types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
+    onChange(next, next.length > 0 && next.every((t) => t.show === true))
+  }
+  return (
+    <Block title="选择适用球桌" required right={<Radio label="全选" box chosen={allChosen} onTap={() => onChange(types.map((t) => ({ ...t, show: !allChosen })), !allChosen)} />}>
+      <ChipWrap>
+        {types.map((t, i) => (
+          <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggle(i)} />
+        ))}
+      </ChipWrap>
+    </Block>
+  )
+}
+
+/** The dates a bought coupon may be used between, from today to 720 days on. */
+export function ValidityBlock({ start, end, onChange }: { start?: string; end?: string; onChange: (start: string, end: string) => void }) {
+  const today = dayjs().startOf('day')
+  return (
+    <Block title="用户购买后可用有效期" required>
+      <div style={{ marginBottom: u(10) }}>
+        <Radio label="按日期范围" chosen onTap={() => undefined} />
+      </div>
+      <CommonDateRange
+        startText={start ?? '选择开始日期'}
+        endText={end ?? '选择结束日期'}
+        minDate={today.toDate()}
+        maxDate={today.add(720, 'day').toDate()}
+        onSelected={(_s, _e, validStart, validEnd) => onChange(validStart, validEnd)}
+      />
+    </Block>
+  )
+}
