@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { roadForFile, waitForCall } from './support'
+import { pickWheelItem, roadForFile, waitForCall } from './support'
 
 // An invite activity from its template: the invitee's gift, inviter gifts by count and by spending.
 // A gift's kind chosen again clears what it showed; an invite rule needs its count; spending rules
@@ -25,7 +25,7 @@ test('create an invite activity: counts checked, empty spending rules left out, 
 
   const wheel = async (box: ReturnType<typeof form.getByRole>, row: number) => {
     await box.click()
-    await page.locator('.adm-picker-view-column-item').nth(row).click()
+    await pickWheelItem(page, row)
     await page.getByText('保存', { exact: true }).click()
   }
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { roadForFile, waitForCall } from './support'
+import { pickWheelItem, roadForFile, waitForCall } from './support'
 
 // A stored rank-award activity: saving the place count unchanged keeps the awards set; another count
 // starts every place afresh. The scope chips decide what play counts.
@@ -32,7 +32,7 @@ test('the rank count saved unchanged keeps the awards; another count clears them
 
   // "3名" again: the places keep their awards.
   await form.getByRole('button', { name: '奖励名次' }).click()
-  await page.locator('.adm-picker-view-column-item').nth(2).click()
+  await pickWheelItem(page, 2)
   await page.getByText('保存', { exact: true }).click()
   await places.nth(0).getByText('50元台费券').waitFor()
   expect(await places.count()).toBe(3)
@@ -54,7 +54,7 @@ test('the rank count saved unchanged keeps the awards; another count clears them
   await expect.poll(() => places.count()).toBe(3)
   expect(await form.getByRole('button', { name: '棋牌' }).getAttribute('aria-pressed')).toBe('false')
   await form.getByRole('button', { name: '奖励名次' }).click()
-  await page.locator('.adm-picker-view-column-item').nth(1).click()
+  await pickWheelItem(page, 1)
   await page.getByText('保存', { exact: true }).click()
   await expect.poll(() => places.count()).toBe(2)
   expect(await places.allTextContents()).toEqual(['第一奖励：水机券▼请选择卡券▼', '第二奖励：水机券▼请选择卡券▼'])

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { roadForFile, waitForCall } from './support'
+import { pickWheelItem, roadForFile, waitForCall } from './support'
 
 // A recharge activity made from its template: two tiers from the member-card rules with their gifts,
 // a save the gateway refuses (the form stays as it was), a save that passes, then switched on: the
@@ -48,7 +48,7 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   await page.getByText('保存', { exact: true }).click()
   await first.getByText('50元水机券').waitFor()
   await first.getByRole('button', { name: '赠送张数' }).click()
-  await page.locator('.adm-picker-view-column-item').nth(1).click()
+  await pickWheelItem(page, 1)
   await page.getByText('保存', { exact: true }).click()
   await first.getByText('2张').waitFor()
   await first.getByRole('button', { name: '添加赠品' }).click()
@@ -81,7 +81,7 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
 
   // Another coupon takes the mark away; this save passes and the editor closes.
   await second.getByRole('button', { name: '选择卡券' }).click()
-  await page.locator('.adm-picker-view-column-item').nth(1).click()
+  await pickWheelItem(page, 1)
   await page.getByText('保存', { exact: true }).click()
   await expect.poll(() => second.getByText('此卡券无效，请重新选择').count()).toBe(0)
   const before = road.calls(SAVE).length

@@ -1,6 +1,6 @@
 // Browser roads: each test file gets its own local gateway (its own shop) serving the built app.
 import { execFileSync } from 'node:child_process'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
@@ -150,6 +150,17 @@ async function loginThroughGateway(gw: RunningGateway) {
   }
 }
 
+/** Taps the wheel item until the wheel stands on it: a tap while its sheet still slides in can miss. */
+export async function pickWheelItem(page: Page, index: number): Promise<void> {
+  const item = page.locator('.adm-picker-view-column-item').nth(index)
+  await expect
+    .poll(async () => {
+      if ((await item.getAttribute('data-selected')) !== 'true') await item.click()
+      return item.getAttribute('data-selected')
+    })
+    .toBe('true')
+}
+
 /** Waits until a call of the method has been posted, and returns its parameters. */
 export async function waitForCall<T = Record<string, unknown>>(road: Road, methodName: string, after = 0, timeout = 5000): Promise<T> {
   const start = Date.now()
@@ -170,6 +181,10 @@ export function roadForFile(options: RoadOptions = {}, prepare?: (road: Road) =>
   beforeAll(async () => {
     Object.assign(road, await startRoad(options))
     await prepare?.(road)
+  })
+  // A retry reads only its own calls: what the failed try posted, delayed or answered is forgotten.
+  beforeEach(async ({ task }) => {
+    if (task.result?.retryCount) road.gw.control({ action: 'clear' })
   })
   afterAll(async () => {
     await road.close?.()

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react'
 import dayjs from 'dayjs'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
-import { uploadService } from '@/shell/service/uploadService'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { CommonDateRange } from '@/ui/inputs'
-import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
+import { ShowToast } from '@/ui/ToastUtils'
+import { uploadService } from '@/ui/upload'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { stepDown, stepUp } from './productRules'
@@ -66,7 +66,6 @@ export function PictureTile({ picture, onUploaded }: { picture: string; onUpload
   const upload = async () => {
     const file = await pickImage({ quality: 30 })
     if (!file) return
-    ToastUtils.showLoading('正在上传')
     await uploadService(file, onUploaded)
   }
   return (

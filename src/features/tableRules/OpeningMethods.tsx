@@ -64,7 +64,6 @@ export function OpeningMethods({ methods, onToggle, onOpenHours }: { methods: Op
       return <SubLink text={methods.timeSwitch.tableTimeRangeConfig?.hours ?? ''} onTap={onOpenHours} label="允许开台时长" />
     if (row.link === undefined) return undefined
     const link = row.link
-    // The marketing and group-buy pages are not part of the app yet: the link does nothing until they are.
     const open = () => (link === 'marketing' ? TableRuleEntries.openMarketing?.() : TableRuleEntries.openThirdPartBind?.(link))
     return <SubLink text="查看" onTap={open} label={`${row.title}查看`} />
   }

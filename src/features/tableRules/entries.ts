@@ -1,8 +1,7 @@
 import { openThirdPartBind } from '@/features/groupBuy'
 import { openMarketing } from '@/features/marketing'
 
-// Pages of later areas that the opening-methods card links to. Each stays undefined (the link does
-// nothing) until its area lands; wire it here and nowhere else.
+// Pages of other areas that the opening-methods card links to; wired here and nowhere else.
 export const TableRuleEntries = {
   /** The marketing hub, opened on its limited-time specials. */
   openMarketing: (() => void openMarketing({ tabIndex: 1 })) as (() => void) | undefined,

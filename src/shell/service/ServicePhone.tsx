@@ -5,8 +5,7 @@ import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { UserManager } from '@/session'
-import { BaseState, CommonText, QelButton, ShowToast, ToastUtils, u } from '@/ui'
-import { uploadService } from './uploadService'
+import { BaseState, CommonText, QelButton, ShowToast, u, uploadService } from '@/ui'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'ServicePhone' }
@@ -32,7 +31,6 @@ export default function ServicePhone() {
   const upload = async () => {
     const file = await pickImage({ quality: JPEG_QUALITY })
     if (!file) return
-    ToastUtils.showLoading('正在上传')
     await uploadService(file, setWxQrCode)
   }
 

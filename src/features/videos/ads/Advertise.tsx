@@ -3,10 +3,10 @@ import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
-import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'
+import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
-import { uploadAdFile } from './uploadService'
+
 
 const AdContentList = lazy(() => import('./AdContentList'))
 const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
@@ -72,7 +72,7 @@ export default function Advertise() {
   const uploadQrcode = async () => {
     const file = await pickImage({ quality: 30 })
     if (!file) return
-    await uploadAdFile(file, (path) => !gone.current && setInfo((i) => ({ ...i, qrcodeUrl: path })))
+    await uploadService(file, (path) => !gone.current && setInfo((i) => ({ ...i, qrcodeUrl: path })))
   }
 
   const ask = (message: string, run: () => void) => void QelDialog.commonDialog(context, run, message)
@@ -129,7 +129,7 @@ export default function Advertise() {
             <div
               key={String(c.id ?? i)}
               role="button"
-              onClick={() => void AppNavigator.push(createElement(AdContentList, { channel: c, requestChannelList, uploadService: uploadAdFile }), { name: 'AdContentList' })}
+              onClick={() => void AppNavigator.push(createElement(AdContentList, { channel: c, requestChannelList, uploadService: uploadService }), { name: 'AdContentList' })}
               style={{ height: u(42), display: 'flex', alignItems: 'center', gap: u(8), borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}
             >
               <CommonText text={text(c.channelName)} fontSize={14} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />

@@ -1,13 +1,14 @@
 import type { PickedFile } from '@/platform/picker'
 import { postUpload } from '@/platform/upload'
 import { UserManager } from '@/session'
-import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
+import { ShowToast, ToastUtils } from './ToastUtils'
 
 /**
- * The one picture upload of the app. The caller shows "正在上传" first; this closes the overlay in
- * every outcome and hands the stored address to `callback` only on a real success.
+ * The one picture or video upload of the app: "正在上传" while it is out, closed in every outcome; the
+ * stored address goes to `callback` only on a real success.
  */
 export async function uploadService(file: PickedFile, callback: (path: string) => void): Promise<void> {
+  ToastUtils.showLoading('正在上传')
   const path = await postUpload(file.blob, file.name, UserManager.profile?.token)
   ToastUtils.cancel()
   if (path === undefined) {
