@@ -18,6 +18,30 @@ const form = (change: Record<string, unknown> = {}) => ({
   ...change,
 })
 
+type Call = Awaited<ReturnType<typeof login>>
+
+/** Plays every battle of the match on a free table, the first player winning; returns how many were played. */
+async function playToEnd(call: Call, matchId: number): Promise<number> {
+  const types = (await call('authorized.list.goods.table.status')).content as { billiardsDeviceStatus: { off: number; tableNum: number }[] }[]
+  const free = types.flatMap((t) => t.billiardsDeviceStatus).find((t) => t.off !== 1)!.tableNum
+  let guard = 0
+  for (;;) {
+    const scenes = (await call('authorized.match.list.scene', { matchId })).content as { matchSceneId: string }[]
+    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: scenes[scenes.length - 1].matchSceneId })).content as {
+      flow: { matchStatus: number; sceneFlowId: number; battleId: number | null }
+      battle: { battleUsers: { userId: number }[] } | null
+    }[]
+    const open = flows.find((f) => f.battle && f.flow.matchStatus === 0)
+    if (!open) break
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).msg).toBe('对局未在进行中')
+    expect((await call('authorized.match.begin.battle', { matchSceneFlowId: open.flow.sceneFlowId, poolTableId: free })).code).toBe('10000')
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: 1 })).msg).toBe('胜者不在该对局中')
+    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).code).toBe('10000')
+    if (++guard > 10) throw new Error('the bracket does not end')
+  }
+  return guard
+}
+
 test('a new match waits for review whatever review state or status the client claims', async () => {
   const call = await login()
   expect((await call('authorized.match.list.put', form({ examine: 2, status: 1, matchId: undefined }))).code).toBe('10000')
@@ -50,24 +74,7 @@ test('a late sign-up with order 99 is merchant-added and unpaid; the bracket run
   expect([income.signCount, income.signUpIncome]).toEqual([5, 120])
   expect((await call('authorized.match.start', { matchId: 801 })).code).toBe('10000')
 
-  const types = (await call('authorized.list.goods.table.status')).content as { billiardsDeviceStatus: { off: number; tableNum: number }[] }[]
-  const free = types.flatMap((t) => t.billiardsDeviceStatus).find((t) => t.off !== 1)!.tableNum
-  let guard = 0
-  for (;;) {
-    const scenes = (await call('authorized.match.list.scene', { matchId: 801 })).content as { matchSceneId: string }[]
-    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: scenes[scenes.length - 1].matchSceneId })).content as {
-      flow: { matchStatus: number; sceneFlowId: number; battleId: number | null }
-      battle: { battleUsers: { userId: number }[] } | null
-    }[]
-    const open = flows.find((f) => f.battle && f.flow.matchStatus === 0)
-    if (!open) break
-    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).msg).toBe('对局未在进行中')
-    expect((await call('authorized.match.begin.battle', { matchSceneFlowId: open.flow.sceneFlowId, poolTableId: free })).code).toBe('10000')
-    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: 1 })).msg).toBe('胜者不在该对局中')
-    expect((await call('authorized.match.judge', { battleId: open.flow.battleId, winUserId: open.battle!.battleUsers[0].userId })).code).toBe('10000')
-    if (++guard > 10) throw new Error('the bracket does not end')
-  }
-  expect(guard).toBe(4)
+  expect(await playToEnd(call, 801)).toBe(4)
   const groups = (await call('authorized.match.signup.group', { matchId: 801 })).content as { list: { status: number }[] }[]
   expect(groups[0].list.map((p) => p.status).sort()).toEqual([3, 4, 7, 7, 7])
   const rows = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: 2 } })).content.dataList
@@ -122,4 +129,21 @@ test('double elimination: a first loss goes to the losers’ side, a second puts
   const end = await statusOf()
   expect(players.map((p) => end.get(p))).toEqual([4, 3, 7, 7])
   expect((await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: 2 } })).content.dataList.map((r: { matchId: number }) => r.matchId)).toContain(matchId)
+})
+
+test('a late sign-up during the preliminaries plays from the next scene on instead of being put out unplayed', async () => {
+  const call = await login()
+  expect((await call('authorized.match.start', { matchId: 801 })).code).toBe('10000')
+  expect((await call('authorized.match.player.put', { userId: 20005, matchId: 801, orderId: 99 })).code).toBe('10000')
+  // Two battles, then the two winners and the late player (one bye), then the final.
+  expect(await playToEnd(call, 801)).toBe(4)
+  const scenes = (await call('authorized.match.list.scene', { matchId: 801 })).content as { matchSceneId: string }[]
+  const seated = []
+  for (const s of scenes) {
+    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: s.matchSceneId })).content as { battle: { battleUsers: { userId: number }[] } | null }[]
+    seated.push(...flows.flatMap((f) => f.battle?.battleUsers.map((u) => u.userId) ?? []))
+  }
+  expect(seated).toContain(20005)
+  const groups = (await call('authorized.match.signup.group', { matchId: 801 })).content as { list: { status: number }[] }[]
+  expect(groups[0].list.map((p) => p.status).sort()).toEqual([3, 4, 7, 7, 7])
 })

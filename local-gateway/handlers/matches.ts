@@ -207,9 +207,12 @@ function advance(world: W, m: Match, scene: Scene) {
     else finish(m, m.players.find((p) => p.status === 0)?.userId ?? -1, [])
     return
   }
-  const winners = scene.flows.map((f) => f.winner as number)
-  if (winners.length > 1) m.scenes.push(buildScene(world, m, winners))
-  else finish(m, winners[0], scene.flows[0].players)
+  // Late sign-ups of the preliminaries join the winners in the next scene.
+  const seated = new Set(m.scenes.flatMap((s) => s.flows.flatMap((f) => f.players)))
+  const late = m.players.filter((p) => p.status === 0 && !seated.has(p.userId)).map((p) => p.userId)
+  const next = [...scene.flows.map((f) => f.winner as number), ...late]
+  if (next.length > 1) m.scenes.push(buildScene(world, m, next))
+  else finish(m, next[0], scene.flows[0].players)
 }
 
 const tableName = (ctx: HandlerContext, id: number | null) => tablesOf(ctx).tables.find((t) => t.id === id)?.tableName
@@ -472,6 +475,8 @@ export const matchesArea: Area = {
       if (m.status !== 0 && m.status !== 5) fail('比赛不在报名阶段')
       // A double-elimination bracket is drawn from the sign-ups at the start.
       if (isDouble(m) && m.status !== 0) fail('双败赛制不支持补报')
+      // Once the final is drawn there is no next scene to seat a late player in.
+      if (m.scenes.at(-1)?.flows.some((f) => f.sceneType === FINAL)) fail('决赛已开始，不能补报')
       if (!isWhole(p.orderId)) fail('参数错误')
       const member = findMember(ctx.world, m.billiardsId, p.userId)
       if (!member) fail('用户不是本店会员')
