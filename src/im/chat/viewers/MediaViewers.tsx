@@ -37,8 +37,11 @@ export function MediaBottomActionOverlay({ message }: { message: ImMessage }) {
       const name = savedName(message)
       kitLog('ChatKit', 'media save', 'media:' + name)
       // A phone's gallery takes a file of its own folder; a browser saves the bytes.
-      const file = Capacitor.isNativePlatform() ? await g.download(attachmentOf(message).url ?? '', name) : { name, blob }
-      const result = file ? await g.savePicture(file) : { isSuccess: false }
+      const native = Capacitor.isNativePlatform()
+      const file = native ? await g.download(attachmentOf(message).url ?? '', name) : { name, blob }
+      const result = file ? await (message.kind === 'video' ? g.saveVideo(file) : g.savePicture(file)) : { isSuccess: false }
+      // The phone's copy in our folder was only the way into the gallery.
+      if (native && file) await g.discard(file)
       kitLog('ChatKit', 'media save', 'save media result:' + JSON.stringify(result))
       const ok = result?.isSuccess === true
       if (message.kind === 'video') ShowToast(ok ? t.videoSaved : t.videoSaveFailed)
