@@ -25,9 +25,10 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   await expect.poll(() => tiers.count()).toBe(2)
   await tiers.nth(0).getByText('100.0送20.0元').waitFor()
 
-  // Nothing is sent before the range is picked, nor are coupons offered.
+  // Nothing is sent before the range is picked, nor are coupons offered. The save runs after its
+  // debounce: wait for its refusal, not for the date box's own hint of the same text.
   await page.getByText('确定', { exact: true }).click()
-  await page.getByText('请选择开始时间').last().waitFor()
+  await page.locator('.adm-toast-main').getByText('请选择开始时间').waitFor()
   await tiers.nth(0).getByText('请选择卡券').click()
   await page.getByText('此活动范围无有效卡券，请先创建卡券').waitFor()
   expect(road.calls(SAVE)).toHaveLength(0)
