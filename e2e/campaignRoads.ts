@@ -1,4 +1,5 @@
 // Steps the campaign roads share.
+import { expect } from 'vitest'
 import type { Road } from './support'
 
 /** From the home page through the merchant centre's "用户营销" to the hub's campaign tab. */
@@ -10,5 +11,29 @@ export async function openCampaignTab(road: Road): Promise<void> {
   await page.getByText('筛选目标人群').waitFor()
 }
 
+/**
+ * Keeps the payment app's links from being followed: a headless browser that follows one takes no more
+ * input. Call it on the payment page, once the payment code has loaded.
+ */
+export async function catchPayLinks(road: Road): Promise<void> {
+  expect(await road.page.evaluate(() => window.qelCatchPayLinks?.() !== undefined)).toBe(true)
+}
+
 /** The app coming back to the foreground (after the payment step). */
 export const backToForeground = (road: Road) => road.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+
+/**
+ * Back from the payment step: the gateway has the order as soon as it is posted, but the app hands it
+ * off only when the answer is in, and a return before that is nothing to it. So come back until the
+ * app asks the gateway whether the package was paid.
+ */
+export async function backFromPayment(road: Road): Promise<void> {
+  const checks = () => road.calls('authorized.marketing.wake.up.records.page').length
+  const before = checks()
+  await expect
+    .poll(async () => {
+      await backToForeground(road)
+      return checks()
+    })
+    .toBeGreaterThan(before)
+}

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { backToForeground, openCampaignTab } from './campaignRoads'
+import { backFromPayment, openCampaignTab } from './campaignRoads'
 import { roadForFile } from './support'
 
 // A campaign by SMS and push: built in the editor, submitted, replaced by the SMS package payment;
@@ -77,11 +77,11 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   await expect.poll(() => road.calls('authorized.group.sms.order').length).toBe(1)
   const created = road.gw.world.campaigns.campaigns[0]
   expect(road.lastParams('authorized.group.sms.order')).toEqual({ payChannels: [21], wakeUpGiveRecordId: created.wakeUpGiveRecordId })
-  await backToForeground(road)
+  await backFromPayment(road)
   await page.getByText('短信包尚未支付').waitFor()
   await page.getByText('待支付', { exact: true }).waitFor()
   await page.getByRole('button', { name: '支付' }).click()
-  await backToForeground(road)
+  await backFromPayment(road)
   await page.getByText('短信包尚未支付').waitFor()
   expect(road.calls('authorized.group.sms.order')).toHaveLength(1)
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { paySmsOrder } from '../local-gateway/handlers/campaigns'
-import { backToForeground, openCampaignTab } from './campaignRoads'
+import { backFromPayment, backToForeground, catchPayLinks, openCampaignTab } from './campaignRoads'
 import { roadForFile } from './support'
 
 // An SMS campaign whose package the payment step reports paid: back in the app, the hub opens on its
@@ -29,13 +29,14 @@ test('a paid SMS package leads back to the campaign tab with the stack reset', a
   await backToForeground(road)
   expect(await page.getByText('确定购买').isVisible()).toBe(true)
 
+  await catchPayLinks(road)
   await page.getByRole('button', { name: '支付' }).click()
   await expect.poll(() => road.calls('authorized.group.sms.order').length).toBe(1)
   const campaign = road.gw.world.campaigns.campaigns[0]
   expect(road.lastParams('authorized.group.sms.order')).toEqual({ payChannels: [17], wakeUpGiveRecordId: campaign.wakeUpGiveRecordId })
   const order = road.gw.world.campaigns.orders.find((o) => o.wakeUpGiveRecordId === campaign.wakeUpGiveRecordId)!
   paySmsOrder(road.gw.world, order.bizPreOrderId)
-  await backToForeground(road)
+  await backFromPayment(road)
 
   await expect.poll(() => page.getByRole('tab', { name: '用户营销' }).getAttribute('aria-selected')).toBe('true')
   await page.getByText('筛选目标人群').waitFor()

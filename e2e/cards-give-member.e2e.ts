@@ -52,7 +52,10 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByRole('button', { name: '客户管理' }).click()
   await page.getByPlaceholder('备注或手机号搜索').fill('13912345678')
   await page.getByText('搜索', { exact: true }).click()
-  await page.getByTestId('customer-row').click()
+  // The list shows everyone until the search is answered.
+  const found = page.getByTestId('customer-row')
+  await expect.poll(() => found.count()).toBe(1)
+  await found.click()
   await page.getByText('查看记录').first().click()
   await page.getByText('时长卡明细').waitFor()
   await expect.poll(() => page.getByTestId('card-row').filter({ hasText: '斯诺克畅打日卡' }).count()).toBe(2)

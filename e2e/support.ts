@@ -10,6 +10,8 @@ import { startGateway, type CallRecord, type RunningGateway } from '../local-gat
 
 export const SIGN_KEY = process.env.VITE_SIGN_KEY ?? 'qeldev0123456789'
 export const DEMO_PHONE = '13800138000'
+/** The shop's clock: the gateway speaks China time, so the app and the roads read days and hours in it too. */
+export const SHOP_TIME_ZONE = 'Asia/Shanghai'
 export const DEMO_CODE = '123456'
 const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 
@@ -70,7 +72,7 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs, controlSecret: randomBytes(16).toString('hex') })
   const contexts: BrowserContext[] = []
   const newContext = async (loggedIn: boolean, imAccount?: string) => {
-    const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', baseURL: gw.url })
+    const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL: gw.url })
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)

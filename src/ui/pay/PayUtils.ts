@@ -56,3 +56,17 @@ export const PayUtils = {
 export function setPayLinkOpenerForTests(fn: (url: string) => void): void {
   openLink = fn
 }
+
+declare global {
+  interface Window {
+    /** Development-mode builds only: keeps the payment app's links in a list instead of following them (a browser that follows one stops taking input). */
+    qelCatchPayLinks?: () => string[]
+  }
+}
+if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
+  window.qelCatchPayLinks = () => {
+    const caught: string[] = []
+    openLink = (url) => void caught.push(url)
+    return caught
+  }
+}
