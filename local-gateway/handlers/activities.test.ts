@@ -63,3 +63,22 @@ test('the coupons the activities offer carry a name and a kind', async () => {
   expect([byId.CP20250003.useScopeType, byId.CP20250012.useScopeType]).toEqual([2, 1])
   expect(byId.CP20250012.couponName).toBe('50元台费券')
 })
+
+test('a coupon made or changed later is offered and checked by its kind as it is now', async () => {
+  const call = await login()
+  const coupon = { couponId: null, amount: 8.5, useType: 0, useLimitValue: 0, validType: 2, validStartTime: null, validEndTime: null, validDays: 30, useScope: '100', useTimeLimit: 0, useLimitType: null, useLimitTimeSection: '', billiardsId: 3, limitType: 0 }
+  expect((await call('authorized.marketing.coupons.editor', coupon)).code).toBe('10000')
+  // A seeded water coupon turned into a table-fee one.
+  const seeded = (await call('authorized.marketing.coupon.get', { couponId: 'CP20250003' })).content
+  expect((await call('authorized.marketing.coupons.editor', { ...seeded, useScope: '1' })).code).toBe('10000')
+
+  const listed = async () => (await call('authorized.marketing.coupons.list', { pageNo: 1, pageSize: 100, useTime: null, billiardsId: 3 })).content.list as { couponId: string; useScopeType: number; couponName: string }[]
+  const made = (await listed())[0]
+  expect(made).toMatchObject({ useScopeType: 2, couponName: '8.5元水机券' })
+  expect((await listed()).find((c) => c.couponId === 'CP20250003')).toMatchObject({ useScopeType: 1, couponName: '15元台费券' })
+
+  const giving = (couponId: string, kind: number) => rechargeDraft({ ruleConfig: { ...rechargeDraft().ruleConfig, rule: [{ ...rechargeDraft().ruleConfig.rule[0], give: [{ couponId, couponName: 'x', couponUseScopeType: kind, couponNum: 1 }] }] } })
+  expect((await call('authorized.activity.task.save', giving(made.couponId, 2))).content).toEqual({ pass: true, errorLine: [] })
+  expect((await call('authorized.activity.task.save', giving('CP20250003', 2))).content.errorLine).toEqual([{ couponId: 'CP20250003', prompt: '卡券「x」类型不符' }])
+  expect((await call('authorized.activity.task.save', giving('CP20250003', 1))).content.pass).toBe(true)
+})

@@ -1,6 +1,7 @@
 // The shop's marketing activities: templates, activities kept per shop with their rules and on/off
 // state, saves checked against the shop's coupons, and the records of who took part (searchable by phone).
 import { fail, ok } from '../answer'
+import { withKindAndName } from './marketing'
 import { shopOf } from './members'
 import { isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
@@ -97,7 +98,8 @@ function couponRefusals(ctx: HandlerContext, s: number, config: Json | null, end
   for (const g of allGifts(config)) {
     if (g.couponUseScopeType === 3 || g.couponId === null || g.couponId === undefined) continue
     const id = String(g.couponId)
-    const c = ctx.world.marketing.coupons.find((x) => x.couponId === id && x.billiardsId === s) as (Json & { status: number; validType: number; validEndTime: string | null }) | undefined
+    const found = ctx.world.marketing.coupons.find((x) => x.couponId === id && x.billiardsId === s)
+    const c = found && withKindAndName(found)
     const name = typeof g.couponName === 'string' ? g.couponName : id
     if (!c) out.push({ couponId: id, prompt: `卡券「${name}」不存在` })
     else if (c.status === 2 || (c.validType === 1 && (c.validEndTime ?? '') < `${endTime} 23:59:59`)) out.push({ couponId: id, prompt: `卡券「${name}」在活动结束前已失效` })
@@ -124,21 +126,11 @@ function checkedRules(type: string, config: Json | null): Json {
   return c
 }
 
-/** A coupon as the activity pages read it: its name and kind beside its rows. */
-function withNameAndKind(c: Json): void {
-  const first = String(c.useScope ?? '').split(',')[0]
-  const kind = first === '100' ? 2 : 1
-  c.useScopeType ??= kind
-  c.couponName ??= `${String(c.amount ?? '')}元${kind === 2 ? '水机券' : '台费券'}`
-}
-
 export const activitiesArea: Area = {
   name: 'activities',
   init(world, seed) {
     const s = seed<ActivitiesState>('activities.json')
     world.activities = structuredClone(s)
-    // The gateway names and sorts every coupon; the coupon seed keeps only what the coupon pages read.
-    for (const c of world.marketing?.coupons ?? []) withNameAndKind(c as unknown as Json)
   },
   handlers: {
     'authorized.activity.template.list': (p, ctx) => {

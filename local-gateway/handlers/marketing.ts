@@ -106,6 +106,12 @@ const usableAt = (c: Coupon, at: unknown) =>
 
 const codesOf = (text: string | null | undefined) => (text ?? '').split(',').filter((p) => /^\d+$/.test(p)).map(Number)
 
+/** A coupon with the kind (1 table fee, 2 water machine) and name the activity pages read, from its scopes and amount as they are now. */
+export function withKindAndName(c: Coupon): Coupon & { useScopeType: 1 | 2; couponName: string } {
+  const useScopeType = codesOf(c.useScope)[0] === WATER_MACHINE ? 2 : 1
+  return { ...c, useScopeType, couponName: `${c.amount}元${useScopeType === 2 ? '水机券' : '台费券'}` }
+}
+
 /** The coupon as the editor reads it: its scopes also as a list, its limits spelled out. */
 function editorRecord(c: Coupon) {
   const { created: _created, billiardsId: _shop, ...rest } = c
@@ -174,7 +180,7 @@ export const marketingArea: Area = {
       const shop = ownShop(p, ctx)
       const rows = ctx.world.marketing.coupons.filter((c) => c.billiardsId === shop && (p.useTime === undefined || p.useTime === null || usableAt(c, p.useTime)))
       const newestFirst = [...rows].sort((a, b) => b.created.localeCompare(a.created))
-      return ok({ list: pageOf(newestFirst, p.pageNo, p.pageSize, 15), total: rows.length })
+      return ok({ list: pageOf(newestFirst, p.pageNo, p.pageSize, 15).map(withKindAndName), total: rows.length })
     },
 
     'authorized.member.coupons.give': (p, ctx) => {
@@ -257,11 +263,10 @@ export const marketingArea: Area = {
       const billiardsName = ctx.world.shell.shops.find((x) => x.billiardsId === shop)?.billiardsName ?? ''
       const claim = `${CLAIM_HOST}/coupon/share?id=${encodeURIComponent(coupon.couponId)}&checkCode=${encodeURIComponent(share.checkCode)}`
       return ok({
-        ...coupon,
+        ...withKindAndName(coupon),
         ...share,
         id: coupon.id,
         billiardsName,
-        useScopeType: codesOf(coupon.useScope)[0] === WATER_MACHINE ? 2 : 1,
         shareQrCodeUrl: claim,
       })
     },
