@@ -33,6 +33,8 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   await offShelf.getByText('编  辑').click()
   await page.getByText('编辑优惠', { exact: true }).waitFor()
   await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('夜猫子套餐')
+  // Typed text is light on the dark boxes.
+  expect(await page.getByLabel('套餐名称').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)')
   await page.getByLabel('优惠价格').fill('0.009')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('请输入价格').waitFor()

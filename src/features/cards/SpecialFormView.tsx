@@ -64,7 +64,7 @@ export function SpecialFormView({ form, onChange, look, withPurchase, validity, 
   )
   const field = (value: string, set: (t: string) => void, hint: string, label: string, opts: { inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number } = {}) => (
     <div style={{ background: look.box, borderRadius: u(6), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', color: look.text }}>
-      <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align="left" />
+      <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align="left" tone={look.text} />
     </div>
   )
   const chip = (label: string, on: boolean, tap: () => void, key: string | number) => (

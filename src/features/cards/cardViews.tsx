@@ -103,8 +103,8 @@ export function Stepper({ onMinus, onPlus, children, label }: { onMinus: () => v
   )
 }
 
-/** The bare input of a stepper or a form row: digits only, no frame. */
-export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center' }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right' }) {
+/** The bare input of a stepper or a form row: digits only, no frame; `tone` is the typed text's colour. */
+export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string }) {
   return (
     <input
       className="qel-input"
@@ -115,7 +115,7 @@ export function BareInput({ value, onChange, hint, label, inputMode = 'numeric',
       maxLength={maxLength}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-      style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: color.text, fontFamily: 'inherit' }}
+      style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: tone, fontFamily: 'inherit' }}
     />
   )
 }
