@@ -14,12 +14,27 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   const onShelf = page.getByTestId('special-row').filter({ hasText: '工作日特惠2小时' })
   expect(await onShelf.textContent()).toContain('2025-05-01 ~ 2027-05-31')
 
+  // Six hour windows make the form longer than the screen.
+  const windows = [[8, 10], [10, 12], [12, 14], [14, 16], [16, 18], [18, 20]].map(([beginTime, endTime]) => ({ beginTime, endTime }))
+  road.gw.control({
+    action: 'answer', method: 'com.tarnivo.billiards.api.authorized.group.update.pool', code: '10000', msg: '成功', times: 1,
+    bizContent: JSON.stringify({ groupId: '5201', groupName: '工作日特惠2小时', groupPrice: 30, hour: 2, isLower: 0, startDate: '2025-05-01 00:00:00', endDate: '2027-05-31 23:59:59', Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], ranges: [{ value: '1', name: '周末' }], groupAvailableTimeList: windows }),
+  })
   await onShelf.getByText('编  辑').click()
   await page.getByText('编辑优惠', { exact: true }).waitFor()
   await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('工作日特惠2小时')
   expect(await page.getByText('保存', { exact: true }).count()).toBe(0)
   await page.getByTestId('look-only').click()
   await page.getByText('如需修改请先下架').waitFor()
+  await page.getByText('如需修改请先下架').waitFor({ state: 'hidden' })
+  // A box below the first screen, scrolled to, takes no touch either.
+  const last = page.getByLabel('时间段6结束')
+  expect((await last.boundingBox())!.y).toBeGreaterThan(667)
+  await last.scrollIntoViewIfNeeded()
+  const box = (await last.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await page.getByText('如需修改请先下架').waitFor()
+  expect(await page.getByText('结束时间', { exact: true }).count()).toBe(0)
   await page.goBack()
 
   // Deleting what is on shelf is refused after the question, and nothing is sent.

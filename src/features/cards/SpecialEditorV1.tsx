@@ -61,10 +61,12 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   )
   return (
     <BaseState appBar={{ title: groupId === '' ? '添加优惠' : '编辑优惠', barColor: color.dark, titleColor: color.white }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: DARK.page }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {body}
-        {/* On shelf the form takes no touch; each one says why. */}
-        {lookOnly ? <div data-testid="look-only" onClickCapture={() => ShowToast('如需修改请先下架')} style={{ position: 'absolute', inset: 0 }} /> : null}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* On shelf the form takes no touch; each one says why. The cover spans the whole form, not just the scrolled box. */}
+        <div style={{ position: 'relative' }}>
+          {body}
+          {lookOnly ? <div data-testid="look-only" onClickCapture={() => ShowToast('如需修改请先下架')} style={{ position: 'absolute', inset: 0 }} /> : null}
+        </div>
       </div>
       {lookOnly ? null : (
         <div style={{ display: 'flex', gap: u(12), padding: `${u(8)} ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(8)})`, background: DARK.page }}>
