@@ -2,7 +2,6 @@ import { expect, test } from 'vitest'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
-const shot = (name: string) => (process.env.SHOTS ? road.page.screenshot({ path: `/tmp/x/${name}.png` }) : Promise.resolve())
 
 test('a coupon edited, shared as a claim poster, and its give records filtered by source', async () => {
   const { page } = road
@@ -11,7 +10,6 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await page.getByText('赠送卡券', { exact: true }).click()
   const card = page.getByRole('article', { name: '50元水机券' })
   await card.waitFor()
-  await shot('hub')
 
   // A coupon that fails to load is not offered for saving: no copy of it goes out as a new coupon.
   road.answerOnce('authorized.marketing.coupon.get', '40004', '系统繁忙')
@@ -26,7 +24,6 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await expect.poll(() => page.getByPlaceholder('请填写价格').inputValue()).toBe('50')
   await page.getByRole('radio', { name: '水机券', checked: true }).waitFor()
   expect(await page.getByRole('button', { name: '添加', exact: true }).count()).toBe(0)
-  await shot('editor')
   await page.getByPlaceholder('请填写价格').fill('')
   await page.getByPlaceholder('请填写价格').pressSequentially('45')
   await page.getByRole('button', { name: '保存', exact: true }).click()
@@ -39,7 +36,6 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await edited.getByRole('button', { name: '分享' }).click()
   const sheet = page.getByRole('dialog', { name: '分享赠送' })
   await sheet.getByText('总领取数（每人可领一张）').waitFor()
-  await shot('share-sheet')
   await sheet.getByRole('button', { name: '生成海报分享' }).click()
   await page.getByText('领取数不可为空').waitFor()
   await sheet.getByPlaceholder('请输入').fill('3.5')
@@ -56,7 +52,6 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await page.getByText('（满 80 元可用）').waitFor()
   expect(await page.getByRole('img', { name: '领取二维码' }).getAttribute('data-qr')).toMatch(/^https:\/\/h5\.tarnivo\.com\/coupon\/share\?id=CP20250018&checkCode=[0-9a-f]{16}$/)
   expect(await page.getByText('此二维码有效期：').locator('xpath=..').textContent()).toBe('此二维码有效期：长期有效 ')
-  await shot('poster')
   await page.goBack()
 
   // A coupon given before can't be edited; its give records: twice, once through a share.
@@ -69,7 +64,6 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await page.getByText('领取捷径').waitFor()
   const rows = page.getByTestId('give-record')
   await expect.poll(() => rows.count()).toBe(2)
-  await shot('records')
   await page.getByRole('tab', { name: '分享获取' }).click()
   await expect.poll(() => road.lastParams('authorized.member.coupons.billiards.give.list')).toMatchObject({ couponId: 'CP20250002', source: 1, pageNo: 1, pageSize: 25 })
   await expect.poll(() => rows.count()).toBe(1)
