@@ -22,6 +22,8 @@ const ctx = { name: 'durationCard' }
 const MINUTES = Array.from({ length: 60 }, (_, m) => two(m))
 const SALE_DAYS = 720
 
+type Load = 'loading' | 'ready' | 'failed'
+
 export interface CardEditorProps {
   templateId: number
   /** "1" an existing template, "2" a new one. */
@@ -75,6 +77,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   const tagSeq = useRef(0)
   const { send } = useSending()
   const isNew = mode !== '1'
+  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading')
   const lookOnly = !isNew && status !== 0
   const set = (patch: Partial<CardForm>) => setForm((f) => ({ ...f, ...patch }))
 
@@ -87,7 +90,21 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
 
   useEffect(() => {
     loadTags(1)
-    if (mode === '1') void RequestUtils.getCardTemplateDetail(ctx, templateId, (t: unknown) => isRecord(t) && setForm(formOfTemplate(t)))
+    if (mode !== '1') return
+    let live = true
+    let filled = false
+    void RequestUtils.getCardTemplateDetail(ctx, templateId, (t: unknown) => {
+      if (!live || !isRecord(t)) return
+      filled = true
+      setForm(formOfTemplate(t))
+      setLoad('ready')
+    }).then(() => {
+      // Without the template the form holds the new-card defaults: a save now would overwrite the card with them.
+      if (live && !filled) setLoad('failed')
+    })
+    return () => {
+      live = false
+    }
   }, [mode, templateId])
 
   const type = cardType(form.type)
@@ -141,8 +158,16 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   )
   const today = new Date()
 
+  const title = { title: editorTitle({ mode, status }) }
+  if (load === 'failed')
+    return (
+      <BaseState appBar={title}>
+        <div style={{ padding: u(40), textAlign: 'center', fontSize: u(15), color: color.textMid }}>时长卡加载失败，请返回后重试</div>
+      </BaseState>
+    )
+
   return (
-    <BaseState appBar={{ title: editorTitle({ mode, status }) }}>
+    <BaseState appBar={title}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
           <Block>
@@ -242,13 +267,15 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
             {countRow('buyUserLimit', '每人限购')}
           </Block>
         </div>
-        <CommonButton
-          text="保存"
-          onTap={save}
-          onCancel={() => AppNavigator.pop()}
-          onTapBackColor={lookOnly ? color.line : color.brand}
-          textColor={lookOnly ? color.textWeak : color.white}
-        />
+        {load === 'ready' ? (
+          <CommonButton
+            text="保存"
+            onTap={save}
+            onCancel={() => AppNavigator.pop()}
+            onTapBackColor={lookOnly ? color.line : color.brand}
+            textColor={lookOnly ? color.textWeak : color.white}
+          />
+        ) : null}
       </div>
     </BaseState>
   )

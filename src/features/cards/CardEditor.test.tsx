@@ -1,0 +1,42 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
+import { method } from '@/gateway'
+import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import type { RunningGateway } from '../../../local-gateway/server'
+import CardEditor from './CardEditor'
+
+let gw: RunningGateway
+beforeAll(async () => ({ gw } = await startShellTest()))
+afterAll(() => gw.close())
+beforeEach(() => loginDemo(gw))
+afterEach(cleanup)
+
+const DETAIL = method('authorized.card.template.detail')
+const calls = (m: string) => gw.calls.filter((c) => c.method === method(m))
+const FAILED = '时长卡加载失败，请返回后重试'
+
+// 804 "周末日卡" is off shelf, so its editor would save.
+test.each([
+  ['a refused detail', () => gw.control({ action: 'answer', method: DETAIL, code: '40004', msg: '系统繁忙', times: 1 })],
+  ['a failed call', () => gw.control({ action: 'status', method: DETAIL, status: 502, times: 1 })],
+  ['an answer that is no template', () => gw.control({ action: 'answer', method: DETAIL, code: '10000', bizContent: 'null', times: 1 })],
+])('%s leaves nothing to save: the new-card defaults never overwrite the card', async (_, arrange) => {
+  arrange()
+  showPage(<CardEditor templateId={804} mode="1" status={0} />)
+  await screen.findByText(FAILED)
+  expect(calls('authorized.card.template.detail').map((c) => c.params)).toEqual([{ templateId: 804 }])
+  expect(screen.queryByText('保存')).toBeNull()
+  expect(screen.queryByLabelText('时长卡名称')).toBeNull()
+})
+
+test('a loaded card offers its save only once it is in the form, and saves back under its own id', async () => {
+  gw.control({ action: 'delay', method: DETAIL, ms: 200 })
+  showPage(<CardEditor templateId={804} mode="1" status={0} />)
+  await waitFor(() => expect(calls('authorized.card.template.detail')).toHaveLength(1))
+  expect(screen.queryByText('保存')).toBeNull()
+  await waitFor(() => expect((screen.getByLabelText('时长卡名称') as HTMLInputElement).value).toBe('周末日卡'))
+  act(() => void fireEvent.click(screen.getByText('保存')))
+  await waitFor(() => expect(calls('authorized.card.template.update')).toHaveLength(1))
+  expect(calls('authorized.card.template.update')[0].params).toMatchObject({ templateId: 804, type: 2, name: '周末日卡', workday: '6,7', validityDay: 7 })
+  expect(screen.queryByText(FAILED)).toBeNull()
+})
