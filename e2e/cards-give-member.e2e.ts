@@ -27,6 +27,20 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ searchQuery: '13912345678', consumerType: 'MEMBER', sortType: 'LAST_CONSUME', pageNo: 0, pageSize: 15 })
   await page.getByRole('button', { name: '选择王浩然' }).click()
   await page.getByText('已选择：1 人').waitFor()
+
+  // A look at the other tabs keeps the choice, the count and the search, without asking for the members again.
+  const listed = road.calls('authorized.customer.list').length
+  await page.getByRole('tab', { name: '分享赠送' }).click()
+  await page.getByRole('tab', { name: '分享赠送', selected: true }).waitFor()
+  await page.getByRole('tab', { name: '分享售卖' }).click()
+  await page.getByRole('tab', { name: '分享售卖', selected: true }).waitFor()
+  expect(await page.getByText('已选择：1 人').isVisible()).toBe(false)
+  await page.getByRole('tab', { name: '赠送本店会员' }).click()
+  await page.getByText('已选择：1 人').waitFor()
+  expect(await page.getByRole('textbox', { name: '赠送张数' }).inputValue()).toBe('2')
+  expect(await page.getByLabel('搜索昵称/备注/手机号').inputValue()).toBe('13912345678')
+  expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(1)
+  expect(road.calls('authorized.customer.list')).toHaveLength(listed)
   await page.getByText('确认赠送', { exact: true }).click()
   const sheet = page.getByRole('dialog', { name: '赠送' })
   await sheet.getByText('给（1）人').waitFor()

@@ -56,7 +56,11 @@ export default function CardGivePage({ card, tabs }: { card: CardMap; tabs: stri
           ))}
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          {tab === 0 ? <MemberTab card={card} /> : tab === 1 ? <ClaimLinksTab templateId={templateId} /> : <SalePoster templateId={templateId} />}
+          {/* The member tab stays mounted, so the chosen members, the count and the search outlast a look at the other tabs. */}
+          <div style={{ height: '100%', display: tab === 0 ? undefined : 'none' }}>
+            <MemberTab card={card} />
+          </div>
+          {tab === 1 ? <ClaimLinksTab templateId={templateId} /> : tab === 2 ? <SalePoster templateId={templateId} /> : null}
         </div>
       </div>
     </BaseState>
