@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
+import { CardRules } from '@/features/cards'
 import { RequestUtils } from '@/gateway'
 import { CommonText } from '@/ui/controls'
 import { CloseIcon, DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
@@ -7,7 +8,7 @@ import { fenText } from '@/ui/format'
 import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
-import { cardTerms, searchedSegments } from './statementLogic'
+import { searchedSegments } from './statementLogic'
 
 const pageContext = { name: 'BillStatement' }
 
@@ -114,18 +115,7 @@ export const showTableFeeDetail = (row: Json, figures: FeeFigures) => openRoute(
 export function CardTermsView({ template }: { template: Json }) {
   return (
     <div style={{ paddingTop: u(12), paddingBottom: u(12) }}>
-      {cardTerms(template).map((r) => (
-        <div key={r.label} style={{ display: 'flex', marginTop: u(8), fontSize: u(14) }}>
-          <span style={{ color: color.textWeak, flex: 'none', whiteSpace: 'pre' }}>{r.label}</span>
-          <div style={{ flex: 1, minWidth: 0, color: color.text, wordBreak: 'break-all' }}>
-            {r.values.map((v, i) => (
-              <div key={i} style={{ marginTop: i ? u(4) : 0 }}>
-                {v}
-              </div>
-            ))}
-          </div>
-        </div>
-      ))}
+      <CardRules card={template} variant="purchase" />
     </div>
   )
 }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import type { Json } from './amounts'
 import { billQuery, type BillFilters } from './query'
 import { cardModel, cardTap, openTypeName, tradeModel } from './rows'
-import { cardTerms, hungGoodsOf, workdayNames } from './statementLogic'
+import { hungGoodsOf } from './statementLogic'
 import { billStatusText, openTableTypeText, payChannelDetailText, payChannelRowText, tradeTypePaymentText, tradeTypeRowText, viewPayChannelText } from './vocab'
 
 const bill = (more: Json = {}): Json => ({ orderId: 7, goodsName: 'A01', goodsType: 0, orderAmount: 30, status: 1, created: '2024-03-01 10:00:00', ...more })
@@ -119,26 +119,5 @@ describe('the sheets', () => {
     ])
     expect([g.payFen, g.count, g.items[0].amountFen]).toEqual([760, 4, 750])
     expect(hungGoodsOf([])).toEqual({ items: [], payFen: 0, count: 0 })
-  })
-
-  test.each([
-    ['1,3,7', '一、三、日'],
-    ['8', ''],
-    [undefined, ''],
-  ])('workdays %s', (w, want) => expect(workdayNames(w)).toBe(want))
-
-  test('a day card without limits', () => {
-    const rows = cardTerms({ name: '日卡', type: 2 })
-    expect(rows.map((r) => r.values)).toEqual([['日卡', '永久有效'], ['单次最大开台小时', '单日最晚关台时间：未限制'], ['不限'], ['全部球桌'], ['永久有效']])
-  })
-
-  test('an hour card always shows the holiday line', () => {
-    const rows = cardTerms({ name: '3小时', type: 1, tableMaxTime: 3, validityDay: 30, goodsName: '中式' })
-    expect(rows[0].values[1]).toBe('3小时卡')
-    expect(rows[1].values[0]).toBe('单次开台3小时')
-    expect(rows[1].values).toContain('有效期内使用，购买获得的时长卡过期自动退款；')
-    expect(rows[2].values).toEqual(['节假日不可用 '])
-    expect(rows[3].values).toEqual(['中\u200b式'])
-    expect(rows[4].values).toEqual(['30天'])
   })
 })

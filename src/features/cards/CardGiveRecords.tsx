@@ -9,7 +9,8 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { cardBadge, weekdayNames, type CardMap } from './cardRules'
-import { CardRules, PersonLine, TypeBadge } from './cardViews'
+import { PersonLine } from './cardViews'
+import { CardRules, TypeBadge } from './ruleViews'
 
 const ctx = { name: 'cardGiveDetal' }
 const PAGE = 15

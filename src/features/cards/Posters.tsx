@@ -10,7 +10,7 @@ import { moneyText } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { cardBadge, type CardMap } from './cardRules'
-import { CardRules, TypeBadge } from './cardViews'
+import { CardRules, TypeBadge } from './ruleViews'
 import { claimPath, claimWebPage, salePath, saleWebPage, shareCardPage } from './cardLinks'
 import { limitText, windowText } from './claimLink'
 

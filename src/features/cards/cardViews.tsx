@@ -1,4 +1,4 @@
-// The looks the time-card pages share: the rule rows, the type badge, a member line, the count stepper.
+// The looks the time-card pages share: a member line, the count stepper.
 import type { CSSProperties, ReactNode } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
@@ -6,47 +6,6 @@ import { QelButton } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardRuleRows, type CardMap, type RuleOptions, type RuleVariant } from './cardRules'
-
-/** A card's rules: each label in grey with its lines beside it. */
-export function CardRules({ card, variant, options, labelTone = color.textWeak }: { card: CardMap; variant: RuleVariant; options?: RuleOptions; labelTone?: string }) {
-  return (
-    <div data-testid="card-rules">
-      {cardRuleRows(card, variant, options).map((row) => (
-        <div key={row.label} style={{ display: 'flex', gap: u(4), marginTop: u(6), fontSize: u(13), lineHeight: 1.5 }}>
-          <span style={{ color: labelTone, flex: 'none' }}>{row.label}</span>
-          <div style={{ flex: 1, minWidth: 0, color: color.text, overflowWrap: 'anywhere' }}>
-            {row.lines.map((l, i) => (
-              <div key={i}>{l}</div>
-            ))}
-          </div>
-        </div>
-      ))}
-    </div>
-  )
-}
-
-/** The green badge of a card type: "3小时卡", "30日卡". */
-export function TypeBadge({ text, outlined = false }: { text: string; outlined?: boolean }) {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        background: color.brand,
-        color: color.white,
-        fontSize: u(12),
-        fontWeight: 600,
-        borderRadius: u(4),
-        padding: `${u(1)} ${u(6)}`,
-        border: outlined ? `1px solid ${color.white}` : undefined,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </span>
-  )
-}
 
 const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 

@@ -5,3 +5,7 @@ export const CardHubTab = lazy(() => import('./CardHubTab'))
 
 /** The marketing hub's specials tab: the shop's limited-time specials of its generation and "添加限时特惠". */
 export const SpecialsHubTab = lazy(() => import('./SpecialsHubTab'))
+
+/** A card's rules and type badge as the member pages and the bill's purchase sheet show them too. */
+export { CardRules, TypeBadge } from './ruleViews'
+export { cardBadge, shortRange, tablesText, type CardMap, type RuleVariant } from './cardRules'

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
+import { CardRules, TypeBadge, cardBadge } from '@/features/cards'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -9,8 +10,6 @@ import { CommonBlock, CommonButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardTag, rangeLines, tablesText, cardUseLines, validityText, type CardFields } from './cardRules'
-import { CardBadge, RuleGroup } from './cardViews'
 import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
 import { Line } from './memberViews'
 import { RefundInfo } from './RefundInfo'
@@ -28,7 +27,7 @@ export function refundButtonText(status: number): string | undefined {
 
 /** The purchase order of a bought time card, with its refund. */
 export function DetailCard({ order, cardId }: { order: Row; cardId: number }) {
-  const card = map(order.cardInfo) as CardFields & Row
+  const card = map(order.cardInfo) as Row
   const buyer = map(order.userInfo)
   const bill = map(order.orderInfo)
   const route = useRoute()
@@ -98,13 +97,9 @@ export function DetailCard({ order, cardId }: { order: Row; cardId: number }) {
           <CommonBlock padding={12} borderRadiusValue={8}>
             <Line text={asShown(card.name)} size={16} weight={600} />
             <div style={{ margin: `${u(6)} 0` }}>
-              <CardBadge text={cardTag(card)} />
+              <TypeBadge text={cardBadge(card)} />
             </div>
-            <RuleGroup label="可用范围：" lines={rangeLines(card)} />
-            <RuleGroup label="可用门店：" lines={[asShown(card.billiardsName)]} />
-            <RuleGroup label="使用方式：" lines={cardUseLines(card)} />
-            <RuleGroup label="可用球桌：" lines={[tablesText(card)]} />
-            <RuleGroup label="有效期：  " lines={[validityText(card)]} />
+            <CardRules card={card} variant="order" />
           </CommonBlock>
           <div style={{ margin: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 600 }}>购买客户</div>
           <CommonBlock padding={12} borderRadiusValue={8}>

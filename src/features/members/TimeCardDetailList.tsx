@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react'
 import { Avatar, PickerView } from 'antd-mobile'
 import { AppConfig } from '@/config'
+import { CardRules, TypeBadge, cardBadge, shortRange, tablesText } from '@/features/cards'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -14,8 +15,6 @@ import { NoDataWidget } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardTag, rangeLines, shortRange, tablesText, cardUseLines, validityText, type CardFields } from './cardRules'
-import { CardBadge, CardRuleDescription, RuleGroup } from './cardViews'
 import { DetailCard } from './DetailCard'
 import { asShown, CARD_CHANNELS, cardChannelText } from './memberTexts'
 import { Line } from './memberViews'
@@ -114,7 +113,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   }
 
   const openVoidSheet = (info: Row, cardId: number) => {
-    const card = (isRecord(info.cardInfo) ? info.cardInfo : {}) as CardFields & Row
+    const card = (isRecord(info.cardInfo) ? info.cardInfo : {}) as Row
     const holder = isRecord(info.userInfo) ? info.userInfo : {}
     let sending = false
     void QelDialog.commonBottomDialog(
@@ -145,13 +144,9 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
               <div style={{ background: color.line, borderRadius: u(8), padding: u(10), marginTop: u(8) }}>
                 <Line text={asShown(card.name)} weight={600} />
                 <div style={{ margin: `${u(6)} 0` }}>
-                  <CardBadge text={cardTag(card)} />
+                  <TypeBadge text={cardBadge(card)} />
                 </div>
-                <RuleGroup label="可用门店：" lines={[asShown(card.billiardsName)]} maxLines={1} />
-                <RuleGroup label="使用方式：" lines={cardUseLines(card)} />
-                <RuleGroup label="可用范围：" lines={rangeLines(card)} />
-                <RuleGroup label="可用球桌：" lines={[tablesText(card)]} />
-                <RuleGroup label="有效日期：" lines={[validityText(card)]} maxLines={1} />
+                <CardRules card={card} variant="voidSheet" />
               </div>
               <div style={{ fontSize: u(12), color: color.textWeak, margin: `${u(10)} 0` }}>·确认作废后该卡不可使用，若客户购买获得不退款</div>
             </div>
@@ -214,7 +209,7 @@ const stop = (e: React.MouseEvent) => e.stopPropagation()
 const STAMP: Record<number, string> = { 2: '已使用', 3: '已作废', 5: '已退款' }
 
 function CardRow({ row, tab, unused, onToggle, onOrder, onVoid }: { row: Row; tab: number; unused: boolean; onToggle: () => void; onOrder: () => void; onVoid: () => void }) {
-  const card = row as CardFields & Row
+  const card = row as Row
   const tone = unused ? color.white : color.textMid
   const open = row.dataInfoShow === true
   const canOrder = row.channel === 1 && row.orderId !== undefined && row.orderId !== null
@@ -254,7 +249,7 @@ function CardRow({ row, tab, unused, onToggle, onOrder, onVoid }: { row: Row; ta
       <div style={{ background: color.white, borderRadius: `0 0 ${u(8)} ${u(8)}`, padding: `${u(8)} ${u(12)}` }}>
         {open ? (
           <>
-            <CardRuleDescription card={card} />
+            <CardRules card={card} variant="memberRow" />
             <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: u(20), marginTop: u(6) }}>
               {canOrder ? (
                 <span onClick={stop}>
