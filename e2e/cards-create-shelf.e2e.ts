@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { openCentreEntry } from './cardRoads'
-import { roadForFile } from './support'
+import { pickWheelItem, roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -12,7 +12,7 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
 
   // The type filter asks again from the first page.
   await page.getByRole('button', { name: '时长卡类型' }).click()
-  await page.getByText('日卡', { exact: true }).last().click()
+  await pickWheelItem(page, 2) // "日卡"
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => road.lastParams('authorized.card.template.all.list')).toEqual({ pageNo: 1, pageSize: 15, cardType: 2 })
   await expect.poll(() => page.getByTestId('card-template').filter({ hasText: '小时卡' }).count()).toBe(0)

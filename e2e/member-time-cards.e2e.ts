@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { roadForFile } from './support'
+import { pickWheelItem, roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -24,7 +24,7 @@ test('a member’s time cards: filters, voiding a given card, refunding a bought
 
   // The channel wheel: "获赠领取" narrows the list; the tab change clears it again.
   await page.getByRole('button', { name: '获得方式' }).click()
-  await page.getByText('获赠领取').last().click()
+  await pickWheelItem(page, 2) // "获赠领取"
   await page.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => (listCalls().at(-1) as { channel?: unknown }).channel).toBe(2)
   await expect.poll(() => page.getByTestId('card-row').count()).toBe(1)

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react'
-import { PickerView } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -7,6 +6,7 @@ import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { moneyText } from '@/ui/format'
 import { PagedList } from '@/ui/PagedList'
+import { showOneWheelSheet } from '@/ui/pickers'
 import { ShowToast } from '@/ui/ToastUtils'
 import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -52,28 +52,7 @@ export default function CardHubTab() {
   /** Pushes a page and reloads from the first page when it closes, however it closes. */
   const openThenReload = (page: JSX.Element, name: string) => void AppNavigator.push(page, { name }).then(reload)
 
-  const openFilter = () => {
-    let position = 0
-    void QelDialog.commonBottomDialog(ctx, (close) => (
-      <div style={{ marginTop: u(24) }}>
-        <PickerView
-          columns={[FILTERS.map(([label], i) => ({ value: i, label }))]}
-          defaultValue={[0]}
-          onChange={(v) => (position = typeof v[0] === 'number' ? v[0] : 0)}
-          style={{ '--height': u(160), '--item-height': u(40) }}
-        />
-        <CommonButton
-          text="确定"
-          backgroundColor="transparent"
-          isShowBoxShadow={false}
-          onTap={() => {
-            setFilter(position)
-            close()
-          }}
-        />
-      </div>
-    ))
-  }
+  const openFilter = () => showOneWheelSheet(ctx, FILTERS.map(([label]) => label), (position) => setFilter(position))
 
   const changeStatus = (t: CardMap, code: number) =>
     send(`status-${String(t.templateId)}`, () =>

@@ -1,15 +1,16 @@
 import { useCallback, useRef, useState } from 'react'
-import { Avatar, PickerView } from 'antd-mobile'
+import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge, shortRange, tablesText } from '@/features/cards'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
-import { CommonButton, QelButton } from '@/ui/controls'
+import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
+import { showOneWheelSheet } from '@/ui/pickers'
 import { usePagedList } from '@/ui/usePagedList'
 import { NoDataWidget } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -78,28 +79,13 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
     setFilter({ ...START_FILTER, useStatus })
   }
 
-  const openChannelWheel = () => {
-    let position = 0
-    void QelDialog.commonBottomDialog(ctx, (close) => (
-      <div style={{ height: u(240), display: 'flex', flexDirection: 'column', background: color.white, marginTop: u(24) }}>
-        <PickerView
-          columns={[CARD_CHANNELS.map((c, i) => ({ value: String(i), label: <span style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{c}</span> }))]}
-          defaultValue={['0']}
-          onChange={(v) => (position = Number(v[0] ?? 0))}
-          style={{ '--height': u(160), '--item-height': u(40) }}
-        />
-        <CommonButton
-          text="确定"
-          backgroundColor="transparent"
-          isShowBoxShadow={false}
-          onTap={() => {
-            setFilter((f) => ({ ...f, channel: position, beginDate: START_TEXT, endDate: END_TEXT }))
-            close()
-          }}
-        />
-      </div>
-    ))
-  }
+  const openChannelWheel = () =>
+    showOneWheelSheet(
+      ctx,
+      CARD_CHANNELS.map((c) => <span style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{c}</span>),
+      (position) => setFilter((f) => ({ ...f, channel: position, beginDate: START_TEXT, endDate: END_TEXT })),
+      { height: 240 },
+    )
 
   const toggle = (index: number) =>
     list.setItems((items) => items.map((r, i) => (i === index ? { ...r, dataInfoShow: r.dataInfoShow !== true } : r)))

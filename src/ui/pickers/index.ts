@@ -3,3 +3,4 @@ export { CustomDatePicker, type CustomDatePickerOptions, type CalendarSelectionM
 export { DatePicker } from './DatePicker'
 export { WheelPickers } from './WheelPickers'
 export type { CalendarView } from './calendarPages'
+export { showOneWheelSheet, type OneWheelSheetOptions } from './OneWheelSheet'
