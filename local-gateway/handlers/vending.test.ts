@@ -102,3 +102,17 @@ test('statistics: the ranking shares add up and follow the paid orders', async (
   expect(rows.reduce((s, r) => s + r.percent, 0)).toBeCloseTo(1, 2)
   expect((await call('authorized.water2.statistics.all.goods', { waterMachineId: 6101, goodsName: '', startDate: null, endDate: null, orderByType: 1 })).code).toBe('40004')
 })
+
+test('an order carries the recording of its opening, and only when the camera kept one', async () => {
+  const call = await login()
+  const page = { billiardsId: 3, waterMachineId: 6101, status: null, startDate: null, endDate: null, page: { limit: 50, start: 1 } }
+  const orders = (await call('authorized.water2.order.page', page)).content.dataList as { openId: number; videoUrl?: string }[]
+  const withVideo = orders.filter((o) => o.videoUrl)
+  expect(withVideo.length).toBeGreaterThan(0)
+  expect(withVideo.length).toBeLessThan(orders.length)
+  for (const o of orders) {
+    const open = (await call('authorized.water2.open.get.id', { machineOpenId: o.openId })).content as { videoUrl?: string }
+    expect(o.videoUrl).toBe(open.videoUrl)
+  }
+  expect(withVideo[0].videoUrl).toMatch(/^https?:\/\/.+\/web\/videos\/.+\.mp4$/)
+})

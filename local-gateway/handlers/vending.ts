@@ -362,7 +362,10 @@ function orderAmountFen(o: OpenRecord) {
   return o.taken.reduce((s, t) => s + (t.priceFen ?? 0) * t.goodsNum, 0)
 }
 
-function openRow(shop: ShopVending, o: OpenRecord) {
+/** The camera's recording of an opening, as the app fetches it. */
+const videoOf = (ctx: HandlerContext, o: OpenRecord | undefined) => (o?.videoUrl ? { videoUrl: origin(ctx) + o.videoUrl } : {})
+
+function openRow(shop: ShopVending, o: OpenRecord, ctx: HandlerContext) {
   const amount = orderAmountFen(o)
   return {
     id: o.id,
@@ -374,7 +377,7 @@ function openRow(shop: ShopVending, o: OpenRecord) {
     ...(amount > 0 ? { orderAmount: toYuan(amount) } : {}),
     extraStatus: o.extraStatus,
     ...(o.extraAmountFen > 0 ? { extraAmount: toYuan(o.extraAmountFen) } : {}),
-    ...(o.videoUrl ? { videoUrl: o.videoUrl } : {}),
+    ...videoOf(ctx, o),
     waterMachineId: o.waterMachineId,
     vqmUserId: o.vqmUserId,
     ...(o.vqmOrderNo !== undefined ? { vqmOrderNo: o.vqmOrderNo } : {}),
@@ -555,11 +558,11 @@ export const vendingArea: Area = {
           (p.extraStatus === null || p.extraStatus === undefined || o.extraStatus === p.extraStatus) &&
           inRange(o.openTime, range),
       )
-      return ok({ dataList: slice(rows, p).map((o) => openRow(shop, o)), totalCount: rows.length })
+      return ok({ dataList: slice(rows, p).map((o) => openRow(shop, o, ctx)), totalCount: rows.length })
     },
     'authorized.water2.open.get.id': (p, ctx) => {
       const shop = shopOf(ctx)
-      return ok(openRow(shop, openOf(shop, p.machineOpenId)))
+      return ok(openRow(shop, openOf(shop, p.machineOpenId), ctx))
     },
     'authorized.water2.open.recovery': (p, ctx) => {
       const shop = shopOf(ctx)
@@ -629,7 +632,15 @@ export const vendingArea: Area = {
         .filter((o) => o.waterMachineId === m.id && (p.status === null || p.status === undefined || o.status === p.status) && inRange(o.payTime, range))
         .sort((a, b) => b.payTime - a.payTime)
       return ok({
-        dataList: slice(rows, p).map((o) => ({ payTime: o.payTime, status: o.status, orderAmount: toYuan(o.amountFen), vqmOrderNo: o.vqmOrderNo, openId: o.openId })),
+        dataList: slice(rows, p).map((o) => ({
+          payTime: o.payTime,
+          status: o.status,
+          orderAmount: toYuan(o.amountFen),
+          vqmOrderNo: o.vqmOrderNo,
+          openId: o.openId,
+          // An order shows the recording of the opening it came from.
+          ...videoOf(ctx, shop.opens.find((x) => x.id === o.openId)),
+        })),
         totalCount: rows.length,
       })
     },

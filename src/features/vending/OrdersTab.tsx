@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react'
 import { RequestUtils } from '@/gateway'
-import { isRecord } from '@/gateway/json'
+import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
@@ -10,6 +10,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { amountText } from './money'
 import { OrderDetail } from './OrderDetail'
 import { Card, context, Dropdown, Label, Line, Link } from './parts'
+import { readOrders, type OrderRow } from './records'
 import { payTypeStatus, timeToString } from './vocab'
 
 const STATUS: { id: number | null; text: string }[] = [
@@ -18,24 +19,6 @@ const STATUS: { id: number | null; text: string }[] = [
   { id: 0, text: '支付中' },
   { id: 4, text: '已取消' },
 ]
-
-interface OrderRow {
-  payTime: unknown
-  status: unknown
-  orderAmount: unknown
-  vqmOrderNo: number | undefined
-  openId: number | undefined
-}
-
-const int = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined)
-const readOrders = (x: unknown): OrderRow[] =>
-  (isRecord(x) && Array.isArray(x.dataList) ? x.dataList.filter(isRecord) : []).map((o) => ({
-    payTime: o.payTime,
-    status: o.status,
-    orderAmount: o.orderAmount,
-    vqmOrderNo: int(o.vqmOrderNo),
-    openId: int(o.openId),
-  }))
 
 /** Tab "订单记录": the machine's orders, ten a page, by state and days. */
 export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
@@ -76,10 +59,13 @@ export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
               <Line label="订单编号：">{o.vqmOrderNo ?? ''}</Line>
               <Line label="开门编号：">{o.openId ?? ''}</Line>
               <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                {o.openId !== undefined ? (
-                  <Link text="详情" onTap={() => void AppNavigator.push(<OrderDetail openId={o.openId!} vqmOrderNo={o.vqmOrderNo} />, { name: 'WaterCabinetInfoOrderDetail' })} />
-                ) : null}
+              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                <span>{o.videoUrl ? <Link text="视频" onTap={() => void openVideoPage(o.videoUrl!)} /> : null}</span>
+                <span>
+                  {o.openId !== undefined ? (
+                    <Link text="详情" onTap={() => void AppNavigator.push(<OrderDetail openId={o.openId!} vqmOrderNo={o.vqmOrderNo} />, { name: 'WaterCabinetInfoOrderDetail' })} />
+                  ) : null}
+                </span>
               </div>
             </Card>
           )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
+import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { ProgressBar } from '@/ui/decorations'
 import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
@@ -27,6 +28,7 @@ const SORTS = [
 /** The opening behind a sale, in a dialog over the sheet. */
 function OpeningDialog({ open }: { open: Json }) {
   const close = useDialogClose()
+  const videoUrl = typeof open.videoUrl === 'string' && open.videoUrl ? open.videoUrl : undefined
   return (
     <DialogLayer onBackdrop={() => close()} label="开柜信息">
       <div style={{ position: 'relative', boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: 420, background: color.white, borderRadius: u(radius.card), padding: u(16), fontSize: u(14) }}>
@@ -43,6 +45,17 @@ function OpeningDialog({ open }: { open: Json }) {
           业务状态：<Label status={playStatus(open.bizStatus)} />
         </div>
         <div style={{ height: 1, background: color.line, margin: `${u(10)} 0` }} />
+        {videoUrl ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <button
+              type="button"
+              onClick={() => void openVideoPage(videoUrl)}
+              style={{ border: 'none', borderRadius: u(radius.small), padding: `${u(8)} ${u(20)}`, background: color.brand, color: color.white, fontSize: u(14) }}
+            >
+              查看视频
+            </button>
+          </div>
+        ) : null}
       </div>
     </DialogLayer>
   )

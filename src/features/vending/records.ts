@@ -7,6 +7,8 @@ const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : []
 const int = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined)
 const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined)
 const str = (x: unknown) => (typeof x === 'string' ? x : undefined)
+/** A recording's address; an empty one is none. */
+const video = (x: unknown) => str(x) || undefined
 
 export interface GoodsRow {
   id: number
@@ -101,7 +103,7 @@ export const readOpens = (x: unknown): OpenRow[] =>
         orderAmount: num(o.orderAmount),
         extraStatus: int(o.extraStatus),
         extraAmount: num(o.extraAmount),
-        videoUrl: str(o.videoUrl),
+        videoUrl: video(o.videoUrl),
         waterMachineId: int(o.waterMachineId),
         vqmUserId: int(o.vqmUserId),
         vqmOrderNo: int(o.vqmOrderNo),
@@ -109,3 +111,23 @@ export const readOpens = (x: unknown): OpenRow[] =>
       },
     ]
   })
+
+/** One order of the orders tab; `videoUrl` is the recording of the opening it came from. */
+export interface OrderRow {
+  payTime: unknown
+  status: unknown
+  orderAmount: unknown
+  vqmOrderNo: number | undefined
+  openId: number | undefined
+  videoUrl: string | undefined
+}
+
+export const readOrders = (x: unknown): OrderRow[] =>
+  maps(isRecord(x) ? x.dataList : undefined).map((o) => ({
+    payTime: o.payTime,
+    status: o.status,
+    orderAmount: o.orderAmount,
+    vqmOrderNo: int(o.vqmOrderNo),
+    openId: int(o.openId),
+    videoUrl: video(o.videoUrl),
+  }))
