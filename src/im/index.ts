@@ -50,7 +50,7 @@ export function pickShareUser(): Promise<ShareUser | undefined> {
   return AppNavigator.push<ShareUser>(createElement(CheckUserPage), { name: 'CheckUserPage' })
 }
 
-export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, VideoUserFromJson } from './share/shareMessage'
+export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, ReceiveInfoFromJson, VideoUserFromJson } from './share/shareMessage'
 export type { ShareEnvelope, ShareUser, SharedContent, SharedVideoCard, VideoUser } from './share/shareMessage'
 export { getShareUserList, SHARE_TABS, type ShareTab } from './share/shareTargets'
 export { setSharedVideoOpener } from './share/openers'

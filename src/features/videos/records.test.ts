@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VideoItemDataFromJson, VideoItemDataToJson, VideoUserFromJson } from './records'
+import { ReceiveInfoFromJson, VideoItemDataFromJson, VideoItemDataToJson, VideoUserFromJson } from './records'
 
 describe('video records', () => {
   it('an empty object reads all zeros and empty texts, and writes all 22 keys back', () => {
@@ -46,5 +46,13 @@ describe('video records', () => {
     ['empty counts read three zeros', { receiveInfo: {} }, { commentCount: 0, forwardCount: 0, likeCount: 0 }],
   ])('an author card: %s', (_n, json, want) => {
     expect(VideoUserFromJson(json).receiveInfo).toEqual(want)
+  })
+
+  it.each([
+    ['an author card that is a list', () => VideoUserFromJson([])],
+    ['counts that are a list', () => ReceiveInfoFromJson([])],
+    ['counts inside a card that are a text', () => VideoUserFromJson({ receiveInfo: '3' })],
+  ])('fails on %s, as every other record', (_n, read) => {
+    expect(read).toThrow()
   })
 })

@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
@@ -46,20 +47,9 @@ export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 export const VideoTagSchema = v.object({ id: num, labelName: str })
 export type VideoTag = v.InferOutput<typeof VideoTagSchema>
 
-export const ReceiveInfoSchema = v.object({ commentCount: num, forwardCount: num, likeCount: num })
-export type ReceiveInfo = v.InferOutput<typeof ReceiveInfoSchema>
-
-export const VideoUserSchema = v.object({
-  fansCount: num,
-  followCount: num,
-  headImage: str,
-  isFans: num,
-  userId: num,
-  userName: str,
-  isMutual: num,
-  receiveInfo: nullable(ReceiveInfoSchema),
-})
-export type VideoUser = v.InferOutput<typeof VideoUserSchema>
+// An author card is read as the chat reads a shared one.
+export type { VideoUser }
+export type ReceiveInfo = NonNullable<VideoUser['receiveInfo']>
 
 const objectOnly = (json: unknown): Record<string, unknown> => {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a JSON object')
@@ -69,8 +59,8 @@ const objectOnly = (json: unknown): Record<string, unknown> => {
 export const VideoInfoFromJson = (json: unknown): VideoInfo => v.parse(VideoInfoSchema, objectOnly(json))
 export const VideoItemDataFromJson = (json: unknown): VideoItemData => v.parse(VideoItemDataSchema, objectOnly(json))
 export const VideoTagFromJson = (json: unknown): VideoTag => v.parse(VideoTagSchema, objectOnly(json))
-export const ReceiveInfoFromJson = (json: unknown): ReceiveInfo => v.parse(ReceiveInfoSchema, objectOnly(json))
-export const VideoUserFromJson = (json: unknown): VideoUser => v.parse(VideoUserSchema, objectOnly(json))
+export const ReceiveInfoFromJson = (json: unknown): ReceiveInfo => readReceiveInfo(objectOnly(json))
+export const VideoUserFromJson = (json: unknown): VideoUser => readVideoUser(objectOnly(json))
 
 export const VideoInfoToJson = (i: VideoInfo) => ({
   videoUrl: i.videoUrl,

@@ -48,6 +48,7 @@ const VideoUserSchema = v.object({
 /** An author card of the platform's other apps. */
 export type VideoUser = v.InferOutput<typeof VideoUserSchema>
 export const VideoUserFromJson = (json: unknown): VideoUser => v.parse(VideoUserSchema, json)
+export const ReceiveInfoFromJson = (json: unknown): NonNullable<VideoUser['receiveInfo']> => v.parse(ReceiveInfoSchema, json)
 
 export type SharedContent =
   /** `video` is the shared record's JSON object, for the video pages' own reader. */
