@@ -1,6 +1,7 @@
 // `npm run bench:chat`: in Chromium, a chat of 5,000 messages scrolled page by page to the oldest,
 // and a list of 1,000 conversations scrolled to its end. Prints the longest main-thread task and the
 // JS heap before and after; fails on nothing.
+import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
@@ -11,12 +12,19 @@ const dist = resolve('.tmp/dist-bench')
 
 
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
-await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+// BENCH_PROFILE=1 samples the page (a number above 1: the task length, in ms, whose samples are listed apart);
+// the build is unminified then, so the sampled functions keep their names. Sampling slows the page and its start is
+// a long task of its own: compare readings taken without it.
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
 process.env.E2E_DIST = dist
 const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat') })
 const { page } = road
 const cdp = await page.context().newCDPSession(page)
 await cdp.send('Performance.enable')
+if (process.env.BENCH_PROFILE) {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+}
 
 try {
   await page.goto('/')
@@ -25,7 +33,7 @@ try {
   await page.waitForTimeout(1500)
 
   // The conversation list: scrolled from top to end.
-  const convs = await measure(page, cdp, async () => {
+  const convs = await measure(page, cdp, 'conversations', async () => {
     const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
     for (let i = 0; i < 200; i++) {
       const end = await scroller.evaluate((el) => {
@@ -47,7 +55,7 @@ try {
   await page.waitForTimeout(1000)
 
   // The chat: to the oldest of 5,000, a page of 100 at a time.
-  const chat = await measure(page, cdp, async () => {
+  const chat = await measure(page, cdp, 'chat', async () => {
     const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
     const oldest = page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ })
     for (let i = 0; i < 3000 && !(await oldest.count()); i++) {
@@ -69,20 +77,30 @@ async function heap(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
 }
 
-async function measure(page: Page, cdp: CDPSession, run: () => Promise<void>) {
+async function measure(page: Page, cdp: CDPSession, name: string, run: () => Promise<void>) {
   const before = await heap(cdp)
   const browser = page.context().browser()!
   // Top-level task events only unless asked: the finer timeline categories slow the page they measure.
   await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] : ['toplevel'] })
+  if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start')
   const t0 = Date.now()
   await run()
   const ms = Date.now() - t0
+  const profile = process.env.BENCH_PROFILE ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
   const after = await heap(cdp)
   const main = mainThread(trace.traceEvents)
   const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
   const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  if (profile) {
+    // Also as a file DevTools opens (Performance panel, load profile).
+    writeFileSync(resolve(`.tmp/bench-chat-${name}.cpuprofile`), JSON.stringify(profile))
+    printProfile(profile, 'all samples')
+    const over = Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : 40
+    const long = tasks.filter((e) => e.dur! / 1000 > over).map((e) => [e.ts!, e.ts! + e.dur!] as const)
+    printProfile(profile, `in the ${long.length} tasks over ${over} ms`, (t) => long.some(([a, b]) => t >= a && t < b))
+  }
   if (process.env.BENCH_DETAIL) {
     const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
     for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
@@ -102,3 +120,35 @@ function report(title: string, r: Awaited<ReturnType<typeof measure>>, note: str
   console.log(`  JS heap        ${mb(r.before)} MB → ${mb(r.after)} MB   aim: flat while scrolling`)
 }
 
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[]
+  startTime: number
+  samples: number[]
+  timeDeltas: number[]
+}
+
+/** The functions with the most time of their own, and those most often on the stack (total); `within` picks samples by time. */
+function printProfile(p: CpuProfile, title: string, within: (ts: number) => boolean = () => true) {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  const parent = new Map<number, number>()
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  const label = (id: number) => {
+    const f = byId.get(id)!.callFrame
+    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`
+  }
+  const self = new Map<string, number>()
+  const total = new Map<string, number>()
+  let ts = p.startTime
+  p.samples.forEach((id, i) => {
+    ts += p.timeDeltas[i]
+    const dt = (p.timeDeltas[i + 1] ?? 0) / 1000
+    if (!within(ts)) return
+    self.set(label(id), (self.get(label(id)) ?? 0) + dt)
+    const seen = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) seen.add(label(at))
+    for (const l of seen) total.set(l, (total.get(l) ?? 0) + dt)
+  })
+  const top = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, d]) => `    ${d.toFixed(0).padStart(6)} ms  ${n}`).join('\n')
+  console.log(`  profile, ${title}\n  self time\n${top(self)}\n  total time\n${top(total)}`)
+}

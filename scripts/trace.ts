@@ -9,6 +9,7 @@ export interface TraceEvent {
   pid: number
   tid: number
   dur?: number
+  ts?: number
   args?: { name?: string }
 }
 
