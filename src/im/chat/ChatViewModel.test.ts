@@ -16,12 +16,14 @@ afterEach(() => {
   setImClientForTests(undefined)
 })
 
-async function chatWith(count: number) {
-  const messages = Array.from({ length: count }, (_, i) => ({ from: i % 2 ? 'boss' : 'amy', to: i % 2 ? 'amy' : 'boss', text: `m${i}`, ago: count - i }))
-  const service = testService({ users, messages })
+async function chatWith(count: number, type: 'p2p' | 'team' = 'p2p') {
+  const team = type === 'team'
+  const messages = Array.from({ length: count }, (_, i) => ({ from: i % 2 ? 'boss' : 'amy', to: team ? 't1' : i % 2 ? 'amy' : 'boss', type, text: `m${i}`, ago: count - i }))
+  const teams = [{ id: 't1', name: '员工群', type: 'advanced' as const, owner: 'boss', members: [{ account: 'boss' }, { account: 'amy' }] }]
+  const service = testService({ users, messages, teams })
   const boss = await clientOf(service, 'boss')
   setImClientForTests(boss)
-  const model = new ChatViewModel('amy', 'p2p')
+  const model = new ChatViewModel(team ? 't1' : 'amy', type)
   await tick(30)
   return { service, boss, model }
 }
@@ -138,6 +140,32 @@ describe('the chat view model', () => {
     await amy.sendCustomNotification('p2p', 'boss', '{"typing":0}')
     await tick(20)
     expect(model.isTyping).toBe(false)
+    model.dispose()
+  })
+
+  // Rows are memoised on their entry and the label count: whatever changes what a row shows must
+  // come as a new entry (that row only) or as a new label count (every row).
+  test.each<[string, 'p2p' | 'team', (ctx: Awaited<ReturnType<typeof chatWith>>, target: ChatMessage) => unknown, { entry: boolean; label: boolean }]>([
+    ['a pin', 'p2p', ({ model }, t) => model.addMessagePin(t.message), { entry: true, label: false }],
+    ['an unpin', 'p2p', async ({ model }, t) => (await model.addMessagePin(t.message), await tick(20), model.removeMessagePin(t.message)), { entry: true, label: false }],
+    ['a status change', 'p2p', ({ boss }, t) => boss.deliver('messageStatus', { ...t.message, status: 'fail' }), { entry: true, label: false }],
+    ['a recall by the peer', 'p2p', ({ boss }, t) => boss.deliver('revoked', [{ message: t.message, sessionId: 'amy', sessionType: 'p2p', operator: 'amy' }]), { entry: true, label: true }],
+    ['a renamed sender', 'p2p', ({ boss }) => boss.deliver('usersChanged', [{ account: 'amy', name: '艾米' }]), { entry: false, label: true }],
+    ['a team receipt', 'team', ({ boss }, t) => boss.deliver('teamReceipts', [{ teamId: 't1', messageClientId: t.message.id, readCount: 1, unreadCount: 0 }]), { entry: true, label: false }],
+  ])('%s (%s chat): the row redraws as it must, and no other', async (_name, type, act, expected) => {
+    const ctx = await chatWith(3, type)
+    const { model } = ctx
+    const before = model.messageList
+    expect(model.messageList).toBe(before)
+    const label = model.labelVersion
+    await act(ctx, before[1])
+    await tick(20)
+    const after = model.messageList
+    expect(after[1] !== before[1]).toBe(expected.entry)
+    expect(after[0]).toBe(before[0])
+    expect(after[2]).toBe(before[2])
+    expect(model.labelVersion > label).toBe(expected.label)
+    if (type === 'team' && expected.entry) expect(after[1]).toMatchObject({ readCount: 1, unreadCount: 0 })
     model.dispose()
   })
 

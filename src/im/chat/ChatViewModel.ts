@@ -92,7 +92,14 @@ export class ChatViewModel extends ChangeNotifier {
   hasMoreForwardMessages = true
   isLoading = false
   onMessageReceived: (() => void) | undefined
+  /**
+   * Counts the changes that can alter what a row shows besides its own entry: names, avatars, replied
+   * messages. Entries are replaced, never changed, so rows redraw on their entry or on this.
+   */
+  labelVersion = 0
   private list: ChatMessage[] = []
+  /** The list as last handed out; the same array until the list changes. */
+  private snapshot: ChatMessage[] | undefined
   private reply: ChatMessage | undefined
   private reedit: ReeditRecord | undefined
   private readonly subscriptions: Unsubscribe[] = []
@@ -114,7 +121,23 @@ export class ChatViewModel extends ChangeNotifier {
   }
 
   get messageList(): ChatMessage[] {
-    return [...this.list]
+    return (this.snapshot ??= [...this.list])
+  }
+
+  protected override notifyListeners(): void {
+    this.snapshot = undefined
+    super.notifyListeners()
+  }
+
+  private relabel() {
+    this.labelVersion++
+    this.notifyListeners()
+  }
+
+  /** Puts `next` where the entry of the same client id is. */
+  private replaceAt(i: number, next: ChatMessage) {
+    this.list[i] = next
+    this.snapshot = undefined
   }
 
   get replyMessage(): ChatMessage | undefined {
@@ -158,7 +181,7 @@ export class ChatViewModel extends ChangeNotifier {
         if (!c || this.isDisposed) return
         this.contactInfo = c
         this.chatTitle = contactName(c)
-        this.notifyListeners()
+        this.relabel()
       })
       return
     }
@@ -167,7 +190,7 @@ export class ChatViewModel extends ChangeNotifier {
         if (!t || this.isDisposed) return
         this.teamInfo = t
         this.chatTitle = t.name
-        this.notifyListeners()
+        this.relabel()
       },
       () => undefined,
     )
@@ -175,7 +198,7 @@ export class ChatViewModel extends ChangeNotifier {
       if (this.isDisposed) return
       const me = this.me()
       this.teamMembers = members.filter((m) => m.account !== me)
-      this.notifyListeners()
+      this.relabel()
     })
   }
 
@@ -195,10 +218,10 @@ export class ChatViewModel extends ChangeNotifier {
             if (!contact || this.isDisposed) return
             this.contactInfo = contact
             this.chatTitle = contactName(contact)
-            this.notifyListeners()
+            this.relabel()
           })
         }
-        this.notifyListeners()
+        this.relabel()
       }),
       c.on('revoked', (list) => {
         this.logI('received revokeMessage notify and save a local message')
@@ -215,8 +238,8 @@ export class ChatViewModel extends ChangeNotifier {
       c.on('pin', (e) => {
         this.logI('onMessagePinNotify')
         if (e.pin.sessionId !== this.sessionId || e.pin.sessionType !== this.sessionType) return
-        const entry = this.list.find((x) => pinMatches(e.pin, x.message))
-        if (entry) entry.pin = e.type === 'added' ? e.pin : undefined
+        const i = this.list.findIndex((x) => pinMatches(e.pin, x.message))
+        if (i >= 0) this.replaceAt(i, { ...this.list[i], pin: e.type === 'added' ? e.pin : undefined })
         this.notifyListeners()
       }),
       c.on('messageDeleted', (d) => {
@@ -227,7 +250,11 @@ export class ChatViewModel extends ChangeNotifier {
     if (this.sessionType === 'team') {
       this.subscriptions.push(
         c.on('teamReceipts', (list) => {
-          for (const r of list) for (const e of this.list) if (e.message.id === r.messageClientId) Object.assign(e, { readCount: r.readCount, unreadCount: r.unreadCount })
+          const counts = new Map(list.map((r) => [r.messageClientId, r]))
+          this.list.forEach((e, i) => {
+            const r = counts.get(e.message.id)
+            if (r) this.replaceAt(i, { ...e, readCount: r.readCount, unreadCount: r.unreadCount })
+          })
           this.notifyListeners()
         }),
         c.on('teamsUpdated', (teams) => {
@@ -236,7 +263,7 @@ export class ChatViewModel extends ChangeNotifier {
             if (t.id !== this.sessionId) continue
             this.chatTitle = t.name
             this.teamInfo = t
-            this.notifyListeners()
+            this.relabel()
           }
         }),
       )
@@ -336,7 +363,9 @@ export class ChatViewModel extends ChangeNotifier {
     if (this.isDisposed) return
     this.hasMoreForwardMessages = !!page && page.length >= PAGE_SIZE
     this.logI('older forward has more:' + this.hasMoreForwardMessages + ' length:' + (page?.length ?? 0))
-    const kept = (page ?? []).filter((c) => !isConsentChange(c.message) && !this.updateImMessage(c.message))
+    // Known ids once: an older page is rarely in the list already.
+    const known = new Set(this.list.map((x) => x.message.id))
+    const kept = (page ?? []).filter((c) => !isConsentChange(c.message) && !(known.has(c.message.id) && this.updateImMessage(c.message)))
     this.insertMessages(kept, true)
     if (kept.length && kept[0].message.sessionType === 'p2p') {
       const last = kept[kept.length - 1].message
@@ -367,10 +396,11 @@ export class ChatViewModel extends ChangeNotifier {
 
   /** Replaces the entry of the same client id; false when there is none. */
   private updateImMessage(m: ImMessage): boolean {
-    const entry = this.list.find((x) => x.message.id === m.id)
-    if (!entry) return false
+    const i = this.list.findIndex((x) => x.message.id === m.id)
+    if (i < 0) return false
+    const entry = this.list[i]
     if (entry.message.attachmentStatus === 'transferred' && m.attachmentStatus === 'transferring') return true
-    entry.message = { ...m, localExt: m.localExt ?? entry.message.localExt }
+    this.replaceAt(i, { ...entry, message: { ...m, localExt: m.localExt ?? entry.message.localExt } })
     this.notifyListeners()
     return true
   }
@@ -386,7 +416,8 @@ export class ChatViewModel extends ChangeNotifier {
     const i = this.list.findIndex((x) => x.message.id === clientId)
     if (i < 0) return
     this.list.splice(i, 1)
-    this.notifyListeners()
+    // A reply to it now finds it gone.
+    this.relabel()
   }
 
   // Sending
@@ -474,8 +505,8 @@ export class ChatViewModel extends ChangeNotifier {
   sendMessageP2PReceipt(m: ImMessage): void {
     void this.client.sendP2PReceipt(m).then(
       () => {
-        const e = this.list.find((x) => x.message.id === m.id)
-        if (e) e.message = { ...e.message, receiptSent: true }
+        const i = this.list.findIndex((x) => x.message.id === m.id)
+        if (i >= 0) this.replaceAt(i, { ...this.list[i], message: { ...this.list[i].message, receiptSent: true } })
       },
       () => undefined,
     )
@@ -522,7 +553,7 @@ export class ChatViewModel extends ChangeNotifier {
     const i = this.list.findIndex((x) => x.message.id === m.id)
     if (i >= 0) {
       this.list[i] = { message: placeholder }
-      this.notifyListeners()
+      this.relabel()
     }
   }
 
@@ -545,8 +576,8 @@ export class ChatViewModel extends ChangeNotifier {
     } catch {
       return
     }
-    const e = this.list.find((x) => pinMatches(pin, x.message))
-    if (e) e.pin = { sessionId: this.sessionId, sessionType: this.sessionType, messageClientId: m.id, messageServerId: m.serverId, operator: pin.operator }
+    const i = this.list.findIndex((x) => pinMatches(pin, x.message))
+    if (i >= 0) this.replaceAt(i, { ...this.list[i], pin: { sessionId: this.sessionId, sessionType: this.sessionType, messageClientId: m.id, messageServerId: m.serverId, operator: pin.operator } })
     this.notifyListeners()
   }
 
@@ -557,8 +588,8 @@ export class ChatViewModel extends ChangeNotifier {
     } catch {
       return
     }
-    const e = this.list.find((x) => x.message.id === m.id)
-    if (e) e.pin = undefined
+    const i = this.list.findIndex((x) => x.message.id === m.id)
+    if (i >= 0) this.replaceAt(i, { ...this.list[i], pin: undefined })
     this.notifyListeners()
   }
 

@@ -134,8 +134,10 @@ export interface MessageItemProps {
   preceding: ChatMessage | undefined
   model: ChatViewModel
   teamInfo: ImTeam | undefined
-  /** The view model's change count: receipts and names are read afresh. */
-  version: number
+  /** The model's label count: names and the replied message are read afresh. */
+  labelVersion: number
+  /** One-to-one: the peer has read everything up to here. */
+  receiptTime: number
   onTapAvatar: (account: string | undefined, isSelf: boolean) => void
   onResend: (m: ChatMessage) => void
   onReplyTap: (clientId: string) => void
@@ -169,7 +171,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
     return () => {
       alive = false
     }
-  }, [m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.version])
+  }, [m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.labelVersion])
 
   useEffect(() => {
     if (!reply) return
@@ -178,7 +180,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
     return () => {
       alive = false
     }
-  }, [reply?.idClient, m.sessionId, m.sessionType, p.version, reply])
+  }, [reply?.idClient, m.sessionId, m.sessionType, p.labelVersion, reply])
 
   useEffect(() => {
     if (!chat.pin) return
@@ -289,7 +291,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
         const ackRead = read > 0 ? read : teamAck.read
         const ackUnread = unread > 0 ? unread : teamAck.unread
         state = <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' })} />
-      } else state = <ReadMark read={model.receiptTime >= m.time || m.remoteRead ? 1 : 0} whole={1} onTap={() => undefined} />
+      } else state = <ReadMark read={p.receiptTime >= m.time || m.remoteRead ? 1 : 0} whole={1} onTap={() => undefined} />
     }
   }
 

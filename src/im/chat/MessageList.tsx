@@ -21,6 +21,13 @@ const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message list', ...parts
 /** Virtuoso counts rows from here so older pages can go above without a jump. */
 const FIRST_INDEX = 1_000_000
 
+const edge = () => <div style={{ height: u(10) }} />
+// One object for the list's life: new components each draw would remount them.
+const EDGES = { Header: edge, Footer: edge }
+const VIEWPORT_EXTRA = { top: 400, bottom: 200 }
+const followOutput = (atBottom: boolean) => (atBottom ? ('smooth' as const) : false)
+const itemKey = (_: number, c: ChatMessage) => c.message.id
+
 /** The newest received message that asks for a receipt not yet sent, in a one-to-one chat. */
 export function receiptDue(list: ChatMessage[], sent: Set<string>): ImMessage | undefined {
   const newest = list.find((c) => c.message.direction !== 'out')?.message
@@ -124,13 +131,17 @@ export function ChatKitMessageList({
     model.sendMessageP2PReceipt(due)
   }, [newestFirst, version, visibleTick, model])
 
-  const scrollToClientId = useCallback(
-    (clientId: string) => {
-      const index = rows.findIndex((c) => c.message.id === clientId)
-      if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' })
-    },
-    [rows],
-  )
+  // Callbacks the rows hold read the latest rows through here, so rows need not redraw when the list grows.
+  const latestRows = useRef(rows)
+  latestRows.current = rows
+  const tapAvatar = useRef(onTapAvatar)
+  tapAvatar.current = onTapAvatar
+  const onAvatar = useCallback((account: string | undefined, isSelf: boolean) => tapAvatar.current(account, isSelf), [])
+
+  const scrollToClientId = useCallback((clientId: string) => {
+    const index = latestRows.current.findIndex((c) => c.message.id === clientId)
+    if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' })
+  }, [])
 
   const confirm = (title: string, text: string, onConfirm: () => void) =>
     void QelDialog.commonCustomDialog({ name: 'ChatKitMessageList' }, title, { content: <div style={{ fontSize: u(14) }}>{text}</div>, cancel: texts.cancel, confirm: texts.confirm, onConfirm })
@@ -194,6 +205,33 @@ export function ChatKitMessageList({
 
   const resend = useCallback((c: ChatMessage) => void model.sendMessage(c.message, c.replyMsg, true), [model])
 
+  const { labelVersion, receiptTime } = model
+  const itemContent = useCallback(
+    (index: number, c: ChatMessage) => {
+      const i = index - firstIndex.current
+      return (
+        <ChatKitMessageItem
+          message={c}
+          preceding={i > 0 ? latestRows.current[i - 1] : undefined}
+          model={model}
+          teamInfo={teamInfo}
+          labelVersion={labelVersion}
+          receiptTime={receiptTime}
+          onTapAvatar={onAvatar}
+          onResend={resend}
+          onReplyTap={scrollToClientId}
+          menuActions={actions}
+        />
+      )
+    },
+    [model, teamInfo, labelVersion, receiptTime, onAvatar, resend, scrollToClientId, actions],
+  )
+  const startReached = useCallback(() => {
+    if (!settled.current && !pendingAnchor.current) return
+    logI('scrollController -->> load more')
+    loadMore()
+  }, [loadMore])
+
   return (
     <div data-testid="message-list" onClick={onTap} style={{ flex: 1, minHeight: 0 }}>
       {/* Drawn once the first page is there, so it opens at the newest message. */}
@@ -204,31 +242,12 @@ export function ChatKitMessageList({
         firstItemIndex={firstIndex.current}
         initialTopMostItemIndex={Math.max(0, rows.length - 1)}
         alignToBottom
-        followOutput={(atBottom) => (atBottom ? 'smooth' : false)}
-        startReached={() => {
-          if (!settled.current && !pendingAnchor.current) return
-          logI('scrollController -->> load more')
-          loadMore()
-        }}
-        computeItemKey={(_, c) => c.message.id}
-        increaseViewportBy={{ top: 400, bottom: 200 }}
-        components={{ Header: () => <div style={{ height: u(10) }} />, Footer: () => <div style={{ height: u(10) }} /> }}
-        itemContent={(index, c) => {
-          const i = index - firstIndex.current
-          return (
-            <ChatKitMessageItem
-              message={c}
-              preceding={i > 0 ? rows[i - 1] : undefined}
-              model={model}
-              teamInfo={teamInfo}
-              version={version}
-              onTapAvatar={onTapAvatar}
-              onResend={resend}
-              onReplyTap={scrollToClientId}
-              menuActions={actions}
-            />
-          )
-        }}
+        followOutput={followOutput}
+        startReached={startReached}
+        computeItemKey={itemKey}
+        increaseViewportBy={VIEWPORT_EXTRA}
+        components={EDGES}
+        itemContent={itemContent}
       />}
     </div>
   )
