@@ -45,23 +45,24 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
 
   return (
     <div ref={box} className="qel-swipe-row" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}>
-      <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', display: 'flex' }}>
-        {actions.map((a) => (
-          <button
-            key={a.key}
-            type="button"
-            tabIndex={offset === 0 ? -1 : 0}
-            aria-hidden={offset === 0}
-            onClick={() => {
-              setOffset(0)
-              a.onClick()
-            }}
-            style={{ flex: 1, border: 'none', background: a.background, padding: `0 ${u(4)}`, visibility: offset === 0 && !dragging ? 'hidden' : 'visible' }}
-          >
-            {a.text}
-          </button>
-        ))}
-      </div>
+      {/* Drawn only while uncovered: a long list mounts rows faster without them. */}
+      {offset !== 0 || dragging ? (
+        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', display: 'flex' }}>
+          {actions.map((a) => (
+            <button
+              key={a.key}
+              type="button"
+              onClick={() => {
+                setOffset(0)
+                a.onClick()
+              }}
+              style={{ flex: 1, border: 'none', background: a.background, padding: `0 ${u(4)}` }}
+            >
+              {a.text}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <div
         onPointerDown={(e) => {
           dragged.current = false
