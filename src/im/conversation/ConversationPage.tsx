@@ -29,6 +29,11 @@ function EmptyConversations() {
   )
 }
 
+const edge = () => <div style={{ height: u(8) }} />
+// One object for the page's life: new components each draw would remount them.
+const EDGES = { Header: edge, Footer: edge }
+const entryKey = (_: number, e: ConversationEntry) => e.session.id
+
 const ConversationRow = memo(function ConversationRow({ entry, model, version, openRow }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: OpenRow }) {
   const texts = conversationTexts()
   const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
@@ -91,8 +96,8 @@ export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCou
         <Virtuoso
           style={{ flex: 1 }}
           data={list}
-          computeItemKey={(_, e) => e.session.id}
-          components={{ Header: () => <div style={{ height: u(8) }} />, Footer: () => <div style={{ height: u(8) }} /> }}
+          computeItemKey={entryKey}
+          components={EDGES}
           itemContent={(_, entry) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} />}
         />
       )}
