@@ -9,6 +9,8 @@ import type { BillKindCode } from './vocab'
 
 const rule = <div style={{ height: 1, background: color.line, margin: `${u(12)} 0 ${u(8)}` }} />
 
+// Each card keeps its layout and paint to itself (contain): the list moves every drawn card on each
+// scrolled frame, and without containment each move repainted them all.
 /** A card of the bills, the bills to chase and the running orders. */
 export const BillCard = memo(function BillCard({
   row,
@@ -29,7 +31,7 @@ export const BillCard = memo(function BillCard({
       role="button"
       data-testid="bill-card"
       onClick={() => onTap(row)}
-      style={{ margin: `0 ${u(16)} ${u(12)}`, padding: u(12), background: color.white, borderRadius: u(4), cursor: 'pointer' }}
+      style={{ margin: `0 ${u(16)} ${u(12)}`, padding: u(12), background: color.white, borderRadius: u(4), cursor: 'pointer', contain: 'layout paint' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Avatar src={m.avatar} size={42} onTap={() => openMember(m.userId)} />
@@ -70,7 +72,7 @@ export const BillCard = memo(function BillCard({
 export const TradeCard = memo(function TradeCard({ row }: { row: Json }) {
   const m = tradeModel(row)
   return (
-    <div data-testid="trade-card" style={{ margin: `0 ${u(12)} ${u(8)}`, padding: u(12), background: color.white, borderRadius: u(4) }}>
+    <div data-testid="trade-card" style={{ margin: `0 ${u(12)} ${u(8)}`, padding: u(12), background: color.white, borderRadius: u(4), contain: 'layout paint' }}>
       {m.lines.map((l, i) => (
         <ItemLine key={l.label} label={l.label} value={l.value} gap={i === 0 ? 0 : 8} />
       ))}
