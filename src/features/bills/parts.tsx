@@ -1,16 +1,16 @@
 // Small views that the bill pages share.
 import type { CSSProperties, ReactNode } from 'react'
 import { openMemberInfoNew } from '@/features/members'
-import { CommonText } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import './billCards.css'
 
 /** A label-value line of a card: the label grey unless dark, the value in at most two lines. */
 export function ItemLine({ label, value, dark, gap = 6 }: { label: string; value: ReactNode; dark?: boolean; gap?: number }) {
   return (
-    <div style={{ display: 'flex', marginTop: u(gap), fontSize: u(14), lineHeight: 1.4 }}>
-      <span style={{ color: dark ? color.text : color.textWeak, flex: 'none' }}>{label}</span>
-      <CommonText text={value} fontSize={14} maxLines={2} style={{ flex: 1, minWidth: 0 }} />
+    <div className="qel-bill-line" style={gap === 6 ? undefined : { marginTop: u(gap) }}>
+      <span className={dark ? 'qel-bill-line-label dark' : 'qel-bill-line-label'}>{label}</span>
+      <span className="qel-bill-line-value">{value}</span>
     </div>
   )
 }
@@ -53,7 +53,11 @@ export const selectable: CSSProperties = { userSelect: 'text', WebkitUserSelect:
 
 /** A green bold amount. */
 export function Amount({ text, size = 16 }: { text: string; size?: number }) {
-  return <span style={{ color: color.brand, fontSize: u(size), fontWeight: 700 }}>{text}</span>
+  return (
+    <span className="qel-bill-amount" style={size === 16 ? undefined : { fontSize: u(size) }}>
+      {text}
+    </span>
+  )
 }
 
 /** A tab title with the green bar under the chosen one. */
