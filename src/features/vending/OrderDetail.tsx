@@ -34,8 +34,11 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 
 const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
 
-/** "订单详情": the order of one door opening (credit and normal, when it has both). */
-export function OrderDetail({ openId, vqmOrderNo }: { openId: number; vqmOrderNo?: number }) {
+/**
+ * "订单详情": the order of one door opening (credit and normal, when it has both). An order row
+ * without its door opening opens it too; the request then carries `openId` null.
+ */
+export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqmOrderNo?: number }) {
   const [credit, setCredit] = useState<Json>()
   const [normal, setNormal] = useState<Json>()
   const [kind, setKind] = useState<0 | 1>(0)

@@ -62,9 +62,7 @@ export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span>{o.videoUrl ? <Link text="视频" onTap={() => void openVideoPage(o.videoUrl!)} /> : null}</span>
                 <span>
-                  {o.openId !== undefined ? (
-                    <Link text="详情" onTap={() => void AppNavigator.push(<OrderDetail openId={o.openId!} vqmOrderNo={o.vqmOrderNo} />, { name: 'WaterCabinetInfoOrderDetail' })} />
-                  ) : null}
+                  <Link text="详情" onTap={() => void AppNavigator.push(<OrderDetail openId={o.openId ?? null} vqmOrderNo={o.vqmOrderNo} />, { name: 'WaterCabinetInfoOrderDetail' })} />
                 </span>
               </div>
             </Card>

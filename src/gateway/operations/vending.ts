@@ -124,7 +124,7 @@ export const vendingOps = {
   },
 
   /** `vqmOrderNo` goes as a third key only when given. */
-  waterStatisticsOrderDetail2<T = unknown>(openId: number, context: PageContext, onSuccess: OnSuccess<T>, vqmOrderNo?: unknown) {
+  waterStatisticsOrderDetail2<T = unknown>(openId: number | null, context: PageContext, onSuccess: OnSuccess<T>, vqmOrderNo?: unknown) {
     const parameters: Record<string, unknown> = { billiardsId: UserManager.getBilliardsId(), openId }
     if (vqmOrderNo !== undefined && vqmOrderNo !== null) parameters.vqmOrderNo = vqmOrderNo
     return GatewayClient.postHttp<T>(context, method('authorized.water2.order.get'), onSuccess, { parameters })
