@@ -27,6 +27,7 @@ describe('video records', () => {
     ['a text where a number belongs', { id: '12' }],
     ['a number where a text belongs', { videoTitle: 5 }],
     ['a file that is not an object', { videoItemInfos: ['x'] }],
+    ['a file that is a list', { videoItemInfos: [[]] }],
     ['labels that are not a list', { labels: '斯诺克' }],
     ['not an object at all', []],
   ])('fails on %s', (_n, json) => {
@@ -52,6 +53,7 @@ describe('video records', () => {
     ['an author card that is a list', () => VideoUserFromJson([])],
     ['counts that are a list', () => ReceiveInfoFromJson([])],
     ['counts inside a card that are a text', () => VideoUserFromJson({ receiveInfo: '3' })],
+    ['counts inside a card that are a list', () => VideoUserFromJson({ userId: 5, receiveInfo: [] })],
   ])('fails on %s, as every other record', (_n, read) => {
     expect(read).toThrow()
   })

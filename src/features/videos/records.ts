@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { isRecord } from '@/gateway/json'
 import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
@@ -17,6 +18,8 @@ export const VideoInfoSchema = v.object({
   id: num,
 })
 export type VideoInfo = v.InferOutput<typeof VideoInfoSchema>
+/** A file entry in a video's list: an object only, as an array would otherwise read as an empty file. */
+const FileEntrySchema = v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a JSON object'), VideoInfoSchema)
 
 export const VideoItemDataSchema = v.object({
   bannerVideoCover: str,
@@ -40,7 +43,7 @@ export const VideoItemDataSchema = v.object({
   isLike: num,
   isRewarded: num,
   videoCutType: num,
-  videoItemInfos: nullable(v.array(VideoInfoSchema)),
+  videoItemInfos: nullable(v.array(FileEntrySchema)),
 })
 export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 

@@ -23,6 +23,7 @@ describe('reading a share envelope', () => {
     ['a video record that is no JSON', { type: 1, data: '{oops' }, 'unreadable'],
     ['a video with a text where a number goes', { type: 1, data: JSON.stringify({ ...video, id: '42' }) }, 'unreadable'],
     ['a user card that is a JSON array', { type: 2, data: '[1]' }, 'unreadable'],
+    ['a user card whose counts are a JSON array', { type: 2, data: JSON.stringify({ userId: 5, receiveInfo: [] }) }, 'unreadable'],
     ['an invitation given as a text', { type: 3, data: JSON.stringify({ title: 'x' }) }, 'unreadable'],
     ['an invitation whose shop has no name', { type: 3, data: { shopInfo: { billiardsId: 1, headImage: '' } } }, 'unreadable'],
     ['an invitation on an unknown day', { type: 3, data: { freeDate: ['周八'] } }, 'unreadable'],

@@ -2,7 +2,7 @@ import * as v from 'valibot'
 import { imClient, type ImMessage } from '@/platform/im'
 import { isRecord } from '@/gateway/json'
 import { FastBallFromJson, type FastBall } from './fastBall'
-import { emptyText, zeroInt } from './fields'
+import { emptyText, jsonObject, zeroInt } from './fields'
 
 /**
  * The share envelope of a custom IM message: {"type", "data"}, to which the IM binding adds
@@ -34,8 +34,8 @@ export const SHARE_VIDEO_CONTENT = '分享了一段视频'
 const SharedVideoCardSchema = v.object({ id: zeroInt, userId: zeroInt, userName: emptyText, headImage: emptyText, videoTitle: emptyText, videoCover: emptyText })
 export type SharedVideoCard = v.InferOutput<typeof SharedVideoCardSchema>
 
-const ReceiveInfoSchema = v.object({ commentCount: zeroInt, forwardCount: zeroInt, likeCount: zeroInt })
-const VideoUserSchema = v.object({
+const ReceiveInfoSchema = jsonObject({ commentCount: zeroInt, forwardCount: zeroInt, likeCount: zeroInt })
+const VideoUserSchema = jsonObject({
   fansCount: zeroInt,
   followCount: zeroInt,
   headImage: emptyText,
