@@ -13,6 +13,7 @@ import { kitLog } from '@/im/kit/log'
 import { chatTexts } from '@/im/kit/texts'
 import { SELECTOR_ROUTE, TEAM_LIST_ROUTE } from '@/im/kit/routes'
 import { useNotifier } from '@/im/kit/notifier'
+import type { SelectedContact } from '@/im/contacts/SelectorPage'
 import type { ChatMessage, ChatViewModel } from './ChatViewModel'
 import { ChatKitMessageItem } from './MessageItem'
 import type { PopMenuAction } from './popMenu'
@@ -253,11 +254,14 @@ export function ChatKitMessageList({
   )
 }
 
-interface ForwardTarget {
+export interface ForwardTarget {
   id: string
   name: string
   avatar?: string
 }
+
+/** A picked contact as the forward dialog names it: the friend alias, else the nickname, else the account. */
+export const forwardTargetOf = (c: SelectedContact): ForwardTarget => ({ id: c.account, name: c.alias || c.nick || c.account, avatar: c.avatar })
 
 /** "发送给", the targets and the summary; only "发送" forwards. */
 export function showChatForwardDialog(summary: string, targets: ForwardTarget[]): Promise<boolean> {
@@ -293,13 +297,13 @@ async function forward(model: ChatViewModel, m: ImMessage, to: 'team' | 'p2p') {
     return
   }
   if (!hasNamedRoute(SELECTOR_ROUTE)) return
-  const contacts = await AppNavigator.pushNamed<{ account: string; name?: string; avatar?: string }[]>(SELECTOR_ROUTE, {
+  const contacts = await AppNavigator.pushNamed<SelectedContact[]>(SELECTOR_ROUTE, {
     // The peer of this chat is not offered.
     filterUser: model.sessionType === 'p2p' ? [model.sessionId] : undefined,
     returnContact: true,
     mostCount: undefined,
   })
   if (!contacts?.length) return
-  if (!(await showChatForwardDialog(summary, contacts.map((c) => ({ id: c.account, name: c.name ?? c.account, avatar: c.avatar }))))) return
+  if (!(await showChatForwardDialog(summary, contacts.map(forwardTargetOf)))) return
   for (const c of contacts) await model.forwardMessage(m, c.account, 'p2p')
 }
