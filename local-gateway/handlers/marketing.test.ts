@@ -46,6 +46,10 @@ test('a give reaches each member once, shows in their coupon records and the giv
   const records = (await call('authorized.member.coupons.billiards.give.list', { billiardsId: 3, couponId: 'CP20250001', giveUserId: null, receiveUserId: null, source: 2, pageNo: 1, pageSize: 25 })).content
   expect(records.count).toBe(2)
   expect(records.data.map((r: { userName: string }) => r.userName).sort()).toEqual(['李思远', '高博文'])
+  // The giver is the logged-in merchant, and the records can be asked by giver and by receiver.
+  const by = async (giveUserId: number | null, receiveUserId: number | null) =>
+    (await call('authorized.member.coupons.billiards.give.list', { billiardsId: 3, couponId: 'CP20250001', giveUserId, receiveUserId, source: 0, pageNo: 1, pageSize: 25 })).content.count
+  expect([await by(10086, null), await by(10087, null), await by(null, 20003), await by(10086, 20002)]).toEqual([2, 0, 1, 1])
   const list = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 100 })).content.list as Row[]
   expect(list.find((r) => r.couponId === 'CP20250001')!.canEdit).toBe(0)
   expect(await call('authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP20250001' })).toMatchObject({ msg: '已赠送卡券不可删除' })

@@ -36,6 +36,8 @@ export interface CouponGive {
   billiardsId: number
   couponId: string
   receiveUserId: number
+  /** The staff member who gave it (the session's user); none for a claim. */
+  giveUserId?: number
   userName: string
   phoneNum: string
   /** 1 claimed through a share, 2 given by the shop. */
@@ -196,6 +198,8 @@ export const marketingArea: Area = {
           billiardsId: shop,
           couponId: coupon.couponId,
           receiveUserId: userId,
+          // The giver is the session's user: the request names none.
+          giveUserId: ctx.session!.userId,
           userName: member?.memberName ?? visitor?.userName ?? '',
           phoneNum: member?.mobileNo ?? visitor?.userPhone ?? '',
           source: SOURCE_GIVEN,
@@ -219,7 +223,10 @@ export const marketingArea: Area = {
     'authorized.member.coupons.billiards.give.list': (p, ctx) => {
       const shop = ownShop(p, ctx)
       const source = isWhole(p.source) ? p.source : 0
-      const rows = ctx.world.marketing.gives.filter((g) => g.billiardsId === shop && g.couponId === p.couponId && (source === 0 || g.source === source))
+      const by = (asked: unknown, id: number | undefined) => asked === null || asked === undefined || asked === id
+      const rows = ctx.world.marketing.gives.filter(
+        (g) => g.billiardsId === shop && g.couponId === p.couponId && (source === 0 || g.source === source) && by(p.giveUserId, g.giveUserId) && by(p.receiveUserId, g.receiveUserId),
+      )
       return ok({ data: pageOf(rows, p.pageNo, p.pageSize, 25), count: rows.length })
     },
 
