@@ -18,3 +18,6 @@ export const orNull = <T>(value: T | undefined): T | null => (value === undefine
 
 export const isRecord = (x: unknown): x is Record<string, unknown> =>
   typeof x === 'object' && x !== null && !Array.isArray(x)
+
+/** A nested record: a JSON object only (valibot's object check alone lets a list through as an empty record). */
+export const jsonObject = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a JSON object'), v.object(entries))

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { orNull } from '@/gateway/json'
+import { jsonObject as record, orNull } from '@/gateway/json'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
@@ -8,9 +8,6 @@ const whole = v.pipe(v.nullish(v.number(), 0), v.transform(Math.trunc))
 const decimal = v.nullish(v.number(), 0)
 const textOr = (fallback: string) => v.nullish(v.string(), fallback)
 const flag = v.nullish(v.boolean(), false)
-/** An object that is not a list (a list where an object belongs fails the read). */
-const record = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<Record<string, unknown>>((x) => typeof x === 'object' && x !== null && !Array.isArray(x), 'not an object'), v.object(entries))
 const optional = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord } from '@/gateway/json'
+import { jsonObject } from '@/gateway/json'
 import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
@@ -19,7 +19,7 @@ export const VideoInfoSchema = v.object({
 })
 export type VideoInfo = v.InferOutput<typeof VideoInfoSchema>
 /** A file entry in a video's list: an object only, as an array would otherwise read as an empty file. */
-const FileEntrySchema = v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a JSON object'), VideoInfoSchema)
+const FileEntrySchema = jsonObject(VideoInfoSchema.entries)
 
 export const VideoItemDataSchema = v.object({
   bannerVideoCover: str,

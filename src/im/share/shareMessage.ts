@@ -1,8 +1,8 @@
 import * as v from 'valibot'
 import { imClient, type ImMessage } from '@/platform/im'
-import { isRecord } from '@/gateway/json'
+import { isRecord, jsonObject } from '@/gateway/json'
 import { FastBallFromJson, type FastBall } from './fastBall'
-import { emptyText, jsonObject, zeroInt } from './fields'
+import { emptyText, zeroInt } from './fields'
 
 /**
  * The share envelope of a custom IM message: {"type", "data"}, to which the IM binding adds
