@@ -13,6 +13,7 @@ import { Chart } from './Chart'
 import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
 import { amountText, percentText } from './money'
 import { Card, context, Dropdown, GoodsPicture, Label, Link } from './parts'
+import { recordingOf } from './records'
 import { StatEcharts } from './StatEcharts'
 import { openStatus, playStatus, timeToString } from './vocab'
 
@@ -28,7 +29,7 @@ const SORTS = [
 /** The opening behind a sale, in a dialog over the sheet. */
 function OpeningDialog({ open }: { open: Json }) {
   const close = useDialogClose()
-  const videoUrl = typeof open.videoUrl === 'string' && open.videoUrl ? open.videoUrl : undefined
+  const videoUrl = recordingOf(open.videoUrl)
   return (
     <DialogLayer onBackdrop={() => close()} label="开柜信息">
       <div style={{ position: 'relative', boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: 420, background: color.white, borderRadius: u(radius.card), padding: u(16), fontSize: u(14) }}>

@@ -8,7 +8,7 @@ const int = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) ? x : 
 const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined)
 const str = (x: unknown) => (typeof x === 'string' ? x : undefined)
 /** A recording's address; an empty one is none. */
-const video = (x: unknown) => str(x) || undefined
+export const recordingOf = (x: unknown) => str(x) || undefined
 
 export interface GoodsRow {
   id: number
@@ -103,7 +103,7 @@ export const readOpens = (x: unknown): OpenRow[] =>
         orderAmount: num(o.orderAmount),
         extraStatus: int(o.extraStatus),
         extraAmount: num(o.extraAmount),
-        videoUrl: video(o.videoUrl),
+        videoUrl: recordingOf(o.videoUrl),
         waterMachineId: int(o.waterMachineId),
         vqmUserId: int(o.vqmUserId),
         vqmOrderNo: int(o.vqmOrderNo),
@@ -129,5 +129,5 @@ export const readOrders = (x: unknown): OrderRow[] =>
     orderAmount: o.orderAmount,
     vqmOrderNo: int(o.vqmOrderNo),
     openId: int(o.openId),
-    videoUrl: video(o.videoUrl),
+    videoUrl: recordingOf(o.videoUrl),
   }))
