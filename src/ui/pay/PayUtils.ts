@@ -66,7 +66,7 @@ declare global {
 if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
   window.qelCatchPayLinks = () => {
     const caught: string[] = []
-    openLink = (url) => void caught.push(url)
+    setPayLinkOpenerForTests((url) => void caught.push(url))
     return caught
   }
 }
