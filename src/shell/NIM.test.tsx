@@ -65,11 +65,15 @@ describe('the notification manager', () => {
     expect(toast).toHaveBeenCalledTimes(1)
   })
 
-  test('keeps unread counts and system messages cleared, also after the home page ended', async () => {
+  test('leaves unread counts to the chats and keeps system messages cleared, also after the home page ended', async () => {
     NimNotificationManager.instance.onDestory()
     im.receive({ id: 'm1', sessionType: 'p2p', sessionId: 'user_7', from: 'user_7', kind: 'text', text: '在吗', time: 1 })
+    im.receive({ id: 'm2', sessionType: 'p2p', sessionId: 'user_8', from: 'user_8', kind: 'text', text: '订台', time: 2 })
     await flush()
-    expect(im.totalUnreadCount()).toBe(0)
+    expect(im.conversations().map((c) => [c.targetId, c.unreadCount])).toEqual([
+      ['user_7', 1],
+      ['user_8', 1],
+    ])
     im.receiveSystemMessage({ id: 's1', type: 'friendAdd', from: 'user_7', to: 'merchant_1', time: 1 })
     expect(im.systemMessages()).toHaveLength(1)
     im.receiveCustomNotification({ from: 'server', to: 'merchant_1', sessionType: 'p2p', content: '{}', time: 2 })

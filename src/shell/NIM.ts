@@ -87,8 +87,9 @@ export const NIM = {
 }
 
 /**
- * Listens to the SDK while a home page exists: a kick-out logs the merchant out; unread counts
- * and system messages are kept cleared from the first home page on.
+ * Listens to the SDK while a home page exists: a kick-out logs the merchant out; system messages
+ * are kept cleared from the first home page on. Unread counts stay: a chat clears its own when
+ * opened, and the SDK keeps them in step across the merchant's devices.
  */
 export class NimNotificationManager {
   private static made: NimNotificationManager | undefined
@@ -103,7 +104,6 @@ export class NimNotificationManager {
 
   private constructor() {
     const client = imClient()
-    client.onConversationsChanged(() => void client.clearAllUnreadCounts().catch(() => undefined))
     client.onCustomNotification(() => void client.clearAllSystemMessages().catch(() => undefined))
   }
 

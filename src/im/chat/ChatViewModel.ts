@@ -173,6 +173,12 @@ export class ChatViewModel extends ChangeNotifier {
   private setChattingAccount() {
     ChatKitState.currentChat = { sessionId: this.sessionId, sessionType: this.sessionType }
     void this.client.setChattingAccount(this.sessionId, this.sessionType).catch(() => undefined)
+    this.clearUnread()
+  }
+
+  /** Opening the chat reads it: its own unread count goes, the other conversations' stay. */
+  private clearUnread() {
+    void this.client.clearUnreadCount(this.sessionId, this.sessionType).catch(() => undefined)
   }
 
   private loadPeer() {
@@ -296,6 +302,8 @@ export class ChatViewModel extends ChangeNotifier {
     this.logI('receive msg -->> ' + batch.length)
     const fresh = batch.filter((m) => this.ofThisSession(m) && (m.serverId ?? 0) >= 1 && !isConsentChange(m) && !this.updateImMessage(m))
     if (!fresh.length) return
+    // A service that keeps no chatting account counts what arrives while the chat is open.
+    if (fresh.some((m) => m.direction !== 'out')) this.clearUnread()
     void ContactKit.getContacts([...new Set(fresh.map((m) => m.from))]).then((users) => {
       if (this.isDisposed) return
       this.insertMessages(

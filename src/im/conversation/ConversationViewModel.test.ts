@@ -3,7 +3,7 @@ import { setImClientForTests, type ImConversation } from '@/platform/im'
 import { ContactKit } from '@/im/kit/contacts'
 import { clientOf, testService, tick } from '@/test/imService'
 import { compareConversations, ConversationViewModel, insertionIndex, isMineLeave, type ConversationEntry } from './ConversationViewModel'
-import { conversationTexts } from '@/im/kit/texts'
+import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { badgeText, previewText } from './conversationText'
 
 const entry = (id: string, time: number, stickTop = false): ConversationEntry => ({
@@ -57,7 +57,14 @@ describe('conversation order', () => {
     ['a play invitation by name', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'custom', attachment: { messageType: 'custom', type: 'fastBall' }, time: 1 }, '[约球邀请]'],
     ['a user card: its own text', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'custom', text: '名片', attachment: { messageType: 'custom', type: 2 }, time: 1 }, '名片'],
     ['a call record', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'avchat', time: 1 }, '[当前版本暂不支持该消息体]'],
-  ])('preview of %s', (_name, m, text) => expect(previewText(m, conversationTexts('zh'))).toBe(text))
+    ['a picture', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'image', attachment: { url: 'x' }, time: 1 }, '[图片]'],
+    ['a voice message', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'audio', time: 1 }, '[语音]'],
+    ['a video', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'video', time: 1 }, '[视频]'],
+    ['a file', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'file', time: 1 }, '[文件]'],
+    ['a place', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'location', time: 1 }, '[地理位置]'],
+    ['a picture whose session has a content text', { id: '1', sessionType: 'p2p', sessionId: 'a', from: 'a', kind: 'image', text: '[图片]', time: 1 }, '[图片]'],
+    ['a team notification: its text', { id: '1', sessionType: 'team', sessionId: 't', from: 'a', kind: 'notification', text: '群名称已更新', time: 1 }, '群名称已更新'],
+  ])('preview of %s', (_name, m, text) => expect(previewText(m, conversationTexts('zh'), chatTexts('zh'))).toBe(text))
 })
 
 describe('the conversation view model on the local IM service', () => {

@@ -1,14 +1,18 @@
 import type { ImMessage } from '@/platform/im'
-import { conversationTexts } from '@/im/kit/texts'
+import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { sharePreview } from '@/im/share/shareMessage'
+import { ChatMessageHelper } from '@/im/chat/ChatMessageHelper'
 import type { ConversationEntry } from './ConversationViewModel'
 
-const SHOWN_AS_CONTENT = new Set<ImMessage['kind']>(['text', 'audio', 'image', 'video', 'notification', 'tip', 'file', 'location'])
+const SHOWN_AS_CONTENT = new Set<ImMessage['kind']>(['text', 'notification', 'tip'])
+/** The service gives these no content text of their own: they read as their kind's brief. */
+const SHOWN_AS_BRIEF = new Set<ImMessage['kind']>(['audio', 'image', 'video', 'file', 'location'])
 
 /** A conversation row's preview of its last message. */
-export function previewText(m: ImMessage | undefined, texts = conversationTexts()): string {
+export function previewText(m: ImMessage | undefined, texts = conversationTexts(), briefs = chatTexts()): string {
   if (!m) return ''
   if (SHOWN_AS_CONTENT.has(m.kind)) return m.text ?? ''
+  if (SHOWN_AS_BRIEF.has(m.kind)) return m.text || ChatMessageHelper.getReplayBrief(m, briefs)
   if (m.kind === 'custom') return sharePreview(m)
   return texts.nonsupportPreview
 }
