@@ -218,7 +218,8 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
 
   if (m.kind === 'notification' || m.kind === 'tip')
     return (
-      <div data-testid="message-row" data-id={m.id}>
+      // A row that shows nothing still takes a pixel: the list measures every row it lays out.
+      <div data-testid="message-row" data-id={m.id} style={{ minHeight: 1 }}>
         {time}
         {buildMessage(m, teamInfo)}
       </div>
