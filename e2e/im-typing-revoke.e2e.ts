@@ -1,5 +1,5 @@
 // Two pages on one local IM service: the customer types, then takes a message back.
-import { test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { roadForFile } from './support'
 
@@ -39,4 +39,11 @@ test('the customer’s typing shows in the merchant’s title; a revoked message
 
   await own.getByText('重新编辑 >').click()
   await customer.waitForFunction(() => (document.querySelector('input[aria-label="消息输入框"]') as HTMLInputElement | null)?.value === '我马上到')
+
+  // One revoke leaves one notice, also in what the receiver's history keeps.
+  expect(await merchant.getByTestId('message-row').filter({ hasText: '此消息已撤回' }).count()).toBe(1)
+  await merchant.getByRole('button', { name: '返回' }).click()
+  await openChat(merchant, '李思远')
+  await merchant.getByTestId('message-row').filter({ hasText: '此消息已撤回' }).first().waitFor()
+  expect(await merchant.getByTestId('message-row').filter({ hasText: '此消息已撤回' }).count()).toBe(1)
 })

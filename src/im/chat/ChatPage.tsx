@@ -5,7 +5,7 @@ import { openMemberInfoNew } from '@/features/members'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { ContactKit } from '@/im/kit/contacts'
-import { useNotifier } from '@/im/kit/notifier'
+import { useNotifier, useOwnedModel } from '@/im/kit/notifier'
 import { ChatKitState } from '@/im/kit/state'
 import { chatTexts } from '@/im/kit/texts'
 import { MINE_ROUTE, TEAM_SETTING_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes'
@@ -63,7 +63,11 @@ function MoreDots() {
 
 /** The screen of one chat, one-to-one or team. */
 export default function ChatPage({ sessionId, sessionType, anchor }: { sessionId: string; sessionType: ImSessionType; anchor?: ImMessage }) {
-  const [model] = useState(() => new ChatViewModel(sessionId, sessionType))
+  const model = useOwnedModel(() => new ChatViewModel(sessionId, sessionType))
+  return model ? <ChatScreen model={model} sessionId={sessionId} sessionType={sessionType} anchor={anchor} /> : <div data-testid="chat-page" style={{ height: '100%', background: color.line }} />
+}
+
+function ChatScreen({ model, sessionId, sessionType, anchor }: { model: ChatViewModel; sessionId: string; sessionType: ImSessionType; anchor?: ImMessage }) {
   const version = useNotifier(model)
   const texts = chatTexts()
   const list = useRef<MessageListHandle | null>(null)
@@ -100,7 +104,6 @@ export default function ChatPage({ sessionId, sessionType, anchor }: { sessionId
       window.removeEventListener('online', on)
       window.removeEventListener('offline', off)
       ChatAudioPlayer.instance.release()
-      model.dispose()
     }
   }, [model, sessionId, sessionType, texts])
 

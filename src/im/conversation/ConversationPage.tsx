@@ -4,7 +4,7 @@ import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
-import { useNotifier } from '@/im/kit/notifier'
+import { useNotifier, useOwnedModel } from '@/im/kit/notifier'
 import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
@@ -54,7 +54,11 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
 
 /** The recent conversations, stuck ones first; the messages tab embeds it without a title bar. */
 export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCountChanged?: (count: number) => void }) {
-  const [model] = useState(() => new ConversationViewModel(onUnreadCountChanged))
+  const model = useOwnedModel(() => new ConversationViewModel(onUnreadCountChanged))
+  return model ? <ConversationList model={model} /> : <div data-testid="conversation-page" style={{ height: '100%', background: color.white }} />
+}
+
+function ConversationList({ model }: { model: ConversationViewModel }) {
   const version = useNotifier(model)
   const openRow = useRef<(() => void) | undefined>(undefined) as OpenRow
   const [online, setOnline] = useState(() => typeof navigator === 'undefined' || navigator.onLine !== false)
@@ -72,11 +76,8 @@ export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCou
   useEffect(() => {
     const client = imClient()
     void client.setChattingAccount('all', 'p2p').catch(() => undefined)
-    return () => {
-      void client.setChattingAccount('none', 'p2p').catch(() => undefined)
-      model.dispose()
-    }
-  }, [model])
+    return () => void client.setChattingAccount('none', 'p2p').catch(() => undefined)
+  }, [])
 
   const list = model.conversationList
   // A sideways drag on a row opens its actions; the tab pager around the page must not take it.
