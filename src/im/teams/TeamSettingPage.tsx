@@ -21,9 +21,10 @@ export function mayInvite({ team, me }: Loaded): boolean {
   return me?.role === 'owner' || me?.role === 'manager'
 }
 
+/** A team record without its information update mode reads as managers only, as the permission row shows it. */
 export function mayModify({ team, me }: Loaded): boolean {
   if (team.updateInfoMode === 'all' || isDiscussion(team)) return true
-  return team.updateInfoMode === 'manager' && (me?.role === 'manager' || me?.role === 'owner')
+  return me?.role === 'manager' || me?.role === 'owner'
 }
 
 const card = { margin: `${u(12)} ${u(15)} 0`, background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
