@@ -15,6 +15,10 @@ describe('contact letters', () => {
     ['_x', '#'],
     ['', '#'],
     ['😀王', '#'],
+    ['曾振宇', 'Z'],
+    ['单田芳', 'S'],
+    ['解小东', 'X'],
+    ['仇英', 'Q'],
   ])('%s goes under %s', (name, letter) => {
     expect(letterOf(name)).toBe(letter)
   })

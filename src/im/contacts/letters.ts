@@ -1,9 +1,9 @@
 import { pinyin } from 'pinyin-pro'
 
-/** The group letter of a name: the first letter of its pinyin, "A" to "Z", else "#". */
+/** The group letter of a name: the first letter of its pinyin, "A" to "Z", else "#"; a name's first character reads as a surname (曾 as zeng). */
 export function letterOf(name: string): string {
   if (!name) return '#'
-  const first = pinyin(name, { toneType: 'none', v: true, type: 'array' })[0] ?? ''
+  const first = pinyin(name, { toneType: 'none', v: true, type: 'array', surname: 'head' })[0] ?? ''
   const c = first.charAt(0).toUpperCase()
   return c >= 'A' && c <= 'Z' ? c : '#'
 }
