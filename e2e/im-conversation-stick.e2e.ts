@@ -16,6 +16,20 @@ async function swipeOpen(page: Page, row: Locator) {
   await page.waitForTimeout(400)
 }
 
+/** The colour a row shows: its own where it has one, else the one of what lies under it. */
+const shownColour = (page: Page, name: string) =>
+  page
+    .getByTestId('conversation-row')
+    .filter({ hasText: name })
+    .evaluate((row) => {
+      for (let el: Element | null = row; el; el = el.parentElement) {
+        const c = getComputedStyle(el).backgroundColor
+        if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c
+      }
+      return ''
+    })
+const WHITE = 'rgb(255, 255, 255)'
+
 const names = (page: Page) => page.getByTestId('conversation-row').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-testid="conversation-name"]')?.textContent ?? ''))
 
 test('an old conversation stuck on top moves first; deleting it asks, then removes it', async () => {
@@ -30,6 +44,9 @@ test('an old conversation stuck on top moves first; deleting it asks, then remov
   await swipeOpen(page, row)
   await swipe.getByText('置顶', { exact: true }).click()
   await expect.poll(async () => (await names(page))[0]).toContain('唐诗雨')
+  // Drawn as stuck: white, where the others show the list's ground.
+  await expect.poll(() => shownColour(page, '唐诗雨')).toBe(WHITE)
+  expect(await shownColour(page, '王浩然')).not.toBe(WHITE)
 
   await swipeOpen(page, row)
   await swipe.getByText('取消置顶', { exact: true }).waitFor()

@@ -29,6 +29,8 @@ function EmptyConversations() {
   )
 }
 
+/** What shows through the rows that are not stuck on top. */
+const LIST_GROUND = color.panel
 const edge = () => <div style={{ height: u(8) }} />
 // One object for the page's life: new components each draw would remount them.
 const EDGES = { Header: edge, Footer: edge }
@@ -45,7 +47,8 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
         { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
       ]}
     >
-      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: color.white }}>
+      {/* Opaque either way, so the slide actions stay hidden under the row; a stuck row stands out white. */}
+      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: entry.stickTop ? color.white : LIST_GROUND }}>
         <ConversationItem entry={entry} version={version} />
       </div>
     </SwipeRow>
@@ -95,7 +98,7 @@ function ConversationList({ model }: { model: ConversationViewModel }) {
         <EmptyConversations />
       ) : (
         <Virtuoso
-          style={{ flex: 1 }}
+          style={{ flex: 1, background: LIST_GROUND }}
           data={list}
           computeItemKey={entryKey}
           components={EDGES}
