@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { imClient } from '@/platform/im'
 import { pickMedia } from '@/platform/im/media'
 import { color, u } from '@/ui'
-import { ShowToast } from '@/ui/ToastUtils'
 import { chatTexts } from '@/im/kit/texts'
 import { ContactKit } from '@/im/kit/contacts'
 import { kitLog } from '@/im/kit/log'
@@ -17,9 +16,6 @@ import { EmojiPanel, MorePanel, PANEL_HEIGHT, RecordPanel } from './input/Panels
 import { guardPermissions, MIC_EXPLANATION, PHOTOS_EXPLANATION } from './input/permission'
 
 type Panel = 'none' | 'input' | 'emoji' | 'record' | 'more'
-
-/** The largest gallery video that is sent: 200 MB. */
-export const MAX_VIDEO_BYTES = 200 * 1024 * 1024
 
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'bottom input', ...parts)
 
@@ -194,7 +190,6 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
       const [f] = await pickMedia('gallery-video')
       logI('pick video path:' + (f?.name ?? ''))
       if (!f) return
-      if (f.size > MAX_VIDEO_BYTES) return ShowToast(t.fileTooLarge(200))
       model.sendVideoMessage(f, f.durationMs ?? 0, f.width ?? 0, f.height ?? 0)
     }
     scrollToBottom()

@@ -7,6 +7,9 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { chatTexts } from '@/im/kit/texts'
 import { ChatKitState } from '@/im/kit/state'
 import { Attachments } from '@/im/kit/attachments'
+import { IM_MAX_FILE_BYTES, IM_MAX_FILE_TEXT } from '@/platform/im/limits'
+import { ShowToast } from '@/ui/ToastUtils'
+import { mediaTexts } from './mediaTexts'
 
 /** The kit's wrapper of one message; two are the same when their client ids are. */
 export interface ChatMessage {
@@ -456,6 +459,11 @@ export class ChatViewModel extends ChangeNotifier {
   }
 
   private sendMade(file: ImFile, make: () => ImMessage) {
+    // What the service would refuse is refused here, before anything is sent.
+    if (!mayCarry(file)) {
+      ShowToast(mediaTexts().overSendLimit(IM_MAX_FILE_TEXT))
+      return
+    }
     let m: ImMessage
     try {
       m = make()
@@ -615,6 +623,12 @@ export class ChatViewModel extends ChangeNotifier {
     for (const s of this.subscriptions.splice(0)) s()
     super.dispose()
   }
+}
+
+/** Whether one message may carry the file: its size, or its blob's when the size is not known. */
+export function mayCarry(file: ImFile): boolean {
+  const size = Math.max(Number.isFinite(file.size) ? file.size : 0, file.blob?.size ?? 0)
+  return size <= IM_MAX_FILE_BYTES
 }
 
 /** Both have a server id other than "-1" and they match; else the client ids match. */

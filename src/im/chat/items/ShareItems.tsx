@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { openMemberInfoNew } from '@/features/members'
 import { alpha, color, u } from '@/ui'
 import { kitLog } from '@/im/kit/log'
+import { safeUrl } from '@/im/kit/attachments'
 import { decodeShare, type SharedVideoCard, type VideoUser } from '@/im/share/shareMessage'
 import { formattingTime, type FastBall } from '@/im/share/fastBall'
 import { openSharedVideo } from '@/im/share/openers'
@@ -12,9 +13,11 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 const rule = <div style={{ height: 1, background: color.border }} />
 
 /** A picture that falls back when it does not load. */
-function Picture({ src, size, radius, fallback }: { src: string; size: number; radius: number; fallback: ReactNode }) {
+function Picture({ src: raw, size, radius, fallback }: { src: string; size: number; radius: number; fallback: ReactNode }) {
+  // A card's pictures come from whoever shared it: only an address a picture may come from.
+  const src = safeUrl(raw)
   const [broken, setBroken] = useState(!src)
-  if (broken) return <>{fallback}</>
+  if (broken || !src) return <>{fallback}</>
   return <img src={src} alt="" onError={() => setBroken(true)} style={{ width: u(size), height: u(size), borderRadius: u(radius), objectFit: 'cover', flex: 'none' }} />
 }
 
@@ -22,7 +25,8 @@ function Picture({ src, size, radius, fallback }: { src: string; size: number; r
 const blank = (size: number, radius = 4) => <div aria-hidden style={{ width: u(size), height: u(size), borderRadius: u(radius), background: color.placeholder, flex: 'none' }} />
 
 function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Record<string, unknown> }) {
-  const [coverBroken, setCoverBroken] = useState(!v.videoCover)
+  const cover = safeUrl(v.videoCover)
+  const [coverBroken, setCoverBroken] = useState(!cover)
   return (
     <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => void openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
@@ -35,7 +39,7 @@ function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Rec
       <div style={{ fontSize: u(12), fontWeight: 500, color: color.text, ...oneLine }}>{v.videoTitle}</div>
       <div style={{ height: u(16) }} />
       <div style={{ position: 'relative', height: u(124), borderRadius: u(4), overflow: 'hidden', background: color.textWeak }}>
-        {coverBroken ? null : <img src={v.videoCover} alt="" onError={() => setCoverBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+        {coverBroken ? null : <img src={cover} alt="" onError={() => setCoverBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
         <div style={{ position: 'absolute', inset: 0, background: alpha(color.black, 0.3), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PlayIcon size={50} />
         </div>
