@@ -14,6 +14,7 @@ import { ChatKitMessageList, type MessageListHandle } from './MessageList'
 import { BottomInputField } from './BottomInputField'
 import { ChatSettingPage } from './ChatSettingPage'
 import { ChatAudioPlayer } from './items/audioPlayer'
+import { OutsideText } from '@/im/kit/bidi'
 
 export const TYPING_TICKS = 5
 
@@ -134,7 +135,7 @@ function ChatScreen({ model, sessionId, sessionType, anchor }: { model: ChatView
           <BackArrow />
         </button>
         <div role="heading" aria-level={1} style={{ width: u(200), textAlign: 'center', fontSize: u(16), fontWeight: 700, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {title}
+          <OutsideText text={title} />
         </div>
         <button type="button" aria-label="更多" onClick={more} style={{ border: 'none', background: 'none', padding: u(4), display: 'flex' }}>
           <MoreDots />

@@ -18,6 +18,7 @@ import { FileItem } from './items/FileItem'
 import { LocationItem } from './items/LocationItem'
 import { shareItem } from './items/ShareItems'
 import type { PopMenuAction } from './popMenu'
+import { inertBidi, OutsideText } from '@/im/kit/bidi'
 
 export const TIME_GAP_MS = 300_000
 export const REEDIT_MS = 120_000
@@ -55,7 +56,11 @@ function NotificationItem({ message }: { message: ImMessage }) {
       alive = false
     }
   }, [message])
-  return <div style={centredGrey}>{text}</div>
+  return (
+    <div style={centredGrey}>
+      <OutsideText text={text} />
+    </div>
+  )
 }
 
 /** A tip: the team-creation text of its remote extension, else its content. */
@@ -247,9 +252,8 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const config = ChatKitConfig.current
   const deco = isSelf ? config.selfBubble : config.receiveBubble
   const flags = flagsOf(m)
-  const bubbleStyle: CSSProperties = !flags.showBubble
-    ? { background: 'transparent' }
-    : deco
+  // The configured decoration frames every kind of content; only the built-in one leaves media bare.
+  const bubbleStyle: CSSProperties = deco
     ? { background: deco.background, borderRadius: deco.borderRadius }
     : { background: flags.showBubble ? (isSelf ? color.info : color.text) : 'transparent', borderRadius: isSelf ? `${u(10)} 0 ${u(10)} ${u(10)}` : `0 ${u(10)} ${u(10)} ${u(10)}` }
 
@@ -267,7 +271,8 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {reply ? (
         <div role="button" onClick={() => p.onReplyTap(reply.idClient)} style={{ fontSize: u(13), color: color.textWeak, padding: `${u(8)} ${u(12)} 0`, maxWidth: '100%', boxSizing: 'border-box', ...oneLine }}>
-          {'| ' + replyText}
+          {'| '}
+          <OutsideText text={replyText} />
         </div>
       ) : null}
       {buildMessage(m, teamInfo, () => model.messageList.map((c) => c.message))}
@@ -308,7 +313,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
 
   const pinLine = chat.pin ? (
     <div style={{ fontSize: u(11), color: color.pinText, maxWidth: `calc(100vw - 110px)`, marginTop: u(4), ...oneLine }}>
-      📌 {isTeam ? texts.chatMessagePinMessageForTeam(pinName) : texts.chatMessagePinMessage(pinName)}
+      📌 {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(pinName)) : texts.chatMessagePinMessage(inertBidi(pinName))}
     </div>
   ) : null
 
@@ -318,7 +323,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
       <div style={{ display: 'flex', flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'flex-start', gap: u(8), padding: `${u(5)} ${u(16)}`, marginBottom: 10, background: chat.pin ? color.pinRow : undefined }}>
         {avatar}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: isSelf ? 'flex-end' : 'flex-start', minWidth: 0 }}>
-          {isTeam && !isSelf ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.textWeak, maxWidth: `calc(100vw - ${u(200)})`, marginBottom: u(4), ...oneLine }}>{sender.name}</div> : null}
+          {isTeam && !isSelf ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.textWeak, maxWidth: `calc(100vw - ${u(200)})`, marginBottom: u(4), ...oneLine }}><OutsideText text={sender.name} /></div> : null}
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(8) }}>
             {state}
             <div ref={bubble} data-testid="bubble" {...pressHandlers} style={{ ...bubbleStyle, maxWidth: 'calc(100vw - 110px)', userSelect: 'none', WebkitTouchCallout: 'none' }}>

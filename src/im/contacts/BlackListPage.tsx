@@ -8,6 +8,7 @@ import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { ChangeNotifier, useNotifier } from '@/im/kit/notifier'
 import { SELECTOR_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
+import { OutsideText } from '@/im/kit/bidi'
 
 /** The blocked accounts, as fetched and added. */
 export class BlackListViewModel extends ChangeNotifier {
@@ -67,7 +68,7 @@ function BlackRow({ user, onRelease }: { user: ImUser; onRelease: () => void }) 
   return (
     <div data-testid="black-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
       <ImAvatar url={user.avatar} name={user.name || user.account} id={user.account} />
-      <span style={{ flex: 1, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+      <span style={{ flex: 1, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={name} /></span>
       <button type="button" onClick={onRelease} style={{ border: `1px solid ${color.brand}`, borderRadius: u(4), padding: `${u(8)} ${u(16)}`, color: color.brand, fontSize: u(14), background: 'none' }}>
         {contactTexts().release}
       </button>

@@ -11,6 +11,7 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { checkNetwork } from '@/im/kit/network'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
+import { OutsideText } from '@/im/kit/bidi'
 
 /** Opens the shop's member page of the person behind an IM account; an account that is no member id opens nothing. */
 export function openMemberOf(account: string): void {
@@ -111,8 +112,8 @@ export default function ContactDetailPage({ accId }: { accId: string }) {
               <ImAvatar url={contact.user.avatar} name={contactName(contact, false)} id={accId} size={54} />
             </div>
             <div style={{ marginLeft: u(8), minWidth: 0 }}>
-              <div style={{ fontSize: u(16), fontWeight: 700, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: u(8) }}>{contactName(contact)}</div>
-              {alias && contact.user.name ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.text }}>{texts.nick + contact.user.name}</div> : null}
+              <div style={{ fontSize: u(16), fontWeight: 700, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: u(8) }}><OutsideText text={contactName(contact)} /></div>
+              {alias && contact.user.name ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.text }}>{texts.nick}<OutsideText text={contact.user.name} /></div> : null}
               <div style={{ fontSize: u(12), fontWeight: 500, color: color.text }}>{texts.account + accId}</div>
             </div>
           </div>

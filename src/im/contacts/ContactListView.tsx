@@ -5,6 +5,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { contactName, type Contact } from '@/im/kit/contacts'
 import { indexLetters, letterEntries } from './letters'
 import { contactTexts } from './texts'
+import { OutsideText } from '@/im/kit/bidi'
 
 /** One entry above the contacts. */
 export interface TopListItem {
@@ -120,7 +121,7 @@ export function ContactListView({
                   </span>
                 ) : null}
                 <ImAvatar url={c.user.avatar} name={contactName(c, false)} id={c.user.account} size={selector ? 42 : 44} />
-                <span style={{ marginLeft: u(12), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: `calc(100vw - ${u(100)})` }}>{contactName(c)}</span>
+                <span style={{ marginLeft: u(12), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: `calc(100vw - ${u(100)})` }}><OutsideText text={contactName(c)} /></span>
               </div>
             </div>
           )

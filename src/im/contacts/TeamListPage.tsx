@@ -7,6 +7,7 @@ import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { ChangeNotifier, useNotifier } from '@/im/kit/notifier'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
+import { OutsideText } from '@/im/kit/bidi'
 
 /** The current user's teams while the page is open. */
 export class TeamListViewModel extends ChangeNotifier {
@@ -64,7 +65,7 @@ export function TeamListPage({ selectorModel }: { selectorModel?: boolean }) {
       {[...model.teamList].reverse().map((team) => (
         <div key={team.id} data-testid="team-row" role="button" onClick={() => tap(team)} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}>
           <ImAvatar url={team.icon} name={team.name} id={team.id} />
-          <span style={{ marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{team.name}</span>
+          <span style={{ marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={team.name} /></span>
         </div>
       ))}
     </KitPage>

@@ -4,6 +4,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { imTimeText } from '@/im/kit/time'
 import { badgeText, entryName, previewText } from './conversationText'
 import type { ConversationEntry } from './ConversationViewModel'
+import { OutsideText } from '@/im/kit/bidi'
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
@@ -37,8 +38,8 @@ export const ConversationItem = memo(function ConversationItem({ entry, version 
           {badge}
         </div>
       ) : null}
-      <div data-testid="conversation-name" style={{ position: 'absolute', left: u(58 + 15), top: u(10), right: u(entry.mute ? 90 : 70), fontSize: u(14), color: color.text, ...oneLine }}>{name}</div>
-      <div style={{ position: 'absolute', left: u(58 + 15), top: u(33), right: u(entry.mute ? 35 : 15), fontSize: u(14), color: color.textWeak, ...oneLine }}>{previewText(s.lastMessage)}</div>
+      <div data-testid="conversation-name" style={{ position: 'absolute', left: u(58 + 15), top: u(10), right: u(entry.mute ? 90 : 70), fontSize: u(14), color: color.text, ...oneLine }}><OutsideText text={name} /></div>
+      <div style={{ position: 'absolute', left: u(58 + 15), top: u(33), right: u(entry.mute ? 35 : 15), fontSize: u(14), color: color.textWeak, ...oneLine }}><OutsideText text={previewText(s.lastMessage)} /></div>
       <div style={{ position: 'absolute', right: u(15), top: u(17), fontSize: u(12), color: color.textFaint }}>{s.lastMessage ? imTimeText(s.lastMessage.time) : ''}</div>
       {entry.mute ? (
         <div style={{ position: 'absolute', right: u(15), bottom: u(10), width: u(14), height: u(14) }}>

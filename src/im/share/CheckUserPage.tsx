@@ -7,6 +7,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { PageBar } from '@/im/kit/PageBar'
 import type { ShareUser } from './shareMessage'
 import { getShareUserList, SHARE_TABS } from './shareTargets'
+import { OutsideText } from '@/im/kit/bidi'
 
 /** One tab's targets, loaded when the tab is first shown; a tap hands the target back. */
 function CheckUserList({ label }: { label: string }) {
@@ -30,7 +31,7 @@ function CheckUserList({ label }: { label: string }) {
           <div style={{ borderRadius: '50%', border: `${u(1)} solid ${color.white}`, flex: 'none' }}>
             <ImAvatar url={t.avatar || undefined} name={t.name} id={t.id} size={46} />
           </div>
-          <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.name}</span>
+          <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={t.name} /></span>
         </div>
       ))}
     </div>

@@ -13,6 +13,7 @@ import { MemberListPage, openMember } from './MemberListPage'
 import { isDiscussion, memberShortName, TeamSettingViewModel } from './TeamSettingViewModel'
 import { teamTexts } from './texts'
 import { UpdateTextInfoPage } from './UpdateTextInfoPage'
+import { OutsideText } from '@/im/kit/bidi'
 
 type Loaded = { team: ImTeam; me?: ImTeamMember }
 
@@ -115,7 +116,7 @@ export function TeamSettingPage({ teamId }: { teamId: string }) {
       <div style={card}>
         <div role="button" onClick={() => void AppNavigator.push(<TeamInfoPage team={team} mayModify={mayModify(loaded)} />)} style={{ display: 'flex', alignItems: 'center', padding: u(16), borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}>
           <ImAvatar url={team.icon} name={team.name} id={team.id} size={40} />
-          <span data-testid="team-name" style={{ flex: 1, marginLeft: u(12), fontSize: u(16), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{team.name}</span>
+          <span data-testid="team-name" style={{ flex: 1, marginLeft: u(12), fontSize: u(16), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={team.name} /></span>
           <Arrow />
         </div>
         <InfoRow label={discussion ? t.discussMembers : t.teamMembers} right={<span style={{ fontSize: u(14), color: color.textWeak, marginRight: u(4) }}>{team.memberCount}</span>} onTap={() => void AppNavigator.push(<MemberListPage teamId={teamId} />)} />

@@ -9,6 +9,7 @@ import { fileKind, mayOpen, middleEllipsis, mimeTypeOf, sizeText, type FileKind 
 import { ChatAudioPlayer } from './audioPlayer'
 import { ProgressRing, useDownloadProgress } from './MediaItems'
 import { mediaTexts } from '../mediaTexts'
+import { inertBidi, OutsideText } from '@/im/kit/bidi'
 
 const KIND_COLOUR: Record<FileKind, string> = {
   doc: color.info,
@@ -51,9 +52,9 @@ function MiddleName({ name }: { name: string }) {
   return (
     <div style={{ position: 'relative', maxWidth: NAME_ROOM, fontSize: 14, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden' }}>
       <span ref={probe} aria-hidden style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}>
-        {name}
+        {inertBidi(name)}
       </span>
-      {shown}
+      <OutsideText text={shown} />
     </div>
   )
 }
@@ -98,7 +99,7 @@ export function FileItem({ message }: { message: ImMessage }) {
       </div>
       <div style={{ minWidth: 0 }}>
         <MiddleName name={name} />
-        <div style={{ fontSize: 10, color: color.textWeak, whiteSpace: 'nowrap' }}>{sizeText(a.size)}</div>
+        <div style={{ fontSize: 10, color: color.textWeak, whiteSpace: 'nowrap' }}>{sizeText(a.size) ?? t.unknownSize}</div>
       </div>
     </div>
   )

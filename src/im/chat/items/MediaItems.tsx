@@ -5,23 +5,26 @@ import { AppNavigator } from '@/platform/navigator'
 import { alpha, color, u } from '@/ui'
 import { Attachments, attachmentOf, FAILED } from '@/im/kit/attachments'
 import { kitLog } from '@/im/kit/log'
-import { emojiChar, textRuns } from './emoji'
+import { emojiChar, hasEmojiTags, textRuns } from './emoji'
 import { videoDurationText } from './formats'
 import { ChatAudioPlayer } from './audioPlayer'
 import { PictureViewer, VideoViewer } from '../viewers/MediaViewers'
+import { inertBidi } from '@/im/kit/bidi'
 
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message item', ...parts)
 
 /** A text with its emoji tags drawn as emoji, all in the bubble's own text colour. */
 export function TextItem({ text, isSelf }: { text: string; isSelf: boolean }) {
-  const peer = ChatKitConfig.current.receiveTextColor ?? color.text
+  const peer = ChatKitConfig.current.receiveTextColor ?? color.white
   const runs = textRuns(text)
+  // Text around emoji is dark and medium on either side; plain text takes the side's colour.
+  const look = hasEmojiTags(text) ? { color: color.text, fontWeight: 500 } : { color: isSelf ? color.white : peer }
   // Text, never markup.
   return (
-    <div style={{ fontSize: u(16), lineHeight: 1.4, color: isSelf ? color.white : peer, padding: `${u(10)} ${u(12)}`, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+    <div dir="auto" style={{ fontSize: u(14), lineHeight: 1.4, ...look, padding: u(8), whiteSpace: 'pre-wrap', wordBreak: 'break-word', unicodeBidi: 'isolate' }}>
       {runs.map((r, i) =>
         'text' in r ? (
-          <span key={i}>{r.text}</span>
+          <span key={i}>{inertBidi(r.text)}</span>
         ) : (
           <span key={i} role="img" aria-label={r.emoji.tag} style={{ display: 'inline-block', width: u(24), height: u(24), fontSize: u(20), lineHeight: u(24), textAlign: 'center', verticalAlign: 'middle' }}>
             {emojiChar(r.emoji)}

@@ -7,6 +7,7 @@ import { decodeShare, type SharedVideoCard, type VideoUser } from '@/im/share/sh
 import { formattingTime, type FastBall } from '@/im/share/fastBall'
 import { openSharedVideo } from '@/im/share/openers'
 import { PlayIcon } from './MediaItems'
+import { OutsideText } from '@/im/kit/bidi'
 
 const card = { width: u(256), boxSizing: 'border-box', background: color.white, borderRadius: u(8), padding: u(12) } as const
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
@@ -31,12 +32,12 @@ function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Rec
     <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => void openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <Picture src={v.headImage} size={34} radius={4} fallback={blank(34)} />
-        <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}>{v.userName}</span>
+        <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}><OutsideText text={v.userName} /></span>
       </div>
       <div style={{ height: u(16) }} />
       {rule}
       <div style={{ height: u(16) }} />
-      <div style={{ fontSize: u(12), fontWeight: 500, color: color.text, ...oneLine }}>{v.videoTitle}</div>
+      <div style={{ fontSize: u(12), fontWeight: 500, color: color.text, ...oneLine }}><OutsideText text={v.videoTitle} /></div>
       <div style={{ height: u(16) }} />
       <div style={{ position: 'relative', height: u(124), borderRadius: u(4), overflow: 'hidden', background: color.textWeak }}>
         {coverBroken ? null : <img src={cover} alt="" onError={() => setCoverBroken(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
@@ -57,7 +58,7 @@ function UserCardItem({ user }: { user: VideoUser }) {
       <div style={{ height: u(8) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <Picture src={user.headImage} size={34} radius={4} fallback={blank(34)} />
-        <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}>{user.userName}</span>
+        <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}><OutsideText text={user.userName} /></span>
       </div>
     </div>
   )

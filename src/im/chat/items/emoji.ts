@@ -101,6 +101,11 @@ export type TextRun = { text: string } | { emoji: EmojiRow }
 
 const TAG = /\[[^[]{1,10}\]/g
 
+/** Whether the text holds anything shaped like an emoji tag, known or not. */
+export function hasEmojiTags(text: string): boolean {
+  return new RegExp(TAG.source).test(text)
+}
+
 /** A text as runs of plain text and emoji; a bracketed word that is no tag is left out. */
 export function textRuns(text: string): TextRun[] {
   const runs: TextRun[] = []

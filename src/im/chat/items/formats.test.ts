@@ -5,7 +5,7 @@ import { amapLink, normalised, tencentMapLink } from '../location'
 import { aspectOf } from './MediaItems'
 
 describe('size and duration texts', () => {
-  test.each<[number | undefined, string]>([
+  test.each<[number | undefined, string | undefined]>([
     [0, '0.00B'],
     [1023, '1023.00B'],
     [1024, '1.00KB'],
@@ -13,6 +13,10 @@ describe('size and duration texts', () => {
     [1048576, '1.00MB'],
     [1073741824, '1.00GB'],
     [undefined, '0.00B'],
+    [-1, undefined],
+    [1.5, undefined],
+    [Number.MAX_SAFE_INTEGER, undefined],
+    [2 ** 40, '1024.00GB'],
   ])('%s bytes read %s', (bytes, text) => expect(sizeText(bytes)).toBe(text))
 
   test.each<[number, string]>([

@@ -19,8 +19,13 @@ export function clockText(totalSeconds: number): string {
 export const videoDurationText = (durationMs: number): string => clockText(Math.ceil(durationMs / 1000))
 
 /** A file's size with two decimals and B, KB, MB or GB. */
-export function sizeText(bytes: number | undefined): string {
+/** Beyond any file a chat could carry: a size above this is no size. */
+const SIZE_BEYOND = 2 ** 50
+
+/** The size text of a file, or undefined for a size that can't be one (negative, broken, absurd). */
+export function sizeText(bytes: number | undefined): string | undefined {
   const n = bytes ?? 0
+  if (!Number.isInteger(n) || n < 0 || n > SIZE_BEYOND) return undefined
   if (n < 1024) return `${n.toFixed(2)}B`
   if (n < 1048576) return `${(n / 1024).toFixed(2)}KB`
   if (n < 1073741824) return `${(n / 1048576).toFixed(2)}MB`

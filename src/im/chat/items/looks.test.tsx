@@ -1,0 +1,88 @@
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { ChatKitConfig, setImClientForTests, type ImMessage } from '@/platform/im'
+import { ContactKit } from '@/im/kit/contacts'
+import { inertBidi } from '@/im/kit/bidi'
+import { clientOf, testService, tick } from '@/test/imService'
+import { ChatViewModel } from '../ChatViewModel'
+import { ChatKitMessageItem } from '../MessageItem'
+import type { PopMenuAction } from '../popMenu'
+import { TextItem } from './MediaItems'
+
+const OWN = { background: 'rgb(1, 179, 102)', borderRadius: '8px 0px 8px 8px' }
+const PEER = { background: 'rgb(255, 255, 255)', borderRadius: '0px 8px 8px 8px' }
+const DARK = 'rgb(51, 51, 51)'
+
+beforeEach(() => {
+  ChatKitConfig.current = { selfBubble: OWN, receiveBubble: PEER, receiveTextColor: DARK }
+})
+afterEach(() => {
+  cleanup()
+  ChatKitConfig.current = {}
+  ContactKit.resetForTests()
+  setImClientForTests(undefined)
+})
+
+describe('a text message', () => {
+  test.each<[string, string, boolean, string, string]>([
+    ['own, plain', '到了', true, 'rgb(255, 255, 255)', ''],
+    ['received, plain: the configured colour', '到了', false, DARK, ''],
+    ['own, around an emoji: dark and medium', '好[大笑]的', true, DARK, '500'],
+    ['received, around an unknown tag: dark and medium', '好[没有]的', false, DARK, '500'],
+  ])('%s', (_name, text, isSelf, colour, weight) => {
+    const { container } = render(<TextItem text={text} isSelf={isSelf} />)
+    const box = container.firstElementChild as HTMLElement
+    expect(box.style.fontSize).toBe('calc(14 * var(--u))')
+    expect(box.style.color).toBe(colour)
+    expect(box.style.fontWeight).toBe(weight)
+  })
+})
+
+describe('outside text', () => {
+  test.each([
+    ['plain text stays as it is', '李思远', '李思远'],
+    ['an override is closed at once, its characters kept', 'a\u202Egpj.html', 'a\u202E\u202Cgpj.html'],
+    ['an isolate is closed at once', '\u2067abc', '\u2067\u2069abc'],
+    ['an embedding is closed at once', '\u202Bx', '\u202B\u202Cx'],
+  ])('%s', (_name, text, shown) => expect(inertBidi(text)).toBe(shown))
+})
+
+describe('the configured bubble', () => {
+  const noActions = {} as PopMenuAction
+  const message = (kind: ImMessage['kind'], direction: 'in' | 'out', attachment?: unknown): ImMessage => ({
+    id: `${kind}-${direction}`,
+    sessionType: 'p2p',
+    sessionId: 'amy',
+    from: direction === 'out' ? 'boss' : 'amy',
+    kind,
+    direction,
+    time: 1,
+    attachment,
+    text: kind === 'text' ? '到了' : undefined,
+  })
+
+  test.each<[ImMessage['kind'], unknown]>([
+    ['text', undefined],
+    ['image', { url: 'https://h/a.png', width: 10, height: 10 }],
+    ['video', { url: 'https://h/a.mp4', width: 10, height: 10, duration: 3000 }],
+    ['location', { latitude: 31.2, longitude: 121.4, title: '星辰台球' }],
+    ['file', { name: 'a.pdf', size: 10, url: 'https://h/a.pdf' }],
+  ])('frames a %s message on either side', async (kind, attachment) => {
+    const service = testService({ users: ['boss', 'amy'].map((account) => ({ account, name: account })) })
+    setImClientForTests(await clientOf(service, 'boss'))
+    const model = new ChatViewModel('amy', 'p2p')
+    await tick(10)
+    for (const [direction, deco] of [
+      ['out', OWN],
+      ['in', PEER],
+    ] as const) {
+      const { getByTestId, unmount } = render(
+        <ChatKitMessageItem message={{ message: message(kind, direction, attachment) }} model={model} teamInfo={undefined} labelVersion={0} receiptTime={0} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />,
+      )
+      const bubble = getByTestId('bubble')
+      expect([bubble.style.background, bubble.style.borderRadius]).toEqual([deco.background, deco.borderRadius])
+      unmount()
+    }
+    model.dispose()
+  })
+})
