@@ -45,6 +45,19 @@ export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 }
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
 
+/**
+ * The only methods answered without a session: the login itself and what is the same for every merchant.
+ * Any other method, with the "authorized." prefix or not, reads or changes a shop and needs a login.
+ */
+export const OPEN_METHODS: ReadonlySet<string> = new Set([
+  'com.tarnivo.api.verification.code.billiards',
+  METHOD_PREFIX + 'merchant.login',
+  METHOD_PREFIX + 'query.app.latest.version',
+  METHOD_PREFIX + 'notice.list',
+  METHOD_PREFIX + 'questions.query',
+  METHOD_PREFIX + 'tv.logo.list',
+])
+
 /** What tests can ask of the server through POST /__control. */
 export type Control =
   | { action: 'reset' }
@@ -327,8 +340,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return a
     }
     const session = token ? world.sessions.get(token) : undefined
-    if (methodName.startsWith(METHOD_PREFIX + 'authorized.') && !session) return { code: '20001', msg: '登录已失效，请重新登录' }
     const handler = handlers.get(methodName)
+    const needsLogin = handler !== undefined || methodName.startsWith(METHOD_PREFIX + 'authorized.')
+    if (!session && needsLogin && !OPEN_METHODS.has(methodName)) return { code: '20001', msg: '登录已失效，请重新登录' }
     if (!handler) return bad('不支持的方法：' + methodName)
     const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin: running.publicUrl }
     const p = (params && typeof params === 'object' && !Array.isArray(params) ? params : {}) as Params

@@ -279,11 +279,11 @@ function makeState(world: W, seed: TablesSeed): TablesState {
 
 // ---------- the shop's rules, for this area and the ones that extend it ----------
 
-/** The current shop of the caller's session (the first seeded shop without a session). */
+/** The current shop of the caller's session; without one no shop is answered. */
 export function shopOf(ctx: HandlerContext): ShopTables {
   const { world, session } = ctx
-  const current = session ? world.shell?.currentShop.get(session.token) : undefined
-  const id = current ?? [...world.tables.shops.keys()][0]
+  const id = session ? world.shell?.currentShop.get(session.token) : undefined
+  if (id === undefined) return fail('登录已失效，请重新登录', '20001')
   let shop = world.tables.shops.get(id)
   if (!shop) world.tables.shops.set(id, (shop = { billiardsId: id, types: [], tables: [], orders: [], ended: [] }))
   endExpired(shop, world.now())
@@ -588,12 +588,8 @@ export const tablesArea: Area = {
     },
 
     // Not shop-scoped by the session: any table type of any shop.
-    'goods.list.pool.table.by.goodsId': (p, ctx) => {
-      const rows = []
-      for (const shop of ctx.world.tables.shops.values())
-        for (const t of shop.tables) if (t.goodsId === p.goodsId) rows.push({ id: t.id, goodsId: t.goodsId, tableName: t.tableName, qrCodeUrl: t.qrCodeUrl })
-      return ok(rows)
-    },
+    'goods.list.pool.table.by.goodsId': (p, ctx) =>
+      ok(shopOf(ctx).tables.filter((t) => t.goodsId === p.goodsId).map((t) => ({ id: t.id, goodsId: t.goodsId, tableName: t.tableName, qrCodeUrl: t.qrCodeUrl }))),
 
     'authorized.pool.table.maintain.config.get': (p, ctx) => {
       const shop = shopOf(ctx)
