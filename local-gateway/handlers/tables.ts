@@ -3,6 +3,7 @@ import type { CoreState, World } from '../world'
 import type { Area, HandlerContext } from './types'
 import { segmentsFor } from './segments'
 import { isAmount, isWhole, offsetPage } from './values'
+import { shopMoment, shopTimeText } from '../shopTime'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
 // A running order has two ids: its own (`orderId`: order, deposit and goods requests) and its
@@ -323,18 +324,12 @@ export function tableFee(shop: ShopTables, order: RunningOrder, now: number): nu
   return round2(((type?.pricePerHour ?? 0) * Math.max(0, now - order.beginAt)) / HOUR)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The gateway's date-time text, local time. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The gateway's date-time text, shop time. */
+export const dateTimeText = shopTimeText
 function parseDateTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return undefined
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
-  return isNaN(d.getTime()) ? undefined : d.getTime()
+  return m ? shopMoment(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : undefined
 }
 
 /** Used play minutes of the table's current maintenance period, the running order included. */
