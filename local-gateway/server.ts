@@ -191,6 +191,16 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
 }
 
+/**
+ * Stand-ins for the platform's web pages the app opens or hands out (the campaign rules on the gateway's
+ * host, the time-card claim and sale pages on the web host), so that none of them falls through to the app.
+ */
+export const WEB_PAGES: Readonly<Record<string, string>> = {
+  '/activityWebNew/activityRule': 'pages/activity-rule.html',
+  '/web/timeCard/index': 'pages/time-card-claim.html',
+  '/web/timeCard/list': 'pages/time-card-sale.html',
+}
+
 /** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
 const UPLOAD_TYPES: Array<{ ext: string; type: string; test: (b: Buffer) => boolean }> = [
   { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -456,6 +466,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
+      if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
