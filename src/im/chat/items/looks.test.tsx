@@ -77,7 +77,7 @@ describe('the configured bubble', () => {
       ['in', PEER],
     ] as const) {
       const { getByTestId, unmount } = render(
-        <ChatKitMessageItem message={{ message: message(kind, direction, attachment) }} model={model} teamInfo={undefined} labelVersion={0} receiptTime={0} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />,
+        <ChatKitMessageItem message={{ message: message(kind, direction, attachment) }} preceding={undefined} model={model} teamInfo={undefined} labelVersion={0} receiptTime={0} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />,
       )
       const bubble = getByTestId('bubble')
       expect([bubble.style.background, bubble.style.borderRadius]).toEqual([deco.background, deco.borderRadius])
