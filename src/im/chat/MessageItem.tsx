@@ -44,6 +44,11 @@ const KIND_FLAGS: Partial<Record<ImMessage['kind'], { showSendingIndicator: bool
 const flagsOf = (m: ImMessage) => KIND_FLAGS[m.kind] ?? { showSendingIndicator: true, showBubble: true }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+/**
+ * A row holds its children's margins (flow-root): the list measures a row by its box, and a margin
+ * leaking out of it would leave the list's idea of its length short of the rows on screen.
+ */
+const ROW: CSSProperties = { display: 'flow-root', minHeight: 1 }
 const centredGrey: CSSProperties = { fontSize: u(12), color: color.textWeak, textAlign: 'center', padding: `${u(12)} ${u(16)} ${u(8)}`, ...oneLine }
 
 /** A team notification's text, once known. */
@@ -224,7 +229,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   if (m.kind === 'notification' || m.kind === 'tip')
     return (
       // A row that shows nothing still takes a pixel: the list measures every row it lays out.
-      <div data-testid="message-row" data-id={m.id} style={{ minHeight: 1 }}>
+      <div data-testid="message-row" data-id={m.id} style={ROW}>
         {time}
         {buildMessage(m, teamInfo)}
       </div>
@@ -318,7 +323,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   ) : null
 
   return (
-    <div data-testid="message-row" data-id={m.id}>
+    <div data-testid="message-row" data-id={m.id} style={ROW}>
       {time}
       <div style={{ display: 'flex', flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'flex-start', gap: u(8), padding: `${u(5)} ${u(16)}`, marginBottom: 10, background: chat.pin ? color.pinRow : undefined }}>
         {avatar}

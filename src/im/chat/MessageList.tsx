@@ -26,10 +26,7 @@ const edge = () => <div style={{ height: u(10) }} />
 // One object for the list's life: new components each draw would remount them.
 const EDGES = { Header: edge, Footer: edge }
 const VIEWPORT_EXTRA = { top: 400, bottom: 200 }
-/** How near the end the list counts as standing at the newest message (the footer's height and a little). */
-const AT_END_PX = 24
-/** What a person scrolls with; the list's own scrolling comes with none of these. */
-const USER_SCROLL_EVENTS = ['wheel', 'touchstart', 'touchmove', 'pointerdown', 'keydown'] as const
+const followOutput = (atBottom: boolean) => (atBottom ? ('smooth' as const) : false)
 const itemKey = (_: number, c: ChatMessage) => c.message.id
 
 /** The newest received message that asks for a receipt not yet sent, in a one-to-one chat. */
@@ -94,60 +91,8 @@ export function ChatKitMessageList({
 
   const scrollToBottom = useCallback(() => {
     logI('_scrollToBottom')
-    following.current = true
-    userScrolling.current = false
-    virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' })
+    virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' })
   }, [])
-
-  // Whether the list follows the newest message. Only the merchant's own scrolling away stops it:
-  // rows that grow once laid out (a picture loading) and the list's own adjustments don't, and
-  // while it follows, the list keeps to the end.
-  const following = useRef(true)
-  const userScrolling = useRef(false)
-  const scroller = useRef<HTMLElement | null>(null)
-  const onScroll = useCallback(() => {
-    const el = scroller.current
-    if (!el) return
-    const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= AT_END_PX
-    if (atEnd) following.current = true
-    else if (userScrolling.current) following.current = false
-    // The list's own scroll to its end can land short of rows measured since.
-    else if (following.current && settled.current && !pendingAnchor.current) el.scrollTop = el.scrollHeight
-
-  }, [])
-  const onUserInput = useCallback(() => {
-    userScrolling.current = true
-  }, [])
-  const keepToEnd = useCallback(() => {
-    if (!following.current || !settled.current || pendingAnchor.current) return
-    userScrolling.current = false
-    // Where the rows end as laid out now, not as the list last measured them.
-    const el = scroller.current
-    if (el) el.scrollTop = el.scrollHeight
-  }, [])
-  const resized = useRef<ResizeObserver | undefined>(undefined)
-  const scrollerRef = useCallback(
-    (el: HTMLElement | Window | null) => {
-      const old = scroller.current
-      old?.removeEventListener('scroll', onScroll)
-      for (const e of USER_SCROLL_EVENTS) old?.removeEventListener(e, onUserInput)
-      resized.current?.disconnect()
-      scroller.current = el instanceof HTMLElement ? el : null
-      if (!scroller.current) return
-      scroller.current.addEventListener('scroll', onScroll, { passive: true })
-      for (const e of USER_SCROLL_EVENTS) scroller.current.addEventListener(e, onUserInput, { passive: true })
-      // A panel opening below the list makes it shorter, a row laid out late makes the rows taller:
-      // either way the newest message stays in view.
-      if (typeof ResizeObserver !== 'undefined') {
-        resized.current = new ResizeObserver(keepToEnd)
-        resized.current.observe(scroller.current)
-        const rowsBox = scroller.current.querySelector('[data-testid="virtuoso-item-list"]')
-        if (rowsBox) resized.current.observe(rowsBox)
-      }
-    },
-    [onScroll, onUserInput, keepToEnd],
-  )
-  const followOutput = useCallback((atBottom: boolean) => (atBottom || following.current ? ('auto' as const) : false), [])
 
   useEffect(() => {
     model.onMessageReceived = scrollToBottom
@@ -299,8 +244,6 @@ export function ChatKitMessageList({
         initialTopMostItemIndex={Math.max(0, rows.length - 1)}
         alignToBottom
         followOutput={followOutput}
-        totalListHeightChanged={keepToEnd}
-        scrollerRef={scrollerRef}
         startReached={startReached}
         computeItemKey={itemKey}
         increaseViewportBy={VIEWPORT_EXTRA}
