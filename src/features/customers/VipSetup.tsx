@@ -101,7 +101,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
       onConfirm: () => {
         const recharge = editedAmount(draft.recharge)
         const give = editedAmount(draft.give)
-        if (recharge === undefined || give === undefined) return ShowToast('充值/赠送金额只能输入数字格式')
+        if (recharge === undefined || give === undefined) return '充值/赠送金额只能输入数字格式'
         setTiers((ts) => ts.map((t, i) => (i === index ? { rechargeAmount: recharge, giveAmount: give } : t)))
       },
     })

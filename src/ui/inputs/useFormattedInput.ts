@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, type ChangeEvent, type RefObject } from 'react'
-import type { InputFormatter } from '../format/formatters'
+import { wholeNumberEdit, type InputFormatter } from '../format/formatters'
+import { ShowToast } from '../ToastUtils'
 
 /**
  * Wires a formatter to a controlled input: the caret before each change is remembered, a refused
- * change puts the old text and caret back in place, an accepted one goes to `onText`.
+ * change puts the old text and caret back in place and shows the formatter's reason, an accepted one
+ * goes to `onText`.
  */
 export function useFormattedInput(
   ref: RefObject<HTMLInputElement>,
@@ -37,7 +39,12 @@ export function useFormattedInput(
       const el = e.target
       let next = { text: el.value, caret: el.selectionStart ?? el.value.length }
       if (maxLength !== undefined && next.text.length > maxLength && next.text.length > last.current.text.length) next = last.current
-      if (formatter) next = formatter.formatEditUpdate(last.current, next)
+      if (formatter) {
+        const result = formatter.formatEditUpdate(last.current, next)
+        // A refused change keeps the old text and says why.
+        if (result.refusal) ShowToast(result.refusal)
+        next = { text: result.text, caret: result.caret }
+      }
       if (next.text !== el.value) {
         el.value = next.text
         try {
@@ -53,4 +60,14 @@ export function useFormattedInput(
     [formatter, onText, maxLength],
   )
   return { onChange, remember }
+}
+
+/**
+ * For a whole-number field with its own change handler: the text to keep after a change, digits only;
+ * anything else keeps `oldText` and says "请输入整数".
+ */
+export function wholeNumberText(oldText: string, newText: string, maxDigits?: number): string {
+  const r = wholeNumberEdit(oldText, newText, maxDigits)
+  if (r.refusal) ShowToast(r.refusal)
+  return r.text
 }

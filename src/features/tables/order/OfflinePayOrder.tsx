@@ -7,7 +7,6 @@ import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
-import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { BottomBar } from './DetailTableInfo'
 import { findRunningOrder } from './detailLogic'
@@ -56,10 +55,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
       content: <AmountField onChange={(t) => (amountText.current = t)} />,
       onConfirm: () => {
         const read = readCashAmount(amountText.current)
-        if (!read.ok) {
-          ShowToast(read.message)
-          return
-        }
+        if (!read.ok) return read.message
         setCash({ isCash: true, amount: read.amount })
       },
     })

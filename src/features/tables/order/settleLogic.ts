@@ -1,5 +1,6 @@
 import type { memberInfoModel } from '@/features/members'
 import { fenText, plainDecimal, toFen } from './money'
+import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
 
 export type PayState = '未支付' | '会员支付' | '余额不足'
 
@@ -27,6 +28,7 @@ export function readCashAmount(text: string): { ok: true; amount: number } | { o
   const t = text.trim()
   if (!t) return { ok: false, message: '金额不能为空' }
   if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: '请输入正确的金额' }
+  if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
   return { ok: true, amount: toFen(Number(t)) / 100 }
 }
 
