@@ -7,6 +7,7 @@ import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { BareInput } from './cardViews'
 import { flipRestriction, flipType, newWindow, PERIODS, RESTRICTIONS, setWindowHour, type SpecialForm } from './specialForm'
+import { wholeNumberText } from '@/ui/inputs'
 
 const ctx = { name: 'specialForm' }
 const HOURS = Array.from({ length: 25 }, (_, h) => h)
@@ -94,12 +95,12 @@ export function SpecialFormView({ form, onChange, look, withPurchase, validity, 
     <div style={{ paddingBottom: u(16) }}>
       {section('套餐名称', field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
       {section('球桌类型', <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
-      {section('时长', field(form.hours, (t) => onChange({ ...form, hours: t.replace(/\D/g, '') }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
+      {section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
       {section('优惠价格', field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal' }))}
       {withPurchase ? (
         <>
           {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}
-          {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: t.replace(/\D/g, '') }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
+          {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
       ) : null}
       {section('使用范围', radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
