@@ -3,7 +3,7 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
-import { isWhole, toFen, toYuan } from './values'
+import { isWhole, moneyFen, toFen, toYuan } from './values'
 import { chinaTime } from './memberBook'
 import { shopOf } from './members'
 
@@ -256,9 +256,8 @@ const handlers: Record<string, Handler> = {
     if (!Array.isArray(p.rechargeRuleList) || !Array.isArray(p.consumeRuleList)) fail('规则格式不正确')
     const tiers = (p.rechargeRuleList as unknown[]).map((t) => {
       const r = (t ?? {}) as Record<string, unknown>
-      const recharge = Number(r.rechargeAmount)
-      const give = Number(r.giveAmount)
-      if (!(recharge > 0) || !(give >= 0)) fail('充值规则金额不正确')
+      const recharge = moneyFen(r.rechargeAmount)
+      if (!recharge || moneyFen(r.giveAmount) === undefined) fail('充值规则金额不正确')
       return { rechargeAmount: r.rechargeAmount, giveAmount: r.giveAmount }
     })
     const uses = (p.consumeRuleList as unknown[]).map((x) => {
