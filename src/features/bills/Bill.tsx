@@ -93,7 +93,8 @@ export default function Bill() {
     setDay({ date, text: dayText(date) })
   }
 
-  const onRow = useCallback((row: Json) => openBillRow(row, kind), [kind])
+  // A bill paid from its deposit or written off leaves the bills to chase: the list loads again.
+  const onRow = useCallback((row: Json) => openBillRow(row, kind, true, () => setRound((r) => r + 1)), [kind])
   const selected = filters.goodsType
 
   return (
