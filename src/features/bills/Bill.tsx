@@ -88,8 +88,9 @@ export default function Bill() {
   }
 
   const stepDay = (step: 1 | -1) => {
-    if (day.text === undefined) return
-    const date = new Date(day.date.getTime() + step * DAY_MS)
+    // With no day picked yet the list is today's trades: step from today.
+    const from = day.text === undefined ? new Date() : day.date
+    const date = new Date(from.getTime() + step * DAY_MS)
     setDay({ date, text: dayText(date) })
   }
 
