@@ -25,12 +25,12 @@ test('the member-card rules: edit a tier, refuse a repeated one, switch a table 
   await page.getByText('第3条充值规则：充值金额与前面的规则重复').waitFor()
   expect(road.calls('authorized.vip.rule.saveOrUpdate')).toHaveLength(0)
 
-  // A text that is no number changes nothing.
+  // A text that is no number changes nothing; the dialog stays with it.
   await page.getByTestId('tier').nth(2).getByRole('button').first().click()
   await page.getByLabel('充值：').fill('1..2')
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('充值/赠送金额只能输入数字格式').waitFor()
-  await page.getByTestId('tier').nth(2).getByRole('button').first().click()
+  expect(await page.getByLabel('充值：').inputValue()).toBe('1..2')
   await page.getByLabel('充值：').fill('300')
   await page.getByText('确定', { exact: true }).click()
 
