@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
 import { Virtuoso } from 'react-virtuoso'
+import { NoDataWidget } from './controls/NoDataWidget'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'
 import { u } from './units'
@@ -36,6 +37,13 @@ export function VirtualList<T>({
         <div style={style}>
           <SpinLoading style={{ '--size': u(14) }} />
           {refreshText('Loading...')}
+        </div>
+      )
+    // An answer with no rows (an empty search among them) shows the no-data view, not a blank page.
+    if (list.loaded && !list.failed && list.items.length === 0)
+      return (
+        <div style={{ height: u(320) }}>
+          <NoDataWidget />
         </div>
       )
     if (paged && list.loaded && list.items.length && !list.hasMore) return <div style={style}>{refreshText('No more')}</div>
