@@ -119,6 +119,14 @@ describe('SearchText', () => {
 })
 
 describe('CommonDateRange', () => {
+  it('opens the calendar on the range shown, and on today while the hints show', async () => {
+    const user = userEvent.setup()
+    const pickRange = vi.fn(async () => undefined)
+    render(<CommonDateRange startText="2024-02-28" endText="2024-03-02" onSelected={vi.fn()} pickRange={pickRange} />)
+    await user.click(screen.getByText('2024-02-28'))
+    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined, initial: [new Date(2024, 1, 28), new Date(2024, 2, 2)] })
+  })
+
   it('reports the picked days with their texts, and the dash opens nothing', async () => {
     const user = userEvent.setup()
     const pickRange = vi.fn(async () => [new Date(2024, 2, 5), new Date(2024, 2, 9)] as [Date, Date])
@@ -130,6 +138,7 @@ describe('CommonDateRange', () => {
     expect(pickRange).not.toHaveBeenCalled()
     await user.click(screen.getByText('选择结束日期'))
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 5), new Date(2024, 2, 9), '2024-03-05', '2024-03-09')
+    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined, initial: undefined })
     expect(screen.getByText('选择开始日期').style.color).toBe('rgb(153, 153, 153)')
   })
 })

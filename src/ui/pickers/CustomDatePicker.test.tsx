@@ -120,7 +120,7 @@ describe('where it opens, and the arrows beside the title', () => {
 
   it.each<[string, 'single' | 'range', Date | [Date, Date], string, string, unknown[]]>([
     ['a day shown', 'single', new Date(2024, 0, 5), '2024年1月', '2024-01-05', [new Date(2024, 0, 5)]],
-    ['a range shown', 'range', [new Date(2023, 11, 28), new Date(2024, 0, 3)], '2023年12月', '2023-12-28 - 2024-01-03', [new Date(2023, 11, 28), new Date(2024, 0, 3)]],
+    ['a range shown, on its last month', 'range', [new Date(2023, 11, 28), new Date(2024, 0, 3)], '2024年1月', '2023-12-28 - 2024-01-03', [new Date(2023, 11, 28), new Date(2024, 0, 3)]],
   ])('opens on %s and confirms it untouched', (_n, mode, initial, title, footer, reported) => {
     const onSelect = vi.fn()
     act(() => void new CustomDatePicker().show(ctx, onSelect, mode as 'single', { initial: initial as Date }))

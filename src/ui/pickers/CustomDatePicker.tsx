@@ -56,7 +56,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
   const [range, setRange] = useState<[Date, Date] | null>(() => (Array.isArray(initial) ? [dayjs(first).startOf('day').toDate(), dayjs(last).startOf('day').toDate()] : null))
   const awaitingEnd = useRef(false)
   const [pageView, setPageView] = useState<CalendarView>(view)
-  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs(first)))
+  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs(mode === 'range' ? last : first)))
   const swipeFrom = useRef<number | undefined>(undefined)
   const min = dayjs(minDate).startOf('day')
   const max = dayjs(maxDate).endOf('day')
