@@ -9,7 +9,7 @@ import { useSending } from '@/ui/useSending'
 import { AirConditionerConfig } from './AirConditionerConfig'
 import { BindTable, BindTableDoor } from './BindTablePages'
 import { ChildDeviceList } from './ChildDeviceList'
-import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, REACHES_DEVICE, showsIp, type DeviceButton } from './deviceKinds'
+import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, showsIp, type DeviceButton } from './deviceKinds'
 import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
 import { readDevices, type DeviceRecord } from './records'
 
@@ -84,7 +84,6 @@ export function DeviceCards() {
     <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
       {devices.map((d, i) => {
         const buttons = buttonsOf(d.deviceType)
-        const needsOnline = buttons.some((b) => REACHES_DEVICE.includes(b))
         return (
           <Card key={`${d.deviceName}-${i}`} testId={`device-${d.deviceName}`} onTap={() => tapCard(d)}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(24) }}>
@@ -95,17 +94,12 @@ export function DeviceCards() {
             <Line label="设备ID: " value={d.deviceName} />
             {showsIp(d.deviceType) ? <Line label="IP: " value={d.deviceIp ?? '-'} /> : null}
             <Line label="版本号: " value={d.version ?? '-'} />
-            {!d.online && needsOnline ? (
-              <div style={{ fontSize: u(12), color: color.warn, marginTop: u(4) }}>设备已离线，远程指令暂不可用</div>
-            ) : null}
             {buttons.length ? (
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8), marginTop: u(10) }}>
                 {buttons.map((b) => (
                   <CommandButton
                     key={b}
                     label={b}
-                    disabled={!d.online && REACHES_DEVICE.includes(b)}
-                    refusal={OFFLINE_REASON}
                     busy={isBusy(`${d.deviceName}:${b}`)}
                     onTap={() => tap(b, d)}
                   />
