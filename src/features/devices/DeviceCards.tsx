@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { openRoute } from '@/ui/dialogs'
@@ -6,6 +5,8 @@ import { color } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { AirConditionerConfig } from './AirConditionerConfig'
 import { BindTable, BindTableDoor } from './BindTablePages'
 import { ChildDeviceList } from './ChildDeviceList'
@@ -23,18 +24,9 @@ const SUCCESS: Partial<Record<DeviceButton, string>> = {
 
 /** Tab "设备管理": one card per device, with the commands of its kind. */
 export function DeviceCards() {
-  const [devices, setDevices] = useState<DeviceRecord[]>([])
+  // One answer is the whole list; an answer that can't be read is a failed load with its retry.
+  const list = usePagedList<DeviceRecord>((_start, put) => RequestUtils.queryServiceDeviceList(context, (x) => put(readDevices(x))), { pageSize: Infinity })
   const { send, isBusy } = useSending()
-
-  useEffect(() => {
-    let live = true
-    void RequestUtils.queryServiceDeviceList(context, (x) => {
-      if (live) setDevices(readDevices(x))
-    })
-    return () => {
-      live = false
-    }
-  }, [])
 
   const post = (button: DeviceButton, d: DeviceRecord, done: () => void) => {
     const name = d.deviceName
@@ -68,7 +60,7 @@ export function DeviceCards() {
       const question = CONFIRM[button]
       if (question && !(await ask(question))) return
       await post(button, d, () => {
-        if (button === '删除') setDevices((list) => list.filter((x) => x !== d))
+        if (button === '删除') list.setItems((items) => items.filter((x) => x !== d))
         ShowToast(SUCCESS[button] ?? '')
       })
     })
@@ -81,8 +73,14 @@ export function DeviceCards() {
   }
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
-      {devices.map((d, i) => {
+    <PagedList
+      list={list}
+      refreshable={false}
+      loadMore={false}
+      empty={null}
+      failedText="设备列表加载失败"
+      style={{ paddingBottom: u(16), boxSizing: 'border-box' }}
+      renderItem={(d, i) => {
         const buttons = buttonsOf(d.deviceType)
         return (
           <Card key={`${d.deviceName}-${i}`} testId={`device-${d.deviceName}`} onTap={() => tapCard(d)}>
@@ -108,7 +106,7 @@ export function DeviceCards() {
             ) : null}
           </Card>
         )
-      })}
-    </div>
+      }}
+    />
   )
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
@@ -9,6 +9,8 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
 import { amountText, priceInputFen } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
@@ -127,22 +129,16 @@ function MutexDialog({ goodsName, names }: { goodsName: string; names: string[] 
 
 /** Tab "柜内商品": the goods in the machine with their sale state, price and stock. */
 export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
-  const [goods, setGoods] = useState<GoodsRow[]>([])
-  const seq = useRef(0)
+  // One answer is the whole list; an answer that can't be read is a failed load with its retry.
+  const list = usePagedList<GoodsRow>(
+    (_start, put) =>
+      RequestUtils.requestWaterCabinetGoodsList2(waterMachineId, context).then((answer) => {
+        if (answer !== undefined) put(readGoods(answer))
+      }),
+    { pageSize: Infinity, deps: [waterMachineId] },
+  )
+  const load = list.refresh
   const { send, isBusy } = useSending()
-
-  const load = useCallback(async () => {
-    const id = ++seq.current
-    const answer = await RequestUtils.requestWaterCabinetGoodsList2(waterMachineId, context)
-    if (id === seq.current && Array.isArray(answer)) setGoods(readGoods(answer))
-  }, [waterMachineId])
-  useEffect(() => {
-    void load()
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [load])
 
   const shelf = (g: GoodsRow) =>
     send(`shelf:${g.id}`, async () => {
@@ -191,8 +187,14 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(12) }}>
-        {goods.map((g) => (
+      <PagedList
+        list={list}
+        refreshable={false}
+        loadMore={false}
+        empty={null}
+        failedText="商品列表加载失败"
+        style={{ flex: 1, minHeight: 0, height: 'auto', paddingBottom: u(12) }}
+        renderItem={(g) => (
           <div key={g.id} data-testid={`goods-${g.id}`} style={{ background: color.white, borderRadius: u(radius.card), margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
             <div style={{ display: 'flex', gap: u(10) }}>
               <GoodsPicture src={g.imageUrl} />
@@ -211,8 +213,8 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
               <Outlined text="库存管理" busy={isBusy(`stock:${g.id}`)} onTap={() => stock(g)} />
             </div>
           </div>
-        ))}
-      </div>
+        )}
+      />
       <CommonButton text="添加商品" onTap={add} />
     </div>
   )
