@@ -12,7 +12,7 @@ import { useSending } from '@/ui/useSending'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
-import { amountText, priceInputFen } from './money'
+import { amountInputFen, amountText } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
 import { readGoods, type GoodsRow } from './records'
 
@@ -29,7 +29,7 @@ const inputStyle = {
   color: color.text,
 } as const
 
-/** "修改价格": a refused price keeps the dialog open with what was typed. */
+/** "修改价格": any amount with at most two decimals, 0 (a free item) included; a refused one keeps the dialog open with what was typed. */
 function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void }) {
   const close = useDialogClose()
   const [text, setText] = useState('')
@@ -37,8 +37,8 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
   const save = async () => {
     if (saving) return
     if (!text.trim()) return ShowToast('金额不能为空')
-    const fen = priceInputFen(text)
-    if (fen === undefined) return ShowToast('请输入大于0且最多两位小数的金额')
+    const fen = amountInputFen(text)
+    if (fen === undefined) return ShowToast('请输入正确的金额，最多两位小数，不超过99999999.99元')
     setSaving(true)
     let done = false
     await RequestUtils.waterCabinetGoodsModifyPrice2(goods.id, fen / 100, context, () => (done = true))
