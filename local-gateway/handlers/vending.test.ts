@@ -55,6 +55,20 @@ test.each([
 })
 
 test.each([
+  [1, 2.5],
+  [1, -5],
+  [2, 2.5],
+  [2, -5],
+  [2, '5'],
+])('a stock operation %i of %j is refused, and the stock stays', async (inventoryType, stockNum) => {
+  const call = await login()
+  const [g] = (await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]
+  expect((await call('authorized.water2.goods.update.num', { id: g.id, inventoryType, stockNum })).msg).toBe('数量需为不小于0的整数')
+  const after = ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]).find((x) => x.id === g.id)!
+  expect(after.stockNum).toBe(g.stockNum)
+})
+
+test.each([
   [-1, '请输入正确的商品价格'],
   [-0.01, '请输入正确的商品价格'],
   [1.234, '请输入正确的商品价格'],

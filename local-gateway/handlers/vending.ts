@@ -509,7 +509,8 @@ export const vendingArea: Area = {
     'authorized.water2.goods.update.num': (p, ctx) => {
       const shop = shopOf(ctx)
       const { goods } = goodsOf(shop, p.id)
-      if (!isWhole(p.stockNum) || p.stockNum < 0) fail('数量不能为空')
+      // A count is whole and not below nothing; it is never rounded or turned positive.
+      if (!isWhole(p.stockNum) || p.stockNum < 0) fail('数量需为不小于0的整数')
       const before = goods.stockNum
       const n = p.stockNum as number
       if (p.inventoryType === 1) {
