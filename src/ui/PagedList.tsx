@@ -74,6 +74,8 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
   return <span style={style}>{refreshText('No more')}</span>
 }
 
+export const LOAD_FAILED_TEXT = '加载失败'
+
 /** A load that failed with nothing to show: what went wrong and a way to try again. */
 export function LoadFailed({ text = LOAD_FAILED_TEXT, onRetry }: { text?: string; onRetry: () => void }) {
   return (
@@ -89,8 +91,6 @@ export function LoadFailed({ text = LOAD_FAILED_TEXT, onRetry }: { text?: string
     </div>
   )
 }
-
-export const LOAD_FAILED_TEXT = '加载失败'
 
 /**
  * A scrolling list over `usePagedList`: pull down to refresh, scroll to the end to load more. A first
