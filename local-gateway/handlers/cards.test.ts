@@ -21,8 +21,9 @@ describe('refusals', () => {
     ['a given template on shelf deleted', 'authorized.card.template.update.status', { templateId: 801, status: 2 }, '已赠送卡券不可删除'],
     ['a day card without validity', 'authorized.card.template.create', card({ type: 2 }), '请填写有效期'],
     ['an hour card of 11 hours', 'authorized.card.template.create', card({ tableMaxTime: 11 }), '开台时长须在1到10小时之间'],
-    ['an end before its start', 'authorized.card.template.create', card({ useStartTime: '18:00', useEndTime: '10:00' }), '结束时间不能早于开始时间'],
-    ['a closing time past 24:00', 'authorized.card.template.create', card({ openTableEndTime: '24:30' }), '最晚关台时间格式不正确'],
+    ['a closing time past 24:59', 'authorized.card.template.create', card({ openTableEndTime: '25:00' }), '最晚关台时间格式不正确'],
+    ['a closing minute of 60', 'authorized.card.template.create', card({ openTableEndTime: '24:60' }), '最晚关台时间格式不正确'],
+    ['a range hour past 24:00', 'authorized.card.template.create', card({ useStartTime: '20:00', useEndTime: '25:00' }), '可用时段格式不正确'],
     ['a table type of another shop', 'authorized.card.template.create', card({ goodsId: '201,999' }), '球桌类型不存在'],
     ['a per-user limit above the stock', 'authorized.card.template.create', card({ buyLimit: 5, buyUserLimit: 6 }), '每人限购不得大于库存'],
     ['another shop named on create', 'authorized.card.template.create', card({ billiardsId: 5 }), '门店参数错误'],
@@ -34,6 +35,16 @@ describe('refusals', () => {
     const call = await login()
     expect(await call(m, params)).toMatchObject({ code: '40004', msg })
   })
+})
+
+test.each([
+  ['past midnight', { useStartTime: '20:00', useEndTime: '02:00', openTableEndTime: '24:59' }],
+  ['to the end of the day', { useStartTime: '00:00', useEndTime: '24:00', openTableEndTime: '24:00' }],
+])('hours %s are kept as posted', async (_name, hours) => {
+  const call = await login()
+  expect((await call('authorized.card.template.create', card(hours))).code).toBe('10000')
+  const made = (await call('authorized.card.template.all.list', { pageNo: 1, pageSize: 15, cardType: 1 })).content.list[0]
+  expect(made).toMatchObject(hours)
 })
 
 test('a new card starts off shelf with the names of its table types, goes on shelf once priced, and is then locked', async () => {

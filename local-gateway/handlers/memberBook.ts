@@ -16,6 +16,8 @@ export interface BalanceEntry {
   amountFen: number
   remark: string
   created: string
+  /** A gift of the merchant: it goes to the gift balance, and no money changed hands (no trade record). */
+  gift?: boolean
 }
 export interface PointEntry {
   billiardsId: number
