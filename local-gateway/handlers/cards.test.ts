@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopDayText } from '../shopTime'
 
 // The time cards of the stand-in gateway: templates of the session's shop, their shelf rules, gives that
 // land in the member's time cards, and claim links with their limits and claim days.
@@ -68,6 +69,8 @@ test('a give lands in each member’s time cards once per card, the member named
   const after = (await call('authorized.card.all.list', { userId: 20007, useStatus: 1, channel: 2, beginDate: null, endDate: null, pageNo: 1, pageSize: 15 })).content.list
   expect(after.length - before).toBe(2)
   expect(after[0]).toMatchObject({ cardName: '斯诺克畅打日卡', templateId: 806, channel: 2 })
+  // Seven days of validity, counting the day of the give.
+  expect(after[0].validEndTime).toBe(`${shopDayText(call.gw.world.now() + 6 * 86_400_000)} 23:59:59`)
   const records = (await call('authorized.card.give.list', { billiardsId: 3, userName: '吴思远', pageNo: 1, pageSize: 15, startDate: null, endDate: null })).content.list
   expect(records).toHaveLength(1)
   expect(records[0]).toMatchObject({ userName: '吴思远', remark: '球队队长', cardObtainRecord: { cardNum: 2, type: 2 }, cardDetailRespVo: { cardName: '斯诺克畅打日卡' } })

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { chinaTime, type TimeCard } from './memberBook'
+import { shopDayText, shopMomentOf } from '../shopTime'
 import { findMember, shopOf } from './members'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole } from './values'
@@ -126,7 +127,7 @@ function cardFields(w: W, t: CardTemplate): TimeCard['card'] {
 /** Puts cards into a member's time cards: 2 given by the shop, 3 claimed through a link. */
 function handOut(w: W, t: CardTemplate, userId: number, count: number, channel: number, at: string) {
   // Valid through the last of its days, counting the day it is handed out.
-  const validEndTime = t.validityDay ? `${chinaTime(Date.parse(`${at.slice(0, 10)}T00:00:00+08:00`) + (t.validityDay - 1) * 86_400_000).slice(0, 10)} 23:59:59` : undefined
+  const validEndTime = t.validityDay ? `${shopDayText((shopMomentOf(at.slice(0, 10)) ?? 0) + (t.validityDay - 1) * 86_400_000)} 23:59:59` : undefined
   for (let i = 0; i < count; i++) {
     const card = validEndTime ? { ...cardFields(w, t), validEndTime } : cardFields(w, t)
     w.memberBook.cards.push({ billiardsId: t.billiardsId, cardId: w.nextId(), templateId: t.templateId, orderId: null, userId, channel, useStatus: 1, createTime: at, card, order: null, refund: null })

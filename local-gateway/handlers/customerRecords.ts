@@ -2,6 +2,7 @@
 // which trades they made. The member detail, the customer list, the ranking and the statistics all read these,
 // so a count shown on one page is the count shown on another.
 import type { CoreState, World } from '../world'
+import { shopMomentOf } from '../shopTime'
 import { chinaTime, type Opening, type Trade } from './memberBook'
 
 type W = World & CoreState
@@ -73,7 +74,7 @@ export function shopOpenings(world: W, shop: number): Opening[] {
   })
   const visits = visitsOf(world, shop).flatMap((v) => {
     if (v.userId === null) return []
-    const begin = Date.parse(v.at.replace(' ', 'T') + '+08:00') - v.durationMinutes * 60_000
+    const begin = (shopMomentOf(v.at) ?? 0) - v.durationMinutes * 60_000
     return [{ billiardsId: shop, endUserId: v.userId, openTableType: 9, beginTime: chinaTime(begin), endDate: v.at, durationMinutes: v.durationMinutes }]
   })
   return [...own, ...settled, ...visits]
