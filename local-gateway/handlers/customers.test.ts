@@ -77,8 +77,12 @@ test('the hub’s figures agree with the lists and the member pages they sum up'
   const all = { ...list, pageSize: 100 }
   const rows = (await call('authorized.customer.list', all)).content.list as { userId: number; totalOrderCount: number; totalOpenTableNum: number; consumerType: string }[]
   // A member's orders and openings read the same in the list, the ranking and the member page.
-  const ranked = (await call('authorized.customer.rank', { ...all, sortType: undefined })).content.list as { userId: number; totalOpenTableNum: number; totalConsumeAmount: number }[]
+  const rank = (await call('authorized.customer.rank', { ...all, sortType: undefined })).content
+  const ranked = rank.list as { userId: number; totalOpenTableNum: number; totalConsumeAmount: number }[]
   expect(ranked.length).toBeGreaterThan(0)
+  // The ranking's 总单数 adds up its rows' 单数, and its 总消费 their amounts.
+  expect(rank.totalCount).toBe(ranked.reduce((n, r) => n + r.totalOpenTableNum, 0))
+  expect(Math.round(rank.totalAmount * 100)).toBe(ranked.reduce((n, r) => n + Math.round(r.totalConsumeAmount * 100), 0))
   for (const r of ranked.slice(0, 5)) {
     const wide = (await call('authorized.user.wide.get', { userId: r.userId, billiardsId: 3 })).content
     const listed = rows.find((x) => x.userId === r.userId)!

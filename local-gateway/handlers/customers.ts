@@ -56,8 +56,8 @@ interface Customer {
   registeredAt: string
   rechargeFen: number
   giveFen: number
-  openMinutes: number
-  openNum: number
+  /** Table openings, by the moment each began. */
+  opened: { at: string; minutes: number }[]
   spent: { at: string; amountFen: number }[]
 }
 
@@ -66,8 +66,7 @@ function customers(world: W, shop: number): Customer[] {
   const openings = shopOpenings(world, shop)
   const of = (userId: number) => ({
     spent: spent.filter((s) => s.userId === userId),
-    openNum: openings.filter((o) => o.endUserId === userId).length,
-    openMinutes: openings.filter((o) => o.endUserId === userId).reduce((n, o) => n + o.durationMinutes, 0),
+    opened: openings.filter((o) => o.endUserId === userId).map((o) => ({ at: o.beginTime, minutes: o.durationMinutes })),
   })
   const members = world.members.members
     .filter((m) => m.billiardsId === shop)
@@ -110,7 +109,8 @@ function selected(world: W, shop: number, p: Params) {
   if (!['ALL', 'MEMBER', 'NON_MEMBER'].includes(p.consumerType as string)) fail('consumerType无效')
   const within = window(p)
   let rows = customers(world, shop).filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
-  if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)) })).filter((c) => c.spent.length > 0)
+  // Within a window, what was spent and opened in it.
+  if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)), opened: c.opened.filter((o) => within(o.at)) })).filter((c) => c.spent.length > 0)
   // New customers are those whose first visit falls in the window.
   const all = customers(world, shop)
   const isNew = (c: Customer) => {
@@ -120,13 +120,14 @@ function selected(world: W, shop: number, p: Params) {
   return { rows, within, isNew }
 }
 
+const minutesOf = (c: Customer) => c.opened.reduce((n, o) => n + o.minutes, 0)
 const amountOf = (c: Customer) => c.spent.reduce((n, s) => n + s.amountFen, 0)
 const lastAt = (c: Customer) => c.spent.map((s) => s.at).sort().at(-1) ?? ''
 
 function row(c: Customer) {
   return {
     billiardsId: c.billiardsId, userId: c.userId, userName: c.userName, headImage: c.headImage ?? undefined, phoneNum: c.phoneNum, remark: c.remark ?? undefined,
-    consumerType: c.member ? 'MEMBER' : 'NON_MEMBER', totalOpenTableTimes: c.openMinutes, totalOpenTableNum: c.openNum,
+    consumerType: c.member ? 'MEMBER' : 'NON_MEMBER', totalOpenTableTimes: minutesOf(c), totalOpenTableNum: c.opened.length,
     totalConsumeAmount: toYuan(amountOf(c)), totalOrderCount: c.spent.length,
     totalBalance: c.member ? toYuan(c.rechargeFen + c.giveFen) : undefined,
     rechargeBalance: c.member ? toYuan(c.rechargeFen) : undefined, giveBalance: c.member ? toYuan(c.giveFen) : undefined,
@@ -142,7 +143,7 @@ function pageOf<T>(rows: T[], p: Params) {
 const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
   MAX_MEMBER_BALANCE: (a, b) => b.rechargeFen + b.giveFen - (a.rechargeFen + a.giveFen),
   MAX_CONSUME_AMOUNT: (a, b) => amountOf(b) - amountOf(a),
-  MAX_OPEN_TABLE_TIMES: (a, b) => b.openMinutes - a.openMinutes,
+  MAX_OPEN_TABLE_TIMES: (a, b) => minutesOf(b) - minutesOf(a),
   LAST_CONSUME: (a, b) => lastAt(b).localeCompare(lastAt(a)),
   LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
 }
@@ -180,7 +181,8 @@ const handlers: Record<string, Handler> = {
     return ok({
       list: pageOf(ranked, p).map(row),
       totalAmount: toYuan(ranked.reduce((n, c) => n + amountOf(c), 0)),
-      totalCount: ranked.reduce((n, c) => n + c.spent.length, 0),
+      // The rows show their table openings as their orders; the total adds up those.
+      totalCount: ranked.reduce((n, c) => n + c.opened.length, 0),
     })
   },
 
