@@ -49,18 +49,19 @@ export default function AdvertiseSettings() {
     <BaseState appBar={{ title: '广告机设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Group title="音量设置">
-          <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
-          <SliderRow label="视频音量" settingKey={2} value={values[2]} onChange={(v) => set(2, v)} />
-          <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} onChange={(v) => set(3, v)} />
+          <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} gave={received[1]} onChange={(v) => set(1, v)} />
+          <SliderRow label="视频音量" settingKey={2} value={values[2]} gave={received[2]} onChange={(v) => set(2, v)} />
+          <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} gave={received[3]} onChange={(v) => set(3, v)} />
         </Group>
         <Group title="欢迎光临延迟播放">
           <InputRow>
             <CommonTextField hintText="请输入延迟时长" keyboardType="number" maxLength={4} value={delayText} onChanged={(t) => (setDelayText(t), set(4, inputValue(t, values[4])))} onSubmitted={blur} style={{ flex: 1 }} />
             <CommonText text="秒(默认开门即时播放)" fontSize={14} color={color.textMid} />
           </InputRow>
+          <RangeNote settingKey={4} value={values[4]} gave={received[4]} />
         </Group>
         <Group title="边框间距" hint="(间距最大支持到60%)">
-          <SliderRow label="" settingKey={5} value={values[5]} max={60} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
+          <SliderRow label="" settingKey={5} value={values[5]} gave={received[5]} max={60} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
         </Group>
         <Group title="全屏" trailing={<Switch aria-label="全屏" checked={values[7] !== 0} onChange={(on) => set(7, on ? 1 : 0)} />} />
         <Group title="图片播放时长">
@@ -68,6 +69,7 @@ export default function AdvertiseSettings() {
             <CommonTextField hintText="请输入图片播放时长" keyboardType="number" value={pictureText} onChanged={(t) => (setPictureText(t), set(6, inputValue(t, values[6])))} onSubmitted={blur} style={{ flex: 1 }} />
             <CommonText text="秒(播放时长最少为5m)" fontSize={14} color={color.textMid} />
           </InputRow>
+          <RangeNote settingKey={6} value={values[6]} gave={received[6]} />
         </Group>
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: u(12), padding: u(12), background: color.white }}>
@@ -101,9 +103,10 @@ function InputRow({ children }: { children: ReactNode }) {
 
 /**
  * A slider from 0 to `max` showing its whole value with "%". A value out of the range (as the gateway may
- * give it) keeps the thumb at the nearer end and is shown with the range beside it until it is moved.
+ * give it) keeps the thumb at the nearer end and is shown in the warning colour, with the range under it
+ * until it is moved.
  */
-function SliderRow({ label, hint, settingKey, value, max = 100, onChange, ariaLabel }: { label: string; hint?: string; settingKey: number; value: number; max?: number; onChange: (v: number) => void; ariaLabel?: string }) {
+function SliderRow({ label, hint, settingKey, value, gave, max = 100, onChange, ariaLabel }: { label: string; hint?: string; settingKey: number; value: number; gave: number; max?: number; onChange: (v: number) => void; ariaLabel?: string }) {
   const off = outOfRange(settingKey, value)
   return (
     <div>
@@ -126,7 +129,12 @@ function SliderRow({ label, hint, settingKey, value, max = 100, onChange, ariaLa
         />
         <CommonText text={`${value}%`} fontSize={14} color={off ? color.warn : color.textWeak} style={{ width: u(44), textAlign: 'right' }} />
       </div>
-      {off ? <CommonText text={SETTING_RANGES[settingKey].text} fontSize={12} color={color.warn} style={{ marginTop: u(4) }} /> : null}
+      <RangeNote settingKey={settingKey} value={value} gave={gave} />
     </div>
   )
+}
+
+/** Under a setting the gateway gave out of its range: the range, until the merchant changes the value. */
+function RangeNote({ settingKey, value, gave }: { settingKey: number; value: number; gave: number }) {
+  return value === gave && outOfRange(settingKey, value) ? <CommonText text={SETTING_RANGES[settingKey].text} fontSize={12} color={color.warn} style={{ marginTop: u(4) }} /> : null
 }
