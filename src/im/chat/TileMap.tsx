@@ -40,13 +40,16 @@ export default function TileMap({ template, latitude, longitude, zoom, interacti
     const icon = L.divIcon({ html: MARKER, className: 'qel-map-marker', iconSize: [24, 40], iconAnchor: [12, 40] })
     L.marker([latitude, longitude], { icon, interactive: false, keyboard: false }).addTo(map)
     // A page that opens in an animation is measured late; the place stays in the middle.
-    const sized = new ResizeObserver(() => {
-      map.invalidateSize({ pan: false })
-      map.setView([latitude, longitude], map.getZoom(), { animate: false })
-    })
-    sized.observe(el)
+    const sized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            map.invalidateSize({ pan: false })
+            map.setView([latitude, longitude], map.getZoom(), { animate: false })
+          })
+    sized?.observe(el)
     return () => {
-      sized.disconnect()
+      sized?.disconnect()
       map.remove()
     }
   }, [template, latitude, longitude, zoom, interactive])
