@@ -46,5 +46,7 @@ export const AppConfig = {
     shareTitle: env.VITE_CAMPAIGN_SHARE_TITLE ?? '',
     thumbnail: env.VITE_CAMPAIGN_THUMBNAIL ?? '',
   },
+  /** The address template of the chat map's raster tiles ({z}, {x}, {y}, optionally {s}); empty: a drawn map. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   isDev: env.DEV,
 } as const

@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_GROUPBUY_AUTH_URL?: string
   readonly VITE_GROUPBUY_APP_KEY?: string
   readonly VITE_GROUPBUY_RETURN_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {
