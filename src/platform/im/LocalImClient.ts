@@ -20,6 +20,7 @@ import {
   type ImPin,
   type ImSessionType,
   type ImSystemMessage,
+  type ImSystemMessageStatus,
   type ImTeam,
   type ImTeamCreate,
   type ImTeamMember,
@@ -238,6 +239,12 @@ export class LocalImClient implements ImClient {
       case 'systemMessage':
         this.sysMessages.push(data as ImSystemMessage)
         break
+      case 'customNotification': {
+        // Only the service marks the platform's notifications; anything else is a user's.
+        const n = data as ImCustomNotification
+        data = { ...n, fromServer: n.fromServer === true }
+        break
+      }
       case 'usersChanged':
         for (const u of data as ImUser[]) if (u.account === this.user?.account) this.user = u
         break
@@ -306,7 +313,7 @@ export class LocalImClient implements ImClient {
     this.status = 'logining'
     if (this.link) {
       try {
-        const answer = (await this.link.request('login', [login.account, login.token])) as { user: ImUser }
+        const answer = (await this.link.request('login', [login.account, login.token, login.session ?? ''])) as { user: ImUser }
         this.user = this.user?.account === login.account ? answer.user : this.user
       } catch (e) {
         this.status = 'unlogin'
@@ -690,6 +697,17 @@ export class LocalImClient implements ImClient {
   }
   rejectTeamInvitation(message: ImSystemMessage): Promise<void> {
     return this.call('rejectTeamInvitation', [message], undefined)
+  }
+  acceptTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.call('acceptTeamApplication', [message], undefined)
+  }
+  rejectTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.call('rejectTeamApplication', [message], undefined)
+  }
+  async setSystemMessageStatus(message: ImSystemMessage, status: ImSystemMessageStatus): Promise<void> {
+    await this.call('setSystemMessageStatus', [message, status], undefined)
+    const kept = this.sysMessages.find((m) => m.id === message.id)
+    if (kept && (kept.status ?? 'init') === 'init') kept.status = status
   }
   async deleteSystemMessage(message: ImSystemMessage): Promise<void> {
     await this.call('deleteSystemMessage', [message], undefined)
