@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { clientOf, directLink, sessionOf, testService, tick, TEST_IM_TOKEN } from '@/test/imService'
-import { ImError, type ImMessage } from '@/platform/im/types'
+import { clearsSystemMessages, ImError, type ImCustomNotification, type ImMessage } from '@/platform/im/types'
 import { LocalImClient } from '@/platform/im/LocalImClient'
 
 const users = ['boss', 'amy', 'bob', 'cat'].map((account) => ({ account, name: account.toUpperCase() }))
@@ -124,6 +124,19 @@ describe('the local IM service', () => {
     await c.init({ appKey: '', notification: {} as never, syncUnreadAcrossDevices: true, revokedMessageCountsUnread: true, teamReadReceipts: false })
     expect(await c.login({ account, token, session })).toBe(code)
     if (code !== 200) await expect(c.getFriends()).rejects.toMatchObject({ code: 403 })
+  })
+
+  test.each([
+    ['a peer’s typing notice', (_s: ReturnType<typeof testService>, amy: LocalImClient) => amy.sendCustomNotification('p2p', 'boss', '{"typing":1}'), false],
+    ['a peer’s notice claiming to be the server’s', (_s: ReturnType<typeof testService>, amy: LocalImClient) => amy.sendCustomNotification('p2p', 'boss', '{"fromServer":true}'), false],
+    ['the platform’s notice', async (s: ReturnType<typeof testService>) => s.platformNotification('boss', '{}'), true],
+  ])('%s clears system messages: %s', async (_name, send, clears) => {
+    const { service, boss, amy } = await pair()
+    const heard: ImCustomNotification[] = []
+    boss.onCustomNotification((n) => heard.push(n))
+    await send(service, amy)
+    await tick()
+    expect(heard.map(clearsSystemMessages)).toEqual([clears])
   })
 
   test('a second login of an account takes it over', async () => {
