@@ -815,7 +815,9 @@ export class ImService {
     // Teams
     getTeam: (me: string, _c: ImConnection, id: unknown) => {
       const team = this.teams.get(str(id, 'team id'))
-      return team && this.isMember(team.id, me) ? this.teamView(team, me) : null
+      // Someone invited, applying or refused knows the team by its invitation, application or refusal.
+      const known = team && (this.isMember(team.id, me) || (this.system.get(me) ?? []).some((x) => x.teamId === team.id))
+      return known ? this.teamView(team, me) : null
     },
     getJoinedTeams: (me: string) => [...this.teams.values()].filter((t) => t.valid !== false && this.isMember(t.id, me)).map((t) => this.teamView(t, me)),
     createTeam: (me: string, _c: ImConnection, raw: unknown) => {
