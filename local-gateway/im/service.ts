@@ -471,7 +471,8 @@ export class ImService {
     const sessionId = str(m.sessionId, 'session id')
     const kind = CLIENT_KINDS.includes(m.kind as ImMessage['kind']) ? (m.kind as ImMessage['kind']) : fail(IM_CODES.forbidden, 'kind not sent by clients')
     const ext = (v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
-    if (typeof m.text === 'string' && m.text.length > IM_MAX_TEXT_CHARS) fail(IM_CODES.bad, 'text too long')
+    // A custom message's text is its content, an extension field.
+    if (typeof m.text === 'string' && m.text.length > (kind === 'custom' ? IM_MAX_EXT_CHARS : IM_MAX_TEXT_CHARS)) fail(IM_CODES.bad, 'text too long')
     bounded(m.attachment, 'attachment')
     bounded(m.remoteExt, 'remote extension')
     bounded(m.pushPayload, 'push payload')
