@@ -62,10 +62,12 @@ describe('what a client may send', () => {
     expect(history.map((x) => x.id)).toEqual(expected === 200 ? [m.id] : [])
   })
 
-  test('an upload over the file limit is refused', async () => {
-    const { service } = await setup()
+  test('an upload over the file limit is refused by the service, and by the client before it is sent', async () => {
+    const { service, boss } = await setup()
     const base64 = Buffer.alloc(IM_MAX_FILE_BYTES + 1).toString('base64')
     expect(() => service.handle({ account: 'boss', send: () => undefined }, 'uploadFile', ['big.mp4', base64])).toThrow(/too large/)
+    const blob = new Blob([new Uint8Array(IM_MAX_FILE_BYTES + 1)])
+    expect(await code(boss.uploadFile({ name: 'big.mp4', blob, size: blob.size }))).toBe(414)
   })
 
   test('another client’s message is not overwritten by its client id', async () => {

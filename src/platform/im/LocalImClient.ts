@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
+import { IM_MAX_FILE_BYTES } from './limits'
 import {
   ImError,
   customAttachment,
@@ -623,6 +624,8 @@ export class LocalImClient implements ImClient {
       if (file.path) return file.path
       throw new ImError(414, 'no file')
     }
+    // The service would drop the whole connection on a frame this large: refused here.
+    if (file.blob.size > IM_MAX_FILE_BYTES) throw new ImError(414, 'file too large')
     return this.call('uploadFile', [file.name, await base64Of(file.blob)], URL.createObjectURL(file.blob))
   }
 
