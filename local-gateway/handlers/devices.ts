@@ -3,6 +3,7 @@ import type { CoreState, World } from '../world'
 import type { Area, HandlerContext, Params } from './types'
 import { shopOf as tablesOf, type ShopTables } from './tables'
 import { isWhole, offsetPage } from './values'
+import { shopTimeText } from '../shopTime'
 
 // The shop's devices: gateway boxes with their child devices, air-conditioner and door controllers,
 // the table devices of the binding tab, face-access records, the blacklist and the device log.
@@ -105,11 +106,7 @@ interface DevicesSeed {
 const MIN = 60_000
 const HOUR = 60 * MIN
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dateTimeText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const dateTimeText = shopTimeText
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 

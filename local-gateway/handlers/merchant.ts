@@ -63,9 +63,10 @@ function shopOf(p: Params, ctx: HandlerContext): ShopSlice {
   const merchant = merchantOf(ctx)
   const named = p.billiardsId === undefined ? undefined : int(p.billiardsId)
   if (p.billiardsId !== undefined && named === undefined) fail('门店参数错误')
-  const id = named ?? ctx.world.shell.currentShop.get(ctx.session!.token) ?? merchant.shopIds[0]
-  if (!merchant.shopIds.includes(id)) fail('无权访问该门店')
-  const shop = ctx.world.merchant.shops.get(id)
+  const id = named ?? ctx.world.shell.currentShop.get(ctx.session!.token)
+  if (id === undefined) fail('未选择门店')
+  if (!merchant.shopIds.includes(id!)) fail('无权访问该门店')
+  const shop = ctx.world.merchant.shops.get(id!)
   if (!shop) fail('门店不存在')
   return shop!
 }

@@ -3,6 +3,7 @@ import type { CoreState, World } from '../world'
 import type { Area, HandlerContext, Params } from './types'
 import { shopOf as tablesOf } from './tables'
 import { isWhole, toFen, toYuan } from './values'
+import { shopDayText, shopMomentOf, shopTimeText } from '../shopTime'
 
 // The shop's vending machines: goods with prices and stock, door openings with what was taken,
 // the orders they made, after-sale charges and the inventory log. Every change the app makes
@@ -131,15 +132,8 @@ const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 const picture = (code: string) => `/web/goods/${code}.svg`
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayOf = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-const dateTimeOf = (ms: number) => {
-  const d = new Date(ms)
-  return `${dayOf(ms)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const dayOf = shopDayText
+const dateTimeOf = shopTimeText
 
 // The story of the seeded openings, repeated over the days: mostly sales, now and then something to see to.
 const STORY: { bizStatus: number; extraStatus?: number; openType?: number; items?: number }[] = [
@@ -702,8 +696,8 @@ export const vendingArea: Area = {
       const m = machineOf(shop, p.waterMachineId)
       const range = statsParams(p)
       const out: { date: string; goodsAmount: number }[] = []
-      const first = new Date(`${range[0]}T00:00:00`).getTime()
-      const last = new Date(`${range[1]}T00:00:00`).getTime()
+      const first = shopMomentOf(range[0]) ?? NaN
+      const last = shopMomentOf(range[1]) ?? NaN
       const list = sales(shop, m.id, range).filter((s) => s.goodsId === p.goodsId)
       for (let d = first; d <= last && out.length < 400; d += DAY) {
         const day = dayOf(d)

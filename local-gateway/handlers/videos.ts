@@ -217,7 +217,11 @@ export const videosArea: Area = {
       const at = bill.opening.beginAt
       return ok([{ id: bill.opening.openTableId, openTableId: bill.opening.openTableId, videoUrl: absolute(ctx, media.videoUrl), videoStartTime: dateTimeText(at), videoEndTime: dateTimeText(at + media.duration * 1000) }])
     },
-    'content.video.label': (p: Params, ctx) => ok(ctx.world.videos.labels.filter((l) => l.billiardsId === p.billiardsId).map(({ id, labelName }) => ({ id, labelName }))),
+    'content.video.label': (p: Params, ctx) => {
+      const shop = shopOf(ctx.world, ctx.session)
+      if (p.billiardsId !== shop) fail('无权查看该门店')
+      return ok(ctx.world.videos.labels.filter((l) => l.billiardsId === shop).map(({ id, labelName }) => ({ id, labelName })))
+    },
 
     'tv.logo.list': (_p, ctx) => ok(ctx.world.videos.logos.map((l) => ({ id: l.id, logoUrl: absolute(ctx, l.logoUrl) }))),
     'authorized.tv.resource.get': (_p, ctx) => {
