@@ -151,6 +151,8 @@ function sessionForImAccount(gw: RunningGateway, merchantToken: string, imAccoun
   if (!merchant) throw new Error('no merchant session')
   const token = randomBytes(16).toString('hex')
   gw.world.sessions.set(token, { ...merchant, token, imUserId: imAccount })
+  const shop = gw.world.shell.currentShop.get(merchantToken)
+  if (shop !== undefined) gw.world.shell.currentShop.set(token, shop)
   return { token, imUserId: imAccount }
 }
 
