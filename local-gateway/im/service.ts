@@ -560,6 +560,7 @@ export class ImService {
       const a = str(account, 'account')
       if (!this.users.has(a)) fail(IM_CODES.notFound, 'no such account')
       if (a === me || this.friends.get(me)?.has(a)) return
+      this.spend(me)
       this.systemMessage(a, { type: 'friendApply', from: me, text: optStr(postscript) })
     },
     deleteFriend: (me: string, _c: ImConnection, account: unknown) => {
@@ -994,6 +995,7 @@ export class ImService {
       const mode = team!.joinMode ?? 'apply'
       if (mode === 'private') fail(IM_CODES.forbidden, 'the team takes no applications')
       if (mode === 'free') return this.addMembers(team!.id, me, [me], { teamNotificationType: 5, targets: [me] })
+      this.spend(me)
       const copies: ImSystemMessage[] = []
       for (const member of this.members.get(team!.id)!.values())
         if (member.role === 'owner' || member.role === 'manager') copies.push(this.systemMessage(member.account, { type: 'teamApply', from: me, teamId: team!.id, text: optStr(postscript) || undefined }))

@@ -40,6 +40,8 @@ export function attachImService(server: Server, makeService: () => ImService, ve
   const sockets = new Set<WebSocket>()
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A peer that resets the connection mid-handshake ends only that socket.
+    socket.on('error', () => socket.destroy())
     const path = new URL(req.url ?? '/', 'http://local').pathname
     if (path !== IM_PATH) return socket.destroy()
     if (!originAllowed(req.headers.origin, req.headers.host, allowedOrigins)) {
