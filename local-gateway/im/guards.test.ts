@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { clientOf, testService } from '@/test/imService'
 import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES } from '@/platform/im/limits'
 import type { ImMessage } from '@/platform/im/types'
-import { IM_RATE_BURST } from './service'
+import { IM_PAGE_CHARS, IM_RATE_BURST } from './service'
 
 const users = ['boss', 'amy', 'zed'].map((account) => ({ account, name: account }))
 const team = { id: 't1', name: '员工群', type: 'advanced' as const, owner: 'boss', members: [{ account: 'boss' }, { account: 'amy' }] }
@@ -103,7 +103,7 @@ describe('what a client may send', () => {
     for (;;) {
       const { messages } = await boss.getHistory({ sessionId: 'amy', sessionType: 'p2p', limit: 200, anchor })
       if (!messages.length) break
-      expect(JSON.stringify(messages).length).toBeLessThanOrEqual(4 * 1024 * 1024)
+      expect(JSON.stringify(messages).length).toBeLessThanOrEqual(IM_PAGE_CHARS)
       for (const m of messages) seen.add(m.id)
       anchor = messages[messages.length - 1]
     }

@@ -53,7 +53,7 @@ export const IM_CODES = {
 /** The longest text of one message, in characters. */
 export const IM_MAX_TEXT_CHARS = 5000
 /** What one history, search or pin answer may hold, in characters of JSON; a page stops short of it. */
-export const IM_PAGE_CHARS = 4 * 1024 * 1024
+export const IM_PAGE_CHARS = 6 * 1024 * 1024
 /** Messages (and notifications) an account may send in a burst, and how many more each second allows. */
 export const IM_RATE_BURST = 100
 export const IM_RATE_PER_SECOND = 20
