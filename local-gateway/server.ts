@@ -487,7 +487,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   })
 
-  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs }), verbose)
+  // A connection acts only as the IM account of the gateway session it names.
+  const accountOfSession = (token: string) => world.sessions.get(token)?.imUserId
+  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs, accountOfSession }), verbose)
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_IM_USER_PREFIX?: string
+  readonly VITE_IM_SERVER_ACCOUNTS?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_LOGIN_TOKEN?: string
