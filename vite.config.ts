@@ -26,6 +26,8 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${gatewayPort}`,
       '/files': `http://127.0.0.1:${gatewayPort}`,
       '/web': `http://127.0.0.1:${gatewayPort}`,
+      // The campaign rules page lives on the gateway's host.
+      '/activityWebNew': `http://127.0.0.1:${gatewayPort}`,
       // The local IM service beside the gateway (not /images…).
       '^/im(/|$)': { target: `http://127.0.0.1:${gatewayPort}`, ws: true },
     },

@@ -3,7 +3,7 @@ import { pickWheelItem, roadForFile, waitForCall } from './support'
 
 // An invite activity from its template: the invitee's gift, inviter gifts by count and by spending.
 // A gift's kind chosen again clears what it showed; an invite rule needs its count; spending rules
-// without an amount stay out of what is saved.
+// left empty stay out of what is saved; one typed but unreadable is refused.
 
 const road = roadForFile({ loggedIn: true })
 type G = { couponId: string | null; couponName: string | null; couponUseScopeType: number }
@@ -33,7 +33,7 @@ test('create an invite activity: counts checked, empty spending rules left out, 
   const invitee = form.getByTestId('invitee-gift')
   await wheel(invitee.getByRole('button', { name: '奖励类型' }), 1)
   await wheel(invitee.getByRole('button', { name: '选择卡券' }), 0)
-  await invitee.getByText('15元台费券').waitFor()
+  await invitee.getByText('30元台费券').waitFor()
   await wheel(invitee.getByRole('button', { name: '奖励类型' }), 1)
   await invitee.getByText('请选择卡券').waitFor()
   await wheel(invitee.getByRole('button', { name: '奖励类型' }), 0)
@@ -57,6 +57,13 @@ test('create an invite activity: counts checked, empty spending rules left out, 
   expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
 
   await invite.getByLabel('请输入邀请人数').fill('3')
+  // A spending amount that can't be read is refused, naming its rule, and stays as typed.
+  await spend.nth(0).getByLabel('请输入消费金额').fill('12.345')
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('新用户消费金额第1条：请输入正确的金额（最多两位小数）').waitFor()
+  expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
+  expect(await spend.nth(0).getByLabel('请输入消费金额').inputValue()).toBe('12.345')
+  await spend.nth(0).getByLabel('请输入消费金额').fill('')
   await page.getByText('确定', { exact: true }).click()
   const saved = await waitForCall<Saved>(road, 'authorized.activity.task.save')
   const gifts = (g: G[]) => g.map((x) => [x.couponId, x.couponUseScopeType, x.couponName])

@@ -46,6 +46,9 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   // Tier one: a water-machine coupon, two of them, and a second, empty gift row.
   const first = tiers.nth(0)
   await first.getByRole('button', { name: '选择卡券' }).click()
+  // A coupon valid for days after claiming says how many; it is not 无限期.
+  await page.getByText('领取后30天有效').first().waitFor()
+  expect(await page.getByText('无限期').count()).toBe(0)
   await page.getByText('保存', { exact: true }).click()
   await first.getByText('50元水机券').waitFor()
   await first.getByRole('button', { name: '赠送张数' }).click()
@@ -60,21 +63,21 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   await second.getByRole('radio', { name: '台费券' }).click()
   await second.getByRole('button', { name: '选择卡券' }).click()
   await page.getByText('保存', { exact: true }).click()
-  await second.getByText('15元台费券').waitFor()
+  await second.getByText('30元台费券').waitFor()
   await second.getByRole('button', { name: '添加赠品' }).click()
   await second.getByTestId('recharge-gift').nth(1).getByText('实物', { exact: true }).click()
   await second.getByLabel('实物奖励').fill('定制球杆手套一副，限量款式任选颜色尺码均可更换')
   expect(await second.getByLabel('实物奖励').inputValue()).toBe('定制球杆手套一副，限量款式任选颜色尺码均')
 
   // The gateway refuses the table-fee coupon: the form keeps every gift, that one marked.
-  road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.' + SAVE, code: '10000', msg: '成功', bizContent: JSON.stringify({ pass: false, errorLine: [{ couponId: 'CP20250015', prompt: '卡券已被停用' }] }), times: 1 })
+  road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.' + SAVE, code: '10000', msg: '成功', bizContent: JSON.stringify({ pass: false, errorLine: [{ couponId: 'CP20250017', prompt: '卡券已被停用' }] }), times: 1 })
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('卡券已被停用').waitFor()
   const refused = await waitForCall<{ ruleConfig: { rule: { give: { couponId: string | null; couponUseScopeType: number; couponNum: number; couponName: string }[] }[] } }>(road, SAVE)
   // The empty gift row is left out of what was sent, and only of that.
   expect(refused.ruleConfig.rule.map((t) => t.give.map((g) => [g.couponId, g.couponUseScopeType, g.couponNum]))).toEqual([
     [['CP20250018', 2, 2]],
-    [['CP20250015', 1, 1], [null, 3, 1]],
+    [['CP20250017', 1, 1], [null, 3, 1]],
   ])
   await second.getByText('此卡券无效，请重新选择').waitFor()
   expect(await first.getByTestId('recharge-gift').count()).toBe(2)

@@ -43,6 +43,10 @@ test('a coupon created with limited hours and days: the checks in their order, t
   await chip('自助开台').click()
 
   await page.getByRole('radio', { name: '满减' }).click()
+  // A chosen radio sits level with the others.
+  const top = async (name: string) => (await page.getByRole('radio', { name, exact: true }).boundingBox())!.y
+  expect(await top('满减')).toBe(await top('无门槛'))
+  expect(await top('台费券')).toBe(await top('水机券'))
   await add()
   await page.getByText('请输入门槛金额').waitFor()
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.5')
@@ -53,7 +57,17 @@ test('a coupon created with limited hours and days: the checks in their order, t
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('30')
   await add()
   await page.getByText('门槛金额仅可输入整数').waitFor()
+  // 满10减12.5 hands out more than is spent; a validity of 12,345,678 days is no validity.
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('10')
+  await add()
+  await page.getByText('门槛金额不能小于卡券金额').waitFor()
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('50')
+  await page.getByPlaceholder('请填写天数').fill('12345678')
+  await add()
+  await page.getByText('有效天数不能超过3650天').waitFor()
+  expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('12345678')
+  await page.getByPlaceholder('请填写天数').fill('30')
+  expect(road.calls(SAVE)).toHaveLength(0)
 
   // Hours: an end at or before the start is refused and keeps the old end.
   await page.getByRole('radio', { name: '限制', exact: true }).click()
@@ -76,7 +90,7 @@ test('a coupon created with limited hours and days: the checks in their order, t
       couponId: null,
       amount: 12.5,
       useType: 1,
-      useLimitValue: 50,
+      useLimitValue: '50',
       validType: 2,
       validStartTime: null,
       validEndTime: null,

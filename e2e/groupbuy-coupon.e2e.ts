@@ -43,6 +43,8 @@ test('a platform coupon for two table types in two windows: refusals first, then
   await page.getByRole('button', { name: '开始时间1' }).click()
   await hour('10').click()
   await save()
+  // The boxes read their hours unpadded.
+  expect(await page.getByRole('button', { name: /^(开始|结束)时间\d$/ }).allTextContents()).toEqual(['10:00', '14:00', '0:00', '24:00'])
   await page.getByPlaceholder('请输入开台时长').pressSequentially('3.5')
   expect(await page.getByPlaceholder('请输入开台时长').inputValue()).toBe('35')
   await page.getByPlaceholder('请输入开台时长').fill('')

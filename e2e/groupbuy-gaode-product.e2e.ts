@@ -23,6 +23,14 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '兑换开台时长+' }).click()
   await page.getByText('下一步').click()
   await page.getByRole('button', { name: '斯诺克' }).click()
+  // "每周不可用" lights the days marked unusable: none at first, then 周六.
+  const lit = () => page.getByRole('button', { name: /^周.$/, pressed: true }).allTextContents()
+  await page.getByRole('button', { name: '周六' }).waitFor()
+  expect(await lit()).toEqual([])
+  await page.getByRole('button', { name: '周六' }).click()
+  expect(await lit()).toEqual(['周六'])
+  // The Gaode boxes pad their hours.
+  expect(await page.getByRole('button', { name: '开始时间1' }).textContent()).toBe('00:00')
   await page.getByText('完成', { exact: true }).click()
   await page.getByText('团购售价需大于0').waitFor()
   await page.getByText('上一步').click()
@@ -37,6 +45,6 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   expect(saved.groupConfig).toEqual({ hour: 3, startDate: null, endDate: null, validPeriodDays: 365 })
   expect(saved.groupGoodsList).toEqual([{ goodsId: 202 }])
   expect(saved.groupAvailableTimeList).toEqual([{ beginTime: 0, endTime: 24 }])
-  expect(saved.groupRangesList).toEqual([{ ranges: 1 }])
+  expect(saved.groupRangesList).toEqual([{ ranges: 1 }, { ranges: 4, weekDays: '周六' }])
   await shelve(road, '周末畅打3小时')
 })

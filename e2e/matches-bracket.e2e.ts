@@ -33,6 +33,11 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   await openHub(page)
   const friday = card(page, '周五晚间积分赛')
   await friday.getByText('报名中').waitFor()
+  // The start reads without the gateway's milliseconds; the colons of the labels line up.
+  await friday.getByText('2026-12-25 19:30:00', { exact: true }).waitFor()
+  const colons = await friday.getByText('：', { exact: true }).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().right)))
+  expect(colons).toHaveLength(3)
+  expect(new Set(colons).size).toBe(1)
   // A match under review offers its editor, never a start.
   await card(page, '新手友谊赛').getByText('审核中').waitFor()
   expect(await card(page, '新手友谊赛').getByText('开始预选赛').count()).toBe(0)
@@ -111,7 +116,11 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   await friday.getByText('已结束').waitFor()
   await friday.getByText('详情统计').click()
   await page.getByText('比赛信息').waitFor()
-  await page.getByText('总收益：').waitFor()
+  await page.getByText('总收益：').last().waitFor()
+  // The first four places each have their own medal.
+  const medals = await Promise.all(['冠军奖牌', '亚军奖牌', '季军奖牌', '殿军奖牌'].map((name) => page.getByRole('img', { name }).getAttribute('src')))
+  expect(new Set(medals).size).toBe(4)
+  expect(await page.getByRole('img', { name: '殿军奖牌' }).evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBe(50)
   await page.getByText('推送到TV').click()
   await page.getByText('推送成功').waitFor()
   const mqtt = await waitForCall(road, 'authorized.mqtt.status.send')

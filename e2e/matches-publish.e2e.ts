@@ -43,6 +43,22 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByText('请输入比赛名称').waitFor()
   await page.getByPlaceholder('请输入比赛名称').fill('元旦杯')
   await page.getByPlaceholder('请输入报名费').pressSequentially('50')
+  // The unit ends its row, and the limit's hint is shown whole.
+  const row = page.getByText('报名费：', { exact: true }).locator('..')
+  const [unit, box] = [(await row.getByText('元', { exact: true }).boundingBox())!, (await row.boundingBox())!]
+  expect(box.x + box.width - (unit.x + unit.width)).toBeLessThan(20)
+  const limit = page.getByPlaceholder('参赛选手上限，如不限可不填')
+  expect(await limit.evaluate((e) => {
+    const c = document.createElement('canvas').getContext('2d')!
+    c.font = getComputedStyle(e).font
+    return c.measureText((e as HTMLInputElement).placeholder).width <= e.clientWidth
+  })).toBe(true)
+  // A limit that is not a whole number is refused with why, not replaced by 64.
+  await limit.fill('-3.5')
+  await page.getByText('确定发布').click()
+  await page.getByText(/请输入整数/).waitFor()
+  expect(road.calls('authorized.match.list.put')).toHaveLength(0)
+  await limit.fill('')
   await page.getByText('请选择比赛规则').click()
   await page.getByText('保存', { exact: true }).click()
   // Single elimination shows the second sign-up switch, off.
@@ -82,6 +98,15 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByText('全部', { exact: true }).click()
   await card.getByText('报名中').waitFor()
   await card.getByText('开始预选赛').waitFor()
+
+  // A match under review edited and published again keeps its plan choices.
+  await page.getByRole('article', { name: '新手友谊赛' }).getByText('编辑', { exact: true }).click()
+  await page.getByText('确定发布').waitFor()
+  await page.getByText('确定发布').click()
+  await page.getByText('创建成功， 请等待审核').waitFor()
+  const again = road.lastParams<Record<string, unknown>>('authorized.match.list.put')
+  expect(again).toMatchObject({ matchName: '新手友谊赛', matchBonusRuleId: 501 })
+  expect(again.matchBonusRuleData).toEqual(expect.arrayContaining([{ key: '周末奖金赛', value: 501 }, { key: '月度杯', value: expect.any(Number) }]))
 
   // An approved match's tables are locked.
   await card.getByText('球桌设置').click()

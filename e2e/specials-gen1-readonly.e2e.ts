@@ -14,8 +14,8 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   const onShelf = page.getByTestId('special-row').filter({ hasText: '工作日特惠2小时' })
   expect(await onShelf.textContent()).toContain('2025-05-01 ~ 2027-05-31')
 
-  // Six hour windows make the form longer than the screen.
-  const windows = [[8, 10], [10, 12], [12, 14], [14, 16], [16, 18], [18, 20]].map(([beginTime, endTime]) => ({ beginTime, endTime }))
+  // Eight hour windows make the form longer than the screen.
+  const windows = [[8, 10], [10, 12], [12, 14], [14, 16], [16, 18], [18, 20], [20, 22], [22, 24]].map(([beginTime, endTime]) => ({ beginTime, endTime }))
   road.gw.control({
     action: 'answer', method: 'com.tarnivo.billiards.api.authorized.group.update.pool', code: '10000', msg: '成功', times: 1,
     bizContent: JSON.stringify({ groupId: '5201', groupName: '工作日特惠2小时', groupPrice: 30, hour: 2, isLower: 0, startDate: '2025-05-01 00:00:00', endDate: '2027-05-31 23:59:59', Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], ranges: [{ value: '1', name: '周末' }], groupAvailableTimeList: windows }),
@@ -28,7 +28,7 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   await page.getByText('如需修改请先下架').waitFor()
   await page.getByText('如需修改请先下架').waitFor({ state: 'hidden' })
   // A box below the first screen, scrolled to, takes no touch either.
-  const last = page.getByLabel('时间段6结束')
+  const last = page.getByLabel('时间段8结束')
   expect((await last.boundingBox())!.y).toBeGreaterThan(667)
   await last.scrollIntoViewIfNeeded()
   const box = (await last.boundingBox())!
@@ -48,8 +48,14 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   await offShelf.getByText('编  辑').click()
   await page.getByText('编辑优惠', { exact: true }).waitFor()
   await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('夜猫子套餐')
-  // Typed text is light on the dark boxes.
-  expect(await page.getByLabel('套餐名称').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)')
+  // Its own labels, hints and units, the name centred; text, title and back arrow light on the dark page.
+  for (const label of ['套餐名称：', '球桌类型：', '优惠价格：', '使用范围：', '小时', '元']) await page.getByText(label, { exact: true }).waitFor()
+  await page.getByLabel('时长：').waitFor()
+  expect(await page.getByLabel('时长', { exact: true }).getAttribute('placeholder')).toBe('请填写时长')
+  expect(await page.getByLabel('套餐名称').evaluate((e) => getComputedStyle(e).textAlign)).toBe('center')
+  expect(await page.getByLabel('套餐名称').evaluate((e) => getComputedStyle(e).color)).toBe('rgba(255, 255, 255, 0.8)')
+  expect(await page.getByText('编辑优惠', { exact: true }).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)')
+  expect(await page.locator('.adm-nav-bar-back-arrow').last().evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)')
   await page.getByLabel('优惠价格').fill('0.009')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('请输入价格').waitFor()

@@ -4,7 +4,7 @@ import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('a second-generation special: created, refused while on shelf, taken off shelf, edited and saved keeping its state', async () => {
+test('a second-generation special: created, refused while on shelf, taken off shelf, edited and published again', async () => {
   const { page } = road
   await openCentreEntry(page, '限时特惠')
   await expect.poll(() => page.getByTestId('special-row').count()).toBe(3)
@@ -23,7 +23,11 @@ test('a second-generation special: created, refused while on shelf, taken off sh
   await page.getByRole('button', { name: '时间段1结束' }).click()
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('开始时间需小于结束时间').waitFor()
+  // "限制" with no day chosen would go out as unrestricted: refused, and nothing is sent.
   await page.getByRole('radio', { name: '限制', exact: true }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('使用范围为限制时，请选择不可用的日期').waitFor()
+  expect(road.calls('authorized.group.v2.save.group')).toHaveLength(0)
   await page.getByRole('button', { name: '工作日不可用' }).click()
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('保存成功').waitFor()
@@ -53,7 +57,7 @@ test('a second-generation special: created, refused while on shelf, taken off sh
   expect(road.calls('authorized.group.v2.get.group.item.list.page').length).toBe(asked + 1)
   expect((road.lastParams('authorized.group.v2.get.group.item.list.page') as { page: unknown }).page).toEqual({ limit: 15, start: 1 })
 
-  // Edited off shelf, it is saved off shelf.
+  // Edited off shelf, saving publishes it again.
   await row.getByRole('button', { name: '编辑' }).click()
   await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('周末双人3小时')
   expect(await page.getByLabel('优惠价格').inputValue()).toBe('66.0')
@@ -64,7 +68,7 @@ test('a second-generation special: created, refused while on shelf, taken off sh
   const edited = road.lastParams<{ group: { id: unknown; groupName: string }; groupConfig: unknown; groupRangesList: unknown }>('authorized.group.v2.save.group')
   expect(edited.group.groupName).toBe('周末双人4小时')
   expect(typeof edited.group.id).toBe('number')
-  expect(edited.groupConfig).toEqual({ hour: 4, min: 0, status: 1 })
+  expect(edited.groupConfig).toEqual({ hour: 4, min: 0, status: 0 })
   expect(edited.groupRangesList).toEqual([{ ranges: 2 }])
-  await page.getByTestId('special-row').filter({ hasText: '周末双人4小时' }).getByRole('button', { name: '上架' }).waitFor()
+  await page.getByTestId('special-row').filter({ hasText: '周末双人4小时' }).getByRole('button', { name: '下架' }).waitFor()
 })

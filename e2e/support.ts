@@ -1,5 +1,5 @@
 // Browser roads: each test file gets its own local gateway (its own shop) serving the built app.
-import { execFileSync } from 'node:child_process'
+import { execFileSync, spawn } from 'node:child_process'
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -65,6 +65,20 @@ export interface RoadOptions {
   imRevokeLimitMs?: number
 }
 
+/** A new tab of the context starts logged in with the session record, the privacy terms accepted. */
+function seedSession(context: BrowserContext, profile: unknown) {
+  return context.addInitScript(
+    ([session]) => {
+      if (sessionStorage.getItem('qel-e2e-seeded')) return
+      sessionStorage.setItem('qel-e2e-seeded', '1')
+      localStorage.setItem('capacitor-storage_KEY_USER', session)
+      localStorage.setItem('CapacitorStorage.firstRunAPP', 'true')
+      localStorage.setItem('CapacitorStorage.devicePlatform', '1')
+    },
+    [JSON.stringify(profile)],
+  )
+}
+
 /** Starts a gateway and a 375 × 667 page on the built app. */
 export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const dist = resolve(process.env.E2E_DIST ?? 'dist')
@@ -76,17 +90,8 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)
-      if (imAccount) profile.imUserId = imAccount
-      await context.addInitScript(
-        ([session]) => {
-          if (sessionStorage.getItem('qel-e2e-seeded')) return
-          sessionStorage.setItem('qel-e2e-seeded', '1')
-          localStorage.setItem('capacitor-storage_KEY_USER', session)
-          localStorage.setItem('CapacitorStorage.firstRunAPP', 'true')
-          localStorage.setItem('CapacitorStorage.devicePlatform', '1')
-        },
-        [JSON.stringify(profile)],
-      )
+      if (imAccount) Object.assign(profile, sessionForImAccount(gw, profile.token, imAccount))
+      await seedSession(context, profile)
     }
     return context
   }
@@ -117,7 +122,7 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
 let lastTimestamp = 0
 
 /** Posts a signed call the way the app does (for seeding a session). */
-export async function postSigned(gw: RunningGateway, methodName: string, params: unknown, token?: string) {
+export async function postSigned(gw: { url: string }, methodName: string, params: unknown, token?: string) {
   const bizContent = JSON.stringify(params)
   // Two identical calls in one millisecond would look like a replay to the gateway.
   lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
@@ -137,8 +142,22 @@ export async function postSigned(gw: RunningGateway, methodName: string, params:
   return (await res.json()) as { code: string; msg?: string; bizContent?: string }
 }
 
+/**
+ * A gateway session of its own for another IM account, made on the gateway's state in this process
+ * (the IM service lets a connection act only as its session's account; no client can ask for this).
+ */
+function sessionForImAccount(gw: RunningGateway, merchantToken: string, imAccount: string): { token: string; imUserId: string } {
+  const merchant = gw.world.sessions.get(merchantToken)
+  if (!merchant) throw new Error('no merchant session')
+  const token = randomBytes(16).toString('hex')
+  gw.world.sessions.set(token, { ...merchant, token, imUserId: imAccount })
+  const shop = gw.world.shell.currentShop.get(merchantToken)
+  if (shop !== undefined) gw.world.shell.currentShop.set(token, shop)
+  return { token, imUserId: imAccount }
+}
+
 /** Logs the demo merchant in and returns the stored session record, as the login page makes it. */
-async function loginThroughGateway(gw: RunningGateway) {
+async function loginThroughGateway(gw: { url: string }) {
   await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
   const answer = await postSigned(gw, 'merchant.login', { mobile: DEMO_PHONE, smsCode: DEMO_CODE })
   const content = JSON.parse(answer.bizContent!)
@@ -150,6 +169,12 @@ async function loginThroughGateway(gw: RunningGateway) {
     billiardsId: billiardsInfo.billiardsId,
     billiardsInfo,
   }
+}
+
+/** Runs IM operations on the road's IM service as another account's own app would (in this process). */
+export function imAs(road: Road, account: string): (op: string, ...args: unknown[]) => unknown {
+  const conn = { account, send: () => undefined }
+  return (op, ...args) => road.gw.im.service.handle(conn, op, args)
 }
 
 /** Taps the wheel item until the wheel stands on it: a tap while its sheet still slides in can miss. */
@@ -199,6 +224,52 @@ export function roadForFile(options: RoadOptions = {}, prepare?: (road: Road) =>
 export async function openOperationsTab(road: Road): Promise<void> {
   await road.page.goto('/')
   await road.page.getByRole('tab', { name: '营业' }).click()
+}
+
+export interface ZoneRoad {
+  /** The gateway's address. */
+  url: string
+  /** A 375 × 667 page in China time, logged in as the demo merchant. */
+  page: Page
+  close(): Promise<void>
+}
+
+/**
+ * A road whose gateway runs as a process of its own, on a machine clock set to `machineZone` (as `npm start`
+ * on a laptop or a CI runner in UTC), while the browser keeps the shop's zone.
+ */
+export async function startRoadOnMachineZone(machineZone: string): Promise<ZoneRoad> {
+  const dist = resolve(process.env.E2E_DIST ?? 'dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve('local-gateway/main.ts'), '--port', '0', '--static', dist, '--quiet'], {
+    env: { ...process.env, TZ: machineZone, LOCAL_GATEWAY_SIGN_KEY: SIGN_KEY },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const url = await new Promise<string>((res, rej) => {
+    let out = ''
+    child.stdout.on('data', (c: Buffer) => {
+      out += c.toString('utf8')
+      const m = /listening on (http:\/\/\S+)/.exec(out)
+      if (m) res(m[1])
+    })
+    child.on('exit', (code) => rej(new Error(`the gateway process ended (${code}): ${out}`)))
+  })
+  const profile = await loginThroughGateway({ url })
+  const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL: url })
+  await seedSession(context, profile)
+  const page = await context.newPage()
+  return {
+    url,
+    page,
+    close: async () => {
+      await context.close()
+      if (child.exitCode === null) {
+        const ended = new Promise((r) => child.once('exit', r))
+        child.kill()
+        await ended
+      }
+    },
+  }
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -204,3 +204,28 @@ describe('sizes', () => {
     expect(res.status).toBe(413)
   })
 })
+
+describe('the platform\'s web pages', () => {
+  test.each([
+    ['the campaign rules', '/activityWebNew/activityRule', '活动奖励与规则'],
+    ['a time-card claim', '/web/timeCard/index?checkCode=ab12', '领取时长卡'],
+    ['a time-card sale', '/web/timeCard/list?templateId=7&billiardsId=3', '购买时长卡'],
+    ['the privacy terms', '/web/app_agreement_manager.html', '隐私协议'],
+    ['the user terms', '/web/user_protocal_manager.html', '用户协议'],
+  ])('%s is a stand-in page of its own, never the app', async (_n, path, title) => {
+    const app = mkdtempSync(join(tmpdir(), 'qel-app-'))
+    writeFileSync(join(app, 'index.html'), '<title>the app</title>')
+    const served = await startGateway({ signKey: KEY, staticDir: app })
+    try {
+      const res = await fetch(served.url + path)
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+      const html = await res.text()
+      expect(html).toContain(`<title>${title}</title>`)
+      expect(html).not.toContain('<script')
+      // An address beside them still reaches the app.
+      expect(await (await fetch(served.url + '/activityWebNew/other')).text()).toBe('<title>the app</title>')
+    } finally {
+      await served.close()
+    }
+  })
+})

@@ -12,6 +12,7 @@ import { authorisationPage, helpPage, returnPage } from './handlers/groupBuy'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
+import { serveTile } from './tiles'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 const ENVELOPE_KEYS = ['bizContent', 'method', 'channelCode', 'timestamp', 'sign', 'appType', 'channelType', 'deviceType', 'platformType']
@@ -44,6 +45,19 @@ export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 }
 /** A timestamp further than this from the gateway's time (real, or as a test moved it) is refused. */
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
+
+/**
+ * The only methods answered without a session: the login itself and what is the same for every merchant.
+ * Any other method, with the "authorized." prefix or not, reads or changes a shop and needs a login.
+ */
+export const OPEN_METHODS: ReadonlySet<string> = new Set([
+  'com.tarnivo.api.verification.code.billiards',
+  METHOD_PREFIX + 'merchant.login',
+  METHOD_PREFIX + 'query.app.latest.version',
+  METHOD_PREFIX + 'notice.list',
+  METHOD_PREFIX + 'questions.query',
+  METHOD_PREFIX + 'tv.logo.list',
+])
 
 /** What tests can ask of the server through POST /__control. */
 export type Control =
@@ -176,6 +190,16 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
+}
+
+/**
+ * Stand-ins for the platform's web pages the app opens or hands out (the campaign rules on the gateway's
+ * host, the time-card claim and sale pages on the web host), so that none of them falls through to the app.
+ */
+export const WEB_PAGES: Readonly<Record<string, string>> = {
+  '/activityWebNew/activityRule': 'pages/activity-rule.html',
+  '/web/timeCard/index': 'pages/time-card-claim.html',
+  '/web/timeCard/list': 'pages/time-card-sale.html',
 }
 
 /** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
@@ -327,8 +351,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return a
     }
     const session = token ? world.sessions.get(token) : undefined
-    if (methodName.startsWith(METHOD_PREFIX + 'authorized.') && !session) return { code: '20001', msg: '登录已失效，请重新登录' }
     const handler = handlers.get(methodName)
+    const needsLogin = handler !== undefined || methodName.startsWith(METHOD_PREFIX + 'authorized.')
+    if (!session && needsLogin && !OPEN_METHODS.has(methodName)) return { code: '20001', msg: '登录已失效，请重新登录' }
     if (!handler) return bad('不支持的方法：' + methodName)
     const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin: running.publicUrl }
     const p = (params && typeof params === 'object' && !Array.isArray(params) ? params : {}) as Params
@@ -442,7 +467,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
+      if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res)) return
@@ -460,7 +487,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   })
 
-  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs }), verbose)
+  // A connection acts only as the IM account of the gateway session it names.
+  const accountOfSession = (token: string) => world.sessions.get(token)?.imUserId
+  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs, accountOfSession }), verbose)
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()

@@ -1,9 +1,13 @@
 import { createRoot } from 'react-dom/client'
 import './ui/global.css'
 import { AppRoot, startApp } from './shell/AppRoot'
+import { isAppEntry, NotAppPage } from './shell/entry'
 import { applyTheme } from './ui/theme'
 
 applyTheme()
-// The root first; the rest of start-up runs beside it (the splash waits for the same stores).
-createRoot(document.getElementById('root')!).render(<AppRoot />)
-startApp()
+const root = createRoot(document.getElementById('root')!)
+if (isAppEntry(window.location.pathname, import.meta.env.BASE_URL)) {
+  // The root first; the rest of start-up runs beside it (the splash waits for the same stores).
+  root.render(<AppRoot />)
+  startApp()
+} else root.render(<NotAppPage />)

@@ -1,7 +1,7 @@
 // The shop's marketing activities: templates, activities kept per shop with their rules and on/off
 // state, saves checked against the shop's coupons, and the records of who took part (searchable by phone).
 import { fail, ok } from '../answer'
-import { withKindAndName } from './marketing'
+import { statusNow, withKindAndName } from './marketing'
 import { shopOf } from './members'
 import { checkMoneyKeys, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
@@ -102,7 +102,7 @@ function couponRefusals(ctx: HandlerContext, s: number, config: Json | null, end
     const c = found && withKindAndName(found)
     const name = typeof g.couponName === 'string' ? g.couponName : id
     if (!c) out.push({ couponId: id, prompt: `卡券「${name}」不存在` })
-    else if (c.status === 2 || (c.validType === 1 && (c.validEndTime ?? '') < `${endTime} 23:59:59`)) out.push({ couponId: id, prompt: `卡券「${name}」在活动结束前已失效` })
+    else if (statusNow(c, ctx.world.now()) === 2 || (c.validType === 1 && (c.validEndTime ?? '') < `${endTime} 23:59:59`)) out.push({ couponId: id, prompt: `卡券「${name}」在活动结束前已失效` })
     else if (c.useScopeType !== g.couponUseScopeType) out.push({ couponId: id, prompt: `卡券「${name}」类型不符` })
   }
   return out

@@ -6,6 +6,7 @@ import { dateTimeText, shopOf, type RunningOrder, type ShopTables } from './tabl
 import type { TableBill } from './tableOrders'
 import type { Area, HandlerContext } from './types'
 import { isWhole, offsetPage, toFen } from './values'
+import { shopMidnight, shopMoment } from '../shopTime'
 
 // The shop's bills: the table orders settled on the board (taken over from the orders area as they
 // are recorded) and a seeded month of history. Amounts in fen; the answers write yuan.
@@ -384,8 +385,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
     }
     return b
   }
-  const today = new Date(now)
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
+  const midnight = shopMidnight(now)
   for (let d = s.days; d >= 0; d--) {
     // Between 10:00 and 23:00 of the day; today only what has ended by now.
     const from = midnight - d * DAY + 10 * 3_600_000
@@ -501,7 +501,7 @@ function parseTime(text: unknown): number | undefined {
   if (typeof text !== 'string' || !text) return undefined
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text)
   if (!m) return fail('日期格式错误')
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime()
+  return shopMoment(+m[1], +m[2], +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
 }
 
 const ints = (x: unknown): number[] | undefined => (Array.isArray(x) ? x.filter(isWhole) : undefined)
@@ -554,8 +554,7 @@ export const billsArea: Area = {
     // One business day (today when none is named), newest first.
     'authorized.newtrade.info.list': (p, ctx) => {
       const named = parseTime(p.businessDate)
-      const d = new Date(named ?? ctx.world.now())
-      const from = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+      const from = shopMidnight(named ?? ctx.world.now())
       const rows = tradeRows(shopBills(ctx)).filter((r) => r.at >= from && r.at < from + DAY)
       const { start, limit } = offsetPage(p)
       return ok({ dataList: rows.slice(start, start + limit).map((r) => r.json), total: rows.length })

@@ -4,6 +4,7 @@ import { findMember, shopOf } from './members'
 import { dateTimeText } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole, offsetPage } from './values'
+import { shopMidnight, shopMomentOf } from '../shopTime'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -98,17 +99,17 @@ function detail(world: Shop, c: Cabinet) {
 
 /** 23:59:59 of the day of a moment: a let ends with its last day. */
 function endOfDayAt(ms: number): number {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59).getTime()
+  return shopMidnight(ms) + (23 * 3600 + 59 * 60 + 59) * 1000
 }
 
 /** The end of a posted "YYYY-MM-DD" day, when it is a real day from today on. */
 function endOfDay(text: unknown, now: number): number | undefined {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null
   if (!m) return undefined
-  const d = new Date(+m[1], +m[2] - 1, +m[3], 23, 59, 59)
-  if (d.getMonth() !== +m[2] - 1 || d.getDate() !== +m[3]) return undefined
-  return d.getTime() >= now ? d.getTime() : undefined
+  const day = shopMomentOf(text)
+  if (day === undefined) return undefined
+  const end = endOfDayAt(day)
+  return end >= now ? end : undefined
 }
 
 function open(ctx: HandlerContext, c: Cabinet, openType: number) {

@@ -3,6 +3,7 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { chinaTime } from './memberBook'
+import { statusNow } from './marketing'
 import { shopOf } from './members'
 import { isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
@@ -295,7 +296,7 @@ function submit(p: Params, ctx: HandlerContext) {
   if ((sendAt as string) < chinaTime(world.now() - DAY_MS).slice(0, 16)) fail('触达时间已过，请重新选择')
   if (p.strategy !== 1 && p.strategy !== 2) fail('策略规则不正确')
   if (p.strategy === 2) {
-    const coupon = world.marketing?.coupons.find((c) => c.couponId === p.couponId && c.billiardsId === shop && c.status !== 2)
+    const coupon = world.marketing?.coupons.find((c) => c.couponId === p.couponId && c.billiardsId === shop && statusNow(c, world.now()) !== 2)
     if (!coupon) fail('请选择卡券')
   }
   const ticked = channels as number[]

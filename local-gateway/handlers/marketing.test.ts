@@ -13,7 +13,9 @@ describe('refusals', () => {
     ['another shop’s coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP5-0001', receiveUserIdList: [20001] }, '卡券不存在'],
     ['a member of another shop', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [20029] }, '该客户不是本店客户'],
     ['nobody to give to', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [] }, '请选择赠送的会员'],
-    ['an expired coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250006', receiveUserIdList: [20001] }, '卡券已失效'],
+    ['a withdrawn coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250006', receiveUserIdList: [20001] }, '卡券已失效'],
+    ['a coupon past its last day given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250007', receiveUserIdList: [20001] }, '卡券已失效'],
+    ['a coupon past its last day shared', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5007, couponId: 'CP20250007', getLimitStart: null, getLimitEnd: null, stock: 5 }, '卡券已失效'],
     ['a given coupon deleted', 'authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP20250002' }, '已赠送卡券不可删除'],
     ['another shop’s coupon deleted', 'authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP5-0001' }, '卡券不存在'],
     ['a share without a claim count', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: null, getLimitEnd: null, stock: 0 }, '领取数不可为空'],
@@ -77,12 +79,24 @@ test('a deleted coupon leaves the list; a share carries the coupon and a claim c
 test('the campaign page’s list holds only coupons usable at the time asked', async () => {
   const call = await login()
   const list = (await call('authorized.marketing.coupons.list', { pageNo: 1, pageSize: 100, useTime: '2025-06-01 12:00:00', billiardsId: 3 })).content.list as Row[]
-  expect(list).toHaveLength(17)
-  expect(list.some((r) => r.couponId === 'CP20250006')).toBe(false)
+  // Whatever the time asked, a coupon that has run out by now is not offered.
+  expect(list).toHaveLength(16)
+  expect(list.some((r) => r.couponId === 'CP20250006' || r.couponId === 'CP20250007')).toBe(false)
+})
+
+test('a coupon’s status follows its dates in China time: expired once its last day has passed', async () => {
+  const call = await login()
+  const status = async () => {
+    const rows = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 100 })).content.list as { couponId: string; status: number }[]
+    return Object.fromEntries(rows.filter((r) => ['CP20250006', 'CP20250007', 'CP20250008', 'CP20250009'].includes(r.couponId)).map((r) => [r.couponId, r.status]))
+  }
+  // Withdrawn, past its last day (2025-12-31), dated to 2027, 30 days after claiming.
+  expect(await status()).toEqual({ CP20250006: 2, CP20250007: 2, CP20250008: 1, CP20250009: 1 })
+  expect((await call('authorized.marketing.coupon.get', { couponId: 'CP20250007' })).content).toMatchObject({ status: 2 })
 })
 
 const NEW = {
-  couponId: null, amount: 12.5, useType: 1, useLimitValue: 50, validType: 2, validStartTime: null, validEndTime: null, validDays: 30,
+  couponId: null, amount: 12.5, useType: 1, useLimitValue: '50', validType: 2, validStartTime: null, validEndTime: null, validDays: 30,
   useScope: '1,7', useTimeLimit: 1, useLimitType: '1,3', useLimitTimeSection: '09:00-18:00,20:00-24:00', billiardsId: 3, limitType: 1,
 }
 
@@ -93,7 +107,10 @@ describe('the editor refuses what the form would not send', () => {
     ['no scope', { useScope: '' }, '请选择卡券范围'],
     ['table-fee and water-machine scopes together', { useScope: '1,100' }, '卡券范围无效'],
     ['a threshold with a decimal', { useLimitValue: 50.5 }, '门槛金额仅可输入整数'],
-    ['a threshold sent as text', { useLimitValue: '50' }, '门槛金额仅可输入整数'],
+    ['a threshold text with a decimal', { useLimitValue: '50.5' }, '门槛金额仅可输入整数'],
+    ['a threshold text that is not a number', { useLimitValue: '5O' }, '门槛金额仅可输入整数'],
+    ['a threshold below the amount', { useLimitValue: '10', amount: 50 }, '门槛金额不能小于卡券金额'],
+    ['a validity of 12,345,678 days', { validDays: 12345678 }, '有效天数不能超过3650天'],
     ['a fixed period without a first day', { validType: 1, validStartTime: '开始日期', validEndTime: '2026-01-01' }, '请输入开始日期'],
     ['a period that ends before it starts', { validType: 1, validStartTime: '2026-02-01', validEndTime: '2026-01-01' }, '开始日期不能晚于结束日期'],
     ['a number of days of 0', { validDays: 0 }, '请选择天数'],
@@ -115,13 +132,14 @@ test('a new coupon leads the list and reads back for the editor; an edit keeps i
   const first = (await call('authorized.marketing.coupons.list', { billiardsId: 3, pageNo: 1, pageSize: 15 })).content.list[0] as Row
   expect(first).toMatchObject({ amount: 12.5, useScope: '1,7', canEdit: 1, validStartTime: null })
   const read = (await call('authorized.marketing.coupon.get', { couponId: first.couponId })).content
-  expect(read).toMatchObject({ couponId: first.couponId, useScopeList: [1, 7], useTimeLimit: 1, useLimitTimeSection: '09:00-18:00,20:00-24:00', useLimitType: '1,3', limitType: 1 })
+  // The threshold came as the text typed and is kept as a number.
+  expect(read).toMatchObject({ couponId: first.couponId, useLimitValue: 50, useScopeList: [1, 7], useTimeLimit: 1, useLimitTimeSection: '09:00-18:00,20:00-24:00', useLimitType: '1,3', limitType: 1 })
   expect(await call('authorized.marketing.coupon.get', { couponId: 'CP5-0001' })).toMatchObject({ msg: '卡券不存在' })
 
-  const edited = { ...read, amount: 8, validType: 1, validStartTime: '2026-01-01', validEndTime: '2026-03-31', useTimeLimit: 0, useLimitTimeSection: '', useLimitType: null, limitType: 0, billiardsId: 3 }
+  const edited = { ...read, amount: 8, validType: 1, validStartTime: '2027-01-01', validEndTime: '2027-03-31', useTimeLimit: 0, useLimitTimeSection: '', useLimitType: null, limitType: 0, billiardsId: 3 }
   expect((await call('authorized.marketing.coupons.editor', edited)).code).toBe('10000')
   expect((await call('authorized.marketing.coupon.get', { couponId: first.couponId })).content).toMatchObject({
-    amount: 8, validStartTime: '2026-01-01 00:00:00', validEndTime: '2026-03-31 23:59:59', useTimeLimit: 0, useLimitType: null,
+    amount: 8, validStartTime: '2027-01-01 00:00:00', validEndTime: '2027-03-31 23:59:59', useTimeLimit: 0, useLimitType: null,
   })
   await call('authorized.member.coupons.give', { billiardsId: 3, couponId: first.couponId, receiveUserIdList: [20001] })
   expect(await call('authorized.marketing.coupons.editor', edited)).toMatchObject({ msg: '已赠送卡券不可编辑' })

@@ -69,6 +69,7 @@ const SOURCE_GIVEN = 2
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const CLAIM_HOST = 'https://h5.tarnivo.com'
 const WATER_MACHINE = 100
+const MAX_VALID_DAYS = 3650
 
 /** The coupon kinds and the scopes each offers, table fee first. */
 export const KIND_CATALOGUE = [
@@ -102,9 +103,21 @@ function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize: n
   return rows.slice((page - 1) * size, page * size)
 }
 
+/** 2 once withdrawn, or once the last day of a dated coupon has passed (China time); else as stored. */
+export const statusNow = (c: Coupon, now: number) =>
+  c.status === 2 || (c.validType === 1 && c.validEndTime !== null && c.validEndTime < chinaTime(now)) ? 2 : c.status
+
+/** The coupon as the lists answer it: its status as of now. */
+const asOfNow = (c: Coupon, now: number): Coupon => ({ ...c, status: statusNow(c, now) })
+
+/** A coupon that has expired can be neither given nor shared. */
+function usableNow(ctx: HandlerContext, c: Coupon) {
+  if (statusNow(c, ctx.world.now()) === 2) fail('卡券已失效')
+}
+
 /** Whether a coupon can still be used at the given time (text "yyyy-MM-dd HH:mm:ss"), or at all when absent. */
-const usableAt = (c: Coupon, at: unknown) =>
-  c.status !== 2 && (typeof at !== 'string' || c.validType !== 1 || ((c.validStartTime ?? '') <= at && at <= (c.validEndTime ?? '')))
+const usableAt = (c: Coupon, at: unknown, now: number) =>
+  statusNow(c, now) !== 2 && (typeof at !== 'string' || c.validType !== 1 || ((c.validStartTime ?? '') <= at && at <= (c.validEndTime ?? '')))
 
 const codesOf = (text: string | null | undefined) => (text ?? '').split(',').filter((p) => /^\d+$/.test(p)).map(Number)
 
@@ -136,7 +149,10 @@ function editedFields(p: Params) {
   const kind = KIND_CATALOGUE.find((k) => k.scopeList.some((x) => x.type === codes[0]))
   if (!kind || !codes.every((c) => kind.scopeList.some((x) => x.type === c)) || new Set(codes).size !== codes.length) fail('卡券范围无效')
   if (p.useType !== 0 && p.useType !== 1) fail('使用门槛无效')
-  if (p.useType === 1 && (!isWhole(p.useLimitValue) || p.useLimitValue <= 0)) fail('门槛金额仅可输入整数')
+  // The editor sends the threshold as the text typed; an older client sent a number.
+  const threshold = typeof p.useLimitValue === 'string' && /^\d{1,8}$/.test(p.useLimitValue) ? Number(p.useLimitValue) : p.useLimitValue
+  if (p.useType === 1 && (!isWhole(threshold) || threshold <= 0)) fail('门槛金额仅可输入整数')
+  if (p.useType === 1 && (threshold as number) * 100 < Math.round((p.amount as number) * 100)) fail('门槛金额不能小于卡券金额')
   if (p.validType !== 1 && p.validType !== 2) fail('有效期类型无效')
   let validStartTime: string | null = null
   let validEndTime: string | null = null
@@ -146,6 +162,7 @@ function editedFields(p: Params) {
     if (validStartTime > validEndTime) fail('开始日期不能晚于结束日期')
   }
   if (p.validType === 2 && (!isWhole(p.validDays) || p.validDays < 1)) fail('请选择天数')
+  if (p.validType === 2 && (p.validDays as number) > MAX_VALID_DAYS) fail(`有效天数不能超过${MAX_VALID_DAYS}天`)
   if (p.useTimeLimit !== 0 && p.useTimeLimit !== 1) fail('使用范围无效')
   const sections = p.useTimeLimit === 1 && typeof p.useLimitTimeSection === 'string' && p.useLimitTimeSection !== '' ? p.useLimitTimeSection.split(',') : []
   for (const text of sections) {
@@ -159,7 +176,7 @@ function editedFields(p: Params) {
     amount: p.amount as number,
     useScope: codes.join(','),
     useType: p.useType as number,
-    useLimitValue: p.useType === 1 ? (p.useLimitValue as number) : 0,
+    useLimitValue: p.useType === 1 ? (threshold as number) : 0,
     validType: p.validType as number,
     validStartTime,
     validEndTime,
@@ -180,15 +197,16 @@ export const marketingArea: Area = {
   handlers: {
     'authorized.marketing.coupons.list': (p, ctx) => {
       const shop = ownShop(p, ctx)
-      const rows = ctx.world.marketing.coupons.filter((c) => c.billiardsId === shop && (p.useTime === undefined || p.useTime === null || usableAt(c, p.useTime)))
+      const now = ctx.world.now()
+      const rows = ctx.world.marketing.coupons.filter((c) => c.billiardsId === shop && (p.useTime === undefined || p.useTime === null || usableAt(c, p.useTime, now)))
       const newestFirst = [...rows].sort((a, b) => b.created.localeCompare(a.created))
-      return ok({ list: pageOf(newestFirst, p.pageNo, p.pageSize, 15).map(withKindAndName), total: rows.length })
+      return ok({ list: pageOf(newestFirst, p.pageNo, p.pageSize, 15).map((c) => withKindAndName(asOfNow(c, now))), total: rows.length })
     },
 
     'authorized.member.coupons.give': (p, ctx) => {
       const shop = ownShop(p, ctx)
       const coupon = couponOf(ctx, shop, p.couponId)
-      if (coupon.status === 2) fail('卡券已失效')
+      usableNow(ctx, coupon)
       const list = p.receiveUserIdList
       if (!Array.isArray(list) || list.length === 0 || !list.every(isWhole)) fail('请选择赠送的会员')
       const receivers = [...new Set(list as number[])].map((userId) => customerOf(ctx.world, shop, userId))
@@ -232,7 +250,7 @@ export const marketingArea: Area = {
 
     'authorized.marketing.coupons.scope.type': () => ok(KIND_CATALOGUE),
 
-    'authorized.marketing.coupon.get': (p, ctx) => ok(editorRecord(couponOf(ctx, ownShop(p, ctx), p.couponId))),
+    'authorized.marketing.coupon.get': (p, ctx) => ok(editorRecord(asOfNow(couponOf(ctx, ownShop(p, ctx), p.couponId), ctx.world.now()))),
 
     'authorized.marketing.coupons.editor': (p, ctx) => {
       const shop = ownShop(p, ctx)
@@ -252,7 +270,7 @@ export const marketingArea: Area = {
     'authorized.marketing.coupons.share': (p, ctx) => {
       const shop = ownShop(p, ctx)
       const coupon = couponOf(ctx, shop, p.couponId)
-      if (coupon.status === 2) fail('卡券已失效')
+      usableNow(ctx, coupon)
       if (!isWhole(p.stock) || p.stock < 1) fail('领取数不可为空')
       const window = [p.getLimitStart ?? null, p.getLimitEnd ?? null]
       if (window.some((d) => d !== null && (typeof d !== 'string' || !DAY.test(d)))) fail('领取时效格式错误')

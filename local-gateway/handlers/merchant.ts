@@ -63,9 +63,10 @@ function shopOf(p: Params, ctx: HandlerContext): ShopSlice {
   const merchant = merchantOf(ctx)
   const named = p.billiardsId === undefined ? undefined : int(p.billiardsId)
   if (p.billiardsId !== undefined && named === undefined) fail('门店参数错误')
-  const id = named ?? ctx.world.shell.currentShop.get(ctx.session!.token) ?? merchant.shopIds[0]
-  if (!merchant.shopIds.includes(id)) fail('无权访问该门店')
-  const shop = ctx.world.merchant.shops.get(id)
+  const id = named ?? ctx.world.shell.currentShop.get(ctx.session!.token)
+  if (id === undefined) fail('未选择门店')
+  if (!merchant.shopIds.includes(id!)) fail('无权访问该门店')
+  const shop = ctx.world.merchant.shops.get(id!)
   if (!shop) fail('门店不存在')
   return shop!
 }
@@ -83,7 +84,13 @@ const centreFigures: Record<string, Handler> = {
   'authorized.device.online.statistics': (p, ctx) => ok({ ...shopOf(p, ctx).devices }),
   'authorized.report.customer.statistics': (p, ctx) => {
     const { members } = shopOf(p, ctx)
-    return ok({ memberCountMap: { ...members }, total: members.MEMBER + members.NON_MEMBER })
+    // The shop's own members and visitors where the members area holds them, so the counts agree with its lists.
+    const id = int(p.billiardsId) ?? ctx.world.shell.currentShop.get(ctx.session!.token)
+    const book = ctx.world.members
+    const counts = book
+      ? { MEMBER: book.members.filter((m) => m.billiardsId === id).length, NON_MEMBER: book.visitors.filter((v) => v.billiardsId === id).length }
+      : members
+    return ok({ memberCountMap: counts, total: counts.MEMBER + counts.NON_MEMBER })
   },
   'authorized.settle.statistics': (p, ctx) => ok({ profitsharingAmountTotal: shopOf(p, ctx).settledTotal }),
   'authorized.real.time.order.statistics': (_p, ctx) => ok({ realOrderList: shopOf({}, ctx).runningOrders }),

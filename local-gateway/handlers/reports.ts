@@ -5,6 +5,7 @@ import { shopBills, type BillRecord } from './bills'
 import { dateTimeText, shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
+import { shopDayText, shopMidnight, shopMoment } from '../shopTime'
 
 // The shop's takings, worked out from its bills: the home report's totals and categories, the day
 // rows of the multi-day report, the daily settlement of online takings with its records (a day is
@@ -76,17 +77,10 @@ function dayStart(text: unknown): number {
   if (typeof text !== 'string') return fail('日期格式错误')
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
   if (!m) return fail('日期格式错误')
-  return new Date(+m[1], +m[2] - 1, +m[3]).getTime()
+  return shopMoment(+m[1], +m[2], +m[3])
 }
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-const midnightOf = (ms: number) => {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-}
+const dayText = shopDayText
+const midnightOf = shopMidnight
 
 function figures(bills: BillRecord[], from: number, to: number) {
   const these = takings(bills, from, to)

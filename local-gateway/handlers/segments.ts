@@ -1,4 +1,5 @@
 // A table fee split over the clock hours it was played in, as the bill lines carry it.
+import { shopClock } from '../shopTime'
 
 export interface Segment {
   hour: number
@@ -8,10 +9,9 @@ export interface Segment {
   price: number
 }
 
-const hourEndOf = (t: number) => {
-  const d = new Date(t)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours() + 1).getTime()
-}
+const HOUR = 3_600_000
+// China time is a whole number of hours from UTC, so a shop hour ends where a UTC hour does.
+const hourEndOf = (t: number) => Math.floor(t / HOUR) * HOUR + HOUR
 
 /**
  * The play from `beginAt` to `endAt` cut at every full hour, the fee shared by play time in whole fen; the
@@ -29,10 +29,10 @@ export function segmentsFor(beginAt: number, endAt: number, feeFen: number): Seg
   const total = endAt - beginAt
   let given = 0
   return cuts.map(([a, b], i) => {
-    const d = new Date(a)
+    const d = shopClock(a)
     const fen = i === cuts.length - 1 ? feeFen - given : Math.round((feeFen * (b - a)) / total)
     given += fen
-    const endMin = b === hourEndOf(a) ? 60 : new Date(b).getMinutes()
-    return { hour: d.getHours(), beginMin: d.getMinutes(), endMin, isPromo: false, price: fen / 100 }
+    const endMin = b === hourEndOf(a) ? 60 : shopClock(b).minutes
+    return { hour: d.hours, beginMin: d.minutes, endMin, isPromo: false, price: fen / 100 }
   })
 }

@@ -3,6 +3,7 @@ import type { CoreState, World } from '../world'
 import { shopOf, type PoolTable, type ShopTables, type TableType } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole, toFen, toYuan } from './values'
+import { shopClock, shopMidnight, shopMoment, shopMomentOf } from '../shopTime'
 
 // Table-type settings (use type, charging rule, promotion rule, deposit, opening methods), the
 // shop's charging and promotion rules, and the play-time rankings computed from recorded plays.
@@ -155,10 +156,9 @@ function generatePlays(shop: ShopTables, players: SeedPlayer[], spec: NonNullabl
   const tables = shop.tables.filter((t) => t.enabled)
   if (!tables.length) return []
   const plays: Play[] = []
-  const today = new Date(now)
-  today.setHours(0, 0, 0, 0)
+  const today = shopMidnight(now)
   for (let d = spec.days; d >= 1; d--) {
-    const dayStart = today.getTime() - d * DAY
+    const dayStart = today - d * DAY
     for (let i = 0; i < spec.perDay; i++) {
       const table = tables[Math.floor(rnd() ** 1.4 * tables.length)]
       // Two in three plays are by known users, the rest by walk-ins.
@@ -323,14 +323,12 @@ const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 const MONTH_TEXT = /^(\d{4})-(\d{2})$/
 
 function dayStart(text: unknown, what: string): number {
-  const m = typeof text === 'string' ? DAY_TEXT.exec(text) : null
-  const d = m ? new Date(+m[1], +m[2] - 1, +m[3]) : undefined
-  if (!m || !d || d.getMonth() !== +m[2] - 1 || d.getDate() !== +m[3]) return fail(`${what}格式不正确`)
-  return d.getTime()
+  const at = typeof text === 'string' && DAY_TEXT.test(text) ? shopMomentOf(text) : undefined
+  return at ?? fail(`${what}格式不正确`)
 }
 
 function monthSpan(year: number, month: number): [number, number] {
-  return [new Date(year, month - 1, 1).getTime(), new Date(year, month, 1).getTime()]
+  return [shopMoment(year, month, 1), shopMoment(year, month + 1, 1)]
 }
 
 /** The span [from, to) a ranking asks for; undefined for all time. */
@@ -339,9 +337,9 @@ function spanOf(p: Params, kind: 'table' | 'user'): [number, number] | undefined
   if (p.type === 1) {
     if (kind === 'table') {
       const from = dayStart(p.startDate, '开始日期')
-      const d = new Date(from)
-      if (d.getDate() !== 1) fail('月榜的开始日期须为该月1日')
-      return monthSpan(d.getFullYear(), d.getMonth() + 1)
+      const d = shopClock(from)
+      if (d.day !== 1) fail('月榜的开始日期须为该月1日')
+      return monthSpan(d.year, d.month)
     }
     const m = typeof p.rankDate === 'string' ? MONTH_TEXT.exec(p.rankDate) : null
     if (!m || +m[2] < 1 || +m[2] > 12) fail('榜单月份格式不正确')

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { resolve } from 'node:path'
 import { loginPerTest } from '../demoMerchant'
+import { shopMomentOf } from '../shopTime'
 
 // The table board of the stand-in gateway: openings, timed ends, enabling, maintenance, the large seed.
 
@@ -33,8 +34,8 @@ test('the evening seed: 20 tables in three types, running orders of several kind
   const now = Date.now()
   for (const r of rows.filter((x) => x.billiardsMakeAppOrder)) {
     const o = r.billiardsMakeAppOrder!
-    expect(new Date(String(o.beginDate).replace(' ', 'T')).getTime()).toBeLessThan(now)
-    if (o.endDate) expect(new Date(String(o.endDate).replace(' ', 'T')).getTime()).toBeGreaterThan(now)
+    expect(shopMomentOf(o.beginDate)).toBeLessThan(now)
+    if (o.endDate) expect(shopMomentOf(o.endDate)).toBeGreaterThan(now)
   }
 })
 

@@ -3,6 +3,7 @@ import type { CoreState, World } from '../world'
 import type { Area, HandlerContext } from './types'
 import { segmentsFor } from './segments'
 import { isAmount, isWhole, offsetPage } from './values'
+import { shopMoment, shopTimeText } from '../shopTime'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
 // A running order has two ids: its own (`orderId`: order, deposit and goods requests) and its
@@ -279,11 +280,11 @@ function makeState(world: W, seed: TablesSeed): TablesState {
 
 // ---------- the shop's rules, for this area and the ones that extend it ----------
 
-/** The current shop of the caller's session (the first seeded shop without a session). */
+/** The current shop of the caller's session; without one no shop is answered. */
 export function shopOf(ctx: HandlerContext): ShopTables {
   const { world, session } = ctx
-  const current = session ? world.shell?.currentShop.get(session.token) : undefined
-  const id = current ?? [...world.tables.shops.keys()][0]
+  const id = session ? world.shell?.currentShop.get(session.token) : undefined
+  if (id === undefined) return fail('登录已失效，请重新登录', '20001')
   let shop = world.tables.shops.get(id)
   if (!shop) world.tables.shops.set(id, (shop = { billiardsId: id, types: [], tables: [], orders: [], ended: [] }))
   endExpired(shop, world.now())
@@ -323,18 +324,12 @@ export function tableFee(shop: ShopTables, order: RunningOrder, now: number): nu
   return round2(((type?.pricePerHour ?? 0) * Math.max(0, now - order.beginAt)) / HOUR)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The gateway's date-time text, local time. */
-export function dateTimeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The gateway's date-time text, shop time. */
+export const dateTimeText = shopTimeText
 function parseDateTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  if (!m) return undefined
-  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
-  return isNaN(d.getTime()) ? undefined : d.getTime()
+  return m ? shopMoment(+m[1], +m[2], +m[3], +m[4], +m[5], +m[6]) : undefined
 }
 
 /** Used play minutes of the table's current maintenance period, the running order included. */
@@ -588,12 +583,8 @@ export const tablesArea: Area = {
     },
 
     // Not shop-scoped by the session: any table type of any shop.
-    'goods.list.pool.table.by.goodsId': (p, ctx) => {
-      const rows = []
-      for (const shop of ctx.world.tables.shops.values())
-        for (const t of shop.tables) if (t.goodsId === p.goodsId) rows.push({ id: t.id, goodsId: t.goodsId, tableName: t.tableName, qrCodeUrl: t.qrCodeUrl })
-      return ok(rows)
-    },
+    'goods.list.pool.table.by.goodsId': (p, ctx) =>
+      ok(shopOf(ctx).tables.filter((t) => t.goodsId === p.goodsId).map((t) => ({ id: t.id, goodsId: t.goodsId, tableName: t.tableName, qrCodeUrl: t.qrCodeUrl }))),
 
     'authorized.pool.table.maintain.config.get': (p, ctx) => {
       const shop = shopOf(ctx)

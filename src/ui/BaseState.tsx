@@ -78,7 +78,7 @@ function useStatusBarColor(color: string | undefined) {
 /** The frame of nearly every page: title bar, grey background and the body. */
 export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodyStyle, children }: BaseStateProps) {
   useRouteAware({ onResume, onPause })
-  const { showAppBar = true, barColor = color.white, title, actions, showBackButton = true } = appBar
+  const { showAppBar = true, barColor = color.white, title, actions, showBackButton = true, titleColor = color.text } = appBar
   useStatusBarColor(showAppBar ? barColor : undefined)
   if (!showAppBar) return <>{children}</>
   const titleView = title ? (
@@ -88,7 +88,7 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
         margin: '0 auto',
         fontSize: u(18),
         fontWeight: 700,
-        color: color.text,
+        color: titleColor,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -105,7 +105,8 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
       <NavBar
         style={{
           background: barColor,
-          color: color.text,
+          // The back arrow takes the title's colour, so a dark bar gets a light arrow.
+          color: titleColor,
           '--height': u(44),
           flex: 'none',
           paddingTop: 'env(safe-area-inset-top, 0px)',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { campaignMap, campaignProblem, chooseDay, DATE_HINT, firstSendDay, splitCoupons, type CampaignDraft } from './campaignForm'
+import { campaignMap, campaignProblem, chooseDay, couponValidity, DATE_HINT, firstSendDay, splitCoupons, type CampaignDraft } from './campaignForm'
 import { SmsTemplateItemFromJson } from './records'
 
 const at = (text: string) => new Date(text)
@@ -73,4 +73,14 @@ test('coupons split by scope; rows without a scope type read it from their use s
   ])
   expect(table.map((c) => [c.couponId, c.couponName])).toEqual([['A', '台费5元'], ['C', '5.00元台费券']])
   expect(water.map((c) => [c.couponId, c.couponName])).toEqual([['B', '3.00元水机券']])
+})
+
+test.each([
+  ['to a day', { validType: 1, validEndTime: '2027-12-31 23:59:59' }, '有效期至2027-12-31 23:59:59'],
+  ['30 days after claiming', { validType: 2, validDays: 30 }, '领取后30天有效'],
+  ['days after claiming, none given', { validType: 2 }, '无限期'],
+  ['days that are no count', { validType: 2, validDays: 2.5 }, '无限期'],
+])('a coupon valid %s reads as its kind says', (_name, row, text) => {
+  const [coupon] = splitCoupons([{ couponId: 'A', useScopeType: 1, ...row }]).table
+  expect(couponValidity(coupon)).toBe(text)
 })

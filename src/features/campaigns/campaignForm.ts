@@ -94,6 +94,8 @@ export interface CampaignCoupon {
   couponName: string
   validType: number
   validEndTime: string
+  /** Days valid after claiming, for a coupon of that kind (`validType` 2). */
+  validDays?: number
   useScopeType: number
 }
 
@@ -111,6 +113,7 @@ export function splitCoupons(rows: unknown): { table: CampaignCoupon[]; water: C
       couponName: typeof x.couponName === 'string' && x.couponName ? x.couponName : `${moneyText(x.amount)}元${scope === 2 ? '水机券' : '台费券'}`,
       validType: typeof x.validType === 'number' ? x.validType : 0,
       validEndTime: typeof x.validEndTime === 'string' ? x.validEndTime : '',
+      validDays: typeof x.validDays === 'number' && Number.isInteger(x.validDays) && x.validDays > 0 ? x.validDays : undefined,
       useScopeType: scope,
     }
     if (!coupon.couponId) continue
@@ -120,4 +123,6 @@ export function splitCoupons(rows: unknown): { table: CampaignCoupon[]; water: C
   return { table, water }
 }
 
-export const couponValidity = (c: CampaignCoupon) => (c.validType === 1 ? `有效期至${c.validEndTime}` : '无限期')
+/** A coupon's validity as its kind tells it: to a day, a number of days after claiming, or none. */
+export const couponValidity = (c: CampaignCoupon) =>
+  c.validType === 1 ? `有效期至${c.validEndTime}` : c.validType === 2 && c.validDays !== undefined ? `领取后${c.validDays}天有效` : '无限期'

@@ -113,15 +113,12 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   const pickRange = () =>
     void QelDialog.commonPickerRadiusDialog(ctx, HOUR_ITEMS, (l, r) => {
       const range = usableRange(l, r)
-      if (typeof range === 'string') ShowToast(range)
-      else set({ useStartTime: range.start, useEndTime: range.end })
+      set({ useStartTime: range.start, useEndTime: range.end })
     })
 
   const pickClosing = () =>
     void QelDialog.commonPickerRadiusDialogs(ctx, HOUR_ITEMS.map((h) => h.slice(0, 2)), MINUTES, (h, m) => {
-      const t = closingTime(h, m)
-      if (typeof t === 'string') set({ openTableEndTime: t })
-      else ShowToast(t.refused)
+      set({ openTableEndTime: closingTime(h, m) })
     })
 
   const pickWeekdays = () =>

@@ -47,8 +47,7 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
     <SpecialFormView
       form={form}
       onChange={setForm}
-      look={DARK}
-      withPurchase={false}
+      generation={1}
       typeName={(t) => String(t.goodsName ?? '')}
       validity={
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>

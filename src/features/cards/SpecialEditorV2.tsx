@@ -9,7 +9,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkSpecial, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
+import { checkItem, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
 import { LIGHT, SpecialFormView } from './SpecialFormView'
 
 const ctx = { name: 'AdminMarketingV2' }
@@ -23,7 +23,7 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   }, [groupId, shopBilliardsId])
 
   const save = () => {
-    const refused = checkSpecial(form)
+    const refused = checkItem(form)
     if (refused) return ShowToast(refused)
     send('save', () => RequestUtils.saveGroupItem(itemSaveRecord(form, UserManager.getBilliardsId(), shopBilliardsId), ctx, () => (ShowToast('保存成功'), AppNavigator.pop())))
   }
@@ -34,8 +34,7 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
         <SpecialFormView
           form={form}
           onChange={setForm}
-          look={LIGHT}
-          withPurchase
+          generation={2}
           typeName={(t) => String(t.name ?? '')}
           validity={
             <CommonDateRange

@@ -5,9 +5,9 @@ import { QelDialog } from '@/ui/dialogs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { wholeNumberText } from '@/ui/inputs'
 import { BareInput } from './cardViews'
 import { flipRestriction, flipType, newWindow, PERIODS, RESTRICTIONS, setWindowHour, type SpecialForm } from './specialForm'
-import { wholeNumberText } from '@/ui/inputs'
 
 const ctx = { name: 'specialForm' }
 const HOURS = Array.from({ length: 25 }, (_, h) => h)
@@ -42,30 +42,62 @@ function HourWheel({ onSave, close }: { onSave: (hour: number) => void; close: (
 export interface SpecialFormViewProps {
   form: SpecialForm
   onChange: (f: SpecialForm) => void
-  look: Look
-  /** The second generation's purchase limit sections. */
-  withPurchase: boolean
+  /** 1: the dark first generation, labels beside the rows; 2: the light second, labels over sections with the purchase limits. */
+  generation: 1 | 2
   /** The validity row's control. */
   validity: ReactNode
   /** The name of each table-type option. */
   typeName: (t: Record<string, unknown>) => string
 }
 
-/** The ten sections of a special's form. */
-export function SpecialFormView({ form, onChange, look, withPurchase, validity, typeName }: SpecialFormViewProps) {
+interface FieldOptions {
+  inputMode?: 'numeric' | 'decimal' | 'text'
+  maxLength?: number
+  unit?: string
+}
+
+/** The sections of a special's form, in the look of its generation. */
+export function SpecialFormView({ form, onChange, generation, validity, typeName }: SpecialFormViewProps) {
+  const first = generation === 1
+  const look = first ? DARK : LIGHT
   const apply = (next: SpecialForm | string) => (typeof next === 'string' ? ShowToast(next) : onChange(next))
-  const section = (label: string, body: ReactNode, note?: ReactNode) => (
-    <div style={{ padding: `${u(12)} ${u(16)} 0` }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', fontSize: u(14), fontWeight: 600, color: look.text, marginBottom: u(8) }}>
-        <span>{label}</span>
-        {note}
+  // The second generation heads each section with its label; the first puts it in a column beside the row.
+  const section = (label: ReactNode, body: ReactNode, note?: ReactNode) =>
+    first ? (
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(16), padding: `${u(16)} ${u(16)} 0` }}>
+        <div style={{ width: u(70), flex: 'none', minHeight: u(32), display: 'flex', alignItems: 'center', fontSize: u(14), fontWeight: 600, color: look.text }}>{label}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {note ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: u(32) }}>{note}</div> : null}
+          {body}
+        </div>
       </div>
-      {body}
-    </div>
-  )
-  const field = (value: string, set: (t: string) => void, hint: string, label: string, opts: { inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number } = {}) => (
-    <div style={{ background: look.box, borderRadius: u(6), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', color: look.text }}>
-      <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align="left" tone={look.text} />
+    ) : (
+      <div style={{ padding: `${u(12)} ${u(16)} 0` }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', fontSize: u(14), fontWeight: 600, color: look.text, marginBottom: u(8) }}>
+          <span>{label}</span>
+          {note}
+        </div>
+        {body}
+      </div>
+    )
+  const field = (value: string, set: (t: string) => void, hint: string, label: string, opts: FieldOptions = {}) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          background: look.box,
+          borderRadius: u(6),
+          height: u(first ? 32 : 38),
+          padding: `0 ${u(12)}`,
+          display: 'flex',
+          alignItems: 'center',
+          color: look.text,
+        }}
+      >
+        <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align={first ? 'center' : 'left'} tone={first ? alpha(color.white, 0.8) : look.text} />
+      </div>
+      {opts.unit ? <span style={{ flex: 'none', fontSize: u(14), color: look.text }}>{opts.unit}</span> : null}
     </div>
   )
   const chip = (label: string, on: boolean, tap: () => void, key: string | number) => (
@@ -74,7 +106,7 @@ export function SpecialFormView({ form, onChange, look, withPurchase, validity, 
     </QelButton>
   )
   const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string) => (
-    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap' }}>
+    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap', minHeight: first ? u(32) : undefined, alignItems: 'center' }}>
       {options.map(([v, t]) => (
         <QelButton key={v} onTap={() => set(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
           <span role="radio" aria-checked={v === value} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }} />
@@ -90,45 +122,59 @@ export function SpecialFormView({ form, onChange, look, withPurchase, validity, 
       {text}:00
     </QelButton>
   )
+  const addWindow = (
+    <QelButton onTap={() => onChange({ ...form, windows: [...form.windows, newWindow()] })} style={{ fontSize: u(13), fontWeight: 400, color: look.chosen }}>
+      ＋添加时间
+    </QelButton>
+  )
+  const windows = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
+      {form.windows.map((w, i) => (
+        <div key={i} data-testid="hour-window" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          {hourBox(w.startTime, () => pickHour(i, 'start'), `时间段${i + 1}开始`)}
+          <span style={{ color: look.weak }}>至</span>
+          {hourBox(w.endTime, () => pickHour(i, 'end'), `时间段${i + 1}结束`)}
+          {form.windows.length > 1 ? (
+            <QelButton onTap={() => onChange({ ...form, windows: form.windows.filter((_, j) => j !== i) })} style={{ color: color.danger, fontSize: u(13) }}>
+              删除
+            </QelButton>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  )
+  // "时" and "长：" spread over the label column, as the first generation draws it.
+  const hoursLabel = first ? (
+    <span aria-label="时长：" style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+      <span aria-hidden>时</span>
+      <span aria-hidden>长：</span>
+    </span>
+  ) : (
+    '时长'
+  )
+  const colon = first ? '：' : ''
 
   return (
     <div style={{ paddingBottom: u(16) }}>
-      {section('套餐名称', field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
-      {section('球桌类型', <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
-      {section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
-      {section('优惠价格', field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal' }))}
-      {withPurchase ? (
+      {section(`套餐名称${colon}`, field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
+      {section(`球桌类型${colon}`, <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), minHeight: first ? u(32) : undefined, alignItems: 'center' }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
+      {first
+        ? section(hoursLabel, field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请填写时长', '时长', { inputMode: 'numeric', unit: '小时' }))
+        : section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
+      {section(`优惠价格${colon}`, field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal', unit: first ? '元' : undefined }))}
+      {first ? null : (
         <>
           {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}
           {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
-      ) : null}
-      {section('使用范围', radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
+      ) }
+      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
       {form.restricted ? (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0` }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0`, paddingLeft: first ? u(16 + 70 + 16) : u(16) }}>
           {RESTRICTIONS.map((r) => chip(r.name, form.restrictions.includes(r.id), () => apply(flipRestriction(form, r.id)), r.id))}
         </div>
       ) : null}
-      {section(
-        '时间范围：',
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(8) }}>
-          {form.windows.map((w, i) => (
-            <div key={i} data-testid="hour-window" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-              {hourBox(w.startTime, () => pickHour(i, 'start'), `时间段${i + 1}开始`)}
-              <span style={{ color: look.weak }}>至</span>
-              {hourBox(w.endTime, () => pickHour(i, 'end'), `时间段${i + 1}结束`)}
-              {form.windows.length > 1 ? (
-                <QelButton onTap={() => onChange({ ...form, windows: form.windows.filter((_, j) => j !== i) })} style={{ color: color.danger, fontSize: u(13) }}>
-                  删除
-                </QelButton>
-              ) : null}
-            </div>
-          ))}
-        </div>,
-        <QelButton onTap={() => onChange({ ...form, windows: [...form.windows, newWindow()] })} style={{ fontSize: u(13), fontWeight: 400, color: look.chosen }}>
-          ＋添加时间
-        </QelButton>,
-      )}
+      {section('时间范围：', windows, addWindow)}
       {section('有效范围：', validity)}
     </div>
   )

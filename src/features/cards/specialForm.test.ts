@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
+import { checkItem, checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
 
 const TYPES = [{ id: 201, name: '中式八球', show: false }, { id: 202, name: '斯诺克', show: true }]
 const filled = (over: Partial<SpecialForm> = {}): SpecialForm => ({ ...NEW_SPECIAL, name: '新人福利', types: TYPES, chosen: [0], hours: '2', price: '9.9', ...over })
@@ -15,6 +15,14 @@ describe('the checks of a save, in their order', () => {
     { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
     { name: 'a price of 0.01 passes', form: filled({ price: '0.01' }), refused: undefined },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
+
+  // The second generation also refuses "限制" with no day chosen; it would go out as unrestricted.
+  test.each([
+    { name: '限制 with no day', form: filled({ restricted: true, restrictions: [] }), refused: '使用范围为限制时，请选择不可用的日期' },
+    { name: '限制 with no day, after an earlier failure', form: filled({ name: '', restricted: true }), refused: '请输入套餐名称' },
+    { name: '限制 with a day', form: filled({ restricted: true, restrictions: [2] }), refused: undefined },
+    { name: '不限制', form: filled({ restricted: false, restrictions: [] }), refused: undefined },
+  ])('second generation: $name', ({ form, refused }) => expect(checkItem(form)).toBe(refused))
 })
 
 test.each([
@@ -33,7 +41,7 @@ test('day restrictions: two at most', () => {
   expect(flipRestriction(two, 1)).toMatchObject({ restrictions: [2] })
 })
 
-test('a loaded second-generation item: its values, the shelf state kept on save, 20 shown as 20.0', () => {
+test('a loaded second-generation item: its values, saved on shelf again, 20 shown as 20.0', () => {
   const f = formOfItem({
     goodsList: TYPES,
     group: { id: 6102, groupName: '深夜2小时', groupPrice: 20 },
@@ -44,7 +52,7 @@ test('a loaded second-generation item: its values, the shelf state kept on save,
   })
   expect(f).toMatchObject({ id: 6102, price: '20.0', hours: '2', chosen: [1], restricted: true, restrictions: [1, 3], purchaseNum: '', startDay: '2025-06-01 00:00:00', windows: [{ startTime: '0', endTime: '6' }] })
   const r = itemSaveRecord(f, 3, 7003)
-  expect(r.groupConfig).toEqual({ hour: 2, min: 0, status: 1, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' })
+  expect(r.groupConfig).toEqual({ hour: 2, min: 0, status: 0, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' })
   expect(r.groupPurchase).toEqual({ purchasePeriod: 1, purchaseNum: 0 })
   expect(itemSaveRecord({ ...f, restricted: false }, 3, 7003).groupRangesList).toEqual([{ ranges: 0 }])
   // A new special goes out on shelf, without dates when none were picked.

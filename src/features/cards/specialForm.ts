@@ -43,15 +43,13 @@ export interface SpecialForm {
   endDay: string
   purchasePeriod: number
   purchaseNum: string
-  /** The shelf state as loaded (second generation): 0 on shelf, 1 off. */
-  status: number
 }
 
 export const newWindow = (): HourWindow => ({ startTime: '0', endTime: '24', selValue: '' })
 
 export const NEW_SPECIAL: SpecialForm = {
   id: null, name: '', hours: '', price: '', types: [], chosen: [], restricted: false, restrictions: [],
-  windows: [newWindow()], startDay: START_DAY, endDay: END_DAY, purchasePeriod: 0, purchaseNum: '', status: 0,
+  windows: [newWindow()], startDay: START_DAY, endDay: END_DAY, purchasePeriod: 0, purchaseNum: '',
 }
 
 /** The five checks of a save, in their order; hours must be a whole number of at least 1. */
@@ -63,6 +61,15 @@ export function checkSpecial(f: SpecialForm): string | undefined {
   if (f.windows.length === 0) return '请选择时间范围'
   return undefined
 }
+
+/** The second generation's checks: the five, then "限制" needs a day chosen, or it would be saved as none. */
+export function checkItem(f: SpecialForm): string | undefined {
+  const refused = checkSpecial(f)
+  if (refused) return refused
+  if (f.restricted && f.restrictions.length === 0) return RESTRICTION_NEEDED
+  return undefined
+}
+export const RESTRICTION_NEEDED = '使用范围为限制时，请选择不可用的日期'
 
 /** A day restriction chip: all three together are refused. */
 export function flipRestriction(f: SpecialForm, id: number): SpecialForm | string {
@@ -118,16 +125,12 @@ export function formOfItem(answer: CardMap): SpecialForm {
     restrictions: ranges,
     startDay: dated ? text(config.startDate) : START_DAY,
     endDay: dated ? text(config.endDate) : END_DAY,
-    status: typeof config.status === 'number' ? config.status : 0,
   }
 }
 
 const dayRange = (f: SpecialForm) => (f.startDay !== START_DAY && f.endDay !== END_DAY ? { startDate: f.startDay, endDate: f.endDay } : {})
 
-/**
- * The second generation's save record. An edit keeps the shelf state it was loaded with; a new
- * special goes out with status 0.
- */
+/** The second generation's save record. It goes out on shelf (status 0), new or edited: saving publishes it. */
 export function itemSaveRecord(f: SpecialForm, billiardsId: number, shopBilliardsId: number | undefined): CardMap {
   const shop = shopBilliardsId ?? null
   return {
@@ -136,7 +139,7 @@ export function itemSaveRecord(f: SpecialForm, billiardsId: number, shopBilliard
     shopBilliardsId: shop,
     group: { id: f.id, groupName: f.name, groupPrice: Number(f.price), originalPrice: 0, platformType: 2, shopBilliardsId: shop },
     groupGoodsList: f.chosen.map((i) => ({ goodsId: f.types[i]?.id })),
-    groupConfig: { hour: Number(f.hours), min: 0, status: f.id === null ? 0 : f.status, ...dayRange(f) },
+    groupConfig: { hour: Number(f.hours), min: 0, status: 0, ...dayRange(f) },
     groupAvailableTimeList: f.windows.map((w) => ({ beginTime: w.startTime, endTime: w.endTime })),
     groupPurchase: { purchasePeriod: f.purchasePeriod, purchaseNum: f.purchaseNum === '' ? 0 : Number(f.purchaseNum) },
     groupRangesList: f.restricted && f.restrictions.length ? f.restrictions.map((ranges) => ({ ranges })) : [{ ranges: 0 }],

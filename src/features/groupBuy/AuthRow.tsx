@@ -8,7 +8,7 @@ import { commonAlert, DialogLayer, showDialog, useDialogClose } from '@/ui/dialo
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { bindingRequest, builtInAddress, codeFrom, newState, returnText, searchShops, stateIn, type CandidateShop } from './authorisation'
+import { bindingRequest, builtInAddress, codeFrom, newState, returnText, searchShops, withState, type CandidateShop } from './authorisation'
 import { listOf, mapOf, textOf } from './records'
 
 const ctx = { name: 'ThirdPartBindV2.auth' }
@@ -100,8 +100,9 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
     if (buttonId !== 2) return openBuiltIn()
     void RequestUtils.getMeituanUrl(ctx, (answer: unknown) => {
       const url = mapOf(answer).url
-      if (typeof url === 'string' && isWebAddress(url)) open(url, stateIn(url))
-      else openBuiltIn()
+      if (typeof url !== 'string' || !isWebAddress(url)) return openBuiltIn()
+      const made = withState(url)
+      open(made.address, made.state)
     })
   }
 

@@ -168,8 +168,8 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
                   <Chip
                     key={textOf(d.name)}
                     text={textOf(d.name)}
-                    // A usable day shows green; a day marked unusable, grey.
-                    chosen={d.show !== true}
+                    // The row lists the unusable days: a day marked unusable is the one lit.
+                    chosen={d.show === true}
                     grey
                     onTap={() => setF((x) => ({ ...x, weekDays: x.weekDays.map((w, j) => (j === i ? { ...w, show: w.show !== true } : w)) }))}
                   />
@@ -182,7 +182,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
                 <span style={{ color: color.brand, fontSize: u(14) }}>＋ 添加时间</span>
               </QelButton>
             </div>
-            <WindowRows windows={f.windows} onBegin={(i) => hourWheel(i, false)} onEnd={(i) => hourWheel(i, true)} onRemove={(i) => change({ windows: f.windows.filter((_, j) => j !== i) })} />
+            <WindowRows padded windows={f.windows} onBegin={(i) => hourWheel(i, false)} onEnd={(i) => hourWheel(i, true)} onRemove={(i) => change({ windows: f.windows.filter((_, j) => j !== i) })} />
           </>
         ) : null}
       </Block>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bindingRequest, builtInAddress, codeFrom, searchShops } from './authorisation'
+import { bindingRequest, builtInAddress, codeFrom, searchShops, withState } from './authorisation'
 
 const settings = { authUrl: 'https://open.example.com/dz-open/merchant/auth', appKey: '0123456789abcdef', returnUrl: '/client/authorization/meituanList' }
 const base = 'https://app.example.com/index.html'
@@ -25,6 +25,26 @@ describe('the code is taken only from the return address with our state', () => 
     ['the return address without a code', `${back}?state=s1`, undefined],
   ])('%s', (_name, address, code) => {
     expect(codeFrom(address, settings, base, 's1')).toBe(code)
+  })
+})
+
+describe('a gateway-made address: its own state, or ours added when it has none', () => {
+  const mt = 'https://e.dianping.com/dz-open/merchant/auth?app_key=k&redirect_url=https://app.example.com/cb&token='
+  test.each([
+    ['its own state kept', `${mt}&state=gw1`, `${mt}&state=gw1`, 'gw1'],
+    ['no state: ours added at the end', mt, `${mt}&state=ours`, 'ours'],
+    ['an empty state: ours in its place', `${mt}&state=`, `${mt}&state=ours`, 'ours'],
+    ['no query at all', 'https://e.dianping.com/auth', 'https://e.dianping.com/auth?state=ours', 'ours'],
+    ['a fragment stays last', 'https://e.dianping.com/auth?a=1#/page', 'https://e.dianping.com/auth?a=1&state=ours#/page', 'ours'],
+  ])('%s', (_name, given, address, state) => {
+    expect(withState(given, () => 'ours')).toEqual({ address, state })
+  })
+
+  test('a code that comes back without our added state is not taken', () => {
+    const { state } = withState('https://e.dianping.com/auth', () => 'ours')
+    const app = { ...settings, returnUrl: 'https://app.example.com/cb' }
+    expect(codeFrom('https://app.example.com/cb?auth_code=A1', app, base, state)).toBeUndefined()
+    expect(codeFrom('https://app.example.com/cb?auth_code=A1&state=ours', app, base, state)).toBe('A1')
   })
 })
 

@@ -38,6 +38,23 @@ export function stateIn(address: string): string {
 }
 
 /**
+ * A gateway-made address and the state its code must come back with: its own state, or, when it has
+ * none, a fresh one of ours added to it (so a code without our state is never taken). The rest of the
+ * address stays as the gateway wrote it.
+ */
+export function withState(address: string, fresh: () => string = newState): { address: string; state: string } {
+  const own = stateIn(address)
+  if (own) return { address, state: own }
+  const state = fresh()
+  const hash = address.indexOf('#')
+  const [head, tail] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)]
+  // An empty "state=" is replaced, not joined by a second one.
+  const bare = head.replace(/([?&])state=(?=&|$)/, '$1').replace(/[?&]$/, '')
+  const joiner = bare.includes('?') ? '&' : '?'
+  return { address: `${bare}${joiner}state=${encodeURIComponent(state)}${tail}`, state }
+}
+
+/**
  * The code of an address the authorisation page reached, or undefined when the address is not the
  * return address, carries another state, or has no code. "auth_code" wins over "code".
  */

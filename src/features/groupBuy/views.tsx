@@ -210,19 +210,27 @@ export function PickBox({ text, placeholder, onTap, label }: { text: string; pla
   )
 }
 
-/** A row of hour windows: start box, a green dash, end box and "删除" while there are two or more. */
+/** An hour of a window box: "9:00"; padded ("09:00") where the editor writes its hours so. */
+export const windowHourText = (h: string | number, padded: boolean) => `${padded ? String(h).padStart(2, '0') : String(h)}:00`
+
+/**
+ * A row of hour windows: start box, a green dash, end box and "删除" while there are two or more.
+ * The Gaode editor pads its hours; the coupon rule editor does not.
+ */
 export function WindowRows({
   windows,
   onBegin,
   onEnd,
   onRemove,
+  padded = false,
 }: {
   windows: readonly { beginTime: string | number; endTime: string | number }[]
   onBegin: (i: number) => void
   onEnd: (i: number) => void
   onRemove: (i: number) => void
+  padded?: boolean
 }) {
-  const hourText = (h: string | number) => `${String(h).padStart(2, '0')}:00`
+  const hourText = (h: string | number) => windowHourText(h, padded)
   return (
     <div>
       {windows.map((w, i) => (

@@ -45,7 +45,7 @@ function Title({ text }: { text: string }) {
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
   return (
-    <QelButton onTap={onTap} style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), marginRight: u(24) }}>
+    <QelButton onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(6), marginRight: u(24) }}>
       <span
         role="radio"
         aria-checked={on}
@@ -73,7 +73,8 @@ function ChoiceGroup({ title, options }: { title: string; options: { label: stri
   return (
     <>
       <Title text={title} />
-      <div role="radiogroup" aria-label={title}>
+      {/* A row of flex items, not of inline boxes: inline ones sit on their baselines, and a chosen radio's dot moves its baseline down. */}
+      <div role="radiogroup" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
         {options.map((o) => (
           <Choice key={o.label} on={o.on} label={o.label} onTap={o.onTap} />
         ))}

@@ -45,6 +45,13 @@ describe('the seven checks, in their order', () => {
     ['a threshold of 50.5 after an earlier failure', valid({ useType: 1, useLimitValue: '50.5', validType: 2, validDays: 0 }), '请选择天数'],
     ['a lone point as threshold', valid({ useType: 1, useLimitValue: '.' }), '门槛金额仅可输入整数'],
     ['a threshold of 50', valid({ useType: 1, useLimitValue: '50' }), undefined],
+    ['满10减50', valid({ useType: 1, useLimitValue: '10', amount: 50 }), '门槛金额不能小于卡券金额'],
+    ['满50减50.01', valid({ useType: 1, useLimitValue: '50', amount: 50.01 }), '门槛金额不能小于卡券金额'],
+    ['满50减50', valid({ useType: 1, useLimitValue: '50', amount: 50 }), undefined],
+    ['a threshold below the amount under 无门槛', valid({ useType: 0, useLimitValue: '10', amount: 50 }), undefined],
+    ['a validity of 12,345,678 days', valid({ validType: 2, validDays: 12345678 }), '有效天数不能超过3650天'],
+    ['a validity of 3650 days', valid({ validType: 2, validDays: 3650 }), undefined],
+    ['3651 days left under 时间范围', valid({ validType: 1, validDays: 3651 }), undefined],
   ])('%s', (_name, form, message) => {
     expect(checkForm(form)).toBe(message)
   })
@@ -77,6 +84,14 @@ describe('what a save posts', () => {
   ])('%s', (_name, limited, days, section, useLimitType, limitType) => {
     const f = withTimeLimit(withTimeLimit(valid(), true), limited)
     expect(savedCoupon({ ...f, days: limited ? days : f.days }, 3)).toMatchObject({ useLimitTimeSection: section, useLimitType, limitType })
+  })
+
+  test.each<[string, CouponMap, unknown]>([
+    ['typed', { useType: 1, useLimitValue: '80' }, '80'],
+    ['its field emptied', { useType: 0, useLimitValue: 0 }, 0],
+    ['as loaded, untouched', { useType: 1, useLimitValue: 120 }, 120],
+  ])('the threshold goes as the text typed: %s', (_name, coupon, sent) => {
+    expect(savedCoupon(valid(coupon), 3).useLimitValue).toBe(sent)
   })
 
   test('an edit sends back every key it was loaded with, its scope list sorted like its scope text', () => {

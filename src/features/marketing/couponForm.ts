@@ -1,5 +1,6 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
 import { isRecord } from '@/gateway/json'
+import { toFen } from '@/ui/format'
 import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 
 export type CouponMap = Record<string, unknown>
@@ -171,8 +172,14 @@ export function checkForm(form: CouponForm): string | undefined {
   if (c.validType === 1 && missingDay(c.validEndTime, END_PLACEHOLDER)) return '请输入结束日期'
   if (c.validType === 2 && numberOr0(c.validDays) === 0) return '请选择天数'
   if (c.useType === 1 && String(c.useLimitValue ?? '').includes('.')) return '门槛金额仅可输入整数'
+  // 满10减50 would hand out more than is spent.
+  if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) < toFen(numberOr0(c.amount))) return '门槛金额不能小于卡券金额'
+  if (c.validType === 2 && numberOr0(c.validDays) > MAX_VALID_DAYS) return `有效天数不能超过${MAX_VALID_DAYS}天`
   return undefined
 }
+
+/** The longest validity in days after claiming: ten years. */
+export const MAX_VALID_DAYS = 3650
 
 /** The map a save posts: the coupon's keys as they stand, with what the form decides written over them. */
 export function savedCoupon(form: CouponForm, billiardsId: unknown): CouponMap {
@@ -184,7 +191,7 @@ export function savedCoupon(form: CouponForm, billiardsId: unknown): CouponMap {
   return {
     ...c,
     amount: numberOr0(c.amount),
-    useLimitValue: numberOr0(c.useLimitValue),
+    // The threshold goes as the text typed (the number 0 while its field is empty), or as loaded.
     validDays: numberOr0(c.validDays),
     validStartTime: fixedDays ? null : c.validStartTime,
     validEndTime: fixedDays ? null : c.validEndTime,

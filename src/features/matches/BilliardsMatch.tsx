@@ -11,7 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardState, MATCH_CHIPS, planEntries, type Json } from './matchRules'
+import { cardState, listTimeText, MATCH_CHIPS, planEntries, type Json } from './matchRules'
 import { ChipRow, OutlineButton, TabRow } from './matchViews'
 import { CreatBonus } from './CreatBonus'
 import { CreatMatch } from './CreatMatch'
@@ -86,10 +86,14 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
 
   const matchCard = (row: Json) => {
     const s = cardState(row)
+    // Labels in a column as wide as the longest ("开赛时间："), so the colons line up whatever the font.
     const line = (label: string, value: string) => (
-      <div style={{ marginTop: u(6), fontSize: u(14) }}>
-        <span style={{ color: color.textWeak, whiteSpace: 'pre' }}>{label}</span>
-        <span style={{ color: color.text }}>{value}</span>
+      <div style={{ marginTop: u(6), fontSize: u(14), display: 'flex' }}>
+        <span style={{ color: color.textWeak, width: '5em', flex: 'none', display: 'flex', justifyContent: 'space-between' }}>
+          <span>{label}</span>
+          <span>：</span>
+        </span>
+        <span style={{ color: color.text, minWidth: 0 }}>{value}</span>
       </div>
     )
     return (
@@ -98,9 +102,9 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <div style={{ minWidth: 0 }}>
               <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{String(row.matchName ?? '')}</div>
-              {line('开赛时间：', String(row.beginDate ?? ''))}
-              {line('比赛奖金：', `¥${String(row.totalBonus ?? '')}`)}
-              {line('总收益   ：', `¥${String(row.matchIncome ?? '')}`)}
+              {line('开赛时间', listTimeText(row.beginDate))}
+              {line('比赛奖金', `¥${String(row.totalBonus ?? '')}`)}
+              {line('总收益', `¥${String(row.matchIncome ?? '')}`)}
             </div>
             <span style={{ fontSize: u(13), color: color[s.color], whiteSpace: 'nowrap' }}>{s.label}</span>
           </div>

@@ -14,6 +14,7 @@ import { u } from '@/ui/units'
 import {
   BEGIN_HINT,
   beginRowText,
+  fieldProblem,
   idToText,
   MATCH_MODES,
   MATCH_TYPES,
@@ -92,7 +93,7 @@ export function CreatMatch({ match }: { match: Json }) {
     })
 
   const publish = () => {
-    const problem = matchFormProblem(form, beginText)
+    const problem = fieldProblem(fields, showsSecondFee(form)) ?? matchFormProblem(form, beginText)
     if (problem) return ShowToast(problem)
     send('publish', () =>
       RequestUtils.creatMatch(publishedMatch(form, UserManager.getBilliardsId()), ctx, () => {
@@ -158,6 +159,8 @@ export function CreatMatch({ match }: { match: Json }) {
       fontSize={14}
       padding={{ horizontal: 0 }}
       unit={unit}
+      // The box takes the rest of the row, so its unit ends the row and its hint has room.
+      style={{ flex: 1, minWidth: 0 }}
     />
   )
 

@@ -10,6 +10,10 @@ import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { percentText, share, type Json } from './matchRules'
+import champion from './medals/champion.svg'
+import runnerUp from './medals/runner-up.svg'
+import third from './medals/third.svg'
+import fourth from './medals/fourth.svg'
 
 const ctx = { name: 'MatchDetail' }
 const plain = (x: unknown) => (x === undefined || x === null ? '' : String(x))
@@ -35,7 +39,13 @@ function bonusDetails(text: unknown): BonusDetail[] {
   return list.filter(isRecord).map((r) => ({ type: r.type, name: plain(r.name), bonds: num(r.bonds), vipBonds: num(r.vipBonds), actualGoods: plain(r.actualGoods) }))
 }
 
-const MEDALS: Record<number, string> = { 1: '冠军', 2: '亚军', 3: '季军', 4: '殿军' }
+/** The medal of each of the first four places, drawn apart. */
+const MEDALS: Record<number, { name: string; picture: string }> = {
+  1: { name: '冠军', picture: champion },
+  2: { name: '亚军', picture: runnerUp },
+  3: { name: '季军', picture: third },
+  4: { name: '殿军', picture: fourth },
+}
 
 const GAME_RULES: readonly [string, string][] = [
   ['比赛规则：', '使用“中式台球”最新比赛规则。'],
@@ -147,7 +157,9 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
             p.bonds > 0 || p.vipBonds > 0 || p.actualGoods ? (
               <div key={i} role="listitem" aria-label={p.name} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(8)} 0` }}>
                 <div style={{ width: u(60), textAlign: 'center' }}>
-                  {i < 4 && typeof p.type === 'number' && MEDALS[p.type] ? <div style={{ fontSize: u(22) }} aria-hidden>🏅</div> : null}
+                  {i < 4 && typeof p.type === 'number' && MEDALS[p.type] ? (
+                    <img src={MEDALS[p.type].picture} alt={`${MEDALS[p.type].name}奖牌`} style={{ width: u(50), height: u(45), display: 'block', margin: '0 auto' }} />
+                  ) : null}
                   <div style={{ fontSize: u(16), color: color.text }}>{p.name}</div>
                 </div>
                 <div style={{ fontSize: u(14) }}>

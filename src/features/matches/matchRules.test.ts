@@ -3,6 +3,8 @@ import {
   cardState,
   configRequests,
   defaultPrizeRows,
+  fieldProblem,
+  listTimeText,
   matchFormProblem,
   newMatchForm,
   percentText,
@@ -87,8 +89,27 @@ describe('match editor', () => {
   test('a stored match keeps its keys and takes its plan id from its plan', () => {
     const form = storedMatchForm({ matchId: 9, matchName: 'x', extra: 1, bonusRuleInfo: { matchBonusRuleId: '501' }, matchBonusRuleData: [] })
     expect(form).toMatchObject({ matchId: 9, extra: 1, matchBonusRuleId: 501, matchUsePoolTableList: [] })
-    expect('matchBonusRuleData' in form).toBe(false)
+    // The plan choices stay in the map and go back with it.
+    expect(form.matchBonusRuleData).toEqual([])
+    expect(publishedMatch({ ...form, matchBonusRuleData: [{ key: '周末奖金赛', value: 501 }] }, 3).matchBonusRuleData).toEqual([{ key: '周末奖金赛', value: 501 }])
   })
+
+  test.each([
+    ['fields as typed', { fee: '50', second: '', limit: '32' }, false, null],
+    ['an empty limit (64)', { fee: '50', second: '', limit: '' }, false, null],
+    ['a limit of -3.5', { fee: '50', second: '', limit: '-3.5' }, false, '选手上限请输入整数'],
+    ['a limit of 3.5', { fee: '50', second: '', limit: '3.5' }, false, '选手上限请输入整数'],
+    ['a limit in letters', { fee: '50', second: '', limit: 'abc' }, false, '选手上限请输入整数'],
+    ['a fee of three decimals', { fee: '1.234', second: '', limit: '' }, false, '报名费请输入金额，最多两位小数'],
+    ['a negative second fee, shown', { fee: '50', second: '-5', limit: '' }, true, '二报报名费请输入金额，最多两位小数'],
+    ['a second fee left unreadable while hidden', { fee: '50', second: '-5', limit: '' }, false, null],
+  ])('number fields: %s', (_name, texts, secondShown, problem) => expect(fieldProblem(texts, secondShown)).toBe(problem))
+
+  test.each([
+    ['2026-12-25 19:30:00.000', '2026-12-25 19:30:00'],
+    ['2026-12-25 19:30:00', '2026-12-25 19:30:00'],
+    [undefined, ''],
+  ])('list time %s', (wire, shown) => expect(listTimeText(wire)).toBe(shown))
 })
 
 describe('bonus plans', () => {

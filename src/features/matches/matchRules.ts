@@ -106,10 +106,9 @@ export function newMatchForm(): Json {
   }
 }
 
-/** The form of a stored match: its whole map, with the plan id read from its plan. */
+/** The form of a stored match: its whole map (its plan choices too), with the plan id read from its plan. */
 export function storedMatchForm(info: Json): Json {
   const form: Json = { ...info }
-  delete form.matchBonusRuleData
   const rule = isRecord(info.bonusRuleInfo) ? info.bonusRuleInfo.matchBonusRuleId : undefined
   const id = Number.parseInt(String(rule ?? ''), 10)
   form.matchBonusRuleId = Number.isInteger(id) ? id : (info.matchBonusRuleId ?? null)
@@ -138,6 +137,21 @@ export function readLimit(text: string): number | undefined {
 
 /** Whether the second-fee row shows: single elimination with a second sign-up allowed. */
 export const showsSecondFee = (form: Json) => form.matchMode === 0 && form.isTwo === 0
+
+/** The texts of the editor's number fields. */
+export interface MatchFieldTexts {
+  fee: string
+  second: string
+  limit: string
+}
+
+/** A number field whose text can't be read; its text stays as typed and nothing is posted. */
+export function fieldProblem(t: MatchFieldTexts, secondShown: boolean): string | null {
+  if (readFee(t.fee) === undefined) return '报名费请输入金额，最多两位小数'
+  if (secondShown && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
+  if (readLimit(t.limit) === undefined) return '选手上限请输入整数'
+  return null
+}
 
 /** The first failing check of publishing, as its toast; null when the form may go. */
 export function matchFormProblem(form: Json, beginText: string): string | null {
@@ -168,6 +182,9 @@ export function publishedMatch(form: Json, billiardsId: number): Json {
   if (!showsSecondFee(out)) out.twoSignUp = 0
   return out
 }
+
+/** A time of the match list as the card shows it: without the milliseconds the gateway writes (".000"). */
+export const listTimeText = (x: unknown) => (x === undefined || x === null ? '' : String(x).replace(/\.\d{1,3}$/, ''))
 
 /** The row text of the chosen tables. */
 export const tablesRowText = (list: unknown) => (Array.isArray(list) && list.length ? `已选${list.length}参赛球桌` : '')

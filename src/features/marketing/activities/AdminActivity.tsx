@@ -124,7 +124,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   const save = () => {
     if (saving.current) return
     const now = latest.current
-    const checked = savePayload({ activity: now.form.activity, shopId: UserManager.getBilliardsId(), startDate: now.range.start, endDate: now.range.end, chips: now.chips })
+    const checked = savePayload({ activity: now.form.activity, shopId: UserManager.getBilliardsId(), startDate: now.range.start, endDate: now.range.end, chips: now.chips, consumptionTexts: now.form.consumptionTexts })
     if ('error' in checked) {
       ShowToast(checked.error)
       return

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, readSaveAnswer, savePayload, splitCoupons, amountInputText } from './activityForm'
+import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, readSaveAnswer, savePayload, splitCoupons, amountInputText, type SaveInput } from './activityForm'
 import { newActivity, newGive, type Activity, type Give } from './records'
 
 const coupon = (id: string) => ({ couponId: id, couponName: id, couponUseScopeType: 1, couponNum: 1 }) as Give
@@ -7,13 +7,18 @@ const base = { shopId: 3, startDate: '2026-12-01', endDate: '2026-12-31', chips:
 const of = (templateType: string, ruleConfig: Activity['ruleConfig']): Activity => ({ ...newActivity(), templateType, ruleConfig })
 
 describe('save checks, first failing first', () => {
-  test.each([
+  test.each<[string, SaveInput, string]>([
     ['no kind', { ...base, activity: newActivity() }, '请选择活动类型'],
     ['no first day', { ...base, startDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择开始时间'],
     ['no last day', { ...base, endDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择结束时间'],
     ['no scope chip', { ...base, chips: [false, false] as const, activity: of('rank_give_award', { rule: [] }) }, '至少选择一项商品范围'],
     ['an invite rule without a count', { ...base, activity: of('invite_new_user', { inviteRule: [{ give: [] }, { inviteNum: 2, give: [] }] }) }, '邀请人数不能为空'],
     ['a recharge activity without tiers', { ...base, activity: of('recharge_give_coupon', { rule: [] }) }, '暂无充值规则，请先设置会员充值规则'],
+    ...['abc', '-5', '1.234', '.'].map((typed): [string, SaveInput, string] => [
+      `a spending amount typed as ${typed}`,
+      { ...base, consumptionTexts: ['50', typed], activity: of('invite_new_user', { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{ consumptionAmount: 50 }, {}] }) },
+      '新用户消费金额第2条：请输入正确的金额（最多两位小数）',
+    ]),
   ])('%s', (_name, input, error) => {
     expect(savePayload(input)).toEqual({ error })
   })
@@ -41,7 +46,8 @@ describe('the payload is a cleaned copy; the form keeps every entry', () => {
   })
   test('invite: consumption rules without an amount are left out of the payload only', () => {
     const config = { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{ consumptionAmount: 50 }, {}, { consumptionAmount: 0 }] }
-    const r = savePayload({ ...base, activity: of('invite_new_user', config) })
+    // The second box is empty (or blanks only): no rule, not a refusal.
+    const r = savePayload({ ...base, consumptionTexts: ['50', ' ', '0'], activity: of('invite_new_user', config) })
     if (!('payload' in r)) throw new Error(r.error)
     expect(r.payload.ruleConfig?.consumptionRule).toEqual([{ consumptionAmount: 50 }, { consumptionAmount: 0 }])
     expect(config.consumptionRule).toHaveLength(3)
@@ -90,9 +96,11 @@ test('coupons split by kind in list order, validity beside them', () => {
     { couponId: 'B', couponName: 'b', useScopeType: 2, validType: 2 },
     { couponId: 'C', couponName: 'c', useScopeType: 5 },
     { couponId: 'D', couponName: 'd', useScopeType: 1, validType: 2 },
+    { couponId: 'E', couponName: 'e', useScopeType: 1, validType: 2, validDays: 30 },
   ]
   const { tableFee, water } = splitCoupons({ list })
-  expect(tableFee.map((c) => [c.couponId, c.endTime])).toEqual([['A', '有效期至2027-01-01 23:59:59'], ['D', '无限期']])
+  // A 30-day coupon says so; only one without any days reads 无限期.
+  expect(tableFee.map((c) => [c.couponId, c.endTime])).toEqual([['A', '有效期至2027-01-01 23:59:59'], ['D', '无限期'], ['E', '领取后30天有效']])
   expect(water.map((c) => c.couponId)).toEqual(['B'])
   expect(splitCoupons({})).toEqual({ tableFee: [], water: [] })
 })

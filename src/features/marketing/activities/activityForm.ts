@@ -69,6 +69,13 @@ export interface CouponOption {
   endTime: string
 }
 
+/** A coupon's validity as its kind tells it: to a day, a number of days after claiming, or none. */
+function validityText(c: Record<string, unknown>): string {
+  if (c.validType === 1) return `有效期至${typeof c.validEndTime === 'string' ? c.validEndTime : ''}`
+  if (c.validType === 2 && typeof c.validDays === 'number' && Number.isInteger(c.validDays) && c.validDays > 0) return `领取后${c.validDays}天有效`
+  return '无限期'
+}
+
 /** The shop's coupons split by kind, in list order; coupons of other kinds are left out. */
 export function splitCoupons(content: unknown): { tableFee: CouponOption[]; water: CouponOption[] } {
   const rows = isRecord(content) && Array.isArray(content.list) ? content.list : []
@@ -79,7 +86,7 @@ export function splitCoupons(content: unknown): { tableFee: CouponOption[]; wate
     const option = {
       couponId: c.couponId,
       couponName: typeof c.couponName === 'string' ? c.couponName : '',
-      endTime: c.validType === 1 ? `有效期至${typeof c.validEndTime === 'string' ? c.validEndTime : ''}` : '无限期',
+      endTime: validityText(c),
     }
     if (c.useScopeType === GiftKind.tableFee) tableFee.push(option)
     else if (c.useScopeType === GiftKind.water) water.push(option)
@@ -155,10 +162,12 @@ export interface SaveInput {
   startDate: string | undefined
   endDate: string | undefined
   chips: readonly [boolean, boolean]
+  /** The texts of the invite's spending boxes, by rule; a box typed but unreadable is refused, not dropped. */
+  consumptionTexts?: readonly string[]
 }
 
 /** The checks of a save, in order; the first failing one gives its toast, otherwise the payload. */
-export function savePayload({ activity, shopId, startDate, endDate, chips }: SaveInput): { error: string } | { payload: Activity } {
+export function savePayload({ activity, shopId, startDate, endDate, chips, consumptionTexts = [] }: SaveInput): { error: string } | { payload: Activity } {
   const type = activity.templateType
   if (type === undefined) return { error: '请选择活动类型' }
   if (!startDate) return { error: START_HINT }
@@ -171,6 +180,9 @@ export function savePayload({ activity, shopId, startDate, endDate, chips }: Sav
     config.rule = config.rule?.map((r, i) => ({ ...r, rank: i + 1 }))
   } else if (type === T.invite) {
     if ((config.inviteRule ?? []).some((r) => r.inviteNum === undefined)) return { error: '邀请人数不能为空' }
+    // Only a box left empty means "no rule"; a typed amount that can't be read says which rule it is.
+    const unreadable = (config.consumptionRule ?? []).findIndex((r, i) => r.consumptionAmount === undefined && (consumptionTexts[i] ?? '').trim() !== '')
+    if (unreadable >= 0) return { error: `新用户消费金额第${unreadable + 1}条：请输入正确的金额（最多两位小数）` }
     config.consumptionRule = config.consumptionRule?.filter((r: UserRule) => r.consumptionAmount !== undefined)
   } else {
     if (type === T.recharge && !config.rule?.length) return { error: '暂无充值规则，请先设置会员充值规则' }

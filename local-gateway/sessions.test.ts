@@ -1,0 +1,82 @@
+// @vitest-environment node
+import { describe, expect, test } from 'vitest'
+import { loginPerTest } from './demoMerchant'
+import { METHOD_PREFIX, OPEN_METHODS } from './server'
+import { areas } from './handlers'
+import { postSigned } from '../e2e/support'
+
+// What a caller without a session gets: only the login and what is the same for every merchant.
+
+const login = loginPerTest()
+const full = (name: string) => (name.startsWith('com.') ? name : METHOD_PREFIX + name)
+
+/** Every method a handler answers whose name does not say it needs a login. */
+const unprefixed = [...new Set(areas.flatMap((a) => [...Object.keys(a.handlers), ...Object.keys(a.fallbacks ?? {})]))].filter((n) => !n.startsWith('authorized.'))
+
+/** An open vending order the merchant may cancel, as the seed has it. */
+function cancellable(gw: Awaited<ReturnType<typeof login>>['gw']) {
+  for (const shop of gw.world.vending.shops.values())
+    for (const open of shop.opens) if (open.vqmOrderNo !== undefined && [6, 8, 13].includes(open.bizStatus)) return open
+  throw new Error('the seed has no open vending order')
+}
+
+describe('without a session', () => {
+  test('an order cancel is refused with the login message and the order stays open; the merchant can cancel it', async () => {
+    const call = await login()
+    const open = cancellable(call.gw)
+    const before = open.bizStatus
+    for (const token of [undefined, 'new_' + '0'.repeat(32)]) {
+      const answer = await postSigned(call.gw, 'water2.order.credit.cancel', { vqmOrderNo: open.vqmOrderNo }, token)
+      expect(answer).toMatchObject({ code: '20001', msg: '登录已失效，请重新登录' })
+      expect(open.bizStatus).toBe(before)
+    }
+    expect((await call('water2.order.credit.cancel', { vqmOrderNo: open.vqmOrderNo })).code).toBe('10000')
+    expect(open.bizStatus).toBe(7)
+  })
+
+  test.each(unprefixed.filter((n) => !OPEN_METHODS.has(full(n))))('%s is refused as a lapsed login', async (name) => {
+    const { gw } = await login()
+    expect(await postSigned(gw, name, { billiardsId: 3, goodsId: 201, waterMachineId: 1, openId: 1, cardId: 1 })).toMatchObject({ code: '20001' })
+  })
+
+  test.each([
+    ['authorized.place.order', { billiardsPoolTable: 1 }],
+    ['authorized.setting.user.role', { billiardsId: 5 }],
+  ])('%s is refused as a lapsed login', async (name, params) => {
+    const { gw } = await login()
+    expect((await postSigned(gw, name, params)).code).toBe('20001')
+  })
+
+  test.each([
+    ['com.tarnivo.api.verification.code.billiards', { mobile: '13800138000' }],
+    ['query.app.latest.version', { fileType: 13, code: '1' }],
+    ['notice.list', { start: 1, limit: 10 }],
+    ['questions.query', { title: '', start: 1, limit: 10 }],
+    ['tv.logo.list', {}],
+  ])('%s is answered, the same for every merchant', async (name, params) => {
+    const { gw } = await login()
+    expect((await postSigned(gw, name, params)).code).toBe('10000')
+  })
+})
+
+describe('a shop-wide read answers the session\'s shop only', () => {
+  test('tables of a goods kind: the other shop\'s tables are not listed', async () => {
+    const call = await login()
+    const first = await call('goods.list.pool.table.by.goodsId', { goodsId: 201 })
+    expect(first.content.map((t: { tableName: string }) => t.tableName)).toContain('A01')
+    await call('authorized.setting.user.role', { billiardsId: 5 })
+    expect((await call('goods.list.pool.table.by.goodsId', { goodsId: 201 })).content).toEqual([])
+    expect((await call('goods.list.pool.table.by.goodsId', { goodsId: 501 })).content).toHaveLength(6)
+  })
+
+  test.each([
+    ['the current shop', 3, '10000', ['九球', '斯诺克', '中式八球', '翻袋', '清台']],
+    ['another shop of the merchant', 5, '40004', undefined],
+    ['no shop', undefined, '40004', undefined],
+  ])('video labels asked for %s', async (_n, billiardsId, code, names) => {
+    const call = await login()
+    const answer = await call('content.video.label', { billiardsId })
+    expect(answer.code).toBe(code)
+    expect(answer.content?.map((l: { labelName: string }) => l.labelName)).toEqual(names)
+  })
+})
