@@ -68,6 +68,25 @@ describe('CommonTextField with the decimal limit', () => {
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 
+  // An input method's text stands while it composes; what it commits is checked as typed.
+  it.each([
+    ['12', '３', '12', '请输入正确的金额'],
+    ['12', '.5', '12.5', undefined],
+    ['', 'ab', '', '请输入正确的金额'],
+  ])('on %s an input method committing %s leaves %s (refusal %s)', async (initial, committed, after, refusal) => {
+    const seen = vi.fn()
+    render(<Owner initial={initial} onChanged={seen} />)
+    const field = screen.getByLabelText('请输入金额') as HTMLInputElement
+    field.setSelectionRange(initial.length, initial.length)
+    fireEvent.compositionStart(field)
+    fireEvent.input(field, { target: { value: initial + committed }, isComposing: true })
+    expect(field.value).toBe(initial + committed)
+    fireEvent.compositionEnd(field)
+    expect(field.value).toBe(after)
+    expect(seen).toHaveBeenLastCalledWith(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
   it('a whole-number field refuses the point of 2.5 with its reason', async () => {
     const user = userEvent.setup()
     render(<CommonTextField hintText="天数" formatter={new CustomNumFormatter()} />)
