@@ -4,23 +4,29 @@ import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test("one business day's trade records: the arrows wait for a picked day, then step from it", async () => {
+test("one business day's trade records: the arrows step from today until a day is picked, then from it", async () => {
   const { page } = road
   await page.goto('/')
   await openBills(road)
   await page.getByRole('tab', { name: '交易明细' }).click()
   await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 } })
-  const before = road.calls('authorized.newtrade.info.list').length
+  const today = dayOf(new Date())
+  const yesterday = dayOf(new Date(Date.now() - 86_400_000))
+  const tomorrow = dayOf(new Date(Date.now() + 86_400_000))
+  await page.getByRole('button', { name: '下一日' }).click()
+  await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 }, businessDate: tomorrow })
+  await page.getByRole('tab', { name: '结账单' }).click()
+  await page.getByRole('tab', { name: '交易明细' }).click()
+  await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 } })
   await page.getByRole('button', { name: '上一日' }).click()
-  await page.waitForTimeout(300)
-  expect(road.calls('authorized.newtrade.info.list')).toHaveLength(before)
+  await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 }, businessDate: yesterday })
+  await page.getByRole('button', { name: '下一日' }).click()
+  await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 }, businessDate: today })
 
   await page.getByRole('button', { name: '选择日期' }).click()
   await page.getByText('确定', { exact: true }).click()
-  const today = dayOf(new Date())
-  await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 }, businessDate: today })
+  await expect.poll(() => page.getByRole('button', { name: '选择日期' }).textContent()).toContain(today)
   await page.getByRole('button', { name: '上一日' }).click()
-  const yesterday = dayOf(new Date(Date.now() - 86_400_000))
   await expect.poll(() => road.lastParams('authorized.newtrade.info.list')).toEqual({ pageQueryDto: { limit: 20, start: 0 }, businessDate: yesterday })
   expect(await page.getByRole('button', { name: '选择日期' }).textContent()).toContain(yesterday)
 

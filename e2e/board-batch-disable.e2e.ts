@@ -22,8 +22,15 @@ test('disable every snooker table together with A08', async () => {
   await page.getByText('所选球桌不能为空').waitFor()
   expect(road.calls('authorized.pool.table.updateEnabled')).toHaveLength(0)
 
-  // Only idle snooker tables are in the list; tick the type, then A08.
-  await sheet.getByRole('checkbox', { name: '斯诺克' }).click()
+  // A table in use is not called idle.
+  await expect.poll(() => sheet.getByTestId('batch-table-3101').textContent()).toContain('使用中')
+  // The names take the tap: "全选" ticks and unticks everything; then the type by its name, then A08.
+  const all = sheet.getByText(/^✓?全选$/)
+  await all.click()
+  await expect.poll(() => sheet.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true')
+  await all.click()
+  await sheet.getByText('已选球桌：0').waitFor()
+  await sheet.getByText(/^✓?斯诺克$/).click()
   await sheet.getByTestId('batch-table-3008').click()
   await sheet.getByText('已选球桌：' + ((await sheet.locator('[data-testid^="batch-table-310"]').count()) + 1)).waitFor()
   const snooker = await sheet.locator('[data-testid^="batch-table-310"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(12))))

@@ -1,8 +1,8 @@
 import { expect, test } from 'vitest'
 import { openOperationsTab, roadForFile, waitForCall } from './support'
 
-// A cue locker let to a main user until a day with one more user, opened after the question (the use
-// records show it), and cleared again.
+// A cue locker opened from its name, let to a main user until a day with one more user, opened plainly
+// and for maintenance after the question (the use records tell the openings apart), and cleared again.
 
 const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
@@ -11,15 +11,19 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-test('let cabinet 03 to two members, open it, read the record, clear it', async () => {
+test('open free cabinet 03 from its name, let it to two members, open it twice, read the records, clear it', async () => {
   const { page } = road
   await page.getByRole('tab', { name: '存杆柜' }).click()
   const block = page.getByTestId('cabinet-block').filter({ hasText: '03号杆柜' })
-  await block.getByText('暂无使用').click()
+  await block.getByText('暂无使用').waitFor()
+  // A free cabinet opens from its name too.
+  await block.getByText('03号杆柜').click()
 
   const sheet = page.getByTestId('cabinet-sheet')
   await sheet.getByText('未使用').waitFor()
   await sheet.getByText('计费规则: 30天 / 50元').waitFor()
+  // Nobody to clear yet.
+  expect(await sheet.getByText('清除柜子使用数据').count()).toBe(0)
 
   // The main user: a member and an end day from the picker.
   await sheet.getByText('添加使用人').click()
@@ -57,16 +61,26 @@ test('let cabinet 03 to two members, open it, read the record, clear it', async 
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('开柜成功').waitFor()
   expect(opens().map((c) => c.params)).toEqual([{ id: 6103, cabinetOpenTypeEnum: 'NORMAL' }])
+  await sheet.getByText('保养开柜', { exact: true }).click()
+  await page.getByText('确认保养开柜').waitFor()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('保养开柜成功').waitFor()
+  expect(opens().map((c) => c.params)).toEqual([
+    { id: 6103, cabinetOpenTypeEnum: 'NORMAL' },
+    { id: 6103, cabinetOpenTypeEnum: 'BILLIARDS' },
+  ])
 
   // The use records show the opening, for the main user.
   await sheet.getByText('使用记录').click()
   const records = page.locator('[data-route="CabinetServiceRecord"]')
   await records.getByText('储物柜使用记录').waitFor()
   const record = records.getByTestId('use-record')
-  // Newest first: this opening above the shop's earlier temporary opening of the free cabinet.
-  await expect.poll(() => record.count()).toBe(2)
-  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
-  expect(await record.nth(1).textContent()).toMatch(/商户开柜$/)
+  // Newest first, each kind told apart: the maintenance opening, the plain one, and the shop's
+  // earlier temporary opening of the free cabinet.
+  await expect.poll(() => record.count()).toBe(3)
+  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d保养开柜$`))
+  expect(await record.nth(1).textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
+  expect(await record.nth(2).textContent()).toMatch(/临时开柜$/)
   await page.goBack()
   await records.waitFor({ state: 'detached' })
 
@@ -78,4 +92,5 @@ test('let cabinet 03 to two members, open it, read the record, clear it', async 
   await sheet.getByText('未使用').waitFor()
   await block.getByText('暂无使用').waitFor()
   expect(await sheet.getByText('何俊杰').count()).toBe(0)
+  expect(await sheet.getByText('清除柜子使用数据').count()).toBe(0)
 })

@@ -3,7 +3,7 @@ import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('the member-card rules: edit a tier, refuse a repeated one, switch a table type and save', async () => {
+test('the member-card rules: a tier with a 0 gift saved, a refused tier kept in its dialog, a new tier left as it came', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -14,26 +14,32 @@ test('the member-card rules: edit a tier, refuse a repeated one, switch a table 
   await expect.poll(() => page.getByTestId('use-rule').count()).toBe(2)
   expect(await page.getByTestId('tier').first().textContent()).toBe('充值 : ¥100赠送 : ¥20⊖')
 
-  // A new tier edited to the same recharge as the first is refused at saving.
+  const dialog = page.getByRole('dialog', { name: '修改会员卡充值规则' })
   await page.getByText('＋ 新增充值规则').click()
   await page.getByTestId('tier').nth(2).getByRole('button').first().click()
-  await page.getByLabel('充值：').fill('100')
+
+  // A gift without a recharge is refused: the dialog stays, keeps the text and names the tier.
+  await page.getByLabel('充值：').fill('0')
   await page.getByLabel('赠送：').fill('15')
-  await page.getByText('确定', { exact: true }).click()
-  await expect.poll(() => page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥100.00赠送 : ¥15.00⊖')
-  await page.getByRole('button', { name: '保存' }).click()
-  await page.getByText('第3条充值规则：充值金额与前面的规则重复').waitFor()
-  expect(road.calls('authorized.vip.rule.saveOrUpdate')).toHaveLength(0)
+  await dialog.getByText('确定', { exact: true }).click()
+  await dialog.getByRole('alert').getByText('第3条充值规则：请填写充值金额，不能为0').waitFor()
+  expect(await page.getByLabel('赠送：').inputValue()).toBe('15')
 
-  // A text that is no number changes nothing.
-  await page.getByTestId('tier').nth(2).getByRole('button').first().click()
+  // So is a text that is no number.
   await page.getByLabel('充值：').fill('1..2')
-  await page.getByText('确定', { exact: true }).click()
-  await page.getByText('充值/赠送金额只能输入数字格式').waitFor()
-  await page.getByTestId('tier').nth(2).getByRole('button').first().click()
-  await page.getByLabel('充值：').fill('300')
-  await page.getByText('确定', { exact: true }).click()
+  await dialog.getByText('确定', { exact: true }).click()
+  await dialog.getByRole('alert').getByText('充值/赠送金额只能输入数字格式').waitFor()
+  expect(await page.getByLabel('充值：').inputValue()).toBe('1..2')
 
+  // Recharge 300 with no gift is taken.
+  await page.getByLabel('充值：').fill('300')
+  await page.getByLabel('赠送：').fill('0')
+  await dialog.getByText('确定', { exact: true }).click()
+  await dialog.waitFor({ state: 'detached' })
+  await expect.poll(() => page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥300.00赠送 : ¥0.00⊖')
+
+  // A further new tier, never edited, does not stop the save.
+  await page.getByText('＋ 新增充值规则').click()
   await page.getByRole('switch', { name: '斯诺克' }).click()
   await page.getByPlaceholder('请输入使用须知').fill('余额不可提现')
   await page.getByRole('button', { name: '保存' }).click()
@@ -43,7 +49,8 @@ test('the member-card rules: edit a tier, refuse a repeated one, switch a table 
   expect(body.rechargeRuleList).toEqual([
     { rechargeAmount: 100, giveAmount: 20 },
     { rechargeAmount: 500, giveAmount: '120.00' },
-    { rechargeAmount: '300.00', giveAmount: '15.00' },
+    { rechargeAmount: '300.00', giveAmount: '0.00' },
+    { rechargeAmount: '0.00', giveAmount: '0.00' },
   ])
   // The rule of the table type the page does not list is sent back unchanged.
   expect(body.consumeRuleList).toEqual([
@@ -53,7 +60,8 @@ test('the member-card rules: edit a tier, refuse a repeated one, switch a table 
   ])
   // The form reloads what the gateway now holds.
   await expect.poll(() => road.calls('authorized.vip.rule.get').length).toBe(2)
-  await expect.poll(() => page.getByTestId('tier').count()).toBe(3)
+  await expect.poll(() => page.getByTestId('tier').count()).toBe(4)
+  expect(await page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥300.00赠送 : ¥0.00⊖')
 
   // "保存" belongs to the rules tab only.
   await page.getByRole('tab', { name: '明细' }).click()

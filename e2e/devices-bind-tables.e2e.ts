@@ -72,16 +72,13 @@ test("an air conditioner's tables: unbind one, then add a free one", async () =>
   await page.getByRole('button', { name: 'A06' }).waitFor()
 })
 
-test('a door controller takes one table; binding nothing is refused', async () => {
+test('a door controller takes one table; saving with none chosen unbinds it after asking', async () => {
   const { page } = road
   await page.goBack()
   await page.getByTestId('device-MD80003').getByRole('button', { name: '绑定球桌' }).click()
   await page.getByText('当前已绑定球桌：').waitFor()
   await page.getByRole('button', { name: '添加球桌' }).click()
   await page.getByText('可绑定的球桌：').waitFor()
-  await page.getByRole('button', { name: '保存绑定' }).click()
-  await toast(page, ' 请选择要绑定的球桌').waitFor()
-  expect(road.calls('authorized.device.modian.table.add')).toHaveLength(0)
   await page.getByRole('button', { name: 'S03' }).click()
   await page.getByRole('button', { name: 'S04' }).click()
   await toast(page, '最多绑定一个球桌').waitFor()
@@ -90,10 +87,25 @@ test('a door controller takes one table; binding nothing is refused', async () =
   expect(road.lastParams('authorized.device.modian.table.add')).toEqual({ tableIds: [3103], deviceName: 'MD80003' })
   await page.getByRole('button', { name: 'S03' }).waitFor()
 
+  // Nothing chosen: the question first; "取消" sends nothing, "确定" posts the empty binding.
+  await page.getByRole('button', { name: '添加球桌' }).click()
+  await page.getByText('可绑定的球桌：').waitFor()
+  await page.getByRole('button', { name: '保存绑定' }).click()
+  await page.getByText('未选择球桌，是否解除全部绑定').waitFor()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  expect(road.calls('authorized.device.modian.table.add')).toHaveLength(1)
+  await page.getByRole('button', { name: '保存绑定' }).click()
+  await page.getByText('未选择球桌，是否解除全部绑定').waitFor()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await toast(page, ' 绑定成功').waitFor()
+  expect(road.lastParams('authorized.device.modian.table.add')).toEqual({ tableIds: [], deviceName: 'MD80003' })
+  await page.getByText('当前已绑定球桌：').waitFor()
+  await page.getByRole('button', { name: 'S03' }).waitFor({ state: 'detached' })
+
+  // "解绑球桌" asks and posts the controller as a whole, bound or not.
   await page.getByRole('button', { name: '解绑球桌' }).click()
   await page.getByText('确定解绑球桌？').waitFor()
   await page.getByRole('button', { name: '确定', exact: true }).click()
   await toast(page, ' 解绑成功').waitFor()
   expect(road.lastParams('authorized.device.modian.table.remove')).toEqual({ deviceName: 'MD80003', tableIds: [0] })
-  await page.getByRole('button', { name: 'S03' }).waitFor({ state: 'detached' })
 })

@@ -1,64 +1,89 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { roadForFile } from './support'
+import { roadForFile, waitForCall } from './support'
 
-// An offline device's commands are disabled and say why; nothing reaches the gateway.
+// A device shown offline still takes its commands: the card keeps saying "离线", the command goes out
+// after its question, and the gateway's answer decides what is said.
 
 const road = roadForFile({ loggedIn: true })
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
 
-test('an offline air conditioner and an offline face terminal refuse their commands', async () => {
+async function confirm(page: Page, question: string) {
+  await page.getByText(question).waitFor()
+  await page.getByRole('button', { name: '确定', exact: true }).click()
+}
+
+test('an offline door opens remotely; an offline air conditioner that is gone says so', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: '设备管理', exact: true }).click()
 
-  const offline = page.getByTestId('device-AC70003')
-  await offline.getByText('离线', { exact: true }).waitFor()
-  await offline.getByText('设备已离线，远程指令暂不可用').waitFor()
-  for (const name of ['开启', '关闭', '配置', '重置配置']) {
-    const button = offline.getByRole('button', { name, exact: true })
-    expect(await button.getAttribute('aria-disabled')).toBe('true')
-    await button.click({ force: true })
-    await toast(page, '设备已离线').waitFor()
-    await toast(page, '设备已离线').waitFor({ state: 'detached' })
-  }
-  // Managing its records still works: binding is offered, and nothing was sent.
-  expect(await offline.getByRole('button', { name: '绑定球桌' }).getAttribute('aria-disabled')).toBe('false')
-  expect(road.calls('authorized.remote.command.value')).toHaveLength(0)
-  expect(road.calls('authorized.air.config.get')).toHaveLength(0)
-  expect(road.calls('authorized.air.device.config.delete')).toHaveLength(0)
-
-  // An online controller's buttons are live.
-  const online = page.getByTestId('device-AC70001')
-  expect(await online.getByRole('button', { name: '开启' }).getAttribute('aria-disabled')).toBe('false')
-  // Kind 2 shows no IP line; kind 13 does, with "-" when there is none.
-  expect(await online.getByText('IP: ').count()).toBe(0)
-  await offline.getByText('IP: ').waitFor()
-
-  // The offline gateway box's card only says so.
-  await page.getByTestId('device-RPI30002').click()
+  // The back door's last heartbeat was missed, yet the door is there.
+  const door = page.getByTestId('device-MD80002')
+  await door.getByText('后门门禁').waitFor()
+  await door.getByText('离线', { exact: true }).waitFor()
+  await door.getByRole('button', { name: '远程开门' }).click()
+  await confirm(page, '是否确认远程开门')
+  expect(await waitForCall(road, 'authorized.device.modian.table.opendoor')).toEqual({ deviceName: 'MD80002', tableIds: [0] })
+  await toast(page, '远程开门成功').waitFor()
+  await door.getByText('离线', { exact: true }).waitFor()
+  // A tap on the offline card itself only says it is offline.
+  await door.getByText('后门门禁').click()
   await toast(page, '设备已离线').waitFor()
-  expect(road.calls('authorized.raspberry.service.child.list')).toHaveLength(0)
 
-  // Inside the online box, the offline face terminal's buttons are disabled too.
+  // This air conditioner is really gone: the command is sent, and the gateway's refusal is shown.
+  const air = page.getByTestId('device-AC70003')
+  await air.getByText('离线', { exact: true }).waitFor()
+  await air.getByRole('button', { name: '开启', exact: true }).click()
+  await confirm(page, '是否确认开启空调')
+  expect(await waitForCall(road, 'authorized.remote.command.value')).toEqual({ deviceName: 'AC70003', value: 1 })
+  await toast(page, '设备已离线，指令未送达').waitFor()
+  expect(await page.locator('.adm-toast-main').getByText('开启成功').count()).toBe(0)
+  // Its settings dialog opens as well.
+  await air.getByRole('button', { name: '配置', exact: true }).click()
+  await page.getByRole('dialog', { name: '空调配置' }).getByRole('button', { name: '取消' }).click()
+  expect(road.calls('authorized.air.config.get')).toHaveLength(1)
+
+  // The log tells the two apart.
+  await page.getByRole('tab', { name: '设备日志' }).click()
+  const entries = page.getByTestId('log-entry')
+  await entries.first().getByText('| 美式区空调').waitFor()
+  await entries.first().getByText('失败').waitFor()
+  await entries.nth(1).getByText('| 后门门禁').waitFor()
+  await entries.nth(1).getByText('成功').waitFor()
+})
+
+test("an offline face terminal's door and restart go out, and its settings save", async () => {
+  const { page } = road
+  await page.getByRole('tab', { name: '设备管理' }).click()
   await page.getByTestId('device-RPI30001').click()
   await page.getByText('子设备绑定').waitFor()
   const face = page.getByTestId('child-FACE0002')
   await face.getByText('离线', { exact: true }).waitFor()
-  for (const name of ['重启', '开门']) {
-    const button = face.getByRole('button', { name, exact: true })
-    expect(await button.getAttribute('aria-disabled')).toBe('true')
-    await button.click({ force: true })
-    await toast(page, '设备已离线').waitFor()
-  }
-  expect(road.calls('authorized.device.face.restart')).toHaveLength(0)
-  expect(road.calls('authorized.raspberry.service.open.door')).toHaveLength(0)
 
-  // The online terminal restarts after the question.
+  await face.getByRole('button', { name: '开门', exact: true }).click()
+  await confirm(page, '是否确认开门')
+  expect(await waitForCall(road, 'authorized.raspberry.service.open.door')).toEqual({ deviceName: 'RPI30001', deviceId: 'FACE0002' })
+  await toast(page, '设备已离线，指令未送达').waitFor()
+  await toast(page, '设备已离线，指令未送达').waitFor({ state: 'detached' })
+
+  await face.getByRole('button', { name: '重启', exact: true }).click()
+  await confirm(page, '是否确认重启设备')
+  expect(await waitForCall(road, 'authorized.device.face.restart')).toEqual({ faceDeviceName: 'FACE0002', billiardsId: 3 })
+  await toast(page, '设备已离线，指令未送达').waitFor()
+
+  // The online terminal beside it answers with success.
   await page.getByTestId('child-FACE0001').getByRole('button', { name: '重启' }).click()
-  await page.getByText('是否确认重启设备').waitFor()
-  await page.getByRole('button', { name: '确定', exact: true }).click()
+  await confirm(page, '是否确认重启设备')
   await toast(page, '重启成功').waitFor()
-  expect(road.lastParams('authorized.device.face.restart')).toEqual({ faceDeviceName: 'FACE0001', billiardsId: 3 })
+
+  // The offline terminal's settings page saves as well; the gateway's answer is what is shown.
+  await face.getByText('门禁').click()
+  await page.getByText('设备详情').waitFor()
+  await expect.poll(() => page.getByLabel('关门时长').inputValue()).toBe('8')
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await confirm(page, '是否确认保存设备设置')
+  expect(await waitForCall(road, 'authorized.raspberry.service.child.config.setting')).toMatchObject({ deviceId: 'FACE0002', delayTimeForCloseDoor: 8 })
+  await toast(page, '设备已离线，指令未送达').waitFor()
 })

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { roadForFile } from './support'
 
-// Saving an air conditioner's settings and a face terminal's settings, each field checked first.
+// Saving an air conditioner's settings and a face terminal's settings; the numbers are checked first.
 
 const road = roadForFile({ loggedIn: true })
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
@@ -41,7 +41,7 @@ test('the air conditioner keeps the dialog open on a refused temperature, then s
   await page.getByRole('dialog', { name: '空调配置' }).getByRole('button', { name: '取消' }).click()
 })
 
-test('the face terminal checks each field, asks, and sends its settings back whole', async () => {
+test('the face terminal checks its numbers, takes a blank text, asks, and sends its settings back whole', async () => {
   const { page } = road
   await page.getByTestId('device-RPI30001').click()
   await page.getByTestId('child-FACE0001').getByText('门禁').click()
@@ -57,12 +57,15 @@ test('the face terminal checks each field, asks, and sends its settings back who
   await door.fill('70')
   await save.click()
   await toast(page, '关门时长需为1-60秒').waitFor()
-  await page.getByLabel('自定义内容', { exact: true }).fill('  ')
-  await door.fill('15')
+  // A number that is not whole is refused and kept as typed.
+  await door.fill('1.5')
   await save.click()
-  await toast(page, '请输入自定义内容').waitFor()
-  await page.getByLabel('自定义内容', { exact: true }).fill('欢迎回来')
+  await toast(page, '关门时长需为整数').waitFor()
+  expect(await door.inputValue()).toBe('1.5')
   expect(road.calls('authorized.raspberry.service.child.config.setting')).toHaveLength(0)
+  // A text may be left blank.
+  await page.getByLabel('自定义内容', { exact: true }).fill('')
+  await door.fill('15')
 
   await page.getByRole('button', { name: '黑名单服务' }).click()
   await page.getByText('是否关闭黑名单服务').waitFor()
@@ -77,7 +80,7 @@ test('the face terminal checks each field, asks, and sends its settings back who
   expect(sent).toMatchObject({
     raspberryDeviceId: 'RPI30001',
     deviceId: 'FACE0001',
-    displayModStrangerContent: '欢迎回来',
+    displayModStrangerContent: '',
     delayTimeForCloseDoor: 15,
     isOpenRelay: 1,
     relaySwitch: 1,

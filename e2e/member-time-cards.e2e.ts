@@ -5,7 +5,7 @@ const road = roadForFile({ loggedIn: true })
 
 const listCalls = () => road.calls('authorized.card.all.list').map((c) => c.params)
 
-test('a member’s time cards: filters, voiding a given card, refunding a bought one', async () => {
+test('a member’s time cards: filters, voiding a given card, refunding a bought one, the lists and counts after it', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByText('营业', { exact: true }).click()
@@ -74,7 +74,21 @@ test('a member’s time cards: filters, voiding a given card, refunding a bought
   await page.getByRole('button', { name: '退款中' }).waitFor()
   await page.goBack()
 
-  // The list was not reloaded by the order page; its next pull shows the card gone from "未使用".
+  // The refunded card has left "未使用" by the time the merchant is back on the list.
+  await expect.poll(() => page.getByTestId('card-row').count()).toBe(1)
+  expect(await page.getByTestId('card-row').filter({ hasText: '工作日3小时卡' }).count()).toBe(0)
   await page.getByRole('tab', { name: '已退款' }).click()
   await expect.poll(() => page.getByTestId('card-row').count()).toBe(2)
+  // A given card past its end of validity is void, never listed as unused.
+  await page.getByRole('tab', { name: '已作废' }).click()
+  await expect.poll(() => page.getByTestId('card-row').count()).toBe(3)
+
+  // Back on the member page its counts have moved.
+  const stats = road.calls('authorized.user.wide.get').length
+  await page.goBack()
+  await expect.poll(() => road.calls('authorized.user.wide.get').length).toBe(stats + 1)
+  const count = (label: string) => page.getByText(label, { exact: true }).locator('..')
+  await expect.poll(() => count('未使用：').textContent()).toBe('未使用：1')
+  expect(await count('已退款：').textContent()).toBe('已退款：2')
+  expect(await count('已作废：').textContent()).toBe('已作废：3')
 })

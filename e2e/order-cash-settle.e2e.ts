@@ -13,12 +13,11 @@ test('a cash settlement with a changed amount', async () => {
   await page.getByRole('button', { name: '结账', exact: true }).click()
   await page.getByText('选择会员付台费').waitFor()
 
-  // An empty amount is refused and changes nothing.
+  // An empty amount is refused and changes nothing; the dialog stays for the amount.
   await page.getByRole('button', { name: '修改金额' }).click()
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('金额不能为空').waitFor()
 
-  await page.getByRole('button', { name: '修改金额' }).click()
   await page.getByPlaceholder('请输入修改金额').fill('80')
   await page.getByText('确定', { exact: true }).click()
   await expect.poll(() => page.getByTestId('settle-total').textContent()).toBe('80.0')

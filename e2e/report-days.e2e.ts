@@ -26,6 +26,22 @@ test('the report of today, the day before, and a range: what is asked for is wha
   expect(await page.getByTestId('report-real').textContent()).toBe(`¥${money(want.realAmount)}`)
   expect(await page.getByTestId('report-day').textContent()).toBe(dayOf(yesterday))
 
+  // The calendar opens on the day shown; its arrows turn the month.
+  await page.getByTestId('report-day').click()
+  await page.getByText('日期选择').waitFor()
+  await page.getByText(dayOf(yesterday), { exact: true }).last().waitFor()
+  await page.getByRole('button', { name: '上个月' }).click()
+  await page.getByRole('button', { name: '下个月' }).click()
+  await page.getByAltText('关闭').click()
+  await page.getByText('日期选择').waitFor({ state: 'detached' })
+
+  // 后一天 comes back to today and no further: the calendar takes no later day.
+  await page.getByRole('button', { name: '后一天' }).click()
+  await expect.poll(asked).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+  await page.getByRole('button', { name: '后一天' }).click()
+  expect(await page.getByTestId('report-day').textContent()).toBe(dayOf(today))
+  expect(asked()).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+
   // Range mode starts on today to today; the arrows did not move the range.
   await page.getByRole('button', { name: '按时间段查看' }).click()
   await expect.poll(asked).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
@@ -39,6 +55,9 @@ test('the report of today, the day before, and a range: what is asked for is wha
   await expect.poll(asked).toEqual({ beginTime: dayOf(first), endTime: dayOf(today) })
   want = await gatewayAnswer(road, 'authorized.new.report.total.query', asked())
   await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
+  // Opened again, the calendar holds the range shown.
+  await page.getByTestId('report-range').click()
+  await page.getByText(`${dayOf(first)} - ${dayOf(today)}`).waitFor()
 })
 
 test("a table settled on the board raises today's turnover by its amount", async () => {

@@ -17,6 +17,18 @@ test('the multi-day report: the last seven days, then a page after the previous 
   const rows = page.getByTestId('multi-day-row')
   await expect.poll(() => rows.count()).toBe(8)
   expect(await rows.first().textContent()).toMatch(new RegExp(`^${dayOf(now).slice(5)}(¥\\d+\\.\\d\\d){7}$`))
+  // The page has its title; the day column stays in place while the figures scroll sideways.
+  await page.getByTestId('multi-day-table').waitFor()
+  expect(await page.getByText('多日报表', { exact: true }).last().isVisible()).toBe(true)
+  const list0 = page.getByTestId('multi-day-rows')
+  const dateBox = async () => (await page.getByTestId('multi-day-date').first().boundingBox())!
+  const before = await dateBox()
+  await list0.evaluate((el) => el.scrollTo({ left: 300 }))
+  await expect.poll(() => list0.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  expect((await dateBox()).x).toBeCloseTo(before.x, 0)
+  const titleBox = (await page.getByText('日期', { exact: true }).boundingBox())!
+  expect(titleBox.x).toBeCloseTo(before.x, 0)
+  await list0.evaluate((el) => el.scrollTo({ left: 0 }))
   // Eight days fit on one page: the next is asked for at the end, comes back empty, and ends the list.
   const list = page.getByTestId('multi-day-rows')
   for (let i = 0; i < 4; i++) {
@@ -24,6 +36,10 @@ test('the multi-day report: the last seven days, then a page after the previous 
     await page.waitForTimeout(200)
   }
   await page.getByText('没有更多').waitFor()
+  // The end note sits within the screen's width.
+  const note = (await page.getByText('没有更多').boundingBox())!
+  expect(note.x).toBeGreaterThanOrEqual(0)
+  expect(note.x + note.width).toBeLessThanOrEqual(375)
   expect(params().map((p) => (p as { pageNo: number }).pageNo)).toEqual([1, 2])
 
   // A new range starts again from its first page.

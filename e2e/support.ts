@@ -90,7 +90,7 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)
-      if (imAccount) profile.imUserId = imAccount
+      if (imAccount) Object.assign(profile, sessionForImAccount(gw, profile.token, imAccount))
       await seedSession(context, profile)
     }
     return context
@@ -142,6 +142,20 @@ export async function postSigned(gw: { url: string }, methodName: string, params
   return (await res.json()) as { code: string; msg?: string; bizContent?: string }
 }
 
+/**
+ * A gateway session of its own for another IM account, made on the gateway's state in this process
+ * (the IM service lets a connection act only as its session's account; no client can ask for this).
+ */
+function sessionForImAccount(gw: RunningGateway, merchantToken: string, imAccount: string): { token: string; imUserId: string } {
+  const merchant = gw.world.sessions.get(merchantToken)
+  if (!merchant) throw new Error('no merchant session')
+  const token = randomBytes(16).toString('hex')
+  gw.world.sessions.set(token, { ...merchant, token, imUserId: imAccount })
+  const shop = gw.world.shell.currentShop.get(merchantToken)
+  if (shop !== undefined) gw.world.shell.currentShop.set(token, shop)
+  return { token, imUserId: imAccount }
+}
+
 /** Logs the demo merchant in and returns the stored session record, as the login page makes it. */
 async function loginThroughGateway(gw: { url: string }) {
   await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
@@ -155,6 +169,12 @@ async function loginThroughGateway(gw: { url: string }) {
     billiardsId: billiardsInfo.billiardsId,
     billiardsInfo,
   }
+}
+
+/** Runs IM operations on the road's IM service as another account's own app would (in this process). */
+export function imAs(road: Road, account: string): (op: string, ...args: unknown[]) => unknown {
+  const conn = { account, send: () => undefined }
+  return (op, ...args) => road.gw.im.service.handle(conn, op, args)
 }
 
 /** Taps the wheel item until the wheel stands on it: a tap while its sheet still slides in can miss. */

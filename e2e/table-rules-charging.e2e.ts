@@ -84,8 +84,26 @@ test('choose the new rule for 中式八球 and save with timed-open hours 1,2,3,
   await picker.getByRole('button', { name: '确认' }).click()
   await page.getByText('¥45.0/小时').waitFor()
 
+  // The promotion sheet lists every card above a whole "确认"; closed untouched.
+  await page.getByRole('button', { name: '选择促销规则' }).click()
+  const promotions = sheet('选择促销规则')
+  const cards = promotions.getByTestId('promotion-card')
+  await cards.first().waitFor()
+  const confirmBox = (await promotions.getByRole('button', { name: '确认' }).boundingBox())!
+  expect(confirmBox.height).toBeGreaterThanOrEqual(40)
+  expect(confirmBox.y + confirmBox.height).toBeLessThanOrEqual(667)
+  expect(await cards.count()).toBe(road.gw.world.tableRules.shops.get(3)!.promotions.length)
+  await cards.last().scrollIntoViewIfNeeded()
+  const lastCard = (await cards.last().boundingBox())!
+  expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(confirmBox.y)
+  await promotions.getByAltText('关闭').first().click()
+  await promotions.waitFor({ state: 'detached' })
+
   await page.getByRole('button', { name: '允许开台时长' }).click()
   const hours = sheet('选择允许开台时长范围')
+  const saveBox = (await hours.getByRole('button', { name: '保存' }).boundingBox())!
+  expect(saveBox.height).toBeGreaterThanOrEqual(40)
+  expect(saveBox.y + saveBox.height).toBeLessThanOrEqual(667)
   await hours.getByRole('button', { name: '4小时' }).click()
   await hours.getByRole('button', { name: '6小时' }).click()
   await hours.getByRole('button', { name: '保存' }).click()

@@ -38,6 +38,23 @@ test('the user ranking: all time first, then a day and a month, each with its ow
   const all = await answerFor(USERS, { billiardsId: 3, form: 1, size: 10, type: 2 })
   await expect.poll(totalLine).toBe(`总时长：${all.sumTime}分钟`)
   await page.getByTestId('podium-1').getByText(/分钟$/).waitFor()
+  // Each podium picture is a circle centred in its ring and inside its border, picture or not.
+  for (const place of [1, 2, 3]) {
+    const avatar = page.getByTestId(`podium-${place}`).getByTestId('podium-avatar')
+    const fit = await avatar.evaluate((el) => {
+      const ring = el.parentElement!
+      const a = el.getBoundingClientRect()
+      const r = ring.getBoundingClientRect()
+      const inner = r.width - 2 * parseFloat(getComputedStyle(ring).borderTopWidth)
+      const s = getComputedStyle(el)
+      return {
+        round: s.borderTopLeftRadius === '50%' && s.overflow === 'hidden',
+        inside: a.width <= inner + 0.5 && a.height <= inner + 0.5,
+        centred: Math.abs(a.left + a.width / 2 - (r.left + r.width / 2)) < 1 && Math.abs(a.top + a.height / 2 - (r.top + r.height / 2)) < 1,
+      }
+    })
+    expect(fit).toEqual({ round: true, inside: true, centred: true })
+  }
 
   const cases = [
     { tab: '日榜', body: { billiardsId: 3, form: 1, size: 10, type: 0, rankDate: today }, label: today },

@@ -2,8 +2,8 @@ import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openOperationsTab, roadForFile } from './support'
 
-// After-sale work on door openings: a deduction check of two goods (the total in fen, capped by the
-// stock) and the price entry of goods that had none.
+// After-sale work on door openings: a deduction check counted past the recorded stock (the total in
+// fen, the stock beside each count as a hint) and the price entry of goods that had none.
 
 const road = roadForFile({ loggedIn: true }, openOperationsTab)
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
@@ -13,7 +13,7 @@ async function openRecordsOf(page: Page, status: string) {
   await page.getByRole('option', { name: status }).click()
 }
 
-test('a deduction check of two colas and a water, with a sold-out goods refused', async () => {
+test('a deduction check of two colas, a water and two of a goods whose stock reads 0, posted past the stock', async () => {
   const { page } = road
   await page.getByRole('tab', { name: '贩卖机' }).click()
   await page.getByTestId('machine-6101').getByText('大厅饮料柜').click()
@@ -40,19 +40,28 @@ test('a deduction check of two colas and a water, with a sold-out goods refused'
   await row('可口可乐 330ml').getByRole('button', { name: '增加' }).click()
   await row('可口可乐 330ml').getByRole('button', { name: '增加' }).click()
   await row('农夫山泉 550ml').getByRole('button', { name: '增加' }).click()
+  // Sold out on record, yet taken: recognition or the stock was wrong.
+  await row('脉动 600ml').getByText('库存：0件').waitFor()
   await row('脉动 600ml').getByRole('button', { name: '增加' }).click()
-  await toast(page, '该商品已无库存').waitFor()
-  await page.getByText('总计：¥12.00').waitFor()
+  await row('脉动 600ml').getByRole('button', { name: '增加' }).click()
+  await page.getByText('总计：¥24.00').waitFor()
+  expect(await page.locator('.adm-toast-main').count()).toBe(0)
 
-  // The sheet: one water fewer, then back.
+  // The sheet: each count with the recorded stock beside it; one water fewer, then back.
   await page.getByRole('button', { name: '已选商品' }).click()
   const sheet = page.getByRole('dialog', { name: '确认商品' })
-  await sheet.locator('[data-testid^="choose-"]', { hasText: '农夫山泉 550ml' }).getByRole('button', { name: '减少' }).click()
-  await sheet.locator('[data-testid^="choose-"]', { hasText: '农夫山泉 550ml' }).waitFor({ state: 'detached' })
+  const chosen = (name: string) => sheet.locator('[data-testid^="choose-"]', { hasText: name })
+  await chosen('脉动 600ml').getByTestId('stock-hint').getByText('库存0件').waitFor()
+  await chosen('可口可乐 330ml').getByTestId('stock-hint').getByText('库存18件').waitFor()
+  await chosen('脉动 600ml').getByRole('button', { name: '增加' }).click()
+  await chosen('脉动 600ml').getByText('3', { exact: true }).waitFor()
+  await chosen('脉动 600ml').getByRole('button', { name: '减少' }).click()
+  await chosen('农夫山泉 550ml').getByRole('button', { name: '减少' }).click()
+  await chosen('农夫山泉 550ml').waitFor({ state: 'detached' })
   await page.goBack()
-  await page.getByText('总计：¥9.00').waitFor()
+  await page.getByText('总计：¥21.00').waitFor()
   await row('农夫山泉 550ml').getByRole('button', { name: '增加' }).click()
-  await page.getByText('总计：¥12.00').waitFor()
+  await page.getByText('总计：¥24.00').waitFor()
 
   await page.getByRole('button', { name: '确认扣款' }).click()
   await toast(page, '订单创建成功，稍后将自动扣费').waitFor()
@@ -60,6 +69,7 @@ test('a deduction check of two colas and a water, with a sold-out goods refused'
   expect(sent).toMatchObject({ openId, recoveryType: 0, waterMachineId: 6101 })
   expect(sent.goodsList.map((g) => [g.goodsNum, g.goodsPrice])).toEqual([
     [2, 4.5],
+    [2, 6],
     [1, 3],
   ])
   // Back on the tab, the list reloaded: the record has been checked and left the abnormal ones.

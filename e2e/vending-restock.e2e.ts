@@ -71,9 +71,23 @@ test('restock the cola by 6 and count the water to 20', async () => {
   await expect.poll(() => rows.count()).toBe(2)
   // The first restock has no stock recorded before it: its change is unknown, not the whole stock.
   await rows.nth(1).getByText('补货：未知').waitFor()
+
+  // Emptying the box, by its clear icon or by deleting the text, asks for every goods again from page 1.
+  const asked = () => road.calls('authorized.water2.inventory.page').length
+  for (const empty of [() => page.getByRole('button', { name: '清除' }).click(), () => page.getByLabel('商品名称').fill('')]) {
+    const before = asked()
+    await empty()
+    await expect.poll(asked).toBe(before + 1)
+    expect(road.lastParams('authorized.water2.inventory.page')).toMatchObject({ goodsName: '', changeType: 1, page: { start: 1 } })
+    await expect.poll(() => rows.count()).toBeGreaterThan(2)
+    expect(await page.getByRole('button', { name: '搜索' }).count()).toBe(0)
+    await page.getByLabel('商品名称').fill('可口')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => rows.count()).toBe(2)
+  }
 })
 
-test('a price is a positive amount of at most two decimals; a refused one keeps the dialog', async () => {
+test('a price is any amount of at most two decimals, 0 (a free item) included; a refused one keeps the dialog', async () => {
   const { page } = road
   await page.getByRole('tab', { name: '柜内商品' }).click()
   const bull = page.locator('[data-testid^="goods-"]', { hasText: '红牛 250ml' })
@@ -81,10 +95,12 @@ test('a price is a positive amount of at most two decimals; a refused one keeps 
   const dialog = page.getByRole('dialog', { name: '修改价格' })
   await dialog.getByText('7.50').waitFor()
   const input = dialog.getByLabel('修改金额')
+  const refused = '请输入正确的金额，最多两位小数，不超过99999999.99元'
   for (const [text, message] of [
     ['', '金额不能为空'],
-    ['0', '请输入大于0且最多两位小数的金额'],
-    ['8.999', '请输入大于0且最多两位小数的金额'],
+    ['8.999', refused],
+    ['1.2.3', refused],
+    ['-1', refused],
   ]) {
     await input.fill(text)
     await dialog.getByRole('button', { name: '确定' }).click()
@@ -92,10 +108,17 @@ test('a price is a positive amount of at most two decimals; a refused one keeps 
     expect(await input.inputValue()).toBe(text)
   }
   expect(road.calls('authorized.water2.goods.update.price')).toHaveLength(0)
-  await input.fill('8.8')
+
+  await input.fill('0')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'detached' })
+  await bull.getByText('价格：0.00元').waitFor()
+  expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(0)
+
+  await bull.getByRole('button', { name: '改价' }).click()
+  await dialog.getByLabel('修改金额').fill('8.8')
   await dialog.getByRole('button', { name: '确定' }).click()
   await dialog.waitFor({ state: 'detached' })
   await bull.getByText('价格：8.80元').waitFor()
-  const sent = road.lastParams('authorized.water2.goods.update.price')
-  expect(sent.goodsPrice).toBe(8.8)
+  expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(8.8)
 })

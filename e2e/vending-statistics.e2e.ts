@@ -37,6 +37,21 @@ test('the last 7 days ranked by amount, then by count; a goods opens its sales a
   await expect.poll(() => road.lastParams('authorized.water2.statistics.all.goods').orderByType).toBe(2)
   expect(road.lastParams('authorized.water2.statistics.all.goods')).toMatchObject(week)
 
+  // A search narrows the ranking; emptying the box (its clear icon, or deleting the text) ranks every goods again.
+  const all = await rows.count()
+  const asked = () => road.calls('authorized.water2.statistics.all.goods').length
+  for (const empty of [() => page.getByRole('button', { name: '清除' }).click(), () => page.getByLabel('商品名称').fill('')]) {
+    await page.getByLabel('商品名称').fill('可口')
+    await page.getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => road.lastParams('authorized.water2.statistics.all.goods').goodsName).toBe('可口')
+    await expect.poll(() => rows.count()).toBeLessThan(all)
+    const before = asked()
+    await empty()
+    await expect.poll(asked).toBe(before + 1)
+    expect(road.lastParams('authorized.water2.statistics.all.goods')).toEqual({ waterMachineId: 6101, goodsName: '', ...week, orderByType: 2 })
+    await expect.poll(() => rows.count()).toBe(all)
+  }
+
   const name = (await rows.first().locator('span').nth(0).textContent()) ?? ''
   await rows.first().click()
   const sheet = page.getByRole('dialog').last()

@@ -12,6 +12,7 @@ import { authorisationPage, helpPage, returnPage } from './handlers/groupBuy'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
+import { serveTile } from './tiles'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 const ENVELOPE_KEYS = ['bizContent', 'method', 'channelCode', 'timestamp', 'sign', 'appType', 'channelType', 'deviceType', 'platformType']
@@ -468,6 +469,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res)) return
@@ -485,7 +487,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   })
 
-  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs }), verbose)
+  // A connection acts only as the IM account of the gateway session it names.
+  const accountOfSession = (token: string) => world.sessions.get(token)?.imUserId
+  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs, accountOfSession }), verbose)
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()

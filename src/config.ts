@@ -23,6 +23,8 @@ export const AppConfig = {
   imTeamIcons: (env.VITE_IM_TEAM_ICONS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
   /** What a platform user's IM account has before the user id's digits; empty for bare digits. */
   imUserPrefix: env.VITE_IM_USER_PREFIX ?? '',
+  /** The IM accounts the platform's server sends its notifications from; only theirs clear the system messages. */
+  imServerAccounts: (env.VITE_IM_SERVER_ACCOUNTS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
@@ -46,5 +48,7 @@ export const AppConfig = {
     shareTitle: env.VITE_CAMPAIGN_SHARE_TITLE ?? '',
     thumbnail: env.VITE_CAMPAIGN_THUMBNAIL ?? '',
   },
+  /** The address template of the chat map's raster tiles ({z}, {x}, {y}, optionally {s}); empty: a drawn map. */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
   isDev: env.DEV,
 } as const

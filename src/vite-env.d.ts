@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string
   readonly VITE_SIGN_KEY?: string
   readonly VITE_IM_USER_PREFIX?: string
+  readonly VITE_IM_SERVER_ACCOUNTS?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_LOGIN_TOKEN?: string
@@ -30,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_GROUPBUY_AUTH_URL?: string
   readonly VITE_GROUPBUY_APP_KEY?: string
   readonly VITE_GROUPBUY_RETURN_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
 }
 
 interface ImportMeta {

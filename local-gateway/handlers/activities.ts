@@ -3,7 +3,7 @@
 import { fail, ok } from '../answer'
 import { statusNow, withKindAndName } from './marketing'
 import { shopOf } from './members'
-import { isWhole } from './values'
+import { checkMoneyKeys, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
 
 type Json = Record<string, unknown>
@@ -108,6 +108,8 @@ function couponRefusals(ctx: HandlerContext, s: number, config: Json | null, end
   return out
 }
 
+const ACTIVITY_MONEY_KEYS = ['rechargeAmount', 'giveAmount', 'consumptionAmount', 'couponAmount']
+
 function checkedRules(type: string, config: Json | null): Json {
   if (config === null || typeof config !== 'object' || Array.isArray(config)) fail('活动规则不能为空')
   const c = config as Json
@@ -120,6 +122,8 @@ function checkedRules(type: string, config: Json | null): Json {
     const invites = Array.isArray(c.inviteRule) ? (c.inviteRule as Json[]) : []
     if (invites.some((r) => !isWhole(r?.inviteNum) || (r.inviteNum as number) < 1)) fail('邀请人数不能为空')
   }
+  const tiers = ['rule', 'inviteRule', 'consumptionRule'].flatMap((k) => (Array.isArray(c[k]) ? (c[k] as unknown[]) : []))
+  for (const r of [...tiers, c.wasInvitedRule, ...allGifts(c)]) checkMoneyKeys(r, ACTIVITY_MONEY_KEYS, '活动金额不正确')
   for (const g of allGifts(c)) {
     if (g.couponUseScopeType === 3 && (typeof g.couponName !== 'string' || g.couponName.length > 20)) fail('实物奖励最多20个字')
   }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopDayText } from '../shopTime'
 
 // The time cards of the stand-in gateway: templates of the session's shop, their shelf rules, gives that
 // land in the member's time cards, and claim links with their limits and claim days.
@@ -21,8 +22,9 @@ describe('refusals', () => {
     ['a given template on shelf deleted', 'authorized.card.template.update.status', { templateId: 801, status: 2 }, '已赠送卡券不可删除'],
     ['a day card without validity', 'authorized.card.template.create', card({ type: 2 }), '请填写有效期'],
     ['an hour card of 11 hours', 'authorized.card.template.create', card({ tableMaxTime: 11 }), '开台时长须在1到10小时之间'],
-    ['an end before its start', 'authorized.card.template.create', card({ useStartTime: '18:00', useEndTime: '10:00' }), '结束时间不能早于开始时间'],
-    ['a closing time past 24:00', 'authorized.card.template.create', card({ openTableEndTime: '24:30' }), '最晚关台时间格式不正确'],
+    ['a closing time past 24:59', 'authorized.card.template.create', card({ openTableEndTime: '25:00' }), '最晚关台时间格式不正确'],
+    ['a closing minute of 60', 'authorized.card.template.create', card({ openTableEndTime: '24:60' }), '最晚关台时间格式不正确'],
+    ['a range hour past 24:00', 'authorized.card.template.create', card({ useStartTime: '20:00', useEndTime: '25:00' }), '可用时段格式不正确'],
     ['a table type of another shop', 'authorized.card.template.create', card({ goodsId: '201,999' }), '球桌类型不存在'],
     ['a per-user limit above the stock', 'authorized.card.template.create', card({ buyLimit: 5, buyUserLimit: 6 }), '每人限购不得大于库存'],
     ['another shop named on create', 'authorized.card.template.create', card({ billiardsId: 5 }), '门店参数错误'],
@@ -34,6 +36,16 @@ describe('refusals', () => {
     const call = await login()
     expect(await call(m, params)).toMatchObject({ code: '40004', msg })
   })
+})
+
+test.each([
+  ['past midnight', { useStartTime: '20:00', useEndTime: '02:00', openTableEndTime: '24:59' }],
+  ['to the end of the day', { useStartTime: '00:00', useEndTime: '24:00', openTableEndTime: '24:00' }],
+])('hours %s are kept as posted', async (_name, hours) => {
+  const call = await login()
+  expect((await call('authorized.card.template.create', card(hours))).code).toBe('10000')
+  const made = (await call('authorized.card.template.all.list', { pageNo: 1, pageSize: 15, cardType: 1 })).content.list[0]
+  expect(made).toMatchObject(hours)
 })
 
 test('a new card starts off shelf with the names of its table types, goes on shelf once priced, and is then locked', async () => {
@@ -57,6 +69,8 @@ test('a give lands in each member’s time cards once per card, the member named
   const after = (await call('authorized.card.all.list', { userId: 20007, useStatus: 1, channel: 2, beginDate: null, endDate: null, pageNo: 1, pageSize: 15 })).content.list
   expect(after.length - before).toBe(2)
   expect(after[0]).toMatchObject({ cardName: '斯诺克畅打日卡', templateId: 806, channel: 2 })
+  // Seven days of validity, counting the day of the give.
+  expect(after[0].validEndTime).toBe(`${shopDayText(call.gw.world.now() + 6 * 86_400_000)} 23:59:59`)
   const records = (await call('authorized.card.give.list', { billiardsId: 3, userName: '吴思远', pageNo: 1, pageSize: 15, startDate: null, endDate: null })).content.list
   expect(records).toHaveLength(1)
   expect(records[0]).toMatchObject({ userName: '吴思远', remark: '球队队长', cardObtainRecord: { cardNum: 2, type: 2 }, cardDetailRespVo: { cardName: '斯诺克畅打日卡' } })

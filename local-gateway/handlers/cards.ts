@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { chinaTime, type TimeCard } from './memberBook'
+import { shopDayText, shopMomentOf } from '../shopTime'
 import { findMember, shopOf } from './members'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole } from './values'
@@ -88,7 +89,8 @@ interface CardsSeed {
 const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
 const today = (ctx: HandlerContext) => now(ctx).slice(0, 10)
 const HOUR = /^([01]\d|2[0-4]):00$/
-const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/
+// The latest closing time runs to 24:59: a day's play may end just after midnight.
+const CLOCK = /^([01]\d|2[0-4]):[0-5]\d$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MAX_INT = 2 ** 31 - 1
 
@@ -124,8 +126,11 @@ function cardFields(w: W, t: CardTemplate): TimeCard['card'] {
 
 /** Puts cards into a member's time cards: 2 given by the shop, 3 claimed through a link. */
 function handOut(w: W, t: CardTemplate, userId: number, count: number, channel: number, at: string) {
+  // Valid through the last of its days, counting the day it is handed out.
+  const validEndTime = t.validityDay ? `${shopDayText((shopMomentOf(at.slice(0, 10)) ?? 0) + (t.validityDay - 1) * 86_400_000)} 23:59:59` : undefined
   for (let i = 0; i < count; i++) {
-    w.memberBook.cards.push({ billiardsId: t.billiardsId, cardId: w.nextId(), templateId: t.templateId, orderId: null, userId, channel, useStatus: 1, createTime: at, card: cardFields(w, t), order: null, refund: null })
+    const card = validEndTime ? { ...cardFields(w, t), validEndTime } : cardFields(w, t)
+    w.memberBook.cards.push({ billiardsId: t.billiardsId, cardId: w.nextId(), templateId: t.templateId, orderId: null, userId, channel, useStatus: 1, createTime: at, card, order: null, refund: null })
   }
 }
 
@@ -149,7 +154,7 @@ function readTemplate(ctx: HandlerContext, shop: number, p: Params) {
   const useStartTime = optText(p.useStartTime, HOUR, '可用时段')
   const useEndTime = optText(p.useEndTime, HOUR, '可用时段')
   if ((useStartTime === null) !== (useEndTime === null)) fail('可用时段需同时选择开始和结束')
-  if (useStartTime && useEndTime && useEndTime < useStartTime) fail('结束时间不能早于开始时间')
+  // A range ending before it starts runs past midnight (20:00 to 02:00).
   const validityDay = optCount(p.validityDay, '有效期')
   if (validityDay === 0) fail('有效期时间不能为0')
   if (type === 2 && validityDay === null) fail('请填写有效期')

@@ -3,9 +3,10 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
-import { isWhole, toFen, toYuan } from './values'
-import { chinaTime } from './memberBook'
+import { isWhole, moneyFen, toFen, toYuan } from './values'
+import { chinaTime, type BalanceEntry } from './memberBook'
 import { shopOf } from './members'
+import { shopOpenings, shopSpending, type Visit } from './customerRecords'
 
 type W = World & CoreState
 
@@ -15,14 +16,6 @@ interface Rule {
   rechargeRuleList: { rechargeAmount: unknown; giveAmount: unknown }[]
   consumeRuleList: { itemId: unknown; allow: string; goodsName?: string }[]
 }
-/** A visit that paid at the counter: who (when known), when, how much. */
-interface Visit {
-  billiardsId: number
-  userId: number | null
-  at: string
-  amountFen: number
-}
-
 declare module '../world' {
   interface World {
     customers: { rules: Map<number, Rule>; visits: Visit[] }
@@ -43,21 +36,14 @@ function walkIns(world: W, s: Seed['walkIns']): Visit[] {
     for (let k = 0; k < s.perDay + (d % 4); k++) {
       const hour = 10 + ((d * 7 + k * 5) % 13)
       const at = chinaTime(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
-      out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]) })
+      out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
     }
   }
   return out
 }
 
 /** Everything a customer spent at the shop, with its moment (China time). */
-function spending(world: W, shop: number): { userId: number | null; at: string; amountFen: number }[] {
-  const trades = world.memberBook.trades.filter((t) => t.billiardsId === shop && t.orderType !== 2).map((t) => ({ userId: t.userId, at: t.tradeDate, amountFen: t.amountFen }))
-  const bills = (world.tableOrders?.bills ?? [])
-    .filter((b) => b.billiardsId === shop)
-    .map((b) => ({ userId: b.vipUserId ?? b.payerUserId, at: chinaTime(b.at), amountFen: b.tableFeeFen + b.goodsFeeFen }))
-  const visits = world.customers.visits.filter((v) => v.billiardsId === shop)
-  return [...trades, ...bills, ...visits]
-}
+const spending = (world: W, shop: number) => shopSpending(world, shop)
 
 interface Customer {
   billiardsId: number
@@ -70,18 +56,17 @@ interface Customer {
   registeredAt: string
   rechargeFen: number
   giveFen: number
-  openMinutes: number
-  openNum: number
+  /** Table openings, by the moment each began. */
+  opened: { at: string; minutes: number }[]
   spent: { at: string; amountFen: number }[]
 }
 
 function customers(world: W, shop: number): Customer[] {
   const spent = spending(world, shop)
-  const openings = world.memberBook.openings.filter((o) => o.billiardsId === shop)
+  const openings = shopOpenings(world, shop)
   const of = (userId: number) => ({
     spent: spent.filter((s) => s.userId === userId),
-    openNum: openings.filter((o) => o.endUserId === userId).length,
-    openMinutes: openings.filter((o) => o.endUserId === userId).reduce((n, o) => n + o.durationMinutes, 0),
+    opened: openings.filter((o) => o.endUserId === userId).map((o) => ({ at: o.beginTime, minutes: o.durationMinutes })),
   })
   const members = world.members.members
     .filter((m) => m.billiardsId === shop)
@@ -124,7 +109,8 @@ function selected(world: W, shop: number, p: Params) {
   if (!['ALL', 'MEMBER', 'NON_MEMBER'].includes(p.consumerType as string)) fail('consumerType无效')
   const within = window(p)
   let rows = customers(world, shop).filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
-  if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)) })).filter((c) => c.spent.length > 0)
+  // Within a window, what was spent and opened in it.
+  if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)), opened: c.opened.filter((o) => within(o.at)) })).filter((c) => c.spent.length > 0)
   // New customers are those whose first visit falls in the window.
   const all = customers(world, shop)
   const isNew = (c: Customer) => {
@@ -134,13 +120,14 @@ function selected(world: W, shop: number, p: Params) {
   return { rows, within, isNew }
 }
 
+const minutesOf = (c: Customer) => c.opened.reduce((n, o) => n + o.minutes, 0)
 const amountOf = (c: Customer) => c.spent.reduce((n, s) => n + s.amountFen, 0)
 const lastAt = (c: Customer) => c.spent.map((s) => s.at).sort().at(-1) ?? ''
 
 function row(c: Customer) {
   return {
     billiardsId: c.billiardsId, userId: c.userId, userName: c.userName, headImage: c.headImage ?? undefined, phoneNum: c.phoneNum, remark: c.remark ?? undefined,
-    consumerType: c.member ? 'MEMBER' : 'NON_MEMBER', totalOpenTableTimes: c.openMinutes, totalOpenTableNum: c.openNum,
+    consumerType: c.member ? 'MEMBER' : 'NON_MEMBER', totalOpenTableTimes: minutesOf(c), totalOpenTableNum: c.opened.length,
     totalConsumeAmount: toYuan(amountOf(c)), totalOrderCount: c.spent.length,
     totalBalance: c.member ? toYuan(c.rechargeFen + c.giveFen) : undefined,
     rechargeBalance: c.member ? toYuan(c.rechargeFen) : undefined, giveBalance: c.member ? toYuan(c.giveFen) : undefined,
@@ -156,12 +143,14 @@ function pageOf<T>(rows: T[], p: Params) {
 const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
   MAX_MEMBER_BALANCE: (a, b) => b.rechargeFen + b.giveFen - (a.rechargeFen + a.giveFen),
   MAX_CONSUME_AMOUNT: (a, b) => amountOf(b) - amountOf(a),
-  MAX_OPEN_TABLE_TIMES: (a, b) => b.openMinutes - a.openMinutes,
+  MAX_OPEN_TABLE_TIMES: (a, b) => minutesOf(b) - minutesOf(a),
   LAST_CONSUME: (a, b) => lastAt(b).localeCompare(lastAt(a)),
   LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
 }
 
 const today = (world: W) => chinaTime(world.now()).slice(0, 10)
+const isGift = (e: BalanceEntry) => e.gift === true || e.remark.includes('赠送')
+
 
 const handlers: Record<string, Handler> = {
   'authorized.customer.list': (p, { world, session }) => {
@@ -187,7 +176,8 @@ const handlers: Record<string, Handler> = {
     return ok({
       list: pageOf(ranked, p).map(row),
       totalAmount: toYuan(ranked.reduce((n, c) => n + amountOf(c), 0)),
-      totalCount: ranked.reduce((n, c) => n + c.spent.length, 0),
+      // The rows show their table openings as their orders; the total adds up those.
+      totalCount: ranked.reduce((n, c) => n + c.opened.length, 0),
     })
   },
 
@@ -196,8 +186,10 @@ const handlers: Record<string, Handler> = {
     const members = world.members.members.filter((m) => m.billiardsId === shop)
     const d = today(world)
     const log = world.memberBook.balanceLog.filter((e) => e.billiardsId === shop && e.created.startsWith(d))
-    const gifts = log.filter((e) => e.serviceType === 1 && e.remark.includes('赠送'))
-    const recharges = log.filter((e) => e.serviceType === 1 && !e.remark.includes('赠送'))
+    // Credits are what the recharge log lists as transfers in; of them, gifts are not recharges.
+    const credits = log.filter((e) => e.serviceType === 1)
+    const gifts = credits.filter(isGift)
+    const recharges = credits.filter((e) => !isGift(e))
     const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && chinaTime(b.at).startsWith(d))
     const used = log.filter((e) => e.serviceType === 2).reduce((n, e) => n + e.amountFen, 0) + bills.reduce((n, b) => n + b.memberPaidFen, 0)
     const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
@@ -205,14 +197,14 @@ const handlers: Record<string, Handler> = {
       MemberBalanceTotal: toYuan(members.reduce((n, m) => n + m.rechargeFen, 0)),
       MemberGiveBalanceTotal: toYuan(members.reduce((n, m) => n + m.giveFen, 0)),
       TodayNewMemberCount: members.filter((m) => m.cardClaimedAt.startsWith(d)).length,
-      TodayRechargeTimes: recharges.length + gifts.length,
+      TodayRechargeTimes: recharges.length,
       TodayRechargeAmount: toYuan(sum(recharges)),
       TodayGiveAmount: toYuan(sum(gifts)),
       BillCount: bills.length,
       TodayUsedAmount: toYuan(used),
       TodayUsedGiveAmount: 0,
-      TodayShiftToTimes: 0,
-      TodayShiftToCount: 0,
+      TodayShiftToTimes: credits.length,
+      TodayShiftToCount: new Set(credits.map((e) => e.userId)).size,
     })
   },
 
@@ -256,9 +248,11 @@ const handlers: Record<string, Handler> = {
     if (!Array.isArray(p.rechargeRuleList) || !Array.isArray(p.consumeRuleList)) fail('规则格式不正确')
     const tiers = (p.rechargeRuleList as unknown[]).map((t) => {
       const r = (t ?? {}) as Record<string, unknown>
-      const recharge = Number(r.rechargeAmount)
-      const give = Number(r.giveAmount)
-      if (!(recharge > 0) || !(give >= 0)) fail('充值规则金额不正确')
+      // Amounts as every money field takes them: whole fen, not negative, at most the ceiling.
+      const recharge = moneyFen(r.rechargeAmount)
+      const give = moneyFen(r.giveAmount)
+      // A tier added and left as it came (0 and 0) is kept; otherwise a recharge of 0 is no tier.
+      if (recharge === undefined || give === undefined || (recharge === 0 && give !== 0)) fail('充值规则金额不正确')
       return { rechargeAmount: r.rechargeAmount, giveAmount: r.giveAmount }
     })
     const uses = (p.consumeRuleList as unknown[]).map((x) => {

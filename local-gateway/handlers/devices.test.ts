@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
 
 // The devices of the stand-in gateway: counts that match the centre, commands that land in the log,
-// offline devices that refuse, bindings that stay one device a table, the shop check.
+// commands tried whatever the reported status, bindings that stay one device a table, the shop check.
 
 const login = loginPerTest()
 const log = (start = 1, filters: Record<string, unknown> = {}) => ({
@@ -38,12 +38,41 @@ test.each([
   expect(top).toMatchObject({ operationName, operationResult: '成功', operationDesc, dataFrom: 'APP' })
 })
 
-test('an offline device refuses a command, and the log says it failed', async () => {
+test.each([
+  ['a door reported offline whose heartbeat is stale opens', 'authorized.device.modian.table.opendoor', { deviceName: 'MD80002', tableIds: [0] }, '10000', '成功', '后门门禁'],
+  ['an air conditioner that is gone refuses', 'authorized.remote.command.value', { deviceName: 'AC70003', value: 1 }, '40004', '失败', '美式区空调'],
+  ['a face terminal that is gone refuses', 'authorized.raspberry.service.open.door', { deviceName: 'RPI30001', deviceId: 'FACE0002' }, '40004', '失败', 'FACE0002'],
+])('a device shown offline is tried all the same: %s, and the log says how it went', async (_name, m, params, code, operationResult, deviceName) => {
   const call = await login()
-  const a = await call('authorized.remote.command.value', { deviceName: 'AC70003', value: 1 })
-  expect(a).toMatchObject({ code: '40004', msg: '设备已离线，指令未送达' })
-  const failed = (await call('authorized.query.device.log', log(1, { operationResult: '失败' }))).content.list
-  expect(failed[0]).toMatchObject({ operationName: '开', deviceName: '美式区空调' })
+  const listed = (await call('authorized.raspberry.service.list')).content as { deviceName: string; status: number }[]
+  expect(listed.find((d) => d.deviceName === 'MD80002')).toMatchObject({ status: 1 })
+  const answer = await call(m, params)
+  expect(answer.code).toBe(code)
+  if (code !== '10000') expect(answer.msg).toBe('设备已离线，指令未送达')
+  const top = (await call('authorized.query.device.log', log())).content.list[0]
+  expect(top).toMatchObject({ operationName: '开', operationResult, deviceName })
+  // What the gateway tells the app stays what the heartbeat said.
+  expect(Object.keys(listed[0])).not.toContain('reachable')
+})
+
+test('a door controller saved with no table is unbound; more than one table is refused', async () => {
+  const call = await login()
+  const bound = async () => Object.keys((await call('authorized.device.modian.get.bind.table', { billiardsId: 3, deviceName: 'MD80001' })).content.data)
+  expect(await bound()).toContain('中式八球')
+  expect((await call('authorized.device.modian.table.add', { tableIds: [3001, 3002], deviceName: 'MD80001' })).msg).toBe('最多绑定一个球桌')
+  expect((await call('authorized.device.modian.table.add', { tableIds: [], deviceName: 'MD80001' })).code).toBe('10000')
+  expect(await bound()).toEqual(['未绑定球桌'])
+})
+
+test('a face terminal takes blank texts and refuses numbers out of its range', async () => {
+  const call = await login()
+  const config = (await call('authorized.raspberry.service.child.config.get', { deviceName: 'RPI30001', deviceId: 'FACE0001', deviceType: 100 })).content.body.data
+  const save = (change: Record<string, unknown>) => call('authorized.raspberry.service.child.config.setting', { ...config, raspberryDeviceId: 'RPI30001', deviceId: 'FACE0001', ...change })
+  expect((await save({ delayTimeForCloseDoor: 61 })).msg).toBe('关门时长需为1-60秒')
+  expect((await save({ recStrangerTimesThreshold: 2.5 })).msg).toBe('陌生人判定次数需为1-10次')
+  expect((await save({ displayModContent: '', ttsModStrangerContent: '' })).code).toBe('10000')
+  const after = (await call('authorized.raspberry.service.child.config.get', { deviceName: 'RPI30001', deviceId: 'FACE0001', deviceType: 100 })).content.body.data
+  expect(after).toMatchObject({ displayModContent: '', ttsModStrangerContent: '', displayModStrangerContent: '欢迎光临' })
 })
 
 test('the log pages from 1 and filters by its texts and days', async () => {

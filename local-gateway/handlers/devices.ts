@@ -19,8 +19,10 @@ export interface Device {
   id: number
   deviceName: string
   deviceType: number
-  /** 0 online, 1 offline. */
+  /** 0 online, 1 offline: what the last heartbeat said. */
   status: number
+  /** Whether a command gets through now; a missed heartbeat does not mean the device is gone. Default: status 0. */
+  reachable?: boolean
   devEui?: string
   deviceIp?: string
   version?: string
@@ -38,6 +40,7 @@ export interface ChildDevice {
   deviceId: string
   scanDate: string
   status: number
+  reachable?: boolean
   config?: Record<string, unknown>
 }
 
@@ -222,9 +225,14 @@ function deviceOf(shop: ShopDevices, name: unknown, kinds?: number[]): Device {
 const AIR = [2, 13]
 const DOOR = [6, 14]
 
-/** A command reaches only an online device; the attempt is logged either way. */
+const reaches = (x: { status: number; reachable?: boolean }) => x.reachable ?? x.status === 0
+
+/**
+ * A command is tried whatever the reported status: it gets through to a reachable device (a stale
+ * "offline" included) and fails for one that is really gone. The attempt is logged either way.
+ */
 function command(ctx: HandlerContext, shop: ShopDevices, d: Device, operationName: string, operationDesc: string) {
-  const online = d.status === 0
+  const online = reaches(d)
   addLog(ctx.world, shop, {
     deviceType: kindName(d),
     deviceName: d.devEui,
@@ -260,7 +268,7 @@ function childOf(shop: ShopDevices, box: unknown, deviceId: unknown): { box: Dev
 }
 
 function childCommand(ctx: HandlerContext, shop: ShopDevices, box: Device, child: ChildDevice, operationName: string, operationDesc: string) {
-  const online = box.status === 0 && child.status === 0
+  const online = reaches(box) && reaches(child)
   addLog(ctx.world, shop, {
     deviceType: CHILD_KIND[child.deviceType] ?? child.deviceType,
     deviceName: child.deviceId,
@@ -343,7 +351,7 @@ export const devicesArea: Area = {
     'authorized.raspberry.service.child.list': (p, ctx) => {
       const { devices } = shopOf(ctx)
       const box = deviceOf(devices, p.deviceName, [0])
-      return ok((devices.children.get(box.deviceName) ?? []).map(({ config: _config, ...c }) => c))
+      return ok((devices.children.get(box.deviceName) ?? []).map(({ config: _config, reachable: _reachable, ...c }) => c))
     },
 
     'authorized.raspberry.service.open.door': (p, ctx) => {
@@ -374,7 +382,8 @@ export const devicesArea: Area = {
       const { devices } = shopOf(ctx)
       const { box, child } = childOf(devices, p.raspberryDeviceId, p.deviceId)
       if (child.deviceType !== 'Face') fail('该设备没有可配置项')
-      for (const k of FACE_TEXT_KEYS) if (typeof p[k] !== 'string' || !(p[k] as string).trim()) fail('提示内容不能为空')
+      // A blank text is the terminal's own default: nothing shown, nothing said.
+      for (const k of FACE_TEXT_KEYS) if (typeof p[k] !== 'string') fail('提示内容格式错误')
       const door = Number(p.delayTimeForCloseDoor)
       const times = Number(p.recStrangerTimesThreshold)
       if (!Number.isInteger(door) || door < 1 || door > 60) fail('关门时长需为1-60秒')
@@ -497,7 +506,12 @@ export const devicesArea: Area = {
       const { devices, tables } = shopOf(ctx)
       const d = deviceOf(devices, p.deviceName, DOOR)
       const ids = tableIds(p)
-      if (ids.length !== 1) fail(ids.length ? '最多绑定一个球桌' : '请选择要绑定的球桌')
+      if (ids.length > 1) fail('最多绑定一个球桌')
+      // No table is how the app unbinds a controller.
+      if (!ids.length) {
+        d.doorTable = null
+        return ok(true)
+      }
       if (!tables.tables.some((t) => t.id === ids[0])) fail('球桌不存在')
       if (devices.devices.some((x) => x !== d && x.doorTable === ids[0])) fail('球桌已绑定其他门禁')
       d.doorTable = ids[0]

@@ -1,6 +1,7 @@
 // What the shop knows of each member beyond the picker's row: profile, balance and points logs,
 // coupons given, openings, trade records and time cards. Money in fen, points in hundredths.
 import type { World } from '../world'
+import { shopTimeText } from '../shopTime'
 
 export interface Profile {
   userId: number
@@ -16,6 +17,8 @@ export interface BalanceEntry {
   amountFen: number
   remark: string
   created: string
+  /** A gift of the merchant: it goes to the gift balance, and no money changed hands (no trade record). */
+  gift?: boolean
 }
 export interface PointEntry {
   billiardsId: number
@@ -125,6 +128,6 @@ export function makeBook(s: Partial<BookSeed>, nextId: () => number): MemberBook
 }
 
 /** A moment as the gateway writes it, in China time. */
-export const chinaTime = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+export const chinaTime = shopTimeText
 
 export const bookOf = (world: World) => world.memberBook

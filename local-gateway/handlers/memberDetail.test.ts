@@ -44,8 +44,11 @@ test('balance and points changes show in the record and the logs; bad amounts ar
   ])
 
   await call('authorized.billiards.point.user.add', { userId: 20002, point: 50 })
-  await call('authorized.billiards.point.user.del', { userId: 20002, point: 30.5 })
-  expect((await record()).vipInfo.point).toBe(399.5)
+  await call('authorized.billiards.point.user.del', { userId: 20002, point: 30 })
+  expect((await record()).vipInfo.point).toBe(400)
+  // Points are whole: a fraction is refused and changes nothing.
+  for (const point of [10.5, 0.01]) expect((await call('authorized.billiards.point.user.add', { userId: 20002, point })).msg).toBe('积分必须是整数')
+  expect((await record()).vipInfo.point).toBe(400)
   expect((await call('authorized.billiards.point.user.del', { userId: 20002, point: 10000 })).msg).toBe('积分不足')
 
   expect((await call('authorized.billiards.user.vip.change', { userId: 20002, validityDate: '2027-01-31 00:00:00.000', vipLevel: 3 })).code).toBe('10000')
@@ -98,5 +101,50 @@ test('voiding and refunding time cards change the lists and the counts', async (
   expect([detail.refundStatus, detail.refundType, detail.refundAmount]).toEqual([0, 2, 59.9])
   expect(await list(1)).toEqual([9103])
   const stats = (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content.cardUserStats
-  expect(stats).toEqual({ notUsedNum: 1, usedNum: 1, refundNum: 2, expiredNum: 2 })
+  // 9106 was void already, 9108 has expired: two and the one voided here.
+  expect(stats).toEqual({ notUsedNum: 1, usedNum: 1, refundNum: 2, expiredNum: 3 })
+})
+
+test('a card past its end of validity is no longer unused: a bought one is refunded on its own, a given one is void', async () => {
+  const call = await login()
+  const list = async (userId: number, useStatus: number) =>
+    (await call('authorized.card.all.list', { userId, useStatus, channel: null, beginDate: null, endDate: null, pageNo: 1, pageSize: 15 })).content.list.map(
+      (r: { cardId: number }) => r.cardId,
+    )
+  // 9108 (given, to 2026-05-30) and 9107 (bought, to 2025-12-31) have expired; 9101 runs to 2029.
+  expect(await list(20001, 1)).not.toContain(9108)
+  expect(await list(20001, 3)).toContain(9108)
+  expect(await list(20004, 1)).not.toContain(9107)
+  expect(await list(20004, 5)).toEqual([9107])
+  const refund = (await call('authorized.card.refund.detail', { cardId: 9107 })).content
+  expect([refund.refundStatus, refund.refundType, refund.refundAmount]).toEqual([1, 4, 59.9])
+  expect((await call('authorized.card.refund', { orderId: 'T202503150011', remark: '商户主动发起退款', refundType: 2 })).code).not.toBe('10000')
+  expect((await call('authorized.user.wide.get', { userId: 20004, billiardsId: 3 })).content.cardUserStats).toMatchObject({ notUsedNum: (await list(20004, 1)).length, refundNum: 1 })
+})
+
+test('a gift of balance goes to the gift balance and the balance log, not into the trades as a recharge', async () => {
+  const call = await login()
+  const record = async () => (await call('authorized.user.wide.get', { userId: 20002, billiardsId: 3 })).content
+  const before = await record()
+  const trades = async () => (await call('authorized.user.consumer.detail', { userId: 20002, billiardsId: 3, pageQueryDto: { limit: 100, start: 0 } })).content.total
+  const tradeCount = await trades()
+  expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 25 })).code).toBe('10000')
+  const after = await record()
+  expect([after.memberInfo.giveBalance - before.memberInfo.giveBalance, after.memberInfo.rechargeBalance]).toEqual([25, before.memberInfo.rechargeBalance])
+  expect(await trades()).toBe(tradeCount)
+  expect(after.billInfo.totalOrderCount).toBe(before.billInfo.totalOrderCount)
+  const top = (await call('authorized.vip.account.log.list', { userId: 20002, pageQueryDto: { limit: 20, start: 0 } })).content.dataList[0]
+  expect(top).toMatchObject({ serviceType: 1, amount: 25, remark: '商户赠送余额' })
+})
+
+test('a remark is set, cleared with an empty text, and refused past six characters', async () => {
+  const call = await login()
+  const remark = async () => (await call('authorized.user.wide.get', { userId: 20001, billiardsId: 3 })).content.memberInfo.remark
+  const set = (text: string) => call('authorized.user.remark.set', { billiardsId: 3, userId: 20001, remark: text })
+  expect((await set('斯诺克爱好者')).code).toBe('10000')
+  expect(await remark()).toBe('斯诺克爱好者')
+  expect((await set('斯诺克爱好者们')).msg).toBe('备注最多6个字')
+  expect(await remark()).toBe('斯诺克爱好者')
+  expect((await set('')).code).toBe('10000')
+  expect(await remark()).toBeUndefined()
 })

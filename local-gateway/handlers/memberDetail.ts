@@ -3,18 +3,11 @@ import { fail, ok, okMsg } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, HandlerContext, Params } from './types'
 import { isWhole, toFen, toYuan } from './values'
-import { chinaTime, makeBook, type BalanceEntry, type BookSeed, type Trade } from './memberBook'
+import { chinaTime, makeBook, type BalanceEntry, type BookSeed } from './memberBook'
+import { customerOpenings, customerTrades, newestFirst } from './customerRecords'
 import { findMember, shopOf, type Member } from './members'
 
 type W = World & CoreState
-
-/** Newest first; of two at the same second, the one recorded later first. */
-function newestFirst<T>(rows: T[], at: (r: T) => string): T[] {
-  return rows
-    .map((r, i) => [r, i] as const)
-    .sort((a, b) => at(b[0]).localeCompare(at(a[0])) || b[1] - a[1])
-    .map(([r]) => r)
-}
 
 /** A customer of the session's shop: a member, or a visitor who has played there. Anyone else is refused. */
 export function customerOf(world: W, shop: number, userId: unknown) {
@@ -32,6 +25,7 @@ function memberOf(world: W, shop: number, userId: unknown): Member {
 }
 
 const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
+const REMARK_MAX = 6
 
 /** A positive number with at most two decimals, in hundredths. */
 function hundredths(x: unknown, what: string): number {
@@ -39,6 +33,13 @@ function hundredths(x: unknown, what: string): number {
   const h = Math.round((x as number) * 100)
   if (Math.abs(h - (x as number) * 100) > 1e-6) fail(`${what}最多两位小数`)
   return h
+}
+
+/** Points are given and deducted in whole points; kept in hundredths like the rest of the log. */
+function wholePoints(x: unknown): number {
+  if (typeof x !== 'number' || !Number.isFinite(x) || x <= 0) fail('积分必须大于0')
+  if (!Number.isInteger(x)) fail('积分必须是整数')
+  return (x as number) * 100
 }
 
 /** Settlements in which the member paid the table fee from the balance. */
@@ -54,27 +55,26 @@ function balanceEntries(world: W, shop: number, userId: number): BalanceEntry[] 
   return newestFirst([...own, ...settled], (e) => e.created)
 }
 
-function trades(world: W, shop: number, userId: number): Trade[] {
-  const own = world.memberBook.trades.filter((t) => t.billiardsId === shop && t.userId === userId)
-  const settled = memberBills(world, shop, userId).map((b) => ({
-    billiardsId: shop, userId, tradeDate: chinaTime(b.at), orderType: 4, payChannel: 3, amountFen: b.memberPaidFen,
-  }))
-  return newestFirst([...own, ...settled], (t) => t.tradeDate)
+/**
+ * Cards past their end of validity leave "unused": a bought one is refunded on its own (refund type 4), a given or
+ * claimed one becomes void. Done whenever cards are read, as the real gateway's expiry run would have by then.
+ */
+function expireCards(world: W, shop: number) {
+  const at = chinaTime(world.now())
+  for (const c of world.memberBook.cards) {
+    const end = c.card.validEndTime
+    if (c.billiardsId !== shop || c.useStatus !== 1 || typeof end !== 'string' || end >= at) continue
+    if (c.channel === 1 && c.order) {
+      c.useStatus = 5
+      c.refund = { refundStatus: 1, refundType: 4, refundAmount: c.order.amount, refundRemark: '过期未核销自动退款', refundLog: [{ time: end }, { time: end }, { time: end }] }
+    } else c.useStatus = 3
+  }
 }
 
-function openings(world: W, shop: number, userId: number) {
-  const own = world.memberBook.openings.filter((o) => o.billiardsId === shop && o.endUserId === userId)
-  const ended = world.tables?.shops.get(shop)?.ended ?? []
-  const settled = memberBills(world, shop, userId).flatMap((b) => {
-    const o = ended.find((e) => e.orderId === b.orderId)
-    if (!o) return []
-    const end = o.endedAt ?? b.at
-    return [{ billiardsId: shop, endUserId: userId, openTableType: 9, beginTime: chinaTime(o.beginAt), endDate: chinaTime(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
-  })
-  return newestFirst([...own, ...settled], (o) => o.beginTime)
+const cardsOf = (world: W, shop: number, userId: number) => {
+  expireCards(world, shop)
+  return world.memberBook.cards.filter((c) => c.billiardsId === shop && c.userId === userId)
 }
-
-const cardsOf = (world: W, shop: number, userId: number) => world.memberBook.cards.filter((c) => c.billiardsId === shop && c.userId === userId)
 
 function wide(world: W, shop: number, userId: number) {
   const { member, visitor } = customerOf(world, shop, userId)
@@ -82,8 +82,8 @@ function wide(world: W, shop: number, userId: number) {
   const baseInfo = member
     ? { userId, userName: member.memberName, phoneNum: member.mobileNo, headImage: member.albumUrl ?? undefined, birthday: profile?.birthday ?? undefined }
     : { userId, userName: visitor!.userName, phoneNum: visitor!.userPhone, headImage: visitor!.userHeadImage ?? undefined }
-  const spent = trades(world, shop, userId).filter((t) => t.orderType !== 2)
-  const opened = openings(world, shop, userId)
+  const spent = customerTrades(world, shop, userId).filter((t) => t.orderType !== 2)
+  const opened = customerOpenings(world, shop, userId)
   const coupons = world.memberBook.coupons.filter((c) => c.billiardsId === shop && c.receiveUserId === userId)
   const used = coupons.filter((c) => c.isUsed !== 0)
   const cards = cardsOf(world, shop, userId)
@@ -126,9 +126,15 @@ function page(p: Params, fallback = 20) {
   return { start, limit }
 }
 
-function logBalance(ctx: HandlerContext, shop: number, m: Member, serviceType: number, fen: number, remark: string) {
-  ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType, amountFen: fen, remark, created: now(ctx) })
-  ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: now(ctx), orderType: serviceType === 1 ? 2 : 1, payChannel: 4, amountFen: fen })
+/** A gift credits the balance without a trade; a deduction is also the member's trade at the counter. */
+function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift' | 'deduct', fen: number) {
+  const created = now(ctx)
+  if (change === 'gift') {
+    ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 1, amountFen: fen, remark: '商户赠送余额', created, gift: true })
+    return
+  }
+  ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 2, amountFen: fen, remark: '商户扣除余额', created })
+  ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: created, orderType: 1, payChannel: 4, amountFen: fen })
 }
 
 function logPoints(ctx: HandlerContext, shop: number, m: Member, out: boolean, h: number) {
@@ -140,6 +146,7 @@ function logPoints(ctx: HandlerContext, shop: number, m: Member, out: boolean, h
 const pointsOf = (m: Member) => Math.round(m.userPoint * 100)
 
 function cardOf(ctx: HandlerContext, shop: number, cardId: unknown) {
+  expireCards(ctx.world, shop)
   const card = ctx.world.memberBook.cards.find((c) => c.billiardsId === shop && c.cardId === cardId)
   if (!card) fail('时长卡不存在')
   return card!
@@ -190,7 +197,7 @@ const handlers: Record<string, Handler> = {
     const m = memberOf(ctx.world, shop, p.userId)
     const fen = hundredths(p.amount, '金额')
     m.giveFen += fen
-    logBalance(ctx, shop, m, 1, fen, '商户赠送余额')
+    logBalance(ctx, shop, m, 'gift', fen)
     return ok(true)
   },
 
@@ -202,14 +209,14 @@ const handlers: Record<string, Handler> = {
     const fromRecharge = Math.min(m.rechargeFen, fen)
     m.rechargeFen -= fromRecharge
     m.giveFen -= fen - fromRecharge
-    logBalance(ctx, shop, m, 2, fen, '商户扣除余额')
+    logBalance(ctx, shop, m, 'deduct', fen)
     return ok(true)
   },
 
   'authorized.billiards.point.user.add': (p, ctx) => {
     const shop = shopOf(ctx.world, ctx.session)
     const m = memberOf(ctx.world, shop, p.userId)
-    const h = hundredths(p.point, '积分')
+    const h = wholePoints(p.point)
     m.userPoint = (pointsOf(m) + h) / 100
     logPoints(ctx, shop, m, false, h)
     return ok(true)
@@ -218,7 +225,7 @@ const handlers: Record<string, Handler> = {
   'authorized.billiards.point.user.del': (p, ctx) => {
     const shop = shopOf(ctx.world, ctx.session)
     const m = memberOf(ctx.world, shop, p.userId)
-    const h = hundredths(p.point, '积分')
+    const h = wholePoints(p.point)
     if (pointsOf(m) < h) fail('积分不足')
     m.userPoint = (pointsOf(m) - h) / 100
     logPoints(ctx, shop, m, true, h)
@@ -242,8 +249,10 @@ const handlers: Record<string, Handler> = {
     const shop = shopOf(ctx.world, ctx.session)
     if (p.billiardsId !== shop) fail('无权访问该门店')
     const m = memberOf(ctx.world, shop, p.userId)
-    if (typeof p.remark !== 'string' || p.remark.trim() === '') fail('备注不能为空')
-    m.remark = p.remark as string
+    // An empty remark clears it.
+    if (typeof p.remark !== 'string') fail('备注格式不正确')
+    if ([...(p.remark as string)].length > REMARK_MAX) fail(`备注最多${REMARK_MAX}个字`)
+    m.remark = p.remark === '' ? null : (p.remark as string)
     return ok(true)
   },
 
@@ -287,7 +296,7 @@ const handlers: Record<string, Handler> = {
     const shop = shopOf(world, session)
     if (p.billiardsId !== shop) fail('无权访问该门店')
     const { userId } = customerOf(world, shop, p.userId)
-    const rows = trades(world, shop, userId).map((t) => ({ tradeDate: t.tradeDate, orderType: t.orderType, payChannel: t.payChannel, amount: toYuan(t.amountFen) }))
+    const rows = customerTrades(world, shop, userId).map((t) => ({ tradeDate: t.tradeDate, orderType: t.orderType, payChannel: t.payChannel, amount: toYuan(t.amountFen) }))
     const { start, limit } = page(p)
     return ok({ list: rows.slice(start, start + limit), total: rows.length })
   },
@@ -296,7 +305,7 @@ const handlers: Record<string, Handler> = {
     const shop = shopOf(world, session)
     const { userId } = customerOf(world, shop, p.endUserId)
     const counts = new Map<number, number>()
-    for (const o of openings(world, shop, userId)) counts.set(o.openTableType, (counts.get(o.openTableType) ?? 0) + 1)
+    for (const o of customerOpenings(world, shop, userId)) counts.set(o.openTableType, (counts.get(o.openTableType) ?? 0) + 1)
     return ok([...counts].sort((a, b) => a[0] - b[0]).map(([openTableType, openCount]) => ({ openTableType, openCount })))
   },
 
@@ -306,7 +315,7 @@ const handlers: Record<string, Handler> = {
     const { userId } = customerOf(world, shop, p.endUserId)
     const index = isWhole(p.start) && p.start >= 0 ? p.start : 0
     const limit = isWhole(p.limit) && p.limit > 0 ? Math.min(p.limit, 100) : 20
-    const rows = openings(world, shop, userId).map(({ openTableType, beginTime, endDate, durationMinutes }) => ({ openTableType, beginTime, endDate, durationMinutes }))
+    const rows = customerOpenings(world, shop, userId).map(({ openTableType, beginTime, endDate, durationMinutes }) => ({ openTableType, beginTime, endDate, durationMinutes }))
     return ok({ dataList: rows.slice(index * limit, (index + 1) * limit), total: rows.length })
   },
 
@@ -363,6 +372,7 @@ const handlers: Record<string, Handler> = {
 
   'authorized.card.refund': (p, ctx) => {
     const shop = shopOf(ctx.world, ctx.session)
+    expireCards(ctx.world, shop)
     const card = ctx.world.memberBook.cards.find((c) => c.billiardsId === shop && c.orderId !== null && c.orderId === p.orderId)
     if (!card || !card.refund || !card.order) fail('订单不存在')
     if (card!.useStatus !== 1 || card!.refund!.refundStatus !== -1) fail('该订单不能退款')

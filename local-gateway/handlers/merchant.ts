@@ -84,7 +84,13 @@ const centreFigures: Record<string, Handler> = {
   'authorized.device.online.statistics': (p, ctx) => ok({ ...shopOf(p, ctx).devices }),
   'authorized.report.customer.statistics': (p, ctx) => {
     const { members } = shopOf(p, ctx)
-    return ok({ memberCountMap: { ...members }, total: members.MEMBER + members.NON_MEMBER })
+    // The shop's own members and visitors where the members area holds them, so the counts agree with its lists.
+    const id = int(p.billiardsId) ?? ctx.world.shell.currentShop.get(ctx.session!.token)
+    const book = ctx.world.members
+    const counts = book
+      ? { MEMBER: book.members.filter((m) => m.billiardsId === id).length, NON_MEMBER: book.visitors.filter((v) => v.billiardsId === id).length }
+      : members
+    return ok({ memberCountMap: counts, total: counts.MEMBER + counts.NON_MEMBER })
   },
   'authorized.settle.statistics': (p, ctx) => ok({ profitsharingAmountTotal: shopOf(p, ctx).settledTotal }),
   'authorized.real.time.order.statistics': (_p, ctx) => ok({ realOrderList: shopOf({}, ctx).runningOrders }),

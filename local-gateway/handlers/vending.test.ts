@@ -55,14 +55,37 @@ test.each([
 })
 
 test.each([
-  [0, '请输入正确的商品价格'],
+  [1, 2.5],
+  [1, -5],
+  [2, 2.5],
+  [2, -5],
+  [2, '5'],
+])('a stock operation %i of %j is refused, and the stock stays', async (inventoryType, stockNum) => {
+  const call = await login()
+  const [g] = (await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]
+  expect((await call('authorized.water2.goods.update.num', { id: g.id, inventoryType, stockNum })).msg).toBe('数量需为不小于0的整数')
+  const after = ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]).find((x) => x.id === g.id)!
+  expect(after.stockNum).toBe(g.stockNum)
+})
+
+test.each([
   [-1, '请输入正确的商品价格'],
+  [-0.01, '请输入正确的商品价格'],
   [1.234, '请输入正确的商品价格'],
   ['5', '请输入正确的商品价格'],
 ])('price %j is refused', async (goodsPrice, msg) => {
   const call = await login()
   const [g] = (await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]
   expect((await call('authorized.water2.goods.update.price', { id: g.id, goodsPrice })).msg).toBe(msg)
+})
+
+test('a price of 0 is a free item; new goods still need a price', async () => {
+  const call = await login()
+  const [g] = (await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]
+  expect((await call('authorized.water2.goods.update.price', { id: g.id, goodsPrice: 0 })).code).toBe('10000')
+  const after = ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as GoodsRow[]).find((x) => x.id === g.id)!
+  expect(after.goodsPrice).toBe(0)
+  expect((await call('authorized.water2.goods.add', { waterMachineId: 6101, thirdGoodsCode: '6920459950180', stockNum: 1, goodsPrice: 0 })).msg).toBe('请输入正确的商品价格')
 })
 
 test('look-alike goods: only goods on sale count', async () => {
@@ -73,21 +96,22 @@ test('look-alike goods: only goods on sale count', async () => {
   expect(b.content).toEqual({ is_mutex: 0, goodsNames: [] })
 })
 
-test('a deduction check sells the goods counted, never more than the stock', async () => {
+test('a deduction check sells the goods counted, past the recorded stock too', async () => {
   const call = await login()
   const abnormal = (await call('authorized.water2.open.page', opens({ bizStatus: 6 }))).content.dataList[0]
   const goods = (await call('water2.goods.list.by.device', { waterMachineId: 6101 })).content as GoodsRow[]
   const cola = goods.find((g) => g.goodsName.startsWith('可口可乐'))!
   const water = goods.find((g) => g.goodsName.startsWith('农夫山泉'))!
   const recovery = (list: unknown) => ({ goodsList: list, openId: abnormal.id, recognizeUserId: abnormal.vqmUserId, waterMachineId: 6101, recoveryType: 0 })
-  const tooMany = await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: cola.stockNum + 1, goodsPrice: 4.5 }]))
-  expect(tooMany.msg).toBe('可口可乐 330ml库存不足')
-  const okay = await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: 2, goodsPrice: 4.5 }, { goodsId: water.id, goodsNum: 1, goodsPrice: 3 }]))
+  const past = cola.stockNum + 2
+  const okay = await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: past, goodsPrice: 4.5 }, { goodsId: water.id, goodsNum: 1, goodsPrice: 3 }]))
   expect(okay.code).toBe('10000')
-  const after = ((await call('water2.goods.list.by.device', { waterMachineId: 6101 })).content as GoodsRow[]).find((g) => g.id === cola.id)!
-  expect(after.stockNum).toBe(cola.stockNum - 2)
+  const after = (await call('water2.goods.list.by.device', { waterMachineId: 6101 })).content as GoodsRow[]
+  // The recorded stock can't go below nothing.
+  expect(after.find((g) => g.id === cola.id)!.stockNum).toBe(0)
+  expect(after.find((g) => g.id === water.id)!.stockNum).toBe(water.stockNum - 1)
   const record = (await call('authorized.water2.open.get.id', { machineOpenId: abnormal.id })).content
-  expect(record).toMatchObject({ bizStatus: 1, orderAmount: 12 })
+  expect(record).toMatchObject({ bizStatus: 1, orderAmount: (past * 450 + 300) / 100 })
   // Once checked, it cannot be charged twice.
   expect((await call('authorized.water2.open.recovery', recovery([{ goodsId: cola.id, goodsNum: 1, goodsPrice: 4.5 }]))).code).toBe('40004')
 })

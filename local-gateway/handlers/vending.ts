@@ -287,8 +287,9 @@ function openOf(shop: ShopVending, id: unknown): OpenRecord {
 }
 
 /** A price: a positive amount of at most two decimals, in fen. */
-function priceFen(x: unknown): number {
-  if (typeof x !== 'number' || !Number.isFinite(x) || x <= 0 || Math.abs(x * 100 - Math.round(x * 100)) > 1e-6) fail('请输入正确的商品价格')
+/** A price in yuan with at most two decimals; 0 (a free item) only where a shop may give one away. */
+function priceFen(x: unknown, zero = false): number {
+  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (x === 0 && !zero) || Math.abs(x * 100 - Math.round(x * 100)) > 1e-6) fail('请输入正确的商品价格')
   return toFen(x as number)
 }
 
@@ -496,13 +497,14 @@ export const vendingArea: Area = {
     },
     'authorized.water2.goods.update.price': (p, ctx) => {
       const { goods } = goodsOf(shopOf(ctx), p.id)
-      goods.priceFen = priceFen(p.goodsPrice)
+      goods.priceFen = priceFen(p.goodsPrice, true)
       return ok(true)
     },
     'authorized.water2.goods.update.num': (p, ctx) => {
       const shop = shopOf(ctx)
       const { goods } = goodsOf(shop, p.id)
-      if (!isWhole(p.stockNum) || p.stockNum < 0) fail('数量不能为空')
+      // A count is whole and not below nothing; it is never rounded or turned positive.
+      if (!isWhole(p.stockNum) || p.stockNum < 0) fail('数量需为不小于0的整数')
       const before = goods.stockNum
       const n = p.stockNum as number
       if (p.inventoryType === 1) {
@@ -572,7 +574,7 @@ export const vendingArea: Area = {
         const g = m.goods.find((y) => y.id === x.goodsId)
         if (!g) fail('商品不存在')
         if (!isWhole(x.goodsNum) || x.goodsNum < 1) fail('商品数量错误')
-        if ((x.goodsNum as number) > g!.stockNum) fail(`${g!.goodsName}库存不足`)
+        // A count past the recorded stock is taken: that is when recognition or the stock was wrong.
         return { goodsId: g!.id, goodsNum: x.goodsNum as number, priceFen: g!.priceFen ?? 0 }
       })
       const amountFen = taken.reduce((s, t) => s + (t.priceFen ?? 0) * t.goodsNum, 0)

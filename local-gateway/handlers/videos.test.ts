@@ -35,12 +35,22 @@ test.each([
   ['a picture duration of 4 s', [{ settingKey: 6, settingValue: 4 }], '图片播放时长最少5秒'],
   ['a volume above 100', [{ settingKey: 2, settingValue: 101 }], '设置超出范围'],
   ['a border spacing above 60', [{ settingKey: 5, settingValue: 61 }], '设置超出范围'],
+  ['a picture duration above 9999 s', [{ settingKey: 6, settingValue: 10000 }], '设置超出范围'],
   ['a map instead of the list', { settingKey: 6, settingValue: 8 }, '参数必须是设置列表'],
 ])('the player settings refuse %s and keep theirs', async (_n, body, msg) => {
   const call = await login()
   expect((await call('authorized.tv.setting.update', body)).msg).toBe(msg)
   const settings = (await call('authorized.tv.settings.get', { billiardsId: 3 })).content as { settingKey: number; settingValue: number }[]
   expect(settings.find((s) => s.settingKey === 6)!.settingValue).toBe(8)
+})
+
+test('a value out of range that is already stored goes back with the others', async () => {
+  const call = await login()
+  call.gw.world.videos.screens.find((s) => s.billiardsId === 3)!.settings.find((s) => s.settingKey === 2)!.settingValue = 120
+  expect((await call('authorized.tv.setting.update', [{ settingKey: 2, settingValue: 120 }, { settingKey: 1, settingValue: 30 }])).code).toBe('10000')
+  expect((await call('authorized.tv.setting.update', [{ settingKey: 2, settingValue: 121 }])).msg).toBe('设置超出范围')
+  const settings = (await call('authorized.tv.settings.get', { billiardsId: 3 })).content as { settingKey: number; settingValue: number }[]
+  expect(settings.filter((s) => s.settingKey <= 2).map((s) => s.settingValue)).toEqual([30, 120])
 })
 
 test('settings, contents and the playing channel change as posted', async () => {

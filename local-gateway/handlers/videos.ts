@@ -167,14 +167,16 @@ function contentRow(ctx: HandlerContext, c: Content) {
 }
 
 /** Settings as posted: a list of objects, each a known key with a whole value in its range. */
-function readSettings(raw: unknown): Setting[] {
+/** The posted settings; a value out of its range is refused unless it is the one already stored (sent back as it was). */
+function readSettings(raw: unknown, stored: readonly Setting[]): Setting[] {
   if (!Array.isArray(raw)) fail('参数必须是设置列表', '40002')
   return (raw as unknown[]).map((x) => {
     if (typeof x !== 'object' || x === null) fail('设置格式错误', '40002')
     const s = x as Setting
     if (!isWhole(s.settingKey) || !isWhole(s.settingValue)) fail('设置格式错误', '40002')
     const range = SETTING_RANGES[s.settingKey]
-    if (range && (s.settingValue < range[0] || s.settingValue > range[1])) fail(s.settingKey === 6 ? '图片播放时长最少5秒' : '设置超出范围')
+    const unchanged = stored.some((m) => m.settingKey === s.settingKey && m.settingValue === s.settingValue)
+    if (range && !unchanged && (s.settingValue < range[0] || s.settingValue > range[1])) fail(s.settingKey === 6 && s.settingValue < range[0] ? '图片播放时长最少5秒' : '设置超出范围')
     return s
   })
 }
@@ -265,7 +267,7 @@ export const videosArea: Area = {
     },
     'authorized.tv.setting.update': (_p, ctx) => {
       const s = screensOf(ctx)
-      const posted = readSettings(ctx.raw)
+      const posted = readSettings(ctx.raw, s.settings)
       for (const x of posted) {
         const mine = s.settings.find((m) => m.settingKey === x.settingKey)
         if (mine) mine.settingValue = x.settingValue

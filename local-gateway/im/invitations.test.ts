@@ -20,7 +20,7 @@ describe('team invitations that need consent', () => {
     await boss.inviteTeamMembers('t1', ['amy'])
     await tick()
     expect((await boss.getTeamMembers('t1')).map((m) => m.account)).toEqual(['boss'])
-    expect(heard.map((m) => [m.type, m.from, m.text])).toEqual([['teamInvite', 'boss', 't1']])
+    expect(heard.map((m) => [m.type, m.from, m.teamId])).toEqual([['teamInvite', 'boss', 't1']])
     if (accept) await amy.acceptTeamInvitation(heard[0])
     else await amy.rejectTeamInvitation(heard[0])
     await tick()

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { clientOf, directLink, testService, tick } from '@/test/imService'
-import { ImError, type ImMessage } from '@/platform/im/types'
+import { clientOf, directLink, sessionOf, testService, tick, TEST_IM_TOKEN } from '@/test/imService'
+import { clearsSystemMessages, ImError, type ImCustomNotification, type ImMessage } from '@/platform/im/types'
 import { LocalImClient } from '@/platform/im/LocalImClient'
 
 const users = ['boss', 'amy', 'bob', 'cat'].map((account) => ({ account, name: account.toUpperCase() }))
@@ -112,14 +112,31 @@ describe('the local IM service', () => {
   })
 
   test.each([
-    ['a wrong token', 'boss', 'nope', 302],
-    ['an unknown account', 'zed', 'test-im-token', 302],
-    ['the right token', 'boss', 'test-im-token', 200],
-  ])('a login with %s answers %s', async (_name, account, token, code) => {
+    ['a wrong token', 'boss', 'nope', sessionOf('boss'), 302],
+    ['an unknown account', 'zed', TEST_IM_TOKEN, sessionOf('zed'), 302],
+    ['the right token and the account’s own session', 'boss', TEST_IM_TOKEN, sessionOf('boss'), 200],
+    ['the copied token and another account’s session', 'boss', TEST_IM_TOKEN, sessionOf('amy'), 302],
+    ['the copied token and no session', 'boss', TEST_IM_TOKEN, undefined, 302],
+    ['the copied token and a made-up session', 'boss', TEST_IM_TOKEN, 'guess', 302],
+  ])('a login with %s answers %s', async (_name, account, token, session, code) => {
     const service = testService({ users })
     const c = new LocalImClient(directLink(service))
     await c.init({ appKey: '', notification: {} as never, syncUnreadAcrossDevices: true, revokedMessageCountsUnread: true, teamReadReceipts: false })
-    expect(await c.login({ account, token })).toBe(code)
+    expect(await c.login({ account, token, session })).toBe(code)
+    if (code !== 200) await expect(c.getFriends()).rejects.toMatchObject({ code: 403 })
+  })
+
+  test.each([
+    ['a peer’s typing notice', (_s: ReturnType<typeof testService>, amy: LocalImClient) => amy.sendCustomNotification('p2p', 'boss', '{"typing":1}'), false],
+    ['a peer’s notice claiming to be the server’s', (_s: ReturnType<typeof testService>, amy: LocalImClient) => amy.sendCustomNotification('p2p', 'boss', '{"fromServer":true}'), false],
+    ['the platform’s notice', async (s: ReturnType<typeof testService>) => s.platformNotification('boss', '{}'), true],
+  ])('%s clears system messages: %s', async (_name, send, clears) => {
+    const { service, boss, amy } = await pair()
+    const heard: ImCustomNotification[] = []
+    boss.onCustomNotification((n) => heard.push(n))
+    await send(service, amy)
+    await tick()
+    expect(heard.map(clearsSystemMessages)).toEqual([clears])
   })
 
   test('a second login of an account takes it over', async () => {

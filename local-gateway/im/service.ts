@@ -3,6 +3,7 @@
 // of everything is that account, never a value of the request.
 import { randomBytes } from 'node:crypto'
 import { cleanFileName } from './files'
+import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES } from '../../src/platform/im/limits'
 import type {
   ImConversation,
   ImEventName,
@@ -13,6 +14,7 @@ import type {
   ImPin,
   ImSessionType,
   ImSystemMessage,
+  ImSystemMessageStatus,
   ImTeam,
   ImTeamCreate,
   ImTeamMember,
@@ -44,7 +46,21 @@ export const IM_CODES = {
   blacklisted: 7101,
   notInTeam: 802,
   bad: 414,
+  tooFast: 416,
+  handled: 509,
 } as const
+
+/** The longest text of one message, in characters. */
+export const IM_MAX_TEXT_CHARS = 5000
+/** What one history, search or pin answer may hold, in characters of JSON; a page stops short of it. */
+export const IM_PAGE_CHARS = 6 * 1024 * 1024
+/** Messages (and notifications) an account may send in a burst, and how many more each second allows. */
+export const IM_RATE_BURST = 100
+export const IM_RATE_PER_SECOND = 20
+/** The kinds a client may send; notifications come from the service only. */
+const CLIENT_KINDS: readonly ImMessage['kind'][] = ['text', 'image', 'audio', 'video', 'file', 'location', 'custom', 'tip', 'avchat', 'robot']
+/** The account the platform's server sends its notifications from. */
+export const PLATFORM_ACCOUNT = 'qel_platform'
 
 /** What one connection is; the socket layer owns it. */
 export interface ImConnection {
@@ -105,7 +121,12 @@ export interface ImServiceOptions {
   /** Revocations refused after this long (ms). */
   revokeLimitMs?: number
   now?: () => number
+  /** The IM account of a gateway session token (the local gateway's logins); a connection acts only as that account. */
+  accountOfSession: (session: string) => string | undefined
 }
+
+/** Pins one session keeps. */
+const MAX_PINS = 100
 
 const p2pKey = (a: string, b: string) => 'p2p:' + [a, b].sort().join('|')
 const teamKey = (id: string) => 'team:' + id
@@ -117,6 +138,19 @@ const optStr = (v: unknown): string | undefined => (typeof v === 'string' ? v.sl
 const type = (v: unknown): ImSessionType => (v === 'p2p' || v === 'team' ? v : fail(IM_CODES.bad, 'session type'))
 const strList = (v: unknown, name: string): string[] => (Array.isArray(v) && v.length <= 500 ? v.map((x) => str(x, name)) : fail(IM_CODES.bad, `${name} must be a list`))
 const obj = (v: unknown, name: string): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : fail(IM_CODES.bad, `${name} must be an object`))
+/** A JSON value within the extension limit; larger ones are refused, never cut. */
+const bounded = (v: unknown, name: string): void => {
+  if (v !== undefined && v !== null && JSON.stringify(v).length > IM_MAX_EXT_CHARS) fail(IM_CODES.bad, `${name} too large`)
+}
+/** The first items whose JSON fits one answer (at least one, so paging always moves on). */
+function fitted<T>(items: T[]): T[] {
+  let size = 0
+  for (let i = 0; i < items.length; i++) {
+    size += JSON.stringify(items[i]).length + 1
+    if (size > IM_PAGE_CHARS && i > 0) return items.slice(0, i)
+  }
+  return items
+}
 
 export class ImService {
   readonly token: string
@@ -136,13 +170,18 @@ export class ImService {
   private pins = new Map<string, Map<string, ImPin>>()
   private system = new Map<string, ImSystemMessage[]>()
   private files = new Map<string, StoredFile>()
+  /** Copies of one application to join (one per manager), by the id of each copy. */
+  private applications = new Map<string, ImSystemMessage[]>()
+  private rates = new Map<string, { tokens: number; at: number }>()
   private connections = new Set<ImConnection>()
+  private readonly accountOfSession: (session: string) => string | undefined
   private serverIds = 1000
   private ids = 0
 
-  constructor(seed: ImSeed, options: ImServiceOptions = {}) {
+  constructor(seed: ImSeed, options: ImServiceOptions) {
     this.now = options.now ?? Date.now
     this.revokeLimitMs = options.revokeLimitMs ?? 120_000
+    this.accountOfSession = options.accountOfSession
     this.token = seed.token ?? ''
     this.load(seed)
   }
@@ -168,12 +207,29 @@ export class ImService {
 
   /** Keeps a file under an id nobody can guess (whoever has the address gets the file); its address. */
   private keepFile(name: string | undefined, base64: string): string {
+    if (base64.length > Math.ceil(IM_MAX_FILE_BYTES / 3) * 4 + 4) fail(IM_CODES.bad, 'file too large')
     const bytes = Buffer.from(base64, 'base64')
-    if (bytes.length > 20 * 1024 * 1024) fail(IM_CODES.bad, 'file too large')
+    if (bytes.length > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
     const id = randomBytes(12).toString('hex')
     const clean = cleanFileName(name)
     this.files.set(id, { name: clean, bytes })
     return `/im/files/${id}/${encodeURIComponent(clean)}`
+  }
+
+  /** A notification of the platform's server (not of any user) to an account. */
+  platformNotification(to: string, content: string): void {
+    this.emit(to, 'customNotification', { from: PLATFORM_ACCOUNT, to, sessionType: 'p2p', content, time: this.now(), fromServer: true })
+  }
+
+  /** Spends one of the account's sends; a burst past the bound is refused, not stored. */
+  private spend(me: string): void {
+    const now = this.now()
+    const r = this.rates.get(me) ?? { tokens: IM_RATE_BURST, at: now }
+    r.tokens = Math.min(IM_RATE_BURST, r.tokens + (Math.max(0, now - r.at) * IM_RATE_PER_SECOND) / 1000)
+    r.at = now
+    this.rates.set(me, r)
+    if (r.tokens < 1) fail(IM_CODES.tooFast, 'too many messages')
+    r.tokens -= 1
   }
 
   /** Serves an uploaded file by its id. */
@@ -183,15 +239,17 @@ export class ImService {
 
   /** Runs one request of a connection. */
   handle(conn: ImConnection, op: string, args: unknown[]): unknown {
-    if (op === 'login') return this.login(conn, str(args[0], 'account'), typeof args[1] === 'string' ? args[1] : '')
+    if (op === 'login') return this.login(conn, str(args[0], 'account'), typeof args[1] === 'string' ? args[1] : '', typeof args[2] === 'string' ? args[2] : '')
     const me = conn.account ?? fail(IM_CODES.notLoggedIn, 'not logged in')
     const fn = (this.ops as Record<string, ((me: string, conn: ImConnection, ...a: unknown[]) => unknown) | undefined>)[op]
     if (!fn || !Object.prototype.hasOwnProperty.call(this.ops, op)) fail(IM_CODES.bad, `unknown operation ${op}`)
     return fn!(me, conn, ...args)
   }
 
-  private login(conn: ImConnection, account: string, token: string): { user: ImUser } {
+  private login(conn: ImConnection, account: string, token: string, session: string): { user: ImUser } {
     if (token !== this.token) fail(IM_CODES.badToken, 'wrong token')
+    // The shared token is the same for everyone: the gateway session says who this is.
+    if (!session || this.accountOfSession(session) !== account) fail(IM_CODES.badToken, 'no session of this account')
     const user = this.users.get(account) ?? fail(IM_CODES.unknownAccount, 'unknown account')
     // A second login of the account takes over, as a second phone would.
     for (const c of this.connections)
@@ -233,6 +291,7 @@ export class ImService {
   private keyOf(me: string, sessionId: string, sessionType: ImSessionType): string {
     if (sessionType === 'team') {
       if (!this.teams.has(sessionId)) fail(IM_CODES.notFound, 'no such team')
+      if (!this.isMember(sessionId, me)) fail(IM_CODES.notInTeam, 'not in the team')
       return teamKey(sessionId)
     }
     return p2pKey(me, sessionId)
@@ -358,7 +417,8 @@ export class ImService {
     return team
   }
 
-  private addMembers(teamId: string, actor: string, accounts: string[]) {
+  /** Adds accounts to a team; the notification is an invitation (0) unless told, `targets` the added. */
+  private addMembers(teamId: string, actor: string, accounts: string[], notification?: ImTeamNotification) {
     const map = this.members.get(teamId)!
     const added: string[] = []
     for (const a of accounts)
@@ -367,17 +427,23 @@ export class ImService {
         added.push(a)
       }
     if (!added.length) return
-    this.notify(teamId, actor, { teamNotificationType: 0, targets: added })
+    this.notify(teamId, actor, notification ?? { teamNotificationType: 0, targets: added })
     for (const who of map.keys()) this.emit(who, 'teamMembersChanged', { teamId, members: added.map((a) => map.get(a)!), change: 'joined' })
     this.teamChanged(teamId)
   }
 
-  private systemMessage(to: string, message: Omit<ImSystemMessage, 'id' | 'time' | 'to'>) {
+  private systemMessage(to: string, message: Omit<ImSystemMessage, 'id' | 'time' | 'to'>): ImSystemMessage {
     const full: ImSystemMessage = { ...message, id: this.makeId(), to, time: this.now(), status: 'init', read: false }
     let list = this.system.get(to)
     if (!list) this.system.set(to, (list = []))
     list.push(full)
     this.emit(to, 'systemMessage', full)
+    return full
+  }
+
+  /** A handled application is handled for every manager who holds a copy of it. */
+  private settleApplication(s: ImSystemMessage, status: ImSystemMessageStatus) {
+    for (const copy of this.applications.get(s.id) ?? [s]) copy.status = status
   }
 
   private findSystem(me: string, v: unknown): ImSystemMessage {
@@ -403,8 +469,16 @@ export class ImService {
     const m = obj(raw, 'message')
     const sessionType = type(m.sessionType)
     const sessionId = str(m.sessionId, 'session id')
-    const kind = typeof m.kind === 'string' ? (m.kind as ImMessage['kind']) : fail(IM_CODES.bad, 'kind')
+    const kind = CLIENT_KINDS.includes(m.kind as ImMessage['kind']) ? (m.kind as ImMessage['kind']) : fail(IM_CODES.forbidden, 'kind not sent by clients')
     const ext = (v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
+    // A custom message's text is its content, an extension field.
+    if (typeof m.text === 'string' && m.text.length > (kind === 'custom' ? IM_MAX_EXT_CHARS : IM_MAX_TEXT_CHARS)) fail(IM_CODES.bad, 'text too long')
+    bounded(m.attachment, 'attachment')
+    bounded(m.remoteExt, 'remote extension')
+    bounded(m.pushPayload, 'push payload')
+    bounded(m.localExt, 'local extension')
+    const size = (m.attachment as { size?: unknown } | null | undefined)?.size
+    if (typeof size === 'number' && size > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
     return {
       id: str(m.id, 'client id'),
       sessionType,
@@ -436,6 +510,7 @@ export class ImService {
       if (!this.users.has(m.sessionId)) fail(IM_CODES.notFound, 'no such account')
       if (this.blacklists.get(m.sessionId)?.has(me)) fail(IM_CODES.blacklisted, 'on the receiver’s blacklist')
     }
+    this.spend(me)
     return this.view(this.store(m, { except: conn }), me)
   }
 
@@ -457,12 +532,14 @@ export class ImService {
     }
     if (q.direction === 'new') {
       const start = anchor ? end + (list[end]?.msg.id === anchor.id ? 1 : 0) : 0
-      return list.slice(start, start + limit).map((s) => this.view(s, me))
+      return fitted(list.slice(start, start + limit).map((s) => this.view(s, me)))
     }
-    return list
-      .slice(Math.max(0, end - limit), end)
-      .reverse()
-      .map((s) => this.view(s, me))
+    return fitted(
+      list
+        .slice(Math.max(0, end - limit), end)
+        .reverse()
+        .map((s) => this.view(s, me)),
+    )
   }
 
   /** Every operation but login; each takes the logged-in account first. */
@@ -483,6 +560,7 @@ export class ImService {
       const a = str(account, 'account')
       if (!this.users.has(a)) fail(IM_CODES.notFound, 'no such account')
       if (a === me || this.friends.get(me)?.has(a)) return
+      this.spend(me)
       this.systemMessage(a, { type: 'friendApply', from: me, text: optStr(postscript) })
     },
     deleteFriend: (me: string, _c: ImConnection, account: unknown) => {
@@ -583,6 +661,14 @@ export class ImService {
     saveLocalMessage: (me: string, _c: ImConnection, raw: unknown, time: unknown) => {
       const m = { ...this.incoming(me, raw), time: typeof time === 'number' ? time : this.now() }
       const mm = obj(raw, 'message')
+      // A client id names one message: only an own local message may be saved again under it.
+      const earlier = this.byClientId.get(m.id)
+      if (earlier && earlier.stored.viewer !== me) fail(IM_CODES.forbidden, 'client id in use')
+      this.spend(me)
+      if (earlier) {
+        const old = this.sessions.get(earlier.key)
+        old?.splice(old.indexOf(earlier.stored), 1)
+      }
       if (mm.from !== undefined && typeof mm.from === 'string' && mm.direction === 'in') m.from = mm.from
       const key = m.sessionType === 'team' ? this.keyOf(me, m.sessionId, 'team') : p2pKey(me, m.sessionId)
       const stored: StoredMessage = { msg: { ...m, serverId: 0 }, viewer: me, deletedFor: new Set(), readers: new Set(), localExt: new Map() }
@@ -613,10 +699,12 @@ export class ImService {
     searchMessages: (me: string, _c: ImConnection, id: unknown, t: unknown, keyword: unknown, limit: unknown) => {
       const k = str(keyword, 'keyword')
       const list = (this.sessions.get(this.keyOf(me, str(id, 'session id'), type(t))) ?? []).filter((s) => this.visible(s, me) && s.msg.kind === 'text' && (s.msg.text ?? '').includes(k))
-      return list
-        .slice(-Math.max(1, Math.min(200, Number(limit) || 100)))
-        .reverse()
-        .map((s) => this.view(s, me))
+      return fitted(
+        list
+          .slice(-Math.max(1, Math.min(200, Number(limit) || 100)))
+          .reverse()
+          .map((s) => this.view(s, me)),
+      )
     },
     sendP2PReceipt: (me: string, _c: ImConnection, m: unknown) => {
       const { stored } = this.storedOf(me, m)
@@ -676,6 +764,7 @@ export class ImService {
       const msg = stored.msg
       let map = this.pins.get(key)
       if (!map) this.pins.set(key, (map = new Map()))
+      if (!map.has(msg.id) && map.size >= MAX_PINS) fail(IM_CODES.bad, 'too many pins')
       for (const who of this.participants(msg)) {
         const s = this.sessionOfStored(who, msg)
         const pin: ImPin = { sessionId: s.id, sessionType: s.type, messageClientId: msg.id, messageServerId: msg.serverId, operator: me, time: this.now() }
@@ -695,7 +784,7 @@ export class ImService {
     },
     getPins: (me: string, _c: ImConnection, id: unknown, t: unknown) => {
       const sessionId = str(id, 'session id')
-      return [...(this.pins.get(this.keyOf(me, sessionId, type(t)))?.values() ?? [])].map((p) => ({ ...p, sessionId }))
+      return fitted([...(this.pins.get(this.keyOf(me, sessionId, type(t)))?.values() ?? [])].map((p) => ({ ...p, sessionId })))
     },
     forwardMessage: (me: string, conn: ImConnection, m: unknown, target: unknown, t: unknown, newId: unknown) => {
       const { stored } = this.storedOf(me, m)
@@ -714,7 +803,12 @@ export class ImService {
     sendCustomNotification: (me: string, _c: ImConnection, t: unknown, to: unknown, content: unknown) => {
       const sessionType = type(t)
       const target = str(to, 'receiver')
-      const note = { from: me, to: target, sessionType, content: optStr(content) ?? '', time: this.now() }
+      if (sessionType === 'team') this.requireTeam(target, me)
+      else if (!this.users.has(target)) fail(IM_CODES.notFound, 'no such account')
+      if (typeof content === 'string' && content.length > IM_MAX_EXT_CHARS) fail(IM_CODES.bad, 'notification too large')
+      this.spend(me)
+      // A user's notification is never the platform's, whatever it says.
+      const note = { from: me, to: target, sessionType, content: optStr(content) ?? '', time: this.now(), fromServer: false }
       const receivers = sessionType === 'team' ? [...(this.members.get(target)?.keys() ?? [])].filter((a) => a !== me) : [target]
       // Delivered to online receivers only; nothing is kept.
       for (const who of receivers) if (this.online(who)) this.emit(who, 'customNotification', note)
@@ -723,7 +817,9 @@ export class ImService {
     // Teams
     getTeam: (me: string, _c: ImConnection, id: unknown) => {
       const team = this.teams.get(str(id, 'team id'))
-      return team && this.isMember(team.id, me) ? this.teamView(team, me) : null
+      // Someone invited, applying or refused knows the team by its invitation, application or refusal.
+      const known = team && (this.isMember(team.id, me) || (this.system.get(me) ?? []).some((x) => x.teamId === team.id))
+      return known ? this.teamView(team, me) : null
     },
     getJoinedTeams: (me: string) => [...this.teams.values()].filter((t) => t.valid !== false && this.isMember(t.id, me)).map((t) => this.teamView(t, me)),
     createTeam: (me: string, _c: ImConnection, raw: unknown) => {
@@ -741,14 +837,14 @@ export class ImService {
       if (!this.isMember(teamId, me)) fail(IM_CODES.notInTeam, 'not in the team')
       return [...this.members.get(teamId)!.values()]
     },
-    inviteTeamMembers: (me: string, _c: ImConnection, id: unknown, accounts: unknown) => {
+    inviteTeamMembers: (me: string, _c: ImConnection, id: unknown, accounts: unknown, postscript: unknown) => {
       const team = this.requireTeam(str(id, 'team id'), me)
       if (team.inviteMode === 'manager') this.requireManager(team.id, me)
       const invited = strList(accounts, 'account')
       if (team.beInviteMode === 'needAuth') {
         // With consent needed the invited join only when they accept.
         const members = this.members.get(team.id)!
-        for (const a of invited) if (this.users.has(a) && !members.has(a)) this.systemMessage(a, { type: 'teamInvite', from: me, text: team.id })
+        for (const a of invited) if (this.users.has(a) && !members.has(a)) this.systemMessage(a, { type: 'teamInvite', from: me, teamId: team.id, text: optStr(postscript) || undefined })
         return
       }
       this.addMembers(team.id, me, invited)
@@ -854,7 +950,8 @@ export class ImService {
     querySystemMessages: (me: string) => [...(this.system.get(me) ?? [])],
     acceptFriendApplication: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
-      if (s.type !== 'friendApply' || s.status !== 'init') fail(IM_CODES.bad, 'not an open friend request')
+      if (s.type !== 'friendApply') fail(IM_CODES.bad, 'not a friend request')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
       s.status = 'passed'
       for (const [a, b] of [
         [me, s.from],
@@ -869,32 +966,74 @@ export class ImService {
     },
     rejectFriendApplication: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
-      if (s.status !== 'init') return
+      if (s.type !== 'friendApply') fail(IM_CODES.bad, 'not a friend request')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
       s.status = 'declined'
       this.systemMessage(s.from, { type: 'friendRejected', from: me })
     },
     acceptTeamInvitation: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
-      if (s.type !== 'teamInvite' || s.status !== 'init') fail(IM_CODES.bad, 'not an open invitation')
+      if (s.type !== 'teamInvite') fail(IM_CODES.bad, 'not an invitation')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const teamId = str(s.teamId, 'team id')
+      if (this.teams.get(teamId)?.valid === false) fail(IM_CODES.notFound, 'no such team')
       s.status = 'passed'
-      const teamId = str(s.text, 'team id')
-      if (this.teams.get(teamId)?.valid !== false) this.addMembers(teamId, me, [me])
+      this.addMembers(teamId, me, [me], { teamNotificationType: 9, targets: [s.from] })
     },
     rejectTeamInvitation: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
-      if (s.status !== 'init') return
+      if (s.type !== 'teamInvite') fail(IM_CODES.bad, 'not an invitation')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
       s.status = 'declined'
-      if (s.type === 'teamInvite') this.systemMessage(s.from, { type: 'inviteRejected', from: me, text: s.text })
+      this.systemMessage(s.from, { type: 'inviteRejected', from: me, teamId: s.teamId })
+    },
+    /** An account asks to join a team: a free team takes it at once, one that wants applications asks its managers. */
+    applyToJoinTeam: (me: string, _c: ImConnection, id: unknown, postscript: unknown) => {
+      const team = this.teams.get(str(id, 'team id'))
+      if (!team || team.valid === false) fail(IM_CODES.notFound, 'no such team')
+      if (this.isMember(team!.id, me)) return
+      const mode = team!.joinMode ?? 'apply'
+      if (mode === 'private') fail(IM_CODES.forbidden, 'the team takes no applications')
+      if (mode === 'free') return this.addMembers(team!.id, me, [me], { teamNotificationType: 5, targets: [me] })
+      this.spend(me)
+      const copies: ImSystemMessage[] = []
+      for (const member of this.members.get(team!.id)!.values())
+        if (member.role === 'owner' || member.role === 'manager') copies.push(this.systemMessage(member.account, { type: 'teamApply', from: me, teamId: team!.id, text: optStr(postscript) || undefined }))
+      for (const c of copies) this.applications.set(c.id, copies)
+    },
+    acceptTeamApplication: (me: string, _c: ImConnection, m: unknown) => {
+      const s = this.findSystem(me, m)
+      if (s.type !== 'teamApply') fail(IM_CODES.bad, 'not an application')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const team = this.requireManager(str(s.teamId, 'team id'), me)
+      this.settleApplication(s, 'passed')
+      this.addMembers(team.id, me, [s.from], { teamNotificationType: 5, targets: [s.from] })
+    },
+    rejectTeamApplication: (me: string, _c: ImConnection, m: unknown) => {
+      const s = this.findSystem(me, m)
+      if (s.type !== 'teamApply') fail(IM_CODES.bad, 'not an application')
+      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const team = this.requireManager(str(s.teamId, 'team id'), me)
+      this.settleApplication(s, 'declined')
+      this.systemMessage(s.from, { type: 'applyRejected', from: me, teamId: team.id })
+    },
+    /** Keeps a status a page settled (expired, or an older copy it merged); a handled message stays as it is. */
+    setSystemMessageStatus: (me: string, _c: ImConnection, m: unknown, status: unknown) => {
+      const s = this.findSystem(me, m)
+      if (status !== 'passed' && status !== 'declined' && status !== 'ignored' && status !== 'expired') fail(IM_CODES.bad, 'status')
+      if (s.status === 'init') s.status = status as ImSystemMessageStatus
     },
     deleteSystemMessage: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.findSystem(me, m)
       const list = this.system.get(me)!
       list.splice(list.indexOf(s), 1)
+      this.applications.delete(s.id)
     },
     markSystemMessagesRead: (me: string) => {
       for (const s of this.system.get(me) ?? []) s.read = true
     },
     clearAllSystemMessages: (me: string) => {
+      for (const s of this.system.get(me) ?? []) this.applications.delete(s.id)
       this.system.set(me, [])
     },
   }

@@ -4,11 +4,25 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
-import { ImService, ImServiceError, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
+import { IM_MAX_FILE_BYTES } from '../../src/platform/im/limits'
+import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
 
 export const IM_PATH = '/im'
-const MAX_FRAME = 30 * 1024 * 1024
+/** The largest frame a client may send: an upload of the largest attachment, as base64, and its request. */
+export const IM_MAX_FRAME = Math.ceil(IM_MAX_FILE_BYTES / 3) * 4 + 1024 * 1024
+/** The largest answer or event sent; a larger answer is refused with an error answer. */
+export const IM_MAX_ANSWER = 8 * 1024 * 1024
+
+/** The JSON text of a frame, or nothing when it can't be made or is past the limit. */
+function frameText(value: unknown): string | undefined {
+  try {
+    const text = JSON.stringify(value)
+    return text.length <= IM_MAX_ANSWER ? text : undefined
+  } catch {
+    return undefined
+  }
+}
 
 export interface RunningIm {
   service: ImService
@@ -20,11 +34,14 @@ export interface RunningIm {
 /** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
 /** `allowedOrigins`: page origins beside the service's own host that may open the socket. */
 export function attachImService(server: Server, makeService: () => ImService, verbose = false, allowedOrigins: readonly string[] = APP_ORIGINS): RunningIm & { reset(): void } {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
+  const wss = new WebSocketServer({ noServer: true, maxPayload: IM_MAX_FRAME })
+  wss.on('error', (e) => console.error('[local-im]', e.message))
   let service = makeService()
   const sockets = new Set<WebSocket>()
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // A peer that resets the connection mid-handshake ends only that socket.
+    socket.on('error', () => socket.destroy())
     const path = new URL(req.url ?? '/', 'http://local').pathname
     if (path !== IM_PATH) return socket.destroy()
     if (!originAllowed(req.headers.origin, req.headers.host, allowedOrigins)) {
@@ -39,10 +56,18 @@ export function attachImService(server: Server, makeService: () => ImService, ve
     const own = service
     const conn: ImConnection = {
       send(event, data) {
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify({ event, data } satisfies ImWireEvent))
+        if (ws.readyState !== ws.OPEN) return
+        const text = frameText({ event, data } satisfies ImWireEvent)
+        if (text) ws.send(text)
+        else console.error('[local-im] event too large, not sent:', event)
       },
     }
     own.attach(conn)
+    // A protocol error (unmasked, oversize or reserved frame, bad UTF-8) ends this connection only.
+    ws.on('error', (e) => {
+      if (verbose) console.log('[local-im] connection closed:', e.message)
+      ws.terminate()
+    })
     ws.on('message', (raw) => {
       let req: ImWireRequest
       try {
@@ -63,7 +88,8 @@ export function attachImService(server: Server, makeService: () => ImService, ve
         }
       }
       if (verbose && req.op !== 'uploadFile') console.log(`[local-im] ${conn.account ?? '-'} ${req.op} → ${answer.code}`)
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(answer))
+      if (ws.readyState !== ws.OPEN) return
+      ws.send(frameText(answer) ?? JSON.stringify({ id: req.id, code: IM_CODES.bad, error: 'answer too large' } satisfies ImWireAnswer))
     })
     ws.on('close', () => {
       sockets.delete(ws)

@@ -132,9 +132,10 @@ describe('screen orientation', () => {
   test.each([
     ['portrait-up', 'portrait-primary'],
     ['landscape-right', 'landscape-primary'],
+    ['landscape', 'landscape'],
   ] as const)('a phone locks %s as %s', async (lock, orientation) => {
     onPhone()
-    await lockScreen(lock)
+    expect(await lockScreen(lock)).toBe(true)
     expect(plugins.orientation.lock).toHaveBeenCalledWith({ orientation })
   })
 
@@ -143,8 +144,10 @@ describe('screen orientation', () => {
       throw new Error('not in full screen')
     })
     Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true })
-    await expect(lockScreen('landscape-right')).resolves.toBeUndefined()
+    await expect(lockScreen('landscape-right')).resolves.toBe(false)
     expect(lock).toHaveBeenCalledWith('landscape-primary')
+    lock.mockResolvedValueOnce(undefined as never)
+    await expect(lockScreen('portrait-up')).resolves.toBe(true)
     expect(plugins.orientation.lock).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseState } from '@/ui/BaseState'
-import { AppNavigator, NavigatorHost, registerNamedRoute, useNavigator, useRoute } from './navigator'
+import { AppNavigator, NavigatorHost, registerNamedRoute, useBackHandler, useNavigator, useRoute } from './navigator'
 
 const names = () => AppNavigator.routes.map((r) => r.name ?? r.kind)
 const push = (el: JSX.Element, name: string, kind: 'page' | 'dialog' | 'sheet' = 'page') => {
@@ -88,6 +88,24 @@ describe('AppNavigator', () => {
     expect(names()).toEqual(['home', 'busy'])
     act(() => void AppNavigator.pop())
     act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+    expect(names()).toEqual(['home'])
+  })
+
+  it('a page that answers the back itself stays while it says so, and only while it is on top', () => {
+    let keep = true
+    function Keeper() {
+      useBackHandler(() => keep)
+      return <div>keeper</div>
+    }
+    const back = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate')))
+    push(<Keeper />, 'keeper')
+    back()
+    expect(names()).toEqual(['home', 'keeper'])
+    push(<div>over</div>, 'over', 'dialog')
+    back()
+    expect(names()).toEqual(['home', 'keeper'])
+    keep = false
+    back()
     expect(names()).toEqual(['home'])
   })
 

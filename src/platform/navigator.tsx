@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react'
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 
@@ -84,6 +84,7 @@ export function hasNamedRoute(name: string): boolean {
 /** The app's one page stack. */
 class AppNavigatorImpl {
   private stack: RouteEntry[] = []
+  private backHandlers = new Map<number, () => boolean>()
   private listeners = new Set<() => void>()
   private nextId = 1
 
@@ -186,15 +187,25 @@ class AppNavigatorImpl {
     return this.stack.includes(route)
   }
 
-  /** The back action of the browser or the phone: closes the top unless it refuses. */
+  /** The back action of the browser or the phone: closes the top unless it refuses or answers it itself. */
   back(): boolean {
     const top = this.top
     if (!top || this.stack.length <= 1) return false
+    if (this.backHandlers.get(top.id)?.()) return true
     if (top.backDismissible) this.pop()
     return true
   }
 
+  /** While `route` is on top, `handler` hears the back action first; returning true keeps the route. */
+  handleBack(route: RouteEntry, handler: () => boolean): () => void {
+    this.backHandlers.set(route.id, handler)
+    return () => {
+      if (this.backHandlers.get(route.id) === handler) this.backHandlers.delete(route.id)
+    }
+  }
+
   private drop(route: RouteEntry, result: unknown) {
+    this.backHandlers.delete(route.id)
     QelRouteObserver.routeObserver.forget(route)
     route.settle(result)
   }
@@ -209,6 +220,7 @@ class AppNavigatorImpl {
   resetForTests(): void {
     for (const r of this.stack) r.settle(undefined)
     this.stack = []
+    this.backHandlers.clear()
     QelRouteObserver.routeObserver.clear()
     this.emit()
   }
@@ -250,6 +262,14 @@ const RouteContext = createContext<RouteEntry | undefined>(undefined)
 /** The route that encloses the calling component. */
 export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext)
+}
+
+/** The enclosing route answers the back action with `handler` first while it is on top (true: stay). */
+export function useBackHandler(handler: () => boolean): void {
+  const route = useRoute()
+  const latest = useRef(handler)
+  latest.current = handler
+  useEffect(() => (route ? AppNavigator.handleBack(route, () => latest.current()) : undefined), [route])
 }
 
 export function useNavigator() {

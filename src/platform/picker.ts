@@ -11,16 +11,27 @@ export interface PickedFile {
 export interface PickImageOptions {
   /** JPEG quality from 0 to 100. */
   quality: number
+  /** The camera, or the gallery (the default); a browser without a camera offers its file chooser. */
+  source?: 'camera' | 'gallery'
 }
 
-/** Lets the merchant pick one picture from the gallery; undefined when nothing was picked. */
+/** Lets the merchant pick one picture from the gallery or take one; undefined when nothing was picked. */
 export async function pickImage(options: PickImageOptions): Promise<PickedFile | undefined> {
   if (override) return override(options)
   return Capacitor.isNativePlatform() ? pickOnPhone(options) : pickInBrowser(options)
 }
 
-async function pickOnPhone({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
-  return chooseOnPhone(MediaTypeSelection.Photo, quality, 'image', 'jpg')
+async function pickOnPhone({ quality, source }: PickImageOptions): Promise<PickedFile | undefined> {
+  if (source !== 'camera') return chooseOnPhone(MediaTypeSelection.Photo, quality, 'image', 'jpg')
+  try {
+    const { webPath } = await Camera.takePhoto({ quality })
+    if (!webPath) return undefined
+    return { name: webPath.split('/').pop() || `photo_${Date.now()}.jpg`, blob: await (await fetch(webPath)).blob() }
+  } catch (e) {
+    // The plugin rejects when the merchant backs out of the camera.
+    log('camera', String(e))
+    return undefined
+  }
 }
 
 /** One picture or video from the phone's gallery, by its web path. */
@@ -39,17 +50,18 @@ async function chooseOnPhone(mediaType: MediaTypeSelection, quality: number | un
   }
 }
 
-async function pickInBrowser({ quality }: PickImageOptions): Promise<PickedFile | undefined> {
-  const file = await browserFile('image/*')
+async function pickInBrowser({ quality, source }: PickImageOptions): Promise<PickedFile | undefined> {
+  const file = await browserFile('image/*', source === 'camera')
   return file ? toJpeg(file, quality) : undefined
 }
 
-/** One file of a kind through the browser's file chooser; undefined when the merchant backs out. */
-function browserFile(accept: string): Promise<File | undefined> {
+/** One file of a kind through the browser's file chooser (a phone's browser opens its camera for `capture`); undefined when the merchant backs out. */
+function browserFile(accept: string, capture = false): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
+    if (capture) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     const done = (file: File | undefined) => {
       input.remove()

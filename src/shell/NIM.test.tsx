@@ -76,8 +76,20 @@ describe('the notification manager', () => {
     ])
     im.receiveSystemMessage({ id: 's1', type: 'friendAdd', from: 'user_7', to: 'merchant_1', time: 1 })
     expect(im.systemMessages()).toHaveLength(1)
-    im.receiveCustomNotification({ from: 'server', to: 'merchant_1', sessionType: 'p2p', content: '{}', time: 2 })
+    im.receiveCustomNotification({ from: 'qel_platform', to: 'merchant_1', sessionType: 'p2p', content: '{}', time: 2, fromServer: true })
     await flush()
     expect(im.systemMessages()).toHaveLength(0)
+  })
+
+  test.each([
+    ['a customer’s typing notice', { from: 'user_7', content: '{"typing":1}' }],
+    ['another notification a user sent', { from: 'user_7', content: '{"kind":"hello"}', fromServer: false }],
+    ['a user’s notice that claims to be the platform’s in its content', { from: 'user_7', content: '{"fromServer":true}' }],
+  ])('%s leaves the system messages', async (_name, n) => {
+    void NimNotificationManager.instance
+    im.receiveSystemMessage({ id: 's1', type: 'friendApply', from: 'user_7', to: 'merchant_1', time: 1 })
+    im.receiveCustomNotification({ to: 'merchant_1', sessionType: 'p2p', time: 2, ...n })
+    await flush()
+    expect(im.systemMessages()).toHaveLength(1)
   })
 })

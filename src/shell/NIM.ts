@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
-import { imClient, IM_OK_CODES, type ImLogin, type ImOptions, type Unsubscribe } from '@/platform/im'
+import { clearsSystemMessages, imClient, IM_OK_CODES, type ImLogin, type ImOptions, type Unsubscribe } from '@/platform/im'
 import { log } from '@/platform/log'
 import type { PageContext } from '@/gateway'
 import { UserManager } from '@/session'
@@ -10,9 +10,9 @@ export const KICKED_OUT_TEXT = '当前账号在其他设备登录,请重新登�
 /** The SDK's own folder inside the app's external storage. */
 const SDK_FOLDER = 'nim'
 
-/** The IM login of an account: the shared login token, the default authentication. */
-function loginOf(account: string): ImLogin {
-  return { account, token: AppConfig.imLoginToken, authType: 'default' }
+/** The IM login of an account: the shared login token, the default authentication, and the gateway session it belongs to. */
+function loginOf(account: string, session = UserManager.profile?.token): ImLogin {
+  return { account, token: AppConfig.imLoginToken, authType: 'default', session }
 }
 
 /** The app's layer over the IM SDK: start, login and the one logout road. */
@@ -66,9 +66,9 @@ export const NIM = {
     }
   },
 
-  async imLogin(account: string): Promise<boolean> {
+  async imLogin(account: string, session?: string): Promise<boolean> {
     try {
-      const code = await imClient().login(loginOf(account))
+      const code = await imClient().login(loginOf(account, session))
       return IM_OK_CODES.includes(code)
     } catch (e) {
       log('IM login failed', String(e))
@@ -104,7 +104,9 @@ export class NimNotificationManager {
 
   private constructor() {
     const client = imClient()
-    client.onCustomNotification(() => void client.clearAllSystemMessages().catch(() => undefined))
+    client.onCustomNotification((n) => {
+      if (clearsSystemMessages(n)) void client.clearAllSystemMessages().catch(() => undefined)
+    })
   }
 
   private listenLogin() {

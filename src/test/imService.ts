@@ -5,6 +5,10 @@ import { ImError, type ImEventName } from '@/platform/im/types'
 
 export const TEST_IM_TOKEN = 'test-im-token'
 
+/** The gateway session of an account in these tests (the service knows no other). */
+export const sessionOf = (account: string) => `session-of-${account}`
+const accountOfSession = (session: string) => (session.startsWith('session-of-') ? session.slice('session-of-'.length) : undefined)
+
 /** A link that hands requests to `service` as JSON, the way the socket does, and events back a tick later. */
 export function directLink(service: ImService): ImLink {
   let listener: (event: ImEventName, data: unknown) => void = () => {}
@@ -34,14 +38,14 @@ export function directLink(service: ImService): ImLink {
 }
 
 export function testService(seed: Partial<ImSeed> = {}, now?: () => number): ImService {
-  return new ImService({ token: TEST_IM_TOKEN, users: [], ...seed }, { now })
+  return new ImService({ token: TEST_IM_TOKEN, users: [], ...seed }, { now, accountOfSession })
 }
 
 /** A client logged in to `service` as `account`. */
 export async function clientOf(service: ImService, account: string): Promise<LocalImClient> {
   const c = new LocalImClient(directLink(service))
   await c.init({ appKey: '', notification: {} as never, syncUnreadAcrossDevices: true, revokedMessageCountsUnread: true, teamReadReceipts: false })
-  const code = await c.login({ account, token: TEST_IM_TOKEN })
+  const code = await c.login({ account, token: TEST_IM_TOKEN, session: sessionOf(account) })
   if (code !== 200) throw new Error(`login ${account}: ${code}`)
   return c
 }

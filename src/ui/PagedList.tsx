@@ -6,6 +6,7 @@ import { refreshText } from './refreshTexts'
 import { TextStyles } from './TextStyles'
 import type { PagedListState } from './usePagedList'
 import { color } from './theme'
+import { u } from './units'
 
 export interface PagedListProps<T> {
   list: PagedListState<T>
@@ -14,6 +15,8 @@ export interface PagedListProps<T> {
   children?: ReactNode
   /** Shown once loaded with no rows; default the empty-list view. Null shows nothing. */
   empty?: ReactNode
+  /** What a first load that failed says above its retry; default "加载失败". */
+  failedText?: string
   /** Pull down to refresh (default true). */
   refreshable?: boolean
   /** Keep the refresh indicator until the answer comes; by default it closes at once. */
@@ -71,12 +74,35 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
   return <span style={style}>{refreshText('No more')}</span>
 }
 
-/** A scrolling list over `usePagedList`: pull down to refresh, scroll to the end to load more. */
+export const LOAD_FAILED_TEXT = '加载失败'
+
+/** A load that failed with nothing to show: what went wrong and a way to try again. */
+export function LoadFailed({ text = LOAD_FAILED_TEXT, onRetry }: { text?: string; onRetry: () => void }) {
+  return (
+    <div data-testid="load-failed" style={{ padding: `${u(48)} ${u(16)}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(14) }}>
+      <span style={{ fontSize: u(14), color: color.textMid }}>{text}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ height: u(32), padding: `0 ${u(22)}`, border: `1px solid ${color.brand}`, borderRadius: u(16), background: color.white, color: color.brand, fontSize: u(14) }}
+      >
+        重试
+      </button>
+    </div>
+  )
+}
+
+/**
+ * A scrolling list over `usePagedList`: pull down to refresh, scroll to the end to load more. A first
+ * load that failed (an unreadable answer included) shows the failure and a retry, never the empty view;
+ * the empty view waits until a load has really come back empty.
+ */
 export function PagedList<T>({
   list,
   renderItem,
   children,
   empty,
+  failedText,
   refreshable = true,
   waitRefresh = false,
   loadMore = true,
@@ -85,11 +111,23 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const last = useRef<Date | undefined>(undefined)
   const rows = renderItem ? list.items.map(renderItem) : children
-  const isEmpty = list.loaded && list.items.length === 0
+  const nothing = list.loaded && list.items.length === 0
+  const failed = nothing && list.failed && !list.loading
+  const isEmpty = nothing && !list.failed && !list.loading
   const body = (
     <>
-      {isEmpty ? (empty === undefined ? <NoDataWidget /> : empty) : rows}
-      {loadMore && list.loaded && !isEmpty ? (
+      {failed ? (
+        <LoadFailed text={failedText} onRetry={() => void list.refresh()} />
+      ) : isEmpty ? (
+        empty === undefined ? (
+          <NoDataWidget />
+        ) : (
+          empty
+        )
+      ) : (
+        rows
+      )}
+      {loadMore && list.loaded && list.items.length > 0 ? (
         <InfiniteScroll loadMore={() => list.loadMore()} hasMore={list.hasMore}>
           {(hasMore, failed, retry) => <Footer hasMore={hasMore} failed={failed} retry={retry} />}
         </InfiniteScroll>

@@ -88,12 +88,14 @@ export default function Bill() {
   }
 
   const stepDay = (step: 1 | -1) => {
-    if (day.text === undefined) return
-    const date = new Date(day.date.getTime() + step * DAY_MS)
+    // With no day picked yet the list is today's trades: step from today.
+    const from = day.text === undefined ? new Date() : day.date
+    const date = new Date(from.getTime() + step * DAY_MS)
     setDay({ date, text: dayText(date) })
   }
 
-  const onRow = useCallback((row: Json) => openBillRow(row, kind), [kind])
+  // A bill paid from its deposit or written off leaves the bills to chase: the list loads again.
+  const onRow = useCallback((row: Json) => openBillRow(row, kind, true, () => setRound((r) => r + 1)), [kind])
   const selected = filters.goodsType
 
   return (

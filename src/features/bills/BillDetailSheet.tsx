@@ -9,7 +9,7 @@ import { CommonText } from '@/ui/controls'
 import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { listOf, type Json } from './amounts'
+import { holdsDeposit, listOf, type Json } from './amounts'
 import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
 
@@ -66,10 +66,14 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   }, [billDetail])
 
   /** Runs one money action at a time per button; the button is off until the answer comes. */
+  const out = useRef(new Set<Action>())
   const run = (action: Action, post: () => Promise<unknown>) => {
-    if (busy[action]) return
+    // A second tap before the button redraws as off must not send again either.
+    if (out.current.has(action)) return
+    out.current.add(action)
     setBusy((b) => ({ ...b, [action]: true }))
     void post().finally(() => {
+      out.current.delete(action)
       if (live.current) setBusy((b) => ({ ...b, [action]: false }))
     })
   }
@@ -124,10 +128,14 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const actions: ReactNode[] = []
   if (billType === 2 && openingId !== undefined) {
     const id = openingId
+    // Only a deposit still held can be turned into the payment.
+    if (holdsDeposit(detail))
+      actions.push(
+        chaseAction('transfer', '押金转支付', () =>
+          void QelDialog.commonDialog(pageContext, () => run('transfer', () => RequestUtils.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
+        ),
+      )
     actions.push(
-      chaseAction('transfer', '押金转支付', () =>
-        void QelDialog.commonDialog(pageContext, () => run('transfer', () => RequestUtils.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
-      ),
       chaseAction('urge', '催单', () => run('urge', () => RequestUtils.sendOrderToUser(String(id), pageContext, () => ShowToast('已催单')))),
       chaseAction('writeOff', '销账', () =>
         void QelDialog.commonDialog(pageContext, () => run('writeOff', () => RequestUtils.chargeOffs(id, pageContext, () => close(true))), '是否确认销账'),

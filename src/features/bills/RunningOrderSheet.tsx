@@ -55,7 +55,7 @@ export function RunningOrderSheet({ row }: { row: Json }) {
       ) : null}
       <div style={line}>
         应付金额:{'  '}
-        <span style={{ fontWeight: 700, color: color.brand }}>¥{fenText(amountDueFen(row, goods))}</span>
+        <span style={{ fontWeight: 700, color: color.brand }}>¥{fenText(amountDueFen(row))}</span>
       </div>
     </div>
   )

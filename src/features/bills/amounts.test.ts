@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { billAmounts, fixedText, plainFen, productText, segmentSpan, segmentTotals, valueText, type Json } from './amounts'
+import { billAmounts, fixedText, holdsDeposit, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
 
 const seg = (hour: number, beginMin: number, endMin: number, price: number, isPromo = false) => ({ hour, beginMin, endMin, price, isPromo })
 /** A table line whose segments are written twice, as the gateway does. */
@@ -67,9 +67,19 @@ describe('number texts', () => {
     [0.1, 3, '0.3'],
   ])('%s × %s reads %s', (price, n, text) => expect(productText(price, n)).toBe(text))
 
-  test('segment times', () => {
-    expect(segmentSpan({ hour: 9, beginMin: 5, endMin: 30, isPromo: false, priceFen: 0 })).toBe('09:05~09:30')
-    expect(segmentSpan({ hour: 21, beginMin: 10, endMin: 60, isPromo: false, priceFen: 0 })).toBe('21:10~21:60')
+  // A segment runs within one clock hour; its end at minute 60 is the next hour's start.
+  test.each<[number, number, number, string, string]>([
+    [9, 5, 30, '09:05~09:30', '9:5~9:30'],
+    [15, 28, 60, '15:28~16:00', '15:28~16:0'],
+    [7, 0, 60, '07:00~08:00', '7:0~8:0'],
+    [9, 50, 60, '09:50~10:00', '9:50~10:0'],
+    [21, 10, 60, '21:10~22:00', '21:10~22:0'],
+    [23, 30, 60, '23:30~00:00', '23:30~0:0'],
+    [0, 0, 59, '00:00~00:59', '0:0~0:59'],
+    [12, 0, 0, '12:00~12:00', '12:0~12:0'],
+  ])('hour %s from %s to %s reads %s (plain %s)', (hour, beginMin, endMin, padded, plain) => {
+    const s = { hour, beginMin, endMin, isPromo: false, priceFen: 0 }
+    expect([segmentSpan(s), segmentSpanPlain(s)]).toEqual([padded, plain])
   })
 
   test.each([
@@ -83,3 +93,10 @@ describe('number texts', () => {
     ],
   ])('segment totals %#', (segments, want) => expect(segmentTotals(segments)).toEqual(want))
 })
+
+test.each<[string, unknown, boolean]>([
+  ['no deposit records', undefined, false],
+  ['a deposit held', [{ tradeType: 0, status: 2, amount: 50 }], true],
+  ['a deposit already turned into the payment', [{ tradeType: 0, status: 1, amount: 50 }, { tradeType: 2, status: 1, amount: 50 }], false],
+  ['a refund record only', [{ tradeType: 1, status: 2, amount: 50 }], false],
+])('the deposit transfer is offered for %s: %s', (_n, deposit, offered) => expect(holdsDeposit({ deposit })).toBe(offered))

@@ -115,6 +115,9 @@ export function billAmounts(detail: Json): BillAmounts {
   return a
 }
 
+/** Whether the bill still holds a deposit (paid in and not yet refunded or turned into its payment). */
+export const holdsDeposit = (detail: Json): boolean => listOf(detail.deposit).some((d) => d.tradeType === 0 && d.status === 2)
+
 /** Fen as the shortest decimal, whole values with ".0": 3000 → "30.0", 750 → "7.5", 1235 → "12.35". */
 export function plainFen(fen: number): string {
   const f = Math.round(fen)
@@ -138,10 +141,24 @@ export function productText(price: unknown, number: unknown): string {
 export const fixedText = (x: unknown): string => fenText(toFen(x))
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`)
-/** A segment of the bill detail: 09:05~09:30. */
-export const segmentSpan = (s: Segment) => `${two(s.hour)}:${two(s.beginMin)}~${two(s.hour)}:${two(s.endMin)}`
-/** A segment of the table-fee detail, numbers plain: 9:5~9:30. */
-export const segmentSpanPlain = (s: Segment) => `${s.hour}:${s.beginMin}~${s.hour}:${s.endMin}`
+/** A minute of an hour as a clock time: minute 60 (a segment running to the hour's end) carries into the next hour. */
+function clockAt(hour: number, minute: number): [number, number] {
+  const carried = hour * 60 + minute
+  const h = Math.floor(carried / 60)
+  return [((h % 24) + 24) % 24, carried - h * 60]
+}
+/** A segment of the bill detail: 09:05~09:30, 15:28~16:00. */
+export function segmentSpan(s: Segment): string {
+  const [bh, bm] = clockAt(s.hour, s.beginMin)
+  const [eh, em] = clockAt(s.hour, s.endMin)
+  return `${two(bh)}:${two(bm)}~${two(eh)}:${two(em)}`
+}
+/** A segment of the table-fee detail, numbers plain: 9:5~9:30, 9:50~10:0. */
+export function segmentSpanPlain(s: Segment): string {
+  const [bh, bm] = clockAt(s.hour, s.beginMin)
+  const [eh, em] = clockAt(s.hour, s.endMin)
+  return `${bh}:${bm}~${eh}:${em}`
+}
 
 /** The first line of the table-fee detail: the segments' sum, and their minutes as hours and the rest. */
 export function segmentTotals(segments: readonly Segment[]): { feeFen: number; hours: number; rest: number } {

@@ -10,8 +10,11 @@ import type { BillKindCode } from './vocab'
 
 const pageContext = { name: 'Bill' }
 
-/** What a tap on a bill card opens: the card terms, the running order, or the bill detail. */
-export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true): void {
+/**
+ * What a tap on a bill card opens: the card terms, the running order, or the bill detail. `onChanged`
+ * runs when a money action of the detail changed the bill, for the list to load again.
+ */
+export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true, onChanged?: () => void): void {
   const tap = cardTap(row, kind, timeCardCase)
   switch (tap.to) {
     case 'nothing':
@@ -31,10 +34,12 @@ export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true):
     case 'detail':
       void RequestUtils.billDetailInfo(tap.orderId, pageContext, (detail: unknown) => {
         if (!isRecord(detail)) return
-        void QelDialog.commonBottomDialog(
+        void QelDialog.commonBottomDialog<boolean>(
           pageContext,
           <BillDetailSheet billDetail={detail} billType={kind} openTableTypeName={openTypeName(detail, tap.timedWay)} groupName={tap.groupName} />,
-        )
+        ).then((changed) => {
+          if (changed === true) onChanged?.()
+        })
       })
   }
 }

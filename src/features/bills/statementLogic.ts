@@ -31,8 +31,8 @@ export function searchedSegments(answer: unknown): Segment[] {
   return first ? segmentsOf(first.goodsList, false) : []
 }
 
-/** The amount due of a running order: its table fee and the goods hung on it. */
-export const amountDueFen = (row: Json, goods: HungGoods | undefined) => toFen(row.realAmount) + (goods?.payFen ?? 0)
+/** The amount due of a running order: its table fee so far; the goods hung on it are settled apart. */
+export const amountDueFen = (row: Json) => toFen(row.realAmount)
 
 export { lineFen }
 

@@ -137,7 +137,22 @@ describe('users', () => {
     expect(calls('authorized.cabinet.info.unUse.by.billiards').map((c) => c.params)).toEqual([{ id: 6101 }])
     expect(onChanged).toHaveBeenCalledTimes(1)
     expect(screen.queryByText('王浩然')).toBeNull()
+    // An empty cabinet has nothing to clear: only the main user can be added.
+    expect(screen.queryByText('清除柜子使用数据')).toBeNull()
+    expect(screen.getByText('添加使用人')).toBeTruthy()
   })
+})
+
+test.each([
+  ['in force', 6102, 7100, '使用中', /^到期时间: \d{4}-\d\d-\d\d$/],
+  // Its card shows the passed end day; the sheet agrees rather than saying "使用中" with "-".
+  ['past its end', 6107, 7101, '已过期', /^到期时间: \d{4}-\d\d-\d\d$/],
+  ['free', 6103, 7100, '未使用', /^到期时间: -$/],
+])('a cabinet %s: its badge and its end day', async (_, id, deviceId, badge, end) => {
+  show(id, deviceId)
+  await within(await screen.findByTestId('cabinet-sheet')).findByText(badge)
+  expect(within(sheet()).getByText(/^到期时间:/).parentElement!.textContent).toMatch(end)
+  expect(within(sheet()).queryAllByText(/^(使用中|已过期|未使用)$/)).toHaveLength(1)
 })
 
 test('a failed load says so and loads again on "重试"', async () => {

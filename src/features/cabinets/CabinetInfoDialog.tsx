@@ -6,7 +6,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { CommonText, QelButton, ShowToast, color, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CabinetServiceRecord } from './CabinetServiceRecord'
-import { cabinetSheet, tileLines, type CabinetSheetView, type CabinetTile } from './cabinetView'
+import { cabinetSheet, STATE_TEXT, tileLines, type CabinetSheetView, type CabinetTile } from './cabinetView'
 import { PersonLine } from './PersonLine'
 
 const context = { name: 'CabinetInfoDialog' }
@@ -111,11 +111,11 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
             fontSize: u(11),
             padding: `${u(1)} ${u(5)}`,
             borderRadius: u(3),
-            border: `1px solid ${view.inUse ? color.brand : color.danger}`,
-            color: view.inUse ? color.brand : color.danger,
+            border: `1px solid ${STATE_COLOR[view.state]}`,
+            color: STATE_COLOR[view.state],
           }}
         >
-          {view.inUse ? '使用中' : '未使用'}
+          {STATE_TEXT[view.state]}
         </span>
       </div>
       <div style={{ marginTop: u(14), display: 'grid', rowGap: u(8) }}>
@@ -151,6 +151,8 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
     </div>
   )
 }
+
+const STATE_COLOR: Record<CabinetSheetView['state'], string> = { free: color.danger, inUse: color.brand, expired: color.warn }
 
 const Green = ({ children }: { children: ReactNode }) => <span style={{ color: color.brand, fontWeight: 600 }}>{children}</span>
 

@@ -28,6 +28,16 @@ test('the cabinets in their order: a let one with its main user and expiry, a fr
   expect(calls('authorized.cabinet.info.get').map((c) => c.params)).toEqual([{ id: 6103, deviceId: 7100 }])
 })
 
+test('a free cabinet opens from its name as well; a let one only from its user', async () => {
+  showPage(<StorageCabinet />)
+  await screen.findByText('王浩然')
+  act(() => void fireEvent.click(screen.getByText('05号杆柜')))
+  await screen.findByText('未使用')
+  act(() => void fireEvent.click(screen.getByText('01号杆柜')))
+  await new Promise((r) => setTimeout(r, 50))
+  expect(calls('authorized.cabinet.info.get').map((c) => c.params)).toEqual([{ id: 6105, deviceId: 7100 }])
+})
+
 test.each([
   ['an empty list', () => gw.control({ action: 'answer', method: method('authorized.cabinet.info.byBilliardsId.list'), code: '10000', bizContent: '[]', times: 1 })],
   ['a refused list', () => gw.control({ action: 'answer', method: method('authorized.cabinet.info.byBilliardsId.list'), code: '40004', msg: '稍后再试', times: 1 })],

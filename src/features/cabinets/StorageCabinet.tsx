@@ -49,17 +49,19 @@ export default function StorageCabinet() {
 function CabinetBlock({ cabinet, onOpen }: { cabinet: CabinetBlockView; onOpen: () => void }) {
   return (
     <div data-testid="cabinet-block" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <CommonText text={cabinet.name} fontSize={15} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
-        {cabinet.inUse ? (
+      {cabinet.inUse ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <CommonText text={cabinet.name} fontSize={15} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
           <CommonText text={cabinet.endText} fontSize={13} color={color.textMid} style={{ flex: 'none' }} />
-        ) : (
-          <QelButton onTap={onOpen} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-            <CommonText text="暂无使用" fontSize={13} color={color.textWeak} />
-            <RightArrow />
-          </QelButton>
-        )}
-      </div>
+        </div>
+      ) : (
+        // A free cabinet has no user block: its whole line, the name included, opens the sheet.
+        <QelButton onTap={onOpen} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <CommonText text={cabinet.name} fontSize={15} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
+          <CommonText text="暂无使用" fontSize={13} color={color.textWeak} style={{ flex: 'none' }} />
+          <RightArrow />
+        </QelButton>
+      )}
       {cabinet.mainUser ? (
         <QelButton onTap={onOpen} style={{ display: 'flex', alignItems: 'center', marginTop: u(10), padding: u(10), background: color.line, borderRadius: u(6) }}>
           <PersonLine person={cabinet.mainUser} style={{ flex: 1 }} />

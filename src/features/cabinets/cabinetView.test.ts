@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cabinetBlock, cabinetSheet, readUseRecord, tileLines, type PersonView } from './cabinetView'
+import { cabinetBlock, cabinetSheet, readUseRecord, STATE_TEXT, tileLines, type PersonView } from './cabinetView'
 
 describe('a block of the cabinet list', () => {
   test.each([
@@ -26,14 +26,19 @@ describe('the cabinet sheet', () => {
   const base = { id: 6101, cabinetName: '01号杆柜', billiardsCabinetCostRule: { dayOne: 30, amount: 50.5 }, billiardsCabinetUseUserList: [] }
 
   test.each([
-    ['given by the shop, in force', { getType: 0, payDate: '2026-09-20 10:00:00', status: 0, endDate: '2026-12-31 23:59:59' }, ['管理员分配', '2026-09-20', '2026-12-31']],
-    ['bought, past its end', { getType: 1, payDate: '2026-09-20 10:00:00', status: 2, endDate: '2026-10-01 23:59:59' }, ['用户购买', '2026-09-20', '-']],
-    ['status 0 without an end', { getType: 2, status: 0 }, ['用户购买', '-', '-']],
-    ['nothing known', {}, ['-', '-', '-']],
-    ['an end without a time', { status: 0, endDate: '2026-12-31', getType: null }, ['-', '-', '2026-12-31']],
-  ])('%s', (_, json, [getType, start, end]) => {
-    const v = cabinetSheet({ ...base, ...json })
-    expect([v.getType, v.start, v.end]).toEqual([getType, start, end])
+    ['given by the shop, in force', { getType: 0, payDate: '2026-09-20 10:00:00', status: 0, endDate: '2026-12-31 23:59:59' }, ['管理员分配', '2026-09-20', '2026-12-31', '使用中']],
+    ['bought, past its end', { getType: 1, payDate: '2026-09-20 10:00:00', status: 2, endDate: '2026-10-01 23:59:59' }, ['用户购买', '2026-09-20', '2026-10-01', '已过期']],
+    ['another status', { getType: 1, payDate: '2026-09-20 10:00:00', status: 1, endDate: '2026-10-01 23:59:59' }, ['用户购买', '2026-09-20', '-', '使用中']],
+    ['status 0 without an end', { getType: 2, status: 0 }, ['用户购买', '-', '-', '使用中']],
+    ['nothing known', {}, ['-', '-', '-', '使用中']],
+    ['an end without a time', { status: 0, endDate: '2026-12-31', getType: null }, ['-', '-', '2026-12-31', '使用中']],
+  ])('%s', (_, json, [getType, start, end, state]) => {
+    const v = cabinetSheet({ ...base, billiardsCabinetUseUserList: [{ userId: 1 }], ...json })
+    expect([v.getType, v.start, v.end, STATE_TEXT[v.state]]).toEqual([getType, start, end, state])
+  })
+
+  test('a cabinet nobody uses is free, whatever its status says', () => {
+    expect(STATE_TEXT[cabinetSheet({ ...base, status: 2, endDate: '2026-10-01 23:59:59' }).state]).toBe('未使用')
   })
 
   test('the cost rule is written as it comes; a missing rule or user list is none', () => {
@@ -57,7 +62,8 @@ describe('the user panel', () => {
   const shape = (n: number) => tileLines(users(n)).map((line) => line.map((t) => (t.kind === 'user' ? t.user.name : t.kind === 'add' ? (t.main ? 'add-main' : 'add') : 'clear')))
 
   test.each([
-    [0, [['add-main', 'clear']]],
+    // Nobody to clear: only the main user can be added.
+    [0, [['add-main']]],
     [1, [['u1'], ['add', 'clear']]],
     [2, [['u1', 'u2'], ['add', 'clear']]],
     [3, [['u1', 'u2'], ['u3', 'clear']]],
@@ -71,8 +77,10 @@ describe('the user panel', () => {
 describe('a use record', () => {
   test.each([
     [1, '开柜'],
+    [2, '保养开柜'],
+    [3, '临时开柜'],
     [0, '商户开柜'],
-    [2, '商户开柜'],
+    [4, '商户开柜'],
     [undefined, '商户开柜'],
     ['1', '商户开柜'],
   ])('open type %j reads %s', (openType, kind) => {

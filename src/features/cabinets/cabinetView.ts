@@ -66,6 +66,8 @@ export interface CabinetSheetView {
   id: number | undefined
   name: string
   inUse: boolean
+  /** The badge: nobody uses it, in use, or its users' time has run out (status 2). */
+  state: 'free' | 'inUse' | 'expired'
   /** The cost rule's days and amount as they come; undefined when the cabinet has none. */
   rule: { days: string; amount: string } | undefined
   getType: string
@@ -74,18 +76,26 @@ export interface CabinetSheetView {
   users: PersonView[]
 }
 
+/** The cabinet status of a cabinet whose end day has passed. */
+const EXPIRED = 2
+
+export const STATE_TEXT: Record<CabinetSheetView['state'], string> = { free: '未使用', inUse: '使用中', expired: '已过期' }
+
 export function cabinetSheet(json: Json): CabinetSheetView {
   const users = Array.isArray(json.billiardsCabinetUseUserList) ? json.billiardsCabinetUseUserList.filter(isRecord).map(person) : []
   const rule = isRecord(json.billiardsCabinetCostRule) ? json.billiardsCabinetCostRule : undefined
   const getType = json.getType === undefined || json.getType === null ? '-' : json.getType === 0 ? '管理员分配' : '用户购买'
+  // An expired cabinet still has its users and its end day; the sheet says so, as the list's card does.
+  const expired = users.length > 0 && json.status === EXPIRED
   return {
     id: wholeOf(json.id),
     name: textOf(json.cabinetName) ?? '',
     inUse: users.length > 0,
+    state: users.length === 0 ? 'free' : expired ? 'expired' : 'inUse',
     rule: rule ? { days: textOf(rule.dayOne) ?? '-', amount: textOf(rule.amount) ?? '-' } : undefined,
     getType,
     start: dayPart(json.payDate),
-    end: json.status === 0 ? dayPart(json.endDate) : '-',
+    end: json.status === 0 || expired ? dayPart(json.endDate) : '-',
     users,
   }
 }
@@ -94,11 +104,12 @@ export type CabinetTile = { kind: 'user'; user: PersonView } | { kind: 'add'; ma
 
 /**
  * The user panel's tiles in lines of two: the users, then "add" while there is room (the first added
- * is the main user) and "clear". With an odd count each user has a line of its own, so the two
- * action tiles share the last line.
+ * is the main user) and "clear" when there is someone to clear. With an odd count each user has a
+ * line of its own, so the two action tiles share the last line.
  */
 export function tileLines(users: PersonView[]): CabinetTile[][] {
-  const actions: CabinetTile[] = users.length < MAX_CABINET_USERS ? [{ kind: 'add', main: users.length === 0 }, { kind: 'clear' }] : [{ kind: 'clear' }]
+  if (!users.length) return [[{ kind: 'add', main: true }]]
+  const actions: CabinetTile[] = users.length < MAX_CABINET_USERS ? [{ kind: 'add', main: false }, { kind: 'clear' }] : [{ kind: 'clear' }]
   const userTiles: CabinetTile[] = users.map((user) => ({ kind: 'user', user }))
   const tiles = [...userTiles, ...actions]
   if (tiles.length % 2 === 1) return [...userTiles.map((t) => [t]), actions]
@@ -112,10 +123,14 @@ export interface UseRecordView extends PersonView {
   kind: string
 }
 
-/** One opening of the use records: 1 is the user's own opening, anything else the shop's. */
+/** What each kind of opening reads: 1 the user's own, 2 the shop's maintenance, 3 the shop's temporary one. */
+const OPEN_KINDS: Record<number, string> = { 1: '开柜', 2: '保养开柜', 3: '临时开柜' }
+
+/** One opening of the use records; a kind the app does not know is the shop's. */
 export function readUseRecord(json: unknown): UseRecordView | undefined {
   if (!isRecord(json)) return undefined
-  return { ...person(json), openDate: textOf(json.openDate) ?? '', kind: json.openType === 1 ? '开柜' : '商户开柜' }
+  const kind = typeof json.openType === 'number' ? OPEN_KINDS[json.openType] : undefined
+  return { ...person(json), openDate: textOf(json.openDate) ?? '', kind: kind ?? '商户开柜' }
 }
 
 /** The records of one page of the answer. */

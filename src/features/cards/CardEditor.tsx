@@ -17,6 +17,7 @@ import {
   switchType, tablesShown, two, UNSET, usableRange, weekdayText, type CardForm,
 } from './cardForm'
 import { TableTypePicker } from './TableTypePicker'
+import { wholeNumberText } from '@/ui/inputs'
 
 const ctx = { name: 'durationCard' }
 const MINUTES = Array.from({ length: 60 }, (_, m) => two(m))
@@ -64,7 +65,6 @@ const Field = ({ value, onChange, hint, label, decimal, maxLength = 12 }: { valu
 )
 
 /** Digits only; a decimal field also takes one point. */
-const digits = (t: string) => t.replace(/\D/g, '')
 const decimal = (t: string) => {
   const [head, ...rest] = t.replace(/[^\d.]/g, '').split('.')
   return rest.length ? `${head}.${rest.join('')}` : head
@@ -113,15 +113,12 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   const pickRange = () =>
     void QelDialog.commonPickerRadiusDialog(ctx, HOUR_ITEMS, (l, r) => {
       const range = usableRange(l, r)
-      if (typeof range === 'string') ShowToast(range)
-      else set({ useStartTime: range.start, useEndTime: range.end })
+      set({ useStartTime: range.start, useEndTime: range.end })
     })
 
   const pickClosing = () =>
     void QelDialog.commonPickerRadiusDialogs(ctx, HOUR_ITEMS.map((h) => h.slice(0, 2)), MINUTES, (h, m) => {
-      const t = closingTime(h, m)
-      if (typeof t === 'string') set({ openTableEndTime: t })
-      else ShowToast(t.refused)
+      set({ openTableEndTime: closingTime(h, m) })
     })
 
   const pickWeekdays = () =>
@@ -239,7 +236,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
               </>
             ) : null}
             <Label text="有效期（日）" required={!hourCard} note={hourCard ? '有效期内使用，过期自动退款' : '有效期内可多次使用'} />
-            <Field value={form.validity} onChange={(t) => set({ validity: digits(t) })} hint="请输入" label="有效期（日）" />
+            <Field value={form.validity} onChange={(t) => set({ validity: wholeNumberText(form.validity, t) })} hint="请输入" label="有效期（日）" />
           </Block>
 
           <Block>

@@ -12,6 +12,7 @@ import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
+import { plainDecimal } from '@/ui/format'
 import { cardBadge, type CardMap } from './cardRules'
 import { CountStepper, PersonLine } from './cardViews'
 import { TypeBadge } from './ruleViews'
@@ -126,10 +127,10 @@ function MemberTab({ card }: { card: CardMap }) {
           />
           <div style={{ marginTop: u(8), fontSize: u(13), color: color.textMid, display: 'flex', gap: u(16) }}>
             <span>
-              充额：<span style={{ color: color.brand }}>¥{m.totalBalance}</span>
+              充额：<span style={{ color: color.brand }}>¥{plainDecimal(m.rechargeBalance)}</span>
             </span>
             <span>
-              赠额：<span style={{ color: color.brand }}>¥{m.giveBalance}</span>
+              赠额：<span style={{ color: color.brand }}>¥{plainDecimal(m.giveBalance)}</span>
             </span>
           </div>
         </QelButton>

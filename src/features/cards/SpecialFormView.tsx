@@ -5,6 +5,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { wholeNumberText } from '@/ui/inputs'
 import { BareInput } from './cardViews'
 import { flipRestriction, flipType, newWindow, PERIODS, RESTRICTIONS, setWindowHour, type SpecialForm } from './specialForm'
 
@@ -158,13 +159,13 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
       {section(`套餐名称${colon}`, field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
       {section(`球桌类型${colon}`, <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), minHeight: first ? u(32) : undefined, alignItems: 'center' }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
       {first
-        ? section(hoursLabel, field(form.hours, (t) => onChange({ ...form, hours: t.replace(/\D/g, '') }), '请填写时长', '时长', { inputMode: 'numeric', unit: '小时' }))
-        : section('时长', field(form.hours, (t) => onChange({ ...form, hours: t.replace(/\D/g, '') }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
+        ? section(hoursLabel, field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请填写时长', '时长', { inputMode: 'numeric', unit: '小时' }))
+        : section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
       {section(`优惠价格${colon}`, field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal', unit: first ? '元' : undefined }))}
       {first ? null : (
         <>
           {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}
-          {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: t.replace(/\D/g, '') }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
+          {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
       ) }
       {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}

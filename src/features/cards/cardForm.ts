@@ -88,15 +88,13 @@ export function formOfTemplate(t: CardMap): CardForm {
 export const HOUR_ITEMS = Array.from({ length: 25 }, (_, h) => `${String(h).padStart(2, '0')}:00`)
 export const two = (n: number) => String(n).padStart(2, '0')
 
-/** The usable range from two wheel positions; a range ending before it starts is refused. */
-export function usableRange(start: number, end: number): { start: string; end: string } | string {
-  if (end < start) return '结束时间不能早于开始时间'
+/** The usable range from two wheel positions; one ending before it starts runs past midnight (20:00 to 02:00). */
+export function usableRange(start: number, end: number): { start: string; end: string } {
   return { start: HOUR_ITEMS[start], end: HOUR_ITEMS[end] }
 }
 
-/** The latest closing time from hour and minute positions; nothing past 24:00. */
-export function closingTime(hour: number, minute: number): string | { refused: string } {
-  if (hour * 60 + minute > 24 * 60) return { refused: '最晚关台时间不能超过24:00' }
+/** The latest closing time from hour (0 to 24) and minute positions: 00:00 to 24:59, just past midnight included. */
+export function closingTime(hour: number, minute: number): string {
   return `${two(hour)}:${two(minute)}`
 }
 

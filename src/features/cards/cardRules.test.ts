@@ -87,6 +87,7 @@ describe('the member pages', () => {
     ['a day card with weekdays', { ...day, workday: '6,7' }, ['周（六,日）'], '周（六,日）'],
     ['a day card with only an end of use is still unlimited', { ...day, useEndTime: '18:00' }, ['不限'], '不限'],
     ['a day card with a start of use', { ...day, useStartTime: '09:00' }, ['09:00 ~ '], '...'],
+    ['a window past midnight, as chosen', { ...day, useStartTime: '20:00', useEndTime: '02:00' }, ['20:00 ~ 02:00'], '...'],
   ])('range of use: %s', (_name, card, lines, short) => {
     for (const v of MEMBER_PAGES) expect(rows(card, v)['可用范围：']).toEqual(lines)
     expect(shortRange(card)).toBe(short)
@@ -97,6 +98,7 @@ describe('the member pages', () => {
       ['单次开台3小时；', '每日最多开台1次；', '单日最晚关台时间：22:00；', REFUND_NOTE], '2025-12-31 23:59:59', '3小时卡'],
     ['a day card of 30 days', day, ['单次最大开台8小时；', '单日最晚关台时间：未限制；', REFUND_NOTE], '30天', '30日卡'],
     ['a card that never expires has no refund line', hour, ['单次开台3小时；', '单日最晚关台时间：未限制；'], '永久有效', '3小时卡'],
+    ['a closing time just past midnight', { ...hour, openTableEndTime: '24:30' }, ['单次开台3小时；', '单日最晚关台时间：24:30；'], '永久有效', '3小时卡'],
   ])('use lines, validity and badge: %s', (_name, card, lines, validity, badge) => {
     expect(rows(card, 'order')['使用方式：']).toEqual(lines)
     expect(rows(card, 'order')['有效期：  ']).toEqual([validity])

@@ -6,6 +6,7 @@ import { QelButton } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { wholeNumberText } from '@/ui/inputs'
 
 const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
@@ -88,7 +89,7 @@ export function CountStepper({ label, hint, value, onChange, down, up, floor, ma
   }
   return (
     <Stepper label={label} onMinus={minus} onPlus={() => onChange(up(value))}>
-      <BareInput value={value} onChange={(t) => onChange(t.replace(/\D/g, ''))} hint={hint} label={label} maxLength={maxLength} />
+      <BareInput value={value} onChange={(t) => onChange(wholeNumberText(value, t))} hint={hint} label={label} maxLength={maxLength} />
     </Stepper>
   )
 }

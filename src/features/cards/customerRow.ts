@@ -4,8 +4,11 @@ import { isRecord } from '@/gateway/json'
 export interface CustomerRow {
   billiardsId: number
   userId: number
-  /** Recharged and gift balances in whole yuan. */
-  totalBalance: number
+  /**
+   * Recharged and gift balances in yuan, as the list gives them: the same fields the member picker shows, so a member
+   * reads the same here as on the coupon give page (the list's `totalBalance` is both together).
+   */
+  rechargeBalance: number
   giveBalance: number
   userName: string
   phoneNum: string
@@ -16,6 +19,7 @@ export interface CustomerRow {
 
 /** A number narrowed to an integer by dropping its fraction; anything else gives 0. */
 const integer = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
+const decimal = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
 const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
 
 export function customerRowFromJson(json: unknown): CustomerRow {
@@ -23,8 +27,8 @@ export function customerRowFromJson(json: unknown): CustomerRow {
   return {
     billiardsId: integer(m.billiardsId),
     userId: integer(m.userId),
-    totalBalance: integer(m.totalBalance),
-    giveBalance: integer(m.giveBalance),
+    rechargeBalance: decimal(m.rechargeBalance),
+    giveBalance: decimal(m.giveBalance),
     userName: textOf(m.userName),
     phoneNum: textOf(m.phoneNum),
     headImage: textOf(m.headImage),

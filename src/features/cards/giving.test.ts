@@ -35,7 +35,8 @@ test('members chosen twice are sent once, in the order chosen', () => {
 })
 
 test('a customer row: balances narrowed to integers, remark kept only when present', () => {
-  expect(customerRowFromJson({ userId: 7, userName: '王', phoneNum: '139', totalBalance: 100.5, giveBalance: 20 })).toEqual({ billiardsId: 0, userId: 7, totalBalance: 100, giveBalance: 20, userName: '王', phoneNum: '139', headImage: '', remark: undefined })
+  // The balances shown are the recharged and the gift one, kept to the fen; the list's total is not among them.
+  expect(customerRowFromJson({ userId: 7, userName: '王', phoneNum: '139', totalBalance: 120.5, rechargeBalance: 100.5, giveBalance: 20 })).toEqual({ billiardsId: 0, userId: 7, rechargeBalance: 100.5, giveBalance: 20, userName: '王', phoneNum: '139', headImage: '', remark: undefined })
   expect(customerRowFromJson({ remark: '' }).remark).toBe('')
 })
 

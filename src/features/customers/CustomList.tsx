@@ -141,7 +141,6 @@ export function CustomList() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList
           list={list}
-          empty={null}
           renderItem={(r, i) => (
             <CustomerCard
               key={`${r.userId}-${i}`}

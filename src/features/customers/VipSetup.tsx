@@ -3,13 +3,13 @@ import { Switch } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
-import { QelButton } from '@/ui/controls'
-import { QelDialog, dialogManager } from '@/ui/dialogs'
+import { CommonText, QelButton } from '@/ui/controls'
+import { DialogLayer, FilledPill, OutlinedPill, dialogManager, openRoute, useDialogClose } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { editedAmount, matchUseRules, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
+import { editedAmount, matchUseRules, tierCheck, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
 
 const ctx = { name: 'VipSetup' }
 
@@ -84,27 +84,17 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   }))
 
   const editTier = (index: number) => {
-    const draft = { recharge: tierText(tiers[index].rechargeAmount), give: tierText(tiers[index].giveAmount) }
-    const field = (label: string, key: 'recharge' | 'give') => (
-      <div style={{ marginBottom: u(12) }}>
-        <div style={{ fontSize: u(14), marginBottom: u(6) }}>{label}</div>
-        <CommonTextField hintText="输入金额" keyboardType="text" defaultValue={draft[key]} onChanged={(t) => (draft[key] = t)} ariaLabel={label} fontSize={14} />
-      </div>
+    const tier = tiers[index]
+    void openRoute(
+      <TierDialog
+        index={index}
+        recharge={tierText(tier.rechargeAmount)}
+        give={tierText(tier.giveAmount)}
+        onSave={(t) => setTiers((ts) => ts.map((x, i) => (i === index ? t : x)))}
+      />,
+      'dialog',
+      'commonCustomDialog',
     )
-    void QelDialog.commonCustomDialog(ctx, '修改会员卡充值规则', {
-      content: (
-        <div>
-          {field('充值：', 'recharge')}
-          {field('赠送：', 'give')}
-        </div>
-      ),
-      onConfirm: () => {
-        const recharge = editedAmount(draft.recharge)
-        const give = editedAmount(draft.give)
-        if (recharge === undefined || give === undefined) return ShowToast('充值/赠送金额只能输入数字格式')
-        setTiers((ts) => ts.map((t, i) => (i === index ? { rechargeAmount: recharge, giveAmount: give } : t)))
-      },
-    })
   }
 
   const heading = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(16)} 0 ${u(8)}` }}>{t}</div>
@@ -153,3 +143,53 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     </div>
   )
 })
+
+/**
+ * The tier editor: "确定" keeps the dialog open with what was typed when the amounts are refused, and says why
+ * under the fields; it closes only once the tier is taken.
+ */
+function TierDialog({ index, recharge, give, onSave }: { index: number; recharge: string; give: string; onSave: (t: Tier) => void }) {
+  const close = useDialogClose<boolean>()
+  const draft = useRef({ recharge, give })
+  const [problem, setProblem] = useState<string>()
+  const refuse = (why: string) => {
+    setProblem(why)
+    ShowToast(why)
+  }
+  const confirm = () => {
+    const r = editedAmount(draft.current.recharge)
+    const g = editedAmount(draft.current.give)
+    if (r === undefined || g === undefined) return refuse('充值/赠送金额只能输入数字格式')
+    const tier = { rechargeAmount: r, giveAmount: g }
+    const why = tierCheck(tier, index)
+    if (why) return refuse(why)
+    onSave(tier)
+    close(true)
+  }
+  const field = (label: string, key: 'recharge' | 'give') => (
+    <div style={{ marginBottom: u(12) }}>
+      <div style={{ fontSize: u(14), marginBottom: u(6) }}>{label}</div>
+      <CommonTextField hintText="输入金额" keyboardType="text" defaultValue={draft.current[key]} onChanged={(t) => (draft.current[key] = t)} ariaLabel={label} fontSize={14} />
+    </div>
+  )
+  return (
+    <DialogLayer label="修改会员卡充值规则">
+      <div style={{ boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: `calc(480px - ${u(56)})`, background: color.white, borderRadius: u(8), padding: u(16) }}>
+        <CommonText text="修改会员卡充值规则" fontSize={16} fontWeight={600} maxLines={1} />
+        <div style={{ height: u(20) }} />
+        {field('充值：', 'recharge')}
+        {field('赠送：', 'give')}
+        {problem ? (
+          <div role="alert" style={{ fontSize: u(13), color: color.danger, marginBottom: u(12) }}>
+            {problem}
+          </div>
+        ) : null}
+        <div style={{ height: u(12) }} />
+        <div style={{ display: 'flex', gap: u(13) }}>
+          <OutlinedPill text="取消" onTap={() => close(false)} />
+          <FilledPill text="确定" onTap={confirm} />
+        </div>
+      </div>
+    </DialogLayer>
+  )
+}

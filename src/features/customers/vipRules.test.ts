@@ -5,11 +5,16 @@ describe('tier checks before saving', () => {
   test.each<[string, { rechargeAmount: unknown; giveAmount: unknown }[], string | undefined]>([
     ['loaded numbers and texts', [{ rechargeAmount: 100, giveAmount: 20 }, { rechargeAmount: '500.00', giveAmount: '120.5' }], undefined],
     ['no tiers', [], undefined],
-    ['a new tier left at zero', [{ rechargeAmount: '0.00', giveAmount: '0.00' }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
-    ['a negative gift', [{ rechargeAmount: '100.00', giveAmount: '-5.00' }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
-    ['three decimals', [{ rechargeAmount: 100.005, giveAmount: 1 }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
-    ['a text that is no amount', [{ rechargeAmount: '1e3', giveAmount: 1 }], '第1条充值规则：充值和赠送金额须大于0，最多两位小数'],
-    ['the same recharge twice, however written', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100.00', giveAmount: '20.00' }], '第2条充值规则：充值金额与前面的规则重复'],
+    ['recharge 100, no gift', [{ rechargeAmount: '100.00', giveAmount: '0.00' }, { rechargeAmount: 200, giveAmount: 0 }], undefined],
+    ['new tiers left as they came', [{ rechargeAmount: '0.00', giveAmount: '0.00' }, { rechargeAmount: 0, giveAmount: 0 }], undefined],
+    ['the same recharge twice', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100.00', giveAmount: '20.00' }], undefined],
+    ['a gift without recharge, named by its place', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '0.00', giveAmount: '5.00' }], '第2条充值规则：请填写充值金额，不能为0'],
+    ['an empty recharge', [{ rechargeAmount: '', giveAmount: 5 }], '第1条充值规则：请填写充值金额，不能为0'],
+    ['a negative recharge', [{ rechargeAmount: '-5.00', giveAmount: '0.00' }], '第1条充值规则：充值金额须大于0，最多两位小数'],
+    ['three decimals', [{ rechargeAmount: 100.005, giveAmount: 1 }], '第1条充值规则：充值金额须大于0，最多两位小数'],
+    ['a text that is no amount', [{ rechargeAmount: '1e3', giveAmount: 1 }], '第1条充值规则：充值金额须大于0，最多两位小数'],
+    ['a negative gift', [{ rechargeAmount: '100.00', giveAmount: '-5.00' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
+    ['an empty gift', [{ rechargeAmount: '100.00', giveAmount: '' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
   ])('%s', (_name, tiers, problem) => expect(tierProblem(tiers)).toBe(problem))
 })
 

@@ -26,22 +26,34 @@ export function editedAmount(text: string): string | undefined {
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
 }
 
-/** A tier value as a positive amount with at most two decimals, in fen; undefined otherwise. */
-function positiveFen(x: unknown): number | undefined {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && /^\d+(\.\d+)?$/.test(x.trim()) ? Number(x) : NaN
-  if (!Number.isFinite(n) || n <= 0) return undefined
+/** A tier value in fen: a number or a text of digits with at most two decimals; undefined otherwise (empty included). */
+function fenOf(x: unknown): number | undefined {
+  const n = typeof x === 'number' ? x : typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) ? Number(x) : NaN
+  if (!Number.isFinite(n)) return undefined
   return Math.abs(n * 100 - Math.round(n * 100)) < 1e-6 ? Math.round(n * 100) : undefined
 }
 
-/** Why the tiers cannot be saved, or undefined when they can. */
+/**
+ * Why one tier cannot be saved, naming it by its place, or undefined when it can. A tier reading 0 and 0 is a new
+ * one left as it came (or such a tier saved before): it goes back as it is. A gift of 0 is a tier without gift.
+ */
+export function tierCheck(tier: Tier, index: number): string | undefined {
+  const recharge = fenOf(tier.rechargeAmount)
+  const give = fenOf(tier.giveAmount)
+  if (recharge === 0 && give === 0) return undefined
+  const name = `第${index + 1}条充值规则`
+  const empty = (x: unknown) => x === undefined || x === null || (typeof x === 'string' && x.trim() === '')
+  if (empty(tier.rechargeAmount) || recharge === 0) return `${name}：请填写充值金额，不能为0`
+  if (recharge === undefined || recharge < 0) return `${name}：充值金额须大于0，最多两位小数`
+  if (give === undefined || give < 0) return `${name}：赠送金额须为0或以上，最多两位小数`
+  return undefined
+}
+
+/** Why the tiers cannot be saved (the first refused tier), or undefined when they can. */
 export function tierProblem(tiers: readonly Tier[]): string | undefined {
-  const seen = new Set<number>()
   for (let i = 0; i < tiers.length; i++) {
-    const recharge = positiveFen(tiers[i].rechargeAmount)
-    const give = positiveFen(tiers[i].giveAmount)
-    if (recharge === undefined || give === undefined) return `第${i + 1}条充值规则：充值和赠送金额须大于0，最多两位小数`
-    if (seen.has(recharge)) return `第${i + 1}条充值规则：充值金额与前面的规则重复`
-    seen.add(recharge)
+    const problem = tierCheck(tiers[i], i)
+    if (problem) return problem
   }
   return undefined
 }

@@ -258,8 +258,8 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
   }
   const save = () =>
     send('save', async () => {
-      // Binding nothing would only unbind in disguise: a table must be chosen.
-      if (!selected.length) return ShowToast(' 请选择要绑定的球桌')
+      // Saving with no table chosen is how a controller is unbound: it asks first.
+      if (!selected.length && !(await ask('未选择球桌，是否解除全部绑定'))) return
       let done = false
       await RequestUtils.addModianTable(selected, deviceName, context, () => (done = true))
       if (!done) return

@@ -7,7 +7,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { DetailDeviceInfo } from './DetailDeviceInfo'
-import { childKind, OFFLINE_REASON } from './deviceKinds'
+import { childKind } from './deviceKinds'
 import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
 import { readChildren, type ChildRecord } from './records'
 
@@ -49,7 +49,7 @@ export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceNa
               onTap={
                 kind.isFace
                   ? () =>
-                      void AppNavigator.push(<DetailDeviceInfo boxId={boxId} deviceName={deviceName} deviceId={c.deviceId} deviceType={kind.code} online={c.online} />, {
+                      void AppNavigator.push(<DetailDeviceInfo boxId={boxId} deviceName={deviceName} deviceId={c.deviceId} deviceType={kind.code} />, {
                         name: 'DetailDeviceInfo',
                       })
                   : undefined
@@ -65,8 +65,8 @@ export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceNa
                 right={
                   kind.isFace ? (
                     <span style={{ display: 'flex', gap: u(8) }}>
-                      <CommandButton label="重启" tone="danger" disabled={!c.online} refusal={OFFLINE_REASON} busy={isBusy(`restart:${c.deviceId}`)} onTap={() => restart(c)} />
-                      <CommandButton label="开门" disabled={!c.online} refusal={OFFLINE_REASON} busy={isBusy(`door:${c.deviceId}`)} onTap={() => openDoor(c)} />
+                      <CommandButton label="重启" tone="danger" busy={isBusy(`restart:${c.deviceId}`)} onTap={() => restart(c)} />
+                      <CommandButton label="开门" busy={isBusy(`door:${c.deviceId}`)} onTap={() => openDoor(c)} />
                     </span>
                   ) : null
                 }

@@ -8,7 +8,6 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
-import { OFFLINE_REASON } from './deviceKinds'
 import { ask, context } from './parts'
 
 const EMPTY: FaceFields = {
@@ -36,9 +35,10 @@ const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switc
 
 /**
  * "设备详情": one face terminal's settings. They go back whole, with every key the gateway gave,
- * and only once they have been read; each field is checked before the save.
+ * and only once they have been read; the two numbers are checked before the save. A terminal shown
+ * offline is saved to all the same: the gateway's answer says whether it took them.
  */
-export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = true }: { boxId: number; deviceName: string; deviceId: string; deviceType: number; online?: boolean }) {
+export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: number; deviceName: string; deviceId: string; deviceType: number }) {
   const [config, setConfig] = useState<Record<string, unknown>>()
   const [fields, setFields] = useState<FaceFields>(EMPTY)
   const { send, isBusy } = useSending()
@@ -75,7 +75,6 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = tr
   const save = () =>
     send('save', async () => {
       if (!config) return ShowToast('设备设置尚未读取')
-      if (!online) return ShowToast(OFFLINE_REASON)
       const checked = checkFaceFields(fields)
       if (!checked.ok) return ShowToast(checked.message)
       if (!(await ask('是否确认保存设备设置'))) return
@@ -92,7 +91,6 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = tr
   return (
     <BaseState appBar={{ title: '设备详情' }}>
       <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
-        {!online ? <div style={{ fontSize: u(12), color: color.warn, paddingTop: u(10) }}>设备已离线，设置暂不能保存</div> : null}
         {ROWS.map((row) => (
           <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
             <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
@@ -113,7 +111,8 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = tr
                 placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
                 disabled={!config}
                 onChange={(e) => {
-                  const v = row.kind === 'number' ? e.target.value.replace(/\D/g, '') : e.target.value
+                  // Kept as typed; a number that is not whole is refused on saving, not changed here.
+                  const v = e.target.value
                   setFields((f) => ({ ...f, [row.key]: v }))
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
@@ -132,7 +131,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType, online = tr
             height: u(44),
             border: 'none',
             borderRadius: u(radius.pill),
-            background: config && online ? color.brand : color.textWeak,
+            background: config ? color.brand : color.textWeak,
             color: color.white,
             fontSize: u(16),
           }}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { openRoute } from '@/ui/dialogs'
@@ -6,10 +5,12 @@ import { color } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { AirConditionerConfig } from './AirConditionerConfig'
 import { BindTable, BindTableDoor } from './BindTablePages'
 import { ChildDeviceList } from './ChildDeviceList'
-import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, REACHES_DEVICE, showsIp, type DeviceButton } from './deviceKinds'
+import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, showsIp, type DeviceButton } from './deviceKinds'
 import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
 import { readDevices, type DeviceRecord } from './records'
 
@@ -23,18 +24,9 @@ const SUCCESS: Partial<Record<DeviceButton, string>> = {
 
 /** Tab "设备管理": one card per device, with the commands of its kind. */
 export function DeviceCards() {
-  const [devices, setDevices] = useState<DeviceRecord[]>([])
+  // One answer is the whole list; an answer that can't be read is a failed load with its retry.
+  const list = usePagedList<DeviceRecord>((_start, put) => RequestUtils.queryServiceDeviceList(context, (x) => put(readDevices(x))), { pageSize: Infinity })
   const { send, isBusy } = useSending()
-
-  useEffect(() => {
-    let live = true
-    void RequestUtils.queryServiceDeviceList(context, (x) => {
-      if (live) setDevices(readDevices(x))
-    })
-    return () => {
-      live = false
-    }
-  }, [])
 
   const post = (button: DeviceButton, d: DeviceRecord, done: () => void) => {
     const name = d.deviceName
@@ -68,7 +60,7 @@ export function DeviceCards() {
       const question = CONFIRM[button]
       if (question && !(await ask(question))) return
       await post(button, d, () => {
-        if (button === '删除') setDevices((list) => list.filter((x) => x !== d))
+        if (button === '删除') list.setItems((items) => items.filter((x) => x !== d))
         ShowToast(SUCCESS[button] ?? '')
       })
     })
@@ -81,10 +73,15 @@ export function DeviceCards() {
   }
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
-      {devices.map((d, i) => {
+    <PagedList
+      list={list}
+      refreshable={false}
+      loadMore={false}
+      empty={null}
+      failedText="设备列表加载失败"
+      style={{ paddingBottom: u(16), boxSizing: 'border-box' }}
+      renderItem={(d, i) => {
         const buttons = buttonsOf(d.deviceType)
-        const needsOnline = buttons.some((b) => REACHES_DEVICE.includes(b))
         return (
           <Card key={`${d.deviceName}-${i}`} testId={`device-${d.deviceName}`} onTap={() => tapCard(d)}>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(24) }}>
@@ -95,17 +92,12 @@ export function DeviceCards() {
             <Line label="设备ID: " value={d.deviceName} />
             {showsIp(d.deviceType) ? <Line label="IP: " value={d.deviceIp ?? '-'} /> : null}
             <Line label="版本号: " value={d.version ?? '-'} />
-            {!d.online && needsOnline ? (
-              <div style={{ fontSize: u(12), color: color.warn, marginTop: u(4) }}>设备已离线，远程指令暂不可用</div>
-            ) : null}
             {buttons.length ? (
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8), marginTop: u(10) }}>
                 {buttons.map((b) => (
                   <CommandButton
                     key={b}
                     label={b}
-                    disabled={!d.online && REACHES_DEVICE.includes(b)}
-                    refusal={OFFLINE_REASON}
                     busy={isBusy(`${d.deviceName}:${b}`)}
                     onTap={() => tap(b, d)}
                   />
@@ -114,7 +106,7 @@ export function DeviceCards() {
             ) : null}
           </Card>
         )
-      })}
-    </div>
+      }}
+    />
   )
 }

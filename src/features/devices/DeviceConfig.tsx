@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { RequestUtils } from '@/gateway'
 import { QelDialog } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { ask, CommandButton, context } from './parts'
 import { readBindings, readTableEntries, type BindingRecord, type TableEntry } from './records'
 
@@ -77,25 +79,11 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
 
 /** Tab "设备绑定": the devices that go with one table each, bound or free. */
 export function DeviceConfig() {
-  const [bindings, setBindings] = useState<BindingRecord[]>([])
-  const seq = useRef(0)
+  // Each load empties the tab first; an answer that can't be read is a failed load with its retry.
+  const list = usePagedList<BindingRecord>((_start, put) => RequestUtils.queryDeviceList(context, (x) => put(readBindings(x))), { pageSize: Infinity, clearOnRefresh: true })
+  const bindings = list.items
+  const load = list.refresh
   const { send, isBusy } = useSending()
-
-  const load = useCallback(() => {
-    const id = ++seq.current
-    setBindings([])
-    return RequestUtils.queryDeviceList(context, (x) => {
-      if (id === seq.current) setBindings(readBindings(x))
-    })
-  }, [])
-  useEffect(() => {
-    void load()
-    // Leaving drops any answer still out.
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [load])
 
   const unbind = (b: BindingRecord) =>
     send(`bind:${b.id}`, async () => {
@@ -123,8 +111,14 @@ export function DeviceConfig() {
     })
 
   return (
-    <div style={{ height: '100%', overflowY: 'auto', paddingBottom: u(16), boxSizing: 'border-box' }}>
-      {bindings.map((b) => (
+    <PagedList
+      list={list}
+      refreshable={false}
+      loadMore={false}
+      empty={null}
+      failedText="设备绑定列表加载失败"
+      style={{ paddingBottom: u(16), boxSizing: 'border-box' }}
+      renderItem={(b) => (
         <div
           key={b.id}
           data-testid={`binding-${b.id}`}
@@ -144,7 +138,7 @@ export function DeviceConfig() {
             onTap={() => (b.bound ? unbind(b) : bind(b))}
           />
         </div>
-      ))}
-    </div>
+      )}
+    />
   )
 }

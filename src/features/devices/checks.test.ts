@@ -33,26 +33,31 @@ describe('face terminal form', () => {
     recStrangerTimesThreshold: '3',
   }
   test.each<[Partial<FaceFields>, string]>([
-    [{ displayModContent: '' }, '请输入黑名单界面提示'],
-    [{ displayModStrangerContent: '   ' }, '请输入自定义内容'],
     [{ delayTimeForCloseDoor: '' }, '请输入关门时长'],
     [{ delayTimeForCloseDoor: '0' }, '关门时长需为1-60秒'],
     [{ delayTimeForCloseDoor: '61' }, '关门时长需为1-60秒'],
-    [{ delayTimeForCloseDoor: '1.5' }, '关门时长需为1-60秒'],
-    [{ ttsModContent: '' }, '请输入黑名单语音输出'],
-    [{ ttsModStrangerContent: '' }, '请输入失败自定义内容'],
+    [{ delayTimeForCloseDoor: '1.5' }, '关门时长需为整数'],
+    [{ delayTimeForCloseDoor: '-5' }, '关门时长需为整数'],
+    [{ delayTimeForCloseDoor: '5秒' }, '关门时长需为整数'],
+    [{ recStrangerTimesThreshold: '' }, '请输入陌生人判定次数'],
     [{ recStrangerTimesThreshold: '11' }, '陌生人判定次数需为1-10次'],
-    // The first refused field wins, in the order of the rows.
-    [{ displayModStrangerContent: '', recStrangerTimesThreshold: '0' }, '请输入自定义内容'],
+    [{ recStrangerTimesThreshold: '2.0' }, '陌生人判定次数需为整数'],
+    // The first refused number wins, in the order of the rows.
+    [{ delayTimeForCloseDoor: '99', recStrangerTimesThreshold: '0' }, '关门时长需为1-60秒'],
   ])('%j is refused with %s', (change, message) => {
     expect(checkFaceFields({ ...good, ...change })).toEqual({ ok: false, message })
   })
 
-  test('good fields give the two numbers as numbers', () => {
-    expect(checkFaceFields({ ...good, delayTimeForCloseDoor: '60', recStrangerTimesThreshold: '1' })).toEqual({
-      ok: true,
-      value: { delayTimeForCloseDoor: 60, recStrangerTimesThreshold: 1 },
-    })
+  test.each<[string, Partial<FaceFields>, { delayTimeForCloseDoor: number; recStrangerTimesThreshold: number }]>([
+    ['the bounds', { delayTimeForCloseDoor: '60', recStrangerTimesThreshold: '1' }, { delayTimeForCloseDoor: 60, recStrangerTimesThreshold: 1 }],
+    ['the other bounds, with blanks around', { delayTimeForCloseDoor: ' 1 ', recStrangerTimesThreshold: '10' }, { delayTimeForCloseDoor: 1, recStrangerTimesThreshold: 10 }],
+    [
+      'every text left blank',
+      { displayModContent: '', displayModStrangerContent: '  ', ttsModContent: '', ttsModStrangerContent: '' },
+      { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3 },
+    ],
+  ])('%s: accepted, the numbers as numbers', (_name, change, value) => {
+    expect(checkFaceFields({ ...good, ...change })).toEqual({ ok: true, value })
   })
 })
 

@@ -54,22 +54,19 @@ export const FACE_NUMBERS: readonly { key: keyof FaceFields; label: string; hint
   { key: 'recStrangerTimesThreshold', label: '陌生人判定次数', hint: '请输入陌生人判定次数', min: 1, max: 10, unit: '次' },
 ]
 
-/** Every text must say something; the two numbers are whole and within what the terminal takes. */
+/**
+ * Texts may be left blank (the terminal then shows and says nothing); each number must be typed,
+ * whole and within what the terminal takes. The first refused number, in the order of the rows, wins.
+ */
 export function checkFaceFields(f: FaceFields): Checked<{ delayTimeForCloseDoor: number; recStrangerTimesThreshold: number }> {
-  const order: (keyof FaceFields)[] = ['displayModContent', 'displayModStrangerContent', 'delayTimeForCloseDoor', 'ttsModContent', 'ttsModStrangerContent', 'recStrangerTimesThreshold']
   const numbers: Partial<Record<keyof FaceFields, number>> = {}
-  for (const key of order) {
-    const text = FACE_TEXTS.find((x) => x.key === key)
-    if (text) {
-      if (!f[key].trim()) return { ok: false, message: `请输入${text.label}` }
-      continue
-    }
-    const num = FACE_NUMBERS.find((x) => x.key === key)!
-    const t = f[key].trim()
+  for (const num of FACE_NUMBERS) {
+    const t = f[num.key].trim()
     if (!t) return { ok: false, message: num.hint }
-    const n = WHOLE.test(t) ? Number(t) : NaN
-    if (!Number.isInteger(n) || n < num.min || n > num.max) return { ok: false, message: `${num.label}需为${num.min}-${num.max}${num.unit}` }
-    numbers[key] = n
+    if (!WHOLE.test(t)) return { ok: false, message: `${num.label}需为整数` }
+    const n = Number(t)
+    if (n < num.min || n > num.max) return { ok: false, message: `${num.label}需为${num.min}-${num.max}${num.unit}` }
+    numbers[num.key] = n
   }
   return { ok: true, value: { delayTimeForCloseDoor: numbers.delayTimeForCloseDoor!, recStrangerTimesThreshold: numbers.recStrangerTimesThreshold! } }
 }

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { buttonsOf, cardTap, childKind, showsIp } from './deviceKinds'
 import { logQuery } from './logQuery'
-import { readBindings, readLogPage } from './records'
+import { readBindings, readDevices, readLogPage } from './records'
 
 test.each([
   [0, [], true],
@@ -63,5 +63,20 @@ test('a binding record is bound unless it says NOT_BIND', () => {
   expect(rows).toEqual([
     { id: 1, deviceName: '7', bound: false, tableName: undefined, tableNum: undefined },
     { id: 2, deviceName: 'b', bound: true, tableName: 'A1', tableNum: 9 },
+  ])
+})
+
+test.each<[string, (x: unknown) => unknown]>([
+  ['the device list', readDevices],
+  ['the binding list', readBindings],
+])('%s: content that is no list is unreadable, not an empty list', (_name, read) => {
+  for (const content of [undefined, null, 'x', { list: [] }, 3]) expect(() => read(content)).toThrow()
+  expect(read([])).toEqual([])
+})
+
+test('a negative count in a record does not drop it', () => {
+  expect(readBindings([{ id: 4, deviceName: 'a', tableNum: -1 }])).toHaveLength(1)
+  expect(readDevices([{ id: -2, deviceName: 'd', deviceType: 6, status: -1 }])).toEqual([
+    { id: -2, deviceName: 'd', deviceType: 6, online: false, devEui: undefined, deviceIp: undefined, version: undefined },
   ])
 })

@@ -17,14 +17,14 @@ export function buttonsOf(kind: number | undefined): DeviceButton[] {
   return out
 }
 
-/** Buttons that send something to the device itself; they wait for it to be online. */
-export const REACHES_DEVICE: readonly DeviceButton[] = ['开启', '关闭', '配置', '重置配置', '远程开门']
-
 export const showsIp = (kind: number | undefined) => kind !== 2
 
 export const isAirController = (kind: number | undefined) => kind !== undefined && AIR.includes(kind)
 
-/** What a tap on the card does. */
+/**
+ * What a tap on the card does. Only the tap on the card looks at the reported status: the buttons
+ * send their commands whatever it says, since a status can be stale and the gateway's answer tells.
+ */
 export function cardTap(d: DeviceRecord): 'children' | 'offline' | 'none' {
   if (!d.online) return 'offline'
   return d.deviceType === 0 ? 'children' : 'none'

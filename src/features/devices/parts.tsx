@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react'
 import { QelDialog } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { ShowToast } from '@/ui/ToastUtils'
 
 // Looks and steps that the device pages share.
 
@@ -26,28 +25,21 @@ export function Card({ children, onTap, testId, style }: { children: ReactNode; 
   )
 }
 
-/**
- * The outlined command button. A disabled one stays tappable so that it can say why
- * (`refusal`), but it never runs its action.
- */
+/** The outlined command button; while its command is out it shows as busy and does nothing. */
 export function CommandButton({
   label,
   onTap,
-  disabled = false,
-  refusal,
   busy = false,
   tone = 'brand',
   style,
 }: {
   label: string
   onTap: () => void
-  disabled?: boolean
-  refusal?: string
   busy?: boolean
   tone?: 'brand' | 'warn' | 'danger'
   style?: CSSProperties
 }) {
-  const off = disabled || busy
+  const off = busy
   const ink = off ? color.textWeak : color[tone]
   return (
     <button
@@ -56,10 +48,6 @@ export function CommandButton({
       data-disabled={off ? 'true' : undefined}
       onClick={(e) => {
         e.stopPropagation()
-        if (disabled) {
-          if (refusal) ShowToast(refusal)
-          return
-        }
         if (!busy) onTap()
       }}
       style={{

@@ -8,6 +8,11 @@ type Json = Record<string, unknown>
 const textOf = (x: unknown): string | undefined => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined)
 const intOf = (x: unknown): number | undefined => (typeof x === 'number' && Number.isInteger(x) ? x : undefined)
 const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
+/** The entries of a list answer; content that is no list can't be read, and the load counts as failed. */
+const listOf = (x: unknown, what: string): Json[] => {
+  if (!Array.isArray(x)) throw new Error(`${what}: content is not a list`)
+  return x.filter(isRecord)
+}
 
 /** One device of the device list. */
 export interface DeviceRecord {
@@ -21,7 +26,7 @@ export interface DeviceRecord {
 }
 
 export const readDevices = (x: unknown): DeviceRecord[] =>
-  maps(x).map((m) => ({
+  listOf(x, 'devices').map((m) => ({
     id: intOf(m.id),
     deviceName: textOf(m.deviceName) ?? '',
     deviceType: intOf(m.deviceType),
@@ -56,7 +61,7 @@ export interface BindingRecord {
 }
 
 export const readBindings = (x: unknown): BindingRecord[] =>
-  maps(x).flatMap((m) => {
+  listOf(x, 'bindings').flatMap((m) => {
     const id = intOf(m.id)
     if (id === undefined) return []
     const table = isRecord(m.billiardsPoolTable) ? m.billiardsPoolTable : {}

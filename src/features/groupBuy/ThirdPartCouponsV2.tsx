@@ -14,7 +14,6 @@ import {
   couponBody,
   couponCheck,
   DAY_RESTRICTIONS,
-  digitsOnly,
   HOURS,
   newWindow,
   PURCHASE_PERIODS,
@@ -26,6 +25,7 @@ import {
 } from './couponRules'
 import { listOf, mapOf, textOf, type Json } from './records'
 import { BlockTitle, blurOutsideFields, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
+import { wholeNumberText } from '@/ui/inputs'
 
 const ctx = { name: 'ThirdPartCouponsV2' }
 
@@ -175,7 +175,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
             value={hoursText}
             placeholder="请输入开台时长"
             inputMode="numeric"
-            filter={(t) => digitsOnly(t, 2)}
+            filter={(t) => wholeNumberText(hoursText, t, 2)}
             onChange={(t) => {
               setHoursText(t)
               change({ hours: t ? Number(t) : 0 })
@@ -196,7 +196,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
             value={countText}
             placeholder="请输入限购次数 (仅可输入整数)"
             inputMode="numeric"
-            filter={(t) => digitsOnly(t, 3)}
+            filter={(t) => wholeNumberText(countText, t, 3)}
             onChange={(t) => {
               setCountText(t)
               change({ purchaseNum: t ? Number(t) : 0 })

@@ -10,9 +10,9 @@ import { uploadService } from '@/ui/upload'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { stepDown, stepUp } from './productRules'
-import { digitsOnly } from './couponRules'
 import { textOf, type Json } from './records'
 import { blurOutsideFields, BlockTitle, Chip, ChipWrap, Field, Radio } from './views'
+import { wholeNumberText } from '@/ui/inputs'
 
 // The pieces both product editors are made of.
 
@@ -99,7 +99,7 @@ export function Stepper({ value, onChange, hint, kind, label }: { value: string;
         else onChange(r.text)
       })}
       <div style={{ flex: 1 }}>
-        <Field value={value} onChange={onChange} placeholder={hint || '1'} label={label} inputMode="numeric" align="center" filter={(t) => digitsOnly(t, 12)} />
+        <Field value={value} onChange={onChange} placeholder={hint || '1'} label={label} inputMode="numeric" align="center" filter={(t) => wholeNumberText(value, t, 12)} />
       </div>
       {block('+', () => onChange(stepUp(value)))}
     </div>

@@ -10,7 +10,7 @@ import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { adminAction, DATE_PLACEHOLDER, GROUP_TABS, inputHint, isVipTab, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
+import { adminAction, DATE_PLACEHOLDER, GROUP_TABS, inputHint, isVipTab, startLevelIndex, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
 import { Line } from './memberViews'
 
 const pageContext = { name: 'AdminDiologWidget' }
@@ -22,6 +22,9 @@ export interface AdminDialogProps {
   tab: number
   userId: number
   vipList: readonly VipLevel[]
+  /** The member's level and remark now: the level wheel and the remark field start from them. */
+  vipLevel?: unknown
+  remark?: string
   close: () => void
   /** Runs half a second after a change has succeeded and the sheet has gone. */
   onDone: () => void
@@ -45,11 +48,11 @@ function post(a: AdminAction, userId: number, done: () => void) {
 }
 
 /** The sheet where the merchant changes one member's VIP level, points, balance or remark name. */
-export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDone }: AdminDialogProps) {
+export function AdminDialog({ group, tab: startTab, userId, vipList, vipLevel, remark, close, onDone }: AdminDialogProps) {
   const [tab, setTab] = useState(startTab)
-  const [text, setText] = useState('')
+  const [text, setText] = useState(group === 2 ? (remark ?? '') : '')
   const [expiry, setExpiry] = useState<Date>()
-  const [levelIndex, setLevelIndex] = useState(0)
+  const [levelIndex, setLevelIndex] = useState(() => startLevelIndex(vipList, vipLevel))
   const sent = useRef(false)
   const tabs = GROUP_TABS[group]
 
@@ -65,7 +68,7 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDo
   }
 
   const confirm = () => {
-    const action = adminAction({ group, tab, text, expiry, levels: vipList, levelIndex })
+    const action = adminAction({ group, tab, text, expiry, levels: vipList, levelIndex, remark })
     if ('refuse' in action) {
       ShowToast(action.refuse)
       return
@@ -114,7 +117,7 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDo
                     ),
                   })),
                 ]}
-                defaultValue={['0']}
+                defaultValue={[String(levelIndex)]}
                 onChange={(v) => setLevelIndex(Number(v[0] ?? 0))}
                 style={{ '--height': '100%', '--item-height': u(30) }}
               />
@@ -132,7 +135,8 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDo
             hintText={inputHint(group, tab)}
             value={text}
             onChanged={setText}
-            maxLength={6}
+            // The remark is checked on "确认" (said, not cut); the numbers keep their short field.
+            maxLength={group === 2 ? undefined : 6}
             textAlign="center"
             keyboardType={group === 2 ? 'text' : 'decimal'}
             isInputLimit={group !== 2}

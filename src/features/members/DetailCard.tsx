@@ -26,7 +26,7 @@ export function refundButtonText(status: number): string | undefined {
 }
 
 /** The purchase order of a bought time card, with its refund. */
-export function DetailCard({ order, cardId }: { order: Row; cardId: number }) {
+export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: number; onRefunded?: () => void }) {
   const card = map(order.cardInfo) as Row
   const buyer = map(order.userInfo)
   const bill = map(order.orderInfo)
@@ -68,6 +68,7 @@ export function DetailCard({ order, cardId }: { order: Row; cardId: number }) {
     if (sending.current) return
     sending.current = true
     void RequestUtils.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
+      onRefunded?.()
       void loadDetail((d) =>
         setTimeout(() => {
           // Only while the merchant is still on this page.

@@ -78,7 +78,18 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
   const openSheet = (group: AdminGroup, tab: number) => {
     void QelDialog.commonBottomDialog(
       pageContext,
-      (close) => <AdminDialog group={group} tab={tab} userId={userId} vipList={group === 0 ? vipList : []} close={close} onDone={getUserInfo} />,
+      (close) => (
+        <AdminDialog
+          group={group}
+          tab={tab}
+          userId={userId}
+          vipList={group === 0 ? vipList : []}
+          vipLevel={record.vipInfo.vipLevel}
+          remark={typeof record.memberInfo.remark === 'string' ? record.memberInfo.remark : undefined}
+          close={close}
+          onDone={getUserInfo}
+        />
+      ),
       { customBtn: <span />, padding: {} },
     )
   }
@@ -231,7 +242,8 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           </ButtonRow>
         </InfoBlock>
 
-        <InfoBlock title="时长卡" link="查看记录" onLink={() => push(<TimeCardDetailList userId={userId} />, 'TimeCardDetailList')}>
+        {/* Voiding or refunding there moves the counts: they are read again on the way back. */}
+        <InfoBlock title="时长卡" link="查看记录" onLink={() => void AppNavigator.push(<TimeCardDetailList userId={userId} />, { name: 'TimeCardDetailList' }).then(getUserInfo)}>
           <LabelValue label="未使用：" labelTone={color.textMid} value={textOr(cardUserStats.notUsedNum, '0')} />
           <LabelValue label="已使用：" labelTone={color.textMid} value={textOr(cardUserStats.usedNum, '0')} />
           <LabelValue label="已退款：" labelTone={color.textMid} value={textOr(cardUserStats.refundNum, '0')} />

@@ -26,7 +26,7 @@ import {
   type MultiChoice,
 } from './selectMember'
 import { color, alpha } from '@/ui/theme'
-import { RoundButton } from '@/ui/controls'
+import { NoDataWidget, RoundButton } from '@/ui/controls'
 
 const pageContext = { name: 'SelectMemberListV2' }
 
@@ -46,6 +46,8 @@ export interface SelectMemberListV2Props {
 /** The member picker: one member (or several for "shopCard") for the page that opened it. */
 export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberListV2Props) {
   const [rows, setRows] = useState<unknown[]>([])
+  // Whether the first page of the current search has come: an empty one shows the no-data view.
+  const [answered, setAnswered] = useState(false)
   const [searchText, setSearchText] = useState('')
   const [endDate, setEndDate] = useState(END_DATE_PLACEHOLDER)
   const [chosen, setChosen] = useState<memberInfoModel>()
@@ -68,6 +70,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
         if (seq !== latest.current) return
         const list = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
         setRows((old) => (offset === 0 ? list : [...old, ...list]))
+        if (offset === 0) setAnswered(true)
       },
       { parameters: req.parameters },
     ).finally(() => {
@@ -78,6 +81,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   const restart = useCallback(() => {
     start.current = 0
     setRows([])
+    setAnswered(false)
     requestMemberList()
   }, [requestMemberList])
 
@@ -183,6 +187,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
                 />
               ) : null
             })}
+            {answered && rows.length === 0 ? <NoDataWidget /> : null}
           </div>
         </PullToRefresh>
       </div>

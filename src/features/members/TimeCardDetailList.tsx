@@ -93,7 +93,8 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   const getCardInfo = (kind: 1 | 2, row: Row) => {
     void RequestUtils.getCardOrderInfo(ctx, { cardTemplateId: row.templateId ?? null, orderId: row.orderId ?? null, userId: row.userId ?? null }, (answer: unknown) => {
       const info = isRecord(answer) ? answer : {}
-      if (kind === 1) void AppNavigator.push(<DetailCard order={info} cardId={row.cardId as number} />, { name: 'DetailCard' })
+      // A refund moves the card out of "未使用": the list asks again from its first page.
+      if (kind === 1) void AppNavigator.push(<DetailCard order={info} cardId={row.cardId as number} onRefunded={() => void list.refresh()} />, { name: 'DetailCard' })
       else openVoidSheet(info, row.cardId as number)
     })
   }

@@ -1,15 +1,18 @@
 import { describe, expect, test } from 'vitest'
-import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NEGATIVE_INPUT, NO_EXPIRY, NO_LEVELS, type AdminInput } from './adminActions'
+import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NEGATIVE_INPUT, NO_EXPIRY, NO_LEVELS, REMARK_TOO_LONG, startLevelIndex, WHOLE_POINTS, type AdminInput } from './adminActions'
 
 const levels = [{ level: 1, discount: 9.5 }, { level: 3, discount: 8 }]
 const base: AdminInput = { group: 0, tab: 1, text: '', expiry: undefined, levels, levelIndex: 0 }
 
 describe('what the admin sheet sends', () => {
   test.each<[string, Partial<AdminInput>, unknown]>([
-    ['deduct points', { tab: 1, text: '12.5' }, { op: 'delUserPoint', point: 12.5, toast: '扣除成功' }],
+    ['deduct points', { tab: 1, text: '12' }, { op: 'delUserPoint', point: 12, toast: '扣除成功' }],
+    ['points of a fraction given', { tab: 2, text: '10.5' }, { refuse: WHOLE_POINTS }],
+    ['points of a fraction deducted', { tab: 1, text: '0.01' }, { refuse: WHOLE_POINTS }],
+    ['whole points written with a point', { tab: 2, text: '10.' }, { op: 'updateUserPoint', point: 10, toast: '赠送成功' }],
     ['give points', { tab: 2, text: '50' }, { op: 'updateUserPoint', point: 50, toast: '赠送成功' }],
     ['deduct balance', { group: 1, tab: 0, text: '0.3' }, { op: 'vipConsumer', amount: 0.3, toast: '扣除成功' }],
-    ['give balance', { group: 1, tab: 1, text: '100' }, { op: 'vipRecharge', amount: 100, toast: '充值成功' }],
+    ['give balance, a gift', { group: 1, tab: 1, text: '100.5' }, { op: 'vipRecharge', amount: 100.5, toast: '赠送成功' }],
     ['remark as typed', { group: 2, tab: 0, text: ' 老客 ' }, { op: 'setUserRamark', remark: ' 老客 ', toast: '修改成功' }],
     ['level and expiry', { tab: 0, expiry: new Date(2026, 0, 31), levelIndex: 1 }, { op: 'changeVipLevel', validityDate: '2026-01-31 00:00:00.000', vipLevel: 3, toast: '修改成功' }],
     ['an empty field', { tab: 2, text: '' }, { refuse: EMPTY_INPUT }],
@@ -17,12 +20,22 @@ describe('what the admin sheet sends', () => {
     ['a lone point', { tab: 1, text: '.' }, { refuse: EMPTY_INPUT }],
     ['a lone sign', { tab: 1, text: '-' }, { refuse: EMPTY_INPUT }],
     ['a negative deduction', { group: 1, tab: 0, text: '-5' }, { refuse: NEGATIVE_INPUT }],
-    ['an empty remark', { group: 2, tab: 0, text: '' }, { refuse: EMPTY_INPUT }],
+    ['an empty remark over none', { group: 2, tab: 0, text: '' }, { refuse: EMPTY_INPUT }],
+    ['the remark cleared', { group: 2, tab: 0, text: '', remark: '老客户' }, { op: 'setUserRamark', remark: '', toast: '修改成功' }],
+    ['a remark of six', { group: 2, tab: 0, text: '斯诺克爱好者', remark: '老客户' }, { op: 'setUserRamark', remark: '斯诺克爱好者', toast: '修改成功' }],
+    ['a remark past six, not cut', { group: 2, tab: 0, text: '斯诺克爱好者们' }, { refuse: REMARK_TOO_LONG }],
     ['no day picked', { tab: 0 }, { refuse: NO_EXPIRY }],
     ['a shop without levels', { tab: 0, expiry: new Date(), levels: [] }, { refuse: NO_LEVELS }],
   ])('%s', (_name, input, expected) => {
     expect(adminAction({ ...base, ...input })).toEqual(expected)
   })
+
+  test.each([
+    [3, 1],
+    [1, 0],
+    [7, 0],
+    [undefined, 0],
+  ])('the level wheel for a member of level %j starts at %i', (current, index) => expect(startLevelIndex(levels, current)).toBe(index))
 
   test.each<[0 | 1 | 2, number, string]>([
     [0, 1, '请输入扣除积分'],

@@ -13,7 +13,7 @@ export const GROUP_TABS: Record<AdminGroup, string[]> = {
 export type AdminAction =
   | { op: 'changeVipLevel'; validityDate: string; vipLevel: number; toast: '修改成功' }
   | { op: 'delUserPoint' | 'updateUserPoint'; point: number; toast: '扣除成功' | '赠送成功' }
-  | { op: 'vipConsumer' | 'vipRecharge'; amount: number; toast: '扣除成功' | '充值成功' }
+  | { op: 'vipConsumer' | 'vipRecharge'; amount: number; toast: '扣除成功' | '赠送成功' }
   | { op: 'setUserRamark'; remark: string; toast: '修改成功' }
 
 export interface VipLevel {
@@ -30,6 +30,8 @@ export interface AdminInput {
   expiry: Date | undefined
   levels: readonly VipLevel[]
   levelIndex: number
+  /** The member's remark as the sheet opened with it. */
+  remark?: string
 }
 
 export const DATE_PLACEHOLDER = '选择日期'
@@ -37,6 +39,9 @@ export const EMPTY_INPUT = '输入内容不能为空 '
 export const NO_EXPIRY = '请选择到期时间 '
 export const NO_LEVELS = '本店暂无VIP等级，请先设置VIP等级'
 export const NEGATIVE_INPUT = '请输入大于0的数值'
+export const WHOLE_POINTS = '积分请输入整数'
+export const REMARK_MAX = 6
+export const REMARK_TOO_LONG = `备注昵称最多${REMARK_MAX}个字`
 
 export const isVipTab = (group: AdminGroup, tab: number) => group === 0 && tab === 0
 
@@ -64,16 +69,23 @@ export function adminAction(input: AdminInput): AdminAction | { refuse: string }
     return { op: 'changeVipLevel', validityDate: validityDateText(input.expiry), vipLevel: level.level, toast: '修改成功' }
   }
   if (group === 2) {
-    if (input.text === '') return { refuse: EMPTY_INPUT }
+    // Emptying the remark the member had clears it; an empty field over no remark is nothing to send.
+    if (input.text === '' && !input.remark) return { refuse: EMPTY_INPUT }
+    if ([...input.text].length > REMARK_MAX) return { refuse: REMARK_TOO_LONG }
     return { op: 'setUserRamark', remark: input.text, toast: '修改成功' }
   }
   const n = enteredNumber(input.text)
   if (n === 0) return { refuse: EMPTY_INPUT }
   // A negative deduction would be a gift (and the other way round).
   if (n < 0) return { refuse: NEGATIVE_INPUT }
+  if (group === 0 && !Number.isInteger(n)) return { refuse: WHOLE_POINTS }
   if (group === 0) return tab === 1 ? { op: 'delUserPoint', point: n, toast: '扣除成功' } : { op: 'updateUserPoint', point: n, toast: '赠送成功' }
-  return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '充值成功' }
+  // Giving balance is a gift, and says so.
+  return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '赠送成功' }
 }
+
+/** Where the level wheel starts: on the member's own level when the shop has it, else on the first. */
+export const startLevelIndex = (levels: readonly VipLevel[], current: unknown): number => Math.max(0, levels.findIndex((l) => l.level === current))
 
 /** The gift typed in the add-member dialog: only a positive number is given. */
 export function giftAmount(text: string): number {

@@ -35,40 +35,42 @@ export function MultiDayReport({ userId }: { userId: string }) {
     { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
   )
   const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const
+  // The day column stays in place while the figures scroll sideways.
+  const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), position: 'sticky', left: 0, zIndex: 1, background: color.line } as const
   return (
-    <BaseState appBar={{ barColor: color.line }}>
+    <BaseState appBar={{ title: '多日报表', barColor: color.line }}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: `0 ${u(24)}` }}>
           <CommonDateRange startText={range.start} endText={range.end} onSelected={(_s, _e, start, end) => setRange({ start, end })} />
         </div>
         <div style={{ height: u(24) }} />
-        <div data-testid="multi-day-table" style={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
-          <div style={{ width: u(800), height: '100%', display: 'flex', flexDirection: 'column' }}>
-            {list.items.length ? (
-              <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: u(35), background: color.line, fontWeight: 500, color: color.text }}>
-                <span style={{ flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14) }}>日期</span>
-                {COLUMNS.map(([title]) => (
-                  <span key={title} style={cell}>
-                    {title}
-                  </span>
-                ))}
-              </div>
-            ) : null}
-            <VirtualList
-              list={list}
-              testId="multi-day-rows"
-              renderItem={(row) => (
-                <div data-testid="multi-day-row" style={{ display: 'flex', alignItems: 'center', height: u(35) }}>
-                  <span style={{ flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), fontWeight: 700, color: color.textWeak }}>{String(row.date ?? '').slice(5)}</span>
-                  {COLUMNS.map(([title, key]) => (
-                    <span key={title} style={{ ...cell, boxSizing: 'border-box', height: u(35), lineHeight: u(35), paddingLeft: u(10), background: color.white, fontWeight: 700, color: key === 'totalAmount' ? color.brand : color.text }}>
-                      ¥{money(row[key])}
+        <div data-testid="multi-day-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <VirtualList
+            list={list}
+            testId="multi-day-rows"
+            header={
+              list.items.length ? (
+                <div style={{ width: u(800), display: 'flex', alignItems: 'center', height: u(35), background: color.line, fontWeight: 500, color: color.text }}>
+                  <span style={dayCell}>日期</span>
+                  {COLUMNS.map(([title]) => (
+                    <span key={title} style={cell}>
+                      {title}
                     </span>
                   ))}
                 </div>
-              )}
-            />
-          </div>
+              ) : undefined
+            }
+            renderItem={(row) => (
+              <div data-testid="multi-day-row" style={{ width: u(800), display: 'flex', alignItems: 'center', height: u(35) }}>
+                <span data-testid="multi-day-date" style={{ ...dayCell, height: u(35), lineHeight: u(35), fontWeight: 700, color: color.textWeak }}>{String(row.date ?? '').slice(5)}</span>
+                {COLUMNS.map(([title, key]) => (
+                  <span key={title} style={{ ...cell, boxSizing: 'border-box', height: u(35), lineHeight: u(35), paddingLeft: u(10), background: color.white, fontWeight: 700, color: key === 'totalAmount' ? color.brand : color.text }}>
+                    ¥{money(row[key])}
+                  </span>
+                ))}
+              </div>
+            )}
+          />
         </div>
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />

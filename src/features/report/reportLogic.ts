@@ -30,8 +30,14 @@ export interface ReportDays {
 
 export const todayDays = (now = new Date()): ReportDays => ({ rangeMode: false, day: now, start: now, end: now })
 
-/** One day forward or back; there is no bound, the range stays. */
-export const stepDay = (d: ReportDays, step: 1 | -1): ReportDays => ({ ...d, day: new Date(d.day.getTime() + step * DAY_MS) })
+/**
+ * One day forward or back, the range staying; never past `latest` (today), the last day the calendar
+ * takes either.
+ */
+export function stepDay(d: ReportDays, step: 1 | -1, latest = new Date()): ReportDays {
+  const day = new Date(d.day.getTime() + step * DAY_MS)
+  return step > 0 && dayText(day) > dayText(latest) ? d : { ...d, day }
+}
 
 /** A day picked in the calendar is also both ends of the range. */
 export const pickDay = (d: ReportDays, day: Date): ReportDays => ({ ...d, day, start: day, end: day })

@@ -107,7 +107,10 @@ export function HoursSheet({ hours, onSave }: { hours: string | undefined; onSav
           )
         })}
       </div>
-      <FilledPill text="保存" onTap={() => onSave(chosen)} />
+      {/* A pill grows along its row: in this column it sits in a row of its own, at its own height. */}
+      <div style={{ flex: 'none', display: 'flex' }}>
+        <FilledPill text="保存" onTap={() => onSave(chosen)} />
+      </div>
     </div>
   )
 }

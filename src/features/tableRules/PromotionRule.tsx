@@ -130,13 +130,16 @@ export function PromotionRule({
           )
         })}
       </div>
-      <FilledPill
-        text="确认"
-        onTap={() => {
-          onSelected(marked.uuid, marked.rulesName)
-          close()
-        }}
-      />
+      {/* In its own row, so the pill keeps its height and the cards keep the rest of the sheet. */}
+      <div style={{ flex: 'none', display: 'flex', paddingTop: u(8) }}>
+        <FilledPill
+          text="确认"
+          onTap={() => {
+            onSelected(marked.uuid, marked.rulesName)
+            close()
+          }}
+        />
+      </div>
     </div>
   )
 }

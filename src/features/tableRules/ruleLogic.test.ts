@@ -28,6 +28,8 @@ describe('the charging rule check', () => {
     { name: '夜场', price: '20', minutes: '1.5', why: '最小计费时长须为不小于1的整数分钟' },
     { name: '夜场', price: '20.0', minutes: '30', why: undefined },
     { name: '夜场', price: '0.01', minutes: '1', why: undefined },
+    { name: '夜场', price: '99999999.99', minutes: '1', why: undefined },
+    { name: '夜场', price: '100000000', minutes: '1', why: '金额不能超过99999999.99元' },
   ])('$name / $price / $minutes → $why', ({ name, price, minutes, why }) => expect(chargingRuleProblem(name, price, minutes)).toBe(why))
 })
 
@@ -39,6 +41,8 @@ test.each([
   ['88.555', '押金须为不小于0的金额，最多两位小数'],
   ['-1', '押金须为不小于0的金额，最多两位小数'],
   ['1e3', '押金须为不小于0的金额，最多两位小数'],
+  ['99999999.99', undefined],
+  ['999999999999', '金额不能超过99999999.99元'],
 ])('deposit %j → %j', (text, why) => expect(depositProblem(text)).toBe(why))
 
 test('the deposit field and the price row start from the detail', () => {

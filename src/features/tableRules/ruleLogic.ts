@@ -1,4 +1,4 @@
-import { fenText, plainDecimal, toFen } from '@/ui/format'
+import { AMOUNT_CEILING_REFUSAL, fenText, overAmountCeiling, plainDecimal, toFen } from '@/ui/format'
 import {
   OpenTablerSwitchToJson,
   SWITCH_KEYS,
@@ -31,14 +31,16 @@ export function chargingRuleProblem(name: string, price: string, minutes: string
   if (!minutes) return '最小计费时长'
   if (!name.trim()) return '请输入计费规则名称'
   if (!AMOUNT.test(price) || toFen(price) <= 0) return '计费价格须为大于0的金额，最多两位小数'
+  if (overAmountCeiling(price)) return AMOUNT_CEILING_REFUSAL
   if (!WHOLE.test(minutes) || Number(minutes) < 1) return '最小计费时长须为不小于1的整数分钟'
   return undefined
 }
 
 /** Why a deposit text cannot be sent; an empty field is sent as 0. */
 export function depositProblem(deposit: string): string | undefined {
-  if (deposit === '' || AMOUNT.test(deposit)) return undefined
-  return '押金须为不小于0的金额，最多两位小数'
+  if (deposit === '') return undefined
+  if (!AMOUNT.test(deposit)) return '押金须为不小于0的金额，最多两位小数'
+  return overAmountCeiling(deposit) ? AMOUNT_CEILING_REFUSAL : undefined
 }
 
 /** The deposit field's first text: the loaded deposit, 0.0 without one. */

@@ -4,13 +4,12 @@ import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { RequestUtils } from '@/gateway'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
-import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, enabledIn, fieldValue, NO_CELL, readDepositAmount } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, readTimedOpening } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
@@ -38,7 +37,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   const [cell, setCell] = useState(NO_CELL)
   // The custom-deposit text lives as long as the page: its dialog shows the last text typed.
   const customText = useRef('')
-  const timed = useRef({ hour: 0, min: 0, amount: 0 })
+  const timed = useRef({ ...EMPTY_TIMED })
   const alive = useRef(true)
 
   useEffect(() => {
@@ -61,12 +60,15 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   const requestOpenTable = () =>
     RequestUtils.createOrder(TableOrderType.plain, tableId, OpenCompetitionType.plain, billiardsGood ?? null, 1, deposit, context, closeSelf)
 
+  /** Posts the timed opening, or says why its fields are refused (the dialog then stays with them). */
   const timingOpenTable = () => {
-    const { hour, min, amount } = timed.current
+    const read = readTimedOpening(timed.current)
+    if (!read.ok) return read.message
+    const { hour, minutes, realAmount } = read
     RequestUtils.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
-      timed.current = { hour: 0, min: 0, amount: 0 }
+      timed.current = { ...EMPTY_TIMED }
       closeSelf()
-    }, undefined, { hour, minutes: min, realAmount: amount })
+    }, undefined, { hour, minutes, realAmount })
   }
 
   const setTableStatus = () =>
@@ -86,7 +88,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
       ),
       onConfirm: () => {
         const read = readDepositAmount(customText.current)
-        if (!read.ok) return ShowToast(read.message)
+        if (!read.ok) return read.message
         setCell(CUSTOM_CELL)
         setDeposit(read.amount)
       },
@@ -97,17 +99,17 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
       case 0:
         return requestOpenTable()
       case 1:
-        timed.current = { hour: 0, min: 0, amount: 0 }
+        timed.current = { ...EMPTY_TIMED }
         return QelDialog.commonCustomDialog(context, title, {
           content: (
             <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
-              <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current.amount = fieldValue(t, timed.current.amount, false))} />
-              <TableField hint="请输入小时数" maxLength={6} unit="小时" onChange={(t) => (timed.current.hour = fieldValue(t, timed.current.hour, true))} />
-              <TableField hint="请输入分钟数" maxLength={6} unit="分钟" onChange={(t) => (timed.current.min = fieldValue(t, timed.current.min, true))} />
+              <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current.amount = t)} />
+              <TableField hint="请输入小时数" maxLength={6} unit="小时" onChange={(t) => (timed.current.hour = t)} />
+              <TableField hint="请输入分钟数" maxLength={6} unit="分钟" onChange={(t) => (timed.current.min = t)} />
             </div>
           ),
           onConfirm: timingOpenTable,
-          onCancel: () => (timed.current = { hour: 0, min: 0, amount: 0 }),
+          onCancel: () => void (timed.current = { ...EMPTY_TIMED }),
         })
       case 3: {
         return QelDialog.commonCustomDialog(context, enabled ? '是否停用当前球桌？' : '是否启用当前球桌？', {

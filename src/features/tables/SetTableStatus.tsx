@@ -8,8 +8,10 @@ import { PoolTableListToJson, TableListStatusFromJson, type TableListStatus } fr
 import { showModalSheet } from './tableDialogs'
 import {
   allTicked,
+  batchStateText,
   chosenTables,
   emptySelection,
+  runningTableIds,
   selGoodsNum,
   setAll,
   setType,
@@ -101,6 +103,7 @@ function Tick({ on, onTap, label }: { on: boolean; onTap: () => void; label: str
 function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; onDone: () => void; onCancel: () => void }) {
   const [types, setTypes] = useState<TableListStatus[]>([])
   const [sel, setSel] = useState<Selection>(new Map())
+  const [running, setRunning] = useState<ReadonlySet<number>>(new Set())
 
   useEffect(() => {
     let live = true
@@ -109,6 +112,10 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
       const read = list.map(TableListStatusFromJson)
       setTypes(read)
       setSel(emptySelection(read))
+    })
+    // The batch list has no running state: the board's answer tells which tables are in use.
+    void RequestUtils.requestTableStatus(context).then((answer) => {
+      if (live) setRunning(runningTableIds(answer))
     })
     return () => {
       live = false
@@ -126,7 +133,10 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)}` }}>
         {types.map((type, ti) => (
           <div key={ti} style={{ marginTop: u(12) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(15), fontWeight: 600 }}>
+            <div
+              onClick={() => setSel((s) => setType(s, type, !typeTicked(type, s)))}
+              style={{ display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(15), fontWeight: 600, cursor: 'pointer' }}
+            >
               <Tick on={typeTicked(type, sel)} label={type.goodsName} onTap={() => setSel((s) => setType(s, type, !typeTicked(type, s)))} />
               {type.goodsName}
             </div>
@@ -139,7 +149,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
                     <Tick on={on} label={table.tableName} onTap={toggle} />
                     <div style={{ minWidth: 0 }}>
                       <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{table.tableName}</div>
-                      <div style={{ fontSize: u(12), color: color.textMid }}>{table.enabled ? '空闲中' : '已停用'}</div>
+                      <div style={{ fontSize: u(12), color: color.textMid }}>{batchStateText(table, running)}</div>
                     </div>
                   </div>
                 )
@@ -150,7 +160,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
       </div>
       <div style={{ flex: 'none', padding: `${u(12)} ${u(16)}`, boxShadow: shadow.bar }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 1, fontSize: u(14) }}>
+          <span onClick={() => setSel(setAll(types, !everything))} style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 1, fontSize: u(14), cursor: 'pointer' }}>
             <Tick on={everything} label="全选" onTap={() => setSel(setAll(types, !everything))} />
             全选
           </span>

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { enabledIn, readDepositAmount } from './openTableLogic'
+import { enabledIn, readDepositAmount, readTimedOpening } from './openTableLogic'
 
 const answer = [
   { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },
@@ -35,7 +35,28 @@ test.each([
   ['1e3', '请输入正确的金额'],
   ['abc', '请输入正确的金额'],
   ['', '金额不能为空'],
+  ['99999999.99', 99999999.99],
+  ['100000000', '金额不能超过99999999.99元'],
+  ['99999999.991', '请输入正确的金额'],
 ])('a typed deposit of "%s" gives %s', (text, expected) => {
   const read = readDepositAmount(text)
   expect(read.ok ? read.amount : read.message).toBe(expected)
+})
+
+test.each<[string, [amount: string, hour: string, min: string], object | string]>([
+  ['all empty: zeros, for the gateway to judge', ['', '', ''], { hour: 0, minutes: 0, realAmount: 0 }],
+  ['an amount with hours and minutes', ['57.5', '1', '30'], { hour: 1, minutes: 30, realAmount: 57.5 }],
+  ['two places', ['0.01', '0', '45'], { hour: 0, minutes: 45, realAmount: 0.01 }],
+  ['letters in the amount', ['abc', '1', ''], '请输入正确的金额'],
+  ['a negative amount', ['-5', '1', ''], '请输入正确的金额'],
+  ['three places', ['1.005', '1', ''], '请输入正确的金额'],
+  ['over the ceiling', ['100000000', '1', ''], '金额不能超过99999999.99元'],
+  ['fractional hours', ['10', '1.5', ''], '小时数请输入整数'],
+  ['negative hours', ['10', '-1', ''], '小时数请输入整数'],
+  ['letters in the minutes', ['10', '1', 'x'], '分钟数请输入整数'],
+  ['negative minutes', ['10', '', '-30'], '分钟数请输入整数'],
+])('timed opening: %s', (_n, [amount, hour, min], want) => {
+  const read = readTimedOpening({ amount, hour, min })
+  if (typeof want === 'string') expect(read).toEqual({ ok: false, message: want })
+  else expect(read).toEqual({ ok: true, ...want })
 })

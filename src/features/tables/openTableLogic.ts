@@ -1,5 +1,6 @@
 import { fenToYuan, toFen } from '@/ui/format/money'
 import { plainDecimal } from '@/ui/format/number'
+import { AMOUNT_CEILING_REFUSAL, AMOUNT_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
 import { readTableGroups } from './records'
 
 // Rules of the open-table page. Pure.
@@ -12,31 +13,35 @@ export const NO_CELL = 999
 /** The custom cell's text: its amount while it is the chosen one ("15.0"), else the prompt. */
 export const customCellText = (chosen: number, amount: number) => (chosen === CUSTOM_CELL ? plainDecimal(amount) : '自定义金额')
 
-/** A decimal typed by the merchant, or undefined when the text is not one. */
-export function readDecimal(text: string): number | undefined {
-  const t = text.trim()
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined
-  return Number(t)
-}
-
 /** A deposit typed by hand: more than 0, at most two decimals; else the reason it is refused. */
 export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
   const t = text.trim()
   if (t === '') return { ok: false, message: '金额不能为空' }
-  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) || toFen(t) <= 0) return { ok: false, message: '请输入正确的金额' }
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) || toFen(t) <= 0) return { ok: false, message: AMOUNT_REFUSAL }
+  if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
   return { ok: true, amount: fenToYuan(toFen(t)) }
 }
 
-/** A whole number typed by the merchant, or undefined. */
-export function readWhole(text: string): number | undefined {
-  const t = text.trim()
-  return /^[+-]?\d+$/.test(t) ? Number(t) : undefined
+export interface TimedOpening {
+  amount: string
+  hour: string
+  min: string
 }
+export const EMPTY_TIMED: TimedOpening = { amount: '', hour: '', min: '' }
 
-/** A timed-opening field's new value: empty gives 0, an unreadable text keeps the old value. */
-export function fieldValue(text: string, old: number, whole: boolean): number {
-  if (text === '') return 0
-  return (whole ? readWhole(text) : readDecimal(text)) ?? old
+/**
+ * The timed opening's three texts as the values to post; an empty field is 0 and the gateway judges a
+ * zero length. A field that is not its kind of number is refused with why.
+ */
+export function readTimedOpening(t: TimedOpening): { ok: true; hour: number; minutes: number; realAmount: number } | { ok: false; message: string } {
+  const amount = t.amount.trim()
+  const hour = t.hour.trim()
+  const min = t.min.trim()
+  if (amount !== '' && !/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(amount)) return { ok: false, message: AMOUNT_REFUSAL }
+  if (overAmountCeiling(amount)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
+  if (!/^\d*$/.test(hour)) return { ok: false, message: '小时数请输入整数' }
+  if (!/^\d*$/.test(min)) return { ok: false, message: '分钟数请输入整数' }
+  return { ok: true, hour: Number(hour), minutes: Number(min), realAmount: fenToYuan(toFen(amount)) }
 }
 
 /** Whether the board's table-status answer lists the table as enabled; undefined when it lacks the table. */

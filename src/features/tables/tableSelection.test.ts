@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { TableListStatusFromJson } from './records'
-import { allTicked, chosenTables, emptySelection, selGoodsNum, setAll, setType, toggleTable, typeTicked } from './tableSelection'
+import { allTicked, batchStateText, chosenTables, runningTableIds, emptySelection, selGoodsNum, setAll, setType, toggleTable, typeTicked } from './tableSelection'
 
 const types = [
   { goodsId: 1, goodsName: '中式八球', poolTableList: [{ id: 11, tableName: 'A1' }, { id: 12, tableName: 'A2', enabled: false }] },
@@ -8,11 +8,26 @@ const types = [
   { goodsId: 3, goodsName: '美式九球', poolTableList: [] },
 ].map(TableListStatusFromJson)
 
-test('nothing loaded, or no tables: "全选" reads ticked with 0 chosen; an empty type reads ticked', () => {
+test('nothing loaded, or no tables: "全选" reads ticked with 0 chosen; an empty type shows no tick, even with all else chosen', () => {
   expect(allTicked([], emptySelection([]))).toBe(true)
   expect(selGoodsNum(emptySelection(types))).toBe(0)
-  expect(typeTicked(types[2], emptySelection(types))).toBe(true)
+  expect(typeTicked(types[2], emptySelection(types))).toBe(false)
+  expect(typeTicked(types[2], setAll(types, true))).toBe(false)
   expect(allTicked(types, emptySelection(types))).toBe(false)
+})
+
+test.each([
+  ['an idle table', { id: 11, tableName: 'A1', enabled: true }, '空闲中'],
+  ['a table in use', { id: 21, tableName: 'S1', enabled: true }, '使用中'],
+  ['a stopped table', { id: 12, tableName: 'A2', enabled: false }, '已停用'],
+  ['a stopped table still in use', { id: 22, tableName: 'S2', enabled: false }, '使用中'],
+])('the batch cell of %s reads %s', (_n, table, text) => {
+  const board = [
+    { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 11, off: 0 }, { tableNum: 12, off: 0 }] },
+    { goodsName: '斯诺克', billiardsDeviceStatus: [{ tableNum: 21, off: 1 }, { tableNum: 22, off: 1 }] },
+  ]
+  expect(batchStateText(table, runningTableIds(board))).toBe(text)
+  expect(batchStateText(table, runningTableIds(undefined))).toBe(table.enabled ? '空闲中' : '已停用')
 })
 
 test('a ticked type with one table unticked unticks the type and "全选"; ticking it again ticks both', () => {

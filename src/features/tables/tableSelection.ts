@@ -1,4 +1,4 @@
-import type { PoolTableList, TableListStatus } from './records'
+import { readTableGroups, type PoolTableList, type TableListStatus } from './records'
 
 // The batch sheet's selection: per table type, the chosen tables (the very records loaded), in the order chosen. Pure.
 
@@ -14,7 +14,18 @@ export const selGoodsNum = (sel: Selection) => [...sel.values()].reduce((n, l) =
 /** "全选" is ticked when every table is chosen (so also when there are none). */
 export const allTicked = (types: readonly TableListStatus[], sel: Selection) => selGoodsNum(sel) === totalTables(types)
 
-export const typeTicked = (type: TableListStatus, sel: Selection) => (sel.get(type.goodsId)?.length ?? 0) === type.poolTableList.length
+/** A type is ticked when all its tables are chosen; a type without tables has nothing to tick. */
+export const typeTicked = (type: TableListStatus, sel: Selection) => type.poolTableList.length > 0 && (sel.get(type.goodsId)?.length ?? 0) === type.poolTableList.length
+
+/** The tables of the board's status answer that are in use now (their ids). */
+export function runningTableIds(answer: unknown): ReadonlySet<number> {
+  const ids = new Set<number>()
+  for (const g of readTableGroups(answer) ?? []) for (const r of g.rows) if (r.off === 1 && typeof r.tableNum === 'number') ids.add(r.tableNum)
+  return ids
+}
+
+/** A batch cell's state: a table in use is not idle, whatever its flag. */
+export const batchStateText = (table: PoolTableList, running: ReadonlySet<number>) => (running.has(table.id) ? '使用中' : table.enabled ? '空闲中' : '已停用')
 
 export const tableTicked = (type: TableListStatus, table: PoolTableList, sel: Selection) => (sel.get(type.goodsId) ?? []).includes(table)
 

@@ -8,7 +8,7 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { minusOne, plusOne, selectionTotals, type Selection } from './afterSale'
+import { minusOne, plusOne, selectionTotals, stockHint, type Selection } from './afterSale'
 import { amountText } from './money'
 import { ask, context, GoodsPicture } from './parts'
 import { readGoods, type GoodsRow, type OpenRow } from './records'
@@ -27,6 +27,8 @@ const round = (filled: boolean) =>
   }) as const
 
 function Row({ g, count, onPlus, onMinus }: { g: GoodsRow; count?: number; onPlus: () => void; onMinus?: () => void }) {
+  // Beside a chosen count: the recorded stock, as a hint only; a count may pass it.
+  const hint = stockHint(count ?? 0, g.stockNum)
   return (
     <div data-testid={`choose-${g.id}`} style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} ${u(12)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
       <GoodsPicture src={g.imageUrl} size={48} />
@@ -44,6 +46,11 @@ function Row({ g, count, onPlus, onMinus }: { g: GoodsRow; count?: number; onPlu
           </button>
           <span style={{ minWidth: u(20), textAlign: 'center' }}>{count ?? 0}</span>
         </>
+      ) : null}
+      {onMinus && hint ? (
+        <span data-testid="stock-hint" style={{ flex: 'none', fontSize: u(11), color: hint.past ? color.warn : color.textWeak }}>
+          {hint.text}
+        </span>
       ) : null}
       <button type="button" aria-label="增加" onClick={onPlus} style={round(true)}>
         +
@@ -84,11 +91,7 @@ function ChosenSheet({ rows, selection, onChange, close }: { rows: GoodsRow[]; s
               g={g}
               count={s.count}
               onMinus={() => set(minusOne(sel, s.id))}
-              onPlus={() => {
-                const next = plusOne(sel, g)
-                if (next.refused) ShowToast(next.refused)
-                else set(next.selection)
-              }}
+              onPlus={() => set(plusOne(sel, g))}
             />
           )
         })}
@@ -99,7 +102,8 @@ function ChosenSheet({ rows, selection, onChange, close }: { rows: GoodsRow[]; s
 
 /**
  * The goods a customer took in one opening, counted by the merchant: "补扣商品" charges them afterwards
- * (`recoveryType` 1), "核对商品扣款" settles an abnormal recognition (0). No count passes the machine's stock.
+ * (`recoveryType` 1), "核对商品扣款" settles an abnormal recognition (0). A count may pass the machine's
+ * recorded stock, which the sheet shows beside it as a hint.
  */
 export function GoodsChooser({ record, recoveryType, onSuccess }: { record: OpenRow; recoveryType: 0 | 1; onSuccess: () => void }) {
   const [all, setAll] = useState<GoodsRow[]>([])
@@ -124,11 +128,7 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
     }
   }, [machine])
 
-  const plus = (g: GoodsRow) => {
-    const next = plusOne(sel, g)
-    if (next.refused) ShowToast(next.refused)
-    else setSel(next.selection)
-  }
+  const plus = (g: GoodsRow) => setSel((s) => plusOne(s, g))
   const totals = selectionTotals(sel, all)
 
   const confirm = () =>

@@ -8,6 +8,7 @@ import { u } from '@/ui/units'
 import { priceInputFen } from './money'
 import { context, GoodsPicture } from './parts'
 import { readCatalogue, type CatalogueRow, type GoodsRow } from './records'
+import { wholeNumberText } from '@/ui/inputs'
 
 const field = {
   flex: 1,
@@ -62,7 +63,7 @@ export function StockSheet({ goods, onSave }: { goods: GoodsRow; onSave: (v: { c
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>{op === 0 ? '库存增加数量' : '库存数量盘点为'}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-        <input aria-label="数量" placeholder="请输入数量" inputMode="numeric" maxLength={5} value={text} onChange={(e) => setText(e.target.value.replace(/\D/g, ''))} style={field} />
+        <input aria-label="数量" placeholder="请输入数量" inputMode="numeric" maxLength={5} value={text} onChange={(e) => setText(wholeNumberText(text, e.target.value))} style={field} />
         <span>件</span>
       </div>
       <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(12), margin: `${u(10)} 0` }}>请合理选择操作目的，便于为您统计相关报表</div>
@@ -156,7 +157,7 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>商品数量</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-        <input aria-label="商品数量" placeholder="请输入数量" inputMode="numeric" maxLength={5} value={count} onChange={(e) => setCount(e.target.value.replace(/\D/g, ''))} style={field} />
+        <input aria-label="商品数量" placeholder="请输入数量" inputMode="numeric" maxLength={5} value={count} onChange={(e) => setCount(wholeNumberText(count, e.target.value))} style={field} />
         <span>件</span>
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>商品价格</div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
@@ -9,8 +9,10 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { PagedList } from '@/ui/PagedList'
+import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
-import { amountText, priceInputFen } from './money'
+import { amountInputFen, amountText } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
 import { readGoods, type GoodsRow } from './records'
 
@@ -27,7 +29,7 @@ const inputStyle = {
   color: color.text,
 } as const
 
-/** "修改价格": a refused price keeps the dialog open with what was typed. */
+/** "修改价格": any amount with at most two decimals, 0 (a free item) included; a refused one keeps the dialog open with what was typed. */
 function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void }) {
   const close = useDialogClose()
   const [text, setText] = useState('')
@@ -35,8 +37,8 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
   const save = async () => {
     if (saving) return
     if (!text.trim()) return ShowToast('金额不能为空')
-    const fen = priceInputFen(text)
-    if (fen === undefined) return ShowToast('请输入大于0且最多两位小数的金额')
+    const fen = amountInputFen(text)
+    if (fen === undefined) return ShowToast('请输入正确的金额，最多两位小数，不超过99999999.99元')
     setSaving(true)
     let done = false
     await RequestUtils.waterCabinetGoodsModifyPrice2(goods.id, fen / 100, context, () => (done = true))
@@ -127,22 +129,16 @@ function MutexDialog({ goodsName, names }: { goodsName: string; names: string[] 
 
 /** Tab "柜内商品": the goods in the machine with their sale state, price and stock. */
 export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
-  const [goods, setGoods] = useState<GoodsRow[]>([])
-  const seq = useRef(0)
+  // One answer is the whole list; an answer that can't be read is a failed load with its retry.
+  const list = usePagedList<GoodsRow>(
+    (_start, put) =>
+      RequestUtils.requestWaterCabinetGoodsList2(waterMachineId, context).then((answer) => {
+        if (answer !== undefined) put(readGoods(answer))
+      }),
+    { pageSize: Infinity, deps: [waterMachineId] },
+  )
+  const load = list.refresh
   const { send, isBusy } = useSending()
-
-  const load = useCallback(async () => {
-    const id = ++seq.current
-    const answer = await RequestUtils.requestWaterCabinetGoodsList2(waterMachineId, context)
-    if (id === seq.current && Array.isArray(answer)) setGoods(readGoods(answer))
-  }, [waterMachineId])
-  useEffect(() => {
-    void load()
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [load])
 
   const shelf = (g: GoodsRow) =>
     send(`shelf:${g.id}`, async () => {
@@ -191,8 +187,14 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(12) }}>
-        {goods.map((g) => (
+      <PagedList
+        list={list}
+        refreshable={false}
+        loadMore={false}
+        empty={null}
+        failedText="商品列表加载失败"
+        style={{ flex: 1, minHeight: 0, height: 'auto', paddingBottom: u(12) }}
+        renderItem={(g) => (
           <div key={g.id} data-testid={`goods-${g.id}`} style={{ background: color.white, borderRadius: u(radius.card), margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
             <div style={{ display: 'flex', gap: u(10) }}>
               <GoodsPicture src={g.imageUrl} />
@@ -211,8 +213,8 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
               <Outlined text="库存管理" busy={isBusy(`stock:${g.id}`)} onTap={() => stock(g)} />
             </div>
           </div>
-        ))}
-      </div>
+        )}
+      />
       <CommonButton text="添加商品" onTap={add} />
     </div>
   )

@@ -5,7 +5,7 @@ import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { context, Dropdown } from './parts'
+import { context, Dropdown, NameSearch } from './parts'
 import { readInventory, type InventoryRow } from './records'
 import { changeAmount, INVENTORY_CHANGES, timeToString } from './vocab'
 
@@ -14,23 +14,12 @@ interface Range {
   end: string
 }
 
-const searchStyle = {
-  flex: 1,
-  minWidth: 0,
-  height: u(34),
-  padding: `0 ${u(10)}`,
-  border: 'none',
-  outline: 'none',
-  background: color.line,
-  borderRadius: u(radius.small),
-  fontSize: u(13),
-} as const
-
 /** Tab "库存记录": the machine's stock changes, ten a page, by days, goods name and kind. */
 export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: number; deviceCode: string }) {
   const [range, setRange] = useState<Range>()
   const [typed, setTyped] = useState('')
-  // The name the list was asked with: typing alone asks nothing, "搜索" and the other filters take it.
+  // The name the list was asked with: typing alone asks nothing, "搜索" and the other filters take it;
+  // emptying the box asks for the whole list again from page 1.
   const [name, setName] = useState('')
   const [changeType, setChangeType] = useState<number | null>(null)
   const [round, setRound] = useState(0)
@@ -65,20 +54,16 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
           }}
         />
         <div style={{ display: 'flex', gap: u(8), marginTop: u(10) }}>
-          <form
-            onSubmit={(e) => {
-              e.preventDefault()
-              searchNow()
+          <NameSearch
+            value={typed}
+            onChange={setTyped}
+            onSearch={searchNow}
+            onClear={() => {
+              setName('')
+              setRound((r) => r + 1)
             }}
-            style={{ flex: 2, display: 'flex', gap: u(6) }}
-          >
-            <input type="search" aria-label="商品名称" placeholder="输入商品名称" value={typed} onChange={(e) => setTyped(e.target.value)} style={searchStyle} />
-            {typed ? (
-              <button type="submit" style={{ border: 'none', background: 'transparent', color: color.brand, fontSize: u(13) }}>
-                搜索
-              </button>
-            ) : null}
-          </form>
+            style={{ flex: 2 }}
+          />
           <Dropdown
             label="变更类型"
             options={INVENTORY_CHANGES.map((c) => ({ id: c.code, text: c.text }))}

@@ -12,7 +12,7 @@ import { u } from '@/ui/units'
 import { Chart } from './Chart'
 import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
 import { amountText, percentText } from './money'
-import { Card, context, Dropdown, GoodsPicture, Label, Link } from './parts'
+import { Card, context, Dropdown, GoodsPicture, Label, Link, NameSearch } from './parts'
 import { recordingOf } from './records'
 import { StatEcharts } from './StatEcharts'
 import { openStatus, playStatus, timeToString } from './vocab'
@@ -204,29 +204,19 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
             }}
           />
         </div>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault()
-            ;(document.activeElement as HTMLElement | null)?.blur()
+        <NameSearch
+          value={typed}
+          onChange={setTyped}
+          onSearch={() => {
             setName(typed)
             if (typed === name) load()
           }}
-          style={{ display: 'flex', gap: u(8), marginTop: u(10) }}
-        >
-          <input
-            type="search"
-            aria-label="商品名称"
-            placeholder="输入商品名称"
-            value={typed}
-            onChange={(e) => setTyped(e.target.value)}
-            style={{ flex: 1, height: u(34), padding: `0 ${u(10)}`, border: 'none', outline: 'none', background: color.line, borderRadius: u(radius.small) }}
-          />
-          {typed ? (
-            <button type="submit" style={{ border: 'none', background: 'transparent', color: color.brand }}>
-              搜索
-            </button>
-          ) : null}
-        </form>
+          onClear={() => {
+            setName('')
+            if (name === '') load()
+          }}
+          style={{ marginTop: u(10) }}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(12) }}>
         {rows.map((r, i) => {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { middleAction, minusOne, plusOne, priceEntryTotals, rightAction, selectionTotals, startingPriceText, type Selection } from './afterSale'
+import { middleAction, minusOne, plusOne, priceEntryTotals, rightAction, selectionTotals, startingPriceText, stockHint, type Selection } from './afterSale'
 
 test.each([
   [1, 0, false, 'order', 'charge'],
@@ -29,23 +29,31 @@ const cola = { id: 1, goodsPrice: 4.5, stockNum: 2 }
 const water = { id: 2, goodsPrice: 0.1, stockNum: 10 }
 const empty = { id: 3, goodsPrice: 3, stockNum: 0 }
 
-test('counts go up to the stock and no further; minus removes at 0; the order of first choice stays', () => {
+test('counts pass the recorded stock, goods at stock 0 are chosen; minus removes at 0; the order of first choice stays', () => {
   let sel: Selection = []
-  sel = plusOne(sel, water).selection
-  sel = plusOne(sel, cola).selection
-  sel = plusOne(sel, cola).selection
-  const third = plusOne(sel, cola)
-  expect(third.refused).toBe('最多2件，不能超过库存')
-  expect(third.selection).toBe(sel)
-  expect(plusOne(sel, empty).refused).toBe('该商品已无库存')
+  sel = plusOne(sel, water)
+  sel = plusOne(sel, cola)
+  sel = plusOne(sel, cola)
+  sel = plusOne(sel, cola)
+  sel = plusOne(sel, empty)
   expect(sel).toEqual([
     { id: 2, count: 1 },
-    { id: 1, count: 2 },
+    { id: 1, count: 3 },
+    { id: 3, count: 1 },
   ])
-  sel = minusOne(sel, 2)
-  expect(sel).toEqual([{ id: 1, count: 2 }])
-  sel = plusOne(sel, water).selection
+  sel = minusOne(minusOne(sel, 2), 3)
+  expect(sel).toEqual([{ id: 1, count: 3 }])
+  sel = plusOne(sel, water)
   expect(sel.map((s) => s.id)).toEqual([1, 2])
+})
+
+test.each<[number, number | undefined, { text: string; past: boolean } | undefined]>([
+  [2, 2, { text: '库存2件', past: false }],
+  [3, 2, { text: '库存2件', past: true }],
+  [1, 0, { text: '库存0件', past: true }],
+  [1, undefined, undefined],
+])('count %d beside a recorded stock of %j: %j', (count, stock, hint) => {
+  expect(stockHint(count, stock)).toEqual(hint)
 })
 
 test.each([

@@ -35,11 +35,19 @@ export interface Choosable {
 /** The chosen goods in the order first chosen, each with its count (at least 1). */
 export type Selection = readonly { id: number; count: number }[]
 
-/** One more of a goods; refused (with why) when it would pass the machine's stock. */
-export function plusOne(sel: Selection, row: Choosable): { selection: Selection; refused?: string } {
+/**
+ * One more of a goods. The recorded stock is no bound: a count past it (or goods whose stock reads 0)
+ * is exactly what an after-sale corrects when recognition or the stock was wrong.
+ */
+export function plusOne(sel: Selection, row: Choosable): Selection {
   const have = sel.find((s) => s.id === row.id)?.count ?? 0
-  if (row.stockNum !== undefined && have + 1 > row.stockNum) return { selection: sel, refused: row.stockNum > 0 ? `最多${row.stockNum}件，不能超过库存` : '该商品已无库存' }
-  return { selection: have ? sel.map((s) => (s.id === row.id ? { ...s, count: s.count + 1 } : s)) : [...sel, { id: row.id, count: 1 }] }
+  return have ? sel.map((s) => (s.id === row.id ? { ...s, count: s.count + 1 } : s)) : [...sel, { id: row.id, count: 1 }]
+}
+
+/** The hint beside a chosen count: the recorded stock, and whether the count has passed it. */
+export function stockHint(count: number, stockNum: number | undefined): { text: string; past: boolean } | undefined {
+  if (stockNum === undefined) return undefined
+  return { text: `库存${stockNum}件`, past: count > stockNum }
 }
 
 /** One fewer; a goods whose count reaches 0 leaves the selection. */

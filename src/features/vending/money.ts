@@ -10,12 +10,21 @@ export interface Counted {
 /** Σ price × count, in fen. */
 export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
 
-/** A price typed by the merchant: a positive amount with at most two decimals, in fen; undefined when it is none. */
-export function priceInputFen(text: string): number | undefined {
+/** The most any amount may be: 99,999,999.99 yuan. */
+export const MAX_FEN = 9_999_999_999
+
+/** An amount typed by the merchant, 0 included, with at most two decimals and up to the ceiling, in fen; undefined when it is none. */
+export function amountInputFen(text: string): number | undefined {
   const t = text.trim()
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined
   const fen = toFen(Number(t))
-  return fen > 0 ? fen : undefined
+  return fen <= MAX_FEN ? fen : undefined
+}
+
+/** A price that must be above 0 (new goods, an unpriced opening), in fen; undefined when it is none. */
+export function priceInputFen(text: string): number | undefined {
+  const fen = amountInputFen(text)
+  return fen !== undefined && fen > 0 ? fen : undefined
 }
 
 /** A share (0.256) as "25.6", with one decimal. */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { QelDialog } from '@/ui/dialogs'
+import { CancelIcon } from '@/ui/inputs/icons'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
 import type { StatusText } from './vocab'
@@ -108,5 +109,59 @@ export function Dropdown<T>({ options, value, onPick, label }: { options: readon
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{current.text}</span>
       <span aria-hidden style={{ fontSize: u(9) }}>▼</span>
     </div>
+  )
+}
+
+/**
+ * The goods-name search of the inventory log and the sales statistics: typing asks nothing, "搜索"
+ * (or the keyboard's search key) searches, and emptying the box, by its clear icon or by deleting
+ * the text, asks for the unfiltered list at once.
+ */
+export function NameSearch({ value, onChange, onSearch, onClear, style }: { value: string; onChange: (text: string) => void; onSearch: () => void; onClear: () => void; style?: CSSProperties }) {
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur()
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault()
+        blur()
+        if (value) onSearch()
+      }}
+      style={{ display: 'flex', alignItems: 'center', gap: u(6), ...style }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: u(34), background: color.line, borderRadius: u(radius.small) }}>
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="商品名称"
+          placeholder="输入商品名称"
+          value={value}
+          onChange={(e) => {
+            const text = e.target.value
+            onChange(text)
+            if (!text && value) onClear()
+          }}
+          style={{ flex: 1, minWidth: 0, height: '100%', padding: `0 ${u(10)}`, border: 'none', outline: 'none', background: 'transparent', fontSize: u(13) }}
+        />
+        {value ? (
+          <span
+            role="button"
+            aria-label="清除"
+            onClick={() => {
+              blur()
+              onChange('')
+              onClear()
+            }}
+            style={{ display: 'flex', padding: `0 ${u(8)}`, cursor: 'pointer' }}
+          >
+            <CancelIcon size={u(16)} color={color.textWeak} />
+          </span>
+        ) : null}
+      </div>
+      {value ? (
+        <button type="submit" style={{ flex: 'none', border: 'none', background: 'transparent', color: color.brand, fontSize: u(13) }}>
+          搜索
+        </button>
+      ) : null}
+    </form>
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { readOpens, readOrders } from './records'
+import { readGoods, readOpens, readOrders } from './records'
 
 const page = (...rows: unknown[]) => ({ dataList: rows, totalCount: rows.length })
 const order = { payTime: 1766390400000, status: 1, orderAmount: 9, vqmOrderNo: 880101061, openId: 101061 }
@@ -39,4 +39,19 @@ test.each<[unknown, string | undefined]>([
   [undefined, undefined],
 ])('an opening with recording %j reads %j', (videoUrl, read) => {
   expect(readOpens(page({ id: 7, videoUrl }))[0].videoUrl).toBe(read)
+})
+
+describe('the goods of a machine', () => {
+  const cola = { id: 1, goodsName: '可乐', goodsPrice: 3.5, stockNum: 4, goodsStatus: 1 }
+  test.each<[string, unknown]>([
+    ['no content', undefined],
+    ['a map', { dataList: [cola] }],
+    ['a text', '[]'],
+  ])('%s is unreadable, so the load fails rather than showing an empty machine', (_name, content) => {
+    expect(() => readGoods(content)).toThrow()
+  })
+
+  test('a negative stock keeps the row and shows what was sent', () => {
+    expect(readGoods([{ ...cola, stockNum: -3 }, 'x'])).toMatchObject([{ id: 1, stockNum: -3 }])
+  })
 })

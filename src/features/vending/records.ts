@@ -21,8 +21,10 @@ export interface GoodsRow {
   waterMachineId: number | undefined
 }
 
-export const readGoods = (x: unknown): GoodsRow[] =>
-  maps(x).flatMap((g) => {
+/** The goods of a machine; content that is no list can't be read, and its load counts as failed. */
+export const readGoods = (x: unknown): GoodsRow[] => {
+  if (!Array.isArray(x)) throw new Error('goods: content is not a list')
+  return maps(x).flatMap((g) => {
     const id = int(g.id)
     if (id === undefined) return []
     return [
@@ -38,6 +40,7 @@ export const readGoods = (x: unknown): GoodsRow[] =>
       },
     ]
   })
+}
 
 export interface CatalogueRow {
   thirdGoodsCode: string

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { color } from '@/ui/theme'
-import { amountText, percentText, priceInputFen, totalFen } from './money'
+import { amountInputFen, amountText, percentText, priceInputFen, totalFen } from './money'
 import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
 
 const O = color.attention
@@ -81,6 +81,19 @@ test.each([
   ['abc', undefined],
   ['', undefined],
 ])('price text %j is %j fen', (text, fen) => expect(priceInputFen(text)).toBe(fen))
+
+test.each([
+  ['0', 0],
+  ['0.00', 0],
+  ['0.5', 50],
+  ['99999999.99', 9_999_999_999],
+  ['100000000', undefined],
+  ['99999999.999', undefined],
+  ['1.234', undefined],
+  ['-0', undefined],
+  ['1e3', undefined],
+  ['', undefined],
+])('a changed price %j is %j fen: 0 is a free item', (text, fen) => expect(amountInputFen(text)).toBe(fen))
 
 test.each([
   [0.256, '25.6'],

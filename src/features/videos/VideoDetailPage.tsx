@@ -44,7 +44,7 @@ export function VideoDetailPage({ video, player, active }: { video: VideoItemDat
       void lockScreen('portrait-up')
     } else {
       controls.show(FULL_HIDE_MS)
-      void lockScreen('landscape-right')
+      void lockScreen('landscape')
     }
   }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { AppNavigator } from '@/platform/navigator'
+import { AppNavigator, useBackHandler, useRoute } from '@/platform/navigator'
+import { lockScreen } from '@/platform/orientation'
 import { BaseState, QelButton, ShowToast, alpha, color, u } from '@/ui'
 import { BackArrow, ShareIcon } from './parts'
 import { VideoPlayer } from './player'
@@ -43,6 +44,19 @@ export default function VideoListDetail({ videos, index }: { videos: VideoItemDa
   const scrolling = useRef(false)
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const landscape = useLandscape()
+  const route = useRoute()
+
+  // The system back in landscape turns the screen upright and stays; where nothing can turn it (a
+  // browser without an orientation lock), it leaves as in portrait, lest the pager be a trap.
+  useBackHandler(() => {
+    if (window.innerWidth <= window.innerHeight) return false
+    void lockScreen('portrait-up').then((turned) => {
+      if (!turned && route) AppNavigator.removeRoute(route)
+    })
+    return true
+  })
+  // However the pager closes, the app is upright again.
+  useEffect(() => () => void lockScreen('portrait-up'), [])
 
   const prepare = useCallback(
     (at: number) => {

@@ -35,9 +35,11 @@ export default function VideoPage({ videoUrl }: { videoUrl: string }) {
     if (landscape) void lockScreen('portrait-up')
     else {
       controls.show(HIDE_MS)
-      void lockScreen('landscape-right')
+      void lockScreen('landscape')
     }
   }
+  // Leaving, even sideways, hands the app back upright.
+  useEffect(() => () => void lockScreen('portrait-up'), [])
 
   const slider = (
     <Slider

@@ -37,7 +37,7 @@ export function LocationMapPage({ location }: { location: ChatLocation }) {
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
   return (
     <div data-testid="location-map-page" style={{ position: 'relative', height: '100%', background: color.white }}>
-      <StaticMap height="100%" label={`${at.latitude.toFixed(6)}, ${at.longitude.toFixed(6)}`} />
+      <StaticMap height="100%" label={`${at.latitude.toFixed(6)}, ${at.longitude.toFixed(6)}`} latitude={at.latitude} longitude={at.longitude} zoom={18} interactive />
       <button type="button" aria-label="返回" onClick={() => AppNavigator.pop()} style={{ position: 'absolute', top: `calc(env(safe-area-inset-top) + ${u(8)})`, left: u(12), width: 32, height: 32, borderRadius: '50%', border: 'none', background: color.white, boxShadow: shadow.card, fontSize: 18 }}>
         ‹
       </button>

@@ -1,7 +1,33 @@
+import { lazy, Suspense } from 'react'
+import { AppConfig } from '@/config'
 import { color } from '@/ui'
 
-/** A map of our own drawing: streets around the place and its marker in the middle; no map service. */
-export function StaticMap({ height, label }: { height: number | string; label: string }) {
+// The tile map and its library load only when a place is first shown.
+const TileMap = lazy(() => import('./TileMap'))
+
+export interface StaticMapProps {
+  height: number | string
+  label: string
+  latitude: number
+  longitude: number
+  zoom: number
+  /** Whether the map may be dragged and zoomed (the map page) or is a still picture (the chat item). */
+  interactive?: boolean
+}
+
+/** The place on the configured tiles with its marker; without tiles, a map of our own drawing. */
+export function StaticMap({ interactive = false, ...p }: StaticMapProps) {
+  const template = AppConfig.mapTileUrl
+  if (!template) return <DrawnMap height={p.height} label={p.label} />
+  return (
+    <Suspense fallback={<DrawnMap height={p.height} label={p.label} />}>
+      <TileMap template={template} interactive={interactive} {...p} />
+    </Suspense>
+  )
+}
+
+/** Streets around the place and its marker in the middle; no map service. */
+function DrawnMap({ height, label }: { height: number | string; label: string }) {
   return (
     <div role="img" aria-label={label} style={{ position: 'relative', height, background: color.brandWash, overflow: 'hidden' }}>
       <svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 200 120" aria-hidden style={{ position: 'absolute', inset: 0 }}>

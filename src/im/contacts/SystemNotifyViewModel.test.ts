@@ -21,6 +21,11 @@ function fakeClient(messages: ImSystemMessage[], over: Partial<ImClient> = {}) {
       return m
     }),
     clearAllSystemMessages: vi.fn(async () => undefined),
+    setSystemMessageStatus: vi.fn(async (_m: ImSystemMessage, _s: string) => undefined),
+    acceptTeamApplication: vi.fn(async (_m: ImSystemMessage) => undefined),
+    rejectTeamApplication: vi.fn(async (_m: ImSystemMessage) => undefined),
+    acceptTeamInvitation: vi.fn(async (_m: ImSystemMessage) => undefined),
+    rejectTeamInvitation: vi.fn(async (_m: ImSystemMessage) => undefined),
     ...over,
   }
   setImClientForTests(client as unknown as ImClient)
@@ -28,6 +33,8 @@ function fakeClient(messages: ImSystemMessage[], over: Partial<ImClient> = {}) {
 }
 
 afterEach(() => setImClientForTests(undefined))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/ui/ToastUtils', () => ({ ShowToast: toast }))
 
 describe('merging verification messages', () => {
   test.each([
@@ -54,13 +61,15 @@ describe('merging verification messages', () => {
 
 describe('the verification model', () => {
   test('a pending request older than seven days is expired; a fresh one stays pending', async () => {
-    fakeClient([msg({ from: 'old', time: NOW - 8 * 86_400_000 }), msg({ from: 'new' })])
+    const old = msg({ from: 'old', time: NOW - 8 * 86_400_000 })
+    const { client } = fakeClient([old, msg({ from: 'new' })])
     const model = new SystemNotifyViewModel(() => NOW)
     await model.init()
     expect(model.entries.map((e) => [e.latest.from, e.latest.status])).toEqual([
       ['new', 'init'],
       ['old', 'expired'],
     ])
+    expect(vi.mocked(client.setSystemMessageStatus).mock.calls).toEqual([[old, 'expired']])
   })
 
   test('agreeing marks every merged message agreed, clears the unread flag and greets once', async () => {
@@ -71,8 +80,42 @@ describe('the verification model', () => {
     await model.agree(entry)
     expect(client.acceptFriendApplication).toHaveBeenCalledTimes(1)
     expect([entry.latest, ...entry.older].map((m) => m.status)).toEqual(['passed', 'passed'])
+    expect(vi.mocked(client.setSystemMessageStatus).mock.calls.map(([m, st]) => [m.id, st])).toEqual([entry.latest, ...entry.older].map((m) => [m.id, 'passed']))
     expect(entry.unread).toBe(false)
     expect(sent).toEqual([contactTexts().greeting])
+  })
+
+  test.each([
+    ['an application to join', 'teamApply', 'agree', 'acceptTeamApplication', 'passed'],
+    ['an application to join', 'teamApply', 'reject', 'rejectTeamApplication', 'declined'],
+    ['an invitation', 'teamInvite', 'agree', 'acceptTeamInvitation', 'passed'],
+    ['an invitation', 'teamInvite', 'reject', 'rejectTeamInvitation', 'declined'],
+    ['a refusal of an application', 'applyRejected', 'agree', undefined, 'init'],
+  ] as const)('%s, %s: answered with %s', async (_name, type, answer, op, status) => {
+    const { client } = fakeClient([msg({ type, teamId: 't1' })])
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    await model[answer](model.entries[0])
+    const ops = { acceptTeamApplication: client.acceptTeamApplication, rejectTeamApplication: client.rejectTeamApplication, acceptTeamInvitation: client.acceptTeamInvitation, rejectTeamInvitation: client.rejectTeamInvitation }
+    expect(Object.entries(ops).flatMap(([name, fn]) => (vi.mocked(fn).mock.calls.length ? [name] : []))).toEqual(op ? [op] : [])
+    expect(model.entries[0].latest.status).toBe(status)
+  })
+
+  test('a refusal answered "handled elsewhere" takes the status the service holds', async () => {
+    const m = msg({ type: 'teamApply', teamId: 't1' })
+    let handled = false
+    fakeClient([m], {
+      querySystemMessages: vi.fn(async () => [handled ? { ...m, status: 'passed' } : m]),
+      rejectTeamApplication: async () => {
+        handled = true
+        throw new ImError(509)
+      },
+    })
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    await model.reject(model.entries[0])
+    expect(toast).toHaveBeenCalledWith(contactTexts().handledElsewhere)
+    expect(model.entries[0].latest.status).toBe('passed')
   })
 
   test('a refused answer leaves the entry pending', async () => {

@@ -1,4 +1,4 @@
-import { imClient, imErrorCode, type ImSystemMessage, type Unsubscribe } from '@/platform/im'
+import { IM_ALREADY_HANDLED, imClient, imErrorCode, type ImSystemMessage, type ImSystemMessageStatus, type Unsubscribe } from '@/platform/im'
 import { ChangeNotifier } from '@/im/kit/notifier'
 import { ShowToast } from '@/ui/ToastUtils'
 import { contactTexts } from './texts'
@@ -31,14 +31,21 @@ export const isFriendKind = (k: NotifyKind) => k.startsWith('friend')
 const TEAM_KINDS: NotifyKind[] = ['teamInvite', 'teamApply', 'inviteRejected', 'applyRejected']
 export const isTeamKind = (k: NotifyKind) => TEAM_KINDS.includes(k)
 
-/** The team a team message is about: the local service writes an invitation's team in its text. */
+/** The team a team message is about. */
 export function teamIdOf(m: ImSystemMessage): string | undefined {
-  const k = kindOf(m)
-  if (!isTeamKind(k)) return undefined
-  return k === 'teamInvite' ? m.text || undefined : m.to || undefined
+  return isTeamKind(kindOf(m)) ? m.teamId || undefined : undefined
+}
+
+/** Keeps a status with the IM service, not awaited: it shows after a reload and on other devices. */
+function keepStatus(m: ImSystemMessage, status: ImSystemMessageStatus) {
+  m.status = status
+  void imClient()
+    .setSystemMessageStatus(m, status)
+    .catch(() => undefined)
 }
 
 const pending = (m: ImSystemMessage) => (m.status ?? 'init') === 'init'
+const handledStatus = (s: string | undefined): ImSystemMessageStatus => (s === 'passed' || s === 'ignored' || s === 'expired' ? s : 'declined')
 
 /** One entry of the page: the latest message and the earlier ones it took in. */
 export class SystemNotifyMerged {
@@ -108,17 +115,17 @@ export class SystemNotifyViewModel extends ChangeNotifier {
     }
     const before = this.entries.length
     const limit = this.now() - WEEK_MS
-    for (const m of page) if (pending(m) && (m.time || 0) < limit) m.status = 'expired'
+    for (const m of page) if (pending(m) && (m.time || 0) < limit) keepStatus(m, 'expired')
     mergeInto(this.entries, page, false)
     this.haveMore = page.length >= PAGE_SIZE
     this.notifyListeners()
     return !(offset > 0 && this.haveMore && page.length > 0 && this.entries.length === before)
   }
 
-  private settle(entry: SystemNotifyMerged, status: string) {
+  private settle(entry: SystemNotifyMerged, status: ImSystemMessageStatus) {
     const e = this.entries.find((x) => x.isSameMessage(entry.latest))
     if (!e) return
-    for (const m of [e.latest, ...e.older]) m.status = status
+    for (const m of [e.latest, ...e.older]) keepStatus(m, status)
     e.unread = false
     this.notifyListeners()
   }
@@ -130,6 +137,7 @@ export class SystemNotifyViewModel extends ChangeNotifier {
     const kind = kindOf(m)
     try {
       if (kind === 'friendApply') await client.acceptFriendApplication(m)
+      else if (kind === 'teamApply') await client.acceptTeamApplication(m)
       else if (kind === 'teamInvite') await client.acceptTeamInvitation(m)
       else return
     } catch (e) {
@@ -150,15 +158,16 @@ export class SystemNotifyViewModel extends ChangeNotifier {
     const kind = kindOf(m)
     try {
       if (kind === 'friendApply') await client.rejectFriendApplication(m)
+      else if (kind === 'teamApply') await client.rejectTeamApplication(m)
       else if (kind === 'teamInvite') await client.rejectTeamInvitation(m)
       else return
     } catch (e) {
       const code = imErrorCode(e)
-      if (code === 509) {
-        // Handled on another device: read the message's status again.
+      if (code === IM_ALREADY_HANDLED) {
+        // Handled on another device: the entry takes the status the service holds.
         ShowToast(contactTexts().handledElsewhere)
         const fresh = (await client.querySystemMessages().catch(() => [])).find((x) => x.id === m.id)
-        this.settle(entry, fresh?.status ?? 'declined')
+        this.settle(entry, handledStatus(fresh?.status))
       } else ShowToast(contactTexts().handleFail + code)
       return
     }

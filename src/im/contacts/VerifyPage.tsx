@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import { imClient, type ImTeam, type ImUser } from '@/platform/im'
 import { color, u } from '@/ui'
-import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
 import { useNotifier } from '@/im/kit/notifier'
@@ -118,7 +117,8 @@ export function VerifyPage({ onLeft }: { onLeft?: () => void }) {
     }
   }
 
-  const clean = () => void QelDialog.commonDialog({ name: 'VerifyPage' }, () => void model.cleanMessage(), t.cleanAsk, { confirm: t.clean })
+  // "清空" clears at once, without asking.
+  const clean = () => void model.cleanMessage()
   return (
     <KitPage testId="verify-page" bar={<PageBar title={t.verify} action={<BarText text={t.clean} size={15} onTap={clean} />} />}>
       <div

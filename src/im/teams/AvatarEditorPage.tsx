@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { ActionSheet } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { imClient, type ImTeam } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
@@ -19,8 +20,23 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
   const [saving, setSaving] = useState(false)
   const icons = AppConfig.imTeamIcons.slice(0, 5)
 
-  const selectPic = async () => {
-    const picked = await pickImage({ quality: 80 })
+  // The kit's photo selector: the camera or the gallery (the file chooser in a browser).
+  const selectPic = () => {
+    const sheet = ActionSheet.show({
+      actions: [
+        { key: 'camera', text: t.takePhoto },
+        { key: 'gallery', text: t.choosePhoto },
+      ],
+      cancelText: t.cancel,
+      onAction: (a) => {
+        sheet.close()
+        void upload(a.key === 'camera' ? 'camera' : 'gallery')
+      },
+    })
+  }
+
+  const upload = async (source: 'camera' | 'gallery') => {
+    const picked = await pickImage({ quality: 80, source })
     if (!picked) return
     try {
       const url = await imClient().uploadFile({ name: picked.name, blob: picked.blob, size: picked.blob.size })
@@ -47,7 +63,7 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
   return (
     <KitPage testId="avatar-editor" bar={<PageBar title={t.avatarTitle} left={<BarText text={t.cancel} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={() => void save()} />} />}>
       <div style={{ ...card, display: 'flex', justifyContent: 'center' }}>
-        <div role="button" aria-label={t.icon} onClick={() => void selectPic()} style={{ position: 'relative', cursor: 'pointer' }}>
+        <div role="button" aria-label={t.icon} onClick={selectPic} style={{ position: 'relative', cursor: 'pointer' }}>
           <ImAvatar url={chosen ?? team.icon} name={team.name} id={team.id} size={80} />
           <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: u(22), height: u(22), borderRadius: '50%', background: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12) }}>
             📷

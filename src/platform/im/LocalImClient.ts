@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
+import { IM_MAX_FILE_BYTES } from './limits'
 import {
   ImError,
   customAttachment,
@@ -20,6 +21,7 @@ import {
   type ImPin,
   type ImSessionType,
   type ImSystemMessage,
+  type ImSystemMessageStatus,
   type ImTeam,
   type ImTeamCreate,
   type ImTeamMember,
@@ -238,6 +240,12 @@ export class LocalImClient implements ImClient {
       case 'systemMessage':
         this.sysMessages.push(data as ImSystemMessage)
         break
+      case 'customNotification': {
+        // Only the service marks the platform's notifications; anything else is a user's.
+        const n = data as ImCustomNotification
+        data = { ...n, fromServer: n.fromServer === true }
+        break
+      }
       case 'usersChanged':
         for (const u of data as ImUser[]) if (u.account === this.user?.account) this.user = u
         break
@@ -306,7 +314,7 @@ export class LocalImClient implements ImClient {
     this.status = 'logining'
     if (this.link) {
       try {
-        const answer = (await this.link.request('login', [login.account, login.token])) as { user: ImUser }
+        const answer = (await this.link.request('login', [login.account, login.token, login.session ?? ''])) as { user: ImUser }
         this.user = this.user?.account === login.account ? answer.user : this.user
       } catch (e) {
         this.status = 'unlogin'
@@ -616,6 +624,8 @@ export class LocalImClient implements ImClient {
       if (file.path) return file.path
       throw new ImError(414, 'no file')
     }
+    // The service would drop the whole connection on a frame this large: refused here.
+    if (file.blob.size > IM_MAX_FILE_BYTES) throw new ImError(414, 'file too large')
     return this.call('uploadFile', [file.name, await base64Of(file.blob)], URL.createObjectURL(file.blob))
   }
 
@@ -690,6 +700,17 @@ export class LocalImClient implements ImClient {
   }
   rejectTeamInvitation(message: ImSystemMessage): Promise<void> {
     return this.call('rejectTeamInvitation', [message], undefined)
+  }
+  acceptTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.call('acceptTeamApplication', [message], undefined)
+  }
+  rejectTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.call('rejectTeamApplication', [message], undefined)
+  }
+  async setSystemMessageStatus(message: ImSystemMessage, status: ImSystemMessageStatus): Promise<void> {
+    await this.call('setSystemMessageStatus', [message, status], undefined)
+    const kept = this.sysMessages.find((m) => m.id === message.id)
+    if (kept && (kept.status ?? 'init') === 'init') kept.status = status
   }
   async deleteSystemMessage(message: ImSystemMessage): Promise<void> {
     await this.call('deleteSystemMessage', [message], undefined)

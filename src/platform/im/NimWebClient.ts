@@ -14,6 +14,7 @@ import type { V2NIMFriend, V2NIMFriendAddApplication } from 'nim-web-sdk-ng/dist
 import type { V2NIMTeam, V2NIMTeamJoinActionInfo, V2NIMTeamMember } from 'nim-web-sdk-ng/dist/v2/NIM_BROWSER_SDK/V2NIMTeamService'
 import type { V2NIMLoginStatus } from 'nim-web-sdk-ng/dist/v2/NIM_BROWSER_SDK/V2NIMLoginService'
 import type { V2NIMUser } from 'nim-web-sdk-ng/dist/v2/NIM_BROWSER_SDK/V2NIMUserService'
+import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import {
   ImError,
@@ -35,6 +36,7 @@ import {
   type ImPin,
   type ImSessionType,
   type ImSystemMessage,
+  type ImSystemMessageStatus,
   type ImTeam,
   type ImTeamCreate,
   type ImTeamMember,
@@ -160,14 +162,29 @@ const friendMessage = (a: V2NIMFriendAddApplication): ImSystemMessage => ({
   read: a.read,
 })
 
-const teamMessage = (a: V2NIMTeamJoinActionInfo): ImSystemMessage => ({
-  id: `team|${a.teamId}|${a.operatorAccountId}|${a.timestamp}`,
-  type: 'teamJoin',
+/** The SDK's join actions by type: an application, its refusal, an invitation, its refusal. */
+const JOIN_ACTION_TYPES: Record<number, string> = { 0: 'teamApply', 1: 'applyRejected', 2: 'teamInvite', 3: 'inviteRejected' }
+
+/** A team join action as a system message; `me` is the logged-in account that holds it. */
+export const teamMessage = (a: V2NIMTeamJoinActionInfo, me = ''): ImSystemMessage => ({
+  id: `team|${a.actionType as number}|${a.teamId}|${a.operatorAccountId}|${a.timestamp}`,
+  type: JOIN_ACTION_TYPES[a.actionType as number] ?? 'teamUnknown',
   from: a.operatorAccountId,
-  to: a.teamId,
+  to: me,
+  teamId: a.teamId,
   text: a.postscript,
   time: a.timestamp,
   status: ['init', 'passed', 'declined', 'expired'][a.actionStatus as number] ?? 'init',
+})
+
+/** A custom notification; only one from an account of the platform's server counts as the server's. */
+export const customNotificationOf = (n: V2NIMCustomNotification, serverAccounts: readonly string[]): ImCustomNotification => ({
+  from: n.senderId,
+  to: n.receiverId,
+  sessionType: sessionTypeOf(n.conversationType),
+  content: n.content,
+  time: n.timestamp,
+  fromServer: serverAccounts.includes(n.senderId),
 })
 
 const toUser = (u: V2NIMUser): ImUser => ({ account: u.accountId, name: u.name, avatar: u.avatar, birthday: u.birthday, mobile: u.mobile, email: u.email, sign: u.sign })
@@ -233,7 +250,7 @@ export class NimWebClient implements ImClient {
         this.sysMessages.push(m)
       })
       nim.V2NIMTeamService.on('onReceiveTeamJoinActionInfo', (a) => {
-        const m = teamMessage(a)
+        const m = teamMessage(a, this.account())
         this.teamActions.set(m.id, a)
         this.sysMessages.push(m)
       })
@@ -490,7 +507,7 @@ export class NimWebClient implements ImClient {
   onSystemMessage(listener: (message: ImSystemMessage) => void): Unsubscribe {
     return this.whenStarted((nim) => {
       const friend = (a: V2NIMFriendAddApplication) => listener(friendMessage(a))
-      const team = (a: V2NIMTeamJoinActionInfo) => listener(teamMessage(a))
+      const team = (a: V2NIMTeamJoinActionInfo) => listener(teamMessage(a, this.account()))
       nim.V2NIMFriendService.on('onFriendAddApplication', friend)
       nim.V2NIMTeamService.on('onReceiveTeamJoinActionInfo', team)
       return () => {
@@ -503,8 +520,7 @@ export class NimWebClient implements ImClient {
   onCustomNotification(listener: (notification: ImCustomNotification) => void): Unsubscribe {
     return this.whenStarted((nim) => {
       const fn = (list: V2NIMCustomNotification[]) => {
-        for (const n of list)
-          listener({ from: n.senderId, to: n.receiverId, sessionType: sessionTypeOf(n.conversationType), content: n.content, time: n.timestamp })
+        for (const n of list) listener(customNotificationOf(n, AppConfig.imServerAccounts))
       }
       nim.V2NIMNotificationService.on('onReceiveCustomNotifications', fn)
       return () => nim.V2NIMNotificationService.off('onReceiveCustomNotifications', fn)
@@ -899,15 +915,19 @@ export class NimWebClient implements ImClient {
     const friends = await nim.V2NIMFriendService.getAddApplicationList({ offset: 0, limit: 100 } as never)
     const teams = await nim.V2NIMTeamService.getTeamJoinActionInfoList({ offset: 0, limit: 100 } as never)
     this.friendApplications = new Map(friends.infos.map((a) => [friendMessage(a).id, a]))
-    this.teamActions = new Map(teams.infos.map((a) => [teamMessage(a).id, a]))
-    this.sysMessages = [...friends.infos.map(friendMessage), ...teams.infos.map(teamMessage)].sort((a, b) => a.time - b.time)
+    const me = this.account()
+    this.teamActions = new Map(teams.infos.map((a) => [teamMessage(a, me).id, a]))
+    this.sysMessages = [...friends.infos.map(friendMessage), ...teams.infos.map((a) => teamMessage(a, me))].sort((a, b) => a.time - b.time)
     return this.systemMessages()
   }
   private friendApp(m: ImSystemMessage): V2NIMFriendAddApplication {
     return this.friendApplications.get(m.id) ?? (() => { throw new ImError(404, 'no such request') })()
   }
-  private teamAction(m: ImSystemMessage): V2NIMTeamJoinActionInfo {
-    return this.teamActions.get(m.id) ?? (() => { throw new ImError(404, 'no such invitation') })()
+  /** The SDK's join action of a message, which must be of the kind the call answers. */
+  private teamAction(m: ImSystemMessage, type?: 'teamApply' | 'teamInvite'): V2NIMTeamJoinActionInfo {
+    const a = this.teamActions.get(m.id)
+    if (!a || (type && JOIN_ACTION_TYPES[a.actionType as number] !== type)) throw new ImError(404, type === 'teamApply' ? 'no such application' : 'no such invitation')
+    return a
   }
   acceptFriendApplication(message: ImSystemMessage): Promise<void> {
     return this.sdk().V2NIMFriendService.acceptAddApplication(this.friendApp(message))
@@ -916,10 +936,22 @@ export class NimWebClient implements ImClient {
     return this.sdk().V2NIMFriendService.rejectAddApplication(this.friendApp(message))
   }
   async acceptTeamInvitation(message: ImSystemMessage): Promise<void> {
-    await this.sdk().V2NIMTeamService.acceptInvitation(this.teamAction(message))
+    await this.sdk().V2NIMTeamService.acceptInvitation(this.teamAction(message, 'teamInvite'))
   }
   rejectTeamInvitation(message: ImSystemMessage): Promise<void> {
-    return this.sdk().V2NIMTeamService.rejectInvitation(this.teamAction(message))
+    return this.sdk().V2NIMTeamService.rejectInvitation(this.teamAction(message, 'teamInvite'))
+  }
+  acceptTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.sdk().V2NIMTeamService.acceptJoinApplication(this.teamAction(message, 'teamApply'))
+  }
+  rejectTeamApplication(message: ImSystemMessage): Promise<void> {
+    return this.sdk().V2NIMTeamService.rejectJoinApplication(this.teamAction(message, 'teamApply'))
+  }
+  async setSystemMessageStatus(message: ImSystemMessage, status: ImSystemMessageStatus): Promise<void> {
+    // The vendor's service keeps the statuses of what was answered through it and expires old requests
+    // itself; it has no call to set one, so only this page's copy follows.
+    const kept = this.sysMessages.find((m) => m.id === message.id)
+    if (kept && (kept.status ?? 'init') === 'init') kept.status = status
   }
   async deleteSystemMessage(message: ImSystemMessage): Promise<void> {
     if (this.friendApplications.has(message.id)) await this.sdk().V2NIMFriendService.deleteAddApplication(this.friendApp(message))
@@ -930,7 +962,11 @@ export class NimWebClient implements ImClient {
     return this.sdk().V2NIMFriendService.setAddApplicationRead()
   }
   async clearAllSystemMessages(): Promise<void> {
+    const nim = this.sdk()
+    await Promise.all([nim.V2NIMFriendService.clearAllAddApplication(), nim.V2NIMTeamService.clearAllTeamJoinActionInfo()])
     this.sysMessages = []
+    this.friendApplications.clear()
+    this.teamActions.clear()
   }
 }
 

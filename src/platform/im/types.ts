@@ -11,6 +11,8 @@ export interface ImLogin {
   account: string
   token: string
   authType?: ImAuthType
+  /** The merchant's gateway session token; the local IM service lets a connection act only as its session's account. */
+  session?: string
 }
 
 /** How the phone's status-bar notifications of new messages look and behave. */
@@ -181,26 +183,42 @@ export interface ImConversation {
   mute?: boolean
 }
 
-/** A friend request, team invitation and the like. */
+/**
+ * A friend request, team invitation and the like. Types: 'friendApply', 'friendAdded', 'friendPassed',
+ * 'friendRejected'; 'teamApply' (an application to join), 'applyRejected', 'teamInvite', 'inviteRejected'.
+ */
 export interface ImSystemMessage {
   id: string
   type: string
   from: string
   to: string
+  /** Team kinds: the team. */
+  teamId?: string
+  /** The postscript. */
   text?: string
   time: number
-  /** 'init' until handled: 'passed', 'declined' or 'expired'. */
+  /** 'init' until handled: 'passed', 'declined', 'ignored' or 'expired'. */
   status?: string
   read?: boolean
 }
 
-/** A notification outside the message history (the platform's server sends some). */
+/** The statuses a handled system message may take. */
+export type ImSystemMessageStatus = 'passed' | 'declined' | 'ignored' | 'expired'
+
+/** A notification outside the message history: a peer's signal (typing …) or one of the platform's server. */
 export interface ImCustomNotification {
   from: string
   to: string
   sessionType: ImSessionType
   content: string
   time: number
+  /** Sent by the platform's server, not by a user's client. */
+  fromServer?: boolean
+}
+
+/** Only the platform's server clears the system messages with a notification; a peer's signals leave them. */
+export function clearsSystemMessages(n: ImCustomNotification): boolean {
+  return n.fromServer === true
 }
 
 /** An IM account's profile. */
@@ -393,6 +411,9 @@ export function imErrorCode(e: unknown): number {
 /** The service refuses a revocation after its time limit with this code. */
 export const IM_REVOKE_TOO_LATE = 508
 
+/** A request, invitation or application already handled (on another device, or by another manager). */
+export const IM_ALREADY_HANDLED = 509
+
 export interface ImTeamCreate {
   name: string
   type: ImTeamType
@@ -548,6 +569,12 @@ export interface ImClient {
   rejectFriendApplication(message: ImSystemMessage): Promise<void>
   acceptTeamInvitation(message: ImSystemMessage): Promise<void>
   rejectTeamInvitation(message: ImSystemMessage): Promise<void>
+  /** An application to join a team (the current user manages it): the applicant joins. */
+  acceptTeamApplication(message: ImSystemMessage): Promise<void>
+  /** Refuses an application to join; the applicant is told. */
+  rejectTeamApplication(message: ImSystemMessage): Promise<void>
+  /** Keeps a handled status with the service, so it shows after a reload and on the account's other devices. */
+  setSystemMessageStatus(message: ImSystemMessage, status: ImSystemMessageStatus): Promise<void>
   deleteSystemMessage(message: ImSystemMessage): Promise<void>
   markSystemMessagesRead(): Promise<void>
   clearAllSystemMessages(): Promise<void>

@@ -80,7 +80,7 @@ export default function Login() {
       method('merchant.login'),
       (profile) => {
         void (async () => {
-          if (!(await NIM.imLogin(profile.imUserId))) {
+          if (!(await NIM.imLogin(profile.imUserId, profile.token))) {
             ShowToast(IM_LOGIN_FAILED_TEXT)
             return
           }

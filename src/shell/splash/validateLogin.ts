@@ -23,7 +23,7 @@ export async function validateLogin(): Promise<boolean> {
     log('session restore failed', String(e))
   }
   const usable = isUsableSession(profile)
-  const started = await NIM.init(usable ? NIM.loginOf(profile!.imUserId) : undefined)
+  const started = await NIM.init(usable ? NIM.loginOf(profile!.imUserId, profile!.token) : undefined)
   if (started) void imClient().clearAllUnreadCounts().catch(() => undefined)
   else ShowToast(IM_INIT_FAILED_TEXT)
   return usable

@@ -20,7 +20,7 @@ afterEach(() => {
 
 const open = (fn: () => unknown) => act(() => void fn())
 const tap = (text: string) => act(() => void fireEvent.click(screen.getByText(text)))
-const backdrop = () => act(() => void fireEvent.click(document.querySelector('.adm-mask')!))
+const backdrop = () => act(() => void fireEvent.click(document.querySelector('.adm-mask:not(.adm-toast-mask)')!))
 
 describe('commonDialog: closes first, then acts', () => {
   it.each([
@@ -58,7 +58,7 @@ describe('commonDialog: closes first, then acts', () => {
 describe('commonCustomDialog: acts first, then closes itself once', () => {
   it('the action runs while the dialog is still open', () => {
     const seen: string[][] = []
-    open(() => QelDialog.commonCustomDialog(ctx, '修改名称', { onConfirm: () => seen.push(names()), content: <input aria-label="名称" /> }))
+    open(() => QelDialog.commonCustomDialog(ctx, '修改名称', { onConfirm: () => void seen.push(names()), content: <input aria-label="名称" /> }))
     tap('确定')
     expect(seen).toEqual([['home', 'list', 'commonCustomDialog']])
     expect(names()).toEqual(['home', 'list'])
@@ -70,6 +70,21 @@ describe('commonCustomDialog: acts first, then closes itself once', () => {
   ])('%s whose action already closed the dialog leaves the page below open', (label, key) => {
     open(() => QelDialog.commonCustomDialog(ctx, '提示', { [key]: () => AppNavigator.pop() }))
     tap(label)
+    expect(names()).toEqual(['home', 'list'])
+  })
+
+  it('a refused entry keeps the dialog open with its text and says why; a corrected one closes it', async () => {
+    let typed = ''
+    const onConfirm = vi.fn(() => (/^\d+$/.test(typed) ? undefined : '请输入正确的金额'))
+    open(() => QelDialog.commonCustomDialog(ctx, '自定义押金', { onConfirm, content: <input aria-label="金额" defaultValue="" onChange={(e) => (typed = e.target.value)} /> }))
+    fireEvent.change(screen.getByLabelText('金额'), { target: { value: 'abc' } })
+    tap('确定')
+    expect(names()).toEqual(['home', 'list', 'commonCustomDialog'])
+    expect((screen.getByLabelText('金额') as HTMLInputElement).value).toBe('abc')
+    expect(await screen.findByText('请输入正确的金额')).toBeTruthy()
+    fireEvent.change(screen.getByLabelText('金额'), { target: { value: '15' } })
+    tap('确定')
+    expect(onConfirm).toHaveBeenCalledTimes(2)
     expect(names()).toEqual(['home', 'list'])
   })
 

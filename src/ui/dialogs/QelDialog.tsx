@@ -7,6 +7,7 @@ import { FilledPill, OutlinedPill } from './Pills'
 import { openRoute, useCloseSelf } from './route'
 import { WheelPickers } from '@/ui/pickers/WheelPickers'
 import { color } from '../theme'
+import { ShowToast } from '../ToastUtils'
 
 const RULE = `1px solid ${color.border}`
 
@@ -66,15 +67,17 @@ export interface CommonCustomDialogOptions {
   content?: ReactNode
   extendChild?: ReactNode
   onCancel?: () => void
-  onConfirm?: () => void
+  /** Returns why the entry is refused to keep the dialog open with what was typed, and say so. */
+  onConfirm?: () => string | void
 }
 
 function CustomDialog(p: CommonCustomDialogOptions & { title: string }) {
   const { title, barrierDismissible = false, cancel = '取消', confirm = '确定', content, extendChild, onCancel, onConfirm } = p
   const close = useCloseSelf<boolean>()
   // Act first, then close this dialog only: an action that already closed it must not take the page below too.
-  const tap = (action: (() => void) | undefined, result: boolean) => () => {
-    action?.()
+  const tap = (action: (() => string | void) | undefined, result: boolean) => () => {
+    const refusal = action?.()
+    if (typeof refusal === 'string') return ShowToast(refusal)
     close(result)
   }
   return (
@@ -186,7 +189,7 @@ export const QelDialog = {
     return openRoute<boolean>(<ConfirmDialog message={message} onConfirm={onConfirm} {...options} />, 'dialog', 'commonDialog')
   },
 
-  /** Title, optional content and two pills. Each button acts first, then closes the dialog. */
+  /** Title, optional content and two pills. Each button acts first, then closes the dialog, unless 确定 is refused. */
   commonCustomDialog(_context: PageContext, title: string, options: CommonCustomDialogOptions = {}): Promise<boolean | undefined> {
     return openRoute<boolean>(<CustomDialog title={title} {...options} />, 'dialog', 'commonCustomDialog')
   },

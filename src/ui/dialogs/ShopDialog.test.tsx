@@ -100,3 +100,19 @@ it('a tap beside the card does nothing; the close icon closes it', () => {
   act(() => void fireEvent.click(screen.getByAltText('关闭')))
   expect(names()).toEqual(['report'])
 })
+
+describe('the head picture', () => {
+  const head = () => screen.getAllByAltText('门店头像').at(-1) as HTMLImageElement
+  it('shows the shop’s picture, and the default one when it fails to load', () => {
+    expect(head().getAttribute('src')).toBe('https://img.example/head.jpg')
+    act(() => void fireEvent.error(head()))
+    expect(head().getAttribute('src')).not.toBe('https://img.example/head.jpg')
+    expect(head().getAttribute('src')).toMatch(/default-head|^data:image\/svg/)
+  })
+
+  it('without a picture shows the default one, never an empty address', () => {
+    act(() => AppNavigator.pop())
+    act(() => void showShopDialog({}, '', QR))
+    expect(head().getAttribute('src')).toMatch(/default-head|^data:image\/svg/)
+  })
+})

@@ -1,3 +1,5 @@
+import { useState } from 'react'
+import { AppConfig } from '@/config'
 import type { PageContext } from '@/gateway/hooks'
 import { log } from '@/platform/log'
 import { gallery } from '@/platform/gallery'
@@ -10,6 +12,7 @@ import { CloseIcon, DialogLayer } from './DialogFrame'
 import { openRoute, useCloseSelf } from './route'
 import weixinIcon from './weixin.svg'
 import downloadIcon from './download.svg'
+import defaultHead from './default-head.svg'
 import { color } from '../theme'
 
 /** The temporary file every saved QR picture goes through. */
@@ -87,6 +90,21 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
   )
 }
 
+/** The shop's head picture; without one, or when it can't load, the default picture (the set one, else the app's own). */
+function HeadPicture({ src }: { src: string }) {
+  const choices = [src, AppConfig.defaultAvatar, defaultHead].filter((x) => x !== '')
+  const [failed, setFailed] = useState(0)
+  const shown = choices[Math.min(failed, choices.length - 1)]
+  return (
+    <img
+      src={shown}
+      alt="门店头像"
+      onError={() => setFailed((n) => Math.min(n + 1, choices.length - 1))}
+      style={{ width: u(60), height: u(60), objectFit: 'cover', borderRadius: u(16) }}
+    />
+  )
+}
+
 function ShopDialogView({ headImage, qrImage }: { headImage: string; qrImage: string }) {
   const close = useCloseSelf()
   return (
@@ -105,7 +123,7 @@ function ShopDialogView({ headImage, qrImage }: { headImage: string; qrImage: st
           flexDirection: 'column',
         }}
       >
-        <img src={headImage} alt="" style={{ width: u(60), height: u(60), objectFit: 'cover', borderRadius: u(16) }} />
+        <HeadPicture src={headImage} />
         <CommonText text="岚舟官方商品采购群" fontSize={14} fontWeight={600} style={{ marginTop: u(8) }} />
         <CommonText text="用微信或企业微信扫码加入" fontSize={12} fontWeight={600} color={color.textWeak} style={{ marginTop: u(4) }} />
         <div style={{ marginTop: u(28), height: u(207), display: 'flex', justifyContent: 'center' }}>

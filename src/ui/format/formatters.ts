@@ -6,12 +6,47 @@ export interface EditValue {
   selectionEnd?: number
 }
 
+/** What a field takes; a refused change carries why, for the field to say. */
+export interface EditResult extends EditValue {
+  refusal?: string
+}
+
 /** Sits between the keyboard and a field: given the old and the new value, returns what the field takes. */
 export interface InputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult
 }
 
 const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret })
+
+/** The largest amount any money field takes, in fen: 99,999,999.99 yuan. */
+export const MAX_AMOUNT_FEN = 9_999_999_999
+export const AMOUNT_REFUSAL = '请输入正确的金额'
+export const AMOUNT_CEILING_REFUSAL = '金额不能超过99999999.99元'
+export const WHOLE_REFUSAL = '请输入整数'
+
+/**
+ * An edit as what was left of the old text and what came in at `at`: a paste, an IME commit or a
+ * replaced selection all become characters typed one by one into `base`.
+ */
+export function splitEdit(oldText: string, newText: string): { base: string; at: number; inserted: string } {
+  const L = oldText.length
+  const N = newText.length
+  let p = 0
+  while (p < L && p < N && oldText[p] === newText[p]) p++
+  let s = 0
+  while (s < L - p && s < N - p && oldText[L - 1 - s] === newText[N - 1 - s]) s++
+  return { base: oldText.slice(0, p) + oldText.slice(L - s), at: p, inserted: newText.slice(p, N - s) }
+}
+
+/** Whether a plain decimal text (digits, one optional point) is above the money ceiling. */
+export function overAmountCeiling(text: string): boolean {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m) return false
+  const whole = m[1].replace(/^0+/, '')
+  const fen = `${m[2] ?? ''}00`.slice(0, 2)
+  // Eight digits and two places stay exact as a number.
+  return whole.length > 8 || Number(`${whole || '0'}${fen}`) > MAX_AMOUNT_FEN
+}
 
 /** Keeps a field to a decimal amount with at most `decimals` places. */
 export class NumberInputLimit implements InputFormatter {
@@ -33,10 +68,27 @@ export class NumberInputLimit implements InputFormatter {
     return (next < 0 ? text.length : next) - i - 1
   }
 
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    return this.accepts(oldValue, newValue) ? collapsed(newValue) : collapsed(oldValue)
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
+    const refusal = this.refusal(oldValue.text, newValue.text)
+    return refusal ? { ...collapsed(oldValue), refusal } : collapsed(newValue)
   }
 
+  /** Why the change can't stand: its characters are checked as if typed one by one. */
+  private refusal(oldText: string, newText: string): string | undefined {
+    const { base, at, inserted } = splitEdit(oldText, newText)
+    if (inserted === '') return undefined
+    let text = base
+    let caret = at
+    for (const ch of inserted) {
+      const next = text.slice(0, caret) + ch + text.slice(caret)
+      if (!this.accepts({ text, caret }, { text: next, caret: caret + 1 })) return AMOUNT_REFUSAL
+      text = next
+      caret += 1
+    }
+    return overAmountCeiling(text) ? AMOUNT_CEILING_REFUSAL : undefined
+  }
+
+  /** One typed character (or a deletion). */
   private accepts(oldValue: EditValue, newValue: EditValue): boolean {
     const O = oldValue.text
     const W = newValue.text
@@ -73,13 +125,23 @@ export class NumberInputLimit implements InputFormatter {
   }
 }
 
-/** Keeps a field to a whole number from 1 to 99,999,999. */
+/** Keeps a field to a whole number from 1 to 99,999,999; a point or any other sign is refused, never joined into the digits. */
 export class CustomNumFormatter implements InputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
     if (/^[1-9]\d{0,7}$/.test(newValue.text)) return newValue
     if (newValue.text === '') return { text: '', caret: 0 }
-    return oldValue
+    const refusal = /^\d*$/.test(newValue.text) ? '请输入1至99999999的整数' : WHOLE_REFUSAL
+    return { ...oldValue, refusal }
   }
+}
+
+/**
+ * A whole-number field's next text: digits only, at most `maxDigits` of them (more is kept out as the
+ * field's length limit would). Anything else keeps the old text and says why.
+ */
+export function wholeNumberEdit(oldText: string, newText: string, maxDigits = Infinity): { text: string; refusal?: string } {
+  if (!/^\d*$/.test(newText)) return { text: oldText, refusal: WHOLE_REFUSAL }
+  return { text: newText.length > maxDigits && newText.length > oldText.length ? oldText : newText }
 }
 
 /** The decimal field of the shared text box: a point, digits, two places. */

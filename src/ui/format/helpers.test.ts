@@ -15,6 +15,14 @@ describe('money', () => {
     ['15.5', '15.50'],
     [undefined, '0.00'],
     [Number.NaN, '0.00'],
+    // Up to the ceiling every amount shows exactly.
+    [99999999.99, '99999999.99'],
+    ['99999999.99', '99999999.99'],
+    [99999999.9, '99999999.90'],
+    [12345678.91, '12345678.91'],
+    [98765432.1, '98765432.10'],
+    [-99999999.99, '-99999999.99'],
+    [0.01, '0.01'],
   ])('moneyText(%s) = %s', (v, text) => expect(moneyText(v)).toBe(text))
 
   it('sums, multiplies and subtracts without binary fractions', () => {
@@ -29,6 +37,9 @@ describe('money', () => {
     expect(toFen(0.29)).toBe(29)
     expect(fenText(-5)).toBe('-0.05')
     expect(fenText(4250)).toBe('42.50')
+    expect(toFen(99999999.99)).toBe(9999999999)
+    expect(fenText(9999999999)).toBe('99999999.99')
+    expect(sumYuan([99999999.98, 0.01])).toBe(99999999.99)
   })
 })
 

@@ -10,14 +10,25 @@ export const START_HINT = '选择开始日期'
 export const END_HINT = '选择结束日期'
 
 /** Opens a range calendar; settles with the two days, or undefined when closed. */
-export type RangePicker = (opts: { minDate?: Date; maxDate?: Date }) => Promise<[Date, Date] | undefined>
+export type RangePicker = (opts: { minDate?: Date; maxDate?: Date; initial?: [Date, Date] }) => Promise<[Date, Date] | undefined>
+
+/** The range the bar shows, when both texts are days (not the hints). */
+export function shownRange(startText: string, endText: string): [Date, Date] | undefined {
+  const day = (t: string) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
+    return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
+  }
+  const start = day(startText)
+  const end = day(endText)
+  return start && end ? [start, end] : undefined
+}
 
 
 /** The app's calendar dialog in range mode. */
-export const defaultRangePicker: RangePicker = ({ minDate, maxDate }) =>
+export const defaultRangePicker: RangePicker = ({ minDate, maxDate, initial }) =>
   new Promise((resolve) => {
     void new CustomDatePicker()
-      .show({ name: 'CommonDateRange' }, (start, end) => resolve([start, end]), 'range', { minDate, maxDate })
+      .show({ name: 'CommonDateRange' }, (start, end) => resolve([start, end]), 'range', { minDate, maxDate, initial })
       .then(() => resolve(undefined))
   })
 
@@ -55,7 +66,8 @@ export function CommonDateRange({
   pickRange = defaultRangePicker,
 }: CommonDateRangeProps) {
   const open = async () => {
-    const picked = await pickRange({ minDate, maxDate })
+    // The calendar opens on the range shown.
+    const picked = await pickRange({ minDate, maxDate, initial: shownRange(startText, endText) })
     if (!picked) return
     const [start, end] = picked
     onSelected(start, end, dayText(start), dayText(end))

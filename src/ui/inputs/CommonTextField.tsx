@@ -67,7 +67,7 @@ export function CommonTextField({
   const [own, setOwn] = useState(defaultValue ?? '')
   const text = value ?? own
   const fmt = useMemo(() => (isInputLimit ? amountFormatter() : formatter), [isInputLimit, formatter])
-  const { onChange, remember } = useFormattedInput(
+  const { onChange, remember, onCompositionStart, onCompositionEnd } = useFormattedInput(
     ref,
     fmt,
     (t) => {
@@ -94,6 +94,8 @@ export function CommonTextField({
           className="qel-input"
           value={text}
           onChange={onChange}
+          onCompositionStart={onCompositionStart}
+          onCompositionEnd={onCompositionEnd}
           onKeyDown={onKeyDown}
           placeholder={hintText}
           aria-label={ariaLabel ?? hintText}

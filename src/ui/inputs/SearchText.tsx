@@ -41,6 +41,10 @@ export function SearchText({
   const [focused, setFocused] = useState(false)
   useBlurOnOutsideTap(box, ref)
   const hasText = value.length > 0
+  const search = () => {
+    if (hasText) onSearch?.()
+    ref.current?.blur()
+  }
   return (
     <div
       ref={box}
@@ -66,14 +70,17 @@ export function SearchText({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => {
-          // The submit key only closes the keyboard; searching is the label's job.
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur()
+          // The keyboard's search key does what the label does.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
+          e.preventDefault()
+          search()
         }}
         placeholder={hintText}
         aria-label={hintText}
         inputMode={inputModeOf(keyboardType)}
         type={keyboardType === 'phone' ? 'tel' : 'search'}
         maxLength={maxLength}
+        enterKeyHint="search"
         style={bareInputStyle(len(fontSize))}
       />
       {hasText ? (
@@ -88,10 +95,7 @@ export function SearchText({
       ) : null}
       <span
         role="button"
-        onClick={() => {
-          if (hasText) onSearch?.()
-          ref.current?.blur()
-        }}
+        onClick={search}
         style={{
           height: '100%',
           display: 'flex',

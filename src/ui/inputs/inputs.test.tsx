@@ -1,10 +1,11 @@
 import { useState } from 'react'
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CommonTextField } from './CommonTextField'
 import { SearchText } from './SearchText'
 import { CommonDateRange } from './CommonDateRange'
+import { CustomNumFormatter } from '../format/formatters'
 
 afterEach(cleanup)
 
@@ -48,6 +49,53 @@ describe('CommonTextField with the decimal limit', () => {
     expect(field.selectionStart).toBe(3)
   })
 
+  // A paste is checked as its characters typed one by one; a refused one keeps the text and says why.
+  it.each([
+    ['', '45.6', '45.6', undefined],
+    ['', '100', '100', undefined],
+    ['12', '3.5', '123.5', undefined],
+    ['', '4a', '', '请输入正确的金额'],
+    ['7', '.123', '7', '请输入正确的金额'],
+    ['', '100000000', '', '金额不能超过99999999.99元'],
+  ])('on %s a paste of %s leaves %s (refusal %s)', async (initial, pasted, after, refusal) => {
+    const user = userEvent.setup()
+    render(<Owner initial={initial} />)
+    const field = screen.getByLabelText('请输入金额') as HTMLInputElement
+    await user.click(field)
+    field.setSelectionRange(initial.length, initial.length)
+    await user.paste(pasted)
+    expect(field.value).toBe(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
+  // An input method's text stands while it composes; what it commits is checked as typed.
+  it.each([
+    ['12', '３', '12', '请输入正确的金额'],
+    ['12', '.5', '12.5', undefined],
+    ['', 'ab', '', '请输入正确的金额'],
+  ])('on %s an input method committing %s leaves %s (refusal %s)', async (initial, committed, after, refusal) => {
+    const seen = vi.fn()
+    render(<Owner initial={initial} onChanged={seen} />)
+    const field = screen.getByLabelText('请输入金额') as HTMLInputElement
+    field.setSelectionRange(initial.length, initial.length)
+    fireEvent.compositionStart(field)
+    fireEvent.input(field, { target: { value: initial + committed }, isComposing: true })
+    expect(field.value).toBe(initial + committed)
+    fireEvent.compositionEnd(field)
+    expect(field.value).toBe(after)
+    expect(seen).toHaveBeenLastCalledWith(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
+  it('a whole-number field refuses the point of 2.5 with its reason', async () => {
+    const user = userEvent.setup()
+    render(<CommonTextField hintText="天数" formatter={new CustomNumFormatter()} />)
+    const field = screen.getByLabelText('天数') as HTMLInputElement
+    await user.type(field, '2.')
+    expect(field.value).toBe('2')
+    expect(await screen.findByText('请输入整数')).toBeTruthy()
+  })
+
   it('stops at maxLength', async () => {
     const user = userEvent.setup()
     render(<CommonTextField hintText="手机号" keyboardType="phone" maxLength={3} />)
@@ -71,9 +119,33 @@ describe('SearchText', () => {
     expect(onSearch).toHaveBeenCalledTimes(1)
     expect(onClear).toHaveBeenCalledTimes(1)
   })
+
+  it('the keyboard search key searches as the label does, but not while composing or empty', async () => {
+    const user = userEvent.setup()
+    const onSearch = vi.fn()
+    const { rerender } = render(<SearchText value="" onSearch={onSearch} />)
+    const field = screen.getByLabelText('请输入手机号搜索')
+    await user.type(field, '{Enter}')
+    expect(onSearch).not.toHaveBeenCalled()
+    rerender(<SearchText value="138" onSearch={onSearch} />)
+    await user.click(field)
+    await user.keyboard('{Enter}')
+    expect(onSearch).toHaveBeenCalledTimes(1)
+    expect(document.activeElement).not.toBe(field)
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true })
+    expect(onSearch).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('CommonDateRange', () => {
+  it('opens the calendar on the range shown, and on today while the hints show', async () => {
+    const user = userEvent.setup()
+    const pickRange = vi.fn(async () => undefined)
+    render(<CommonDateRange startText="2024-02-28" endText="2024-03-02" onSelected={vi.fn()} pickRange={pickRange} />)
+    await user.click(screen.getByText('2024-02-28'))
+    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined, initial: [new Date(2024, 1, 28), new Date(2024, 2, 2)] })
+  })
+
   it('reports the picked days with their texts, and the dash opens nothing', async () => {
     const user = userEvent.setup()
     const pickRange = vi.fn(async () => [new Date(2024, 2, 5), new Date(2024, 2, 9)] as [Date, Date])
@@ -85,6 +157,7 @@ describe('CommonDateRange', () => {
     expect(pickRange).not.toHaveBeenCalled()
     await user.click(screen.getByText('选择结束日期'))
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 5), new Date(2024, 2, 9), '2024-03-05', '2024-03-09')
+    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined, initial: undefined })
     expect(screen.getByText('选择开始日期').style.color).toBe('rgb(153, 153, 153)')
   })
 })

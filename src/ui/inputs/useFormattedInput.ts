@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, type ChangeEvent, type RefObject } from 'react'
-import type { InputFormatter } from '../format/formatters'
+import { useCallback, useEffect, useRef, type ChangeEvent, type CompositionEvent, type RefObject } from 'react'
+import { wholeNumberEdit, type InputFormatter } from '../format/formatters'
+import { ShowToast } from '../ToastUtils'
 
 /**
  * Wires a formatter to a controlled input: the caret before each change is remembered, a refused
- * change puts the old text and caret back in place, an accepted one goes to `onText`.
+ * change puts the old text and caret back in place and shows the formatter's reason, an accepted one
+ * goes to `onText`.
  */
 export function useFormattedInput(
   ref: RefObject<HTMLInputElement>,
@@ -32,12 +34,18 @@ export function useFormattedInput(
     }
   }, [ref, remember])
 
-  const onChange = useCallback(
-    (e: ChangeEvent<HTMLInputElement>) => {
-      const el = e.target
+  const composedText = useRef(false)
+  /** Checks the field's text against the text before the change and puts it right. */
+  const settle = useCallback(
+    (el: HTMLInputElement, before: { text: string; caret: number }) => {
       let next = { text: el.value, caret: el.selectionStart ?? el.value.length }
-      if (maxLength !== undefined && next.text.length > maxLength && next.text.length > last.current.text.length) next = last.current
-      if (formatter) next = formatter.formatEditUpdate(last.current, next)
+      if (maxLength !== undefined && next.text.length > maxLength && next.text.length > before.text.length) next = before
+      if (formatter) {
+        const result = formatter.formatEditUpdate(before, next)
+        // A refused change keeps the old text and says why.
+        if (result.refusal) ShowToast(result.refusal)
+        next = { text: result.text, caret: result.caret }
+      }
       if (next.text !== el.value) {
         el.value = next.text
         try {
@@ -46,11 +54,51 @@ export function useFormattedInput(
           // inputs of kind number have no selection
         }
       }
-      const changed = next.text !== last.current.text
+      // The owner was given the composing text: it hears the outcome either way.
+      const changed = next.text !== before.text || composedText.current
+      composedText.current = false
       last.current = { text: next.text, caret: next.caret }
       if (changed) onText(next.text)
     },
     [formatter, onText, maxLength],
   )
-  return { onChange, remember }
+
+  // While an input method composes, its text stands as it is; what it commits is checked against the text
+  // before it began, as if typed one by one.
+  const composing = useRef<{ text: string; caret: number } | undefined>(undefined)
+  const onCompositionStart = useCallback((e: CompositionEvent<HTMLInputElement>) => {
+    const el = e.currentTarget
+    composing.current = { text: el.value, caret: el.selectionStart ?? el.value.length }
+  }, [])
+  const onCompositionEnd = useCallback(
+    (e: CompositionEvent<HTMLInputElement>) => {
+      const before = composing.current
+      composing.current = undefined
+      if (before) settle(e.currentTarget, before)
+    },
+    [settle],
+  )
+
+  const onChange = useCallback(
+    (e: ChangeEvent<HTMLInputElement>) => {
+      if (composing.current && (e.nativeEvent as InputEvent).isComposing) {
+        composedText.current = true
+        onText(e.target.value)
+        return
+      }
+      settle(e.target, last.current)
+    },
+    [settle, onText],
+  )
+  return { onChange, remember, onCompositionStart, onCompositionEnd }
+}
+
+/**
+ * For a whole-number field with its own change handler: the text to keep after a change, digits only;
+ * anything else keeps `oldText` and says "请输入整数".
+ */
+export function wholeNumberText(oldText: string, newText: string, maxDigits?: number): string {
+  const r = wholeNumberEdit(oldText, newText, maxDigits)
+  if (r.refusal) ShowToast(r.refusal)
+  return r.text
 }

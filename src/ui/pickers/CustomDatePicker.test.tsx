@@ -114,3 +114,34 @@ it('a header tap goes up to the year page; a month there goes back down', () => 
   act(() => void fireEvent.click(screen.getByText('1月')))
   expect(screen.getByRole('button', { name: '2024年1月' })).toBeTruthy()
 })
+
+describe('where it opens, and the arrows beside the title', () => {
+  const tap = (label: string) => act(() => void fireEvent.click(screen.getByRole('button', { name: label })))
+
+  it.each<[string, 'single' | 'range', Date | [Date, Date], string, string, unknown[]]>([
+    ['a day shown', 'single', new Date(2024, 0, 5), '2024年1月', '2024-01-05', [new Date(2024, 0, 5)]],
+    ['a range shown, on its last month', 'range', [new Date(2023, 11, 28), new Date(2024, 0, 3)], '2024年1月', '2023-12-28 - 2024-01-03', [new Date(2023, 11, 28), new Date(2024, 0, 3)]],
+  ])('opens on %s and confirms it untouched', (_n, mode, initial, title, footer, reported) => {
+    const onSelect = vi.fn()
+    act(() => void new CustomDatePicker().show(ctx, onSelect, mode as 'single', { initial: initial as Date }))
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0)
+    expect(screen.getByText(footer)).toBeTruthy()
+    confirm()
+    expect(onSelect).toHaveBeenCalledWith(...reported)
+  })
+
+  it('turns to the next and the previous month, and by years on the year page', () => {
+    act(() => void new CustomDatePicker().show(ctx, vi.fn(), 'single'))
+    expect(screen.getAllByText('2024年3月').length).toBeGreaterThan(0)
+    tap('下个月')
+    expect(screen.getAllByText('2024年4月').length).toBeGreaterThan(0)
+    tap('上个月')
+    tap('上个月')
+    expect(screen.getAllByText('2024年2月').length).toBeGreaterThan(0)
+    tapDay(14)
+    expect(screen.getByText('2024-02-14')).toBeTruthy()
+    act(() => void fireEvent.click(screen.getAllByText('2024年2月')[0]))
+    tap('下一年')
+    expect(screen.getByText('2025年')).toBeTruthy()
+  })
+})

@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent } from 'react'
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
+import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import dayjs, { type Dayjs } from 'dayjs'
 import { CalendarPickerView } from 'antd-mobile'
 import type { PageContext } from '@/gateway/hooks'
@@ -34,24 +35,28 @@ export interface CustomDatePickerOptions {
   minDate?: Date
   /** The first page; default the month page. */
   view?: CalendarView
+  /** What the page shows now, for the calendar to open on: a day, or a range's two ends; default today. */
+  initial?: Date | [Date, Date]
 }
 
 const EARLIEST = new Date(1900, 0, 1)
 const SWIPE_PX = 40
 
-interface CalendarDialogProps extends Required<CustomDatePickerOptions> {
+interface CalendarDialogProps extends Required<Omit<CustomDatePickerOptions, 'initial'>> {
   mode: CalendarSelectionMode
   onPick: (pick: Pick) => void
+  initial: Date | [Date, Date] | undefined
 }
 
-function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, view }: CalendarDialogProps) {
+function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, view, initial }: CalendarDialogProps) {
   const close = useCloseSelf()
-  const [pick, setPick] = useState(() => initialPick(new Date()))
-  const [single, setSingle] = useState<Date | null>(() => dayjs().startOf('day').toDate())
-  const [range, setRange] = useState<[Date, Date] | null>(null)
+  const [first, last] = Array.isArray(initial) ? initial : [initial ?? new Date(), initial ?? new Date()]
+  const [pick, setPick] = useState(() => initialPick(first, last))
+  const [single, setSingle] = useState<Date | null>(() => dayjs(first).startOf('day').toDate())
+  const [range, setRange] = useState<[Date, Date] | null>(() => (Array.isArray(initial) ? [dayjs(first).startOf('day').toDate(), dayjs(last).startOf('day').toDate()] : null))
   const awaitingEnd = useRef(false)
   const [pageView, setPageView] = useState<CalendarView>(view)
-  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs()))
+  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs(mode === 'range' ? last : first)))
   const swipeFrom = useRef<number | undefined>(undefined)
   const min = dayjs(minDate).startOf('day')
   const max = dayjs(maxDate).endOf('day')
@@ -109,12 +114,16 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
         >
-          <div
-            role={allowViewNavigation ? 'button' : undefined}
-            onClick={goUp}
-            style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(16)}`, cursor: allowViewNavigation ? 'pointer' : undefined }}
-          >
-            <CommonText text={pageTitle(pageView, page)} fontSize={15} fontWeight={600} />
+          <div style={{ height: u(40), display: 'flex', alignItems: 'center', padding: `0 ${u(8)} 0 ${u(16)}` }}>
+            <div role={allowViewNavigation ? 'button' : undefined} onClick={goUp} style={{ flex: 1, cursor: allowViewNavigation ? 'pointer' : undefined }}>
+              <CommonText text={pageTitle(pageView, page)} fontSize={15} fontWeight={600} />
+            </div>
+            <PageArrow label={PREVIOUS_LABEL[pageView]} onTap={() => setPage((p) => turnPage(pageView, p, -1))}>
+              <LeftOutline />
+            </PageArrow>
+            <PageArrow label={NEXT_LABEL[pageView]} onTap={() => setPage((p) => turnPage(pageView, p, 1))}>
+              <RightOutline />
+            </PageArrow>
           </div>
           {pageView === 'month' ? (
             mode === 'single' ? (
@@ -180,6 +189,25 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
   )
 }
 
+const PREVIOUS_LABEL: Record<CalendarView, string> = { month: '上个月', year: '上一年', decade: '上个十年', century: '上个世纪' }
+const NEXT_LABEL: Record<CalendarView, string> = { month: '下个月', year: '下一年', decade: '下个十年', century: '下个世纪' }
+
+/** An arrow beside the page title: the page before or after, as a swipe turns it. */
+function PageArrow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      onPointerDown={(e) => e.stopPropagation()}
+      onPointerUp={(e) => e.stopPropagation()}
+      style={{ width: u(36), height: u(36), border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.text, cursor: 'pointer', padding: 0 }}
+    >
+      {children}
+    </button>
+  )
+}
+
 const downOf = (v: CalendarView): CalendarView => (v === 'century' ? 'decade' : v === 'decade' ? 'year' : 'month')
 
 /** The green-framed calendar for one day or a range of days. */
@@ -192,13 +220,13 @@ export class CustomDatePicker {
     mode: CalendarSelectionMode,
     options: CustomDatePickerOptions = {},
   ): Promise<void> {
-    const { allowViewNavigation = true, maxDate = new Date(), minDate = EARLIEST, view = 'month' } = options
+    const { allowViewNavigation = true, maxDate = new Date(), minDate = EARLIEST, view = 'month', initial } = options
     const report = (p: Pick) => {
       if (mode === 'range') (onSelect as (s: Date, e: Date) => void)(p.startDate, p.endDate)
       else (onSelect as (d: Date) => void)(p.startDate)
     }
     return openRoute(
-      <CalendarDialog mode={mode} onPick={report} allowViewNavigation={allowViewNavigation} maxDate={maxDate} minDate={minDate} view={view} />,
+      <CalendarDialog mode={mode} onPick={report} allowViewNavigation={allowViewNavigation} maxDate={maxDate} minDate={minDate} view={view} initial={initial} />,
       'dialog',
       'CustomDatePicker',
     ).then(() => undefined)

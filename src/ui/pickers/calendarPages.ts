@@ -84,8 +84,8 @@ export interface Pick {
   endText: string
 }
 
-export function initialPick(now: Date): Pick {
-  return { startDate: now, endDate: now, startText: dayText(now), endText: dayText(now) }
+export function initialPick(start: Date, end = start): Pick {
+  return { startDate: start, endDate: end, startText: dayText(start), endText: dayText(end) }
 }
 
 export function pickSingle(prev: Pick, day: Date): Pick {

@@ -76,14 +76,16 @@ function Place({ user, place }: { user: UserRow; place: 0 | 1 | 2 }) {
         ) : null}
       </div>
       <div style={{ position: 'absolute', bottom: u(p.lift), left: '50%', transform: 'translateX(-50%)', width: u(p.ring), height: u(p.ring), borderRadius: '50%', border: `${u(3)} solid ${p.tone}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', background: color.white }}>
-        {/* A place without a picture is a grey square that does nothing. */}
-        {image ? (
-          <QelButton onTap={() => openMember(user.userId)} ariaLabel={`${textOf(user.userName)}的会员详情`}>
-            <Avatar src={image} fallback={AppConfig.defaultAvatar ? <img src={AppConfig.defaultAvatar} alt="" /> : undefined} style={{ '--size': u(p.size), '--border-radius': '50%' }} />
-          </QelButton>
-        ) : (
-          <span style={{ width: u(p.size), height: u(p.size), background: color.line }} />
-        )}
+        {/* The picture is cut to the circle inside the ring; a place without one is grey and does nothing. */}
+        <div data-testid="podium-avatar" style={{ width: u(p.size), height: u(p.size), borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
+          {image ? (
+            <QelButton onTap={() => openMember(user.userId)} ariaLabel={`${textOf(user.userName)}的会员详情`} radius={p.size / 2} style={{ display: 'flex' }}>
+              <Avatar src={image} fallback={AppConfig.defaultAvatar ? <img src={AppConfig.defaultAvatar} alt="" /> : undefined} style={{ '--size': u(p.size), '--border-radius': '50%' }} />
+            </QelButton>
+          ) : (
+            <span style={{ width: '100%', height: '100%', background: color.line }} />
+          )}
+        </div>
         <span aria-hidden style={{ position: 'absolute', top: u(-14), left: u(-6), fontSize: u(18), color: p.tone }}>♛</span>
         <span aria-hidden style={{ position: 'absolute', top: u(-10), right: u(-10), minWidth: u(22), height: u(22), borderRadius: u(11), background: p.tone, color: color.white, fontSize: u(13), fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {place + 1}

@@ -7,13 +7,12 @@ import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
-import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { BottomBar } from './DetailTableInfo'
 import { findRunningOrder } from './detailLogic'
 import { AddIcon, EditIcon } from './icons'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
-import { memberRule, readCashAmount, shownTotal } from './settleLogic'
+import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'OfflinePayOrder' }
@@ -30,7 +29,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   const [tableFen, setTableFen] = useState(0)
   const [goodsFen, setGoodsFen] = useState(0)
   const [userModel, setUserModel] = useState<memberInfoModel>()
-  const [cash, setCash] = useState<{ isCash: boolean; amount: number }>({ isCash: false, amount: 0 })
+  const [cash, setCash] = useState<TypedCash>({ isCash: false, amount: 0 })
   const amountText = useRef('')
 
   useEffect(() => {
@@ -45,9 +44,15 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
 
   const rule = memberRule(userModel, tableFen, goodsFen)
 
+  // What is due follows the member: a typed total that no longer applies goes before anything can be posted.
+  const changeMember = (next: memberInfoModel | undefined) => {
+    setCash((c) => cashAfterMemberChange(c, rule.totalFen, memberRule(next, tableFen, goodsFen).totalFen))
+    setUserModel(next)
+  }
+
   const pickMember = async () => {
     const picked = await AppNavigator.push<SelectedMember>(<SelectMemberListV2 mode="" cabinetId={0} />, { name: 'SelectMemberListV2' })
-    if (picked?.userModel) setUserModel(picked.userModel)
+    if (picked?.userModel) changeMember(picked.userModel)
   }
 
   const editAmount = () => {
@@ -56,10 +61,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
       content: <AmountField onChange={(t) => (amountText.current = t)} />,
       onConfirm: () => {
         const read = readCashAmount(amountText.current)
-        if (!read.ok) {
-          ShowToast(read.message)
-          return
-        }
+        if (!read.ok) return read.message
         setCash({ isCash: true, amount: read.amount })
       },
     })
@@ -94,7 +96,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
           <MemberBlock
             member={userModel}
             onTap={() => void pickMember()}
-            onRemove={() => setUserModel(undefined)}
+            onRemove={() => changeMember(undefined)}
           />
         ) : null}
         <FeeRow label="球桌费：" fen={tableFen} state={rule.payState} stateColor={userModel ? color.brand : color.warn} />

@@ -4,7 +4,7 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { GoodsModel } from './records'
-import { memberRule, readCashAmount, shownTotal } from './settleLogic'
+import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {
   test.each([
@@ -79,7 +79,21 @@ describe('the settlement member rule', () => {
     ['.5', { ok: true, amount: 0.5 }],
     ['1.2.3', { ok: false, message: '请输入正确的金额' }],
     ['-3', { ok: false, message: '请输入正确的金额' }],
+    ['99999999.99', { ok: true, amount: 99999999.99 }],
+    ['100000000', { ok: false, message: '金额不能超过99999999.99元' }],
   ])('typing %j', (text, out) => expect(readCashAmount(text)).toEqual(out))
+
+  // A typed 60.32 was typed against the whole 42.00; a member paying the table fee makes it stale.
+  const typed = { isCash: true, amount: 60.32 }
+  test.each([
+    ['a member who pays the table fee is chosen', undefined, member(100), { isCash: false, amount: 0 }],
+    ['that member is removed', member(100), undefined, { isCash: false, amount: 0 }],
+    ['a member who can not cover it is chosen: still due in full', undefined, member(12), typed],
+    ['one paying member for another', member(100), member(200), typed],
+  ])('the typed total when %s', (_n, before, after, want) => {
+    const due = (m: typeof before) => memberRule(m, 3000, 1200).totalFen
+    expect(cashAfterMemberChange(typed, due(before), due(after))).toEqual(want)
+  })
 
   test('a typed amount shows in its plain form, else the total with two decimals', () => {
     expect(shownTotal(true, 80, 4200)).toBe('80.0')

@@ -1,5 +1,6 @@
 import type { memberInfoModel } from '@/features/members'
 import { fenText, plainDecimal, toFen } from './money'
+import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
 
 export type PayState = '未支付' | '会员支付' | '余额不足'
 
@@ -22,11 +23,25 @@ export function memberRule(member: memberInfoModel | undefined, tableFen: number
   return { payState: '余额不足', isVip: false, totalFen: goodsFen + tableFen }
 }
 
+export interface TypedCash {
+  isCash: boolean
+  amount: number
+}
+
+/**
+ * The typed total after a member is chosen or removed: it stands only while what is due stays what it was
+ * typed against; otherwise it is dropped and the new amount due shows.
+ */
+export function cashAfterMemberChange(cash: TypedCash, dueBefore: number, dueAfter: number): TypedCash {
+  return dueBefore === dueAfter ? cash : { isCash: false, amount: 0 }
+}
+
 /** The typed cash amount: an empty text and a text that is not an amount are refused with their toast. */
 export function readCashAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
   const t = text.trim()
   if (!t) return { ok: false, message: '金额不能为空' }
   if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: '请输入正确的金额' }
+  if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
   return { ok: true, amount: toFen(Number(t)) / 100 }
 }
 

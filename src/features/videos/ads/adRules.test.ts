@@ -22,15 +22,34 @@ describe('the shop card', () => {
 
 describe('the player settings', () => {
   const ok = { ...SETTING_DEFAULTS, 6: 5 }
+  const typed = { delay: '', picture: '5' }
   it.each([
-    ['a picture duration of 5', { ...ok }, undefined],
-    ['a picture duration of 4', { ...ok, 6: 4 }, '图片播放延迟最少5秒'],
-    ['a cleared picture input', { ...ok, 6: 0 }, '图片播放延迟最少5秒'],
-    ['a volume above 100', { ...ok, 2: 120 }, '视频音量应在0到100之间'],
-    ['a border spacing above 60', { ...ok, 5: 61 }, '边框间距应在0到60之间'],
-    ['a negative delay', { ...ok, 4: -1 }, '延迟时长应在0到9999秒之间'],
-  ])('%s', (_n, values, want) => {
-    expect(settingsProblem(values)).toBe(want)
+    ['a picture duration of 5', { ...ok }, typed, undefined],
+    ['a picture duration of 4', { ...ok, 6: 4 }, { ...typed, picture: '4' }, '图片播放延迟最少5秒'],
+    ['a cleared picture input', { ...ok, 6: 0 }, { ...typed, picture: '' }, '图片播放延迟最少5秒'],
+    ['a picture duration of 9999', { ...ok, 6: 9999 }, { ...typed, picture: '9999' }, undefined],
+    ['a picture duration of 10000', { ...ok, 6: 10000 }, { ...typed, picture: '10000' }, '图片播放时长应为5到9999的整数秒'],
+    ['letters in the picture input', { ...ok, 6: 8 }, { ...typed, picture: '8s' }, '图片播放时长应为5到9999的整数秒'],
+    ['a volume above 100', { ...ok, 2: 120 }, typed, '视频音量应在0到100之间'],
+    ['a border spacing above 60', { ...ok, 5: 61 }, typed, '边框间距应在0到60之间'],
+    ['a delay of 9999', { ...ok, 4: 9999 }, { ...typed, delay: '9999' }, undefined],
+    ['letters in the delay input', { ...ok, 4: 0 }, { ...typed, delay: 'ab' }, '欢迎光临延迟应为0到9999的整数秒'],
+    ['a negative delay typed', { ...ok, 4: 3 }, { ...typed, delay: '-5' }, '欢迎光临延迟应为0到9999的整数秒'],
+    ['a cleared delay input', { ...ok, 4: 0 }, { ...typed, delay: '' }, undefined],
+  ])('%s', (_n, values, texts, want) => {
+    expect(settingsProblem(values, texts)).toBe(want)
+  })
+
+  // The gateway gave a video volume of 120 and a full-screen flag of 2.
+  const received = { ...ok, 2: 120, 7: 2 }
+  it.each([
+    ['left as they came, they go with the others', { ...received, 1: 30 }, undefined],
+    ['a volume moved is checked again', { ...received, 2: 101 }, '视频音量应在0到100之间'],
+    ['moved into the range, it goes', { ...received, 2: 100, 7: 0 }, undefined],
+    ['the picture floor holds for a value the gateway gave', { ...received, 6: 3 }, '图片播放延迟最少5秒'],
+  ])('values the gateway gave out of range: %s', (_n, values, want) => {
+    const gave = { ...received, 6: values[6] }
+    expect(settingsProblem(values, { delay: '', picture: String(values[6]) }, gave)).toBe(want)
   })
 
   it.each([

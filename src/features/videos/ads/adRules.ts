@@ -11,24 +11,45 @@ export function shopInfoProblem(name: string, phone: string): string | undefined
 /** The player settings by key, with what the page holds before the gateway answers. */
 export const SETTING_DEFAULTS: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 5, 7: 0 }
 
-/** The range each setting may take on the page. */
+/** The range each setting may take on the page, and what a refusal says of it. */
 export const SETTING_RANGES: Record<number, { min: number; max: number; text: string }> = {
   1: { min: 0, max: 100, text: '提示音量应在0到100之间' },
   2: { min: 0, max: 100, text: '视频音量应在0到100之间' },
   3: { min: 0, max: 100, text: '比赛通知音量应在0到100之间' },
-  4: { min: 0, max: 9999, text: '延迟时长应在0到9999秒之间' },
+  4: { min: 0, max: 9999, text: '欢迎光临延迟应为0到9999的整数秒' },
   5: { min: 0, max: 60, text: '边框间距应在0到60之间' },
-  6: { min: 5, max: 9999, text: '图片播放延迟最少5秒' },
-  7: { min: 0, max: 1, text: '全屏设置无效' },
+  6: { min: 5, max: 9999, text: '图片播放时长应为5到9999的整数秒' },
+  7: { min: 0, max: 1, text: '全屏只能开启或关闭' },
 }
 
-/** The first setting out of its range, as the message to show; the picture duration is told first. */
-export function settingsProblem(values: Record<number, number>): string | undefined {
-  const order = [6, 1, 2, 3, 4, 5, 7]
-  for (const key of order) {
-    const r = SETTING_RANGES[key]
-    const v = values[key]
-    if (!Number.isInteger(v) || v < r.min || v > r.max) return r.text
+/** The picture duration's own floor and its words, checked whatever the gateway gave. */
+export const PICTURE_MIN = 5
+export const PICTURE_TOO_SHORT = '图片播放延迟最少5秒'
+
+export const outOfRange = (key: number, value: number) => {
+  const r = SETTING_RANGES[key]
+  return !!r && (!Number.isInteger(value) || value < r.min || value > r.max)
+}
+
+/** The texts of the two number inputs as typed. */
+export interface SettingTexts {
+  delay: string
+  picture: string
+}
+
+const WHOLE = /^\d+$/
+
+/**
+ * The first reason not to save, as the message to show; the picture duration is told first.
+ * A value the gateway gave and the merchant left alone goes back as it came, even out of its range,
+ * so that it never blocks the others; only the picture duration's floor holds for every value.
+ */
+export function settingsProblem(values: Record<number, number>, texts: SettingTexts, received: Record<number, number> = SETTING_DEFAULTS): string | undefined {
+  if (texts.picture !== '' && !WHOLE.test(texts.picture)) return SETTING_RANGES[6].text
+  if (values[6] < PICTURE_MIN) return PICTURE_TOO_SHORT
+  if (texts.delay !== '' && !WHOLE.test(texts.delay)) return SETTING_RANGES[4].text
+  for (const key of [6, 1, 2, 3, 4, 5, 7]) {
+    if (values[key] !== received[key] && outOfRange(key, values[key])) return SETTING_RANGES[key].text
   }
   return undefined
 }

@@ -31,6 +31,9 @@ vi.mock('@ffmpeg/ffmpeg', () => ({
   },
 }))
 
+// Small bounds, so that a test can pass them: 4 bytes in all for a job.
+vi.mock('./naming', async (original) => ({ ...(await original<typeof import('./naming')>()), DOWNLOAD_LIMITS: { segments: 5_400, bytes: 4, playlistBytes: 1024 } }))
+
 const { DownloadM3U8Util } = await import('./DownloadM3U8Util')
 
 const HOST = 'https://video.example.com/shop/v1'
@@ -99,6 +102,10 @@ describe('an HLS download', () => {
     ['a missing segment', () => (answers[`${HOST}/seg1.ts`] = { status: 500, body: '' })],
     ['a transfer that fails on the way', () => (answers[`${HOST}/seg0.ts`] = () => Promise.reject(new TypeError('network')))],
     ['a failed join', () => (ff.exitCode = 1)],
+    ['a segment larger than the job may hold', () => (answers[`${HOST}/seg0.ts`] = { status: 200, body: 'ABCDE' })],
+    ['segments together larger than the job may hold', () => (answers[`${HOST}/seg1.ts`] = { status: 200, body: 'BCDE' })],
+    ['a playlist larger than a playlist may be', () => (answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MEDIA + '#'.repeat(1024) })],
+    ['a segment that redirects', () => (answers[`${HOST}/seg1.ts`] = { status: 302, body: '' })],
   ])('%s fails with the message, removes what it wrote, and may start again at once', async (_n, arrange) => {
     const g = recordingGallery()
     setGalleryForTests(g)
@@ -106,6 +113,21 @@ describe('an HLS download', () => {
     await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
     expect(snacks()).toEqual(['<清台>视频开始下载', '<清台>视频下载失败！请重新下载'])
     expect(g.calls.filter((c) => c.op === 'saveVideo')).toEqual([])
+    expect([...ff.files.keys()]).toEqual([])
+    expect(DownloadM3U8Util.instance.running).toEqual([])
+  })
+
+  it.each([
+    ['a full address', 'https://cdn.example.net/shop/v1/seg1.ts'],
+    ['an address without a scheme', '//cdn.example.net/seg1.ts'],
+  ])('an entry on another origin (%s) fails before anything is fetched there or saved', async (_n, entry) => {
+    const g = recordingGallery()
+    setGalleryForTests(g)
+    answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MEDIA.replace('../v1/seg1.ts', entry) }
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(fetched).toEqual([`${HOST}/index.m3u8?cache=0`])
+    expect(snacks()).toEqual(['<清台>视频开始下载', '<清台>视频下载失败！请重新下载'])
+    expect(g.calls).toEqual([])
     expect([...ff.files.keys()]).toEqual([])
     expect(DownloadM3U8Util.instance.running).toEqual([])
   })
@@ -121,11 +143,12 @@ describe('an MP4 download', () => {
   it.each([
     ['saved', 200, true, ['keep', 'saveVideo', 'discard'], '<一杆>视频下载成功请前往手机相册查看'],
     ['not found', 404, true, [], '<一杆>视频下载失败！请重新下载'],
+    ['larger than a download may hold', 200, true, [], '<一杆>视频下载失败！请重新下载', 'MP4MP4'],
     ['refused by the gallery', 200, false, ['keep', 'saveVideo', 'discard'], '<一杆>视频下载失败！请重新下载'],
-  ])('%s', async (_n, status, saves, ops, last) => {
+  ])('%s', async (_n, status, saves, ops, last, body = 'MP4') => {
     const g = recordingGallery({ saves })
     setGalleryForTests(g)
-    answers[`${HOST}/clip.mp4`] = { status, body: 'MP4' }
+    answers[`${HOST}/clip.mp4`] = { status, body }
     await DownloadM3U8Util.instance.downloadmp4(`${HOST}/clip.mp4`, '一杆')
     expect(g.calls.map((c) => c.op)).toEqual(ops)
     const kept = g.calls.find((c) => c.op === 'keep')

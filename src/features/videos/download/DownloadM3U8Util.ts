@@ -3,7 +3,7 @@ import coreUrl from '@ffmpeg/core?url'
 import wasmUrl from '@ffmpeg/core/wasm?url'
 import { gallery } from '@/platform/gallery'
 import { log } from '@/platform/log'
-import { jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName, type JobFiles } from './naming'
+import { DOWNLOAD_LIMITS, jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName, type JobFiles } from './naming'
 import { showSnack } from './snack'
 
 /** How long one transfer (the playlist, a segment, an MP4) may take. */
@@ -15,21 +15,38 @@ const started = (t: string) => showSnack(`<${t}>视频开始下载`)
 const failed = (t: string) => showSnack(`<${t}>视频下载失败！`, '请重新下载')
 const succeeded = (t: string) => showSnack(`<${t}>视频下载成功`, '请前往手机相册查看')
 
-/** Fetches one address; only an answer with status 200 within the time-out counts. */
-async function transfer(url: string): Promise<Response | undefined> {
+/**
+ * Fetches one address; only an answer with status 200 whose body arrives within the time-out and holds
+ * at most `maxBytes` counts. A segment follows no redirect, so that it never reaches another host.
+ */
+async function transfer(url: string, maxBytes: number, redirect: RequestRedirect = 'follow'): Promise<Blob | undefined> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), TRANSFER_TIMEOUT_MS)
   try {
-    const res = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer' })
+    const res = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', redirect })
     if (res.status !== 200) return undefined
-    // The body must arrive within the same time.
-    const body = await res.blob()
-    return new Response(body, { status: 200, headers: res.headers })
+    if (Number(res.headers.get('content-length') ?? 0) > maxBytes) return undefined
+    if (!res.body) return undefined
+    const reader = res.body.getReader()
+    const parts: BlobPart[] = []
+    let size = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      size += value.byteLength
+      if (size > maxBytes) {
+        log('video transfer', 'over the size limit')
+        return undefined
+      }
+      parts.push(value as Uint8Array<ArrayBuffer>)
+    }
+    return new Blob(parts)
   } catch (e) {
     log('video transfer', String(e))
     return undefined
   } finally {
     clearTimeout(timer)
+    controller.abort()
   }
 }
 
@@ -94,7 +111,7 @@ export class DownloadM3U8Util {
     let ff: FFmpeg | undefined
     let written = 0
     try {
-      const answer = await transfer(address)
+      const answer = await transfer(address, DOWNLOAD_LIMITS.playlistBytes)
       const playlist = answer ? readPlaylist(await answer.text(), address) : undefined
       if (!playlist || playlist.kind !== 'media') {
         log('playlist refused', playlist?.kind === 'refused' ? playlist.reason : 'no answer')
@@ -103,9 +120,11 @@ export class DownloadM3U8Util {
       ff = await loadFFmpeg()
       await ff.createDir(files.dir)
       const total = playlist.segments.length
+      let bytes = 0
       for (let i = 0; i < total; i++) {
-        const segment = await transfer(playlist.segments[i])
+        const segment = await transfer(playlist.segments[i], DOWNLOAD_LIMITS.bytes - bytes, 'manual')
         if (!segment) return void failed(title)
+        bytes += segment.size
         await ff.writeFile(files.segment(i), new Uint8Array(await segment.arrayBuffer()))
         written = i + 1
         progress.update(`${Math.floor((written / total) * 90)}%`)
@@ -131,8 +150,7 @@ export class DownloadM3U8Util {
   async downloadmp4(url: string, title: string): Promise<void> {
     started(title)
     log('MP4下载：地址', url)
-    const answer = await transfer(url)
-    const blob = answer ? await answer.blob() : undefined
+    const blob = await transfer(url, DOWNLOAD_LIMITS.bytes)
     if (!blob || blob.size === 0) return void failed(title)
     log('MP4下载：成功 --- ', url)
     if (await saveToGallery(new Blob([blob], { type: 'video/mp4' }))) {

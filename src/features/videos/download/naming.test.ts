@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isHlsPath, jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName } from './naming'
+import { DOWNLOAD_LIMITS, isHlsPath, jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName } from './naming'
 
 const media = (entries: string[]) => ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...entries.flatMap((e) => ['#EXTINF:2.0,', e]), '#EXT-X-ENDLIST'].join('\n')
 const BASE = 'https://video.example.com/shop/3/v9001/index.m3u8?cache=0'
@@ -10,7 +10,7 @@ describe('playlist entries', () => {
     ['a sub-folder', 'hd/seg0.ts', 'https://video.example.com/shop/3/v9001/hd/seg0.ts'],
     ['a root path', '/cdn/seg0.ts', 'https://video.example.com/cdn/seg0.ts'],
     ['dots climb the address, never the disk', '../../seg0.ts', 'https://video.example.com/shop/seg0.ts'],
-    ['a full address on another host', 'https://cdn.example.net/a/seg0.ts?sig=1', 'https://cdn.example.net/a/seg0.ts?sig=1'],
+    ['a full address on the same origin', 'https://video.example.com/cdn/seg0.ts?sig=1', 'https://video.example.com/cdn/seg0.ts?sig=1'],
     ['the playlist query is not carried', 'seg0.ts?t=5', 'https://video.example.com/shop/3/v9001/seg0.ts?t=5'],
   ])('%s', (_n, entry, want) => {
     const r = readPlaylist(media([entry]), BASE)
@@ -24,11 +24,21 @@ describe('playlist entries', () => {
     ['a file address', media(['file:///etc/passwd'])],
     ['a script address', media(['javascript:alert(1)'])],
     ['an address with credentials', media(['https://u:p@cdn.example.net/seg0.ts'])],
+    ['an entry on another host', media(['seg0.ts', 'https://cdn.example.net/a/seg1.ts?sig=1'])],
+    ['an entry on another host without a scheme', media(['//cdn.example.net/seg0.ts'])],
+    ['an entry on another port', media(['https://video.example.com:8443/seg0.ts'])],
+    ['an entry over plain http', media(['http://video.example.com/shop/3/v9001/seg0.ts'])],
+    ['one segment more than a download takes', media(Array.from({ length: DOWNLOAD_LIMITS.segments + 1 }, (_, i) => `seg${i}.ts`))],
     ['an encrypted playlist', '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="key"\n#EXTINF:2,\nseg0.ts\n#EXT-X-ENDLIST'],
     ['a live playlist without its end', '#EXTM3U\n#EXTINF:2,\nseg0.ts\n'],
     ['a playlist without segments', '#EXTM3U\n#EXT-X-ENDLIST'],
   ])('refuses %s', (_n, text) => {
     expect(readPlaylist(text, BASE).kind).toBe('refused')
+  })
+
+  it('takes a playlist of as many segments as a download may hold', () => {
+    const r = readPlaylist(media(Array.from({ length: DOWNLOAD_LIMITS.segments }, (_, i) => `seg${i}.ts`)), BASE)
+    expect(r.kind === 'media' && r.segments.length).toBe(DOWNLOAD_LIMITS.segments)
   })
 
   it('rewrites the playlist to the job files in order, keeping the durations', () => {

@@ -44,10 +44,23 @@ export type PlaylistRead =
 const SEGMENT_TAGS_REFUSED = ['#EXT-X-KEY', '#EXT-X-MAP', '#EXT-X-BYTERANGE']
 
 /**
+ * The bounds of one HLS download, set for a film of three hours: the platform cuts its streams into
+ * 2-second segments and records at about 1.5 Mbit/s. A larger job fails before it can fill the phone.
+ */
+export const DOWNLOAD_LIMITS = {
+  segments: 5_400,
+  bytes: 2_048 * 1024 * 1024,
+  /** The playlist's own text. */
+  playlistBytes: 2 * 1024 * 1024,
+} as const
+
+/**
  * Reads a media playlist: each entry is resolved as a URL against the playlist's address and must be an
- * http(s) address. A master playlist, an encrypted or split one, or any other text is refused.
+ * http(s) address on the playlist's own origin, so a job asks no other host. A master playlist, an
+ * encrypted or split one, one of more segments than a download takes, or any other text is refused.
  */
 export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
+  const origin = new URL(playlistUrl).origin
   const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/).map((l) => l.trim())
   if (lines[0] !== '#EXTM3U') return { kind: 'refused', reason: 'not a playlist' }
   if (lines.some((l) => l.startsWith('#EXT-X-STREAM-INF'))) return { kind: 'refused', reason: 'master playlist' }
@@ -67,6 +80,8 @@ export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
       return { kind: 'refused', reason: 'bad entry' }
     }
     if ((resolved.protocol !== 'http:' && resolved.protocol !== 'https:') || resolved.username || resolved.password) return { kind: 'refused', reason: 'entry is not an http address' }
+    if (resolved.origin !== origin) return { kind: 'refused', reason: 'entry on another origin' }
+    if (segments.length === DOWNLOAD_LIMITS.segments) return { kind: 'refused', reason: 'too many segments' }
     kept.push(segments.length)
     segments.push(resolved.toString())
   }

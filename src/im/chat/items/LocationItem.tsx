@@ -2,6 +2,7 @@ import type { ImMessage } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { color, u } from '@/ui'
 import { attachmentOf } from '@/im/kit/attachments'
+import { normalised } from '../location'
 import { LocationMapPage } from '../LocationMapPage'
 import { StaticMap } from '../StaticMap'
 import { mediaRadius } from './MediaItems'
@@ -11,6 +12,7 @@ export function LocationItem({ message }: { message: ImMessage }) {
   const a = attachmentOf(message)
   const name = message.text ?? ''
   const address = a.address ?? ''
+  const at = normalised(a.latitude ?? 0, a.longitude ?? 0)
   const open = () =>
     void AppNavigator.push(<LocationMapPage location={{ latitude: a.latitude ?? 0, longitude: a.longitude ?? 0, address, name }} />, { name: 'LocationMapPage' })
   const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
@@ -20,7 +22,7 @@ export function LocationItem({ message }: { message: ImMessage }) {
         {name ? <div style={{ fontSize: 16, color: color.text, ...line }}>{name}</div> : null}
         <div style={{ fontSize: 12, color: color.textWeak, ...line }}>{address}</div>
       </div>
-      <StaticMap height={u(90)} label={address} />
+      <StaticMap height={u(90)} label={address} latitude={at.latitude} longitude={at.longitude} zoom={17} />
     </div>
   )
 }

@@ -1,0 +1,66 @@
+import { expect, test } from 'vitest'
+import { roadForFile, waitForCall } from './support'
+
+// Settling with a typed total, then letting a member pay the table fee: the total follows the member and
+// the stale typed cash is never posted beside the member payment.
+
+const road = roadForFile({ loggedIn: true })
+
+test('a typed total is dropped when a member comes to pay the table fee, and when the member goes', async () => {
+  const { page } = road
+  const order = road.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
+  await page.goto('/')
+  await page.getByText('营业', { exact: true }).click()
+  await page.getByTestId('table-3005').click()
+  await page.getByText('球桌详情').waitFor()
+  await page.getByRole('button', { name: '结账', exact: true }).click()
+  await page.getByText('选择会员付台费').waitFor()
+  const total = page.getByTestId('settle-total')
+  const fee = (label: string) => page.getByText(label).locator('xpath=following-sibling::span[1]')
+  await expect.poll(async () => (await fee('球桌费：').textContent()) !== '¥ 0.00').toBe(true)
+  const fullTotal = await total.textContent()
+  const goodsOnly = (await fee('商品费：').textContent())!.replace('¥ ', '')
+
+  const typeTotal = async (text: string) => {
+    await page.getByRole('button', { name: '修改金额' }).click()
+    await page.getByPlaceholder('请输入修改金额').fill(text)
+    await page.getByText('确定', { exact: true }).click()
+    await expect.poll(() => total.textContent()).toBe(text)
+  }
+  const chooseMember = async () => {
+    await page.getByText('选择会员付台费').click()
+    await page.getByPlaceholder('备注或手机号搜索').fill('13912345678')
+    await page.getByText('搜索', { exact: true }).click()
+    await page.getByText('王浩然').click()
+    await page.getByText('确定选择').click()
+    await page.getByText('会员支付').waitFor()
+  }
+
+  await typeTotal('60.32')
+  // In the picker the keyboard's search key searches, and a phone of no member shows the no-data view.
+  await page.getByText('选择会员付台费').click()
+  const search = page.getByPlaceholder('备注或手机号搜索')
+  await search.fill('13000000000')
+  await search.press('Enter')
+  await page.getByTestId('member-list').getByText('暂无数据').waitFor()
+  await search.fill('13912345678')
+  await search.press('Enter')
+  await page.getByText('王浩然').click()
+  await page.getByText('确定选择').click()
+  await page.getByText('会员支付').waitFor()
+  await expect.poll(() => total.textContent()).toBe(goodsOnly)
+
+  // Removing the member puts the table fee back into what is due; a total typed meanwhile goes too.
+  await typeTotal('15.5')
+  await page.getByRole('button', { name: '移除会员', exact: true }).click()
+  await page.getByText('选择会员付台费').waitFor()
+  await expect.poll(() => total.textContent()).toBe(fullTotal)
+
+  await typeTotal('60.32')
+  await chooseMember()
+  await expect.poll(() => total.textContent()).toBe(goodsOnly)
+  await page.getByRole('button', { name: '结账', exact: true }).last().click()
+  const paid = await waitForCall(road, 'authorized.underline.openend.order')
+  expect(paid).toEqual({ id: order.battleRefId, payChannel: 4, isVip: true, vipUserId: 20001 })
+  await page.getByText('球桌详情').waitFor({ state: 'detached' })
+})

@@ -1,0 +1,73 @@
+import { inflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import { startGateway } from './server'
+import { drawTile, encodePng, tileAt } from './tiles'
+
+// The stand-in map tiles: real PNGs that any decoder reads, served for the tiles of the world only.
+
+/** The pixels of a truecolour PNG written by encodePng, read back by the format's own rules. */
+function decode(png: Buffer) {
+  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  let at = 8
+  const chunks: { type: string; data: Buffer }[] = []
+  while (at < png.length) {
+    const len = png.readUInt32BE(at)
+    chunks.push({ type: png.toString('ascii', at + 4, at + 8), data: png.subarray(at + 8, at + 8 + len) })
+    at += 12 + len
+  }
+  const ihdr = chunks[0].data
+  const width = ihdr.readUInt32BE(0)
+  const height = ihdr.readUInt32BE(4)
+  const rows = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)))
+  const pixel = (x: number, y: number) => [...rows.subarray(y * (width * 3 + 1) + 1 + x * 3, y * (width * 3 + 1) + 4 + x * 3)]
+  return { types: chunks.map((c) => c.type), width, height, filters: Array.from({ length: height }, (_, y) => rows[y * (width * 3 + 1)]), pixel }
+}
+
+describe('the PNG writer', () => {
+  it('writes the header, the pixels row by row and the end, each chunk with its checksum', () => {
+    const rgb = new Uint8Array([255, 0, 0, 0, 255, 0, 0, 0, 255, 9, 9, 9])
+    const png = encodePng(2, 2, rgb)
+    const d = decode(png)
+    expect(d.types).toEqual(['IHDR', 'IDAT', 'IEND'])
+    expect([d.width, d.height]).toEqual([2, 2])
+    expect([d.pixel(0, 0), d.pixel(1, 0), d.pixel(0, 1), d.pixel(1, 1)]).toEqual([[255, 0, 0], [0, 255, 0], [0, 0, 255], [9, 9, 9]])
+    // The CRC of the IEND chunk is fixed by the format.
+    expect(png.subarray(-4).toString('hex')).toBe('ae426082')
+  })
+})
+
+describe('tiles', () => {
+  it.each([
+    ['a tile around the seeded shop', '/api/tiles/18/215824/99273.png', true],
+    ['the whole world', '/api/tiles/0/0/0.png', true],
+    ['past the deepest zoom', '/api/tiles/20/0/0.png', false],
+    ['off the world', '/api/tiles/3/8/0.png', false],
+    ['a negative number', '/api/tiles/3/-1/0.png', false],
+    ['another picture kind', '/api/tiles/3/1/1.jpg', false],
+  ])('%s: served %s', (_n, path, served) => {
+    expect(tileAt(path) !== undefined).toBe(served)
+  })
+
+  it('a tile shows streets and blocks, and the same ground as the tile over it one zoom out', () => {
+    const tile = decode(drawTile(18, 215824, 99273))
+    expect(tile.filters.every((f) => f === 0)).toBe(true)
+    const colours = new Set(Array.from({ length: 256 * 256 }, (_, i) => tile.pixel(i % 256, Math.floor(i / 256)).join()))
+    expect(colours.size).toBeGreaterThan(2)
+    // Zoom 17's tile holds the four of zoom 18; its top-left corner is theirs.
+    const parent = decode(drawTile(17, 107912, 49636))
+    expect(parent.pixel(0, 0)).toEqual(tile.pixel(0, 0))
+  })
+
+  it('the gateway answers a tile as a PNG and another path with 404', async () => {
+    const gw = await startGateway({ signKey: 'qeldev0123456789' })
+    try {
+      const tile = await fetch(`${gw.url}/api/tiles/17/107912/49636.png`)
+      expect(tile.status).toBe(200)
+      expect(tile.headers.get('content-type')).toBe('image/png')
+      expect(decode(Buffer.from(await tile.arrayBuffer())).width).toBe(256)
+      expect((await fetch(`${gw.url}/api/tiles/17/999999/0.png`)).status).toBe(404)
+    } finally {
+      await gw.close()
+    }
+  })
+})
