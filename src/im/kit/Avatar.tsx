@@ -14,7 +14,8 @@ export function avatarColour(id: string): string {
 /** The kit's avatar: the picture, or the last two characters of the name on a coloured disc. */
 export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallbackText }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string }) {
   const [broken, setBroken] = useState(false)
-  const url = safeUrl(raw)
+  // Shown as given, once the address is one a picture may come from.
+  const url = safeUrl(raw) ? raw : undefined
   const box = { width: u(size), height: u(size), borderRadius: '50%', flex: 'none', overflow: 'hidden' } as const
   if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} style={{ ...box, objectFit: 'cover', display: 'block' }} />
   return (

@@ -1,0 +1,17 @@
+import { cleanup, render } from '@testing-library/react'
+import { afterEach, expect, test } from 'vitest'
+import { ImAvatar } from './Avatar'
+
+afterEach(cleanup)
+
+test.each<[string, string | undefined]>([
+  ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+  ['/im/files/ab12/a.png', '/im/files/ab12/a.png'],
+  ['javascript:alert(1)', undefined],
+  ['file:///etc/passwd', undefined],
+  ['', undefined],
+])('an avatar at "%s" shows %s', (url, src) => {
+  const { container } = render(<ImAvatar url={url} name="李思远" id="user_20002" />)
+  expect(container.querySelector('img')?.getAttribute('src') ?? undefined).toBe(src)
+  if (!src) expect(container.textContent).toBe('思远')
+})
