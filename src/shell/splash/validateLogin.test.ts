@@ -50,9 +50,9 @@ describe('the session choice at start-up', () => {
     expect(toast).toHaveBeenCalledWith('IM初始化失败！')
   })
 
-  test('a started IM clears the unread counts', async () => {
+  test('a started IM keeps the unread counts of messages that came while the app was closed', async () => {
     const clear = vi.spyOn(im, 'clearAllUnreadCounts')
     await validateLogin()
-    expect(clear).toHaveBeenCalled()
+    expect(clear).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,3 @@
-import { imClient } from '@/platform/im'
 import { log } from '@/platform/log'
 import { UserManager, type Profiled } from '@/session'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -24,7 +23,7 @@ export async function validateLogin(): Promise<boolean> {
   }
   const usable = isUsableSession(profile)
   const started = await NIM.init(usable ? NIM.loginOf(profile!.imUserId, profile!.token) : undefined)
-  if (started) void imClient().clearAllUnreadCounts().catch(() => undefined)
-  else ShowToast(IM_INIT_FAILED_TEXT)
+  // The counts stay: messages that came while the app was closed keep their badges until opened.
+  if (!started) ShowToast(IM_INIT_FAILED_TEXT)
   return usable
 }
