@@ -88,6 +88,14 @@ describe('commonCustomDialog: acts first, then closes itself once', () => {
     expect(names()).toEqual(['home', 'list'])
   })
 
+  it('取消 closes whatever its handler returns (a cleared text is no refusal)', () => {
+    const typed = { current: '8' }
+    open(() => QelDialog.commonCustomDialog(ctx, '添加会员', { onCancel: () => (typed.current = '') }))
+    tap('取消')
+    expect(typed.current).toBe('')
+    expect(names()).toEqual(['home', 'list'])
+  })
+
   it('an action that pushed a page keeps that page', () => {
     open(() => QelDialog.commonCustomDialog(ctx, '提示', { onConfirm: () => void AppNavigator.push(<div>next</div>, { name: 'next' }) }))
     tap('确定')

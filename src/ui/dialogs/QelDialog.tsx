@@ -77,7 +77,8 @@ function CustomDialog(p: CommonCustomDialogOptions & { title: string }) {
   // Act first, then close this dialog only: an action that already closed it must not take the page below too.
   const tap = (action: (() => string | void) | undefined, result: boolean) => () => {
     const refusal = action?.()
-    if (typeof refusal === 'string') return ShowToast(refusal)
+    // Only 确定 can be refused; a cancel handler's value (an assignment, say) never keeps the dialog.
+    if (result && typeof refusal === 'string' && refusal) return ShowToast(refusal)
     close(result)
   }
   return (
