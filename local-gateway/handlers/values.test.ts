@@ -78,7 +78,7 @@ type Call = Awaited<ReturnType<ReturnType<typeof loginPerTest>>>
 const firstGoods = async (call: Call) => ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as { id: number }[])[0].id
 
 /** A money field of each area, with the call that posts it and the area's own refusal. */
-const fields: { name: string; post: (call: Call, amount: number) => Promise<{ code: string; msg: string }>; msg: string }[] = [
+const fields: { name: string; post: (call: Call, amount: number) => ReturnType<Call>; msg: string }[] = [
   { name: 'a vending price', post: async (call, goodsPrice) => call('authorized.water2.goods.update.price', { id: await firstGoods(call), goodsPrice }), msg: '请输入正确的商品价格' },
   { name: 'a balance given', post: (call, amount) => call('authorized.vip.offline.recharge', { userId: 20002, amount }), msg: '金额不能超过99999999.99元' },
   { name: 'a coupon amount', post: (call, amount) => call('authorized.marketing.coupons.editor', { ...COUPON, amount, useType: 0 }), msg: '请输入卡券金额' },
