@@ -5,7 +5,7 @@ import type { CoreState, World } from '../world'
 import { chinaTime } from './memberBook'
 import { statusNow } from './marketing'
 import { shopOf } from './members'
-import { isWhole, toFen, toYuan } from './values'
+import { isAmount, isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
 
 type W = World & CoreState
@@ -126,8 +126,9 @@ interface Target {
   text: string
 }
 
+/** A count is whole; an amount is whole fen up to the money ceiling. */
 const bound = (x: unknown, whole: boolean, what: string): number => {
-  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (whole && !Number.isInteger(x))) fail(`${what}格式不正确`)
+  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (whole ? !Number.isInteger(x) : !isAmount(x))) fail(`${what}格式不正确`)
   return x as number
 }
 

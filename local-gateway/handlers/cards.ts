@@ -7,7 +7,7 @@ import { chinaTime, type TimeCard } from './memberBook'
 import { shopDayText, shopMomentOf } from '../shopTime'
 import { findMember, shopOf } from './members'
 import type { Area, HandlerContext, Params } from './types'
-import { isWhole } from './values'
+import { isWhole, moneyFen } from './values'
 
 type W = World & CoreState
 
@@ -163,6 +163,7 @@ function readTemplate(ctx: HandlerContext, shop: number, p: Params) {
   if (buyLimit === 0) fail('库存不能为0')
   if (buyLimit !== null && buyUserLimit !== null && buyLimit < buyUserLimit) fail('每人限购不得大于库存')
   const price = p.price === '' || p.price === null || p.price === undefined ? null : typeof p.price === 'string' && /^\d+(\.\d{1,2})?$/.test(p.price) ? Number(p.price) : fail('售卖价格格式不正确')
+  if (price !== null && moneyFen(price) === undefined) fail('售卖价格不能超过99999999.99元')
   const workday = typeof p.workday === 'string' && p.workday !== '' ? p.workday : null
   if (workday && !workday.split(',').every((c) => /^[1-7]$/.test(c))) fail('可用日期格式不正确')
   const buyStartTime = optText(p.buyStartTime, DAY, '售卖时段')

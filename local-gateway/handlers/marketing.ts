@@ -4,7 +4,7 @@ import { fail, ok } from '../answer'
 import { chinaTime } from './memberBook'
 import { customerOf } from './memberDetail'
 import { shopOf } from './members'
-import { isWhole } from './values'
+import { isAmount, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
 
 export interface Coupon {
@@ -142,7 +142,7 @@ function validMoment(v: unknown, end: boolean, message: string): string {
 
 /** The editor's map checked as the gateway does; what is saved. */
 function editedFields(p: Params) {
-  if (typeof p.amount !== 'number' || !(p.amount > 0) || Math.round(p.amount * 100) !== Number((p.amount * 100).toPrecision(12))) fail('请输入卡券金额')
+  if (!isAmount(p.amount) || !(p.amount > 0)) fail('请输入卡券金额')
   const scopes = typeof p.useScope === 'string' ? p.useScope.split(',') : []
   if (!scopes.length || scopes.some((x) => !/^\d+$/.test(x))) fail('请选择卡券范围')
   const codes = scopes.map(Number)
@@ -152,6 +152,7 @@ function editedFields(p: Params) {
   // The editor sends the threshold as the text typed; an older client sent a number.
   const threshold = typeof p.useLimitValue === 'string' && /^\d{1,8}$/.test(p.useLimitValue) ? Number(p.useLimitValue) : p.useLimitValue
   if (p.useType === 1 && (!isWhole(threshold) || threshold <= 0)) fail('门槛金额仅可输入整数')
+  if (p.useType === 1 && !isAmount(threshold)) fail('门槛金额不能超过99999999.99元')
   if (p.useType === 1 && (threshold as number) * 100 < Math.round((p.amount as number) * 100)) fail('门槛金额不能小于卡券金额')
   if (p.validType !== 1 && p.validType !== 2) fail('有效期类型无效')
   let validStartTime: string | null = null

@@ -2,7 +2,7 @@
 import { fail, ok, okMsg } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, HandlerContext, Params } from './types'
-import { isWhole, toFen, toYuan } from './values'
+import { isWhole, MAX_FEN, toFen, toYuan } from './values'
 import { chinaTime, makeBook, type BalanceEntry, type BookSeed } from './memberBook'
 import { customerOpenings, customerTrades, newestFirst } from './customerRecords'
 import { findMember, shopOf, type Member } from './members'
@@ -27,11 +27,12 @@ function memberOf(world: W, shop: number, userId: unknown): Member {
 const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
 const REMARK_MAX = 6
 
-/** A positive number with at most two decimals, in hundredths. */
+/** A positive number with at most two decimals and at most the money ceiling, in hundredths. */
 function hundredths(x: unknown, what: string): number {
   if (typeof x !== 'number' || !Number.isFinite(x) || x <= 0) fail(`${what}必须大于0`)
   const h = Math.round((x as number) * 100)
   if (Math.abs(h - (x as number) * 100) > 1e-6) fail(`${what}最多两位小数`)
+  if (h > MAX_FEN) fail(`${what}不能超过99999999.99元`)
   return h
 }
 

@@ -3,7 +3,7 @@
 import { fail, ok } from '../answer'
 import { shopOf } from './members'
 import type { Area, Handler, HandlerContext, Params } from './types'
-import { isWhole } from './values'
+import { isAmount, isWhole } from './values'
 
 type Json = Record<string, unknown>
 
@@ -69,7 +69,7 @@ function pageOf<T>(rows: T[], start: unknown, limit: unknown): T[] {
 /** Reads what both editors send alike; each generation names the keys its own way. */
 function readCommon(ctx: HandlerContext, shop: number, f: { name: unknown; price: unknown; goods: unknown[]; hour: unknown; windows: unknown; ranges: unknown[]; startDate: unknown; endDate: unknown }): Common {
   const groupName = typeof f.name === 'string' && f.name.trim() !== '' && f.name.length <= 10 ? f.name : fail('请输入套餐名称')
-  const groupPrice = typeof f.price === 'number' && f.price >= 0.01 && Math.abs(Math.round(f.price * 100) - f.price * 100) < 1e-6 ? f.price : fail('请输入价格')
+  const groupPrice = isAmount(f.price) && f.price >= 0.01 ? f.price : fail('请输入价格')
   const known = typesOf(ctx, shop).map((t) => t.goodsId)
   const goods = [...new Set(f.goods)]
   if (!goods.length) fail('请选择球桌类型')

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopOf, type PoolTable, type ShopTables, type TableType } from './tables'
 import type { Area, HandlerContext, Params } from './types'
-import { isWhole, toFen, toYuan } from './values'
+import { isWhole, moneyFen, toFen, toYuan } from './values'
 import { shopClock, shopMidnight, shopMoment, shopMomentOf } from '../shopTime'
 
 // Table-type settings (use type, charging rule, promotion rule, deposit, opening methods), the
@@ -233,11 +233,11 @@ function sameShop(shop: ShopTables, billiardsId: unknown) {
 
 // ---------- posted values ----------
 
-/** A yuan amount sent as text or number: not negative, at most two decimals. */
+/** A yuan amount sent as text or number: not negative, at most two decimals, at most the ceiling. */
 function amountFen(x: unknown, what: string): number {
   const text = typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) fail(`${what}格式不正确`)
-  return toFen(Number(text))
+  const fen = /^\d+(\.\d{1,2})?$/.test(text) ? moneyFen(text) : undefined
+  return fen ?? fail(`${what}格式不正确`)
 }
 
 function wholeOf(x: unknown, what: string): number {

@@ -73,3 +73,53 @@ describe('amounts at and over the ceiling, in the member-card rules, the activit
     expect(open.code).toBe(code)
   })
 })
+
+type Call = Awaited<ReturnType<ReturnType<typeof loginPerTest>>>
+const firstGoods = async (call: Call) => ((await call('authorized.water2.goods.list', { waterMachineId: 6101 })).content as { id: number }[])[0].id
+
+/** A money field of each area, with the call that posts it and the area's own refusal. */
+const fields: { name: string; post: (call: Call, amount: number) => ReturnType<Call>; msg: string }[] = [
+  { name: 'a vending price', post: async (call, goodsPrice) => call('authorized.water2.goods.update.price', { id: await firstGoods(call), goodsPrice }), msg: '请输入正确的商品价格' },
+  { name: 'a balance given', post: (call, amount) => call('authorized.vip.offline.recharge', { userId: 20002, amount }), msg: '金额不能超过99999999.99元' },
+  { name: 'a coupon amount', post: (call, amount) => call('authorized.marketing.coupons.editor', { ...COUPON, amount, useType: 0 }), msg: '请输入卡券金额' },
+  { name: 'a coupon threshold', post: (call, v) => call('authorized.marketing.coupons.editor', { ...COUPON, useLimitValue: Math.floor(v) }), msg: '门槛金额不能超过99999999.99元' },
+  { name: 'a special’s price', post: (call, groupPrice) => call('authorized.group.v2.save.group', special(groupPrice)), msg: '请输入价格' },
+  { name: 'a time card’s price', post: (call, price) => call('authorized.card.template.create', { ...CARD, price: price.toFixed(2) }), msg: '售卖价格不能超过99999999.99元' },
+  { name: 'an hourly price', post: (call, hourPrice) => call('authorized.goods.putCostRule', { rulesName: '夜场', minPrice: '30', hourPrice: hourPrice.toFixed(2) }), msg: '计费价格格式不正确' },
+  {
+    name: 'a campaign’s spending bound',
+    post: (call, maxAmount) => call('authorized.marketing.wake.up.search', { billiardsId: 3, condition: { ...TARGET, minAmount: 0, maxAmount }, pageNo: 1, pageSize: 15 }),
+    msg: '金额格式不正确',
+  },
+]
+const COUPON = {
+  couponId: null, amount: 12.5, useType: 1, useLimitValue: '50', validType: 2, validStartTime: null, validEndTime: null, validDays: 30,
+  useScope: '1,7', useTimeLimit: 0, useLimitType: null, useLimitTimeSection: '', billiardsId: 3, limitType: 1,
+}
+const special = (groupPrice: number) => ({
+  billiardsId: 3, platformType: 2, shopBilliardsId: 7003,
+  group: { id: null, groupName: '午间2小时', groupPrice, originalPrice: 0, platformType: 2, shopBilliardsId: 7003 },
+  groupGoodsList: [{ goodsId: 201 }], groupConfig: { hour: 2, min: 0, status: 0 },
+  groupAvailableTimeList: [{ beginTime: '11', endTime: '14' }], groupPurchase: { purchasePeriod: 0, purchaseNum: 0 }, groupRangesList: [{ ranges: 0 }],
+})
+const CARD = {
+  billiardsId: 3, type: 1, name: '午后2小时卡', useStartTime: null, useEndTime: null, tableMaxTime: 2, holiday: 1, workday: '', goodsId: '',
+  buyLimit: null, buyUserLimit: null, dayOpenTableCount: null, validityDay: '', openTableEndTime: null, buyStartTime: null, buyEndTime: null,
+}
+const TARGET = { startTime: null, endTime: null, maxOrderCount: null, minOrderCount: null, selectionType: 0, phoneNumber: '' }
+
+describe('every money field takes 99,999,999.99 yuan and refuses a fen more', () => {
+  test.each(fields.flatMap((f) => [
+    { ...f, amount: 99999999.99, accepted: true },
+    { ...f, amount: 100000000, accepted: false },
+  ]))('$name of $amount', async ({ post, amount, accepted, msg }) => {
+    const answer = await post(await login(), amount)
+    if (accepted) expect(answer.code).toBe('10000')
+    else expect(answer).toMatchObject({ code: '40004', msg })
+  })
+
+  test('a deduction over the ceiling is refused before the balance is looked at', async () => {
+    const call = await login()
+    expect(await call('authorized.vip.offline.consumer', { userId: 20002, amount: 100000000 })).toMatchObject({ msg: '金额不能超过99999999.99元' })
+  })
+})

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, HandlerContext, Params } from './types'
 import { shopOf as tablesOf } from './tables'
-import { isWhole, toFen, toYuan } from './values'
+import { isAmount, isWhole, toFen, toYuan } from './values'
 import { shopDayText, shopMomentOf, shopTimeText } from '../shopTime'
 
 // The shop's vending machines: goods with prices and stock, door openings with what was taken,
@@ -286,10 +286,9 @@ function openOf(shop: ShopVending, id: unknown): OpenRecord {
   return o!
 }
 
-/** A price: a positive amount of at most two decimals, in fen. */
-/** A price in yuan with at most two decimals; 0 (a free item) only where a shop may give one away. */
+/** A price in yuan, whole fen up to the ceiling; 0 (a free item) only where a shop may give one away. */
 function priceFen(x: unknown, zero = false): number {
-  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (x === 0 && !zero) || Math.abs(x * 100 - Math.round(x * 100)) > 1e-6) fail('请输入正确的商品价格')
+  if (!isAmount(x) || (x === 0 && !zero)) fail('请输入正确的商品价格')
   return toFen(x as number)
 }
 

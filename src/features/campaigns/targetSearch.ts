@@ -1,3 +1,4 @@
+import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format'
 import { END_HINT, START_HINT } from '@/ui/inputs'
 
 /** The chips of the selection type, in their order on the page (3 before 2). */
@@ -25,9 +26,10 @@ export interface SearchInputs {
 
 export type TargetCondition = Record<string, unknown>
 
+/** An amount bound: digits with at most two places, as every money field takes them. */
 const decimalOf = (text: string): number | undefined => {
   const t = text.trim()
-  if (!/^\d+(\.\d+)?$|^\.\d+$/.test(t)) return undefined
+  if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(t)) return undefined
   return Number(t)
 }
 const wholeOf = (text: string): number | undefined => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined)
@@ -44,6 +46,7 @@ export function searchCondition(s: SearchInputs): { condition: TargetCondition }
     const read = amount ? decimalOf : wholeOf
     const [min, max] = [read(s.min), read(s.max)]
     if (min === undefined || max === undefined) return { problem: amount ? '请输入正确的金额' : '请输入正确的次数' }
+    if (amount && (overAmountCeiling(s.min.trim()) || overAmountCeiling(s.max.trim()))) return { problem: AMOUNT_CEILING_REFUSAL }
     if (min > max) return { problem: amount ? '最小金额不能大于最大金额' : '最小次数不能大于最大次数' }
     bounds = amount ? { ...bounds, maxAmount: max, minAmount: min } : { ...bounds, maxOrderCount: max, minOrderCount: min }
   }

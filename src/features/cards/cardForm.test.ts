@@ -17,6 +17,8 @@ describe('the checks of "保存", in their order', () => {
     { name: 'a per-user limit above the stock', form: named({ buyLimit: '5', buyUserLimit: '6' }), mode: NEW, refused: '每人限购不得大于库存' },
     { name: 'a day card without validity', form: named({ type: 2 }), mode: NEW, refused: '请填写有效期' },
     { name: 'a price with three decimals', form: named({ price: '9.999' }), mode: NEW, refused: '请输入正确的售卖价格' },
+    { name: 'a price at the ceiling', form: named({ price: '99999999.99' }), mode: NEW, refused: undefined },
+    { name: 'a price over the ceiling', form: named({ price: '100000000.00' }), mode: NEW, refused: '售卖价格不能超过99999999.99元' },
     { name: 'an empty stock takes any per-user limit', form: named({ buyUserLimit: '99' }), mode: NEW, refused: undefined },
     { name: 'a per-user limit of 0 passes', form: named({ buyLimit: '5', buyUserLimit: '0' }), mode: NEW, refused: undefined },
     { name: 'a template off shelf saves', form: named({ type: 2, validity: '30' }), mode: OFF, refused: undefined },

@@ -14,6 +14,8 @@ describe('the checks of a save, in their order', () => {
     { name: 'no price', form: filled({ price: '' }), refused: '请输入价格' },
     { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
     { name: 'a price of 0.01 passes', form: filled({ price: '0.01' }), refused: undefined },
+    { name: 'a price at the ceiling passes', form: filled({ price: '99999999.99' }), refused: undefined },
+    { name: 'a price over the ceiling', form: filled({ price: '100000000' }), refused: '价格不能超过99999999.99元' },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
 
   // The second generation also refuses "限制" with no day chosen; it would go out as unrestricted.

@@ -15,6 +15,9 @@ describe('tier checks before saving', () => {
     ['a text that is no amount', [{ rechargeAmount: '1e3', giveAmount: 1 }], '第1条充值规则：充值金额须大于0，最多两位小数'],
     ['a negative gift', [{ rechargeAmount: '100.00', giveAmount: '-5.00' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
     ['an empty gift', [{ rechargeAmount: '100.00', giveAmount: '' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
+    ['both at the ceiling', [{ rechargeAmount: '99999999.99', giveAmount: 99999999.99 }], undefined],
+    ['a recharge over the ceiling', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100000000.00', giveAmount: '0.00' }], '第2条充值规则：充值金额不能超过99999999.99元'],
+    ['a gift over the ceiling', [{ rechargeAmount: '100.00', giveAmount: 100000000 }], '第1条充值规则：赠送金额不能超过99999999.99元'],
   ])('%s', (_name, tiers, problem) => expect(tierProblem(tiers)).toBe(problem))
 })
 

@@ -1,6 +1,6 @@
 // The member-card rules form: tier checks before a save, and the rules of table types the page no longer lists.
 import { isRecord } from '@/gateway/json'
-import { toFen } from '@/ui/format'
+import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 
 export interface Tier {
   rechargeAmount: unknown
@@ -46,6 +46,8 @@ export function tierCheck(tier: Tier, index: number): string | undefined {
   if (empty(tier.rechargeAmount) || recharge === 0) return `${name}：请填写充值金额，不能为0`
   if (recharge === undefined || recharge < 0) return `${name}：充值金额须大于0，最多两位小数`
   if (give === undefined || give < 0) return `${name}：赠送金额须为0或以上，最多两位小数`
+  if (recharge > MAX_AMOUNT_FEN) return `${name}：充值金额不能超过99999999.99元`
+  if (give > MAX_AMOUNT_FEN) return `${name}：赠送金额不能超过99999999.99元`
   return undefined
 }
 

@@ -1,6 +1,6 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
 import { isRecord } from '@/gateway/json'
-import { toFen } from '@/ui/format'
+import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 
 export type CouponMap = Record<string, unknown>
@@ -165,6 +165,7 @@ const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' ||
 export function checkForm(form: CouponForm): string | undefined {
   const c = form.coupon
   if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
+  if (toFen(numberOr0(c.amount)) > MAX_AMOUNT_FEN) return '卡券金额不能超过99999999.99元'
   // Also a water-machine coupon before the catalogue came: it would go out without its scope.
   if (form.scopes.length === 0) return '请选择卡券范围'
   if (c.useType === 1 && numberOr0(c.useLimitValue) === 0 && !String(c.useLimitValue ?? '').includes('.')) return '请输入门槛金额'
@@ -172,6 +173,7 @@ export function checkForm(form: CouponForm): string | undefined {
   if (c.validType === 1 && missingDay(c.validEndTime, END_PLACEHOLDER)) return '请输入结束日期'
   if (c.validType === 2 && numberOr0(c.validDays) === 0) return '请选择天数'
   if (c.useType === 1 && String(c.useLimitValue ?? '').includes('.')) return '门槛金额仅可输入整数'
+  if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) > MAX_AMOUNT_FEN) return '门槛金额不能超过99999999.99元'
   // 满10减50 would hand out more than is spent.
   if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) < toFen(numberOr0(c.amount))) return '门槛金额不能小于卡券金额'
   if (c.validType === 2 && numberOr0(c.validDays) > MAX_VALID_DAYS) return `有效天数不能超过${MAX_VALID_DAYS}天`

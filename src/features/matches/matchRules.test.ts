@@ -101,6 +101,9 @@ describe('match editor', () => {
     ['a limit of 3.5', { fee: '50', second: '', limit: '3.5' }, false, '选手上限请输入整数'],
     ['a limit in letters', { fee: '50', second: '', limit: 'abc' }, false, '选手上限请输入整数'],
     ['a fee of three decimals', { fee: '1.234', second: '', limit: '' }, false, '报名费请输入金额，最多两位小数'],
+    ['fees at the ceiling', { fee: '99999999.99', second: '99999999.99', limit: '' }, true, null],
+    ['a fee over the ceiling', { fee: '100000000', second: '', limit: '' }, false, '报名费不能超过99999999.99元'],
+    ['a second fee over the ceiling, shown', { fee: '50', second: '100000000.00', limit: '' }, true, '二报报名费不能超过99999999.99元'],
     ['a negative second fee, shown', { fee: '50', second: '-5', limit: '' }, true, '二报报名费请输入金额，最多两位小数'],
     ['a second fee left unreadable while hidden', { fee: '50', second: '-5', limit: '' }, false, null],
   ])('number fields: %s', (_name, texts, secondShown, problem) => expect(fieldProblem(texts, secondShown)).toBe(problem))
@@ -124,6 +127,11 @@ describe('bonus plans', () => {
     expect(planProblem('杯', rows)).toBe('季军奖励不能为空')
     rows[2].bonusVip = 20
     expect(planProblem('杯', rows)).toBeNull()
+    rows[4].bonusVip = 99999999.99
+    expect(planProblem('杯', rows)).toBeNull()
+    rows[4].bonusCash = 100000000
+    expect(planProblem('杯', rows)).toBe('5～8名现金奖励不能超过99999999.99元')
+    rows[4] = { ...rows[4], bonusCash: 0, bonusVip: 0 }
     expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
   })
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@/gateway/json'
+import { MAX_AMOUNT_FEN, overAmountCeiling, toFen } from '@/ui/format'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
@@ -148,7 +149,9 @@ export interface MatchFieldTexts {
 /** A number field whose text can't be read; its text stays as typed and nothing is posted. */
 export function fieldProblem(t: MatchFieldTexts, secondShown: boolean): string | null {
   if (readFee(t.fee) === undefined) return '报名费请输入金额，最多两位小数'
+  if (overAmountCeiling(t.fee.trim())) return '报名费不能超过99999999.99元'
   if (secondShown && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
+  if (secondShown && overAmountCeiling(t.second.trim())) return '二报报名费不能超过99999999.99元'
   if (readLimit(t.limit) === undefined) return '选手上限请输入整数'
   return null
 }
@@ -235,6 +238,10 @@ export const hasReward = (r: PrizeRow) => r.bonusCash !== 0 || r.bonusVip !== 0 
 export function planProblem(name: string, rows: readonly PrizeRow[]): string | null {
   if (!name.trim()) return '请输入套餐名称'
   for (const r of rows.slice(0, 3)) if (!hasReward(r)) return `${r.bonusType}奖励不能为空`
+  for (const r of rows) {
+    if (toFen(r.bonusCash) > MAX_AMOUNT_FEN) return `${r.bonusType}现金奖励不能超过99999999.99元`
+    if (toFen(r.bonusVip) > MAX_AMOUNT_FEN) return `${r.bonusType}台费奖励不能超过99999999.99元`
+  }
   return null
 }
 

@@ -1,4 +1,4 @@
-import { fenText, toFen } from '@/ui/format'
+import { fenText, MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 
 // Vending sums, all in whole fen so totals never drift.
 
@@ -10,15 +10,12 @@ export interface Counted {
 /** Σ price × count, in fen. */
 export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
 
-/** The most any amount may be: 99,999,999.99 yuan. */
-export const MAX_FEN = 9_999_999_999
-
 /** An amount typed by the merchant, 0 included, with at most two decimals and up to the ceiling, in fen; undefined when it is none. */
 export function amountInputFen(text: string): number | undefined {
   const t = text.trim()
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined
   const fen = toFen(Number(t))
-  return fen <= MAX_FEN ? fen : undefined
+  return fen <= MAX_AMOUNT_FEN ? fen : undefined
 }
 
 /** A price that must be above 0 (new goods, an unpriced opening), in fen; undefined when it is none. */

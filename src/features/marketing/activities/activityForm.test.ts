@@ -19,6 +19,11 @@ describe('save checks, first failing first', () => {
       { ...base, consumptionTexts: ['50', typed], activity: of('invite_new_user', { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{ consumptionAmount: 50 }, {}] }) },
       '新用户消费金额第2条：请输入正确的金额（最多两位小数）',
     ]),
+    [
+      'a spending amount over the ceiling',
+      { ...base, consumptionTexts: ['100000000.00'], activity: of('invite_new_user', { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{}] }) },
+      '新用户消费金额第1条：金额不能超过99999999.99元',
+    ],
   ])('%s', (_name, input, error) => {
     expect(savePayload(input)).toEqual({ error })
   })
@@ -81,6 +86,8 @@ test.each([
   ['50', readAmount, 50],
   ['12.50', readAmount, 12.5],
   ['1.234', readAmount, undefined],
+  ['99999999.99', readAmount, 99999999.99],
+  ['100000000', readAmount, undefined],
   ['abc', readAmount, undefined],
 ] as const)('the threshold %j reads %s', (text, read, n) => {
   expect(read(text)).toBe(n)

@@ -4,6 +4,7 @@
 import { isRecord } from '@/gateway/json'
 import { plainDecimal } from '@/ui/format/number'
 import { fenToYuan, toFen } from '@/ui/format/money'
+import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
 import {
   ActivityTemplateType as T,
   GiftKind,
@@ -141,10 +142,10 @@ export function readInviteNum(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined
 }
 
-/** A spending amount in yuan typed in the box; unset unless the text is a number (at most two places). */
+/** A spending amount in yuan typed in the box; unset unless the text is a number (at most two places, at most the ceiling). */
 export function readAmount(text: string): number | undefined {
   const t = text.trim()
-  if (!/^\d+(\.\d{0,2})?$/.test(t)) return undefined
+  if (!/^\d+(\.\d{0,2})?$/.test(t) || overAmountCeiling(t)) return undefined
   const n = Number(t)
   return Number.isFinite(n) ? n : undefined
 }
@@ -182,7 +183,10 @@ export function savePayload({ activity, shopId, startDate, endDate, chips, consu
     if ((config.inviteRule ?? []).some((r) => r.inviteNum === undefined)) return { error: '邀请人数不能为空' }
     // Only a box left empty means "no rule"; a typed amount that can't be read says which rule it is.
     const unreadable = (config.consumptionRule ?? []).findIndex((r, i) => r.consumptionAmount === undefined && (consumptionTexts[i] ?? '').trim() !== '')
-    if (unreadable >= 0) return { error: `新用户消费金额第${unreadable + 1}条：请输入正确的金额（最多两位小数）` }
+    if (unreadable >= 0) {
+      const why = overAmountCeiling((consumptionTexts[unreadable] ?? '').trim()) ? AMOUNT_CEILING_REFUSAL : '请输入正确的金额（最多两位小数）'
+      return { error: `新用户消费金额第${unreadable + 1}条：${why}` }
+    }
     config.consumptionRule = config.consumptionRule?.filter((r: UserRule) => r.consumptionAmount !== undefined)
   } else {
     if (type === T.recharge && !config.rule?.length) return { error: '暂无充值规则，请先设置会员充值规则' }
