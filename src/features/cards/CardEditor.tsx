@@ -18,6 +18,7 @@ import {
 } from './cardForm'
 import { TableTypePicker } from './TableTypePicker'
 import { wholeNumberText } from '@/ui/inputs'
+import { amountFormatter } from '@/ui/format'
 
 const ctx = { name: 'durationCard' }
 const MINUTES = Array.from({ length: 60 }, (_, m) => two(m))
@@ -58,17 +59,14 @@ function PickField({ text, placeholder, onTap, label }: { text: string; placehol
   )
 }
 
-const Field = ({ value, onChange, hint, label, decimal, maxLength = 12 }: { value: string; onChange: (t: string) => void; hint: string; label: string; decimal?: boolean; maxLength?: number }) => (
+const AMOUNT = amountFormatter()
+
+/** A grey form field; an amount one takes what the shared amount check takes and says why it refuses the rest. */
+const Field = ({ value, onChange, hint, label, amount, maxLength = 12 }: { value: string; onChange: (t: string) => void; hint: string; label: string; amount?: boolean; maxLength?: number }) => (
   <div style={{ background: color.line, borderRadius: u(4), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center' }}>
-    <BareInput value={value} onChange={onChange} hint={hint} label={label} inputMode={decimal ? 'decimal' : 'numeric'} maxLength={maxLength} align="left" />
+    <BareInput value={value} onChange={onChange} hint={hint} label={label} inputMode={amount ? 'decimal' : 'numeric'} maxLength={maxLength} align="left" formatter={amount ? AMOUNT : undefined} />
   </div>
 )
-
-/** Digits only; a decimal field also takes one point. */
-const decimal = (t: string) => {
-  const [head, ...rest] = t.replace(/[^\d.]/g, '').split('.')
-  return rest.length ? `${head}.${rest.join('')}` : head
-}
 
 /** Create a time card, edit one off shelf, or look at one on shelf (its save is refused). */
 export default function CardEditor({ templateId, mode, status }: CardEditorProps) {
@@ -247,7 +245,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
               </>
             ) : null}
             <Label text="售卖价格（元）" />
-            <Field value={form.price} onChange={(t) => set({ price: decimal(t) })} hint="上架售卖请输入" label="售卖价格（元）" decimal />
+            <Field value={form.price} onChange={(price) => set({ price })} hint="上架售卖请输入" label="售卖价格（元）" amount />
             <Label text="限时售卖时段" note="超时自动下架" />
             <CommonDateRange
               startText={form.buyStartTime}

@@ -6,11 +6,13 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { wholeNumberText } from '@/ui/inputs'
+import { amountFormatter } from '@/ui/format'
 import { BareInput } from './cardViews'
 import { flipRestriction, flipType, newWindow, PERIODS, RESTRICTIONS, setWindowHour, type SpecialForm } from './specialForm'
 
 const ctx = { name: 'specialForm' }
 const HOURS = Array.from({ length: 25 }, (_, h) => h)
+const AMOUNT = amountFormatter()
 
 /** The look of one generation: the first is dark, the second light. */
 interface Look {
@@ -54,6 +56,8 @@ interface FieldOptions {
   inputMode?: 'numeric' | 'decimal' | 'text'
   maxLength?: number
   unit?: string
+  /** An amount: what the shared amount check takes, the rest refused with its reason. */
+  amount?: boolean
 }
 
 /** The sections of a special's form, in the look of its generation. */
@@ -95,7 +99,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
           color: look.text,
         }}
       >
-        <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align={first ? 'center' : 'left'} tone={first ? alpha(color.white, 0.8) : look.text} />
+        <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align={first ? 'center' : 'left'} tone={first ? alpha(color.white, 0.8) : look.text} formatter={opts.amount ? AMOUNT : undefined} />
       </div>
       {opts.unit ? <span style={{ flex: 'none', fontSize: u(14), color: look.text }}>{opts.unit}</span> : null}
     </div>
@@ -161,7 +165,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
       {first
         ? section(hoursLabel, field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请填写时长', '时长', { inputMode: 'numeric', unit: '小时' }))
         : section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
-      {section(`优惠价格${colon}`, field(form.price, (t) => onChange({ ...form, price: t.replace(/[^\d.]/g, '') }), '请填写价格', '优惠价格', { inputMode: 'decimal', unit: first ? '元' : undefined }))}
+      {section(`优惠价格${colon}`, field(form.price, (price) => onChange({ ...form, price }), '请填写价格', '优惠价格', { inputMode: 'decimal', unit: first ? '元' : undefined, amount: true }))}
       {first ? null : (
         <>
           {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}

@@ -1,12 +1,13 @@
 // The looks the time-card pages share: a member line, the count stepper.
-import type { CSSProperties, ReactNode } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { QelButton } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { wholeNumberText } from '@/ui/inputs'
+import type { InputFormatter } from '@/ui/format'
+import { useFormattedInput, wholeNumberText } from '@/ui/inputs'
 
 const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
@@ -63,17 +64,29 @@ export function Stepper({ onMinus, onPlus, children, label }: { onMinus: () => v
   )
 }
 
-/** The bare input of a stepper or a form row: digits only, no frame; `tone` is the typed text's colour. */
-export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string }) {
+/**
+ * The bare input of a stepper or a form row, no frame; `tone` is the typed text's colour. With a `formatter` (an
+ * amount) every change, a paste or an input method's text included, goes through it: a refused one keeps the text and
+ * says why, and no length limit cuts what comes in.
+ */
+export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text, formatter }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string; formatter?: InputFormatter }) {
+  const ref = useRef<HTMLInputElement>(null)
+  const formatted = useFormattedInput(ref, formatter, onChange)
+  const { remember } = formatted
+  // A text the owner sets becomes the old value of the next change.
+  useLayoutEffect(() => remember(), [value, remember])
   return (
     <input
+      ref={ref}
       className="qel-input"
       aria-label={label}
       value={value}
       placeholder={hint}
       inputMode={inputMode}
-      maxLength={maxLength}
-      onChange={(e) => onChange(e.target.value)}
+      maxLength={formatter ? undefined : maxLength}
+      onChange={formatter ? formatted.onChange : (e) => onChange(e.target.value)}
+      onCompositionStart={formatter ? formatted.onCompositionStart : undefined}
+      onCompositionEnd={formatter ? formatted.onCompositionEnd : undefined}
       onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
       style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: tone, fontFamily: 'inherit' }}
     />

@@ -10,7 +10,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { HOURS, WINDOW_ORDER } from './couponRules'
 import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
-import { gaodeCheck, gaodeRecord, priceFilter, type GaodeForm } from './productRules'
+import { gaodeCheck, gaodeRecord, priceFormatter, type GaodeForm } from './productRules'
 import { listOf, mapOf, textOf } from './records'
 import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
 
@@ -111,10 +111,10 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
         <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
       </Block>
       <Block title="门市原价" required>
-        <Field value={f.priceOrig} placeholder="请输入原价" inputMode="decimal" filter={priceFilter} onChange={(priceOrig) => change({ priceOrig })} />
+        <Field value={f.priceOrig} placeholder="请输入原价" inputMode="decimal" formatter={priceFormatter} onChange={(priceOrig) => change({ priceOrig })} />
       </Block>
       <Block title="团购售价" required>
-        <Field value={f.priceSale} placeholder="请输入团购价格" inputMode="decimal" filter={priceFilter} onChange={(priceSale) => change({ priceSale })} />
+        <Field value={f.priceSale} placeholder="请输入团购价格" inputMode="decimal" formatter={priceFormatter} onChange={(priceSale) => change({ priceSale })} />
       </Block>
       <Block title="限购数量">
         <Stepper value={f.purchaseLimit} onChange={(purchaseLimit) => change({ purchaseLimit })} hint="默认不限制" kind={0} label="限购数量" />

@@ -8,7 +8,7 @@ import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
-import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFilter, type JdForm } from './productRules'
+import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFormatter, type JdForm } from './productRules'
 import { listOf, mapOf, textOf, type Json } from './records'
 import { Field, Note, PickBox, Radio, WheelSave } from './views'
 
@@ -148,7 +148,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
         <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
       </Block>
       <Block title="团购售价" required>
-        <Field value={f.price} placeholder="请输入团购价格" inputMode="decimal" filter={priceFilter} onChange={(price) => change({ price })} />
+        <Field value={f.price} placeholder="请输入团购价格" inputMode="decimal" formatter={priceFormatter} onChange={(price) => change({ price })} />
       </Block>
       <Block title="兑换开台时长 (小时)" required>
         <Stepper value={f.hours} onChange={(hours) => change({ hours })} hint="1" kind={1} label="兑换开台时长" />

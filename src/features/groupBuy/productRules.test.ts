@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { gaodeCheck, gaodeRecord, jdCheck, jdRecord, priceFilter, stepDown, stepUp, type GaodeForm, type JdForm } from './productRules'
+import { gaodeCheck, gaodeRecord, jdCheck, jdRecord, stepDown, stepUp, type GaodeForm, type JdForm } from './productRules'
 
 const NOW = '2026-12-22 10:00:00'
 const tables = (...chosen: boolean[]) => chosen.map((show, i) => ({ id: 201 + i, name: `T${i}`, show }))
@@ -114,16 +114,6 @@ describe('the Gaode record', () => {
     const body = gaodeRecord(gaode(change), NOW)
     expect([body.groupAvailableTimeList, body.groupRangesList]).toEqual([windows, ranges])
   })
-})
-
-test.each<[string, string, string]>([
-  ['12.', '12', '12.'],
-  ['12.345', '12.34', '12.34'],
-  ['1.2.3', '1.2', '1.2'],
-  ['abc', '', ''],
-  ['1234567890123', '123456789012', '123456789012'],
-])('price field: typing %j after %j keeps %j', (typed, before, kept) => {
-  expect(priceFilter(typed, before)).toBe(kept)
 })
 
 test.each<[string, 0 | 1, unknown]>([

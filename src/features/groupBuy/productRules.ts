@@ -1,11 +1,11 @@
-import { overAmountCeiling, toFen } from '@/ui/format'
+import { amountFormatter, overAmountCeiling, toFen } from '@/ui/format'
 import { overlapping } from './couponRules'
 import type { Json } from './records'
 
 // The two product platforms' editors: their field filters, steppers, checks and saved records.
 
-/** A price field takes digits and one point with at most two decimals, at most 12 characters. */
-export const priceFilter = (typed: string, before: string) => (/^\d*(\.\d{0,2})?$/.test(typed) && typed.length <= 12 ? typed : before)
+/** A price field takes what the shared amount check takes; a refused change keeps the text and says why. */
+export const priceFormatter = amountFormatter()
 
 /** "+" of a stepper: an empty field becomes 1. */
 export const stepUp = (text: string) => String((text ? Number(text) : 0) + 1)

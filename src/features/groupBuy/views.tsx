@@ -1,10 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { QelButton } from '@/ui/controls'
 import type { PageContext } from '@/gateway'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
+import type { InputFormatter } from '@/ui/format'
+import { useFormattedInput } from '@/ui/inputs'
 
 // The small looks the group-buy pages share.
 
@@ -143,12 +145,16 @@ export const FormCard = ({ children }: { children: ReactNode }) => (
   <div style={{ background: color.white, borderRadius: u(8), padding: `${u(4)} ${u(12)} ${u(12)}`, marginBottom: u(12) }}>{children}</div>
 )
 
-/** A white 40-high field; `filter` decides what the field takes from each keystroke. */
+/**
+ * A white 40-high field; `filter` decides what the field takes from each keystroke. A `formatter` (an amount) checks
+ * every change, a paste or an input method's text included: a refused one keeps the text and says why.
+ */
 export function Field({
   value,
   onChange,
   placeholder,
   filter,
+  formatter,
   inputMode,
   label,
   align,
@@ -157,17 +163,26 @@ export function Field({
   onChange: (text: string) => void
   placeholder: string
   filter?: (typed: string, before: string) => string
+  formatter?: InputFormatter
   inputMode?: 'numeric' | 'decimal' | 'text'
   label?: string
   align?: 'center'
 }) {
+  const ref = useRef<HTMLInputElement>(null)
+  const formatted = useFormattedInput(ref, formatter, onChange)
+  const { remember } = formatted
+  // A text the owner sets becomes the old value of the next change.
+  useLayoutEffect(() => remember(), [value, remember])
   return (
     <input
+      ref={ref}
       value={value}
       placeholder={placeholder}
       aria-label={label ?? placeholder}
       inputMode={inputMode}
-      onChange={(e) => onChange(filter ? filter(e.target.value, value) : e.target.value)}
+      onChange={formatter ? formatted.onChange : (e) => onChange(filter ? filter(e.target.value, value) : e.target.value)}
+      onCompositionStart={formatter ? formatted.onCompositionStart : undefined}
+      onCompositionEnd={formatter ? formatted.onCompositionEnd : undefined}
       onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
       style={{
         boxSizing: 'border-box',

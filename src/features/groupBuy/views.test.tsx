@@ -1,0 +1,69 @@
+import { useState } from 'react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { priceFormatter } from './productRules'
+import { Field } from './views'
+
+afterEach(cleanup)
+
+function Price({ initial, seen }: { initial: string; seen?: (t: string) => void }) {
+  const [text, setText] = useState(initial)
+  return <Field value={text} placeholder="请输入团购价格" inputMode="decimal" formatter={priceFormatter} onChange={(t) => (setText(t), seen?.(t))} />
+}
+
+const field = () => screen.getByLabelText('请输入团购价格') as HTMLInputElement
+
+// What is refused keeps the text and says why; nothing is cut or joined.
+describe('a price field', () => {
+  test.each([
+    ['', '12.', '12.', undefined],
+    ['', '12.345', '12.34', '请输入正确的金额'],
+    ['', '1.2.3', '1.23', '请输入正确的金额'],
+    ['', 'abc', '', '请输入正确的金额'],
+    ['', '0', '0', undefined],
+    ['', '99999999.99', '99999999.99', undefined],
+    ['', '123456789', '12345678', '金额不能超过99999999.99元'],
+  ])('on %j typing %j leaves %j (refusal %s)', async (initial, typed, after, refusal) => {
+    const user = userEvent.setup()
+    render(<Price initial={initial} />)
+    await user.type(field(), typed)
+    expect(field().value).toBe(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
+  test.each([
+    ['', '100', '100', undefined],
+    ['', '45.6', '45.6', undefined],
+    ['12', '3.5', '123.5', undefined],
+    ['', '12.345', '', '请输入正确的金额'],
+    ['', '1,000', '', '请输入正确的金额'],
+    ['', ' 25', '', '请输入正确的金额'],
+    ['7', '.123', '7', '请输入正确的金额'],
+    ['', '100000000', '', '金额不能超过99999999.99元'],
+  ])('on %j a paste of %j leaves %j (refusal %s)', async (initial, pasted, after, refusal) => {
+    const user = userEvent.setup()
+    render(<Price initial={initial} />)
+    await user.click(field())
+    field().setSelectionRange(initial.length, initial.length)
+    await user.paste(pasted)
+    expect(field().value).toBe(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
+  test.each([
+    ['', '100', '100', undefined],
+    ['12', '一', '12', '请输入正确的金额'],
+  ])('on %j an input method committing %j leaves %j (refusal %s)', async (initial, committed, after, refusal) => {
+    const seen = vi.fn()
+    render(<Price initial={initial} seen={seen} />)
+    const el = field()
+    el.setSelectionRange(initial.length, initial.length)
+    fireEvent.compositionStart(el)
+    fireEvent.input(el, { target: { value: initial + committed }, isComposing: true })
+    fireEvent.compositionEnd(el)
+    expect(el.value).toBe(after)
+    expect(seen).toHaveBeenLastCalledWith(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+})
