@@ -27,7 +27,16 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
   await sheet.getByText('斯诺克', { exact: true }).click()
   await sheet.getByText('确定', { exact: true }).click()
   await page.getByText('中式八球,斯诺克').waitFor()
-  await page.getByLabel('售卖价格（元）').fill('39.9')
+  // The price is checked as typed: a third decimal or a pasted "1,000" is refused with its reason, the text kept.
+  const price = page.getByLabel('售卖价格（元）')
+  await price.pressSequentially('39.955')
+  await page.getByText('请输入正确的金额').waitFor()
+  expect(await price.inputValue()).toBe('39.95')
+  await page.getByText('请输入正确的金额').waitFor({ state: 'hidden' })
+  await price.fill('1,000')
+  await page.getByText('请输入正确的金额').waitFor()
+  expect(await price.inputValue()).toBe('39.95')
+  await price.fill('39.9')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('时长卡添加成功').waitFor()
   expect(road.lastParams('authorized.card.template.create')).toMatchObject({

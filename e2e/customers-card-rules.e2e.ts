@@ -31,6 +31,12 @@ test('the member-card rules: a tier with a 0 gift saved, a refused tier kept in 
   await dialog.getByRole('alert').getByText('充值/赠送金额只能输入数字格式').waitFor()
   expect(await page.getByLabel('充值：').inputValue()).toBe('1..2')
 
+  // A third decimal is refused naming the field, never rounded; the text stays as typed.
+  await page.getByLabel('充值：').fill('0.295')
+  await dialog.getByText('确定', { exact: true }).click()
+  await dialog.getByRole('alert').getByText('第3条充值规则：充值金额最多两位小数').waitFor()
+  expect(await page.getByLabel('充值：').inputValue()).toBe('0.295')
+
   // Recharge 300 with no gift is taken.
   await page.getByLabel('充值：').fill('300')
   await page.getByLabel('赠送：').fill('0')

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { method } from '@/gateway'
 import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
 import type { RunningGateway } from '../../../local-gateway/server'
@@ -39,4 +40,46 @@ test('a loaded card offers its save only once it is in the form, and saves back 
   await waitFor(() => expect(calls('authorized.card.template.update')).toHaveLength(1))
   expect(calls('authorized.card.template.update')[0].params).toMatchObject({ templateId: 804, type: 2, name: '周末日卡', workday: '6,7', validityDay: 7 })
   expect(screen.queryByText(FAILED)).toBeNull()
+})
+
+// The price takes an amount as the shared fields do: what is refused keeps the text and says why, nothing is dropped.
+describe('the sale price', () => {
+  const price = () => screen.getByLabelText('售卖价格（元）') as HTMLInputElement
+  const open = async () => {
+    showPage(<CardEditor templateId={0} mode="2" status={0} />)
+    await screen.findByLabelText('售卖价格（元）')
+  }
+
+  test.each([
+    ['39.9', '39.9', undefined],
+    ['39.999', '39.99', '请输入正确的金额'],
+    ['3a9', '39', '请输入正确的金额'],
+    ['1.2.3', '1.23', '请输入正确的金额'],
+    ['123456789', '12345678', '金额不能超过99999999.99元'],
+  ])('typing %j leaves %j (refusal %s)', async (typed, after, refusal) => {
+    const user = userEvent.setup()
+    await open()
+    await user.type(price(), typed)
+    expect(price().value).toBe(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
+
+  test.each([
+    ['', '100', '100', undefined],
+    ['', '45.6', '45.6', undefined],
+    ['9', '.95', '9.95', undefined],
+    ['', '¥25', '', '请输入正确的金额'],
+    ['', '1,000', '', '请输入正确的金额'],
+    ['12', '.345', '12', '请输入正确的金额'],
+    ['', '100000000', '', '金额不能超过99999999.99元'],
+  ])('on %j a paste of %j leaves %j (refusal %s)', async (initial, pasted, after, refusal) => {
+    const user = userEvent.setup()
+    await open()
+    if (initial) await user.type(price(), initial)
+    await user.click(price())
+    price().setSelectionRange(initial.length, initial.length)
+    await user.paste(pasted)
+    expect(price().value).toBe(after)
+    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+  })
 })

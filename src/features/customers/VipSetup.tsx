@@ -9,7 +9,7 @@ import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { editedAmount, matchUseRules, tierCheck, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
+import { matchUseRules, tierEdit, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
 
 const ctx = { name: 'VipSetup' }
 
@@ -157,13 +157,9 @@ function TierDialog({ index, recharge, give, onSave }: { index: number; recharge
     ShowToast(why)
   }
   const confirm = () => {
-    const r = editedAmount(draft.current.recharge)
-    const g = editedAmount(draft.current.give)
-    if (r === undefined || g === undefined) return refuse('充值/赠送金额只能输入数字格式')
-    const tier = { rechargeAmount: r, giveAmount: g }
-    const why = tierCheck(tier, index)
-    if (why) return refuse(why)
-    onSave(tier)
+    const edit = tierEdit(draft.current.recharge, draft.current.give, index)
+    if ('refusal' in edit) return refuse(edit.refusal)
+    onSave(edit.tier)
     close(true)
   }
   const field = (label: string, key: 'recharge' | 'give') => (

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { editedAmount, matchUseRules, tierProblem } from './vipRules'
+import { editedAmount, matchUseRules, tierEdit, tierProblem } from './vipRules'
 
 describe('tier checks before saving', () => {
   test.each<[string, { rechargeAmount: unknown; giveAmount: unknown }[], string | undefined]>([
@@ -26,13 +26,31 @@ describe('an edited tier amount', () => {
     ['12', '12.00'],
     ['-3', '-3.00'],
     ['5.5', '5.50'],
-    ['0.295', '0.30'],
+    ['0.29', '0.29'],
+    ['007', '7.00'],
+    ['0.295', undefined],
+    ['0.290', undefined],
     ['1..2', undefined],
     ['.', undefined],
     ['abc', undefined],
     [' 5', undefined],
     ['', undefined],
   ])('%j → %s', (text, value) => expect(editedAmount(text)).toBe(value))
+
+  // The dialog checks its texts at "确定", so a pasted text and a typed one meet the same check.
+  test.each<[string, string, number, unknown]>([
+    ['100', '20', 0, { tier: { rechargeAmount: '100.00', giveAmount: '20.00' } }],
+    ['99.9', '0', 1, { tier: { rechargeAmount: '99.90', giveAmount: '0.00' } }],
+    ['0.295', '0', 0, { refusal: '第1条充值规则：充值金额最多两位小数' }],
+    ['100', '5.555', 2, { refusal: '第3条充值规则：赠送金额最多两位小数' }],
+    ['100.10', '0.290', 0, { refusal: '第1条充值规则：赠送金额最多两位小数' }],
+    ['1..2', '0', 0, { refusal: '充值/赠送金额只能输入数字格式' }],
+    ['100', '1,000', 0, { refusal: '充值/赠送金额只能输入数字格式' }],
+    [' 5', '0', 0, { refusal: '充值/赠送金额只能输入数字格式' }],
+    ['0', '15', 2, { refusal: '第3条充值规则：请填写充值金额，不能为0' }],
+    ['-5', '0', 0, { refusal: '第1条充值规则：充值金额须大于0，最多两位小数' }],
+    ['100000000', '0', 0, { refusal: '第1条充值规则：充值金额不能超过99999999.99元' }],
+  ])('recharge %j and gift %j on tier %i', (recharge, give, index, outcome) => expect(tierEdit(recharge, give, index)).toEqual(outcome))
 })
 
 test('use rules of table types no longer listed are kept aside, not dropped', () => {

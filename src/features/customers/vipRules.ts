@@ -15,15 +15,40 @@ export interface UseRule {
 /** A text the edit dialog takes: an optional minus, then digits and points. */
 export const cnIsNumber = (text: string) => /^-?[0-9.]+$/.test(text)
 
-/** The edited value as a text with two decimals, or undefined when it is no number. */
+/** A text the dialog reads as a number: it passes `cnIsNumber` and is a plain decimal. */
+const isNumberText = (text: string) => cnIsNumber(text) && /^-?(\d+\.?\d*|\.\d+)$/.test(text)
+const places = (text: string) => text.split('.')[1]?.length ?? 0
+const NO_NUMBER = '充值/赠送金额只能输入数字格式'
+
+/**
+ * The edited value written with two decimals (12 → 12.00, 5.5 → 5.50), or undefined when it is no number or has
+ * more than two places: nothing typed is rounded.
+ */
 export function editedAmount(text: string): string | undefined {
-  if (!cnIsNumber(text) || !/^-?(\d+\.?\d*|\.\d+)$/.test(text)) return undefined
+  if (!isNumberText(text) || places(text) > 2) return undefined
   const n = Number(text)
   if (!Number.isFinite(n)) return undefined
   const fen = toFen(n)
   const sign = fen < 0 ? '-' : ''
   const a = Math.abs(fen)
   return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+}
+
+/**
+ * What "确定" makes of the two texts of tier `index`: the tier, or why it is refused (the texts stay as typed). A
+ * third decimal is refused naming its field, never rounded.
+ */
+export function tierEdit(recharge: string, give: string, index: number): { tier: Tier } | { refusal: string } {
+  if (!isNumberText(recharge) || !isNumberText(give)) return { refusal: NO_NUMBER }
+  const name = `第${index + 1}条充值规则`
+  if (places(recharge) > 2) return { refusal: `${name}：充值金额最多两位小数` }
+  if (places(give) > 2) return { refusal: `${name}：赠送金额最多两位小数` }
+  const r = editedAmount(recharge)
+  const g = editedAmount(give)
+  if (r === undefined || g === undefined) return { refusal: NO_NUMBER }
+  const tier = { rechargeAmount: r, giveAmount: g }
+  const why = tierCheck(tier, index)
+  return why ? { refusal: why } : { tier }
 }
 
 /** A tier value in fen: a number or a text of digits with at most two decimals; undefined otherwise (empty included). */
