@@ -24,6 +24,10 @@ test('the air conditioner keeps the dialog open on a refused temperature, then s
   await toast(page, '温度需为16-30的整数').waitFor()
   expect(await temp.inputValue()).toBe('35')
   expect(road.calls('authorized.air.config.update')).toHaveLength(0)
+  // A point is refused with its reason, never joined into the digits.
+  await temp.fill('2.5')
+  await toast(page, '请输入整数').waitFor()
+  expect(await temp.inputValue()).toBe('35')
 
   await temp.fill('22')
   await dialog.getByRole('button', { name: '请选择模式' }).click()
