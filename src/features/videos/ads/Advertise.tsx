@@ -53,8 +53,9 @@ export default function Advertise() {
     void QelDialog.commonCustomDialog(context, '修改投放门店信息', {
       content: <ShopFields initial={typed} onChange={(name, phone) => Object.assign(typed, { name, phone })} />,
       onConfirm: () => {
+        // A refusal keeps the dialog open with what was typed.
         const problem = shopInfoProblem(typed.name, typed.phone)
-        if (problem) return ShowToast(problem)
+        if (problem) return problem
         setInfo((i) => ({ ...i, shopName: typed.name, content: typed.phone }))
       },
     })
