@@ -1,8 +1,8 @@
 // Steps that the bill roads share.
 import { postSigned, type Road, waitForCall } from './support'
 
-/** Settles the running order of a table at the counter, as the merchant does on the board. */
-export async function settleAtCounter(road: Road, tableId: number): Promise<void> {
+/** Opens the settlement of a table's running order from the board, as the merchant does. */
+export async function openSettlement(road: Road, tableId: number): Promise<void> {
   const { page } = road
   await page.goto('/')
   await page.getByText('营业', { exact: true }).click()
@@ -10,6 +10,12 @@ export async function settleAtCounter(road: Road, tableId: number): Promise<void
   await page.getByText('球桌详情').waitFor()
   await page.getByRole('button', { name: '结账', exact: true }).click()
   await page.getByText('选择会员付台费').waitFor()
+}
+
+/** Settles the running order of a table at the counter, as the merchant does on the board. */
+export async function settleAtCounter(road: Road, tableId: number): Promise<void> {
+  const { page } = road
+  await openSettlement(road, tableId)
   const before = road.calls('authorized.underline.openend.order').length
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
   await waitForCall(road, 'authorized.underline.openend.order')

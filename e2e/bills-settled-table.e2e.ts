@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openSettlement } from './billRoads'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -10,12 +11,7 @@ test('a table settled on the board is the first bill, with its amounts in the de
   // Two colas hung on the order before it is settled.
   order.goods.push({ wineId: 4103, goodsName: '可乐', number: 2, payAmount: 7 })
 
-  await page.goto('/')
-  await page.getByText('营业', { exact: true }).click()
-  await page.getByTestId('table-3005').click()
-  await page.getByText('球桌详情').waitFor()
-  await page.getByRole('button', { name: '结账', exact: true }).click()
-  await page.getByText('选择会员付台费').waitFor()
+  await openSettlement(road, 3005)
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
   await waitForCall(road, 'authorized.underline.openend.order')
   await page.getByText('球桌详情').waitFor({ state: 'detached' })

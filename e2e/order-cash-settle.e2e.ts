@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openSettlement } from './billRoads'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -6,12 +7,7 @@ const road = roadForFile({ loggedIn: true })
 test('a cash settlement with a changed amount', async () => {
   const { page } = road
   const order = road.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
-  await page.goto('/')
-  await page.getByText('营业', { exact: true }).click()
-  await page.getByTestId('table-3005').click()
-  await page.getByText('球桌详情').waitFor()
-  await page.getByRole('button', { name: '结账', exact: true }).click()
-  await page.getByText('选择会员付台费').waitFor()
+  await openSettlement(road, 3005)
 
   // An empty amount is refused and changes nothing; the dialog stays for the amount.
   await page.getByRole('button', { name: '修改金额' }).click()

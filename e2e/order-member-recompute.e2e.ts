@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { openSettlement } from './billRoads'
 import { roadForFile, waitForCall } from './support'
 
 // Settling with a typed total, then letting a member pay the table fee: the total follows the member and
@@ -9,12 +10,7 @@ const road = roadForFile({ loggedIn: true })
 test('a typed total is dropped when a member comes to pay the table fee, and when the member goes', async () => {
   const { page } = road
   const order = road.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
-  await page.goto('/')
-  await page.getByText('营业', { exact: true }).click()
-  await page.getByTestId('table-3005').click()
-  await page.getByText('球桌详情').waitFor()
-  await page.getByRole('button', { name: '结账', exact: true }).click()
-  await page.getByText('选择会员付台费').waitFor()
+  await openSettlement(road, 3005)
   const total = page.getByTestId('settle-total')
   const fee = (label: string) => page.getByText(label).locator('xpath=following-sibling::span[1]')
   await expect.poll(async () => (await fee('球桌费：').textContent()) !== '¥ 0.00').toBe(true)
