@@ -641,9 +641,9 @@ export class NimWebClient implements ImClient {
   async clearUnreadCount(sessionId: string, sessionType: ImSessionType): Promise<void> {
     await this.sdk().V2NIMConversationService.clearUnreadCountByIds([this.conversationId(sessionId, sessionType)])
   }
-  async setChattingAccount(sessionId: string, sessionType: ImSessionType | 'none'): Promise<void> {
-    // The web SDK keeps no chatting account; reading a session marks it read instead.
-    if (sessionType !== 'none' && sessionId !== 'all' && sessionId !== 'none') await this.clearUnreadCount(sessionId, sessionType).catch(() => undefined)
+  setChattingAccount(): Promise<void> {
+    // The web SDK keeps no chatting account; the open chat clears its own count as it reads.
+    return Promise.resolve()
   }
 
   // Messages: making them
