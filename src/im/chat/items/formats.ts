@@ -18,11 +18,10 @@ export function clockText(totalSeconds: number): string {
 /** A video's label: its length in whole seconds rounded up. */
 export const videoDurationText = (durationMs: number): string => clockText(Math.ceil(durationMs / 1000))
 
-/** A file's size with two decimals and B, KB, MB or GB. */
 /** Beyond any file a chat could carry: a size above this is no size. */
 const SIZE_BEYOND = 2 ** 50
 
-/** The size text of a file, or undefined for a size that can't be one (negative, broken, absurd). */
+/** A file's size with two decimals and B, KB, MB or GB; undefined for a size that can't be one (negative, broken, absurd). */
 export function sizeText(bytes: number | undefined): string | undefined {
   const n = bytes ?? 0
   if (!Number.isInteger(n) || n < 0 || n > SIZE_BEYOND) return undefined
