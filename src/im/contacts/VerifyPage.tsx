@@ -1,12 +1,24 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { imClient, type ImTeam, type ImUser } from '@/platform/im'
 import { color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
+import { OutsideText } from '@/im/kit/bidi'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
 import { useNotifier } from '@/im/kit/notifier'
 import { openMemberOf } from './ContactDetailPage'
 import { isFriendKind, isTeamKind, kindOf, SystemNotifyViewModel, teamIdOf, type SystemNotifyMerged } from './SystemNotifyViewModel'
 import { contactTexts } from './texts'
+
+// Stand-ins for the names in the line's template: private-use characters no text of ours holds.
+const NAME = '\uE000'
+const TEAM = '\uE001'
+
+/** The entry's line with the account's and the team's names, each isolated as outside text. */
+export function headLine(entry: SystemNotifyMerged, name: string, teamName: string): ReactNode {
+  return headText(entry, NAME, TEAM)
+    .split(/([\uE000\uE001])/)
+    .map((part, i) => (part === NAME ? <OutsideText key={i} text={name} /> : part === TEAM ? <OutsideText key={i} text={teamName} /> : part))
+}
 
 function headText(entry: SystemNotifyMerged, name: string, teamName: string): string {
   const t = contactTexts()
@@ -70,7 +82,7 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
           <span style={{ position: 'absolute', top: -4, right: -4, minWidth: u(16), borderRadius: u(8), background: color.badge, color: color.white, fontSize: u(10), textAlign: 'center', padding: `0 ${u(3)}` }}>{count > 99 ? '99+' : count}</span>
         ) : null}
       </div>
-      <span style={{ flex: 1, minWidth: 0, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{headText(entry, name, team?.name ?? '')}</span>
+      <span style={{ flex: 1, minWidth: 0, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{headLine(entry, name, team?.name ?? '')}</span>
       {answerable ? (
         <span style={{ display: 'flex', gap: u(16), flex: 'none' }}>
           <button type="button" style={pill('plain')} onClick={() => void model.reject(entry)}>
