@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { ignoredThenAuthorised, openHub } from './groupbuyRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -8,10 +9,7 @@ test('authorising through the gateway-made page without a state: the app adds it
   const auth = `${road.gw.url}/web/dz-open/merchant/auth?app_key=0a1b2c3d4e5f6a7b&redirect_url=${road.gw.url}/web/client/authorization/meituanList`
   road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.meituan.auth.button', code: '10000', msg: '成功', bizContent: '{"buttonId":2}', times: 10 })
   road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.meituan.op.generate.auth.url', code: '10000', msg: '成功', bizContent: JSON.stringify({ url: auth }), times: 1 })
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('团购配置', { exact: true }).click()
-  await page.getByText('2小时畅打套餐').waitFor()
+  await openHub(road)
 
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('美团合作中心授权').click()])
   await popup.getByText('确认授权').waitFor()
@@ -21,15 +19,7 @@ test('authorising through the gateway-made page without a state: the app adds it
 
   // The return address with a code but without the state is not taken.
   await popup.goto(`${road.gw.url}/web/client/authorization/meituanList?auth_code=forged`)
-  await popup.getByText('授权完成，请返回商户端').waitFor()
-  await new Promise((r) => setTimeout(r, 800))
-  expect(road.calls('authorized.group.v2.billiards.binding')).toHaveLength(0)
-  await popup.goBack()
-  await popup.getByText('确认授权').click()
-
-  await page.getByText('请选择店铺').waitFor()
-  await expect.poll(() => popup.isClosed()).toBe(true)
-  const sent = road.lastParams<{ meituanRequest: Record<string, unknown> }>('authorized.group.v2.billiards.binding').meituanRequest
+  const sent = await ignoredThenAuthorised(road, popup, '授权完成，请返回商户端')
   expect(Object.keys(sent)).toEqual(['code', 'meituanOp', 'platformType'])
   expect(sent.code).not.toBe('forged')
 })

@@ -1,30 +1,20 @@
 import { expect, test } from 'vitest'
+import { ignoredThenAuthorised, openHub } from './groupbuyRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('authorising: a code on another page is ignored; the return address binds a store picked by search', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('团购配置', { exact: true }).click()
+  await openHub(road)
   await page.getByRole('button', { name: '青柠台球(万象城店)' }).waitFor()
-  await page.getByText('2小时畅打套餐').waitFor()
 
   const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('去授权').click()])
   await popup.getByText('确认授权').waitFor()
   // The help page carries a code and the right state, but it is not the return address.
   await popup.getByText('授权帮助').click()
-  await popup.getByText('授权后可在商户端配置团购券').waitFor()
-  await new Promise((r) => setTimeout(r, 800))
-  expect(road.calls('authorized.group.v2.billiards.binding')).toHaveLength(0)
-  await popup.goBack()
-  await popup.getByText('确认授权').click()
-
+  const first = await ignoredThenAuthorised(road, popup, '授权后可在商户端配置团购券')
   // Three stores on the account: the picker, narrowed by the search.
-  await page.getByText('请选择店铺').waitFor()
-  await expect.poll(() => popup.isClosed()).toBe(true)
-  const first = road.lastParams<{ meituanRequest: Record<string, unknown> }>('authorized.group.v2.billiards.binding').meituanRequest
   expect(Object.keys(first)).toEqual(['code', 'redirect_url'])
   expect(String(first.redirect_url)).toMatch(/\/web\/client\/authorization\/meituanList&token=$/)
   const picker = page.getByRole('dialog', { name: '请选择店铺' })

@@ -1,4 +1,5 @@
 import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
 import type { Road } from './support'
 
 // Steps the group-buy product roads share.
@@ -27,3 +28,20 @@ export async function shelve(road: Road, name: string) {
   await expect.poll(() => card.getByText('已下架').count()).toBe(0)
 }
 
+
+/**
+ * In the authorisation popup, on a page whose code must not be taken (shown by `text`): nothing is bound.
+ * Back on the authorisation page, "确认授权" binds: the store picker opens and the popup closes. Gives
+ * the binding's `meituanRequest`.
+ */
+export async function ignoredThenAuthorised(road: Road, popup: Page, text: string): Promise<Record<string, unknown>> {
+  await popup.getByText(text).waitFor()
+  await new Promise((r) => setTimeout(r, 800))
+  expect(road.calls('authorized.group.v2.billiards.binding')).toHaveLength(0)
+  await popup.goBack()
+  await popup.getByText('确认授权').click()
+
+  await road.page.getByText('请选择店铺').waitFor()
+  await expect.poll(() => popup.isClosed()).toBe(true)
+  return road.lastParams<{ meituanRequest: Record<string, unknown> }>('authorized.group.v2.billiards.binding').meituanRequest
+}

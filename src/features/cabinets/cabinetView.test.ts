@@ -44,12 +44,12 @@ describe('the cabinet sheet', () => {
   test('the cost rule is written as it comes; a missing rule or user list is none', () => {
     expect(cabinetSheet(base).rule).toEqual({ days: '30', amount: '50.5' })
     const bare = cabinetSheet({ id: 1 })
-    expect([bare.rule, bare.users, bare.inUse]).toEqual([undefined, [], false])
+    expect([bare.rule, bare.users, bare.state]).toEqual([undefined, [], 'free'])
   })
 
   test('users make it in use, in their order', () => {
     const v = cabinetSheet({ ...base, billiardsCabinetUseUserList: [{ userId: 2, userName: '乙' }, { userId: 1, userName: '甲', userHeadImage: 'a.png', userMobile: '139' }] })
-    expect(v.inUse).toBe(true)
+    expect(v.state).toBe('inUse')
     expect(v.users).toEqual([
       { userId: 2, avatar: '', name: '乙', mobile: '' },
       { userId: 1, avatar: 'a.png', name: '甲', mobile: '139' },

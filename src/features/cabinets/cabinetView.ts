@@ -65,7 +65,6 @@ const dayPart = (x: unknown) => {
 export interface CabinetSheetView {
   id: number | undefined
   name: string
-  inUse: boolean
   /** The badge: nobody uses it, in use, or its users' time has run out (status 2). */
   state: 'free' | 'inUse' | 'expired'
   /** The cost rule's days and amount as they come; undefined when the cabinet has none. */
@@ -90,7 +89,6 @@ export function cabinetSheet(json: Json): CabinetSheetView {
   return {
     id: wholeOf(json.id),
     name: textOf(json.cabinetName) ?? '',
-    inUse: users.length > 0,
     state: users.length === 0 ? 'free' : expired ? 'expired' : 'inUse',
     rule: rule ? { days: textOf(rule.dayOne) ?? '-', amount: textOf(rule.amount) ?? '-' } : undefined,
     getType,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { couponBody, couponCheck, digitsOnly, newWindow, toggleRestriction, withBegin, withEnd, type CouponRule } from './couponRules'
+import { couponBody, couponCheck, newWindow, toggleRestriction, withBegin, withEnd, type CouponRule } from './couponRules'
 
 const rule = (change: Partial<CouponRule> = {}): CouponRule => ({
   coupon: { externalGroupId: 'MT1002', groupName: '3小时斯诺克套餐', groupPrice: 79, id: null },
@@ -37,16 +37,6 @@ test.each([
   ['the untouched end wheel (0)', withEnd({ beginTime: '0', endTime: '24' }, '0'), '开始时间需小于结束时间 '],
 ])('window hours: %s', (_name, result, expected) => {
   expect(result).toEqual(expected)
-})
-
-test.each([
-  ['1.5', 2, '15'],
-  ['-3', 2, '3'],
-  ['123', 2, '12'],
-  ['1e2', 3, '12'],
-  ['', 3, ''],
-])('whole-number field %j keeps %j', (typed, max, kept) => {
-  expect(digitsOnly(typed, max)).toBe(kept)
 })
 
 test.each([

@@ -25,9 +25,6 @@ export const PURCHASE_PERIODS = [
   { label: '不限制', value: 0 },
 ] as const
 
-/** Keeps the digits of a typed text, at most `max` of them: whole-number fields take nothing else. */
-export const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max)
-
 /** A new start for a window, or the refusal: the start must stay before the end. */
 export function withBegin(w: HourWindow, hour: string): HourWindow | string {
   return Number(hour) < Number(w.endTime) ? { ...w, beginTime: hour } : WINDOW_ORDER
