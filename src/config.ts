@@ -1,6 +1,9 @@
 // Settings supplied at build time (see .env.example); nothing secret is written here.
 const env = import.meta.env
 
+/** A comma-separated setting as its entries, blanks left out. */
+const commaList = (setting: string | undefined): string[] => (setting ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+
 export const AppConfig = {
   gatewayUrl: env.VITE_GATEWAY_URL || '/api/gateway',
   uploadUrl: env.VITE_UPLOAD_URL || '/api/uploadFile',
@@ -20,11 +23,11 @@ export const AppConfig = {
   },
   defaultAvatar: env.VITE_DEFAULT_AVATAR ?? '',
   /** The five default team icons (comma-separated addresses on the IM file host), in the order of the team pictures. */
-  imTeamIcons: (env.VITE_IM_TEAM_ICONS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
+  imTeamIcons: commaList(env.VITE_IM_TEAM_ICONS),
   /** What a platform user's IM account has before the user id's digits; empty for bare digits. */
   imUserPrefix: env.VITE_IM_USER_PREFIX ?? '',
   /** The IM accounts the platform's server sends its notifications from; only theirs clear the system messages. */
-  imServerAccounts: (env.VITE_IM_SERVER_ACCOUNTS ?? '').split(',').map((s: string) => s.trim()).filter(Boolean),
+  imServerAccounts: commaList(env.VITE_IM_SERVER_ACCOUNTS),
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   wechatMiniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',

@@ -23,29 +23,25 @@ export async function pickImage(options: PickImageOptions): Promise<PickedFile |
 
 async function pickOnPhone({ quality, source }: PickImageOptions): Promise<PickedFile | undefined> {
   if (source !== 'camera') return chooseOnPhone(MediaTypeSelection.Photo, quality, 'image', 'jpg')
-  try {
-    const { webPath } = await Camera.takePhoto({ quality })
-    if (!webPath) return undefined
-    return { name: webPath.split('/').pop() || `photo_${Date.now()}.jpg`, blob: await (await fetch(webPath)).blob() }
-  } catch (e) {
-    // The plugin rejects when the merchant backs out of the camera.
-    log('camera', String(e))
-    return undefined
-  }
+  return fromPlugin('camera', 'photo', 'jpg', async () => (await Camera.takePhoto({ quality })).webPath)
 }
 
 /** One picture or video from the phone's gallery, by its web path. */
-async function chooseOnPhone(mediaType: MediaTypeSelection, quality: number | undefined, kind: string, ext: string): Promise<PickedFile | undefined> {
+function chooseOnPhone(mediaType: MediaTypeSelection, quality: number | undefined, kind: string, ext: string): Promise<PickedFile | undefined> {
+  return fromPlugin(`${kind} picker`, kind, ext, async () => (await Camera.chooseFromGallery({ mediaType, quality })).results[0]?.webPath)
+}
+
+/** The file at the web path the camera plugin hands back; undefined when it hands back none. */
+async function fromPlugin(label: string, kind: string, ext: string, webPathOf: () => Promise<string | undefined>): Promise<PickedFile | undefined> {
   try {
-    const { results } = await Camera.chooseFromGallery({ mediaType, quality })
-    const picked = results[0]
-    if (!picked?.webPath) return undefined
-    const blob = await (await fetch(picked.webPath)).blob()
-    const name = picked.webPath.split('/').pop() || `${kind}_${Date.now()}.${ext}`
+    const webPath = await webPathOf()
+    if (!webPath) return undefined
+    const blob = await (await fetch(webPath)).blob()
+    const name = webPath.split('/').pop() || `${kind}_${Date.now()}.${ext}`
     return { name, blob }
   } catch (e) {
-    // The plugin rejects when the merchant backs out of the gallery.
-    log(`${kind} picker`, String(e))
+    // The plugin rejects when the merchant backs out of the camera or the gallery.
+    log(label, String(e))
     return undefined
   }
 }

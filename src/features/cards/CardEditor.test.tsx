@@ -5,6 +5,7 @@ import { method } from '@/gateway'
 import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
 import type { RunningGateway } from '../../../local-gateway/server'
 import CardEditor from './CardEditor'
+import { pasteAtEnd } from '@/test/fields'
 
 let gw: RunningGateway
 beforeAll(async () => ({ gw } = await startShellTest()))
@@ -76,10 +77,7 @@ describe('the sale price', () => {
     const user = userEvent.setup()
     await open()
     if (initial) await user.type(price(), initial)
-    await user.click(price())
-    price().setSelectionRange(initial.length, initial.length)
-    await user.paste(pasted)
-    expect(price().value).toBe(after)
+    expect(await pasteAtEnd(user, price(), pasted)).toBe(after)
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 })

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { priceFormatter } from './productRules'
 import { Field } from './views'
+import { pasteAtEnd } from '@/test/fields'
 
 afterEach(cleanup)
 
@@ -42,12 +43,8 @@ describe('a price field', () => {
     ['7', '.123', '7', '请输入正确的金额'],
     ['', '100000000', '', '金额不能超过99999999.99元'],
   ])('on %j a paste of %j leaves %j (refusal %s)', async (initial, pasted, after, refusal) => {
-    const user = userEvent.setup()
     render(<Price initial={initial} />)
-    await user.click(field())
-    field().setSelectionRange(initial.length, initial.length)
-    await user.paste(pasted)
-    expect(field().value).toBe(after)
+    expect(await pasteAtEnd(userEvent.setup(), field(), pasted)).toBe(after)
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 

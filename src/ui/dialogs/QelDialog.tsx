@@ -75,11 +75,14 @@ function CustomDialog(p: CommonCustomDialogOptions & { title: string }) {
   const { title, barrierDismissible = false, cancel = '取消', confirm = '确定', content, extendChild, onCancel, onConfirm } = p
   const close = useCloseSelf<boolean>()
   // Act first, then close this dialog only: an action that already closed it must not take the page below too.
-  const tap = (action: (() => string | void) | undefined, result: boolean) => () => {
-    const refusal = action?.()
-    // Only 确定 can be refused; a cancel handler's value (an assignment, say) never keeps the dialog.
-    if (result && typeof refusal === 'string' && refusal) return ShowToast(refusal)
-    close(result)
+  const tapCancel = () => {
+    onCancel?.()
+    close(false)
+  }
+  const tapConfirm = () => {
+    const refusal = onConfirm?.()
+    if (typeof refusal === 'string' && refusal) return ShowToast(refusal)
+    close(true)
   }
   return (
     <DialogLayer onBackdrop={barrierDismissible ? () => close() : undefined} label={title}>
@@ -94,8 +97,8 @@ function CustomDialog(p: CommonCustomDialogOptions & { title: string }) {
             </>
           ) : null}
           <div style={{ display: 'flex', gap: u(13) }}>
-            <OutlinedPill text={cancel} onTap={tap(onCancel, false)} />
-            <FilledPill text={confirm} onTap={tap(onConfirm, true)} />
+            <OutlinedPill text={cancel} onTap={tapCancel} />
+            <FilledPill text={confirm} onTap={tapConfirm} />
           </div>
         </div>
         {extendChild}

@@ -6,6 +6,7 @@ import { CommonTextField } from './CommonTextField'
 import { SearchText } from './SearchText'
 import { CommonDateRange } from './CommonDateRange'
 import { CustomNumFormatter } from '../format/formatters'
+import { pasteAtEnd } from '@/test/fields'
 
 afterEach(cleanup)
 
@@ -58,13 +59,8 @@ describe('CommonTextField with the decimal limit', () => {
     ['7', '.123', '7', '请输入正确的金额'],
     ['', '100000000', '', '金额不能超过99999999.99元'],
   ])('on %s a paste of %s leaves %s (refusal %s)', async (initial, pasted, after, refusal) => {
-    const user = userEvent.setup()
     render(<Owner initial={initial} />)
-    const field = screen.getByLabelText('请输入金额') as HTMLInputElement
-    await user.click(field)
-    field.setSelectionRange(initial.length, initial.length)
-    await user.paste(pasted)
-    expect(field.value).toBe(after)
+    expect(await pasteAtEnd(userEvent.setup(), screen.getByLabelText('请输入金额') as HTMLInputElement, pasted)).toBe(after)
     if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 
