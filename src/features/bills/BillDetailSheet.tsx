@@ -9,6 +9,7 @@ import { CommonText } from '@/ui/controls'
 import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
 import { holdsDeposit, listOf, type Json } from './amounts'
 import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
@@ -33,7 +34,6 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const [tab, setTab] = useState(0)
   const [vipLevel, setVipLevel] = useState(0)
   const [cardDetail, setCardDetail] = useState<Json>({})
-  const [busy, setBusy] = useState<Partial<Record<Action, boolean>>>({})
   const [videoUrl, setVideoUrl] = useState('')
   const live = useRef(true)
   const pager = useRef<HTMLDivElement>(null)
@@ -66,17 +66,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   }, [billDetail])
 
   /** Runs one money action at a time per button; the button is off until the answer comes. */
-  const out = useRef(new Set<Action>())
-  const run = (action: Action, post: () => Promise<unknown>) => {
-    // A second tap before the button redraws as off must not send again either.
-    if (out.current.has(action)) return
-    out.current.add(action)
-    setBusy((b) => ({ ...b, [action]: true }))
-    void post().finally(() => {
-      out.current.delete(action)
-      if (live.current) setBusy((b) => ({ ...b, [action]: false }))
-    })
-  }
+  const { send: run, isBusy } = useSending()
 
   const reload = () =>
     RequestUtils.billDetailInfo(detail.orderId, pageContext, (v: unknown) => {
@@ -109,7 +99,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
     <button
       key={action}
       type="button"
-      disabled={busy[action] || openingId === undefined}
+      disabled={isBusy(action) || openingId === undefined}
       onClick={tap}
       style={{
         border: 'none',
@@ -119,7 +109,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
         color: color.white,
         fontSize: u(14),
         fontWeight: 600,
-        opacity: busy[action] || openingId === undefined ? 0.5 : 1,
+        opacity: isBusy(action) || openingId === undefined ? 0.5 : 1,
       }}
     >
       {label}
@@ -177,7 +167,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
         style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         <div style={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
-          <BillAmountsPage detail={detail} vipLevel={vipLevel} cardDetail={cardDetail} onRefund={refund} refunding={!!busy.refund} />
+          <BillAmountsPage detail={detail} vipLevel={vipLevel} cardDetail={cardDetail} onRefund={refund} refunding={isBusy('refund')} />
         </div>
         <div style={{ flex: '0 0 100%', overflowY: 'auto', scrollSnapAlign: 'start' }}>
           <BillInfoPage detail={detail} openTableTypeName={openTableTypeName} groupName={groupName} />

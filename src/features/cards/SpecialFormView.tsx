@@ -162,16 +162,18 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
     <div style={{ paddingBottom: u(16) }}>
       {section(`套餐名称${colon}`, field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
       {section(`球桌类型${colon}`, <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), minHeight: first ? u(32) : undefined, alignItems: 'center' }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
-      {first
-        ? section(hoursLabel, field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请填写时长', '时长', { inputMode: 'numeric', unit: '小时' }))
-        : section('时长', field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), '请输入开台时长', '时长', { inputMode: 'numeric' }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>)}
+      {section(
+        hoursLabel,
+        field(form.hours, (t) => onChange({ ...form, hours: wholeNumberText(form.hours, t) }), first ? '请填写时长' : '请输入开台时长', '时长', { inputMode: 'numeric', unit: first ? '小时' : undefined }),
+        first ? undefined : <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>单位：小时，仅可输入整数</span>,
+      )}
       {section(`优惠价格${colon}`, field(form.price, (price) => onChange({ ...form, price }), '请填写价格', '优惠价格', { inputMode: 'decimal', unit: first ? '元' : undefined, amount: true }))}
       {first ? null : (
         <>
           {section('限制周期', radios(PERIODS, form.purchasePeriod, (purchasePeriod) => onChange({ ...form, purchasePeriod }), '限制周期'))}
           {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
-      ) }
+      )}
       {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
       {form.restricted ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0`, paddingLeft: first ? u(16 + 70 + 16) : u(16) }}>

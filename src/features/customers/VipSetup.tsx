@@ -1,10 +1,10 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { RequestUtils } from '@/gateway'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
-import { CommonText, QelButton } from '@/ui/controls'
-import { DialogLayer, FilledPill, OutlinedPill, dialogManager, openRoute, useDialogClose } from '@/ui/dialogs'
+import { QelButton } from '@/ui/controls'
+import { QelDialog, dialogManager } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
@@ -85,16 +85,20 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
 
   const editTier = (index: number) => {
     const tier = tiers[index]
-    void openRoute(
-      <TierDialog
-        index={index}
-        recharge={tierText(tier.rechargeAmount)}
-        give={tierText(tier.giveAmount)}
-        onSave={(t) => setTiers((ts) => ts.map((x, i) => (i === index ? t : x)))}
-      />,
-      'dialog',
-      'commonCustomDialog',
-    )
+    const draft = { recharge: tierText(tier.rechargeAmount), give: tierText(tier.giveAmount) }
+    const fields = createRef<TierFieldsHandle>()
+    // A refused "确定" keeps the dialog open with what was typed, and says why under the fields too.
+    void QelDialog.commonCustomDialog(ctx, '修改会员卡充值规则', {
+      content: <TierFields ref={fields} draft={draft} />,
+      onConfirm: () => {
+        const edit = tierEdit(draft.recharge, draft.give, index)
+        if ('refusal' in edit) {
+          fields.current?.refuse(edit.refusal)
+          return edit.refusal
+        }
+        setTiers((ts) => ts.map((x, i) => (i === index ? edit.tier : x)))
+      },
+    })
   }
 
   const heading = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(16)} 0 ${u(8)}` }}>{t}</div>
@@ -144,48 +148,29 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   )
 })
 
-/**
- * The tier editor: "确定" keeps the dialog open with what was typed when the amounts are refused, and says why
- * under the fields; it closes only once the tier is taken.
- */
-function TierDialog({ index, recharge, give, onSave }: { index: number; recharge: string; give: string; onSave: (t: Tier) => void }) {
-  const close = useDialogClose<boolean>()
-  const draft = useRef({ recharge, give })
+interface TierFieldsHandle {
+  refuse(why: string): void
+}
+
+/** The tier editor's two amounts, as typed into `draft`, and why "确定" refused them. */
+const TierFields = forwardRef<TierFieldsHandle, { draft: { recharge: string; give: string } }>(function TierFields({ draft }, ref) {
   const [problem, setProblem] = useState<string>()
-  const refuse = (why: string) => {
-    setProblem(why)
-    ShowToast(why)
-  }
-  const confirm = () => {
-    const edit = tierEdit(draft.current.recharge, draft.current.give, index)
-    if ('refusal' in edit) return refuse(edit.refusal)
-    onSave(edit.tier)
-    close(true)
-  }
+  useImperativeHandle(ref, () => ({ refuse: setProblem }), [])
   const field = (label: string, key: 'recharge' | 'give') => (
-    <div style={{ marginBottom: u(12) }}>
+    <div>
       <div style={{ fontSize: u(14), marginBottom: u(6) }}>{label}</div>
-      <CommonTextField hintText="输入金额" keyboardType="text" defaultValue={draft.current[key]} onChanged={(t) => (draft.current[key] = t)} ariaLabel={label} fontSize={14} />
+      <CommonTextField hintText="输入金额" keyboardType="text" defaultValue={draft[key]} onChanged={(t) => (draft[key] = t)} ariaLabel={label} fontSize={14} />
     </div>
   )
   return (
-    <DialogLayer label="修改会员卡充值规则">
-      <div style={{ boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: `calc(480px - ${u(56)})`, background: color.white, borderRadius: u(8), padding: u(16) }}>
-        <CommonText text="修改会员卡充值规则" fontSize={16} fontWeight={600} maxLines={1} />
-        <div style={{ height: u(20) }} />
-        {field('充值：', 'recharge')}
-        {field('赠送：', 'give')}
-        {problem ? (
-          <div role="alert" style={{ fontSize: u(13), color: color.danger, marginBottom: u(12) }}>
-            {problem}
-          </div>
-        ) : null}
-        <div style={{ height: u(12) }} />
-        <div style={{ display: 'flex', gap: u(13) }}>
-          <OutlinedPill text="取消" onTap={() => close(false)} />
-          <FilledPill text="确定" onTap={confirm} />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
+      {field('充值：', 'recharge')}
+      {field('赠送：', 'give')}
+      {problem ? (
+        <div role="alert" style={{ fontSize: u(13), color: color.danger }}>
+          {problem}
         </div>
-      </div>
-    </DialogLayer>
+      ) : null}
+    </div>
   )
-}
+})

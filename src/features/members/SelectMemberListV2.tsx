@@ -45,9 +45,8 @@ export interface SelectMemberListV2Props {
 
 /** The member picker: one member (or several for "shopCard") for the page that opened it. */
 export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberListV2Props) {
-  const [rows, setRows] = useState<unknown[]>([])
-  // Whether the first page of the current search has come: an empty one shows the no-data view.
-  const [answered, setAnswered] = useState(false)
+  // Undefined until the first page of the current search has come: an empty one shows the no-data view.
+  const [rows, setRows] = useState<unknown[]>()
   const [searchText, setSearchText] = useState('')
   const [endDate, setEndDate] = useState(END_DATE_PLACEHOLDER)
   const [chosen, setChosen] = useState<memberInfoModel>()
@@ -69,8 +68,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
       (content: unknown) => {
         if (seq !== latest.current) return
         const list = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
-        setRows((old) => (offset === 0 ? list : [...old, ...list]))
-        if (offset === 0) setAnswered(true)
+        setRows((old) => (offset === 0 ? list : [...(old ?? []), ...list]))
       },
       { parameters: req.parameters },
     ).finally(() => {
@@ -80,8 +78,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
 
   const restart = useCallback(() => {
     start.current = 0
-    setRows([])
-    setAnswered(false)
+    setRows(undefined)
     requestMemberList()
   }, [requestMemberList])
 
@@ -175,7 +172,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="member-list">
         <PullToRefresh onRefresh={async () => restart()}>
           <div style={{ minHeight: '100%', padding: `${u(6)} ${u(12)}` }}>
-            {rows.map((json, i) => {
+            {rows?.map((json, i) => {
               const m = readRow(json)
               return m ? (
                 <MemberRow
@@ -187,7 +184,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
                 />
               ) : null
             })}
-            {answered && rows.length === 0 ? <NoDataWidget /> : null}
+            {rows?.length === 0 ? <NoDataWidget /> : null}
           </div>
         </PullToRefresh>
       </div>

@@ -13,11 +13,14 @@ export const NO_CELL = 999
 /** The custom cell's text: its amount while it is the chosen one ("15.0"), else the prompt. */
 export const customCellText = (chosen: number, amount: number) => (chosen === CUSTOM_CELL ? plainDecimal(amount) : '自定义金额')
 
+/** An amount as typed: digits with at most two places, or a point and one or two. */
+const TWO_PLACES = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
+
 /** A deposit typed by hand: more than 0, at most two decimals; else the reason it is refused. */
 export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
   const t = text.trim()
   if (t === '') return { ok: false, message: '金额不能为空' }
-  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) || toFen(t) <= 0) return { ok: false, message: AMOUNT_REFUSAL }
+  if (!TWO_PLACES.test(t) || toFen(t) <= 0) return { ok: false, message: AMOUNT_REFUSAL }
   if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
   return { ok: true, amount: fenToYuan(toFen(t)) }
 }
@@ -37,7 +40,7 @@ export function readTimedOpening(t: TimedOpening): { ok: true; hour: number; min
   const amount = t.amount.trim()
   const hour = t.hour.trim()
   const min = t.min.trim()
-  if (amount !== '' && !/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(amount)) return { ok: false, message: AMOUNT_REFUSAL }
+  if (amount !== '' && !TWO_PLACES.test(amount)) return { ok: false, message: AMOUNT_REFUSAL }
   if (overAmountCeiling(amount)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
   if (!/^\d*$/.test(hour)) return { ok: false, message: '小时数请输入整数' }
   if (!/^\d*$/.test(min)) return { ok: false, message: '分钟数请输入整数' }
