@@ -4,9 +4,10 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
 import { isWhole, moneyFen, toFen, toYuan } from './values'
-import { chinaTime, type BalanceEntry } from './memberBook'
+import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
 import { shopOpenings, shopSpending, type Visit } from './customerRecords'
+import { shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -35,7 +36,7 @@ function walkIns(world: W, s: Seed['walkIns']): Visit[] {
   for (let d = 0; d < s.days; d++) {
     for (let k = 0; k < s.perDay + (d % 4); k++) {
       const hour = 10 + ((d * 7 + k * 5) % 13)
-      const at = chinaTime(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
+      const at = shopTimeText(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
       out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
     }
   }
@@ -148,7 +149,7 @@ const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
   LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
 }
 
-const today = (world: W) => chinaTime(world.now()).slice(0, 10)
+const today = (world: W) => shopTimeText(world.now()).slice(0, 10)
 const isGift = (e: BalanceEntry) => e.gift === true || e.remark.includes('赠送')
 
 
@@ -190,7 +191,7 @@ const handlers: Record<string, Handler> = {
     const credits = log.filter((e) => e.serviceType === 1)
     const gifts = credits.filter(isGift)
     const recharges = credits.filter((e) => !isGift(e))
-    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && chinaTime(b.at).startsWith(d))
+    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && shopTimeText(b.at).startsWith(d))
     const used = log.filter((e) => e.serviceType === 2).reduce((n, e) => n + e.amountFen, 0) + bills.reduce((n, b) => n + b.memberPaidFen, 0)
     const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
     return ok({

@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopBills, type BillRecord } from './bills'
-import { dateTimeText, shopOf } from './tables'
+import { shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
-import { shopDayText, shopMidnight, shopMoment } from '../shopTime'
+import { shopDayText, shopMidnight, shopMoment, shopTimeText } from '../shopTime'
 
 // The shop's takings, worked out from its bills: the home report's totals and categories, the day
 // rows of the multi-day report, the daily settlement of online takings with its records (a day is
@@ -343,7 +343,7 @@ export const reportsArea: Area = {
           platformType: r.auto ? 1 : 2,
           btCard: r.btCard ? 1 : 0,
           billChannelType: r.channel,
-          paySuccessTime: dateTimeText(r.paidAt),
+          paySuccessTime: shopTimeText(r.paidAt),
           profitsharingAmount: yuan(received(r)),
         })),
       })
@@ -376,7 +376,7 @@ export const reportsArea: Area = {
       if (p.status === 1 && c.isPassCard === 1) fail('已加入通卡')
       if (p.status === 2 && c.isPassCard !== 1) fail('未加入通卡')
       if (now - c.changedAt < COOLING_DAYS * DAY) fail(`加入/退出通卡结算后${COOLING_DAYS}天内不可退出加入`)
-      const stamp = dateTimeText(now)
+      const stamp = shopTimeText(now)
       if (p.status === 1) Object.assign(c, { isPassCard: 1, joinPassCardDate: stamp, changedAt: now })
       else Object.assign(c, { isPassCard: 0, outPassCardDate: stamp, changedAt: now })
       return ok(true)
