@@ -43,9 +43,6 @@ function walkIns(world: W, s: Seed['walkIns']): Visit[] {
   return out
 }
 
-/** Everything a customer spent at the shop, with its moment (China time). */
-const spending = (world: W, shop: number) => shopSpending(world, shop)
-
 interface Customer {
   billiardsId: number
   userId: number
@@ -63,7 +60,7 @@ interface Customer {
 }
 
 function customers(world: W, shop: number): Customer[] {
-  const spent = spending(world, shop)
+  const spent = shopSpending(world, shop)
   const openings = shopOpenings(world, shop)
   const of = (userId: number) => ({
     spent: spent.filter((s) => s.userId === userId),
@@ -212,7 +209,7 @@ const handlers: Record<string, Handler> = {
   'authorized.customer.stats.date': (p, { world, session }) => {
     const shop = shopOf(world, session)
     const d = day(p.date) ?? fail('日期格式不正确')
-    const spent = spending(world, shop).filter((s) => s.at.startsWith(d as string))
+    const spent = shopSpending(world, shop).filter((s) => s.at.startsWith(d as string))
     return ok(
       Array.from({ length: 24 }, (_, hour) => {
         const inHour = spent.filter((s) => Number(s.at.slice(11, 13)) === hour)
@@ -226,7 +223,7 @@ const handlers: Record<string, Handler> = {
     const m = month(p.month) ?? fail('月份格式不正确')
     const [y, mo] = (m as string).split('-').map(Number)
     const days = new Date(Date.UTC(y, mo, 0)).getUTCDate()
-    const spent = spending(world, shop).filter((s) => s.at.startsWith(m as string))
+    const spent = shopSpending(world, shop).filter((s) => s.at.startsWith(m as string))
     return ok(
       Array.from({ length: days }, (_, i) => {
         const date = `${m}-${String(i + 1).padStart(2, '0')}`
