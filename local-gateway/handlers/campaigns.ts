@@ -128,7 +128,7 @@ interface Target {
 
 /** A count is whole; an amount is whole fen up to the money ceiling. */
 const bound = (x: unknown, whole: boolean, what: string): number => {
-  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (whole ? !Number.isInteger(x) : !isAmount(x))) fail(`${what}格式不正确`)
+  if (!(whole ? isWhole(x) && x >= 0 : isAmount(x))) fail(`${what}格式不正确`)
   return x as number
 }
 
