@@ -7,7 +7,7 @@ import { isWhole, moneyFen, toFen, toYuan } from './values'
 import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
 import { shopOpenings, shopSpending, type Visit } from './customerRecords'
-import { shopTimeText } from '../shopTime'
+import { shopDayText, shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -36,7 +36,7 @@ function walkIns(world: W, s: Seed['walkIns']): Visit[] {
   for (let d = 0; d < s.days; d++) {
     for (let k = 0; k < s.perDay + (d % 4); k++) {
       const hour = 10 + ((d * 7 + k * 5) % 13)
-      const at = shopTimeText(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
+      const at = shopDayText(now - d * 86_400_000) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
       out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
     }
   }
@@ -146,7 +146,7 @@ const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
   LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
 }
 
-const today = (world: W) => shopTimeText(world.now()).slice(0, 10)
+const today = (world: W) => shopDayText(world.now())
 const isGift = (e: BalanceEntry) => e.gift === true || e.remark.includes('赠送')
 
 
