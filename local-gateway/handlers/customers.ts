@@ -106,11 +106,11 @@ function window(p: Params): ((at: string) => boolean) | undefined {
 function selected(world: W, shop: number, p: Params) {
   if (!['ALL', 'MEMBER', 'NON_MEMBER'].includes(p.consumerType as string)) fail('consumerType无效')
   const within = window(p)
-  let rows = customers(world, shop).filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
+  const all = customers(world, shop)
+  let rows = all.filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
   // Within a window, what was spent and opened in it.
   if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)), opened: c.opened.filter((o) => within(o.at)) })).filter((c) => c.spent.length > 0)
   // New customers are those whose first visit falls in the window.
-  const all = customers(world, shop)
   const isNew = (c: Customer) => {
     const first = all.find((x) => x.userId === c.userId)?.spent.map((s) => s.at).sort()[0]
     return first !== undefined && !!within && within(first)
