@@ -65,6 +65,18 @@ export interface RoadOptions {
   imRevokeLimitMs?: number
 }
 
+/** The built app the roads serve. */
+function builtApp(): string {
+  const dist = resolve(process.env.E2E_DIST ?? 'dist')
+  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
+  return dist
+}
+
+/** A 375 × 667 browser context in the shop's zone on the app at `baseURL`. */
+async function phoneContext(baseURL: string): Promise<BrowserContext> {
+  return (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL })
+}
+
 /** A new tab of the context starts logged in with the session record, the privacy terms accepted. */
 function seedSession(context: BrowserContext, profile: unknown) {
   return context.addInitScript(
@@ -81,12 +93,11 @@ function seedSession(context: BrowserContext, profile: unknown) {
 
 /** Starts a gateway and a 375 × 667 page on the built app. */
 export async function startRoad(options: RoadOptions = {}): Promise<Road> {
-  const dist = resolve(process.env.E2E_DIST ?? 'dist')
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
+  const dist = builtApp()
   const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs, controlSecret: randomBytes(16).toString('hex') })
   const contexts: BrowserContext[] = []
   const newContext = async (loggedIn: boolean, imAccount?: string) => {
-    const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL: gw.url })
+    const context = await phoneContext(gw.url)
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)
@@ -239,8 +250,7 @@ export interface ZoneRoad {
  * on a laptop or a CI runner in UTC), while the browser keeps the shop's zone.
  */
 export async function startRoadOnMachineZone(machineZone: string): Promise<ZoneRoad> {
-  const dist = resolve(process.env.E2E_DIST ?? 'dist')
-  if (!existsSync(resolve(dist, 'index.html'))) throw new Error('build the app first (npm run build:test)')
+  const dist = builtApp()
   const child = spawn(process.execPath, ['--import', 'tsx', resolve('local-gateway/main.ts'), '--port', '0', '--static', dist, '--quiet'], {
     env: { ...process.env, TZ: machineZone, LOCAL_GATEWAY_SIGN_KEY: SIGN_KEY },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -255,7 +265,7 @@ export async function startRoadOnMachineZone(machineZone: string): Promise<ZoneR
     child.on('exit', (code) => rej(new Error(`the gateway process ended (${code}): ${out}`)))
   })
   const profile = await loginThroughGateway({ url })
-  const context = await (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL: url })
+  const context = await phoneContext(url)
   await seedSession(context, profile)
   const page = await context.newPage()
   return {

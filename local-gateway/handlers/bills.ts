@@ -2,11 +2,11 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { findMember } from './members'
 import { segmentsFor } from './segments'
-import { dateTimeText, shopOf, type RunningOrder, type ShopTables } from './tables'
+import { shopOf, type RunningOrder, type ShopTables } from './tables'
 import type { TableBill } from './tableOrders'
 import type { Area, HandlerContext } from './types'
 import { isWhole, offsetPage, toFen } from './values'
-import { shopMidnight, shopMoment } from '../shopTime'
+import { shopMidnight, shopMoment, shopTimeText } from '../shopTime'
 
 // The shop's bills: the table orders settled on the board (taken over from the orders area as they
 // are recorded) and a seeded month of history. Amounts in fen; the answers write yuan.
@@ -194,7 +194,7 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
       end: null,
       endAt,
     },
-    goodsMap: { beginDate: dateTimeText(order.beginAt), endDate: dateTimeText(endAt) },
+    goodsMap: { beginDate: shopTimeText(order.beginAt), endDate: shopTimeText(endAt) },
     productType: type === 6 ? 3 : null,
     tableId: order.poolTableId,
     cardId: null,
@@ -309,7 +309,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
       if (rnd() < 0.3) b.lines.push(goodsLine(pick(['农夫山泉', '红牛', '可乐', '巧克力']), pick([300, 650, 450, 1250]), 1 + Math.floor(rnd() * 3)))
       const openTableType = type === 5 ? 9 : type === 6 ? 10 : pick([1, 1, 1, 5, 6, 7])
       b.opening = { openTableId: world.nextId(), poolTableId: table.id || null, poolTableName: table.tableName, openTableType, begin: u, beginAt, end: rnd() < 0.5 ? u : null, endAt }
-      b.goodsMap = { beginDate: dateTimeText(beginAt), endDate: dateTimeText(endAt) }
+      b.goodsMap = { beginDate: shopTimeText(beginAt), endDate: shopTimeText(endAt) }
       const total = sumFen(b.lines)
       if (type === 6) {
         const way = pick([0, 1, 3, 4, 5, 12, 16, 2])
@@ -425,8 +425,8 @@ function rowJson(b: BillRecord) {
     phoneNum: b.user.phoneNum,
     userId: b.user.userId,
     goodsList: b.goodsMap ? JSON.stringify(b.goodsMap) : null,
-    created: dateTimeText(b.createdAt),
-    updated: dateTimeText(b.updatedAt),
+    created: shopTimeText(b.createdAt),
+    updated: shopTimeText(b.updatedAt),
   }
 }
 
@@ -444,8 +444,8 @@ function tradeRows(bills: BillRecord[]) {
           tradeType: t.tradeType,
           status: b.status,
           orderType: TRADE_ORDER_TYPE[b.goodsType] ?? 1,
-          created: dateTimeText(b.createdAt),
-          updated: dateTimeText(t.at),
+          created: shopTimeText(b.createdAt),
+          updated: shopTimeText(t.at),
           payChannel: t.payChannel,
           amount: yuan(t.amountFen),
         },
@@ -454,7 +454,7 @@ function tradeRows(bills: BillRecord[]) {
       if (d.tradeType === 1)
         rows.push({
           at: d.at,
-          json: { orderId: d.orderId, tradeType: 1, status: 6, orderType: 3, created: dateTimeText(b.createdAt), updated: dateTimeText(d.at), payChannel: 4, amount: yuan(d.amountFen) },
+          json: { orderId: d.orderId, tradeType: 1, status: 6, orderType: 3, created: shopTimeText(b.createdAt), updated: shopTimeText(d.at), payChannel: 4, amount: yuan(d.amountFen) },
         })
   }
   return rows.sort((a, b) => b.at - a.at)
@@ -462,7 +462,7 @@ function tradeRows(bills: BillRecord[]) {
 
 function detailJson(world: W, b: BillRecord) {
   const o = b.opening
-  const first = { created: dateTimeText(b.createdAt), status: b.status, userId: b.user.userId }
+  const first = { created: shopTimeText(b.createdAt), status: b.status, userId: b.user.userId }
   return {
     orderId: b.orderId,
     ...(o
@@ -475,11 +475,11 @@ function detailJson(world: W, b: BillRecord) {
             beginUserName: o.begin.userName,
             beginUserPhone: o.begin.phoneNum,
             beginUserHeadImage: o.begin.headImage ?? '',
-            beginDate: dateTimeText(o.beginAt),
+            beginDate: shopTimeText(o.beginAt),
             ...(o.end
               ? { endUserId: o.end.userId, endUserName: o.end.userName, endUserPhone: o.end.phoneNum, endUserHeadImage: o.end.headImage ?? '' }
               : {}),
-            ...(o.endAt !== null ? { endDate: dateTimeText(o.endAt) } : {}),
+            ...(o.endAt !== null ? { endDate: shopTimeText(o.endAt) } : {}),
           },
         }
       : {}),
@@ -491,8 +491,8 @@ function detailJson(world: W, b: BillRecord) {
       discountAmount: yuan(l.discountFen),
       discount: l.discount,
     })),
-    tradeInfo: b.trades.map((t) => ({ tradeType: t.tradeType, amount: yuan(t.amountFen), payChannel: t.payChannel, tradeDate: dateTimeText(t.at) })),
-    deposit: b.deposits.map((d) => ({ tradeType: d.tradeType, status: d.status, amount: yuan(d.amountFen), orderId: d.orderId, tradeDate: dateTimeText(d.at) })),
+    tradeInfo: b.trades.map((t) => ({ tradeType: t.tradeType, amount: yuan(t.amountFen), payChannel: t.payChannel, tradeDate: shopTimeText(t.at) })),
+    deposit: b.deposits.map((d) => ({ tradeType: d.tradeType, status: d.status, amount: yuan(d.amountFen), orderId: d.orderId, tradeDate: shopTimeText(d.at) })),
     ...(b.cardId !== null && world.bills.cards.some((c) => c.cardId === b.cardId) ? { cardBuy: { cardDetailRespVo: { cardId: b.cardId } } } : {}),
   }
 }

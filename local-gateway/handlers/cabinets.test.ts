@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
-import { dateTimeText } from './tables'
+import { shopDayText } from '../shopTime'
 
 // The storage cabinets of the stand-in gateway: letting, extra users, clearing, openings and their log.
 
 const login = loginPerTest()
-const day = (offsetDays: number) => dateTimeText(Date.now() + offsetDays * 86_400_000).slice(0, 10)
+const day = (offsetDays: number) => shopDayText(Date.now() + offsetDays * 86_400_000)
 type Row = { id: number; deviceId: number; payUserId: number | null; endDate: string | null; payUserName?: string }
 
 test('the seed: twelve lockers of shop 3, some let with their main user and expiry, the rest free', async () => {

@@ -1,10 +1,9 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { findMember, shopOf } from './members'
-import { dateTimeText } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole, offsetPage } from './values'
-import { shopMidnight, shopMomentOf } from '../shopTime'
+import { shopMidnight, shopMomentOf, shopTimeText } from '../shopTime'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -49,7 +48,7 @@ type Shop = World & CoreState
 
 /** 0 in use, 1 free, 2 past its end day. */
 const statusOf = (c: Cabinet, now: number) => (c.users.length === 0 ? 1 : c.endAt !== null && c.endAt < now ? 2 : 0)
-const textOrNull = (ms: number | null) => (ms === null ? null : dateTimeText(ms))
+const textOrNull = (ms: number | null) => (ms === null ? null : shopTimeText(ms))
 
 function cabinetOf(ctx: HandlerContext, id: unknown): Cabinet {
   const shop = shopOf(ctx.world, ctx.session)
@@ -178,7 +177,7 @@ export const cabinetsArea: Area = {
       const { start, limit } = offsetPage(p)
       const rows = [...c.openings].reverse()
       return ok({
-        dataList: rows.slice(start, start + limit).map((o) => ({ ...userMap(ctx.world, c, o.userId), openDate: dateTimeText(o.at), openType: o.openType })),
+        dataList: rows.slice(start, start + limit).map((o) => ({ ...userMap(ctx.world, c, o.userId), openDate: shopTimeText(o.at), openType: o.openType })),
         total: rows.length,
       })
     },

@@ -2,11 +2,11 @@
 // records, SMS and push templates under review, and the SMS package orders of campaigns.
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
-import { chinaTime } from './memberBook'
 import { statusNow } from './marketing'
 import { shopOf } from './members'
 import { isAmount, isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
+import { shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 export type TemplateKind = 'sms' | 'push' | 'wechat'
@@ -106,7 +106,7 @@ function customersOf(world: W, shop: number): Customer[] {
     .map((t) => ({ userId: t.userId, at: t.tradeDate, fen: t.amountFen }))
   const bills = (world.tableOrders?.bills ?? [])
     .filter((b) => b.billiardsId === shop)
-    .map((b) => ({ userId: b.vipUserId ?? b.payerUserId, at: chinaTime(b.at), fen: b.tableFeeFen + b.goodsFeeFen }))
+    .map((b) => ({ userId: b.vipUserId ?? b.payerUserId, at: shopTimeText(b.at), fen: b.tableFeeFen + b.goodsFeeFen }))
   const spending = [...trades, ...bills]
   const of = (userId: number) => spending.filter((s) => s.userId === userId).map(({ at, fen }) => ({ at, fen }))
   const members = world.members.members
@@ -128,7 +128,7 @@ interface Target {
 
 /** A count is whole; an amount is whole fen up to the money ceiling. */
 const bound = (x: unknown, whole: boolean, what: string): number => {
-  if (typeof x !== 'number' || !Number.isFinite(x) || x < 0 || (whole ? !Number.isInteger(x) : !isAmount(x))) fail(`${what}格式不正确`)
+  if (!(whole ? isWhole(x) && x >= 0 : isAmount(x))) fail(`${what}格式不正确`)
   return x as number
 }
 
@@ -244,7 +244,7 @@ const apply = (kind: TemplateKind) => (p: Params, ctx: HandlerContext) => {
     templateStatus: 0,
     testStatus: 0,
     testFailReason: '',
-    createdTime: chinaTime(ctx.world.now()),
+    createdTime: shopTimeText(ctx.world.now()),
   })
   return ok()
 }
@@ -255,7 +255,7 @@ const update = (kind: TemplateKind) => (p: Params, ctx: HandlerContext) => {
   // What the lists offer to change: a rejected SMS template, an approved push template.
   if (kind === 'sms' && t.templateStatus !== 1) fail('仅审核未通过的模版可修改')
   if (kind === 'push' && t.templateStatus !== 2) fail('审核中的模版不可修改')
-  Object.assign(t, draftOf(p), { templateStatus: 0, reason: '', testStatus: 0, testFailReason: '', createdTime: chinaTime(ctx.world.now()) })
+  Object.assign(t, draftOf(p), { templateStatus: 0, reason: '', testStatus: 0, testFailReason: '', createdTime: shopTimeText(ctx.world.now()) })
   return ok()
 }
 
@@ -263,7 +263,7 @@ const update = (kind: TemplateKind) => (p: Params, ctx: HandlerContext) => {
 
 /** A campaign whose time has come is sent: customers without a phone number fail. */
 function sendDue(world: W, c: Campaign) {
-  if (c.sendStatus !== 0 || c.sendTime > chinaTime(world.now()).slice(0, 16)) return
+  if (c.sendStatus !== 0 || c.sendTime > shopTimeText(world.now()).slice(0, 16)) return
   c.sendStatus = 1
   const customers = customersOf(world, c.billiardsId)
   for (const u of c.users) {
@@ -294,7 +294,7 @@ function submit(p: Params, ctx: HandlerContext) {
   const sendAt = slotOf(p.sendTime)
   if (!sendAt) fail('触达时间不能为空')
   // The phone's clock may run in another zone than the shop's: only a slot a day past is refused.
-  if ((sendAt as string) < chinaTime(world.now() - DAY_MS).slice(0, 16)) fail('触达时间已过，请重新选择')
+  if ((sendAt as string) < shopTimeText(world.now() - DAY_MS).slice(0, 16)) fail('触达时间已过，请重新选择')
   if (p.strategy !== 1 && p.strategy !== 2) fail('策略规则不正确')
   if (p.strategy === 2) {
     const coupon = world.marketing?.coupons.find((c) => c.couponId === p.couponId && c.billiardsId === shop && statusNow(c, world.now()) !== 2)

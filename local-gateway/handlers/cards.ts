@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
-import { chinaTime, type TimeCard } from './memberBook'
-import { shopDayText, shopMomentOf } from '../shopTime'
+import { type TimeCard } from './memberBook'
+import { shopDayText, shopMomentOf, shopTimeText } from '../shopTime'
 import { findMember, shopOf } from './members'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole, moneyFen } from './values'
@@ -86,7 +86,7 @@ interface CardsSeed {
   tags: Record<string, string[]>
 }
 
-const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
+const now = (ctx: HandlerContext) => shopTimeText(ctx.world.now())
 const today = (ctx: HandlerContext) => now(ctx).slice(0, 10)
 const HOUR = /^([01]\d|2[0-4]):00$/
 // The latest closing time runs to 24:59: a day's play may end just after midnight.

@@ -1,9 +1,9 @@
 import { fail, ok } from '../answer'
 import type { World } from '../world'
-import { chinaTime } from './memberBook'
 import { findMember, shopOf } from './members'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole } from './values'
+import { shopTimeText } from '../shopTime'
 
 // The shop's challenges: coaches sign up through their own app and wait for the merchant's audit,
 // players sign up through the user app in order. The first approved coach opens a challenge to players.
@@ -170,7 +170,7 @@ export const challengesArea: Area = {
     },
     'authorized.marketing.challenge.add': (p, ctx) => {
       const race = readRace(ctx, p)
-      const now = chinaTime(ctx.world.now())
+      const now = shopTimeText(ctx.world.now())
       ctx.world.challenges.races.push({ ...race, id: ctx.world.nextId(), status: 4, createTime: now, updateTime: now, coaches: [], players: [] })
       return ok(null, '发布成功')
     },
@@ -229,7 +229,7 @@ export const challengesArea: Area = {
       if (!signUp) fail('教练未报名')
       if (signUp!.auditStatus !== 1) fail('该教练已审核')
       signUp!.auditStatus = p.auditStatus as number
-      race.updateTime = chinaTime(ctx.world.now())
+      race.updateTime = shopTimeText(ctx.world.now())
       // Users see a challenge once a coach has passed the audit.
       if (p.auditStatus === 2 && race.status === 4) race.status = 1
       return ok(null, '审核成功')

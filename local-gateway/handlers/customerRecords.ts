@@ -2,8 +2,8 @@
 // which trades they made. The member detail, the customer list, the ranking and the statistics all read these,
 // so a count shown on one page is the count shown on another.
 import type { CoreState, World } from '../world'
-import { shopMomentOf } from '../shopTime'
-import { chinaTime, type Opening, type Trade } from './memberBook'
+import { shopMomentOf, shopTimeText } from '../shopTime'
+import { type Opening, type Trade } from './memberBook'
 
 type W = World & CoreState
 
@@ -43,7 +43,7 @@ export function shopSpending(world: W, shop: number): Spend[] {
     .map((t) => ({ userId: t.userId, at: t.tradeDate, amountFen: t.amountFen, orderType: t.orderType, payChannel: t.payChannel }))
   const bills = billsOf(world, shop).map((b) => ({
     userId: b.vipUserId ?? b.payerUserId,
-    at: chinaTime(b.at),
+    at: shopTimeText(b.at),
     amountFen: b.tableFeeFen + b.goodsFeeFen,
     orderType: 4,
     payChannel: b.memberPaidFen > 0 ? 3 : 4,
@@ -70,12 +70,12 @@ export function shopOpenings(world: W, shop: number): Opening[] {
     const o = ended.find((e) => e.orderId === b.orderId)
     if (userId === null || !o) return []
     const end = o.endedAt ?? b.at
-    return [{ billiardsId: shop, endUserId: userId, openTableType: 9, beginTime: chinaTime(o.beginAt), endDate: chinaTime(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
+    return [{ billiardsId: shop, endUserId: userId, openTableType: 9, beginTime: shopTimeText(o.beginAt), endDate: shopTimeText(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
   })
   const visits = visitsOf(world, shop).flatMap((v) => {
     if (v.userId === null) return []
     const begin = (shopMomentOf(v.at) ?? 0) - v.durationMinutes * 60_000
-    return [{ billiardsId: shop, endUserId: v.userId, openTableType: 9, beginTime: chinaTime(begin), endDate: v.at, durationMinutes: v.durationMinutes }]
+    return [{ billiardsId: shop, endUserId: v.userId, openTableType: 9, beginTime: shopTimeText(begin), endDate: v.at, durationMinutes: v.durationMinutes }]
   })
   return [...own, ...settled, ...visits]
 }

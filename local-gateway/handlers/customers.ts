@@ -4,9 +4,10 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
 import { isWhole, moneyFen, toFen, toYuan } from './values'
-import { chinaTime, type BalanceEntry } from './memberBook'
+import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
 import { shopOpenings, shopSpending, type Visit } from './customerRecords'
+import { shopDayText, shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -35,15 +36,12 @@ function walkIns(world: W, s: Seed['walkIns']): Visit[] {
   for (let d = 0; d < s.days; d++) {
     for (let k = 0; k < s.perDay + (d % 4); k++) {
       const hour = 10 + ((d * 7 + k * 5) % 13)
-      const at = chinaTime(now - d * 86_400_000).slice(0, 10) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
+      const at = shopDayText(now - d * 86_400_000) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
       out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
     }
   }
   return out
 }
-
-/** Everything a customer spent at the shop, with its moment (China time). */
-const spending = (world: W, shop: number) => shopSpending(world, shop)
 
 interface Customer {
   billiardsId: number
@@ -62,7 +60,7 @@ interface Customer {
 }
 
 function customers(world: W, shop: number): Customer[] {
-  const spent = spending(world, shop)
+  const spent = shopSpending(world, shop)
   const openings = shopOpenings(world, shop)
   const of = (userId: number) => ({
     spent: spent.filter((s) => s.userId === userId),
@@ -108,11 +106,11 @@ function window(p: Params): ((at: string) => boolean) | undefined {
 function selected(world: W, shop: number, p: Params) {
   if (!['ALL', 'MEMBER', 'NON_MEMBER'].includes(p.consumerType as string)) fail('consumerType无效')
   const within = window(p)
-  let rows = customers(world, shop).filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
+  const all = customers(world, shop)
+  let rows = all.filter((c) => p.consumerType === 'ALL' || (p.consumerType === 'MEMBER') === c.member)
   // Within a window, what was spent and opened in it.
   if (within) rows = rows.map((c) => ({ ...c, spent: c.spent.filter((s) => within(s.at)), opened: c.opened.filter((o) => within(o.at)) })).filter((c) => c.spent.length > 0)
   // New customers are those whose first visit falls in the window.
-  const all = customers(world, shop)
   const isNew = (c: Customer) => {
     const first = all.find((x) => x.userId === c.userId)?.spent.map((s) => s.at).sort()[0]
     return first !== undefined && !!within && within(first)
@@ -148,7 +146,7 @@ const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
   LAST_REGISTER_MEMBER: (a, b) => b.registeredAt.localeCompare(a.registeredAt),
 }
 
-const today = (world: W) => chinaTime(world.now()).slice(0, 10)
+const today = (world: W) => shopDayText(world.now())
 const isGift = (e: BalanceEntry) => e.gift === true || e.remark.includes('赠送')
 
 
@@ -190,7 +188,7 @@ const handlers: Record<string, Handler> = {
     const credits = log.filter((e) => e.serviceType === 1)
     const gifts = credits.filter(isGift)
     const recharges = credits.filter((e) => !isGift(e))
-    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && chinaTime(b.at).startsWith(d))
+    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && shopTimeText(b.at).startsWith(d))
     const used = log.filter((e) => e.serviceType === 2).reduce((n, e) => n + e.amountFen, 0) + bills.reduce((n, b) => n + b.memberPaidFen, 0)
     const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
     return ok({
@@ -211,7 +209,7 @@ const handlers: Record<string, Handler> = {
   'authorized.customer.stats.date': (p, { world, session }) => {
     const shop = shopOf(world, session)
     const d = day(p.date) ?? fail('日期格式不正确')
-    const spent = spending(world, shop).filter((s) => s.at.startsWith(d as string))
+    const spent = shopSpending(world, shop).filter((s) => s.at.startsWith(d as string))
     return ok(
       Array.from({ length: 24 }, (_, hour) => {
         const inHour = spent.filter((s) => Number(s.at.slice(11, 13)) === hour)
@@ -225,7 +223,7 @@ const handlers: Record<string, Handler> = {
     const m = month(p.month) ?? fail('月份格式不正确')
     const [y, mo] = (m as string).split('-').map(Number)
     const days = new Date(Date.UTC(y, mo, 0)).getUTCDate()
-    const spent = spending(world, shop).filter((s) => s.at.startsWith(m as string))
+    const spent = shopSpending(world, shop).filter((s) => s.at.startsWith(m as string))
     return ok(
       Array.from({ length: days }, (_, i) => {
         const date = `${m}-${String(i + 1).padStart(2, '0')}`

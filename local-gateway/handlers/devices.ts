@@ -109,7 +109,6 @@ interface DevicesSeed {
 const MIN = 60_000
 const HOUR = 60 * MIN
 
-export const dateTimeText = shopTimeText
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
 const DATE_TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
@@ -137,7 +136,7 @@ function addLog(world: W, shop: ShopDevices, e: Omit<LogEntry, 'logId' | 'dataFr
     operationName: e.operationName,
     operationResult: e.operationResult,
     operationDesc: e.operationDesc,
-    date: dateTimeText(at),
+    date: shopTimeText(at),
   })
   // Keep the list newest first even for seeded entries written out of order.
   shop.log.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0))
@@ -149,7 +148,7 @@ function makeShop(world: W, s: SeedShop, faceCount: number): ShopDevices {
     billiardsId: s.billiardsId,
     devices: s.devices.map((d) => ({ ...d, air: d.air ?? null, tables: d.tables ?? [], doorTable: d.doorTable ?? null })),
     children: new Map(
-      Object.entries(s.children).map(([box, list]) => [box, list.map((c, i) => ({ ...c, scanDate: dateTimeText(now - (i + 1) * 7 * MIN) }))]),
+      Object.entries(s.children).map(([box, list]) => [box, list.map((c, i) => ({ ...c, scanDate: shopTimeText(now - (i + 1) * 7 * MIN) }))]),
     ),
     bindings: s.bindings.map((b) => ({ id: b.id, deviceName: b.deviceName, tableNum: b.tableNum ?? null })),
     faces: [],
@@ -163,7 +162,7 @@ function makeShop(world: W, s: SeedShop, faceCount: number): ShopDevices {
       id: world.nextId(),
       userId,
       headImage: `/web/faces/face-${(s.faces.people.indexOf(userId) % faceCount) + 1}.svg`,
-      distinguishDate: dateTimeText(now - i * 7 * HOUR - 23 * MIN),
+      distinguishDate: shopTimeText(now - i * 7 * HOUR - 23 * MIN),
     })
   }
   // The log's past: heartbeats, devices going on and off line, switches.

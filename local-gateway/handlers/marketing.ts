@@ -1,11 +1,11 @@
 // The shop's coupons: the list, gives to customers (also in each customer's coupon records), deletes and claim shares.
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
-import { chinaTime } from './memberBook'
 import { customerOf } from './memberDetail'
 import { shopOf } from './members'
 import { isAmount, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
+import { shopTimeText } from '../shopTime'
 
 export interface Coupon {
   id: number
@@ -105,7 +105,7 @@ function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown, defaultSize: n
 
 /** 2 once withdrawn, or once the last day of a dated coupon has passed (China time); else as stored. */
 export const statusNow = (c: Coupon, now: number) =>
-  c.status === 2 || (c.validType === 1 && c.validEndTime !== null && c.validEndTime < chinaTime(now)) ? 2 : c.status
+  c.status === 2 || (c.validType === 1 && c.validEndTime !== null && c.validEndTime < shopTimeText(now)) ? 2 : c.status
 
 /** The coupon as the lists answer it: its status as of now. */
 const asOfNow = (c: Coupon, now: number): Coupon => ({ ...c, status: statusNow(c, now) })
@@ -211,7 +211,7 @@ export const marketingArea: Area = {
       const list = p.receiveUserIdList
       if (!Array.isArray(list) || list.length === 0 || !list.every(isWhole)) fail('请选择赠送的会员')
       const receivers = [...new Set(list as number[])].map((userId) => customerOf(ctx.world, shop, userId))
-      const now = chinaTime(ctx.world.now())
+      const now = shopTimeText(ctx.world.now())
       for (const { userId, member, visitor } of receivers) {
         ctx.world.marketing.gives.unshift({
           billiardsId: shop,
@@ -258,7 +258,7 @@ export const marketingArea: Area = {
       const fields = editedFields(p)
       if (p.couponId === null || p.couponId === undefined || p.couponId === '') {
         const id = ctx.world.nextId()
-        ctx.world.marketing.coupons.push({ id, couponId: `CP${shop}-${id}`, billiardsId: shop, ...fields, canEdit: 1, status: 1, created: chinaTime(ctx.world.now()) })
+        ctx.world.marketing.coupons.push({ id, couponId: `CP${shop}-${id}`, billiardsId: shop, ...fields, canEdit: 1, status: 1, created: shopTimeText(ctx.world.now()) })
         return ok()
       }
       const coupon = couponOf(ctx, shop, p.couponId)

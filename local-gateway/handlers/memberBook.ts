@@ -1,7 +1,6 @@
 // What the shop knows of each member beyond the picker's row: profile, balance and points logs,
 // coupons given, openings, trade records and time cards. Money in fen, points in hundredths.
 import type { World } from '../world'
-import { shopTimeText } from '../shopTime'
 
 export interface Profile {
   userId: number
@@ -126,8 +125,5 @@ export function makeBook(s: Partial<BookSeed>, nextId: () => number): MemberBook
     })),
   }
 }
-
-/** A moment as the gateway writes it, in China time. */
-export const chinaTime = shopTimeText
 
 export const bookOf = (world: World) => world.memberBook

@@ -3,9 +3,10 @@ import { fail, ok, okMsg } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, HandlerContext, Params } from './types'
 import { isWhole, MAX_FEN, toFen, toYuan } from './values'
-import { chinaTime, makeBook, type BalanceEntry, type BookSeed } from './memberBook'
+import { makeBook, type BalanceEntry, type BookSeed } from './memberBook'
 import { customerOpenings, customerTrades, newestFirst } from './customerRecords'
 import { findMember, shopOf, type Member } from './members'
+import { shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -24,7 +25,7 @@ function memberOf(world: W, shop: number, userId: unknown): Member {
   return member!
 }
 
-const now = (ctx: HandlerContext) => chinaTime(ctx.world.now())
+const now = (ctx: HandlerContext) => shopTimeText(ctx.world.now())
 const REMARK_MAX = 6
 
 /** A positive number with at most two decimals and at most the money ceiling, in hundredths. */
@@ -51,7 +52,7 @@ function memberBills(world: W, shop: number, userId: number) {
 function balanceEntries(world: W, shop: number, userId: number): BalanceEntry[] {
   const own = world.memberBook.balanceLog.filter((e) => e.billiardsId === shop && e.userId === userId)
   const settled = memberBills(world, shop, userId).map((b) => ({
-    billiardsId: shop, userId, serviceType: 2, amountFen: b.memberPaidFen, remark: `台费,${b.tableName}`, created: chinaTime(b.at),
+    billiardsId: shop, userId, serviceType: 2, amountFen: b.memberPaidFen, remark: `台费,${b.tableName}`, created: shopTimeText(b.at),
   }))
   return newestFirst([...own, ...settled], (e) => e.created)
 }
@@ -61,7 +62,7 @@ function balanceEntries(world: W, shop: number, userId: number): BalanceEntry[] 
  * claimed one becomes void. Done whenever cards are read, as the real gateway's expiry run would have by then.
  */
 function expireCards(world: W, shop: number) {
-  const at = chinaTime(world.now())
+  const at = shopTimeText(world.now())
   for (const c of world.memberBook.cards) {
     const end = c.card.validEndTime
     if (c.billiardsId !== shop || c.useStatus !== 1 || typeof end !== 'string' || end >= at) continue

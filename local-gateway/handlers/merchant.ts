@@ -59,7 +59,7 @@ function merchantOf(ctx: HandlerContext) {
 }
 
 /** The shop a call is about: the one it names (which the merchant must manage), else the session's current shop. */
-function shopOf(p: Params, ctx: HandlerContext): ShopSlice {
+function shopEntry(p: Params, ctx: HandlerContext): { id: number; shop: ShopSlice } {
   const merchant = merchantOf(ctx)
   const named = p.billiardsId === undefined ? undefined : int(p.billiardsId)
   if (p.billiardsId !== undefined && named === undefined) fail('门店参数错误')
@@ -68,8 +68,10 @@ function shopOf(p: Params, ctx: HandlerContext): ShopSlice {
   if (!merchant.shopIds.includes(id!)) fail('无权访问该门店')
   const shop = ctx.world.merchant.shops.get(id!)
   if (!shop) fail('门店不存在')
-  return shop!
+  return { id: id!, shop: shop! }
 }
+
+const shopOf = (p: Params, ctx: HandlerContext): ShopSlice => shopEntry(p, ctx).shop
 
 function page<T>(all: T[], start: unknown, limit: unknown) {
   const s = int(start) ?? 1
@@ -83,13 +85,12 @@ const withOrigin = (text: string, ctx: HandlerContext) => text.replace('{origin}
 const centreFigures: Record<string, Handler> = {
   'authorized.device.online.statistics': (p, ctx) => ok({ ...shopOf(p, ctx).devices }),
   'authorized.report.customer.statistics': (p, ctx) => {
-    const { members } = shopOf(p, ctx)
+    const { id, shop } = shopEntry(p, ctx)
     // The shop's own members and visitors where the members area holds them, so the counts agree with its lists.
-    const id = int(p.billiardsId) ?? ctx.world.shell.currentShop.get(ctx.session!.token)
     const book = ctx.world.members
     const counts = book
       ? { MEMBER: book.members.filter((m) => m.billiardsId === id).length, NON_MEMBER: book.visitors.filter((v) => v.billiardsId === id).length }
-      : members
+      : shop.members
     return ok({ memberCountMap: counts, total: counts.MEMBER + counts.NON_MEMBER })
   },
   'authorized.settle.statistics': (p, ctx) => ok({ profitsharingAmountTotal: shopOf(p, ctx).settledTotal }),

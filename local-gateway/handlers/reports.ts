@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopBills, type BillRecord } from './bills'
-import { dateTimeText, shopOf } from './tables'
+import { shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
-import { shopDayText, shopMidnight, shopMoment } from '../shopTime'
+import { shopDayText, shopMidnight, shopMoment, shopTimeText } from '../shopTime'
 
 // The shop's takings, worked out from its bills: the home report's totals and categories, the day
 // rows of the multi-day report, the daily settlement of online takings with its records (a day is
@@ -79,8 +79,6 @@ function dayStart(text: unknown): number {
   if (!m) return fail('日期格式错误')
   return shopMoment(+m[1], +m[2], +m[3])
 }
-const dayText = shopDayText
-const midnightOf = shopMidnight
 
 function figures(bills: BillRecord[], from: number, to: number) {
   const these = takings(bills, from, to)
@@ -170,14 +168,14 @@ const received = (r: SettleRecord) => (r.failed ? 0 : r.payFen - r.platformFeeFe
 
 function settledRecords(ctx: HandlerContext): SettleRecord[] {
   const shop = shopOf(ctx).billiardsId
-  const before = midnightOf(ctx.world.now())
+  const before = shopMidnight(ctx.world.now())
   return [...(ctx.world.reports.older.get(shop) ?? []), ...monthRecords(shopBills(ctx), before)]
 }
 
 function dayRows(records: SettleRecord[], billiardsId: number) {
   const days = new Map<string, SettleRecord[]>()
   for (const r of records) {
-    const d = dayText(r.paidAt)
+    const d = shopDayText(r.paidAt)
     days.set(d, [...(days.get(d) ?? []), r])
   }
   return [...days]
@@ -224,7 +222,7 @@ function olderRecords(world: World & CoreState, totalFen: number, firstBill: num
   // Each older day's receipts, before fees; the fees taken off leave what was received.
   const perDayFen = 120_000
   let left = totalFen
-  let day = midnightOf(firstBill) - DAY
+  let day = shopMidnight(firstBill) - DAY
   let n = 1
   while (left > 0) {
     const wantReceived = Math.min(left, perDayFen)
@@ -245,7 +243,7 @@ export const reportsArea: Area = {
   name: 'reports',
   init(world) {
     const older = new Map<number, SettleRecord[]>()
-    const today = midnightOf(world.now())
+    const today = shopMidnight(world.now())
     for (const [id, slice] of world.merchant?.shops ?? []) {
       const bills = world.bills.bills.filter((b) => b.billiardsId === id)
       const month = monthRecords(bills, today).reduce((n, r) => n + received(r), 0)
@@ -300,7 +298,7 @@ export const reportsArea: Area = {
       for (let d = to; d >= from; d -= DAY) {
         const f = figures(bills, d, d + DAY)
         rows.push({
-          date: dayText(d),
+          date: shopDayText(d),
           totalAmount: yuan(f.totalFen),
           realAmount: yuan(f.fenOf('线上收入') + f.fenOf('线下收入') + f.fenOf('团购收入')),
           onlineAmount: yuan(f.fenOf('线上收入')),
@@ -343,7 +341,7 @@ export const reportsArea: Area = {
           platformType: r.auto ? 1 : 2,
           btCard: r.btCard ? 1 : 0,
           billChannelType: r.channel,
-          paySuccessTime: dateTimeText(r.paidAt),
+          paySuccessTime: shopTimeText(r.paidAt),
           profitsharingAmount: yuan(received(r)),
         })),
       })
@@ -376,7 +374,7 @@ export const reportsArea: Area = {
       if (p.status === 1 && c.isPassCard === 1) fail('已加入通卡')
       if (p.status === 2 && c.isPassCard !== 1) fail('未加入通卡')
       if (now - c.changedAt < COOLING_DAYS * DAY) fail(`加入/退出通卡结算后${COOLING_DAYS}天内不可退出加入`)
-      const stamp = dateTimeText(now)
+      const stamp = shopTimeText(now)
       if (p.status === 1) Object.assign(c, { isPassCard: 1, joinPassCardDate: stamp, changedAt: now })
       else Object.assign(c, { isPassCard: 0, outPassCardDate: stamp, changedAt: now })
       return ok(true)
@@ -397,6 +395,6 @@ function cardOf(ctx: HandlerContext) {
   const id = shopOf(ctx).billiardsId
   let c = ctx.world.reports.card.get(id)
   // The shop left the universal card two months ago.
-  if (!c) ctx.world.reports.card.set(id, (c = { isPassCard: 0, joinPassCardDate: null, outPassCardDate: dayText(ctx.world.now() - 60 * DAY) + ' 10:00:00', changedAt: ctx.world.now() - 60 * DAY }))
+  if (!c) ctx.world.reports.card.set(id, (c = { isPassCard: 0, joinPassCardDate: null, outPassCardDate: shopDayText(ctx.world.now() - 60 * DAY) + ' 10:00:00', changedAt: ctx.world.now() - 60 * DAY }))
   return c
 }

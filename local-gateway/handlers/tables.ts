@@ -324,8 +324,6 @@ export function tableFee(shop: ShopTables, order: RunningOrder, now: number): nu
   return round2(((type?.pricePerHour ?? 0) * Math.max(0, now - order.beginAt)) / HOUR)
 }
 
-/** The gateway's date-time text, shop time. */
-export const dateTimeText = shopTimeText
 function parseDateTime(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
@@ -353,15 +351,15 @@ function tableOf(shop: ShopTables, id: unknown): PoolTable {
 export function appOrderJson(order: RunningOrder) {
   return {
     id: order.orderId,
-    created: dateTimeText(order.createdAt),
+    created: shopTimeText(order.createdAt),
     orderType: order.orderType,
     billiardsGood: order.billiardsGood,
     billiardsId: order.billiardsId,
-    beginDate: dateTimeText(order.beginAt),
+    beginDate: shopTimeText(order.beginAt),
     status: order.status,
     billiardsPoolTable: order.poolTableId,
     competitionType: order.competitionType,
-    endDate: order.endAt === null ? null : dateTimeText(order.endAt),
+    endDate: order.endAt === null ? null : shopTimeText(order.endAt),
     billiardsMakeBattleOrderRef: { id: order.battleRefId, appOrderId: order.orderId, userId: order.player.userId },
   }
 }
@@ -392,7 +390,7 @@ function realOrderRow(shop: ShopTables, o: RunningOrder, now: number) {
   const table = shop.tables.find((t) => t.id === o.poolTableId)
   return {
     id: o.orderId,
-    beginDate: dateTimeText(o.beginAt),
+    beginDate: shopTimeText(o.beginAt),
     competitionType: o.competitionType,
     status: o.status,
     longtime: Math.max(0, Math.floor((now - o.beginAt) / MIN)),
@@ -411,7 +409,7 @@ function maintainJson(shop: ShopTables, table: PoolTable, now: number) {
     billiardsId: shop.billiardsId,
     billiardsPoolTableId: table.id,
     poolTableName: table.tableName,
-    maintainStartTime: configured ? dateTimeText(m.configInitTime!) : null,
+    maintainStartTime: configured ? shopTimeText(m.configInitTime!) : null,
     maintainDuration: m.warnMaintainDuration,
     useDuration: Math.floor(used / 60),
     hours: Math.floor(used / 60),
@@ -419,7 +417,7 @@ function maintainJson(shop: ShopTables, table: PoolTable, now: number) {
     status: !configured || m.warnMaintainDuration <= 0 ? 0 : used / 60 >= m.warnMaintainDuration ? 2 : 1,
     maintainId: m.maintainId,
     warnMaintainDuration: m.warnMaintainDuration,
-    configInitTime: configured ? dateTimeText(m.configInitTime!) : null,
+    configInitTime: configured ? shopTimeText(m.configInitTime!) : null,
   }
 }
 
@@ -433,8 +431,8 @@ function historyRow(p: MaintainPeriod) {
     useDuration: hoursUsed,
     maintainDuration: p.maintainDuration,
     status: p.maintainDuration > 0 && hoursUsed >= p.maintainDuration ? 2 : 1,
-    maintainStartTime: dateTimeText(p.maintainStartTime),
-    maintainEndTime: dateTimeText(p.maintainEndTime),
+    maintainStartTime: shopTimeText(p.maintainStartTime),
+    maintainEndTime: shopTimeText(p.maintainEndTime),
   }
 }
 
@@ -488,7 +486,7 @@ export const tablesArea: Area = {
           depositAmount: o.depositAmount,
           realAmount: fee,
           tableName: shop.tables.find((t) => t.id === o.poolTableId)?.tableName ?? '',
-          beginDate: dateTimeText(o.beginAt),
+          beginDate: shopTimeText(o.beginAt),
           userHeadImg: o.player.headImage,
           userName: o.player.nickName,
           userPhoneNum: o.player.phone,

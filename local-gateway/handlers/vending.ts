@@ -132,9 +132,6 @@ const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 const picture = (code: string) => `/web/goods/${code}.svg`
 
-const dayOf = shopDayText
-const dateTimeOf = shopTimeText
-
 // The story of the seeded openings, repeated over the days: mostly sales, now and then something to see to.
 const STORY: { bizStatus: number; extraStatus?: number; openType?: number; items?: number }[] = [
   { bizStatus: 1, items: 2 },
@@ -311,7 +308,7 @@ function dayRange(p: Params, from: string, to: string): [string | null, string |
   }
   return [read(from), read(to)]
 }
-const inRange = (ms: number, [a, b]: [string | null, string | null]) => (!a || dayOf(ms) >= a) && (!b || dayOf(ms) <= b)
+const inRange = (ms: number, [a, b]: [string | null, string | null]) => (!a || shopDayText(ms) >= a) && (!b || shopDayText(ms) <= b)
 
 function logChange(world: W, shop: ShopVending, g: Goods, changeType: number, before: number, after: number) {
   shop.inventory.push({
@@ -388,7 +385,7 @@ function orderRecord(shop: ShopVending, o: Order, ctx: HandlerContext) {
     orderType: o.orderType,
     orderAmount: toYuan(o.amountFen),
     status: o.status,
-    tradeInfos: o.trades.map((t) => ({ amount: toYuan(t.amountFen), payChannel: t.payChannel, tradeType: t.tradeType, status: t.status, created: dateTimeOf(t.created) })),
+    tradeInfos: o.trades.map((t) => ({ amount: toYuan(t.amountFen), payChannel: t.payChannel, tradeType: t.tradeType, status: t.status, created: shopTimeText(t.created) })),
     orderId: o.vqmOrderNo,
     openId: o.openId,
     createTime: o.createTime,
@@ -701,8 +698,8 @@ export const vendingArea: Area = {
       const last = shopMomentOf(range[1]) ?? NaN
       const list = sales(shop, m.id, range).filter((s) => s.goodsId === p.goodsId)
       for (let d = first; d <= last && out.length < 400; d += DAY) {
-        const day = dayOf(d)
-        out.push({ date: day, goodsAmount: toYuan(list.filter((s) => dayOf(s.at) === day).reduce((sum, s) => sum + s.goodsNum * s.priceFen, 0)) })
+        const day = shopDayText(d)
+        out.push({ date: day, goodsAmount: toYuan(list.filter((s) => shopDayText(s.at) === day).reduce((sum, s) => sum + s.goodsNum * s.priceFen, 0)) })
       }
       return ok(out)
     },
@@ -713,7 +710,7 @@ export const vendingArea: Area = {
       return ok(
         list
           .sort((a, b) => b.at - a.at)
-          .map((s) => ({ goodsNum: s.goodsNum, goodsPrice: toYuan(s.priceFen), openBizStatus: openOf(shop, s.openId).bizStatus, created: dateTimeOf(s.at), machineOpenId: s.openId })),
+          .map((s) => ({ goodsNum: s.goodsNum, goodsPrice: toYuan(s.priceFen), openBizStatus: openOf(shop, s.openId).bizStatus, created: shopTimeText(s.at), machineOpenId: s.openId })),
       )
     },
 

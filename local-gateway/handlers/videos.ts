@@ -2,9 +2,9 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopBills } from './bills'
 import { shopOf } from './members'
-import { dateTimeText } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isWhole, offsetPage } from './values'
+import { shopTimeText } from '../shopTime'
 
 const HOUR = 3_600_000
 
@@ -111,7 +111,7 @@ const absolute = (ctx: HandlerContext, path: string) => (/^https?:/.test(path) ?
 
 function videoJson(ctx: HandlerContext, v: VideoRecord) {
   const media = v.media ? ctx.world.videos.media[v.media] : undefined
-  const created = dateTimeText(v.createdAt)
+  const created = shopTimeText(v.createdAt)
   return {
     bannerVideoCover: '',
     collectCount: 0,
@@ -135,7 +135,7 @@ function videoJson(ctx: HandlerContext, v: VideoRecord) {
     isRewarded: 0,
     videoCutType: v.videoCutType,
     videoItemInfos: media
-      ? [{ videoUrl: absolute(ctx, media.videoUrl), videoStartTime: created, videoEndTime: dateTimeText(v.createdAt + media.duration * 1000), duration: media.duration, videoLength: media.duration, id: v.id * 10 }]
+      ? [{ videoUrl: absolute(ctx, media.videoUrl), videoStartTime: created, videoEndTime: shopTimeText(v.createdAt + media.duration * 1000), duration: media.duration, videoLength: media.duration, id: v.id * 10 }]
       : null,
   }
 }
@@ -217,7 +217,7 @@ export const videosArea: Area = {
       if (!bill?.opening || bill.opening.openTableId % 4 === 0) return ok([])
       const media = ctx.world.videos.media.break
       const at = bill.opening.beginAt
-      return ok([{ id: bill.opening.openTableId, openTableId: bill.opening.openTableId, videoUrl: absolute(ctx, media.videoUrl), videoStartTime: dateTimeText(at), videoEndTime: dateTimeText(at + media.duration * 1000) }])
+      return ok([{ id: bill.opening.openTableId, openTableId: bill.opening.openTableId, videoUrl: absolute(ctx, media.videoUrl), videoStartTime: shopTimeText(at), videoEndTime: shopTimeText(at + media.duration * 1000) }])
     },
     'content.video.label': (p: Params, ctx) => {
       const shop = shopOf(ctx.world, ctx.session)

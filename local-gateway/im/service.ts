@@ -451,6 +451,14 @@ export class ImService {
     return this.system.get(me)?.find((s) => s.id === id) ?? fail(IM_CODES.notFound, 'no such system message')
   }
 
+  /** A request of `kind` still waiting for `me`'s answer; `notOne` is the refusal of any other system message. */
+  private openRequest(me: string, v: unknown, kind: ImSystemMessage['type'], notOne: string): ImSystemMessage {
+    const s = this.findSystem(me, v)
+    if (s.type !== kind) fail(IM_CODES.bad, notOne)
+    if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+    return s
+  }
+
   private storedOf(me: string, m: unknown): { key: string; stored: StoredMessage } {
     const id = str(obj(m, 'message').id, 'message id')
     const found = this.byClientId.get(id)
@@ -949,9 +957,7 @@ export class ImService {
     // System messages
     querySystemMessages: (me: string) => [...(this.system.get(me) ?? [])],
     acceptFriendApplication: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'friendApply') fail(IM_CODES.bad, 'not a friend request')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'friendApply', 'not a friend request')
       s.status = 'passed'
       for (const [a, b] of [
         [me, s.from],
@@ -965,25 +971,19 @@ export class ImService {
       this.systemMessage(s.from, { type: 'friendPassed', from: me })
     },
     rejectFriendApplication: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'friendApply') fail(IM_CODES.bad, 'not a friend request')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'friendApply', 'not a friend request')
       s.status = 'declined'
       this.systemMessage(s.from, { type: 'friendRejected', from: me })
     },
     acceptTeamInvitation: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'teamInvite') fail(IM_CODES.bad, 'not an invitation')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'teamInvite', 'not an invitation')
       const teamId = str(s.teamId, 'team id')
       if (this.teams.get(teamId)?.valid === false) fail(IM_CODES.notFound, 'no such team')
       s.status = 'passed'
       this.addMembers(teamId, me, [me], { teamNotificationType: 9, targets: [s.from] })
     },
     rejectTeamInvitation: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'teamInvite') fail(IM_CODES.bad, 'not an invitation')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'teamInvite', 'not an invitation')
       s.status = 'declined'
       this.systemMessage(s.from, { type: 'inviteRejected', from: me, teamId: s.teamId })
     },
@@ -1002,17 +1002,13 @@ export class ImService {
       for (const c of copies) this.applications.set(c.id, copies)
     },
     acceptTeamApplication: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'teamApply') fail(IM_CODES.bad, 'not an application')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'teamApply', 'not an application')
       const team = this.requireManager(str(s.teamId, 'team id'), me)
       this.settleApplication(s, 'passed')
       this.addMembers(team.id, me, [s.from], { teamNotificationType: 5, targets: [s.from] })
     },
     rejectTeamApplication: (me: string, _c: ImConnection, m: unknown) => {
-      const s = this.findSystem(me, m)
-      if (s.type !== 'teamApply') fail(IM_CODES.bad, 'not an application')
-      if (s.status !== 'init') fail(IM_CODES.handled, 'already handled')
+      const s = this.openRequest(me, m, 'teamApply', 'not an application')
       const team = this.requireManager(str(s.teamId, 'team id'), me)
       this.settleApplication(s, 'declined')
       this.systemMessage(s.from, { type: 'applyRejected', from: me, teamId: team.id })
