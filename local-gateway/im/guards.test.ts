@@ -80,6 +80,13 @@ describe('what a client may send', () => {
     expect(kept.text).toBe('只给员工看')
   })
 
+  test('a refused save of an own local message under its client id keeps the earlier copy', async () => {
+    const { zed } = await setup()
+    const tip = await zed.saveLocalMessage(zed.createTipMessage('boss', 'p2p', '第一版'), Date.now())
+    expect(await code(zed.saveLocalMessage({ ...zed.createTipMessage('t1', 'team', '第二版'), id: tip.id }, Date.now()))).toBe(802)
+    expect((await zed.getMessagesByClientIds('boss', 'p2p', [tip.id])).map((m) => m.text)).toEqual(['第一版'])
+  })
+
   test('a burst of thousands in a second is refused past the bound, and nothing past it is stored', async () => {
     const clock = 1_000_000
     const service = testService({ users }, () => clock)

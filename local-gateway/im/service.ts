@@ -672,17 +672,18 @@ export class ImService {
       // A client id names one message: only an own local message may be saved again under it.
       const earlier = this.byClientId.get(m.id)
       if (earlier && earlier.stored.viewer !== me) fail(IM_CODES.forbidden, 'client id in use')
+      // Everything that may refuse the save comes before the earlier copy is taken away.
+      const key = m.sessionType === 'team' ? this.keyOf(me, m.sessionId, 'team') : p2pKey(me, m.sessionId)
+      const ext = obj(mm.localExt ?? {}, 'local extension')
       this.spend(me)
       if (earlier) {
         const old = this.sessions.get(earlier.key)
         old?.splice(old.indexOf(earlier.stored), 1)
       }
       if (mm.from !== undefined && typeof mm.from === 'string' && mm.direction === 'in') m.from = mm.from
-      const key = m.sessionType === 'team' ? this.keyOf(me, m.sessionId, 'team') : p2pKey(me, m.sessionId)
       const stored: StoredMessage = { msg: { ...m, serverId: 0 }, viewer: me, deletedFor: new Set(), readers: new Set(), localExt: new Map() }
       // A local message stands where the service would keep it: by its time; as received, its session is the peer.
       if (m.sessionType === 'p2p' && m.from !== me) stored.msg.sessionId = me
-      const ext = obj(mm.localExt ?? {}, 'local extension')
       stored.localExt.set(me, ext)
       let list = this.sessions.get(key)
       if (!list) this.sessions.set(key, (list = []))
