@@ -84,7 +84,7 @@ describe('what a client may send', () => {
     const { zed } = await setup()
     const tip = await zed.saveLocalMessage(zed.createTipMessage('boss', 'p2p', '第一版'), Date.now())
     expect(await code(zed.saveLocalMessage({ ...zed.createTipMessage('t1', 'team', '第二版'), id: tip.id }, Date.now()))).toBe(802)
-    expect((await zed.getMessagesByClientIds('boss', 'p2p', [tip.id])).map((m) => m.text)).toEqual(['第一版'])
+    expect((await zed.getLocalHistory({ sessionId: 'boss', sessionType: 'p2p', limit: 10 })).map((m) => m.text)).toEqual(['第一版'])
   })
 
   test('a burst of thousands in a second is refused past the bound, and nothing past it is stored', async () => {
