@@ -30,6 +30,17 @@ export default tseslint.config(
       ],
     },
   },
+  // A page imports its own area's operation table, so the operations load with the area's chunk.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/gateway/RequestUtils', '**/RequestUtils'], message: "Import the area's table from @/gateway/operations/<area>; the whole catalogue is for review and tests." }] },
+      ],
+    },
+  },
   { files: ['local-gateway/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
 )

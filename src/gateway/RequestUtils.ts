@@ -1,4 +1,3 @@
-export * from './read'
 import { shellOps } from './operations/shell'
 import { tableOps } from './operations/tables'
 import { tableOrderOps } from './operations/tableOrders'
@@ -15,22 +14,43 @@ import { cabinetOps } from './operations/cabinets'
 import { vendingOps } from './operations/vending'
 import { videoOps } from './operations/videos'
 
-/** The catalogue of named gateway operations, one file per area. */
-export const RequestUtils = {
-  ...shellOps,
-  ...tableOps,
-  ...tableOrderOps,
-  ...tableRuleOps,
-  ...billOps,
-  ...memberOps,
-  ...marketingOps,
-  ...activityOps,
-  ...cardOps,
-  ...campaignOps,
-  ...groupBuyOps,
-  ...matchOps,
-  ...deviceOps,
-  ...cabinetOps,
-  ...vendingOps,
-  ...videoOps,
+/**
+ * Every area's operation table in one place, for review and for the test that checks none goes missing.
+ * Pages never import this: each imports its own area's table, so the operations load with the area's chunk.
+ */
+export const operationTables = {
+  shellOps,
+  tableOps,
+  tableOrderOps,
+  tableRuleOps,
+  billOps,
+  memberOps,
+  marketingOps,
+  activityOps,
+  cardOps,
+  campaignOps,
+  groupBuyOps,
+  matchOps,
+  deviceOps,
+  cabinetOps,
+  vendingOps,
+  videoOps,
 }
+
+/** The whole catalogue as one object, named as before the split. */
+export const RequestUtils = Object.assign({}, ...Object.values(operationTables)) as typeof shellOps &
+  typeof tableOps &
+  typeof tableOrderOps &
+  typeof tableRuleOps &
+  typeof billOps &
+  typeof memberOps &
+  typeof marketingOps &
+  typeof activityOps &
+  typeof cardOps &
+  typeof campaignOps &
+  typeof groupBuyOps &
+  typeof matchOps &
+  typeof deviceOps &
+  typeof cabinetOps &
+  typeof vendingOps &
+  typeof videoOps

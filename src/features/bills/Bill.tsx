@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
+import { tableOps } from '@/gateway/operations/tables'
+import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -52,7 +54,7 @@ export default function Bill() {
   const phoneInput = useRef<HTMLInputElement>(null)
 
   useEffect(() => {
-    void RequestUtils.orderTableGetList(pageContext, (answer: unknown) => setTables([{ tableId: undefined, tableName: ALL_TABLES }, ...tablesOf(answer)]))
+    void billOps.orderTableGetList(pageContext, (answer: unknown) => setTables([{ tableId: undefined, tableName: ALL_TABLES }, ...tablesOf(answer)]))
   }, [])
 
   const goodsType = GOODS_TYPE_TABS[tab].id
@@ -62,10 +64,10 @@ export default function Bill() {
 
   const list = usePagedList<Json>(
     (start, put) => {
-      if (kind === 3) return RequestUtils.orderStatistics(pageContext, (rows: unknown) => put(listOf(rows)))
-      if (kind === 4) return RequestUtils.newTradeList(start, day.text, pageContext, (a: unknown) => put(isRecord(a) ? listOf(a.dataList) : []))
+      if (kind === 3) return tableOps.orderStatistics(pageContext, (rows: unknown) => put(listOf(rows)))
+      if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a: unknown) => put(isRecord(a) ? listOf(a.dataList) : []))
       const q = query
-      return RequestUtils.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a: unknown) =>
+      return shellOps.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a: unknown) =>
         put(isRecord(a) ? listOf(a.list) : []),
       )
     },

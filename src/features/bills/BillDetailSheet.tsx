@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
@@ -42,13 +42,13 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
     live.current = true
     const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
     if (typeof opening === 'number')
-      void RequestUtils.getVideotape(pageContext, opening, (v: unknown) => {
+      void billOps.getVideotape(pageContext, opening, (v: unknown) => {
         const first = listOf(v)[0]
         if (live.current && typeof first?.videoUrl === 'string' && first.videoUrl) setVideoUrl(first.videoUrl)
       })
     const lines = listOf(billDetail.orderDetail)
     if (lines.length)
-      void RequestUtils.queryUserVIPLevel(lines[0].userId, pageContext, (v: unknown) => {
+      void billOps.queryUserVIPLevel(lines[0].userId, pageContext, (v: unknown) => {
         if (live.current) setVipLevel(isRecord(v) && typeof v.vipLevel === 'number' ? v.vipLevel : 0)
       })
     const trades = listOf(billDetail.tradeInfo)
@@ -56,7 +56,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
     if (ch === 33 || ch === 34) {
       const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
       const vo = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo : undefined
-      void RequestUtils.getCardDetail(pageContext, vo?.cardId, (v: unknown) => {
+      void billOps.getCardDetail(pageContext, vo?.cardId, (v: unknown) => {
         if (live.current && isRecord(v) && isRecord(v.data)) setCardDetail(v.data)
       })
     }
@@ -69,7 +69,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const { send: run, isBusy } = useSending()
 
   const reload = () =>
-    RequestUtils.billDetailInfo(detail.orderId, pageContext, (v: unknown) => {
+    billOps.billDetailInfo(detail.orderId, pageContext, (v: unknown) => {
       if (live.current && isRecord(v)) setDetail(v)
     })
 
@@ -82,7 +82,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
       () =>
         run('refund', async () => {
           let done = false
-          await RequestUtils.refundOrder(UserManager.getBilliardsId(), depositOrderId, pageContext, () => {
+          await billOps.refundOrder(UserManager.getBilliardsId(), depositOrderId, pageContext, () => {
             done = true
             ShowToast('退款成功')
           })
@@ -122,13 +122,13 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
     if (holdsDeposit(detail))
       actions.push(
         chaseAction('transfer', '押金转支付', () =>
-          void QelDialog.commonDialog(pageContext, () => run('transfer', () => RequestUtils.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
+          void QelDialog.commonDialog(pageContext, () => run('transfer', () => billOps.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
         ),
       )
     actions.push(
-      chaseAction('urge', '催单', () => run('urge', () => RequestUtils.sendOrderToUser(String(id), pageContext, () => ShowToast('已催单')))),
+      chaseAction('urge', '催单', () => run('urge', () => billOps.sendOrderToUser(String(id), pageContext, () => ShowToast('已催单')))),
       chaseAction('writeOff', '销账', () =>
-        void QelDialog.commonDialog(pageContext, () => run('writeOff', () => RequestUtils.chargeOffs(id, pageContext, () => close(true))), '是否确认销账'),
+        void QelDialog.commonDialog(pageContext, () => run('writeOff', () => billOps.chargeOffs(id, pageContext, () => close(true))), '是否确认销账'),
       ),
     )
   }

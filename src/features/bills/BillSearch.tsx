@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
@@ -26,7 +26,7 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
 
   const list = usePagedList<Json>(
     (start, put) =>
-      RequestUtils.queyNewBill(productType, tableId, start, beginTime, endTime, goodsTypesOf(goodsType), phone, settledStatusOf(goodsType), true, pageContext, (a: unknown) =>
+      shellOps.queyNewBill(productType, tableId, start, beginTime, endTime, goodsTypesOf(goodsType), phone, settledStatusOf(goodsType), true, pageContext, (a: unknown) =>
         put(isRecord(a) ? listOf(a.list) : []),
       ),
     { pageSize: 20, clearOnRefresh: true, deps: [beginTime, endTime, phone, round] },

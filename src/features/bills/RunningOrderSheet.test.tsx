@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react'
 import { expect, test, vi } from 'vitest'
 import { RunningOrderSheet } from './RunningOrderSheet'
 
-vi.mock('@/gateway', () => ({
-  RequestUtils: {
+vi.mock('@/gateway/operations/bills', () => ({
+  billOps: {
     requestTableGoodsListFuture: () =>
       Promise.resolve([{ payAmount: 12.5, goodsList: JSON.stringify({ wineName: '可乐', price: 2.5, number: 5 }) }]),
   },

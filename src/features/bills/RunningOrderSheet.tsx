@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { CommonText } from '@/ui/controls'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
@@ -19,7 +19,7 @@ export function RunningOrderSheet({ row }: { row: Json }) {
   useEffect(() => {
     let live = true
     const id = typeof row.appOrderId === 'number' ? row.appOrderId : Number(row.appOrderId)
-    void RequestUtils.requestTableGoodsListFuture(id, pageContext).then((answer) => {
+    void billOps.requestTableGoodsListFuture(id, pageContext).then((answer) => {
       if (live && Array.isArray(answer)) setGoods(hungGoodsOf(answer))
     })
     return () => {

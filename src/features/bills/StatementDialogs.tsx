@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { CardRules } from '@/features/cards'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { CommonText } from '@/ui/controls'
 import { CloseIcon, DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
 import { fenText } from '@/ui/format'
@@ -78,7 +78,7 @@ function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
   const [segments, setSegments] = useState<Segment[]>([])
   useEffect(() => {
     let live = true
-    void RequestUtils.requestStatementDetailInfo(String(row.id ?? ''), pageContext).then((answer) => {
+    void billOps.requestStatementDetailInfo(String(row.id ?? ''), pageContext).then((answer) => {
       if (live) setSegments(searchedSegments(answer))
     })
     return () => {

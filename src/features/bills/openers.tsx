@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/gateway/json'
 import { QelDialog } from '@/ui/dialogs'
 import type { Json } from './amounts'
@@ -20,19 +20,19 @@ export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true, 
     case 'nothing':
       return
     case 'card':
-      void RequestUtils.getCardTemplateDetail(pageContext, tap.templateId, (t: unknown) => {
+      void billOps.getCardTemplateDetail(pageContext, tap.templateId, (t: unknown) => {
         if (isRecord(t)) void QelDialog.commonBottomDialog(pageContext, <CardTermsView template={t} />, { title: '购卡详情' })
       })
       return
     case 'running':
-      void RequestUtils.openInfo(row.appOrderId, pageContext, (info: unknown) => {
+      void billOps.openInfo(row.appOrderId, pageContext, (info: unknown) => {
         const i = isRecord(info) ? info : {}
         const withOpener = { ...row, beginUserPhone: i.beginUserPhone, beginUserHeadImage: i.beginUserHeadImage }
         void QelDialog.commonBottomDialog(pageContext, <RunningOrderSheet row={withOpener} />, { title: '消费详情' })
       })
       return
     case 'detail':
-      void RequestUtils.billDetailInfo(tap.orderId, pageContext, (detail: unknown) => {
+      void billOps.billDetailInfo(tap.orderId, pageContext, (detail: unknown) => {
         if (!isRecord(detail)) return
         void QelDialog.commonBottomDialog<boolean>(
           pageContext,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cabinetOps } from '@/gateway/operations/cabinets'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
@@ -15,9 +15,9 @@ type Send = (onSuccess: () => void) => Promise<unknown>
 
 /** The three openings: each opens a customer's locker, so each asks first. */
 const OPENINGS: { label: string; done: string; send: (id: number, onSuccess: () => void) => Promise<unknown> }[] = [
-  { label: '开柜', done: '开柜成功', send: (id, ok) => RequestUtils.openCabinet(id, 'NORMAL', context, ok) },
-  { label: '保养开柜', done: '保养开柜成功', send: (id, ok) => RequestUtils.openCabinet(id, 'BILLIARDS', context, ok) },
-  { label: '临时开柜', done: '临时开柜成功', send: (id, ok) => RequestUtils.tempOpenCabinet(id, context, ok) },
+  { label: '开柜', done: '开柜成功', send: (id, ok) => cabinetOps.openCabinet(id, 'NORMAL', context, ok) },
+  { label: '保养开柜', done: '保养开柜成功', send: (id, ok) => cabinetOps.openCabinet(id, 'BILLIARDS', context, ok) },
+  { label: '临时开柜', done: '临时开柜成功', send: (id, ok) => cabinetOps.tempOpenCabinet(id, context, ok) },
 ]
 
 export interface CabinetInfoDialogProps {
@@ -40,7 +40,7 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
   const load = useCallback(() => {
     const seq = ++latest.current
     setLoaded({ kind: 'loading' })
-    void RequestUtils.requestCabinetInfo(cabinetId, deviceId, context).then((answer) => {
+    void cabinetOps.requestCabinetInfo(cabinetId, deviceId, context).then((answer) => {
       if (seq === latest.current && !gone.current) setLoaded(isRecord(answer) ? { kind: 'ready', view: cabinetSheet(answer) } : { kind: 'failed' })
     })
   }, [cabinetId, deviceId])
@@ -87,13 +87,13 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
     })
     const userId = picked?.userModel?.userId
     if (!picked || userId === undefined) return
-    if (main) run((ok) => RequestUtils.addCabinetMainUser(picked.cabinetId, userId, picked.endDate, context, ok), changed)
-    else run((ok) => RequestUtils.addCabinetUser(userId, cabinetId, context, ok), changed)
+    if (main) run((ok) => cabinetOps.addCabinetMainUser(picked.cabinetId, userId, picked.endDate, context, ok), changed)
+    else run((ok) => cabinetOps.addCabinetUser(userId, cabinetId, context, ok), changed)
   }
 
   const clear = () => {
     if (busy.current) return
-    void QelDialog.commonDialog(context, () => run((ok) => RequestUtils.deleteCabinetMainUser(id, context, ok), changed), '确认清除货柜数据')
+    void QelDialog.commonDialog(context, () => run((ok) => cabinetOps.deleteCabinetMainUser(id, context, ok), changed), '确认清除货柜数据')
   }
 
   const openWith = (o: (typeof OPENINGS)[number]) => {

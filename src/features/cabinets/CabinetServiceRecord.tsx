@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { cabinetOps } from '@/gateway/operations/cabinets'
 import { BaseState, CommonText, PagedList, color, u, usePagedList } from '@/ui'
 import { recordsOfPage, readUseRecord } from './cabinetView'
 import { PersonLine } from './PersonLine'
@@ -8,7 +8,7 @@ const PAGE = 10
 
 /** The openings of one cabinet, newest first, ten at a time. */
 export function CabinetServiceRecord({ cabinetId }: { cabinetId: number }) {
-  const list = usePagedList<unknown>((start, put) => RequestUtils.requestCabinetServiceRecord(cabinetId, start, context, (content) => put(recordsOfPage(content))), {
+  const list = usePagedList<unknown>((start, put) => cabinetOps.requestCabinetServiceRecord(cabinetId, start, context, (content) => put(recordsOfPage(content))), {
     pageSize: PAGE,
     deps: [cabinetId],
   })

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cabinetOps } from '@/gateway/operations/cabinets'
 import { CommonText, QelButton, color, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CabinetInfoDialog } from './CabinetInfoDialog'
@@ -18,7 +18,7 @@ export default function StorageCabinet() {
   const init = useCallback(() => {
     const seq = ++latest.current
     setList(undefined)
-    void RequestUtils.requestCabinetList(context).then((answer) => {
+    void cabinetOps.requestCabinetList(context).then((answer) => {
       if (seq === latest.current && !gone.current && Array.isArray(answer)) setList(answer)
     })
   }, [])

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { asMap, RequestUtils } from '@/gateway'
+import { asMap } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
+import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
@@ -48,10 +50,10 @@ const YEAR_MS = 365 * 24 * 3600_000
 const CHANNELS = [PUSH, SMS, MINI_PROGRAM] as const
 type PerChannel<T> = Record<number, T>
 
-const listOf: Record<number, typeof RequestUtils.marketingPushList> = {
-  [PUSH]: RequestUtils.marketingPushList,
-  [SMS]: RequestUtils.marketingSmsList,
-  [MINI_PROGRAM]: RequestUtils.marketingWechatList,
+const listOf: Record<number, typeof campaignOps.marketingPushList> = {
+  [PUSH]: campaignOps.marketingPushList,
+  [SMS]: campaignOps.marketingSmsList,
+  [MINI_PROGRAM]: campaignOps.marketingWechatList,
 }
 
 /** A channel's chosen record takes a template's id of the channel's kind, its name and its content. */
@@ -142,7 +144,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
         setDay({ dateText: choice.dateText, hourList: choice.hourList, hourText: choice.hourText })
         setCoupons({ table: [], water: [] })
         const asked = ++dayAsked.current
-        void RequestUtils.getCouponsList(choice.dateText, ctx, (json: unknown) => {
+        void marketingOps.getCouponsList(choice.dateText, ctx, (json: unknown) => {
           if (asked === dayAsked.current) setCoupons(splitCoupons(asMap(json).list))
         })
       },
@@ -196,7 +198,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
       return
     }
     send('submit', () =>
-      RequestUtils.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (json: unknown) => {
+      campaignOps.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (json: unknown) => {
         const answer = asMap(json)
         if (!pushTypeList.includes(SMS)) {
           ShowToast('活动创建成功')

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { useRoute, AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
@@ -59,7 +59,7 @@ export default function CreatTemplate({ templateKind, templateId }: { templateKi
 
   useEffect(() => {
     if (templateId === undefined) return
-    const detail = sms ? RequestUtils.marketingSmsDetail : RequestUtils.marketingPushDetail
+    const detail = sms ? campaignOps.marketingSmsDetail : campaignOps.marketingPushDetail
     let live = true
     void detail(ctx, templateId, (json: unknown) => {
       if (!live) return
@@ -84,11 +84,11 @@ export default function CreatTemplate({ templateKind, templateId }: { templateKi
     const creating = templateId === undefined
     const post = creating
       ? sms
-        ? RequestUtils.marketingSmsApply
-        : RequestUtils.marketingPushApply
+        ? campaignOps.marketingSmsApply
+        : campaignOps.marketingPushApply
       : sms
-        ? RequestUtils.marketingSmsUpdate
-        : RequestUtils.marketingPushUpdate
+        ? campaignOps.marketingSmsUpdate
+        : campaignOps.marketingPushUpdate
     send('save', () =>
       post(ctx, map, () => {
         ShowToast(creating ? '创建成功，等待审核' : '修改成功，等待审核')

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { RoundButton } from '@/ui/controls'
 import { showDialog, useDialogClose } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
@@ -22,7 +22,7 @@ function SmsDialog({ templateId }: { templateId: number }) {
       return
     }
     send('test', () =>
-      RequestUtils.marketingTestSend(ctx, templateId, phone, () => {
+      campaignOps.marketingTestSend(ctx, templateId, phone, () => {
         ShowToast('测试通过')
         close(1)
       }),

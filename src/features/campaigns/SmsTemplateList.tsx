@@ -1,5 +1,6 @@
 import { createElement, lazy, useCallback, useRef, useState } from 'react'
-import { asMap, RequestUtils } from '@/gateway'
+import { asMap } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton } from '@/ui/controls'
@@ -88,7 +89,7 @@ export function TemplateList({ kind }: { kind: TemplateKind }) {
   const list = usePagedList<SmsTemplateItem>(
     useCallback(
       (pageNo, put) =>
-        (kind === SMS_KIND ? RequestUtils.marketingSmsPage : RequestUtils.marketingPushPage)(ctx, pageNo, (content: unknown) =>
+        (kind === SMS_KIND ? campaignOps.marketingSmsPage : campaignOps.marketingPushPage)(ctx, pageNo, (content: unknown) =>
           put(readEach(asMap(content).list, SmsTemplateItemFromJson)),
         ),
       [kind],

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
-import { asMap, RequestUtils } from '@/gateway'
+import { asMap } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
@@ -64,7 +65,7 @@ export default function UserActivity() {
       const condition = query.current
       if (!condition) return Promise.resolve()
       const gen = generation.current
-      return RequestUtils.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (content: unknown) => {
+      return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (content: unknown) => {
         if (gen !== generation.current) return
         const answer = asMap(content)
         if (pageNo === 1) {

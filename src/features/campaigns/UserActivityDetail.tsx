@@ -1,5 +1,6 @@
 import { useCallback } from 'react'
-import { asMap, RequestUtils } from '@/gateway'
+import { asMap } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { BaseState } from '@/ui/BaseState'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
@@ -41,7 +42,7 @@ function RecordCard({ r }: { r: SmsRecords }) {
 /** The shop's campaign records, ten a page. */
 export default function UserActivityDetail() {
   const list = usePagedList<SmsRecords>(
-    useCallback((pageNo, put) => RequestUtils.marketingRecordsPage(ctx, pageNo, (json: unknown) => put(readEach(asMap(json).list, SmsRecordsFromJson))), []),
+    useCallback((pageNo, put) => campaignOps.marketingRecordsPage(ctx, pageNo, (json: unknown) => put(readEach(asMap(json).list, SmsRecordsFromJson))), []),
     { pageSize: 10, paging: 'page' },
   )
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
-import { asMap, RequestUtils } from '@/gateway'
+import { asMap } from '@/gateway'
+import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { BaseState } from '@/ui/BaseState'
 import { PagedList } from '@/ui/PagedList'
@@ -39,7 +40,7 @@ export default function UserActivityDetailItem({ wakeUpGiveRecordId, targetCondi
   const list = usePagedList<SmsUserRecords>(
     useCallback(
       (pageNo, put) =>
-        RequestUtils.marketingRecordsUserPage(ctx, pageNo, wakeUpGiveRecordId, (json: unknown) => {
+        campaignOps.marketingRecordsUserPage(ctx, pageNo, wakeUpGiveRecordId, (json: unknown) => {
           const answer = asMap(json)
           if (typeof answer.total === 'number') setTotal(Math.trunc(answer.total))
           put(readEach(answer.list, SmsUserRecordsFromJson))

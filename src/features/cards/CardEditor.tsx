@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
+import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -81,7 +82,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
 
   const loadTags = (type: number) => {
     const id = ++tagSeq.current
-    void RequestUtils.getCardTemplateNameTag(ctx, type, (answer: unknown) => {
+    void cardOps.getCardTemplateNameTag(ctx, type, (answer: unknown) => {
       if (id === tagSeq.current) setTags(Array.isArray(answer) ? answer.filter((x): x is string => typeof x === 'string') : [])
     })
   }
@@ -91,7 +92,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
     if (mode !== '1') return
     let live = true
     let filled = false
-    void RequestUtils.getCardTemplateDetail(ctx, templateId, (t: unknown) => {
+    void billOps.getCardTemplateDetail(ctx, templateId, (t: unknown) => {
       if (!live || !isRecord(t)) return
       filled = true
       setForm(formOfTemplate(t))
@@ -138,8 +139,8 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
     const map = cardSaveMap(form, { mode, status, templateId })
     send('save', () =>
       mode === '1'
-        ? RequestUtils.getCardTemplateUpdate(ctx, map, () => (ShowToast('时长卡修改成功'), AppNavigator.pop()))
-        : RequestUtils.getCardTemplateCreate(ctx, map, () => (ShowToast('时长卡添加成功'), AppNavigator.pop())),
+        ? cardOps.getCardTemplateUpdate(ctx, map, () => (ShowToast('时长卡修改成功'), AppNavigator.pop()))
+        : cardOps.getCardTemplateCreate(ctx, map, () => (ShowToast('时长卡添加成功'), AppNavigator.pop())),
     )
   }
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -80,7 +81,7 @@ function MemberTab({ card }: { card: CardMap }) {
   const members = usePagedList<CustomerRow>(
     useCallback(
       // The member pages count from 0.
-      (start, put) => RequestUtils.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.map(customerRowFromJson) : [])),
+      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.map(customerRowFromJson) : [])),
       [],
     ),
     { pageSize: PAGE, paging: 'offset' },
@@ -171,7 +172,7 @@ function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap;
   const { send } = useSending()
   const give = () =>
     send('give', () =>
-      RequestUtils.getCardGive(ctx, { templateId: card.templateId, userId: giveUserIds(members), cardNum: count }, () => {
+      cardOps.getCardGive(ctx, { templateId: card.templateId, userId: giveUserIds(members), cardNum: count }, () => {
         ShowToast('赠送成功!')
         onGiven()
       }),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { Card, QelButton } from '@/ui/controls'
@@ -43,7 +43,7 @@ export default function CardGiveRecords() {
 
   const list = usePagedList<CardMap>(
     useCallback(
-      (pageNo, put) => RequestUtils.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])),
+      (pageNo, put) => cardOps.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])),
       [],
     ),
     { pageSize: PAGE, paging: 'page', deps: [query] },

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
@@ -38,7 +38,7 @@ export default function CardHubTab() {
   const list = usePagedList<CardMap>(
     useCallback(
       (pageNo, put) =>
-        RequestUtils.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer: unknown) =>
+        cardOps.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer: unknown) =>
           put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : []),
         ),
       [],
@@ -56,7 +56,7 @@ export default function CardHubTab() {
 
   const changeStatus = (t: CardMap, code: number) =>
     send(`status-${String(t.templateId)}`, () =>
-      RequestUtils.getCardTemplateUpdateStatus(ctx, t.templateId as number, code, () => {
+      cardOps.getCardTemplateUpdateStatus(ctx, t.templateId as number, code, () => {
         ShowToast(`${WORD[code]}成功`)
         reload()
       }),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -39,7 +39,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
         setCounts((c) => (which ? [c[0], countOf(answer)] : [countOf(answer), c[1]]))
         put(rowsOf(answer))
       }
-      return which ? RequestUtils.getCardShareNovalid(ctx, query, heard) : RequestUtils.getCardShareValid(ctx, query, heard)
+      return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
     },
     [templateId],
   )
@@ -56,7 +56,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   const remove = (r: CardMap) => {
     if (expired) return ShowToast('已失效卡券不可删除')
     void QelDialog.commonCustomDialog(ctx, '是否确认删除', {
-      onConfirm: () => send('delete', () => RequestUtils.getCardShareDelete(ctx, { shareId: r.id }, () => (ShowToast('删除成功!'), reloadBoth()))),
+      onConfirm: () => send('delete', () => cardOps.getCardShareDelete(ctx, { shareId: r.id }, () => (ShowToast('删除成功!'), reloadBoth()))),
     })
   }
   const poster = (r: CardMap) => (expired ? ShowToast('已失效卡券不可分享') : openPoster(r))
@@ -117,7 +117,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
     const l = readLimit(limit)
     if ('refused' in l) return ShowToast(l.refused)
     send('create', () =>
-      RequestUtils.getCardShare(
+      cardOps.getCardShare(
         ctx,
         { templateId, limit: l.limit, shareUserId: String(UserManager.getUserId()), startTime: start === WINDOW_START ? null : start, endTime: end === WINDOW_END ? null : end },
         (answer: unknown) => onCreated(isRecord(answer) && typeof answer.checkCode === 'string' ? answer : undefined),
@@ -148,7 +148,7 @@ function Claimers({ shareId }: { shareId: number }) {
   const list = usePagedList<CardMap>(
     useCallback(
       (pageNo, put) =>
-        RequestUtils.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer: unknown) =>
+        cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer: unknown) =>
           put(rowsOf(answer).map((r) => ({ ...r, validStartTime: isRecord(r.cardDetailRespVo) ? r.cardDetailRespVo.validStartTime : undefined }))),
         ),
       [shareId],

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import type { ShareScene } from '@/platform/share'
 import { BaseState } from '@/ui/BaseState'
@@ -85,7 +86,7 @@ function Poster({ card, qr, onShare }: { card: CardMap; qr: ReactNode; onShare: 
 export function SalePoster({ templateId }: { templateId: number }) {
   const [card, setCard] = useState<CardMap>(EMPTY_CARD)
   useEffect(() => {
-    void RequestUtils.getCardTemplateDetail(ctx, templateId, (t: unknown) => isRecord(t) && setCard(t))
+    void billOps.getCardTemplateDetail(ctx, templateId, (t: unknown) => isRecord(t) && setCard(t))
   }, [templateId])
   const shop = card.billiardsId
   const qr = (
@@ -110,7 +111,7 @@ export function ClaimPoster({ share }: { share: CardMap }) {
   const [card, setCard] = useState<CardMap>(EMPTY_CARD)
   const [record, setRecord] = useState<CardMap>()
   useEffect(() => {
-    void RequestUtils.getCardTemplateShareDetail(ctx, code, (answer: unknown) => {
+    void cardOps.getCardTemplateShareDetail(ctx, code, (answer: unknown) => {
       if (!isRecord(answer)) return
       if (isRecord(answer.cardTemplate)) setCard(answer.cardTemplate)
       setRecord(isRecord(answer.cardShareRecord) ? answer.cardShareRecord : undefined)

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -22,7 +22,7 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   const { send } = useSending()
   const lookOnly = isLower === 0
   useEffect(() => {
-    void RequestUtils.getGroupPoolItem(ctx, groupId, (answer: unknown) => isRecord(answer) && setForm(formOfPool(answer, groupId)))
+    void cardOps.getGroupPoolItem(ctx, groupId, (answer: unknown) => isRecord(answer) && setForm(formOfPool(answer, groupId)))
   }, [groupId])
 
   const pick = (edge: 'start' | 'end') => {
@@ -36,7 +36,7 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   const save = () => {
     const refused = checkSpecial(form)
     if (refused) return ShowToast(refused)
-    send('save', () => RequestUtils.saveGroupPoolItem(ctx, poolSaveMap(form, groupId), () => (ShowToast('保存成功'), AppNavigator.pop())))
+    send('save', () => cardOps.saveGroupPoolItem(ctx, poolSaveMap(form, groupId), () => (ShowToast('保存成功'), AppNavigator.pop())))
   }
   const dayBox = (text: string, placeholder: string, edge: 'start' | 'end') => (
     <QelButton onTap={() => pick(edge)} ariaLabel={placeholder} style={{ flex: 1, height: u(34), borderRadius: u(6), background: DARK.box, color: text === placeholder ? DARK.weak : DARK.text, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>

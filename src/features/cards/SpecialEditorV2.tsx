@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -19,13 +19,13 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   const [form, setForm] = useState<SpecialForm>(NEW_SPECIAL)
   const { send } = useSending()
   useEffect(() => {
-    void RequestUtils.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, (answer: unknown) => isRecord(answer) && setForm(formOfItem(answer)))
+    void groupBuyOps.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, (answer: unknown) => isRecord(answer) && setForm(formOfItem(answer)))
   }, [groupId, shopBilliardsId])
 
   const save = () => {
     const refused = checkItem(form)
     if (refused) return ShowToast(refused)
-    send('save', () => RequestUtils.saveGroupItem(itemSaveRecord(form, UserManager.getBilliardsId(), shopBilliardsId), ctx, () => (ShowToast('保存成功'), AppNavigator.pop())))
+    send('save', () => groupBuyOps.saveGroupItem(itemSaveRecord(form, UserManager.getBilliardsId(), shopBilliardsId), ctx, () => (ShowToast('保存成功'), AppNavigator.pop())))
   }
   const today = new Date()
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { cardOps } from '@/gateway/operations/cards'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { commonAlert, QelDialog } from '@/ui/dialogs'
@@ -36,9 +37,9 @@ export default function SpecialsHubTab() {
   const { send } = useSending()
 
   useEffect(() => {
-    void RequestUtils.getGroupV2MenuOpen(ctx, (answer: unknown) => {
+    void cardOps.getGroupV2MenuOpen(ctx, (answer: unknown) => {
       if (asMap(answer).groupV2Open !== true) return setGen({ v2: false })
-      void RequestUtils.getShopBilliardsList(2, ctx, (shops: unknown) => {
+      void groupBuyOps.getShopBilliardsList(2, ctx, (shops: unknown) => {
         const first = asMap(Array.isArray(asMap(shops).shopBilliardsDtoList) ? (asMap(shops).shopBilliardsDtoList as unknown[])[0] : undefined)
         const id = asMap(first.shopBilliards).id
         // Without a store of its own there is nothing to list.
@@ -52,11 +53,11 @@ export default function SpecialsHubTab() {
       const g = genRef.current
       if (!g) return Promise.resolve()
       if (g.v2)
-        return RequestUtils.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer: unknown) => {
+        return cardOps.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer: unknown) => {
           const rows = asMap(asMap(answer).groupItemListPage).dataList
           put(Array.isArray(rows) ? rows.filter(isRecord) : [])
         })
-      return RequestUtils.getGroupPoolTable(ctx, pageNo, (answer: unknown) => {
+      return cardOps.getGroupPoolTable(ctx, pageNo, (answer: unknown) => {
         const rows = asMap(answer).GroupPoolList
         put(Array.isArray(rows) ? rows.filter(isRecord) : [])
       })
@@ -71,7 +72,7 @@ export default function SpecialsHubTab() {
 
   // The first generation: no question before a shelf change; deleting asks, then checks the shelf.
   const poolStatus = (row: CardMap, type: number) =>
-    send(`pool-${String(row.groupId)}`, () => RequestUtils.updateGroupPoolStatus(ctx, String(row.groupId), type, () => (ShowToast(`${WORD[type]}成功`), reload())))
+    send(`pool-${String(row.groupId)}`, () => cardOps.updateGroupPoolStatus(ctx, String(row.groupId), type, () => (ShowToast(`${WORD[type]}成功`), reload())))
   const poolRow = (row: CardMap) => {
     const onShelf = row.isLower === 0
     const dates = row.endDate === null || row.endDate === undefined ? '无限期' : `${dayOf(row.startDate)} ~ ${dayOf(row.endDate)}`
@@ -98,7 +99,7 @@ export default function SpecialsHubTab() {
   }
 
   // The second generation: shelf changes and deletes ask first; what is on shelf can't be edited or deleted.
-  const itemStatus = (id: unknown, type: number) => send(`item-${String(id)}`, () => RequestUtils.updateGroupStatus(2, id, type, ctx, reload))
+  const itemStatus = (id: unknown, type: number) => send(`item-${String(id)}`, () => groupBuyOps.updateGroupStatus(2, id, type, ctx, reload))
   const itemRow = (row: CardMap) => {
     const group = asMap(row.group)
     const config = asMap(row.groupConfig)

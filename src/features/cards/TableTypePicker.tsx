@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { isRecord } from '@/gateway/json'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { useDialogClose } from '@/ui/dialogs'
@@ -19,7 +19,7 @@ export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string
   const [failed, setFailed] = useState(false)
   useEffect(() => {
     let heard = false
-    void RequestUtils.goodsTableList(ctx, (answer: unknown) => {
+    void tableRuleOps.goodsTableList(ctx, (answer: unknown) => {
       heard = true
       const rows = Array.isArray(answer) ? answer.filter(isRecord) : []
       setChoice(pickTables(rows, chosenNames))

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { Radio } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { CommonText } from '@/ui/controls'
 import { DialogLayer, FilledPill, OutlinedPill, openRoute, useDialogClose } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
@@ -22,7 +22,7 @@ function AddNewUser({ onAdded }: { onAdded: () => void }) {
     if (phone.length !== 11) return ShowToast('请输入正确手机号')
     if (sending.current) return
     sending.current = true
-    void RequestUtils.addNesUser2(name, phone, member, ctx, () => {
+    void memberOps.addNesUser2(name, phone, member, ctx, () => {
       ShowToast('添加用户成功')
       close()
       onAdded()

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew } from '@/features/members'
 import { plainDecimal } from '@/ui/format'
@@ -53,7 +53,7 @@ export function Consumer() {
         }
         const seq = ++latest.current
         return serial(() =>
-          RequestUtils.getcustomerRank(ctx, query, (answer: unknown) => {
+          memberOps.getcustomerRank(ctx, query, (answer: unknown) => {
             const a = isRecord(answer) ? answer : {}
             const rows = readRows(a.list)
             if (!rows || seq !== latest.current) return

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
@@ -27,7 +27,7 @@ export function CustomDetail() {
       const { begin, end } = rangeRef.current
       const allTime = begin === RANGE_START && end === RANGE_END
       if (!allTime && (begin === RANGE_START || end === RANGE_END)) return Promise.resolve(undefined)
-      return RequestUtils.queryMemberInOutData(start, allTime, begin, end, ctx, (rows: unknown) => put(Array.isArray(rows) ? rows.filter(isRecord) : []), () => {})
+      return memberOps.queryMemberInOutData(start, allTime, begin, end, ctx, (rows: unknown) => put(Array.isArray(rows) ? rows.filter(isRecord) : []), () => {})
     }, []),
     { pageSize: 10, deps: [range], clearOnRefresh: false },
   )

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
@@ -34,7 +34,7 @@ export function CustomEchart() {
     const take = (rows: unknown) => {
       if (alive && seq === latest.current) setData(chartSeries(rows, byDay))
     }
-    void serial(() => (byDay ? RequestUtils.getcustomerStatsMonth(ctx, monthOf(date), take) : RequestUtils.getcustomerStatsDate(ctx, dayOf(date), take)))
+    void serial(() => (byDay ? memberOps.getcustomerStatsMonth(ctx, monthOf(date), take) : memberOps.getcustomerStatsDate(ctx, dayOf(date), take)))
     return () => {
       alive = false
     }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
@@ -60,7 +60,7 @@ export function CustomList() {
         }
         const seq = ++latest.current
         return serial(() =>
-          RequestUtils.getcustomerList(ctx, query, (answer: unknown) => {
+          memberOps.getcustomerList(ctx, query, (answer: unknown) => {
             const a = isRecord(answer) ? answer : {}
             const rows = typeof a.size === 'number' ? readRows(a.list) : undefined
             if (!rows || seq !== latest.current) return

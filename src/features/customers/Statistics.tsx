@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
@@ -49,10 +50,10 @@ export function Statistics() {
   const [members, setMembers] = useState(0)
   useEffect(() => {
     let alive = true
-    void RequestUtils.getReportCustmer(ctx, (answer: unknown) => {
+    void shellOps.getReportCustmer(ctx, (answer: unknown) => {
       if (alive && isRecord(answer) && isRecord(answer.memberCountMap)) setMembers(count(answer.memberCountMap.MEMBER))
     })
-    void RequestUtils.queryMemberStatistics(ctx, (answer: unknown) => {
+    void memberOps.queryMemberStatistics(ctx, (answer: unknown) => {
       if (alive && isRecord(answer)) setF(readFigures(answer))
     })
     return () => {

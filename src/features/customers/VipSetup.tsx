@@ -1,6 +1,6 @@
 import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
 import { QelButton } from '@/ui/controls'
@@ -40,13 +40,13 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   const alive = useRef(true)
 
   const queryMemberRule = useCallback(() => {
-    void RequestUtils.queryMemberRule(ctx, (answer: unknown) => {
+    void memberOps.queryMemberRule(ctx, (answer: unknown) => {
       if (!alive.current || !isRecord(answer)) return
       const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
       setCard(Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>)
       setTiers((Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })))
       const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }))
-      void RequestUtils.gooosTable(ctx, (types: unknown) => {
+      void memberOps.gooosTable(ctx, (types: unknown) => {
         if (!alive.current) return
         const { shown, kept: rest } = matchUseRules(loaded, types)
         kept.current = rest
@@ -75,7 +75,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
       saving.current = true
       log('member card tiers', t)
       const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
-      void RequestUtils.saveMemberSetup(body, ctx, (answer: unknown) => {
+      void memberOps.saveMemberSetup(body, ctx, (answer: unknown) => {
         if (isRecord(answer) && answer.influenceActivity === true) void dialogManager.show('确定', text(answer.prompt), '提示')
         else ShowToast('保存成功')
         queryMemberRule()

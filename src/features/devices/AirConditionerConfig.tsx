@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { isRecord } from '@/gateway/json'
 import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
 import { wholeNumberText } from '@/ui/inputs'
@@ -27,7 +27,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
 
   useEffect(() => {
     let live = true
-    void RequestUtils.airConfigGet(deviceName, context, (x) => {
+    void deviceOps.airConfigGet(deviceName, context, (x) => {
       if (!live || !isRecord(x)) return
       if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
       setMode(labelOf(AIR_MODES, x.mode))
@@ -45,7 +45,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
     setSaving(true)
     const { temp: t, mode: m, wind: w } = checked.value
     let saved = false
-    await RequestUtils.airConfigUpdate(deviceName, t, m, w, context, () => (saved = true))
+    await deviceOps.airConfigUpdate(deviceName, t, m, w, context, () => (saved = true))
     setSaving(false)
     if (saved) {
       ShowToast('修改成功')

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Checkbox } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
@@ -153,7 +153,7 @@ function useChoice(groups: TableGroup[]) {
 function AddBindTable({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      RequestUtils.setBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
+      deviceOps.setBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
         const g = groupsFromMap(x, 'tableId')
         if (g) put(g)
       }),
@@ -166,7 +166,7 @@ function AddBindTable({ deviceName }: { deviceName: string }) {
     send('save', async () => {
       if (!choice.selected.length) return ShowToast(' 请至少选择一个球桌')
       let done = false
-      await RequestUtils.addTable(choice.selected, deviceName, context, () => (done = true))
+      await deviceOps.addTable(choice.selected, deviceName, context, () => (done = true))
       if (!done) return
       ShowToast(' 绑定成功')
       AppNavigator.pop()
@@ -191,7 +191,7 @@ function AddBindTable({ deviceName }: { deviceName: string }) {
 export function BindTable({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      RequestUtils.getBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
+      deviceOps.getBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
         const g = groupsFromMap(isRecord(x) ? x.data : undefined, 'tableId')
         if (g) put(g)
       }),
@@ -207,7 +207,7 @@ export function BindTable({ deviceName }: { deviceName: string }) {
       const confirmed = (await QelDialog.commonCustomDialog(context, '确定解绑选中球桌？')) === true
       if (!confirmed) return
       let done = false
-      await RequestUtils.removeTable(ids, deviceName, context, () => (done = true))
+      await deviceOps.removeTable(ids, deviceName, context, () => (done = true))
       if (!done) return
       ShowToast(' 解绑成功')
       await reload()
@@ -242,7 +242,7 @@ export function BindTable({ deviceName }: { deviceName: string }) {
 function AddBindTableDoor({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      RequestUtils.getModianTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
+      deviceOps.getModianTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
         const g = groupsByType(x)
         if (g) put(g)
       }),
@@ -261,7 +261,7 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
       // Saving with no table chosen is how a controller is unbound: it asks first.
       if (!selected.length && !(await ask('未选择球桌，是否解除全部绑定'))) return
       let done = false
-      await RequestUtils.addModianTable(selected, deviceName, context, () => (done = true))
+      await deviceOps.addModianTable(selected, deviceName, context, () => (done = true))
       if (!done) return
       ShowToast(' 绑定成功')
       AppNavigator.pop()
@@ -277,7 +277,7 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
 export function BindTableDoor({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      RequestUtils.getModianBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
+      deviceOps.getModianBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
         const g = groupsFromMap(isRecord(x) ? x.data : undefined, undefined, '未绑定球桌')
         if (g) put(g)
       }),
@@ -289,7 +289,7 @@ export function BindTableDoor({ deviceName }: { deviceName: string }) {
     send('refresh', async () => {
       if (!(await ask('是否确认刷新设备ID'))) return
       let done = false
-      await RequestUtils.refreshDevice(deviceName, context, () => (done = true))
+      await deviceOps.refreshDevice(deviceName, context, () => (done = true))
       if (!done) return
       ShowToast('刷新成功')
       await reload()
@@ -298,7 +298,7 @@ export function BindTableDoor({ deviceName }: { deviceName: string }) {
     send('unbind', async () => {
       if (!(await ask('确定解绑球桌？'))) return
       let done = false
-      await RequestUtils.removeModianTable(deviceName, context, () => (done = true))
+      await deviceOps.removeModianTable(deviceName, context, () => (done = true))
       if (!done) return
       ShowToast(' 解绑成功')
       await reload()

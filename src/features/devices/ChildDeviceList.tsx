@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { color } from '@/ui/theme'
@@ -18,7 +18,7 @@ export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceNa
 
   useEffect(() => {
     let live = true
-    void RequestUtils.queryServiceChildDeviceList(deviceName, context, (x) => {
+    void deviceOps.queryServiceChildDeviceList(deviceName, context, (x) => {
       if (live) setChildren(readChildren(x))
     })
     return () => {
@@ -29,12 +29,12 @@ export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceNa
   const openDoor = (c: ChildRecord) =>
     send(`door:${c.deviceId}`, async () => {
       if (!(await ask('是否确认开门'))) return
-      await RequestUtils.openChildDoor(deviceName, c.deviceId, context, () => ShowToast('开门成功'))
+      await deviceOps.openChildDoor(deviceName, c.deviceId, context, () => ShowToast('开门成功'))
     })
   const restart = (c: ChildRecord) =>
     send(`restart:${c.deviceId}`, async () => {
       if (!(await ask('是否确认重启设备'))) return
-      await RequestUtils.restartFace(c.deviceId, context, () => ShowToast('重启成功'))
+      await deviceOps.restartFace(c.deviceId, context, () => ShowToast('重启成功'))
     })
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { isRecord } from '@/gateway/json'
 import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'
@@ -45,7 +45,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
 
   useEffect(() => {
     let live = true
-    void RequestUtils.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
+    void deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
       const data = isRecord(x) && isRecord(x.body) && isRecord(x.body.data) ? x.body.data : undefined
       if (!live || !data) return
       setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
@@ -79,7 +79,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
       if (!checked.ok) return ShowToast(checked.message)
       if (!(await ask('是否确认保存设备设置'))) return
       const body = { ...config, ...fields, ...checked.value }
-      await RequestUtils.childConfigSetting(body, context, () => {
+      await deviceOps.childConfigSetting(body, context, () => {
         setConfig(body)
         ShowToast('保存成功')
       })

@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { AppNavigator } from '@/platform/navigator'
 import { openRoute } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
@@ -25,22 +25,22 @@ const SUCCESS: Partial<Record<DeviceButton, string>> = {
 /** Tab "设备管理": one card per device, with the commands of its kind. */
 export function DeviceCards() {
   // One answer is the whole list; an answer that can't be read is a failed load with its retry.
-  const list = usePagedList<DeviceRecord>((_start, put) => RequestUtils.queryServiceDeviceList(context, (x) => put(readDevices(x))), { pageSize: Infinity })
+  const list = usePagedList<DeviceRecord>((_start, put) => deviceOps.queryServiceDeviceList(context, (x) => put(readDevices(x))), { pageSize: Infinity })
   const { send, isBusy } = useSending()
 
   const post = (button: DeviceButton, d: DeviceRecord, done: () => void) => {
     const name = d.deviceName
     switch (button) {
       case '删除':
-        return RequestUtils.airConfigDelete(name, context, done)
+        return deviceOps.airConfigDelete(name, context, done)
       case '重置配置':
-        return RequestUtils.airDeviceConfigDelete(name, context, done)
+        return deviceOps.airDeviceConfigDelete(name, context, done)
       case '开启':
-        return RequestUtils.remoteCommand(1, name, context, done)
+        return deviceOps.remoteCommand(1, name, context, done)
       case '关闭':
-        return RequestUtils.remoteCommand(0, name, context, done)
+        return deviceOps.remoteCommand(0, name, context, done)
       case '远程开门':
-        return RequestUtils.tableOpendoor(name, context, done)
+        return deviceOps.tableOpendoor(name, context, done)
       default:
         return undefined
     }

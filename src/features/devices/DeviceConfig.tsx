@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
+import { deviceOps } from '@/gateway/operations/devices'
 import { QelDialog } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -22,7 +23,7 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
   const [chosen, setChosen] = useState<TableEntry>()
   useEffect(() => {
     let live = true
-    void RequestUtils.gooosTable(context, (x: unknown) => {
+    void memberOps.gooosTable(context, (x: unknown) => {
       if (live) setTables(freeTables(readTableEntries(x), bindings))
     })
     return () => {
@@ -80,7 +81,7 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
 /** Tab "设备绑定": the devices that go with one table each, bound or free. */
 export function DeviceConfig() {
   // Each load empties the tab first; an answer that can't be read is a failed load with its retry.
-  const list = usePagedList<BindingRecord>((_start, put) => RequestUtils.queryDeviceList(context, (x) => put(readBindings(x))), { pageSize: Infinity, clearOnRefresh: true })
+  const list = usePagedList<BindingRecord>((_start, put) => deviceOps.queryDeviceList(context, (x) => put(readBindings(x))), { pageSize: Infinity, clearOnRefresh: true })
   const bindings = list.items
   const load = list.refresh
   const { send, isBusy } = useSending()
@@ -89,7 +90,7 @@ export function DeviceConfig() {
     send(`bind:${b.id}`, async () => {
       if (!(await ask('确认解绑设备'))) return
       let done = false
-      await RequestUtils.unBindDevice(b.id, context, () => (done = true))
+      await deviceOps.unBindDevice(b.id, context, () => (done = true))
       if (!done) return
       ShowToast('解绑成功')
       await load()
@@ -104,7 +105,7 @@ export function DeviceConfig() {
       })
       if (!picked) return
       let done = false
-      await RequestUtils.bindDevice(b.id, picked.tableNum, context, () => (done = true))
+      await deviceOps.bindDevice(b.id, picked.tableNum, context, () => (done = true))
       if (!done) return
       ShowToast('绑定成功')
       await load()

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { PickerView } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { UserManager } from '@/session/UserManager'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
@@ -76,7 +76,7 @@ export function DeviceLog() {
     (start: number, put: (items: LogEntry[]) => void) => {
       const id = ++latest.current
       const q = logQuery(filters, range)
-      return RequestUtils.getDeviceLog(UserManager.getBilliardsId(), q.deviceType, q.operationResult, q.operationName, q.startDate, q.endDate, start, context, (x) => {
+      return deviceOps.getDeviceLog(UserManager.getBilliardsId(), q.deviceType, q.operationResult, q.operationName, q.startDate, q.endDate, start, context, (x) => {
         const page = readLogPage(x)
         if (id === latest.current) setDevices(page.devices)
         put(page.list)

@@ -1,5 +1,5 @@
 import { useCallback } from 'react'
-import { RequestUtils } from '@/gateway'
+import { deviceOps } from '@/gateway/operations/devices'
 import { openRoute, DialogLayer, useDialogClose } from '@/ui/dialogs'
 import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
@@ -46,7 +46,7 @@ function Cover({ src }: { src: string | undefined }) {
 export function FaceTab({ blackOnly, range }: { blackOnly: boolean; range: DayRange | undefined }) {
   const load = useCallback(
     (start: number, put: (items: FaceRecord[]) => void) =>
-      RequestUtils.requestFaceRecognitionRecord(blackOnly, start, range?.start ?? null, range?.end ?? null, context, (x) => put(readFaces(x))),
+      deviceOps.requestFaceRecognitionRecord(blackOnly, start, range?.start ?? null, range?.end ?? null, context, (x) => put(readFaces(x))),
     [blackOnly, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'offset', deps: [range?.start, range?.end], clearOnRefresh: true })
@@ -56,7 +56,7 @@ export function FaceTab({ blackOnly, range }: { blackOnly: boolean; range: DayRa
     send(`face:${f.id}`, async () => {
       if (!(await ask(f.isBlack ? '是否移出黑名单' : '是否加入黑名单'))) return
       let done = false
-      const call = f.isBlack ? RequestUtils.removeBlackList : RequestUtils.joinBlackList
+      const call = f.isBlack ? deviceOps.removeBlackList : deviceOps.joinBlackList
       await call(f.id, context, () => (done = true))
       if (!done) return
       await list.refresh()

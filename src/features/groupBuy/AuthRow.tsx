@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { AppConfig } from '@/config'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { openAuthWindow, type AuthWindow } from '@/platform/authWindow'
 import { isWebAddress } from '@/platform/webPage'
 import { QelButton } from '@/ui/controls'
@@ -57,7 +57,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
   const bind = (shopId?: string, closePicker?: () => void) => {
     if (binding.current) return
     binding.current = true
-    void RequestUtils.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer: unknown) => {
+    void groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer: unknown) => {
       const a = mapOf(answer)
       if (a.returnShops === true) {
         candidates.set(listOf(a.shops).map(candidateOf))
@@ -98,7 +98,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
 
   const authorise = () => {
     if (buttonId !== 2) return openBuiltIn()
-    void RequestUtils.getMeituanUrl(ctx, (answer: unknown) => {
+    void groupBuyOps.getMeituanUrl(ctx, (answer: unknown) => {
       const url = mapOf(answer).url
       if (typeof url !== 'string' || !isWebAddress(url)) return openBuiltIn()
       const made = withState(url)

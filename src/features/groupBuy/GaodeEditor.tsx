@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { QelButton } from '@/ui/controls'
 import { dateTimeText } from '@/ui/format'
 import { DatePicker } from '@/ui/pickers'
@@ -42,7 +42,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
   const change = (patch: Partial<GaodeForm>) => setF((x) => ({ ...x, ...patch }))
 
   useEffect(() => {
-    void RequestUtils.getGaodeGroupItem(ctx, id, (answer: unknown) => {
+    void groupBuyOps.getGaodeGroupItem(ctx, id, (answer: unknown) => {
       const a = mapOf(answer)
       setF((x) => {
         const next: GaodeForm = { ...x, types: listOf(a.goodsList), weekDays: listOf(a.weekDayList) }
@@ -96,7 +96,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
     const at = now()
     const refusal = gaodeCheck(f, at)
     if (refusal) return ShowToast(refusal)
-    send('save', () => RequestUtils.getGaodeGroupSave(ctx, gaodeRecord(f, at), backAfterSave(mode)))
+    send('save', () => groupBuyOps.getGaodeGroupSave(ctx, gaodeRecord(f, at), backAfterSave(mode)))
   }
 
   const productStep = (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { copyText } from '@/platform/clipboard'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -40,7 +40,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const change = (patch: Partial<JdForm>) => setF((x) => ({ ...x, ...patch }))
 
   useEffect(() => {
-    void RequestUtils.getJDGroupEditItem(ctx, id, (answer: unknown) => {
+    void groupBuyOps.getJDGroupEditItem(ctx, id, (answer: unknown) => {
       const a = mapOf(answer)
       const group = a.group === undefined ? undefined : mapOf(a.group)
       const sku = a.jdSku === undefined ? undefined : mapOf(a.jdSku)
@@ -86,7 +86,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
             const g = groups[p]
             close()
             change({ groupName: textOf(g.groupName), externalGroupId: textOf(g.externalGroupId) })
-            void RequestUtils.getJDGroupHeadItem(ctx, g.externalGroupId, (answer: unknown) => {
+            void groupBuyOps.getJDGroupHeadItem(ctx, g.externalGroupId, (answer: unknown) => {
               const a = mapOf(answer)
               const info = mapOf(a.groupBaseInfo)
               setHeadKnown(true)
@@ -100,7 +100,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const done = () => {
     const refusal = jdCheck(f)
     if (refusal) return ShowToast(refusal)
-    send('save', () => RequestUtils.getJDGroupSave(ctx, jdRecord(f), backAfterSave(mode)))
+    send('save', () => groupBuyOps.getJDGroupSave(ctx, jdRecord(f), backAfterSave(mode)))
   }
 
   const copyTemplate = async () => {

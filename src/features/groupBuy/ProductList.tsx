@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton, NoDataWidget } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -26,7 +27,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
   const platformType = kind === 'gaode' ? Platform.gaode : Platform.jd
 
   useEffect(() => {
-    void RequestUtils.getBilliardsInfo({ name: 'ProductList' }, (a: unknown) => setShopName(textOf(mapOf(a).billiardsName)))
+    void billOps.getBilliardsInfo({ name: 'ProductList' }, (a: unknown) => setShopName(textOf(mapOf(a).billiardsName)))
   }, [])
 
   const list = usePagedList<Json>(
@@ -35,7 +36,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
         const query = { page: { start, limit: PAGE } }
         const take = (a: unknown) => put(listOf(mapOf(a).dataList))
         const name = { name: kind }
-        return kind === 'gaode' ? RequestUtils.getGaodeGroupPage(name, query, take) : RequestUtils.getJDGroupList(name, query, take)
+        return kind === 'gaode' ? groupBuyOps.getGaodeGroupPage(name, query, take) : groupBuyOps.getJDGroupList(name, query, take)
       },
       [kind],
     ),
@@ -55,7 +56,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
       ctx,
       () =>
         send(`op${String(row.id)}`, () =>
-          RequestUtils.getGaodeGroupUpdate(ctx, { groupId: row.id, type, platformType }, () => {
+          groupBuyOps.getGaodeGroupUpdate(ctx, { groupId: row.id, type, platformType }, () => {
             ShowToast(`商品${label}成功`)
             reload()
           }),

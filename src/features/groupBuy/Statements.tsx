@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
@@ -36,7 +36,7 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
 
   useEffect(() => {
     const put = (a: unknown) => setChoices(batchChoices(ALL[kind], kind === 'settle' ? mapOf(a).batchNoList : a))
-    void (kind === 'settle' ? RequestUtils.getMtBatchlist(billiardsId, ctx, put) : RequestUtils.getMtCommissionlist(billiardsId, ctx, put))
+    void (kind === 'settle' ? groupBuyOps.getMtBatchlist(billiardsId, ctx, put) : groupBuyOps.getMtCommissionlist(billiardsId, ctx, put))
   }, [kind, billiardsId])
 
   const list = usePagedList<Json>(
@@ -47,8 +47,8 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
           if (Array.isArray(rows)) put(listOf(rows))
         }
         return kind === 'settle'
-          ? RequestUtils.getMtStatistics(billiardsId, start, batch, ctx, take)
-          : RequestUtils.getMtCommissionStatistics(billiardsId, start, batch, ctx, take)
+          ? groupBuyOps.getMtStatistics(billiardsId, start, batch, ctx, take)
+          : groupBuyOps.getMtCommissionStatistics(billiardsId, start, batch, ctx, take)
       },
       [kind, batch, billiardsId],
     ),
@@ -123,8 +123,8 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
           if (Array.isArray(rows)) put(listOf(rows))
         }
         return kind === 'settle'
-          ? RequestUtils.getMtRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
-          : RequestUtils.getMtCommissionRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
+          ? groupBuyOps.getMtRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
+          : groupBuyOps.getMtCommissionRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
       },
       [kind, billiardsId, batchNo, startTime, endTime],
     ),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { moneyText } from '@/ui/format'
@@ -21,7 +21,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
   const load = useCallback(
     (index: number) => {
       let current = true
-      void RequestUtils.getDealGroups(shopBilliardsId, DEAL_RANGES[index].id, ctx, (answer: unknown) => {
+      void groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[index].id, ctx, (answer: unknown) => {
         if (current) setLists(splitDeals(answer, buttonId))
       })
       return () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -51,7 +51,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
     (forTab: HubTab) => {
       const seq = ++storeSeq.current
       const platform = platformOfTab(forTab)
-      return RequestUtils.getShopBilliardsList(platform, ctx, (answer: unknown) => {
+      return groupBuyOps.getShopBilliardsList(platform, ctx, (answer: unknown) => {
         // A store list asked for another tab is not what is on screen.
         if (seq !== storeSeq.current) return
         const a = mapOf(answer)
@@ -71,7 +71,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
   )
 
   useEffect(() => {
-    void RequestUtils.meituanAuthButton(ctx, (a: unknown) => {
+    void groupBuyOps.meituanAuthButton(ctx, (a: unknown) => {
       const id = mapOf(a).buttonId
       setButtonId(typeof id === 'number' ? id : undefined)
     })
@@ -84,7 +84,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
         if (!rowsKey) return put([])
         const forTab = tabRef.current
         const key = rowsKey
-        return RequestUtils.getGroupItemListPage(key.platform, key.shopId, start, ctx, (answer: unknown) => {
+        return groupBuyOps.getGroupItemListPage(key.platform, key.shopId, start, ctx, (answer: unknown) => {
           // The rows of a store no longer chosen say nothing about the one on screen.
           if (rowsKeyRef.current !== key) return
           const r = readRowAnswer(answer, forTab)
@@ -145,7 +145,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
     const id = mapOf(row.group).id
     void QelDialog.commonDialog(
       ctx,
-      () => send(`status${String(id)}`, () => RequestUtils.updateGroupStatus(platformOfTab(tab), id, type, ctx, reloadRows)),
+      () => send(`status${String(id)}`, () => groupBuyOps.updateGroupStatus(platformOfTab(tab), id, type, ctx, reloadRows)),
       type === ShelfOperation.remove ? '是否确定删除' : `是否确定${SHELF_TEXT[type]}`,
     )
   }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
-import { RequestUtils } from '@/gateway'
+import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
@@ -61,7 +61,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
   const change = (patch: Partial<CouponRule>) => setRule((r) => ({ ...r, ...patch }))
 
   useEffect(() => {
-    void RequestUtils.getGroupEditItem(platformType, shopId, groupId, ctx, (answer: unknown) => {
+    void groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, (answer: unknown) => {
       const a = mapOf(answer)
       const goods = listOf(a.goodsList)
       setCoupons(listOf(a.externalGroupList))
@@ -128,7 +128,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
     const refusal = couponCheck(rule)
     if (refusal) return ShowToast(refusal)
     send('save', () =>
-      RequestUtils.saveGroupItem(couponBody(rule, UserManager.getBilliardsId(), platformType, shopId), ctx, () => {
+      groupBuyOps.saveGroupItem(couponBody(rule, UserManager.getBilliardsId(), platformType, shopId), ctx, () => {
         ShowToast('保存成功')
         AppNavigator.pop()
       }),

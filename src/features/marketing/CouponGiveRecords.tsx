@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { marketingOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { Pill } from '@/ui/controls'
@@ -30,7 +30,7 @@ export default function CouponGiveRecords({ couponId }: { couponId: string }) {
   const list = usePagedList<Row>(
     useCallback(
       (pageNo, put) =>
-        RequestUtils.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a: unknown) =>
+        marketingOps.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a: unknown) =>
           put(isRecord(a) && Array.isArray(a.data) ? a.data.filter(isRecord) : []),
         ),
       [couponId, source],

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, NoDataWidget, QelButton } from '@/ui/controls'
@@ -41,7 +41,7 @@ function CouponTab({ args }: { args: MarketingArgs }) {
   const route = useRoute()
   const sending = useSending()
   const list = usePagedList<CouponRow>(
-    useCallback((pageNo, put) => RequestUtils.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a: unknown) => put(couponRowsOf(a))), []),
+    useCallback((pageNo, put) => marketingOps.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a: unknown) => put(couponRowsOf(a))), []),
     { pageSize: PAGE_SIZE, paging: 'page' },
   )
   // After a give or a delete the list starts again from page 1, so no row is doubled and none stays stale.

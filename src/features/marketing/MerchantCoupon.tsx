@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { marketingOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/gateway/json'
 import { useRoute, AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -156,7 +156,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
   const setCoupon = (values: Record<string, unknown>) => update((f) => ({ ...f, coupon: { ...f.coupon, ...values } }))
 
   const requestCatalogue = useCallback(() => {
-    void RequestUtils.getCouponsScopeType(pageContext, (answer: unknown) => {
+    void marketingOps.getCouponsScopeType(pageContext, (answer: unknown) => {
       if (!alive.current) return
       const kinds = readCatalogue(answer)
       setCatalogue(kinds)
@@ -170,7 +170,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
     requestCatalogue()
     if (!isNew) {
       let filled = false
-      void RequestUtils.getMerchantCoupon(couponId, pageContext, (record: unknown) => {
+      void marketingOps.getMerchantCoupon(couponId, pageContext, (record: unknown) => {
         if (!alive.current || !isRecord(record)) return
         filled = true
         const f = formOfRecord(record)
@@ -209,7 +209,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
       return
     }
     send('save', () =>
-      RequestUtils.saveMerchantCoupon(savedCoupon(form, UserManager.getBilliardsId()), pageContext, () => {
+      marketingOps.saveMerchantCoupon(savedCoupon(form, UserManager.getBilliardsId()), pageContext, () => {
         ShowToast(isNew ? '添加成功' : '保存成功')
         if (route) AppNavigator.removeRoute(route)
       }),

@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { marketingOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/gateway/json'
 import { SelectMemberListV2 } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
@@ -40,7 +40,7 @@ const idOf = (row: CouponRow) => String(row.couponId ?? '')
 export function couponActions({ select, sending, reload, closeHub }: CouponActionsOptions): CouponActions {
   const giveTo = (couponId: string, receivers: number[]) =>
     sending.send('give', () =>
-      RequestUtils.giveMerchantCoupon(couponId, receivers, pageContext, () => {
+      marketingOps.giveMerchantCoupon(couponId, receivers, pageContext, () => {
         ShowToast('赠送成功!')
         if (select) closeHub()
         else reload()
@@ -52,7 +52,7 @@ export function couponActions({ select, sending, reload, closeHub }: CouponActio
 
   const postShare = (row: CouponRow, choice: ShareChoice) =>
     sending.send('share', () =>
-      RequestUtils.getCouponsShareInfo(pageContext, { id: row.id, couponId: row.couponId, ...choice }, (info: unknown) => {
+      marketingOps.getCouponsShareInfo(pageContext, { id: row.id, couponId: row.couponId, ...choice }, (info: unknown) => {
         if (!isRecord(info)) return
         const texts = dayRestrictionTexts(info.useLimitType)
         void AppNavigator.push(<CouponPoster info={info} amount={info.amount} useLimitTexts={texts} />, { name: 'CouponPoster' })
@@ -92,7 +92,7 @@ export function couponActions({ select, sending, reload, closeHub }: CouponActio
       void QelDialog.commonCustomDialog(pageContext, '是否确认删除', {
         onConfirm: () =>
           sending.send('delete', () =>
-            RequestUtils.deleteMerchantCoupon(idOf(row), pageContext, () => {
+            marketingOps.deleteMerchantCoupon(idOf(row), pageContext, () => {
               ShowToast('删除成功!')
               reload()
             }),

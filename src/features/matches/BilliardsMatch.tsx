@@ -1,5 +1,5 @@
 import { lazy, useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonBlock, CommonButton } from '@/ui/controls'
@@ -31,7 +31,7 @@ const rowsOf = (answer: unknown): Json[] => (isRecord(answer) && Array.isArray(a
 
 /** Opens the match editor with the shop's plans once they have come; a failure opens nothing. */
 function openEditor(map: Json, after: () => void) {
-  return RequestUtils.getBonusList(0, 1000, ctx, (answer: unknown) => {
+  return matchOps.getBonusList(0, 1000, ctx, (answer: unknown) => {
     const plans = planEntries(isRecord(answer) ? answer.dataList : undefined)
     void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} />, { name: 'CreatMatch' }).then(after)
   })
@@ -49,8 +49,8 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         tab === 3
           ? put([])
           : tab === 1
-          ? RequestUtils.getMatchList(page, { status }, ctx, (a: unknown) => put(rowsOf(a)))
-          : RequestUtils.getBonusList(page, PAGE, ctx, (a: unknown) => put(rowsOf(a))),
+          ? matchOps.getMatchList(page, { status }, ctx, (a: unknown) => put(rowsOf(a)))
+          : matchOps.getBonusList(page, PAGE, ctx, (a: unknown) => put(rowsOf(a))),
       [tab, status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [tab, status], clearOnRefresh: true },
@@ -60,10 +60,10 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
   const openMatch = (row: Json, approved: boolean) =>
     send(`open${String(row.matchId)}`, () =>
       approved
-        ? RequestUtils.getMatchDetail(row.matchId, ctx, (detail: unknown) => {
+        ? matchOps.getMatchDetail(row.matchId, ctx, (detail: unknown) => {
             if (isRecord(detail)) void AppNavigator.push(<MatchDetail statistics={detail} status={Number(row.status)} />, { name: 'MatchDetail' })
           })
-        : RequestUtils.getMatchInfo(row.matchId, ctx, (info: unknown) => {
+        : matchOps.getMatchInfo(row.matchId, ctx, (info: unknown) => {
             if (isRecord(info)) void openEditor(info, reload)
           }),
     )
@@ -75,7 +75,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
       ctx,
       () =>
         send(`start${String(row.matchId)}`, () =>
-          RequestUtils.matchStart(row.matchId, s.main, ctx, () => {
+          matchOps.matchStart(row.matchId, s.main, ctx, () => {
             ShowToast(s.toast)
             setTimeout(reload, 500)
           }),

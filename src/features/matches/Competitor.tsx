@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { PullToRefresh } from 'antd-mobile'
-import { GatewayClient, RequestUtils } from '@/gateway'
+import { GatewayClient } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { method } from '@/gateway/envelope'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
@@ -73,14 +74,14 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
       setLoaded(false)
       const mine = () => live.current && n === seq.current
       if (tabRef.current === 1) {
-        void RequestUtils.getCompetitorList(matchId, ctx, (a: unknown) => {
+        void matchOps.getCompetitorList(matchId, ctx, (a: unknown) => {
           if (!mine()) return
           setGroups(readGroups(a))
           setLoaded(true)
         })
         return
       }
-      void RequestUtils.getMatchSceneList(matchId, ctx, (a: unknown) => {
+      void matchOps.getMatchSceneList(matchId, ctx, (a: unknown) => {
         if (!mine()) return
         const list = readScenes(a)
         setScenes(list)
@@ -89,7 +90,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         if (!sceneId.current) sceneId.current = list[0].matchSceneId
         redraw((x) => x + 1)
         const chosen = sceneId.current
-        void RequestUtils.getMatchSceneFlowList(chosen, ctx, (f: unknown) => {
+        void matchOps.getMatchSceneFlowList(chosen, ctx, (f: unknown) => {
           if (!mine() || chosen !== sceneId.current) return
           setFlows(readFlows(f))
           setLoaded(true)
@@ -102,7 +103,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
   useEffect(() => {
     live.current = true
     if (status === 1 || status === 5)
-      void RequestUtils.getVideoInfo(ctx, (a: unknown) => {
+      void matchOps.getVideoInfo(ctx, (a: unknown) => {
         if (live.current) setTv(readTv(a))
       })
     init(false)
@@ -122,7 +123,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
       ctx,
       () =>
         send(`withdraw${p.userId}`, async () => {
-          await RequestUtils.withdrawalMatch(p.matchId, p.userId, ctx, () => ShowToast('退赛成功'))
+          await matchOps.withdrawalMatch(p.matchId, p.userId, ctx, () => ShowToast('退赛成功'))
           setTimeout(() => live.current && init(true), 500)
         }),
       `确定让${p.userName || '该选手'}退赛？退赛后不可恢复`,
@@ -137,7 +138,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         method('authorized.match.player.put'),
         () => {
           ShowToast('添加成功')
-          void RequestUtils.getCompetitorList(matchId, ctx, (a: unknown) => {
+          void matchOps.getCompetitorList(matchId, ctx, (a: unknown) => {
             if (live.current && tabRef.current === 1) setGroups(readGroups(a))
           })
         },
@@ -147,7 +148,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
 
   const startBattle = (card: FlowCard) =>
     send('tables', () =>
-      RequestUtils.getPooltable(ctx, (answer: unknown) => {
+      matchOps.getPooltable(ctx, (answer: unknown) => {
         const free = freeTables(answer)
         void QelDialog.commonBottomDialog(ctx, (close) => (
           <WheelSave
@@ -155,7 +156,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
             initial={0}
             onSave={(p) => {
               if (!free.length) return ShowToast('暂无空闲球桌')
-              return RequestUtils.beginMatchBattle(card.sceneFlowId, free[p].tableNum, ctx, () => {
+              return matchOps.beginMatchBattle(card.sceneFlowId, free[p].tableNum, ctx, () => {
                 ShowToast('比赛开始')
                 init(true)
                 close()
@@ -178,7 +179,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
       ),
       onConfirm: () =>
         send(`judge${String(card.battleId)}`, () =>
-          RequestUtils.matchJudge(card.battleId, winner, ctx, () => {
+          matchOps.matchJudge(card.battleId, winner, ctx, () => {
             ShowToast('操作成功')
             init(true)
           }),
@@ -188,14 +189,14 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
 
   const allocate = () =>
     send('allocate', () =>
-      RequestUtils.sceneGroup(sceneId.current, ctx, (map: unknown) => {
+      matchOps.sceneGroup(sceneId.current, ctx, (map: unknown) => {
         if (isRecord(map)) void QelDialog.commonBottomDialog(ctx, <TobeAllocatedDialog groups={map} />, { title: '对手分配' })
       }),
     )
 
   const tvPush = (t: TvTable, operate: boolean) =>
     send(`tv${t.poolTableId}`, () =>
-      RequestUtils.tvLivePush(t.poolTableId, operate, ctx, (a: unknown) => {
+      matchOps.tvLivePush(t.poolTableId, operate, ctx, (a: unknown) => {
         // Only a yes from the TV counts; false or nothing is not a success.
         if (isRecord(a) && a.result === true) ShowToast(operate ? '电视开播成功' : '电视关播成功')
         else ShowToast(operate ? '电视开播失败' : '电视关播失败')

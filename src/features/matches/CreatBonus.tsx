@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/gateway/json'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
@@ -31,7 +31,7 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
   useEffect(() => {
     if (mode !== 1) return
     let live = true
-    void RequestUtils.getBonusDetail(planId, ctx, (plan: unknown) => {
+    void matchOps.getBonusDetail(planId, ctx, (plan: unknown) => {
       if (!live || !isRecord(plan)) return
       const loaded = rowsFromPlan(plan.configRequests)
       setName(typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '')
@@ -60,7 +60,7 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
     const problem = planProblem(name, rows)
     if (problem) return ShowToast(problem)
     send('save', () =>
-      RequestUtils.creatBonus(
+      matchOps.creatBonus(
         { billiardsId: UserManager.getBilliardsId(), configRequests: configRequests(rows), matchBonusRuleId: planId, matchBonusRuleName: name },
         ctx,
         () => {

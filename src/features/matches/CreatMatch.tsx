@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -96,7 +96,7 @@ export function CreatMatch({ match }: { match: Json }) {
     const problem = fieldProblem(fields, showsSecondFee(form)) ?? matchFormProblem(form, beginText)
     if (problem) return ShowToast(problem)
     send('publish', () =>
-      RequestUtils.creatMatch(publishedMatch(form, UserManager.getBilliardsId()), ctx, () => {
+      matchOps.creatMatch(publishedMatch(form, UserManager.getBilliardsId()), ctx, () => {
         ShowToast('创建成功， 请等待审核')
         AppNavigator.pop()
       }),

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/gateway/json'
 import { CircleProgress } from '@/ui/decorations'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
@@ -73,7 +73,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
 
   useEffect(() => {
     let live = true
-    void RequestUtils.getMatchInfo(s.matchId, ctx, (a: unknown) => {
+    void matchOps.getMatchInfo(s.matchId, ctx, (a: unknown) => {
       if (live && isRecord(a)) setInfo(a)
     })
     return () => {
@@ -113,7 +113,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
   const prizes = bonusDetails(s.bonusDetails)
 
   const push = (operate: boolean) =>
-    send('tv', () => RequestUtils.sendMqttStatus(String(s.matchId), operate, ctx, () => ShowToast(operate ? '推送成功' : '取消推送成功')))
+    send('tv', () => matchOps.sendMqttStatus(String(s.matchId), operate, ctx, () => ShowToast(operate ? '推送成功' : '取消推送成功')))
 
   return (
     <BaseState appBar={{ title: '详情统计' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>

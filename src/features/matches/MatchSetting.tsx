@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
@@ -49,11 +49,11 @@ export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unkn
 
   useEffect(() => {
     let live = true
-    void RequestUtils.getPooltable(ctx, (answer: unknown) => {
+    void matchOps.getPooltable(ctx, (answer: unknown) => {
       if (!live) return
       setTypes(readTypes(answer))
       if (matchId === undefined) return
-      void RequestUtils.getActivePooltable(matchId, ctx, (list: unknown) => {
+      void matchOps.getActivePooltable(matchId, ctx, (list: unknown) => {
         if (live && Array.isArray(list)) setChosen(list.filter(isRecord).filter((t) => typeof t.useType === 'number') as ChosenTable[])
       })
     })
@@ -90,7 +90,7 @@ export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unkn
     if (!chosen.length) return ShowToast('请至少选择一个参赛球台')
     if (matchId === undefined) return AppNavigator.pop(chosen)
     send('save', () =>
-      RequestUtils.setMatchPooltable(chosen, ctx, () => {
+      matchOps.setMatchPooltable(chosen, ctx, () => {
         ShowToast('设置成功')
         AppNavigator.pop()
       }),

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { PickerView } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { UserManager } from '@/session'
 import { QelButton } from '@/ui/controls'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
@@ -33,17 +33,17 @@ export interface AdminDialogProps {
 function post(a: AdminAction, userId: number, done: () => void) {
   switch (a.op) {
     case 'changeVipLevel':
-      return RequestUtils.changeVipLevel(userId, a.validityDate, a.vipLevel, pageContext, done)
+      return memberOps.changeVipLevel(userId, a.validityDate, a.vipLevel, pageContext, done)
     case 'delUserPoint':
-      return RequestUtils.delUserPoint(userId, a.point, pageContext, done)
+      return memberOps.delUserPoint(userId, a.point, pageContext, done)
     case 'updateUserPoint':
-      return RequestUtils.updateUserPoint(userId, a.point, pageContext, done)
+      return memberOps.updateUserPoint(userId, a.point, pageContext, done)
     case 'vipConsumer':
-      return RequestUtils.vipConsumer(userId, a.amount, pageContext, done)
+      return memberOps.vipConsumer(userId, a.amount, pageContext, done)
     case 'vipRecharge':
-      return void RequestUtils.vipRecharge(userId, a.amount, pageContext, done)
+      return void memberOps.vipRecharge(userId, a.amount, pageContext, done)
     case 'setUserRamark':
-      return RequestUtils.setUserRamark(userId, UserManager.getBilliardsId(), a.remark, pageContext, done)
+      return memberOps.setUserRamark(userId, UserManager.getBilliardsId(), a.remark, pageContext, done)
   }
 }
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
@@ -26,7 +26,7 @@ export function BillHistory({ args }: { args: Record<string, unknown> & { userId
   const list = usePagedList<Row>(
     useCallback(
       (start) =>
-        RequestUtils.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }).then((x) =>
+        memberOps.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }).then((x) =>
           isRecord(x) && Array.isArray(x.list) ? x.list.filter(isRecord) : undefined,
         ),
       [userId],

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge } from '@/features/cards'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -41,7 +41,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const loadDetail = useCallback(
     (then?: (d: Row) => void) => {
       let answered = false
-      return RequestUtils.getCardRefundDetail(ctx, { cardId }, (answer: unknown) => {
+      return memberOps.getCardRefundDetail(ctx, { cardId }, (answer: unknown) => {
         answered = true
         if (!alive.current) return
         const d = withRefundTypeText(map(answer))
@@ -67,7 +67,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const refund = () => {
     if (sending.current) return
     sending.current = true
-    void RequestUtils.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
+    void memberOps.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
       onRefunded?.()
       void loadDetail((d) =>
         setTimeout(() => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { openMarketing } from '@/features/marketing'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { copyText } from '@/platform/clipboard'
 import { AppNavigator } from '@/platform/navigator'
@@ -52,7 +52,7 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
     const billiardsId = UserManager.profile?.billiardsId
     if (billiardsId === undefined) return
     const seq = ++latest.current
-    RequestUtils.getUserInfo(pageContext, userId, billiardsId, (answer: unknown) => {
+    memberOps.getUserInfo(pageContext, userId, billiardsId, (answer: unknown) => {
       if (alive.current && seq === latest.current) setRecord(readMemberRecord(answer))
     })
   }, [userId])
@@ -65,7 +65,7 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
   useEffect(() => {
     alive.current = true
     getUserInfo()
-    RequestUtils.queryVIPConfig(pageContext, (answer: unknown) => {
+    memberOps.queryVIPConfig(pageContext, (answer: unknown) => {
       const list = Array.isArray(answer) ? answer : []
       const levels = list.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
       if (alive.current) setVipList((old) => [...old, ...levels.filter((l) => typeof l.level === 'number')])
@@ -102,14 +102,14 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
     }
     const name = typeof record.baseInfo.userName === 'string' ? record.baseInfo.userName : ''
     const gift = giftAmount(giftText.current)
-    RequestUtils.addNesUser(name, phone, pageContext, () => {
+    memberOps.addNesUser(name, phone, pageContext, () => {
       if (gift <= 0) {
         ShowToast('变更会员成功')
         reloadSoon()
         return
       }
       let given = false
-      void RequestUtils.vipRecharge(userId, gift, pageContext, () => (given = true)).then(() => {
+      void memberOps.vipRecharge(userId, gift, pageContext, () => (given = true)).then(() => {
         ShowToast(given ? '会员充值成功' : '已变更为会员，赠送金额未到账')
         reloadSoon()
       })

@@ -1,5 +1,5 @@
 import { useCallback } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, NoDataWidget } from '@/ui/controls'
@@ -32,7 +32,7 @@ export function HistoryList<T>({ list, render }: { list: PagedListState<T>; rend
 export function BalanceLog({ args }: { args: { userId: number } }) {
   const { userId } = args
   const list = usePagedList<Row>(
-    useCallback((start, put) => RequestUtils.queryMemberLogList(userId, start, { name: 'VipInfoDialogWidget' }, (rows: unknown) => put(rowsOf(rows))), [userId]),
+    useCallback((start, put) => memberOps.queryMemberLogList(userId, start, { name: 'VipInfoDialogWidget' }, (rows: unknown) => put(rowsOf(rows))), [userId]),
     { pageSize: PAGE },
   )
   return (
@@ -66,7 +66,7 @@ export function PointsLog({ args }: { args: { userId: number } }) {
   const { userId } = args
   const list = usePagedList<Row>(
     useCallback(
-      (start) => RequestUtils.getUserPoint(start, userId, { name: 'VipIntegralInfoDialogWidget' }).then((x) => (x === undefined ? undefined : dataListOf(x))),
+      (start) => memberOps.getUserPoint(start, userId, { name: 'VipIntegralInfoDialogWidget' }).then((x) => (x === undefined ? undefined : dataListOf(x))),
       [userId],
     ),
     { pageSize: PAGE },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, NoDataWidget } from '@/ui/controls'
@@ -19,7 +19,7 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
   const [kinds, setKinds] = useState<Row[]>([])
   useEffect(() => {
     let alive = true
-    void RequestUtils.getOpentableCount(userId, ctx, (answer: unknown) => {
+    void memberOps.getOpentableCount(userId, ctx, (answer: unknown) => {
       if (alive) setKinds(Array.isArray(answer) ? answer.filter(isRecord) : [])
     })
     return () => {
@@ -31,7 +31,7 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
   const list = usePagedList<Row>(
     useCallback(
       (page, put) =>
-        RequestUtils.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer: unknown) =>
+        memberOps.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer: unknown) =>
           put(isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : []),
         ),
       [userId],

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge, shortRange, tablesText } from '@/features/cards'
-import { RequestUtils } from '@/gateway'
+import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -65,7 +65,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   const list = usePagedList<Row>(
     useCallback(
       (pageNo, put) =>
-        RequestUtils.getCardAllList(ctx, cardListQuery(userId, filterRef.current, pageNo), (answer: unknown) => {
+        memberOps.getCardAllList(ctx, cardListQuery(userId, filterRef.current, pageNo), (answer: unknown) => {
           const rows = isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : []
           put(rows.map((r) => ({ ...r, channelText: cardChannelText(r.channel) })))
         }),
@@ -91,7 +91,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
     list.setItems((items) => items.map((r, i) => (i === index ? { ...r, dataInfoShow: r.dataInfoShow !== true } : r)))
 
   const getCardInfo = (kind: 1 | 2, row: Row) => {
-    void RequestUtils.getCardOrderInfo(ctx, { cardTemplateId: row.templateId ?? null, orderId: row.orderId ?? null, userId: row.userId ?? null }, (answer: unknown) => {
+    void memberOps.getCardOrderInfo(ctx, { cardTemplateId: row.templateId ?? null, orderId: row.orderId ?? null, userId: row.userId ?? null }, (answer: unknown) => {
       const info = isRecord(answer) ? answer : {}
       // A refund moves the card out of "未使用": the list asks again from its first page.
       if (kind === 1) void AppNavigator.push(<DetailCard order={info} cardId={row.cardId as number} onRefunded={() => void list.refresh()} />, { name: 'DetailCard' })
@@ -109,7 +109,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
         const voidCard = () => {
           if (sending) return
           sending = true
-          void RequestUtils.getCardCancel(ctx, { cardId }, () => {
+          void memberOps.getCardCancel(ctx, { cardId }, () => {
             list.setItems([])
             void list.refresh()
             ShowToast('时长卡已作废')

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/gateway/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
@@ -28,10 +28,10 @@ export default function DailyBills() {
 
   const list = usePagedList<Json>(
     (page, put) => {
-      void RequestUtils.settleTotal(startTime, endTime, pageContext, (a: unknown) => {
+      void billOps.settleTotal(startTime, endTime, pageContext, (a: unknown) => {
         if (isRecord(a)) setTotal(str(a.profitsharingAmountTotal))
       })
-      return RequestUtils.settleDays(startTime, endTime, page, pageContext, (a: unknown) => {
+      return billOps.settleDays(startTime, endTime, page, pageContext, (a: unknown) => {
         if (isRecord(a)) put(Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : [])
       })
     },
@@ -127,7 +127,7 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
   const close = useDialogClose()
   const list = usePagedList<Json>(
     (page, put) =>
-      RequestUtils.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a: unknown) => {
+      billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a: unknown) => {
         if (isRecord(a)) put(Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : [])
       }),
     { pageSize: 10, paging: 'page' },

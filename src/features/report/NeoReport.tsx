@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { AppOutline, LeftOutline, RightOutline, ShopbagOutline, SoundOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
+import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -39,7 +40,7 @@ function useRenewedToken(): { state: Renewal; retry: () => void } {
     let live = true
     setState('checking')
     let renewed = false
-    void RequestUtils.generateNewToken(pageContext, (a: unknown) => {
+    void billOps.generateNewToken(pageContext, (a: unknown) => {
       const token = isRecord(a) ? a.cipherText : undefined
       if (typeof token !== 'string' || !token) return
       renewed = true
@@ -67,7 +68,7 @@ function useReport(days: ReportDays, enabled: boolean): Totals | undefined {
   const ask = useCallback((q: { beginTime: string; endTime: string }) => {
     const key = JSON.stringify(q)
     busy.current = true
-    void RequestUtils.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
+    void billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
       const t = totalsOf(a)
       if (live.current && t && key === wanted.current) setTotals(t)
     }).then(() => {
@@ -107,16 +108,16 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   useEffect(() => {
     if (!ready) return
     let live = true
-    void RequestUtils.getNoticeList(1, pageContext, (a: unknown) => {
+    void shellOps.getNoticeList(1, pageContext, (a: unknown) => {
       if (live && isRecord(a) && Array.isArray(a.list)) setNotices(a.list.filter(isRecord))
     }, { limit: 5 })
-    void RequestUtils.reportCostRules(pageContext, (a: unknown) => {
+    void billOps.reportCostRules(pageContext, (a: unknown) => {
       if (live && Array.isArray(a) && a.length) setShopName(shopNameOf(a))
     })
-    void RequestUtils.getBilliardsInfo(pageContext, (a: unknown) => {
+    void billOps.getBilliardsInfo(pageContext, (a: unknown) => {
       if (live && isRecord(a) && typeof a.headImage === 'string') setAvatar(a.headImage)
     })
-    void RequestUtils.getGroupQrCode(pageContext, (a: unknown) => {
+    void billOps.getGroupQrCode(pageContext, (a: unknown) => {
       if (live && typeof a === 'string') setQr(a)
     })
     if (!checked.current) {

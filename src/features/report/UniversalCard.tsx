@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
@@ -17,7 +17,7 @@ export default function UniversalCardWidget() {
   const [join, setJoin] = useState<{ state: JoinState; ext: Record<string, unknown>; coolingDays: string }>({ state: undefined, ext: {}, coolingDays: '' })
   const [sending, setSending] = useState(false)
   const loadStatus = useCallback(() => {
-    void RequestUtils.universalCardStatus(pageContext, (a: unknown) => {
+    void billOps.universalCardStatus(pageContext, (a: unknown) => {
       if (!isRecord(a)) return
       setJoin({
         state: joinStateOf(a.isPassCard),
@@ -29,7 +29,7 @@ export default function UniversalCardWidget() {
   const list = usePagedList<Record<string, unknown>>(
     (page, put) => {
       if (page === 1) loadStatus()
-      return RequestUtils.universalCardList(page, pageContext, (a: unknown) => put(isRecord(a) && Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : []))
+      return billOps.universalCardList(page, pageContext, (a: unknown) => put(isRecord(a) && Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : []))
     },
     { pageSize: 15, paging: 'page', clearOnRefresh: true },
   )
@@ -47,7 +47,7 @@ export default function UniversalCardWidget() {
       ),
       onConfirm: () => {
         setSending(true)
-        void RequestUtils.universalCardJoinout(join.state === 1 ? 2 : 1, pageContext, () => void list.refresh()).finally(() => setSending(false))
+        void billOps.universalCardJoinout(join.state === 1 ? 2 : 1, pageContext, () => void list.refresh()).finally(() => setSending(false))
       },
     })
   }

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonButton, CommonText, color, ShowToast, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
@@ -55,13 +55,13 @@ export function ChargingRuleDialog({ chargingRule, callBack, close }: { charging
     const problem = chargingRuleProblem(name, price, minutes)
     if (problem) return ShowToast(problem)
     // The wire takes the texts as typed.
-    if (chargingRule) send((done) => RequestUtils.setChargingRule(context, { uuid: chargingRule.uuid, rulesName: name, minPrice: minutes, hourPrice: price }, done), '修改成功')
-    else send((done) => RequestUtils.addChargingRule(context, { rulesName: name, minPrice: minutes, hourPrice: price }, done), '添加成功')
+    if (chargingRule) send((done) => tableRuleOps.setChargingRule(context, { uuid: chargingRule.uuid, rulesName: name, minPrice: minutes, hourPrice: price }, done), '修改成功')
+    else send((done) => tableRuleOps.addChargingRule(context, { rulesName: name, minPrice: minutes, hourPrice: price }, done), '添加成功')
   }
 
   const removeChargingRule = () => {
     if (busy.current) return
-    void QelDialog.commonDialog(context, () => send((done) => RequestUtils.removeChargingRule(context, chargingRule?.uuid ?? '', done), '删除成功'), '确定删除该计费规则吗？')
+    void QelDialog.commonDialog(context, () => send((done) => tableRuleOps.removeChargingRule(context, chargingRule?.uuid ?? '', done), '删除成功'), '确定删除该计费规则吗？')
   }
 
   return (

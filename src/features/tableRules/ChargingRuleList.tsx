@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonBlock, CommonButton, CommonText, color, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { ArrowRight } from './icons'
 import { openChargingRuleDialog } from './ChargingRuleDialog'
@@ -30,7 +30,7 @@ function Row({ rule, onTap }: { rule: ChargingRule; onTap: () => void }) {
 export function ChargingRuleList() {
   const list = usePagedList<ChargingRule>(
     (_start, put) =>
-      RequestUtils.requestCostRules(context, (answer) => {
+      tableRuleOps.requestCostRules(context, (answer) => {
         const rows = readList(answer, ChargingRuleFromJson)
         if (rows) put(rows)
       }).then(() => undefined),

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonText, color, u } from '@/ui'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { ArrowRight } from './icons'
@@ -149,7 +149,7 @@ export function PromotionRuleDetail({ uuid }: { uuid: string }) {
   const [slots, setSlots] = useState<PromoTimeSlot[]>([])
   useEffect(() => {
     let alive = true
-    void RequestUtils.getTablePromotionRuleTime(context, uuid, (answer) => {
+    void tableRuleOps.getTablePromotionRuleTime(context, uuid, (answer) => {
       const rule = tryRead(answer, TablePromotionRuleListFromJson)
       if (alive && rule) setSlots(rule.promoTimeSlot ?? [])
     })

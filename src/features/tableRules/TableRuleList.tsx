@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/platform/navigator'
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonBlock, CommonText, color, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { decimalText } from './ruleLogic'
 import { GoodsTableListFromJson, readList, type GoodsTableList } from './records'
@@ -50,7 +50,7 @@ function Row({ row }: { row: GoodsTableList }) {
 export function TableRuleList() {
   const list = usePagedList<GoodsTableList>(
     (_start, put) =>
-      RequestUtils.goodsTableList(context, (answer) => {
+      tableRuleOps.goodsTableList(context, (answer) => {
         const rows = readList(answer, GoodsTableListFromJson)
         if (rows) put(rows)
       }).then(() => undefined),

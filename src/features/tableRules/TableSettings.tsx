@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonText, color, QelButton, ShowToast, u } from '@/ui'
@@ -67,14 +67,14 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const saving = useRef(false)
 
   const loadRules = () =>
-    void RequestUtils.requestCostRules(context, (answer) => {
+    void tableRuleOps.requestCostRules(context, (answer) => {
       const list = readList(answer, ChargingRuleFromJson)
       if (alive.current && list) setRules(list)
     })
 
   useEffect(() => {
     alive.current = true
-    void RequestUtils.getGoodsTableDetail(context, goodsId, (answer) => {
+    void tableRuleOps.getGoodsTableDetail(context, goodsId, (answer) => {
       const d = tryRead(answer, GoodsTableDetailFromJson)
       if (!alive.current || !d) return
       log('-----', JSON.stringify(GoodsTableDetailToJson(d)))
@@ -84,14 +84,14 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       setDeposit(depositFieldText(d))
       setLoaded((l) => ({ ...l, detail: true }))
     })
-    void RequestUtils.getOpenTableMethod(context, goodsId, (answer) => {
+    void tableRuleOps.getOpenTableMethod(context, goodsId, (answer) => {
       const m = tryRead(answer, OpenTableMethodFromJson)
       if (!alive.current || !m) return
       setMethods(m)
       setLoaded((l) => ({ ...l, methods: true }))
     })
     loadRules()
-    void RequestUtils.getTablePromotionRuleList(context, (answer) => {
+    void tableRuleOps.getTablePromotionRuleList(context, (answer) => {
       const list = readList(answer, TablePromotionRuleListFromJson)
       if (alive.current && list) setPromotions(list)
     })
@@ -173,7 +173,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       if (saving.current) return
       saving.current = true
       let ok = false
-      void RequestUtils.getGoodsTableSave(context, body, () => (ok = true)).finally(() => {
+      void tableRuleOps.getGoodsTableSave(context, body, () => (ok = true)).finally(() => {
         saving.current = false
         if (!ok || !alive.current) return
         ShowToast('保存成功')

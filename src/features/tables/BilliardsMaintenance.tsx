@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { ClockCircleOutline, EditSOutline, RightOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
 import { dateTimeText } from '@/ui/format'
@@ -40,7 +40,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
 
   useEffect(() => {
     alive.current = true
-    void RequestUtils.getTableMaintainDetail(context, tableId, (json) => {
+    void tableOps.getTableMaintainDetail(context, tableId, (json) => {
       if (!alive.current) return
       const m = MaintenanceFromJson(json)
       setRecord(m)
@@ -59,7 +59,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
 
   const save = () => {
     if (!check()) return
-    void RequestUtils.getTableMaintainConfigSave(
+    void tableOps.getTableMaintainConfigSave(
       context,
       { poolTableId: tableId, poolTableName: record.poolTableName, configInitTime: record.configInitTime, warnMaintainDuration: Number(hoursText) },
       (saved) => {
@@ -74,7 +74,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const reset = () =>
     QelDialog.commonDialog(context, () => {
       if (!check()) return
-      void RequestUtils.getTableMaintain(
+      void tableOps.getTableMaintain(
         context,
         {
           maintainId: record.maintainId,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
 import { PullToRefresh } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls/NoDataWidget'
@@ -16,7 +16,7 @@ export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId
   const [loaded, setLoaded] = useState(false)
 
   const load = useCallback(() => {
-    void RequestUtils.getTableMaintainQuery(context, tableId, (list) => {
+    void tableOps.getTableMaintainQuery(context, tableId, (list) => {
       if (!Array.isArray(list)) return
       setRows(list.filter(isRecord))
       setLoaded(true)

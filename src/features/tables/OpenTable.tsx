@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { u } from '@/ui/units'
@@ -42,7 +42,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
   useEffect(() => {
     alive.current = true
-    void RequestUtils.requestDetailGoodsInfo(goodsId, context, (list) => {
+    void tableOps.requestDetailGoodsInfo(goodsId, context, (list) => {
       if (!alive.current || !Array.isArray(list)) return
       const row = list.find((e) => e && typeof e === 'object' && (e as { id?: unknown }).id === tableId) as { qrCodeUrl?: unknown } | undefined
       setQr(typeof row?.qrCodeUrl === 'string' ? row.qrCodeUrl : '')
@@ -58,26 +58,26 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   }
 
   const requestOpenTable = () =>
-    RequestUtils.createOrder(TableOrderType.plain, tableId, OpenCompetitionType.plain, billiardsGood ?? null, 1, deposit, context, closeSelf)
+    tableOps.createOrder(TableOrderType.plain, tableId, OpenCompetitionType.plain, billiardsGood ?? null, 1, deposit, context, closeSelf)
 
   /** Posts the timed opening, or says why its fields are refused (the dialog then stays with them). */
   const timingOpenTable = () => {
     const read = readTimedOpening(timed.current)
     if (!read.ok) return read.message
     const { hour, minutes, realAmount } = read
-    RequestUtils.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
+    tableOps.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
       timed.current = { ...EMPTY_TIMED }
       closeSelf()
     }, undefined, { hour, minutes, realAmount })
   }
 
   const setTableStatus = () =>
-    void RequestUtils.tableUpdateEnabled(!enabled, [{ id: tableId }], context, () => {
+    void tableOps.tableUpdateEnabled(!enabled, [{ id: tableId }], context, () => {
       if (alive.current) setEnabled((e) => !e)
     })
 
   const readEnabled = async () => {
-    const now = enabledIn(await RequestUtils.requestTableStatus(context), tableId)
+    const now = enabledIn(await tableOps.requestTableStatus(context), tableId)
     if (now !== undefined && alive.current) setEnabled(now)
   }
 

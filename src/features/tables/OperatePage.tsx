@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { GatewayClient, method, RequestUtils } from '@/gateway'
+import { GatewayClient, method } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { BaseState } from '@/ui/BaseState'
 import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
@@ -69,7 +70,7 @@ export default function OperatePage() {
       { parameters: {} },
     )
     if (reloads === 0) {
-      vending.current = { machines: RequestUtils.getWaterList2(context), onlineState: RequestUtils.getWaterStatus2(context) }
+      vending.current = { machines: tableOps.getWaterList2(context), onlineState: tableOps.getWaterStatus2(context) }
     }
     void readRunningOrders(() => live).then((rows) => {
       if (!live || !rows) return
@@ -77,7 +78,7 @@ export default function OperatePage() {
       setIncome(incomeOf(rows))
     })
     // The deposits change with every opening and settlement, so they are read again with the board.
-    RequestUtils.orderStatistics(context, (list) => {
+    tableOps.orderStatistics(context, (list) => {
       if (live) setDeposits(depositsOf(list))
     })
     return () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type TouchEvent } from 'react'
 import { CloseOutline } from 'antd-mobile-icons'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -107,14 +107,14 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
 
   useEffect(() => {
     let live = true
-    void RequestUtils.getTableListStatus(disable ? 1 : 0, context, (list) => {
+    void tableOps.getTableListStatus(disable ? 1 : 0, context, (list) => {
       if (!live || !Array.isArray(list)) return
       const read = list.map(TableListStatusFromJson)
       setTypes(read)
       setSel(emptySelection(read))
     })
     // The batch list has no running state: the board's answer tells which tables are in use.
-    void RequestUtils.requestTableStatus(context).then((answer) => {
+    void tableOps.requestTableStatus(context).then((answer) => {
       if (live) setRunning(runningTableIds(answer))
     })
     return () => {
@@ -124,7 +124,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
 
   const apply = () => {
     if (selGoodsNum(sel) === 0) return ShowToast('所选球桌不能为空')
-    void RequestUtils.tableUpdateEnabled(!disable, chosenTables(types, sel).map(PoolTableListToJson), context, onDone)
+    void tableOps.tableUpdateEnabled(!disable, chosenTables(types, sel).map(PoolTableListToJson), context, onDone)
   }
 
   const everything = allTicked(types, sel)

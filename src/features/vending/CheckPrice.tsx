@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -30,7 +30,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
 
   useEffect(() => {
     let live = true
-    void RequestUtils.waterStatisticsOpenPriceless2(openId, context, (x) => {
+    void vendingOps.waterStatisticsOpenPriceless2(openId, context, (x) => {
       if (!live || !Array.isArray(x)) return
       setRows(
         x.filter(isRecord).map((r) => ({
@@ -54,7 +54,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
       if (!totals.ready) return ShowToast('请输入对应商品价格')
       const goodsList = rows.map((r, i) => ({ ...r.raw, goodsPrice: totals.prices[i]! / 100 }))
       let done = false
-      await RequestUtils.waterStatisticsOpenPricelessPay2(openId, goodsList, context, () => (done = true))
+      await vendingOps.waterStatisticsOpenPricelessPay2(openId, goodsList, context, () => (done = true))
       if (!done) return
       ShowToast('订单创建成功，稍后将自动扣费')
       onSuccess()

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -116,7 +116,7 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
   useEffect(() => {
     if (machine === undefined) return
     let live = true
-    void RequestUtils.requestWaterCabinetGoodsListDevice2(machine, context, (x) => {
+    void vendingOps.requestWaterCabinetGoodsListDevice2(machine, context, (x) => {
       const rows = readGoods(x)
       if (live && rows.length) {
         setAll(rows)
@@ -140,7 +140,7 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
         return { goodsId: s.id, goodsNum: s.count, goodsPrice: g.goodsPrice ?? 0 }
       })
       let done = false
-      await RequestUtils.waterStatisticsOpenRecovery2(goodsList, record.id, record.vqmUserId, machine, recoveryType, context, () => (done = true))
+      await vendingOps.waterStatisticsOpenRecovery2(goodsList, record.id, record.vqmUserId, machine, recoveryType, context, () => (done = true))
       if (!done) return
       onSuccess()
       ShowToast(recoveryType === 1 ? '追缴商品订单创建成功，等待用户付款' : '订单创建成功，稍后将自动扣费')

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { color, radius } from '@/ui/theme'
@@ -91,7 +91,7 @@ function SearchGoods({ waterMachineId }: { waterMachineId: number }) {
   const search = async () => {
     if (!text) return
     setRows(undefined)
-    const answer = await RequestUtils.searchWaterCabinetGoods2(text, waterMachineId, context)
+    const answer = await vendingOps.searchWaterCabinetGoods2(text, waterMachineId, context)
     setRows(Array.isArray(answer) ? readCatalogue(answer) : [])
   }
   return (
@@ -144,7 +144,7 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
     if (fen === undefined) return ShowToast('请输入商品价格')
     setSaving(true)
     let done = false
-    await RequestUtils.addWaterCabinetGoods2(waterMachineId, chosen.goodsId, n, fen / 100, context, () => (done = true))
+    await vendingOps.addWaterCabinetGoods2(waterMachineId, chosen.goodsId, n, fen / 100, context, () => (done = true))
     setSaving(false)
     if (done) onAdded()
   }

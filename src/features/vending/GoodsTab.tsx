@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Checkbox } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
@@ -41,7 +41,7 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
     if (fen === undefined) return ShowToast('请输入正确的金额，最多两位小数，不超过99999999.99元')
     setSaving(true)
     let done = false
-    await RequestUtils.waterCabinetGoodsModifyPrice2(goods.id, fen / 100, context, () => (done = true))
+    await vendingOps.waterCabinetGoodsModifyPrice2(goods.id, fen / 100, context, () => (done = true))
     setSaving(false)
     if (!done) return
     close(true)
@@ -132,7 +132,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
   // One answer is the whole list; an answer that can't be read is a failed load with its retry.
   const list = usePagedList<GoodsRow>(
     (_start, put) =>
-      RequestUtils.requestWaterCabinetGoodsList2(waterMachineId, context).then((answer) => {
+      vendingOps.requestWaterCabinetGoodsList2(waterMachineId, context).then((answer) => {
         if (answer !== undefined) put(readGoods(answer))
       }),
     { pageSize: Infinity, deps: [waterMachineId] },
@@ -145,7 +145,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
       const putOn = g.goodsStatus === 0
       if (putOn) {
         let check: unknown
-        await RequestUtils.goodsMutex2(g.waterMachineId ?? waterMachineId, [g.thirdGoodsCode ?? ''], context, (x) => (check = x))
+        await vendingOps.goodsMutex2(g.waterMachineId ?? waterMachineId, [g.thirdGoodsCode ?? ''], context, (x) => (check = x))
         if (!isRecord(check)) return
         if (check.is_mutex === 1) {
           const names = Array.isArray(check.goodsNames) ? check.goodsNames.filter((n): n is string => typeof n === 'string') : []
@@ -154,7 +154,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
         }
       }
       let done = false
-      await RequestUtils.waterCabinetGoodsShelfUnShelf2(g.id, putOn, context, () => (done = true))
+      await vendingOps.waterCabinetGoodsShelfUnShelf2(g.id, putOn, context, () => (done = true))
       if (!done) return
       ShowToast(`${g.goodsName}${putOn ? '上架' : '下架'}成功`)
       await load()
@@ -164,7 +164,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
     send(`delete:${g.id}`, async () => {
       if (!(await ask('是否确定删除商品'))) return
       let done = false
-      await RequestUtils.waterCabinetGoodsDelete2(g.id, context, () => (done = true))
+      await vendingOps.waterCabinetGoodsDelete2(g.id, context, () => (done = true))
       if (!done) return
       ShowToast('删除成功')
       await load()
@@ -178,7 +178,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
       const picked = await QelDialog.commonBottomDialog<{ count: number; inventoryType: number }>(context, (close) => <StockSheet goods={g} onSave={(v) => close(v)} />, { title: '库存管理' })
       if (!picked) return
       let done = false
-      await RequestUtils.waterCabinetGoodsModifyStockNum2(g.id, picked.inventoryType, picked.count, context, () => (done = true))
+      await vendingOps.waterCabinetGoodsModifyStockNum2(g.id, picked.inventoryType, picked.count, context, () => (done = true))
       if (done) await load()
     })
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
@@ -26,7 +26,7 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
 
   const load = useCallback(
     (start: number, put: (items: InventoryRow[]) => void) =>
-      RequestUtils.waterStatisticsInventory2(start, waterMachineId, deviceCode, changeType, range?.start ?? null, range?.end ?? null, name, context, (x) => put(readInventory(x))),
+      vendingOps.waterStatisticsInventory2(start, waterMachineId, deviceCode, changeType, range?.start ?? null, range?.end ?? null, name, context, (x) => put(readInventory(x))),
     [waterMachineId, deviceCode, changeType, range, name],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [changeType, range?.start, range?.end, name, round] })

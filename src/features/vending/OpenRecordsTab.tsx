@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs'
@@ -60,7 +60,7 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
 
   const load = useCallback(
     (start: number, put: (items: OpenRow[]) => void) =>
-      RequestUtils.waterStatisticsOpen2(start, deviceCode, abnormal ? 14 : biz, abnormal ? null : extra, range?.start ?? null, range?.end ?? null, context, (x) => put(readOpens(x))),
+      vendingOps.waterStatisticsOpen2(start, deviceCode, abnormal ? 14 : biz, abnormal ? null : extra, range?.start ?? null, range?.end ?? null, context, (x) => put(readOpens(x))),
     [deviceCode, abnormal, biz, extra, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [biz, extra, range?.start, range?.end, round] })
@@ -84,14 +84,14 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
       send(`credit:${r.id}`, async () => {
         if (!(await ask('是否取消订单'))) return
         let done = false
-        await RequestUtils.waterStatisticsOrderCreditCancel2(r.vqmOrderNo ?? null, context, () => (done = true))
+        await vendingOps.waterStatisticsOrderCreditCancel2(r.vqmOrderNo ?? null, context, () => (done = true))
         if (done) reload()
       })
     if (what === 'cancelCharge')
       send(`charge:${r.id}`, async () => {
         if (!(await ask('是否取消补扣'))) return
         let done = false
-        await RequestUtils.waterStatisticsOrderCancel2(r.id, context, () => (done = true))
+        await vendingOps.waterStatisticsOrderCancel2(r.id, context, () => (done = true))
         if (done) reload()
       })
   }

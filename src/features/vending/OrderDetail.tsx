@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/gateway/json'
 import { openMemberInfoNew } from '@/features/members'
 import { log } from '@/platform/log'
@@ -45,7 +45,7 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
 
   useEffect(() => {
     let live = true
-    void RequestUtils.waterStatisticsOrderDetail2(
+    void vendingOps.waterStatisticsOrderDetail2(
       openId,
       context,
       (x) => {

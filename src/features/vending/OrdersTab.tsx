@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
@@ -26,7 +26,7 @@ export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
   const [range, setRange] = useState<{ start: string; end: string }>()
   const load = useCallback(
     (start: number, put: (items: OrderRow[]) => void) =>
-      RequestUtils.waterStatisticsOrder2(start, waterMachineId, status, range?.start ?? null, range?.end ?? null, context, (x) => put(readOrders(x))),
+      vendingOps.waterStatisticsOrder2(start, waterMachineId, status, range?.start ?? null, range?.end ?? null, context, (x) => put(readOrders(x))),
     [waterMachineId, status, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [status, range?.start, range?.end] })

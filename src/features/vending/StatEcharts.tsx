@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { lockScreen } from '@/platform/orientation'
 import { BaseState } from '@/ui/BaseState'
 import { dayText } from '@/ui/format'
@@ -26,7 +26,7 @@ export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: n
   }, [])
   useEffect(() => {
     let live = true
-    void RequestUtils.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
+    void vendingOps.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
     return () => {
       live = false
     }

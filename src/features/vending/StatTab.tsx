@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/gateway/json'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
@@ -69,8 +69,8 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
   const [chartHidden, setChartHidden] = useState(false)
   useEffect(() => {
     let live = true
-    void RequestUtils.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
-    void RequestUtils.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => live && setSales(maps(x)))
+    void vendingOps.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
+    void vendingOps.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => live && setSales(maps(x)))
     return () => {
       live = false
     }
@@ -81,7 +81,7 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
     if (typeof id !== 'number') return
     setChartHidden(true)
     let open: Json | undefined
-    await RequestUtils.waterStatisticsOpenGetId2(id, context, (x) => (open = isRecord(x) ? x : undefined))
+    await vendingOps.waterStatisticsOpenGetId2(id, context, (x) => (open = isRecord(x) ? x : undefined))
     if (open && open.eventId !== undefined && open.eventId !== null) await AppNavigator.push(<OpeningDialog open={open} />, { kind: 'dialog', name: 'orderDetail' })
     // The preview comes back whatever the answer was.
     setChartHidden(false)
@@ -140,7 +140,7 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
 
   const load = useCallback(() => {
     const id = ++seq.current
-    void RequestUtils.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => {
+    void vendingOps.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => {
       if (id === seq.current) setRows(maps(x))
     })
   }, [waterMachineId, name, range, sort])

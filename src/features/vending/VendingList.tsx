@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
+import { vendingOps } from '@/gateway/operations/vending'
 import { QelDialog } from '@/ui/dialogs'
 import { AppNavigator } from '@/platform/navigator'
 import { color, radius } from '@/ui/theme'
@@ -50,13 +51,13 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
       counter.current++
     }
   }, [machines, onlineState, take])
-  const reload = () => take(RequestUtils.getWaterList2(context), RequestUtils.getWaterStatus2(context))
+  const reload = () => take(tableOps.getWaterList2(context), tableOps.getWaterStatus2(context))
 
   const restart = (m: Machine) =>
     send(`restart:${m.id}`, async () => {
       if (!(await ask('是否确认重启设备'))) return
       let done = false
-      await RequestUtils.resetWaterCabinet2(m.id, context, () => (done = true))
+      await vendingOps.resetWaterCabinet2(m.id, context, () => (done = true))
       if (!done) return
       ShowToast('重启设备')
       reload()
@@ -74,7 +75,7 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
         isRight = answer
       }
       let done = false
-      await RequestUtils.openWaterCabinet2(m.id, m.deviceCode, isRight, context, () => (done = true))
+      await vendingOps.openWaterCabinet2(m.id, m.deviceCode, isRight, context, () => (done = true))
       if (!done) return
       ShowToast('开柜成功')
       reload()

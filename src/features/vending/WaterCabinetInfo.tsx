@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Badge, Tabs } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/gateway/json'
 import { BaseState } from '@/ui/BaseState'
 import { CustomTabIndicator } from '@/ui/decorations'
@@ -35,7 +35,7 @@ export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
 
   useEffect(() => {
     let live = true
-    void RequestUtils.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
+    void vendingOps.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
       if (live && isRecord(x) && typeof x.totalCount === 'number') setAbnormal(x.totalCount)
     })
     return () => {

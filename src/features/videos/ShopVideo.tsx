@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { videoOps } from '@/gateway/operations/videos'
 import { BaseState, QelButton, alpha, color, u, usePagedList } from '@/ui'
 import { openVideoSearch } from './open'
 import { SearchIcon, SwitchIcon } from './parts'
@@ -19,7 +19,7 @@ export default function ShopVideo() {
 
   const loadTags = useCallback(() => {
     const seq = ++tagsSeq.current
-    void RequestUtils.getVideoLabel(context, (answer) => {
+    void videoOps.getVideoLabel(context, (answer) => {
       const read = readTags(answer)
       if (read && seq === tagsSeq.current) setTags(read)
     })

@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { videoOps } from '@/gateway/operations/videos'
 import { isRecord } from '@/gateway/json'
 import type { VideoQuery } from '@/gateway/operations/videos'
 import { log } from '@/platform/log'
@@ -43,7 +43,7 @@ const context = { name: 'ShopVideo' }
 
 /** One page of videos: `put` hears them when the answer is readable. */
 export function loadVideos(query: VideoQuery, put: (videos: VideoItemData[]) => void) {
-  return RequestUtils.recommentVideo(context, query, (answer) => {
+  return videoOps.recommentVideo(context, query, (answer) => {
     const videos = readVideos(answer)
     if (videos) put(videos)
   })

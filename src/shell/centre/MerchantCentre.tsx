@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { Bill } from '@/features/bills'
 import { DailyBills } from '@/features/report'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { DeviceManagement } from '@/features/devices'
@@ -57,11 +57,11 @@ export default function MerchantCentre() {
       if (alive.current) setFigures((f) => ({ ...f, ...part }))
     }
     setWho(whoFromSession())
-    void RequestUtils.getOrderStatistics(pageContext, (x) => take(readRunningOrders(x)))
-    void RequestUtils.getReportCustmer(pageContext, (x) => take(readCustomers(x)))
-    RequestUtils.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, (x) => take(readBillsToChase(x)))
-    void RequestUtils.getSettleStatistics(pageContext, (x) => take(readSettled(x)))
-    void RequestUtils.deviceStatistics(pageContext, (x) => take(readDevices(x)))
+    void shellOps.getOrderStatistics(pageContext, (x) => take(readRunningOrders(x)))
+    void shellOps.getReportCustmer(pageContext, (x) => take(readCustomers(x)))
+    shellOps.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, (x) => take(readBillsToChase(x)))
+    void shellOps.getSettleStatistics(pageContext, (x) => take(readSettled(x)))
+    void shellOps.deviceStatistics(pageContext, (x) => take(readDevices(x)))
   }, [])
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonText, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { SearchText } from '@/ui/inputs'
@@ -17,7 +17,7 @@ export default function Help() {
   // The words of the last search; typing alone fetches nothing.
   const query = useRef('')
   const list = usePagedList<Question>(
-    (start, put) => RequestUtils.getQuestionsList(query.current, start, pageContext, (answer) => put(questionsOf(answer))),
+    (start, put) => shellOps.getQuestionsList(query.current, start, pageContext, (answer) => put(questionsOf(answer))),
     { pageSize: PAGE_SIZE, paging: 'page' },
   )
   const search = (words: string) => {

@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonBlock, CommonText, PagedList, u, usePagedList } from '@/ui'
 import { NoticeContent } from './NoticeContent'
@@ -11,7 +11,7 @@ const PAGE_SIZE = 15
 /** The page "通知": the platform's notices, a page at a time as the merchant scrolls. */
 export default function NoticeList() {
   const list = usePagedList<Notice>(
-    (start, put) => RequestUtils.getNoticeList(start, pageContext, (answer) => put(noticesOf(answer))),
+    (start, put) => shellOps.getNoticeList(start, pageContext, (answer) => put(noticesOf(answer))),
     { pageSize: PAGE_SIZE, paging: 'page', clearOnRefresh: true },
   )
   return (

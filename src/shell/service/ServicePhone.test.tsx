@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { cleanup, screen, waitFor } from '@testing-library/react'
 import { userEvent } from '@testing-library/user-event'
-import { method, RequestUtils } from '@/gateway'
+import { method } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { setImagePickerForTests } from '@/platform/picker'
 import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
 import type { RunningGateway } from '../../../local-gateway/server'
@@ -20,7 +21,7 @@ afterAll(() => gw.close())
 beforeEach(async () => {
   await loginDemo(gw)
   // Shop 5 has no service number stored.
-  await RequestUtils.switchMerchantRole(5, { name: 'test' }, () => {})
+  await shellOps.switchMerchantRole(5, { name: 'test' }, () => {})
 })
 afterEach(() => {
   cleanup()

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Input } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
@@ -21,7 +21,7 @@ export default function ServicePhone() {
   const route = useRoute()
 
   useEffect(() => {
-    void RequestUtils.getTelephone(pageContext, (answer) => {
+    void shellOps.getTelephone(pageContext, (answer) => {
       const a = isRecord(answer) ? answer : {}
       setPhone(typeof a.servicePhone === 'string' ? a.servicePhone : (UserManager.profile?.userInfo.phoneNum ?? ''))
       if (typeof a.wxQrCode === 'string') setWxQrCode(a.wxQrCode)
@@ -39,7 +39,7 @@ export default function ServicePhone() {
       ShowToast('请输入正确的手机')
       return
     }
-    void RequestUtils.setTelephone(phone, wxQrCode, pageContext, () => {
+    void shellOps.setTelephone(phone, wxQrCode, pageContext, () => {
       ShowToast('修改成功')
       if (route) AppNavigator.removeRoute(route)
     })

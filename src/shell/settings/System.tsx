@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
 import { AppConfig } from '@/config'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { asMap } from '@/gateway/read'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonButton, CommonText, QelButton, ShowToast, u } from '@/ui'
@@ -31,7 +31,7 @@ export default function System() {
   const route = useRoute()
 
   useEffect(() => {
-    void RequestUtils.getConfig(pageContext, (answer) => {
+    void shellOps.getConfig(pageContext, (answer) => {
       setConfig(asMap(answer))
       setLoaded(true)
     })
@@ -40,7 +40,7 @@ export default function System() {
   const flip = (key: string, on: boolean) => setConfig((c) => withSwitch(c, key, on))
 
   const send = () => {
-    void RequestUtils.setConfig(config, pageContext, () => {
+    void shellOps.setConfig(config, pageContext, () => {
       ShowToast('保存成功')
       if (route) AppNavigator.removeRoute(route)
     })

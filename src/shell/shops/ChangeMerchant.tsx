@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { Input } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { asList } from '@/gateway/read'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -38,7 +38,7 @@ export default function ChangeMerchant() {
   const route = useRoute()
 
   const request = () => {
-    void RequestUtils.requestAllMerchantRole<unknown[]>(
+    void shellOps.requestAllMerchantRole<unknown[]>(
       pageContext,
       (rows) => {
         const list = asList(rows).filter(isRecord)
@@ -59,7 +59,7 @@ export default function ChangeMerchant() {
       () => {
         const id = shopIdOf(row)
         if (id === undefined) return
-        void RequestUtils.switchMerchantRole(
+        void shellOps.switchMerchantRole(
           id,
           pageContext,
           () => {

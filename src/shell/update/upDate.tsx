@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react'
 import { SpinLoading } from 'antd-mobile'
-import { RequestUtils, type PageContext } from '@/gateway'
+import { type PageContext } from '@/gateway'
+import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator, type RouteEntry } from '@/platform/navigator'
 import { appUpdater, packageInfo } from '@/platform/updater'
 import { log } from '@/platform/log'
@@ -116,7 +117,7 @@ async function doCheck(): Promise<void> {
   try {
     const { buildNumber } = await packageInfo()
     if (AppNavigator.routes.length === 0) return
-    RequestUtils.getVersion2(rootContext, buildNumber, (answer) => {
+    shellOps.getVersion2(rootContext, buildNumber, (answer) => {
       const d = updateDecision(answer)
       if (d.kind !== 'none') showUpdateDialog(d.version, d.kind === 'forced', d.downloadUrl)
     })

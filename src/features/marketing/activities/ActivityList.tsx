@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { activityOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonText, QelButton, RoundButton, color, radius, u } from '@/ui'
@@ -41,7 +41,7 @@ export default function ActivityList() {
   const [templates, setTemplates] = useState<Template[]>([])
   useEffect(() => {
     let live = true
-    void RequestUtils.getActivityTemplate(context, (content) => {
+    void activityOps.getActivityTemplate(context, (content) => {
       if (live && Array.isArray(content)) setTemplates(content.filter(isRecord))
     })
     return () => {

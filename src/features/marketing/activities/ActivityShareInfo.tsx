@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { AppConfig } from '@/config'
-import { RequestUtils } from '@/gateway'
+import { billOps } from '@/gateway/operations/bills'
+import { activityOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/gateway/json'
 import { copyText } from '@/platform/clipboard'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -26,7 +27,7 @@ export function ActivityShareInfo() {
 
   const askShop = () =>
     (shopId.current = new Promise((resolve) => {
-      void RequestUtils.getBilliardsInfo(context, (content) => {
+      void billOps.getBilliardsInfo(context, (content) => {
         if (!isRecord(content)) return resolve(undefined)
         setShopName(typeof content.billiardsName === 'string' ? content.billiardsName : '')
         resolve(content.billiardsId === null || content.billiardsId === undefined ? undefined : String(content.billiardsId))
@@ -34,7 +35,7 @@ export function ActivityShareInfo() {
     }))
 
   useEffect(() => {
-    void RequestUtils.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, (content) => {
+    void activityOps.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, (content) => {
       const read = readCampaignTeam(content)
       if (read) setTeam(read)
     })

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react'
 import dayjs from 'dayjs'
-import { RequestUtils } from '@/gateway'
+import { activityOps, marketingOps } from '@/gateway/operations/marketing'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
@@ -93,7 +93,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   const loadCoupons = (day: string | undefined) => {
     const seq = ++couponSeq.current
     setCoupons({ tableFee: [], water: [] })
-    void RequestUtils.getCouponsList(day ?? null, context, (content) => {
+    void marketingOps.getCouponsList(day ?? null, context, (content) => {
       if (seq === couponSeq.current) setCoupons(splitCoupons(content))
     })
   }
@@ -101,7 +101,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   useEffect(() => {
     if (given && !template) loadCoupons(given.endTime)
     if (template && form.activity.templateType === T.recharge) {
-      void RequestUtils.getVipRule(context, (content) => {
+      void activityOps.getVipRule(context, (content) => {
         const tiers = VipRuleFromJson(content).rechargeRuleList
         setForm((f) => ({ ...f, activity: { ...f.activity, ruleConfig: formRules({ ...(f.activity.ruleConfig ?? {}), rule: tiers }, T.recharge) } }))
       })
@@ -130,7 +130,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
       return
     }
     saving.current = true
-    void RequestUtils.activityTaskSave(ActivityToJson(checked.payload), context, (content) => {
+    void activityOps.activityTaskSave(ActivityToJson(checked.payload), context, (content) => {
       const answer = readSaveAnswer(content)
       if (answer.passed) {
         if (route) AppNavigator.removeRoute(route, true)

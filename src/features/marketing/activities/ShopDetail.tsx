@@ -1,4 +1,4 @@
-import { RequestUtils } from '@/gateway'
+import { activityOps } from '@/gateway/operations/marketing'
 import { ListDataFromJson } from '@/gateway/read'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, Card, CommonText, PagedList, RoundButton, color, u, usePagedList, useSending } from '@/ui'
@@ -13,7 +13,7 @@ const PAGE = 15
 /** The shop's activities of one template kind, with their records, on/off switch and editor. */
 export function ShopDetail({ templateType, name }: { templateType: unknown; name: string }) {
   const list = usePagedList<Activity>(
-    (pageNo, put) => RequestUtils.activityTypeList(pageNo, templateType, context, (content) => put(ListDataFromJson(content, ActivityFromJson).list)),
+    (pageNo, put) => activityOps.activityTypeList(pageNo, templateType, context, (content) => put(ListDataFromJson(content, ActivityFromJson).list)),
     { pageSize: PAGE, paging: 'page', deps: [templateType] },
   )
   const { send, isBusy } = useSending()
@@ -24,7 +24,7 @@ export function ShopDetail({ templateType, name }: { templateType: unknown; name
       return new Promise<void>((done) => {
         void QelDialog.commonDialog(
           context,
-          () => void RequestUtils.updateActivityStatus(a.id, on ? '0' : '1', context, () => void list.refresh()).finally(done),
+          () => void activityOps.updateActivityStatus(a.id, on ? '0' : '1', context, () => void list.refresh()).finally(done),
           `是否确定${on ? '下架' : '上架'}`,
           { onCancel: done },
         ).then((r) => r === undefined && done())
@@ -34,7 +34,7 @@ export function ShopDetail({ templateType, name }: { templateType: unknown; name
 
   const edit = (a: Activity) =>
     send(`edit-${a.id}`, () =>
-      RequestUtils.activityTaskDetail(a.id ?? 0, context, (content) => {
+      activityOps.activityTaskDetail(a.id ?? 0, context, (content) => {
         void AppNavigator.push<boolean>(<AdminActivity activity={ActivityFromJson(content)} readOnly={a.status === 1} />, { name: 'AdminActivity' }).then((saved) => {
           if (saved === true) void list.refresh()
         })

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { activityOps } from '@/gateway/operations/marketing'
 import { ListDataFromJson } from '@/gateway/read'
 import { isRecord } from '@/gateway/json'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
@@ -70,7 +70,7 @@ export function ActivityDetail({ taskId }: { taskId: number }) {
   return (
     <SearchedRecords<ActivityLog>
       title="充值送台费参与明细"
-      load={(pageNo, mobile, put) => RequestUtils.getTaskLogList(pageNo, taskId, mobile, { name: 'ActivityDetail' }, (c) => put(ListDataFromJson(c, ActivityLogFromJson).list))}
+      load={(pageNo, mobile, put) => activityOps.getTaskLogList(pageNo, taskId, mobile, { name: 'ActivityDetail' }, (c) => put(ListDataFromJson(c, ActivityLogFromJson).list))}
       renderItem={(r, i) => (
         <RecordCard
           key={i}
@@ -94,7 +94,7 @@ export function NewUserDetail({ taskId }: { taskId: number }) {
   return (
     <SearchedRecords<NewUserLog>
       title="邀请明细"
-      load={(pageNo, mobile, put) => RequestUtils.activityStatistics(pageNo, taskId, mobile, { name: 'NewUserDetail' }, (c) => put(ListDataFromJson(c, NewUserLogFromJson).list))}
+      load={(pageNo, mobile, put) => activityOps.activityStatistics(pageNo, taskId, mobile, { name: 'NewUserDetail' }, (c) => put(ListDataFromJson(c, NewUserLogFromJson).list))}
       renderItem={(r, i) => (
         <RecordCard
           key={i}
@@ -118,7 +118,7 @@ export function GiveAwardDetail({ taskId }: { taskId: number }) {
   const [period, setPeriod] = useState('')
   const list = usePagedList<AwardLog>(
     (_start, put) =>
-      RequestUtils.activitRankDetail(taskId, { name: 'GiveAwardDetail' }, (c) => {
+      activityOps.activitRankDetail(taskId, { name: 'GiveAwardDetail' }, (c) => {
         if (!isRecord(c) || !Array.isArray(c.rankAwards) || typeof c.rankDate !== 'string') throw new Error('rank awards are missing')
         const awards = c.rankAwards.map(AwardLogFromJson)
         setPeriod(c.rankDate)

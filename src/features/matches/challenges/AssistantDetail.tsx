@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Swiper } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { log } from '@/platform/log'
 import { QelButton } from '@/ui/controls'
@@ -112,7 +112,7 @@ export function AssistantDetail({ coachId, coach, onAudit }: { coachId: number; 
   const route = useRoute()
 
   useEffect(() => {
-    void RequestUtils.getAssistantDetails(ctx, coachId, (answer: unknown) => setDetails(AssistantDetailsFromJson(answer)?.coachInfo.detail))
+    void matchOps.getAssistantDetails(ctx, coachId, (answer: unknown) => setDetails(AssistantDetailsFromJson(answer)?.coachInfo.detail))
   }, [coachId])
 
   const close = () => {

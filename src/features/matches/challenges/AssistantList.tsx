@@ -1,5 +1,5 @@
 import { useCallback } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -44,7 +44,7 @@ function AuditLabel({ text, width, tone }: { text: string; width: number; tone: 
 export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const { send } = useSending()
   const list = usePagedList<CoachList | null>(
-    useCallback((page, put) => RequestUtils.getCoach(ctx, challengeRaceId, page, (a: unknown) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
+    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a: unknown) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },
   )
 
@@ -55,7 +55,7 @@ export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: 
       ctx,
       () =>
         send(`audit${coachId}`, () =>
-          RequestUtils.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
+          matchOps.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
             list.setItems((rows) => rows.map((r) => (r !== null && r.coachId === coachId ? { ...r, auditStatus: status } : r)))
             done?.()
           }),

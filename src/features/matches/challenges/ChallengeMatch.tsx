@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
@@ -24,7 +24,7 @@ export default function ChallengeMatch() {
   const box = useRef<HTMLDivElement>(null)
   const list = usePagedList<Challenge | null>(
     useCallback(
-      (page, put) => RequestUtils.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a: unknown) => put(listRows(a, ChallengeFromJson))),
+      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a: unknown) => put(listRows(a, ChallengeFromJson))),
       [status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [status] },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { matchOps } from '@/gateway/operations/matches'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -167,7 +167,7 @@ export function CreatChallenge() {
       <PublishConfirm
         onPublish={() =>
           send('publish', () =>
-            RequestUtils.addChallenge(ctx, ChallengeToJson({ ...challenge, billiardsId: UserManager.getBilliardsId() }), () => {
+            matchOps.addChallenge(ctx, ChallengeToJson({ ...challenge, billiardsId: UserManager.getBilliardsId() }), () => {
               ShowToast('比赛创建成功')
               if (route) AppNavigator.removeRoute(route)
             }),

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { openMemberInfoNew } from '@/features/members'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
+import { tableOrderOps } from '@/gateway/operations/tableOrders'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
@@ -58,27 +59,27 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   }, [route])
 
   const reloadData = useCallback(() => {
-    RequestUtils.getTableDeposit(pageContext, orderId, (list: unknown) => setDepositFen((old) => depositFrom(list, old)))
-    RequestUtils.searchTableOrder(orderId, pageContext, (content: unknown) => {
+    tableOps.getTableDeposit(pageContext, orderId, (list: unknown) => setDepositFen((old) => depositFrom(list, old)))
+    tableOrderOps.searchTableOrder(orderId, pageContext, (content: unknown) => {
       const rows = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
       if (rows.length) {
         setPlayers((old) => playersFromSearchRow(rows[0], old))
         return
       }
-      RequestUtils.getOpenTableInfo(orderId, pageContext, (info: unknown) => {
+      tableOrderOps.getOpenTableInfo(orderId, pageContext, (info: unknown) => {
         if (!isRecord(info)) return
         if (typeof info.openTableId === 'number' && typeof info.poolTableId === 'number')
-          RequestUtils.getLive(pageContext, info.openTableId, UserManager.getBilliardsId(), info.poolTableId, (live: unknown) => {
+          tableOps.getLive(pageContext, info.openTableId, UserManager.getBilliardsId(), info.poolTableId, (live: unknown) => {
             if (isRecord(live) && typeof live.address === 'string' && live.address) setLiveAddress(live.address)
           })
         setPlayers((old) => playersFromOpenInfo(info, old))
       })
     })
-    RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+    tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
       const list = isRecord(content) ? content.dataList : undefined
       setTableFen((old) => tableFeeFrom(list, orderId, old))
     })
-    RequestUtils.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
+    tableOps.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
   }, [orderId])
 
   useEffect(() => {
@@ -117,14 +118,14 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
         )
         return
       case 'sendBill':
-        void QelDialog.commonDialog(pageContext, () => RequestUtils.sendTableBill(orderId, pageContext, closePage), '是否确定发送账单')
+        void QelDialog.commonDialog(pageContext, () => tableOrderOps.sendTableBill(orderId, pageContext, closePage), '是否确定发送账单')
         return
       case 'endTiming':
         // Ending a running order can't be undone: ask first, and say how it went.
         void QelDialog.commonDialog(
           pageContext,
           () =>
-            RequestUtils.endTimingOpenTable(battleRefId, pageContext, (answer: unknown) => {
+            tableOps.endTimingOpenTable(battleRefId, pageContext, (answer: unknown) => {
               ShowToast(typeof answer === 'string' && answer ? answer : END_TIMING_DONE)
               closePage()
             }),

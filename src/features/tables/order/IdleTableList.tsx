@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { RequestUtils } from '@/gateway'
+import { tableOrderOps } from '@/gateway/operations/tableOrders'
+import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -31,7 +32,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
 
   useEffect(() => {
     let live = true
-    void RequestUtils.tableStatusForChange(pageContext).then((answer) => {
+    void tableOrderOps.tableStatusForChange(pageContext).then((answer) => {
       if (live) setSections(answer === undefined ? [] : idleSections(answer, goodsName))
     })
     return () => {
@@ -51,7 +52,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
         </div>
       ),
       onConfirm: () =>
-        RequestUtils.changeTable(battleRefId, target, pageContext, () => {
+        tableOps.changeTable(battleRefId, target, pageContext, () => {
           if (route) AppNavigator.removeRoute(route, moved)
         }),
     })

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
-import { RequestUtils, type PageContext } from '@/gateway'
+import { type PageContext } from '@/gateway'
+import { tableOrderOps } from '@/gateway/operations/tableOrders'
+import { tableOps } from '@/gateway/operations/tables'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -33,13 +35,13 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   const amountText = useRef('')
 
   useEffect(() => {
-    RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+    tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
       const row = findRunningOrder(isRecord(content) ? content.dataList : undefined, orderId)
       if (!row) return
       if (row.realAmount !== undefined) setTableFen(toFen(row.realAmount))
       if (row.tableName !== undefined) setTableName(row.tableName)
     })
-    RequestUtils.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
+    tableOps.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
   }, [orderId])
 
   const rule = memberRule(userModel, tableFen, goodsFen)
@@ -73,7 +75,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
     () => ({
       name: pageContext.name,
       onTimeout: () =>
-        RequestUtils.realTimeOrderList(pageContext, (content: unknown) => {
+        tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
           if (!isRecord(content) || !Array.isArray(content.dataList)) return
           if (!findRunningOrder(content.dataList, orderId) && route) AppNavigator.removeRoute(route, true)
         }),
@@ -83,7 +85,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
 
   const settle = () => {
     // `vipUserId` goes only with `isVip` true, which the member rule gives only to a member with a user id.
-    RequestUtils.underlinePay(battleRefId, userModel?.userId ?? 0, rule.isVip, cash.isCash, cash.amount, settleContext, () => {
+    tableOps.underlinePay(battleRefId, userModel?.userId ?? 0, rule.isVip, cash.isCash, cash.amount, settleContext, () => {
       if (route) AppNavigator.removeRoute(route, true)
     })
   }

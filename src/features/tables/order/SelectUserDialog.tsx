@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Avatar } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import type { Player } from './detailLogic'
@@ -28,7 +28,7 @@ export default function SelectUserDialog({ user, endUser, battleId, close, onSet
       ShowToast('请选择结账用户')
       return
     }
-    RequestUtils.selectAccount(pageContext, selectUserId, battleId, () => {
+    tableOps.selectAccount(pageContext, selectUserId, battleId, () => {
       close(true)
       onSettled()
     })

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { tableOps } from '@/gateway/operations/tables'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -38,7 +38,7 @@ export default function Store({ orderId }: { orderId: number }) {
 
   const requestGoods = (stockTypeId: number) => {
     const seq = ++latestGoods.current
-    void RequestUtils.requestStockGoodsList(stockTypeId, pageContext, (rows: unknown) => {
+    void tableOps.requestStockGoodsList(stockTypeId, pageContext, (rows: unknown) => {
       if (seq === latestGoods.current) setGoods(readRows(rows, GoodsModel.fromJson))
     }).then((answer) => {
       // A failed request shows no goods.
@@ -47,7 +47,7 @@ export default function Store({ orderId }: { orderId: number }) {
   }
 
   useEffect(() => {
-    void RequestUtils.requestStockTypeList(pageContext, (list: unknown) => setTypes(readTypes(list)))
+    void tableOps.requestStockTypeList(pageContext, (list: unknown) => setTypes(readTypes(list)))
     requestGoods(0)
   }, [])
 
@@ -82,7 +82,7 @@ export default function Store({ orderId }: { orderId: number }) {
           ShowToast('挂单商品不能为空')
           return
         }
-        void RequestUtils.addGoodsOnTable(orderId, cart.map((g) => ({ ...g, saleCount: g.saleCount ?? 0 })), pageContext, () => {
+        void tableOps.addGoodsOnTable(orderId, cart.map((g) => ({ ...g, saleCount: g.saleCount ?? 0 })), pageContext, () => {
           if (route) AppNavigator.removeRoute(route, true)
         })
       },

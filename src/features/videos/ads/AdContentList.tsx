@@ -1,6 +1,6 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { videoOps } from '@/gateway/operations/videos'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage, pickVideo, type PickedFile } from '@/platform/picker'
@@ -31,14 +31,14 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
   const gone = useRef(false)
   useEffect(() => () => void (gone.current = true), [])
   const requestChannelInfo = useCallback(() => {
-    void RequestUtils.tvChannelInfoList(channel.id, context, (answer) => {
+    void videoOps.tvChannelInfoList(channel.id, context, (answer) => {
       if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setContents(answer.dataList.filter(isRecord))
     })
   }, [channel.id])
   useEffect(requestChannelInfo, [requestChannelInfo])
 
   const put = (file: PickedFile, contentType: 0 | 1) =>
-    uploadService(file, (address) => void RequestUtils.tvChannelInfoPut({ channelId: channel.id, address, contentType }, context, requestChannelInfo))
+    uploadService(file, (address) => void videoOps.tvChannelInfoPut({ channelId: channel.id, address, contentType }, context, requestChannelInfo))
 
   const addPicture = async () => {
     const file = await pickImage({ quality: 30 })
@@ -61,9 +61,9 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
       onConfirm: () => void addVideo(),
     })
 
-  const remove = (c: Json) => void QelDialog.commonDialog(context, () => void RequestUtils.tvChannelInfoDel(c.id, context, requestChannelInfo), '是否删除本条广告')
+  const remove = (c: Json) => void QelDialog.commonDialog(context, () => void videoOps.tvChannelInfoDel(c.id, context, requestChannelInfo), '是否删除本条广告')
   const playChannel = () =>
-    void QelDialog.commonDialog(context, () => void RequestUtils.tvChannelDefaultSetting(channel.id, context, requestChannelList), `是否切换至${text(channel.channelName)}`)
+    void QelDialog.commonDialog(context, () => void videoOps.tvChannelDefaultSetting(channel.id, context, requestChannelList), `是否切换至${text(channel.channelName)}`)
 
   return (
     <BaseState appBar={{ title: text(channel.channelName) }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { RequestUtils } from '@/gateway'
+import { videoOps } from '@/gateway/operations/videos'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
@@ -31,17 +31,17 @@ export default function Advertise() {
   useEffect(() => () => void (gone.current = true), [])
 
   const requestBusinessInfo = useCallback(() => {
-    void RequestUtils.tvResourceGet(context, (answer) => {
+    void videoOps.tvResourceGet(context, (answer) => {
       if (!gone.current && isRecord(answer)) setInfo({ ...answer })
     })
   }, [])
   const requestChannelList = useCallback(() => {
-    void RequestUtils.tvChannelList(context, (answer) => {
+    void videoOps.tvChannelList(context, (answer) => {
       if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setChannels(answer.dataList.filter(isRecord))
     })
   }, [])
   useEffect(() => {
-    void RequestUtils.tvLogoList(context, (answer) => {
+    void videoOps.tvLogoList(context, (answer) => {
       if (!gone.current && Array.isArray(answer)) setLogos(answer.filter(isRecord))
     })
     requestBusinessInfo()
@@ -62,7 +62,7 @@ export default function Advertise() {
   }
 
   const save = () =>
-    void RequestUtils.tvResourceUpdate({ shopName: info.shopName, logoId: info.logoId, qrcodeUrl: info.qrcodeUrl, content: info.content, id: info.id }, context, () => {
+    void videoOps.tvResourceUpdate({ shopName: info.shopName, logoId: info.logoId, qrcodeUrl: info.qrcodeUrl, content: info.content, id: info.id }, context, () => {
       ShowToast('保存成功')
       requestBusinessInfo()
     })
@@ -78,13 +78,13 @@ export default function Advertise() {
 
   const ask = (message: string, run: () => void) => void QelDialog.commonDialog(context, run, message)
   const action = (id: number) => {
-    if (id === 0) ask('是否开启电视', () => void RequestUtils.tvLcdControl(true, context, () => ShowToast('开机成功')))
-    else if (id === 1) ask('是否关闭电视', () => void RequestUtils.tvLcdControl(false, context, () => ShowToast('关机成功')))
-    else if (id === 2) ask('是否重启电视', () => void RequestUtils.rebootTV(context, () => ShowToast('重启成功')))
+    if (id === 0) ask('是否开启电视', () => void videoOps.tvLcdControl(true, context, () => ShowToast('开机成功')))
+    else if (id === 1) ask('是否关闭电视', () => void videoOps.tvLcdControl(false, context, () => ShowToast('关机成功')))
+    else if (id === 2) ask('是否重启电视', () => void videoOps.rebootTV(context, () => ShowToast('重启成功')))
     else void AppNavigator.push(createElement(AdvertiseSettings), { name: 'AdvertiseSettings' })
   }
 
-  const lightAlert = () => ask('是否进行黑灯打球提醒', () => void RequestUtils.tvLightAlert(context, () => ShowToast('提醒成功')))
+  const lightAlert = () => ask('是否进行黑灯打球提醒', () => void videoOps.tvLightAlert(context, () => ShowToast('提醒成功')))
 
   return (
     <BaseState

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
-import { RequestUtils } from '@/gateway'
+import { videoOps } from '@/gateway/operations/videos'
 import { isRecord } from '@/gateway/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
@@ -21,7 +21,7 @@ export default function AdvertiseSettings() {
   useEffect(() => () => void (gone.current = true), [])
 
   useEffect(() => {
-    void RequestUtils.tvSettings(UserManager.getBilliardsId(), context, (answer) => {
+    void videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => {
       if (gone.current || !Array.isArray(answer)) return
       const got = answer.filter(isRecord) as SettingObject[]
       setList(got)
@@ -38,7 +38,7 @@ export default function AdvertiseSettings() {
   const save = () => {
     const problem = settingsProblem(values, { delay: delayText, picture: pictureText }, received)
     if (problem) return ShowToast(problem)
-    void RequestUtils.tvSettingsUpdate(settingsToSend(list, values), context, () => {
+    void videoOps.tvSettingsUpdate(settingsToSend(list, values), context, () => {
       ShowToast('保存成功')
       AppNavigator.pop()
     })
