@@ -17,6 +17,8 @@ import { entryBreakdown } from './breakdown'
 const GOAL_KB = 80
 const GOAL_SCORE = 0.99
 const GOAL_LCP_MS = 1500
+/** Lighthouse runs; the median by score, then LCP, is printed (one run varies by a few hundredths). */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const dist = resolve('.tmp/dist-start')
 const REPORT = resolve('.tmp/lighthouse-start.json')
 const breakdown = process.argv.includes('--breakdown')
@@ -40,7 +42,6 @@ await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, empty
 const gw = await startGateway({ signKey: SIGN_KEY })
 const site = await serveCompressed(dist, new URL(gw.url))
 const url = `http://127.0.0.1:${(site.address() as { port: number }).port}/`
-if (process.env.BENCH_HOLD) { console.log(url); await new Promise((r) => setTimeout(r, 600_000)) }
 try {
   const chunks = await loadStartPage(url)
   const kb = (n: number) => (n / 1000).toFixed(1).padStart(6)
@@ -56,13 +57,19 @@ try {
   }
   console.log(`  ${kb(sum(chunks))} kB  in all (${chunks.length} chunks)   goal: at most ${GOAL_KB} kB`)
 
-  const lh = await lighthouse(url)
+  const runs: LighthouseFigures[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const r = await lighthouse(url)
+    if (!r) break
+    runs.push(r)
+  }
+  runs.sort((a, b) => a.score - b.score || b.lcpMs - a.lcpMs)
+  const lh = runs[Math.floor(runs.length / 2)]
   if (lh) {
-    console.log(`\nLighthouse ${lh.version}, mobile profile (simulated throttling), performance:`)
+    console.log(`\nLighthouse ${lh.version}, mobile profile (simulated throttling), performance, median of ${runs.length} runs (LCP of each: ${runs.map((r) => (r.lcpMs / 1000).toFixed(2)).join(', ')} s):`)
     console.log(`  score  ${lh.score.toFixed(2)}   goal: at least ${GOAL_SCORE}`)
     console.log(`  LCP    ${(lh.lcpMs / 1000).toFixed(2)} s   goal: at most ${GOAL_LCP_MS / 1000} s`)
     console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s, TBT ${lh.tbtMs.toFixed(0)} ms, CLS ${lh.cls.toFixed(3)}, speed index ${(lh.siMs / 1000).toFixed(2)} s`)
-    console.log(`  largest paint: ${lh.lcpElement}`)
     console.log(`  the whole report: ${REPORT}`)
   } else console.log('\nLighthouse is not installed: no score (npm ci installs it as a dev dependency).')
 
@@ -182,8 +189,6 @@ interface LighthouseFigures {
   tbtMs: number
   cls: number
   siMs: number
-  /** What Lighthouse took as the largest paint. */
-  lcpElement: string
 }
 
 /** Lighthouse's mobile performance run on the page, in Debian's Chromium; undefined when Lighthouse is not installed. */
@@ -211,16 +216,9 @@ async function lighthouse(address: string): Promise<LighthouseFigures | undefine
       tbtMs: num('total-blocking-time'),
       cls: num('cumulative-layout-shift'),
       siMs: num('speed-index'),
-      lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
     }
   } finally {
     await chrome.kill()
   }
 }
 
-/** The LCP element's node as the audit names it (its details hold a table of one node). */
-function lcpElementOf(details: unknown): string {
-  const text = JSON.stringify(details ?? {})
-  const snippet = /"snippet":"((?:[^"\\]|\\.)*)"/.exec(text)?.[1]
-  return snippet ? JSON.parse(`"${snippet}"`).slice(0, 120) : '(not named)'
-}
