@@ -10,6 +10,7 @@ import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { NIM } from '@/shell/NIM'
 import { tr } from '@/shell/AppTranslations'
+import { registerOpeners } from '@/shell/openers'
 import { ChatKitClient, ContactKitClient, ConversationKitClient, TeamKitClient } from '@/im'
 import { color } from '@/ui/theme'
 
@@ -49,6 +50,7 @@ function initRoot() {
   initChatBubbles()
   registerNamedRoute('login_page', () => <Login />)
   registerNamedRoute('operate_page', () => <OperatePage />)
+  registerOpeners()
 }
 
 /** Wires the layers together before the first page draws. */
