@@ -57,7 +57,7 @@ module.exports = {
     },
     {
       name: 'other-area-through-index',
-      comment: "An area reaches another area only through that area's index.ts.",
+      comment: "An area reaches another area only through that area's index.ts (a test may reach any file).",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
