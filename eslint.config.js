@@ -41,6 +41,7 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: globals.node } },
   { files: ['local-gateway/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
   { files: ['src/platform/log.ts'], rules: { 'no-console': 'off' } },
 )

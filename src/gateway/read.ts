@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord } from './json'
+import { isRecord } from '@/platform/json'
 
 /** The items of one page of a paged list; `pageNum` and `total` are read but not kept. */
 export interface ListData<T> {

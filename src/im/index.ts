@@ -53,4 +53,4 @@ export function pickShareUser(): Promise<ShareUser | undefined> {
 export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, ReceiveInfoFromJson, VideoUserFromJson } from './share/shareMessage'
 export type { ShareEnvelope, ShareUser, SharedContent, SharedVideoCard, VideoUser } from './share/shareMessage'
 export { getShareUserList, SHARE_TABS, type ShareTab } from './share/shareTargets'
-export { setSharedVideoOpener } from './share/openers'
+export { setImOpeners, type ImOpeners } from './openers'

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { int, optDec, optInt, optText, orNull, text } from '@/gateway/json'
+import { int, optDec, optInt, optText, orNull, text } from '@/platform/json'
 
 export const UserInfoSchema = v.object({
   id: int,

@@ -9,6 +9,7 @@ import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { logout, registerImRoutes } from '@/shell/imLoader'
 import { tr } from '@/shell/AppTranslations'
+import { registerOpeners } from '@/shell/openers'
 import { color } from '@/ui/theme'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
@@ -32,6 +33,7 @@ function initRoot() {
   registerImRoutes()
   registerNamedRoute('login_page', () => <Login />)
   registerNamedRoute('operate_page', () => <OperatePage />)
+  registerOpeners()
 }
 
 /** Wires the layers together before the first page draws. */

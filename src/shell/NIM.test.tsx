@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 import { LocalImClient, setImClientForTests } from '@/platform/im'
 import { UserManager, type Profiled } from '@/session'
-import { KICKED_OUT_TEXT, NIM, NimNotificationManager } from './NIM'
+import { KICKED_OUT_TEXT, NIM, NimNotificationManager, setKickOutLogout } from './NIM'
+import { logout } from './imLoader'
 
 const toast = vi.hoisted(() => vi.fn())
 vi.mock('@/ui/ToastUtils', () => ({ ShowToast: toast }))
@@ -14,6 +15,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 let im: LocalImClient
 beforeEach(async () => {
   NimNotificationManager.resetForTests()
+  // The loader hands the logout road in when it loads this layer.
+  setKickOutLogout(logout)
   AppNavigator.resetForTests()
   UserManager.resetForTests()
   im = new LocalImClient()

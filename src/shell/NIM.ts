@@ -3,7 +3,7 @@ import { clearsSystemMessages, imClient, IM_OK_CODES, type ImLogin, type ImOptio
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
 import { ShowToast } from '@/ui/ToastUtils'
-import { logout } from './imLoader'
+import type { PageContext } from '@/gateway'
 
 export const KICKED_OUT_TEXT = '当前账号在其他设备登录,请重新登录！'
 /** The SDK's own folder inside the app's external storage. */
@@ -12,6 +12,13 @@ const SDK_FOLDER = 'nim'
 /** The IM login of an account: the shared login token, the default authentication, and the gateway session it belongs to. */
 function loginOf(account: string, session = UserManager.profile?.token): ImLogin {
   return { account, token: AppConfig.imLoginToken, authType: 'default', session }
+}
+
+
+// The app's one logout road lives with the IM loader below which this layer loads; it hands it in.
+let kickOutLogout: (context: PageContext) => void = () => undefined
+export function setKickOutLogout(logout: (context: PageContext) => void): void {
+  kickOutLogout = logout
 }
 
 /** The app's layer over the IM SDK: start and login (the one logout road is imLoader's). */
@@ -108,7 +115,7 @@ export class NimNotificationManager {
 
   private kickOut() {
     ShowToast(KICKED_OUT_TEXT)
-    logout({ name: 'NimNotificationManager' })
+    kickOutLogout({ name: 'NimNotificationManager' })
   }
 
   /** Ends the kick-out listening; the home page calls it when it ends. */

@@ -5,7 +5,14 @@ import { ChatKitClient, ContactKitClient, ConversationKitClient, TeamKitClient }
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { NIM, NimNotificationManager } from '@/shell/NIM'
-import type { ImStart } from './imLoader'
+
+export { setKickOutLogout } from '@/shell/NIM'
+
+/** Whom the IM starts as: the restored session's IM account, or nobody. */
+export interface ImStart {
+  account: string
+  session: string
+}
 
 export { NIM, NimNotificationManager }
 

@@ -101,4 +101,16 @@ describe('before the layer is there', () => {
     expect(im.account()).toBeUndefined()
     expect(routeNames()).toEqual(['login_page'])
   })
+
+  test('a kick-out once the layer has loaded takes the same logout road', async () => {
+    startImAs(MERCHANT)
+    const layer = await loadIm()
+    void AppNavigator.push(null, { name: 'home' })
+    void layer.NimNotificationManager.instance
+    im.kickOut()
+    await flush()
+    expect(routeNames()).toEqual(['login_page'])
+    expect(UserManager.profile).toBeUndefined()
+    layer.NimNotificationManager.resetForTests()
+  })
 })

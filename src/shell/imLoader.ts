@@ -7,14 +7,10 @@ import { IM_PAGE_NAMES } from '@/im/kit/routes'
 import { log } from '@/platform/log'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 import { UserManager } from '@/session'
+import type { ImStart } from './imLayer'
 
 export type ImLayer = typeof import('./imLayer')
-
-/** Whom the IM starts as: the restored session's IM account, or nobody. */
-export interface ImStart {
-  account: string
-  session: string
-}
+export type { ImStart }
 
 let loading: Promise<ImLayer> | undefined
 let startAs: ImStart | undefined
@@ -36,6 +32,7 @@ export function startImAs(start: ImStart | undefined): void {
 export function loadIm(): Promise<ImLayer> {
   loading ??= (async () => {
     const layer = await import('./imLayer')
+    layer.setKickOutLogout(logout)
     layer.registerPageSets()
     await decided
     await layer.startIm(startAs)

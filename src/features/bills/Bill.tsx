@@ -3,7 +3,7 @@ import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } f
 import { billOps } from '@/gateway/operations/bills'
 import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonText } from '@/ui/controls'

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
 import { openVideoPage } from '@/features/videos'

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'

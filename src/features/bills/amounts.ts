@@ -1,5 +1,5 @@
 // What a bill adds up to, worked out in whole fen from the bill detail record.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { fenText, toFen } from '@/ui/format'
 
 export type Json = Record<string, unknown>

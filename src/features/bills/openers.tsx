@@ -1,5 +1,5 @@
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { QelDialog } from '@/ui/dialogs'
 import type { Json } from './amounts'
 import { BillDetailSheet } from './BillDetailSheet'

@@ -1,5 +1,5 @@
 // What a card of the bill list shows, worked out from the row the gateway sent.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { decode, fixedText, valueText, type Json } from './amounts'
 import {
   billStatusText,

@@ -1,5 +1,5 @@
 // The figures of the running-order sheet and its detail dialogs.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { decode, goodsItemOf, lineFen, listOf, segmentsOf, type GoodsItem, type Json, type Segment } from './amounts'
 import { toFen } from '@/ui/format'
 

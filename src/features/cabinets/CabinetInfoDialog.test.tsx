@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { method } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import { dayText } from '@/ui/format'
 import type { RunningGateway } from '../../../local-gateway/server'
 import { CabinetInfoDialog } from './CabinetInfoDialog'

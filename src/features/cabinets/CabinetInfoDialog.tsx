@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { cabinetOps } from '@/gateway/operations/cabinets'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonText, QelButton, ShowToast, color, u } from '@/ui'

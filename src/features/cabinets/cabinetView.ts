@@ -1,5 +1,5 @@
 // What the cabinet list, the cabinet sheet and the use records show, read from the gateway's maps.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 type Json = Record<string, unknown>
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { marketingOps } from '@/gateway/operations/marketing'
@@ -26,7 +26,7 @@ import {
   type CampaignCoupon,
   type ChannelKey,
 } from './campaignForm'
-import { openSmsCharges } from './openers'
+import type { SmsChargesProps } from './SmsCharges'
 import { emptyTemplate, readEach, SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
 import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
@@ -34,6 +34,11 @@ import { Choice } from './views'
 import { showWheelSheet } from './WheelSheet'
 
 const ctx = { name: 'AdminUserActivity' }
+
+const SmsCharges = lazy(() => import('./SmsCharges'))
+
+/** The SMS package payment in place of the page on top (the editor). */
+const openSmsCharges = (props: SmsChargesProps) => void AppNavigator.replace(createElement(SmsCharges, props), { name: 'SmsCharges' })
 const STRATEGIES = [
   { id: GREETING, text: '问候短信' },
   { id: COUPON_GIFT, text: '卡券赠送' },

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react'
+import { createElement, lazy, useCallback, useRef, useState } from 'react'
 import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
+import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton } from '@/ui/controls'
@@ -11,13 +12,21 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { openAdminUserActivity, openUserActivityDetail } from './openers'
 import { readEach, UserActivityModuleFromJson, type UserActivityModule } from './records'
 import { AMOUNT, COUNT, PHONE, SEARCH_PAGE, searchCondition, searchParams, SELECTION_CHIPS, type TargetCondition } from './targetSearch'
 import { amountText } from './vocab'
 import { Avatar, GreenLink, ListCard } from './views'
 
 const ctx = { name: 'UserActivity' }
+
+const AdminUserActivity = lazy(() => import('./AdminUserActivity'))
+const UserActivityDetail = lazy(() => import('./UserActivityDetail'))
+
+/** The campaign editor for the customers found; settles when it closes or is replaced. */
+const openAdminUserActivity = (userCount: number, condition: TargetCondition) =>
+  AppNavigator.push(createElement(AdminUserActivity, { userCount, condition }), { name: 'AdminUserActivity' })
+
+const openUserActivityDetail = () => AppNavigator.push(createElement(UserActivityDetail), { name: 'UserActivityDetail' })
 
 function CustomerRow({ row }: { row: UserActivityModule }) {
   const base = row.baseInfo

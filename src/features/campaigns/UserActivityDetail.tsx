@@ -1,17 +1,22 @@
-import { useCallback } from 'react'
+import { createElement, lazy, useCallback } from 'react'
 import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
+import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { openUserActivityDetailItem } from './openers'
 import { readEach, SmsRecordsFromJson, type SmsRecords } from './records'
 import { amountText, campaignStatusText, pushTypeToString } from './vocab'
 import { GreenLink, LabelLine, ListCard } from './views'
 
 const ctx = { name: 'UserActivityDetail' }
+
+const UserActivityDetailItem = lazy(() => import('./UserActivityDetailItem'))
+
+const openUserActivityDetailItem = (wakeUpGiveRecordId: number, targetCondition: string) =>
+  AppNavigator.push(createElement(UserActivityDetailItem, { wakeUpGiveRecordId, targetCondition }), { name: 'UserActivityDetailItem' })
 
 function RecordCard({ r }: { r: SmsRecords }) {
   const gap = { marginTop: u(6) }

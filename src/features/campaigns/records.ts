@@ -1,7 +1,7 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { orNull } from '@/gateway/json'
+import { orNull } from '@/platform/json'
 
 // A schema's default is what an absent or null key reads as.
 const textOr = v.nullish(v.string(), '')

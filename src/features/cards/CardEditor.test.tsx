@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { method } from '@/gateway'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import CardEditor from './CardEditor'
 import { pasteAtEnd } from '@/test/fields'

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'

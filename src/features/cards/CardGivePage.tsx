@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { Card, QelButton } from '@/ui/controls'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'

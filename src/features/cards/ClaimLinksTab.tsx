@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton, RoundButton } from '@/ui/controls'

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { commonAlert, QelDialog } from '@/ui/dialogs'
 import { Card, CommonButton, RoundButton } from '@/ui/controls'

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'

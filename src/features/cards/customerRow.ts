@@ -1,5 +1,5 @@
 // One customer row of the shop's customer list, as the card give page reads it.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 export interface CustomerRow {
   billiardsId: number

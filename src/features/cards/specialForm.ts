@@ -1,6 +1,6 @@
 // The specials editors' form, shared by both generations: table types, hours, price, day restrictions,
 // hour windows and the validity days; their checks, and what each generation reads and saves.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { overAmountCeiling, toFen } from '@/ui/format'
 import type { CardMap } from './cardRules'
 

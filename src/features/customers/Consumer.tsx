@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { plainDecimal } from '@/ui/format'
 import { CommonDateRange } from '@/ui/inputs'

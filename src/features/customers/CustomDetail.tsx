@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
 import { moneyText } from '@/ui/format'

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
 import { formatNumber, moneyText } from '@/ui/format'

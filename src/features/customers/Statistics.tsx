@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'

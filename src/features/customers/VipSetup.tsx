@@ -1,7 +1,7 @@
 import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
 import { QelButton } from '@/ui/controls'
 import { QelDialog, dialogManager } from '@/ui/dialogs'

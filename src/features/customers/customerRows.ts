@@ -1,6 +1,6 @@
 // The customer row of the list and the ranking, and the query codes both send.
 import * as v from 'valibot'
-import { optDec, optText } from '@/gateway/json'
+import { optDec, optText } from '@/platform/json'
 
 /** Whole numbers arrive as JSON numbers; a fraction is dropped. */
 const whole = v.pipe(v.number(), v.transform((n) => Math.trunc(n)))

@@ -1,5 +1,5 @@
 // The member-card rules form: tier checks before a save, and the rules of table types the page no longer lists.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 
 export interface Tier {

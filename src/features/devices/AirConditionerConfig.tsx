@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
 import { wholeNumberText } from '@/ui/inputs'
 import { color, radius, shadow } from '@/ui/theme'

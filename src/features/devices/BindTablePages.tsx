@@ -11,7 +11,7 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { allIds, groupsByType, groupsFromMap, toggle, type TableGroup } from './bindGroups'
 import { ask, context } from './parts'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 // The table binding of air-conditioner controllers (several tables) and door controllers (one table).
 

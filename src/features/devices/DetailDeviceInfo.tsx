@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'
 import { color, radius } from '@/ui/theme'

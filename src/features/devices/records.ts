@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 // Readers of the device answers. The gateway sends loose maps; each reader keeps what the pages show
 // and turns a missing text into undefined, so a page never shows "undefined".

@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 // Reading the group-buy answers: maps as the gateway sends them, read by key where shown.
 

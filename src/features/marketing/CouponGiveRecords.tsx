@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react'
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { Pill } from '@/ui/controls'
 import { PagedList } from '@/ui/PagedList'

@@ -1,10 +1,13 @@
-import { useCallback, useState } from 'react'
+import { Suspense, useCallback, useState } from 'react'
+import { SpinLoading } from 'antd-mobile'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, NoDataWidget, QelButton } from '@/ui/controls'
 import { TabUnderline } from '@/ui/decorations'
 import { PagedList } from '@/ui/PagedList'
+import { refreshText } from '@/ui/refreshTexts'
+import { TextStyles } from '@/ui/TextStyles'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
@@ -69,10 +72,30 @@ function CouponTab({ args }: { args: MarketingArgs }) {
   )
 }
 
-/** A tab whose body another area provides; the empty view until it does. */
+/** What the tab area shows while a tab's code is still coming; the hub's frame and tab bar stay. */
+function TabLoading() {
+  return (
+    <div role="status" style={{ ...TextStyles.style_G_M_14, flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(6) }}>
+      <SpinLoading color={color.slate} style={{ '--size': u(14) }} />
+      {refreshText('Loading...')}
+    </div>
+  )
+}
+
+/** A tab whose body another area provides (loaded when first shown); the empty view until it does. */
 function ForeignTab({ tab }: { tab: HubTabIndex }) {
   const Body = hubTabBodies[tab]
-  return <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{Body ? <Body /> : <NoDataWidget />}</div>
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {Body ? (
+        <Suspense fallback={<TabLoading />}>
+          <Body />
+        </Suspense>
+      ) : (
+        <NoDataWidget />
+      )}
+    </div>
+  )
 }
 
 /** The marketing hub: cards, specials, the shop's coupons, activities and user campaigns. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { useRoute, AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'

@@ -1,5 +1,5 @@
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { SelectMemberListV2 } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs'

@@ -1,5 +1,5 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 

@@ -1,5 +1,5 @@
 // What a coupon card of the hub's coupon tab says and which of its buttons act. Pure.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { moneyText } from '@/ui/format'
 import { kindOfScopes, scopeCodes, scopeText, CouponUseScopeType } from './couponCodes'
 

@@ -1,6 +1,6 @@
 import { lazy, useCallback, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonBlock, CommonButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -11,7 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardState, listTimeText, MATCH_CHIPS, planEntries, type Json } from './matchRules'
+import { cardState, listTimeText, MATCH_CHIPS, planEntries, type Json, type MatchHubTab } from './matchRules'
 import { ChipRow, OutlineButton, TabRow } from './matchViews'
 import { CreatBonus } from './CreatBonus'
 import { CreatMatch } from './CreatMatch'
@@ -24,16 +24,17 @@ const ChallengeMatch = lazy(() => import('./challenges/ChallengeMatch'))
 const ctx = { name: 'BilliardsMatch' }
 const PAGE = 15
 
-/** 1 matches, 2 bonus plans, 3 challenges (a tab the tab row does not offer). */
-export type MatchHubTab = 1 | 2 | 3
 
 const rowsOf = (answer: unknown): Json[] => (isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : [])
+
+/** The hub again, on its bonus plans, over the editor. */
+const openPlans = () => void AppNavigator.push(<BilliardsMatch initialTab={2} />, { name: 'BilliardsMatch' })
 
 /** Opens the match editor with the shop's plans once they have come; a failure opens nothing. */
 function openEditor(map: Json, after: () => void) {
   return matchOps.getBonusList(0, 1000, ctx, (answer: unknown) => {
     const plans = planEntries(isRecord(answer) ? answer.dataList : undefined)
-    void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} />, { name: 'CreatMatch' }).then(after)
+    void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} onOpenPlans={openPlans} />, { name: 'CreatMatch' }).then(after)
   })
 }
 

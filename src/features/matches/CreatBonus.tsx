@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'

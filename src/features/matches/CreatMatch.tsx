@@ -37,7 +37,8 @@ const ctx = { name: 'CreatMatch' }
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 /** The form of a new match, or of a stored one that the platform has not approved yet. */
-export function CreatMatch({ match }: { match: Json }) {
+/** `onOpenPlans` opens the hub on its bonus plans, for a plan the list lacks. */
+export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: () => void }) {
   const plans = (Array.isArray(match.matchBonusRuleData) ? match.matchBonusRuleData : []) as PickEntry[]
   const stored = match.matchId !== undefined
   const [form, setForm] = useState<Json>(() => (stored ? storedMatchForm(match) : newMatchForm()))
@@ -186,7 +187,7 @@ export function CreatMatch({ match }: { match: Json }) {
           idToText(plans, form.matchBonusRuleId),
           '请选择奖金计划',
           () => pick('matchBonusRuleId', plans, '奖金计划'),
-          () => void import('./index').then((m) => m.openBilliardsMatch(2)),
+          onOpenPlans,
         )}
         {pickRow('参赛球桌：', tablesRowText(form.matchUsePoolTableList), '请选择参赛球桌', () => void chooseTables(), () => void chooseTables())}
         <FormRow label="自动分配球桌：">{radios('directDistributeTable', 1, 0)}</FormRow>

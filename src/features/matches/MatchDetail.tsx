@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { CircleProgress } from '@/ui/decorations'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
 import { BaseState } from '@/ui/BaseState'

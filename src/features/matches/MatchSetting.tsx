@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
 import { FilledPill, OutlinedPill, QelDialog } from '@/ui/dialogs'

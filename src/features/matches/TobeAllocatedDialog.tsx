@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { NoDataWidget } from '@/ui/controls'
 import { color } from '@/ui/theme'

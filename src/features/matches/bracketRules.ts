@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import type { ColorToken } from '@/ui/theme'
 
 // How the players page reads its answers: players' badges, group titles, flows with their stage and state.

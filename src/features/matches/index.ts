@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
-import type { MatchHubTab } from './BilliardsMatch'
+import type { MatchHubTab } from './matchRules'
 
 /** The match hub, pushed with its starting tab (1 matches, 2 bonus plans, 3 challenges). */
 export const BilliardsMatch = lazy(() => import('./BilliardsMatch'))

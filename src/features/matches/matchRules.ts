@@ -1,10 +1,13 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { MAX_AMOUNT_FEN, overAmountCeiling, toFen } from '@/ui/format'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
 
 export type Json = Record<string, unknown>
+
+/** The match hub's tabs: 1 matches, 2 bonus plans, 3 challenges (a tab the tab row does not offer). */
+export type MatchHubTab = 1 | 2 | 3
 
 /** A pick entry of the editor's sheets: `key` shown, `value` stored. */
 export interface PickEntry {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls'

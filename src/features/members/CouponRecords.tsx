@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { GatewayClient, method } from '@/gateway'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock } from '@/ui/controls'

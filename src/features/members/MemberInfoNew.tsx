@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
-import { openMarketing } from '@/features/marketing'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { copyText } from '@/platform/clipboard'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
@@ -238,7 +237,8 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           <ButtonRow>
             <div style={{ flex: 1 }} />
             {/* However the coupon chooser is left, the figures above are read again. */}
-            <ActionButton text="赠送卡券" onTap={() => void openMarketing({ isSelect: true, userId }).then(getUserInfo)} />
+            {/* The marketing hub stands above the member pages: it is pushed by its name. */}
+            <ActionButton text="赠送卡券" onTap={() => void AppNavigator.pushNamed('Marketing', { isSelect: true, userId }).then(getUserInfo)} />
           </ButtonRow>
         </InfoBlock>
 

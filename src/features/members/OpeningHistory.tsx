@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, NoDataWidget } from '@/ui/controls'
 import { PagedList } from '@/ui/PagedList'

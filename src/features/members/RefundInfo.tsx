@@ -2,7 +2,7 @@ import { BaseState } from '@/ui/BaseState'
 import { CommonBlock } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { asShown } from './memberTexts'
 
 type Row = Record<string, unknown>

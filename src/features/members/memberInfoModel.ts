@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optDec, optInt, optText, orNull } from '@/gateway/json'
+import { optDec, optInt, optText, orNull } from '@/platform/json'
 
 /** One member row of the picker, and what the picker hands back; every key may be missing. */
 export const memberInfoModelSchema = v.object({

@@ -1,5 +1,5 @@
 // The member record of the detail page: seven sections, any of which (and any key) may be missing.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { moneyText } from '@/ui/format'
 import { asShown } from './memberTexts'
 

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonText, NoDataWidget } from '@/ui/controls'

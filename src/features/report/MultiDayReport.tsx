@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { DisableScreenshotsWatarmark } from '@/ui/decorations'
 import { dayText } from '@/ui/format'

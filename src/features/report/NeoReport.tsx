@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPoi
 import { AppOutline, LeftOutline, RightOutline, ShopbagOutline, SoundOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { CommonText } from '@/ui/controls'

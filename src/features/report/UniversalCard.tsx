@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'

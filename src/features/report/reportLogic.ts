@@ -1,5 +1,5 @@
 // The home report's texts and figures, worked out apart from the pages.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { dayText, fenText, toFen } from '@/ui/format'
 
 const DAY_MS = 86_400_000

@@ -110,12 +110,11 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
           <span>{`¥${decimalText(r.hourPrice)}/小时`}</span>
         </div>
       )),
+      // The hub holds this page's list, so it is pushed by its name.
       () =>
-        void import('./TableRule').then(({ default: TableRule }) =>
-          AppNavigator.push(<TableRule tab={1} />, { name: 'TableRule' }).then(() => {
-            if (alive.current) loadRules()
-          }),
-        ),
+        void AppNavigator.pushNamed('TableRule', { tab: 1 }).then(() => {
+          if (alive.current) loadRules()
+        }),
       (i) => {
         const rule = shown[i]
         if (rule) setDetail((d) => ({ ...d, billiardsCostRules: rule }))

@@ -1,8 +1,10 @@
 import { createElement, lazy } from 'react'
-import { AppNavigator } from '@/platform/navigator'
+import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 
 /** The table rules hub, given the first tab: 0 the table types, 1 the charging rules. */
 export const TableRule = lazy(() => import('./TableRule'))
+// The type settings inside the hub lead back to its charging rules by this name.
+registerNamedRoute('TableRule', (args) => createElement(TableRule, (args ?? {}) as { tab?: number }))
 
 /** The play-time rankings of the shop's users and tables. */
 export const TimeList = lazy(() => import('./timeList/TimeList'))

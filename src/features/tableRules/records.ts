@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { jsonObject as record, orNull } from '@/gateway/json'
+import { jsonObject as record, orNull } from '@/platform/json'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls/NoDataWidget'
 import { u } from '@/ui/units'

@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { sumYuan } from '@/ui/format/money'
 
 // Figures of the operations tab's income header. Pure.

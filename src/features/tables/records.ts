@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { bool, dec, int, isRecord, optBool, optDec, optText, orNull, text } from '@/gateway/json'
+import { bool, dec, int, isRecord, optBool, optDec, optText, orNull, text } from '@/platform/json'
 
 // Records of the table board. Every key of the board's rows is optional; readers fail only on a wrong kind.
 

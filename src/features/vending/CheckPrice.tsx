@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { fenText } from '@/ui/format'

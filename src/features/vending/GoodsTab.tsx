@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
 import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useDialogClose } from '@/ui/dialogs'

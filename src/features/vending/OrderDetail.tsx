@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { method } from '@/gateway'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import { OrdersTab } from './OrdersTab'
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { ProgressBar } from '@/ui/decorations'

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Badge, Tabs } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CustomTabIndicator } from '@/ui/decorations'
 import { color } from '@/ui/theme'

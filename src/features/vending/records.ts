@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 // Readers of the vending answers: loose maps in, the fields the pages use out.
 

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
 import { BaseState, QelButton, alpha, color, u, usePagedList } from '@/ui'
-import { openVideoSearch } from './open'
+import { AppNavigator } from '@/platform/navigator'
 import { SearchIcon, SwitchIcon } from './parts'
 import { ALL_TAG, type VideoItemData, type VideoTag } from './records'
 import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, readTags } from './videoList'
 import { VideoGrid } from './VideoGrid'
 
 const context = { name: 'ShopVideo' }
+
+const SearchPage = lazy(() => import('./SearchPage'))
+const openVideoSearch = () => AppNavigator.push(createElement(SearchPage), { name: 'SearchPage' })
 
 /** The shop's highlight videos: label chips, hottest or newest, two columns. */
 export default function ShopVideo() {

@@ -1,5 +1,4 @@
 import { createElement, lazy } from 'react'
-import { setSharedVideoOpener } from '@/im'
 import { log } from '@/platform/log'
 import { AppNavigator } from '@/platform/navigator'
 import { openVideoPager } from './open'
@@ -15,11 +14,11 @@ export const VideoPage = lazy(() => import('./VideoPage'))
 /** Opens the player page on an address; the bill sheet shows it as a dialog over itself. */
 export const openVideoPage = (videoUrl: string, kind: 'page' | 'dialog' = 'page') => AppNavigator.push(createElement(VideoPage, { videoUrl }), { name: 'VideoPage', kind })
 
-// A video shared in a chat opens the pager on that one video.
-setSharedVideoOpener((json) => {
+/** Opens the pager on a video shared in a chat, from the video's JSON in the message. */
+export function openSharedVideo(json: Record<string, unknown>): void {
   try {
     void openVideoPager([VideoItemDataFromJson(json)], 0)
   } catch (e) {
     log('shared video unreadable', String(e))
   }
-})
+}

@@ -3,10 +3,7 @@ import { AppNavigator } from '@/platform/navigator'
 import type { VideoItemData } from './records'
 
 const VideoListDetail = lazy(() => import('./VideoListDetail'))
-const SearchPage = lazy(() => import('./SearchPage'))
 
 /** Opens the pager on one video of a list. */
 export const openVideoPager = (videos: VideoItemData[], index: number) =>
   AppNavigator.push(createElement(VideoListDetail, { videos, index }), { name: 'VideoListDetail' })
-
-export const openVideoSearch = () => AppNavigator.push(createElement(SearchPage), { name: 'SearchPage' })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { jsonObject } from '@/gateway/json'
+import { jsonObject } from '@/platform/json'
 import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the

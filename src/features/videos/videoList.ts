@@ -1,5 +1,5 @@
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import type { VideoQuery } from '@/gateway/operations/videos'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session/UserManager'

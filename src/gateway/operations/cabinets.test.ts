@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest'
-import { loginDemo, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import { method } from '../envelope'
 import { cabinetOps as R } from './cabinets'

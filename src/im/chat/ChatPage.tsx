@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { imClient, isTeamNotification, type ImMessage, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
-import { openMemberInfoNew } from '@/features/members'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { ContactKit } from '@/im/kit/contacts'
@@ -15,6 +14,7 @@ import { BottomInputField } from './BottomInputField'
 import { ChatSettingPage } from './ChatSettingPage'
 import { ChatAudioPlayer } from './items/audioPlayer'
 import { OutsideText } from '@/im/kit/bidi'
+import { openMember } from '@/im/openers'
 
 export const TYPING_TICKS = 5
 
@@ -39,7 +39,7 @@ export async function defaultAvatarTap(account: string | undefined, isSelf: bool
   }
   if (await ContactKit.isFriend(account)) {
     const userId = retainNumbers(account)
-    if (userId !== undefined) openMemberInfoNew(userId)
+    if (userId !== undefined) openMember(userId)
   } else pushIfRegistered(USER_INFO_ROUTE, { accId: account })
   return true
 }

@@ -5,17 +5,17 @@ import { color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { QelButton } from '@/ui/controls/QelButton'
-import { openMemberOfImAccount } from '@/features/members'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { checkNetwork } from '@/im/kit/network'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
 import { OutsideText } from '@/im/kit/bidi'
+import { openMemberOfAccount } from '@/im/openers'
 
 /** Opens the shop's member page of the person behind an IM account; an account that is no member id opens nothing. */
 export function openMemberOf(account: string): void {
-  void openMemberOfImAccount(account)
+  openMemberOfAccount(account)
 }
 
 function Row({ label, value, wide }: { label: string; value?: string; wide?: boolean }) {

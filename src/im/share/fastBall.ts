@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord, orNull } from '@/gateway/json'
+import { isRecord, orNull } from '@/platform/json'
 import { emptyText, zeroInt } from './fields'
 
 // The play invitation of the platform's other apps, and its shop. Integers arrive as any JSON

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { imClient, type ImMessage } from '@/platform/im'
-import { isRecord, jsonObject } from '@/gateway/json'
+import { isRecord, jsonObject } from '@/platform/json'
 import { FastBallFromJson, type FastBall } from './fastBall'
 import { emptyText, zeroInt } from './fields'
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { yuanText } from '@/ui/format/money'
 
 /** The four tiles' figures; each load fills its own part. */

@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react'
 import { userEvent } from '@testing-library/user-event'
 import { method } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import Help from './Help'
 

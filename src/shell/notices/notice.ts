@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 /** A notice as the gateway sends it, read by key. */
 export type Notice = Record<string, unknown>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { GatewayClient, method } from '@/gateway'
 import { asList } from '@/gateway/read'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState, CommonText, ShowToast, u } from '@/ui'
 import { color } from '@/ui/theme'
 

@@ -4,7 +4,7 @@ import { userEvent } from '@testing-library/user-event'
 import { method } from '@/gateway'
 import { shellOps } from '@/gateway/operations/shell'
 import { setImagePickerForTests } from '@/platform/picker'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import ServicePhone from './ServicePhone'
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Input } from 'antd-mobile'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { UserManager } from '@/session'

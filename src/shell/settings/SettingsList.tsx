@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { lazy, useEffect, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { packageInfo } from '@/platform/updater'
@@ -9,8 +9,10 @@ import { logout as logoutRoad } from '@/shell/imLoader'
 import { ServicePhone } from '@/shell/service'
 import { BaseState, CommonText, QelButton, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
-import { System } from './index'
 import { color } from '@/ui/theme'
+
+/** The shop's system settings "系统设定". */
+const System = lazy(() => import('./System'))
 
 const pageContext = { name: 'SettingsList' }
 

@@ -4,7 +4,7 @@ import { userEvent } from '@testing-library/user-event'
 import { method } from '@/gateway'
 import { AppNavigator } from '@/platform/navigator'
 import { setAppUpdaterForTests, type UpdaterEvent } from '@/platform/updater'
-import { loginDemo, showPage, startShellTest } from '@/shell/centre/testing'
+import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import type { RunningGateway } from '../../../local-gateway/server'
 import { upDate } from './upDate'
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optBool, optInt, optText, orNull } from '@/gateway/json'
+import { optBool, optInt, optText, orNull } from '@/platform/json'
 
 /** Any JSON number, cut to a whole number. */
 const wholeNumber = v.pipe(

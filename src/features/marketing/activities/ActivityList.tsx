@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonText, QelButton, RoundButton, color, radius, u } from '@/ui'
 import { ActivityShareInfo } from './ActivityShareInfo'

@@ -1,7 +1,7 @@
 // What the activity editor decides without drawing: the texts of each kind, the rules a new activity
 // starts with, and the checks and clean-up of a save. The form itself is never changed by a save: the
 // payload is a cleaned copy, so a refused save leaves every entry where it was.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { plainDecimal } from '@/ui/format/number'
 import { fenToYuan, toFen } from '@/ui/format/money'
 import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'

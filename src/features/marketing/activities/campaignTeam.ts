@@ -1,5 +1,5 @@
 // The platform's team campaign as the team page reads it, and what its share sends.
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 
 export const CAMPAIGN_TASK = 'MAYDAY_SUMMER'
 export const CARD_PATH = 'pagesMine/openTableMatch/join?billiardsId='

@@ -1,8 +1,4 @@
-import { Suspense, createElement, lazy } from 'react'
+import { lazy } from 'react'
 
-const Body = lazy(() => import('./ActivityList'))
-
-/** The marketing hub's activity tab, in a chunk of its own; the hub stays on screen while it loads. */
-export function ActivityList() {
-  return createElement(Suspense, { fallback: null }, createElement(Body))
-}
+/** The marketing hub's activity tab, in a chunk of its own; the hub shows its loading state meanwhile. */
+export const ActivityList = lazy(() => import('./ActivityList'))

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
 import { ListDataFromJson } from '@/gateway/read'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
 import { amountText, giftKindText } from './activityForm'
 import { ActivityLogFromJson, ActivityTemplateType as T, AwardLogFromJson, NewUserLogFromJson, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'

@@ -9,14 +9,11 @@ import { color, type ColorToken } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Avatar } from '../matchViews'
 import { CoachListFromJson, type CoachList } from './challengeRecords'
-import { AUDIT_QUESTIONS, auditControl, coachAgeLine, coachRowPrice, listRows, type AuditStatus } from './challengeRules'
+import { AUDIT_QUESTIONS, auditControl, coachAgeLine, coachRowPrice, listRows, type CoachAudit } from './challengeRules'
 import { RowCard, SignUpPage } from './challengeViews'
 import { AssistantDetail } from './AssistantDetail'
 
 const ctx = { name: 'AssistantList' }
-
-/** Audits one sign-up after asking; `done` runs once the gateway took it. */
-export type CoachAudit = (coach: CoachList, status: AuditStatus, done?: () => void) => void
 
 const line = (text: string, size: number, tone: ColorToken, weight = 400) => (
   <div style={{ fontSize: u(size), color: color[tone], fontWeight: weight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { dec, optBool, optDec, optText, orNull, text } from '@/gateway/json'
+import { dec, optBool, optDec, optText, orNull, text } from '@/platform/json'
 
 // The records of the challenge pages: a challenge, its players' terms, a player's and a coach's
 // sign-up, and a coach's full record. Numbers with a fraction read as their integer part.

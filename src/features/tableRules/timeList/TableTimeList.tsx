@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { GatewayClient, method } from '@/gateway'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { CommonText, color, ShowToast, u } from '@/ui'
 import { BrandPie, type PieEntry } from './BrandPie'

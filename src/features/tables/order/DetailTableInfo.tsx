@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { openMemberInfoNew } from '@/features/members'
 import { tableOps } from '@/gateway/operations/tables'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
+import { BottomBar } from './BottomBar'
 import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -19,8 +20,8 @@ import IdleTableList, { type ChangedTable } from './IdleTableList'
 import OfflinePayOrder from './OfflinePayOrder'
 import SelectUserDialog from './SelectUserDialog'
 import Store from './Store'
-import { Card, RoundButton } from '@/ui/controls'
-import { color, shadow } from '@/ui/theme'
+import { Card } from '@/ui/controls'
+import { color } from '@/ui/theme'
 
 const pageContext = { name: 'DetailTableInfo' }
 const END_TIMING_ASK = '确定结束该定时订单吗？'
@@ -207,29 +208,6 @@ function PlayerBlock({ player }: { player: Player }) {
       <div style={{ minWidth: 0 }}>
         <div style={{ fontWeight: 600, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.name}</div>
         <div style={{ color: color.textMid, fontSize: u(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.phone}</div>
-      </div>
-    </div>
-  )
-}
-
-/** The white bar at the bottom: the total and the page's action button. */
-export function BottomBar({ total, title, onTap, children }: { total: ReactNode; title: string; onTap: () => void; children?: ReactNode }) {
-  return (
-    <div
-      style={{
-        background: color.white,
-        boxShadow: shadow.bar,
-        padding: `0 ${u(16)} env(safe-area-inset-bottom)`,
-        flex: 'none',
-      }}
-    >
-      <div style={{ height: u(66), display: 'flex', alignItems: 'center' }}>
-        <span style={TextStyles.style_333_B_16}>总计：</span>
-        <span style={TextStyles.style_01B366_B_16}>¥</span>
-        {total}
-        {children}
-        <div style={{ flex: 1 }} />
-        <RoundButton text={title} onTap={onTap} width={166} />
       </div>
     </div>
   )

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'

@@ -1,4 +1,4 @@
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { realOrderModel, readRows } from './records'
 import { toFen } from './money'
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { dec, int, optDec, optText, orNull } from '@/gateway/json'
+import { dec, int, optDec, optText, orNull } from '@/platform/json'
 
 /** A number narrowed to a whole number on reading (the gateway sends ids and counts as JSON numbers). */
 const optWhole = v.pipe(

@@ -1,7 +1,7 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage, pickVideo, type PickedFile } from '@/platform/picker'
 import { BaseState, CommonText, QelButton, ShowToast, color, u } from '@/ui'

@@ -1,6 +1,6 @@
 import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'

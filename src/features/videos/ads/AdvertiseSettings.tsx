@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/gateway/json'
+import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react'
-import { openMemberInfoNew } from '@/features/members'
 import { alpha, color, u } from '@/ui'
 import { kitLog } from '@/im/kit/log'
 import { safeUrl } from '@/im/kit/attachments'
 import { decodeShare, type SharedVideoCard, type VideoUser } from '@/im/share/shareMessage'
 import { formattingTime, type FastBall } from '@/im/share/fastBall'
-import { openSharedVideo } from '@/im/share/openers'
+import { openMember, openSharedVideo } from '@/im/openers'
 import { PlayIcon } from './MediaItems'
 import { OutsideText } from '@/im/kit/bidi'
 
@@ -29,7 +28,7 @@ function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Rec
   const cover = safeUrl(v.videoCover)
   const [coverBroken, setCoverBroken] = useState(!cover)
   return (
-    <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => void openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
+    <div role="button" aria-label={'视频分享 ' + v.videoTitle} onClick={() => openSharedVideo(video)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <Picture src={v.headImage} size={34} radius={4} fallback={blank(34)} />
         <span style={{ fontSize: u(14), fontWeight: 500, color: color.text, ...oneLine }}><OutsideText text={v.userName} /></span>
@@ -51,7 +50,7 @@ function SharedVideoItem({ card: v, video }: { card: SharedVideoCard; video: Rec
 
 function UserCardItem({ user }: { user: VideoUser }) {
   return (
-    <div role="button" aria-label={'名片 ' + user.userName} onClick={() => openMemberInfoNew(user.userId)} style={{ ...card, cursor: 'pointer' }}>
+    <div role="button" aria-label={'名片 ' + user.userName} onClick={() => openMember(user.userId)} style={{ ...card, cursor: 'pointer' }}>
       <div style={{ fontSize: u(16), fontWeight: 700, color: color.text }}>向您推荐TA的视频主页</div>
       <div style={{ height: u(8) }} />
       {rule}

@@ -1,4 +1,4 @@
-// Test helpers of the shell's pages: a real local gateway, a logged-in demo merchant and the navigator.
+// Test helpers of pages: a real local gateway, a logged-in demo merchant and the navigator.
 import { render } from '@testing-library/react'
 import { GatewayClient, method, setGatewayHooks } from '@/gateway'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
@@ -6,7 +6,7 @@ import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
 import { withLocalGateway } from '@/test/gateway'
-import type { RunningGateway } from '../../../local-gateway/server'
+import type { RunningGateway } from '../../local-gateway/server'
 
 export async function startShellTest(): Promise<{ gw: RunningGateway }> {
   const { gw } = await withLocalGateway()

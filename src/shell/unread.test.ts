@@ -3,7 +3,7 @@ import { setImClientForTests, type LocalImClient } from '@/platform/im'
 import { ContactKit } from '@/im/kit/contacts'
 import { NimNotificationManager } from '@/shell/NIM'
 import { clientOf, testService, tick } from '@/test/imService'
-import { ChatViewModel } from './ChatViewModel'
+import { ChatViewModel } from '@/im/chat/ChatViewModel'
 
 const users = ['boss', 'amy', 'cat'].map((account) => ({ account, name: account }))
 
