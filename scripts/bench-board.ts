@@ -31,15 +31,24 @@ try {
   })
   const browser = page.context().browser()!
   // Top-level task events only: the finer timeline categories slow the page they measure.
-  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
+  // The clock texts are read outside the traced run: reading 150 of them is work of the bench, not of the board.
   const before = await clockTexts()
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
   await page.waitForTimeout(SECONDS * 1000)
-  const after = await clockTexts()
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const after = await clockTexts()
   const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
 
   const main = mainThread(trace.traceEvents)
-  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
+  // Outermost tasks only: the finer categories nest one task event inside another, which would count twice.
+  const tasks = trace.traceEvents
+    .filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined && e.ts !== undefined)
+    .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!)
+    .filter(function outer(this: { end: number }, e) {
+      if (e.ts! < this.end) return false
+      this.end = e.ts! + e.dur!
+      return true
+    }, { end: -Infinity })
   const busyMs = tasks.reduce((n, e) => n + e.dur! / 1000, 0)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
   const overGoal = tasks.filter((e) => e.dur! / 1000 > 4).length
@@ -55,7 +64,7 @@ try {
     // Each task by the first event inside it (a timer, a frame, an event…): what keeps the thread busy.
     const kinds = new Map<string, { n: number; ms: number }>()
     for (const t of tasks) {
-      const first = inside(t)[0]
+      const first = inside(t).find((e) => !TASK.has(e.name))
       const k = first ? what(first) : '(empty)'
       const had = kinds.get(k) ?? { n: 0, ms: 0 }
       kinds.set(k, { n: had.n + 1, ms: had.ms + t.dur! / 1000 })

@@ -51,7 +51,8 @@ export function Billiards({ answer, users, reloadData }: Props) {
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
             {g.rows.map((row, ri) => (
-              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0 }}>
+              // A card out of sight is skipped by the browser's rendering: a tick's frame covers only the cards in view.
+              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0, contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' }}>
                 <BilliardsItem row={row} users={users} clocks={clocks} reloadData={reloadData} />
               </div>
             ))}
