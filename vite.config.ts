@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 
@@ -14,10 +14,53 @@ export function requireSettings(): Plugin {
   }
 }
 
+/**
+ * The modules a fresh visitor's first screen loads one after another (the stores' browser code, then the
+ * login page): the built page asks for their chunks at once, beside the entry, instead of in a chain.
+ */
+export const START_CHAIN = ['@capacitor/preferences/dist/esm/web.js', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '/src/shell/login/Login.tsx']
+
+export function preloadStartChain(modules: readonly string[] = START_CHAIN): Plugin {
+  let base = '/'
+  return {
+    name: 'qel-preload-start-chain',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entryFiles = new Set<string>()
+        for (const c of chunks.filter((c) => c.isEntry)) for (const f of [c.fileName, ...c.imports]) entryFiles.add(f)
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const add = (c: Rollup.OutputChunk) => {
+          if (entryFiles.has(c.fileName) || js.has(c.fileName)) return
+          js.add(c.fileName)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          for (const f of c.imports) if (byFile.has(f)) add(byFile.get(f)!)
+        }
+        for (const m of modules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m) || c.moduleIds.some((id) => id.endsWith(m)))
+          if (chunk) add(chunk)
+        }
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 const gatewayPort = Number(process.env.LOCAL_GATEWAY_PORT ?? 8787)
 
 export default defineConfig({
-  plugins: [react(), requireSettings()],
+  plugins: [react(), requireSettings(), preloadStartChain()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

@@ -15,7 +15,7 @@ export const SHOP_TIME_ZONE = 'Asia/Shanghai'
 export const DEMO_CODE = '123456'
 const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

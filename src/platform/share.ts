@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
-import { Toast } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { log } from './log'
 
@@ -62,7 +61,10 @@ function toBase64(bytes: Uint8Array): string {
 const picture = (p: string | Uint8Array | undefined) => (p instanceof Uint8Array ? `data:image/png;base64,${toBase64(p)}` : p)
 
 /** Tells the merchant that this device has no social app. */
-export const notifySocialAppMissing = () => Toast.show({ content: SOCIAL_APP_MISSING, position: 'center' })
+export const notifySocialAppMissing = () =>
+  void import('./toast')
+    .then((t) => t.showCentredToast(SOCIAL_APP_MISSING))
+    .catch((e: unknown) => log('toast', String(e)))
 const missing = notifySocialAppMissing
 
 function phone(): SocialApp {

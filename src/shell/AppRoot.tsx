@@ -1,16 +1,14 @@
 import { useEffect } from 'react'
 import { GatewayClient, setGatewayHooks } from '@/gateway'
 import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
-import { ChatKitConfig } from '@/platform/im'
 import { Prefs } from '@/platform/storage'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
 import { setRefreshTranslator } from '@/ui/refreshTexts'
 import { OperatePage } from '@/features/tables'
 import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
-import { NIM } from '@/shell/NIM'
+import { logout, registerImRoutes } from '@/shell/imLoader'
 import { tr } from '@/shell/AppTranslations'
-import { ChatKitClient, ContactKitClient, ConversationKitClient, TeamKitClient } from '@/im'
 import { color } from '@/ui/theme'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
@@ -23,21 +21,6 @@ export const ComponentThemeConfig = {
   },
 }
 
-/**
- * The IM page sets, in start-up order: chat, team, conversation, contact, then the global search.
- * Each registers its "imkit://…" pages with ImKitRouter when it arrives.
- */
-const imPageSets: Array<() => void> = [ChatKitClient.init, TeamKitClient.init, ConversationKitClient.init, ContactKitClient.init]
-
-/** The chat pages' bubble styles. */
-function initChatBubbles() {
-  ChatKitConfig.current = {
-    receiveBubble: { background: color.white, borderRadius: '0 8px 8px 8px' },
-    selfBubble: { background: color.brand, borderRadius: '8px 0 8px 8px' },
-    receiveTextColor: color.text,
-  }
-}
-
 let rootReady = false
 /** What the root sets up once, before its first draw. */
 function initRoot() {
@@ -45,8 +28,8 @@ function initRoot() {
   rootReady = true
   // Every pull-to-refresh list looks its texts up in the device's locale when it draws them.
   setRefreshTranslator(tr)
-  for (const init of imPageSets) init()
-  initChatBubbles()
+  // The IM pages answer their names from the start; they wait for the IM layer when opened before it.
+  registerImRoutes()
   registerNamedRoute('login_page', () => <Login />)
   registerNamedRoute('operate_page', () => <OperatePage />)
 }
@@ -57,7 +40,7 @@ export function startApp(): void {
     showLoading: (text) => ToastUtils.showLoading(text),
     cancelLoading: () => ToastUtils.cancel(),
     toast: ShowToast,
-    logout: (context) => NIM.logoutIM(context),
+    logout: (context) => logout(context),
   })
   document.documentElement.style.setProperty('--adm-color-primary', ComponentThemeConfig.defaultAllConfig.common.primaryColor)
   void Prefs.ready().then(() => {

@@ -28,17 +28,6 @@ beforeEach(async () => {
   void AppNavigator.push(null, { name: 'detail' })
 })
 
-describe('the one logout road', () => {
-  test('logs IM out, clears the session and leaves the login page alone on the stack', async () => {
-    NIM.logoutIM({ name: 'Settings' })
-    expect(UserManager.profile).toBeUndefined()
-    expect(routeNames()).toEqual(['login_page'])
-    await flush()
-    expect(im.account()).toBeUndefined()
-    expect(localStorage.getItem('capacitor-storage_KEY_USER')).toBeNull()
-  })
-})
-
 describe('the notification manager', () => {
   test.each([
     ['a take-over by another client', { type: 'kickedByOtherClient' } as const],

@@ -1,10 +1,9 @@
 import { AppConfig } from '@/config'
-import { AppNavigator } from '@/platform/navigator'
 import { clearsSystemMessages, imClient, IM_OK_CODES, type ImLogin, type ImOptions, type Unsubscribe } from '@/platform/im'
 import { log } from '@/platform/log'
-import type { PageContext } from '@/gateway'
 import { UserManager } from '@/session'
 import { ShowToast } from '@/ui/ToastUtils'
+import { logout } from './imLoader'
 
 export const KICKED_OUT_TEXT = '当前账号在其他设备登录,请重新登录！'
 /** The SDK's own folder inside the app's external storage. */
@@ -15,7 +14,7 @@ function loginOf(account: string, session = UserManager.profile?.token): ImLogin
   return { account, token: AppConfig.imLoginToken, authType: 'default', session }
 }
 
-/** The app's layer over the IM SDK: start, login and the one logout road. */
+/** The app's layer over the IM SDK: start and login (the one logout road is imLoader's). */
 export const NIM = {
   NIM_KEY: AppConfig.imAppKey,
 
@@ -75,15 +74,6 @@ export const NIM = {
       return false
     }
   },
-
-  /** The one logout road: IM logout, session cleared, the login page alone on the stack. */
-  logoutIM(_context?: PageContext): void {
-    void imClient()
-      .logout()
-      .catch((e: unknown) => log('IM logout failed', String(e)))
-    void UserManager.clean().catch((e: unknown) => log('session clean failed', String(e)))
-    void AppNavigator.pushNamedAndRemoveAll('login_page')
-  },
 }
 
 /**
@@ -118,7 +108,7 @@ export class NimNotificationManager {
 
   private kickOut() {
     ShowToast(KICKED_OUT_TEXT)
-    NIM.logoutIM({ name: 'NimNotificationManager' })
+    logout({ name: 'NimNotificationManager' })
   }
 
   /** Ends the kick-out listening; the home page calls it when it ends. */

@@ -1,5 +1,17 @@
+import { lazy, Suspense } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
-import { SpinLoading, Toast } from 'antd-mobile'
+
+// The component set's toast and spinner (with its animation library) are not needed to draw the first
+// screen: they load on the first use, and what is asked for meanwhile shows in order once they are there.
+let view: Promise<typeof import('./toastView')> | undefined
+const loadView = () => {
+  view ??= import('./toastView').catch((e: unknown) => {
+    view = undefined
+    throw e
+  })
+  return view
+}
+const LoadingSpinner = lazy(() => loadView().then((m) => ({ default: m.LoadingSpinner })))
 
 const AUTO_DISMISS_MS = 3000
 
@@ -35,7 +47,9 @@ class ToastUtilsImpl {
     this.root = createRoot(host)
     this.root.render(
       <div className="qel-loading-card">
-        <SpinLoading color="white" style={{ '--size': '48px' }} />
+        <Suspense fallback={<div style={{ width: 48, height: 48 }} />}>
+          <LoadingSpinner />
+        </Suspense>
         {text ? <div className="qel-loading-text">{text}</div> : null}
       </div>,
     )
@@ -63,5 +77,7 @@ export const ToastUtils = new ToastUtilsImpl()
 
 /** The short centred toast that pages use for their checks and successes. */
 export function ShowToast(message: string): void {
-  Toast.show({ content: message, position: 'center' })
+  void loadView()
+    .then((m) => m.showToast(message))
+    .catch(() => undefined)
 }

@@ -1,7 +1,7 @@
 // The contact page set: its named pages and the pieces the messages tab embeds.
 import { createElement, lazy } from 'react'
 import { ImKitRouter } from '@/platform/im'
-import { ADD_FRIEND_ROUTE, SELECTOR_ROUTE, TEAM_LIST_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes'
+import { ADD_FRIEND_ROUTE, BLACK_LIST_ROUTE, CONTACT_LIST_ROUTE, SELECTOR_ROUTE, TEAM_LIST_ROUTE, USER_INFO_ROUTE, VERIFY_LIST_ROUTE } from '@/im/kit/routes'
 
 const ContactPage = lazy(() => import('./ContactPage'))
 const SelectorPage = lazy(() => import('./SelectorPage'))
@@ -11,9 +11,7 @@ const BlackListPage = lazy(() => import('./BlackListPage').then((m) => ({ defaul
 const TeamListPage = lazy(() => import('./TeamListPage').then((m) => ({ default: m.TeamListPage })))
 const VerifyPage = lazy(() => import('./VerifyPage').then((m) => ({ default: m.VerifyPage })))
 
-export const CONTACT_LIST_ROUTE = 'imkit://contact/contactList.page'
-export const BLACK_LIST_ROUTE = 'imkit://contact/blackList.page'
-export const VERIFY_LIST_ROUTE = 'imkit://contact/verifyList.page'
+export { BLACK_LIST_ROUTE, CONTACT_LIST_ROUTE, VERIFY_LIST_ROUTE } from '@/im/kit/routes'
 
 const strings = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined)
 

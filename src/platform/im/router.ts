@@ -21,6 +21,12 @@ export const ImKitRouter = {
   names(): string[] {
     return [...pages.keys()]
   },
+  /** The page registered under a name. */
+  page(name: string, args?: unknown): ReactNode {
+    const factory = pages.get(name)
+    if (!factory) throw new Error(`no IM page named ${name}`)
+    return factory(args)
+  },
 }
 
 /** How the chat pages draw their bubbles; the app root sets it at start-up, absent values keep the pages' defaults. */

@@ -9,7 +9,7 @@ import { MerchantCentre } from '@/shell/centre'
 import { BaseState } from '@/ui/BaseState'
 import { u } from '@/ui/units'
 import { QelIconData } from '@/shell/menus'
-import { NimNotificationManager } from '@/shell/NIM'
+import { loadImWhenIdle, whenImLoaded } from '@/shell/imLoader'
 import { color, shadow } from '@/ui/theme'
 
 /** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
@@ -31,8 +31,17 @@ export default function Home() {
   const tabs = QelIconData.bottomTabIconsList
 
   useEffect(() => {
-    const manager = NimNotificationManager.instance
-    return () => manager.onDestory()
+    // The IM layer follows the first draw; its kick-out listening lasts while this page does.
+    loadImWhenIdle()
+    let alive = true
+    let manager: { onDestory(): void } | undefined
+    void whenImLoaded().then((im) => {
+      if (alive) manager = im.NimNotificationManager.instance
+    })
+    return () => {
+      alive = false
+      manager?.onDestory()
+    }
   }, [])
 
   return (

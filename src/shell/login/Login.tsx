@@ -6,7 +6,7 @@ import { UserManager, type Profiled } from '@/session'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
-import { NIM } from '@/shell/NIM'
+import { loadIm } from '@/shell/imLoader'
 import { SmsCountdown } from './countdown'
 import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
 import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
@@ -75,12 +75,16 @@ export default function Login() {
       ShowToast('请输入有效的六位验证码')
       return
     }
+    // The IM layer loads beside the login call: the IM login follows the gateway's answer.
+    const im = loadIm()
+    im.catch(() => undefined)
     void GatewayClient.postHttp<Profiled>(
       pageContext,
       method('merchant.login'),
       (profile) => {
         void (async () => {
-          if (!(await NIM.imLogin(profile.imUserId, profile.token))) {
+          const loggedIn = await im.then((layer) => layer.NIM.imLogin(profile.imUserId, profile.token)).catch(() => false)
+          if (!loggedIn) {
             ShowToast(IM_LOGIN_FAILED_TEXT)
             return
           }

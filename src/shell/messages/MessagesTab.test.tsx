@@ -3,6 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react'
 import { LocalImClient, setImClientForTests } from '@/platform/im'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { UserManager } from '@/session'
+import { resetImLoaderForTests, startImAs } from '@/shell/imLoader'
 import MessagesTab from './MessagesTab'
 
 afterEach(() => {
@@ -22,6 +23,8 @@ test('the IM pages show once the merchant’s own IM user is loaded', async () =
     return load(account)
   }
   setImClientForTests(im)
+  resetImLoaderForTests()
+  startImAs({ account: 'merchant_10086', session: 't' })
   await UserManager.init()
   await UserManager.onSave({ token: 't', imUserId: 'merchant_10086', userInfo: { id: 1, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
   render(<NavigatorHost />)

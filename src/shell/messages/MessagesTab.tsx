@@ -3,6 +3,7 @@ import { Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { UserManager } from '@/session'
 import { log } from '@/platform/log'
 import { imClient } from '@/platform/im'
+import { loadIm } from '@/shell/imLoader'
 import { BaseState, u } from '@/ui'
 import { ConversationPage, ConversationPopMenuButton, EmbeddedContactPage } from '@/im'
 import { color } from '@/ui/theme'
@@ -17,9 +18,9 @@ export default function MessagesTab() {
 
   useEffect(() => {
     let alive = true
-    // The merchant's own IM user must be known before the IM pages show.
-    void UserManager.init()
-      .then(async (profile) => {
+    // The IM layer and the merchant's own IM user must be there before the IM pages show.
+    void Promise.all([UserManager.init(), loadIm()])
+      .then(async ([profile]) => {
         if (!profile) return
         await imClient().loadCurrentUser(profile.imUserId)
         if (alive) setReady(true)

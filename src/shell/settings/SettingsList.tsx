@@ -5,7 +5,7 @@ import { packageInfo } from '@/platform/updater'
 import { openWebPage } from '@/platform/webPage'
 import { log } from '@/platform/log'
 import { Help } from '@/shell/help'
-import { NIM } from '@/shell/NIM'
+import { logout as logoutRoad } from '@/shell/imLoader'
 import { ServicePhone } from '@/shell/service'
 import { BaseState, CommonText, QelButton, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
@@ -49,7 +49,7 @@ export default function SettingsList() {
     }
   }, [])
 
-  const logout = () => NIM.logoutIM(pageContext)
+  const logout = () => logoutRoad(pageContext)
 
   return (
     <BaseState appBar={{ title: '设置' }}>

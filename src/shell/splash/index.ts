@@ -1,2 +1,2 @@
 export { SplashPage } from './SplashPage'
-export { validateLogin, isUsableSession, IM_INIT_FAILED_TEXT } from './validateLogin'
+export { validateLogin, isUsableSession } from './validateLogin'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { KEY_USER, UserManager } from '@/session'
-import { LocalImClient, setImClientForTests, type ImClient } from '@/platform/im'
+import { LocalImClient, setImClientForTests } from '@/platform/im'
+import { loadIm, resetImLoaderForTests } from '@/shell/imLoader'
 import { validateLogin } from './validateLogin'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -19,6 +20,7 @@ const stored = (over: Record<string, unknown> = {}) =>
 
 let im: LocalImClient
 beforeEach(() => {
+  resetImLoaderForTests()
   UserManager.resetForTests()
   im = new LocalImClient()
   setImClientForTests(im)
@@ -32,27 +34,21 @@ describe('the session choice at start-up', () => {
     ['an empty IM account', stored({ imUserId: '' }), false],
     ['an empty token', stored({ token: '' }), false],
     ['an unreadable stored text', '{"token":', false],
-  ])('%s → home: %s, and the IM logs in only with a usable one', async (_name, text, home) => {
+  ])('%s → home: %s, and the IM layer, once loaded, logs in only with a usable one', async (_name, text, home) => {
     if (text !== undefined) localStorage.setItem(STORE_KEY, text)
     const loginSpy = vi.spyOn(im, 'login')
     expect(await validateLogin()).toBe(home)
+    await loadIm()
     await Promise.resolve()
     expect(loginSpy.mock.calls.map((c) => c[0].account)).toEqual(home ? ['merchant_1'] : [])
     expect(im.account()).toBe(home ? 'merchant_1' : undefined)
     expect(toast).not.toHaveBeenCalled()
   })
 
-  test('an IM start that fails shows "IM初始化失败！" and still goes home with a usable session', async () => {
-    localStorage.setItem(STORE_KEY, stored())
-    const failing: ImClient = Object.assign(Object.create(im) as ImClient, { isInitialized: () => false, init: async () => 500 })
-    setImClientForTests(failing)
-    expect(await validateLogin()).toBe(true)
-    expect(toast).toHaveBeenCalledWith('IM初始化失败！')
-  })
-
   test('a started IM keeps the unread counts of messages that came while the app was closed', async () => {
     const clear = vi.spyOn(im, 'clearAllUnreadCounts')
     await validateLogin()
+    await loadIm()
     expect(clear).not.toHaveBeenCalled()
   })
 })

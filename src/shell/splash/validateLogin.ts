@@ -1,9 +1,6 @@
 import { log } from '@/platform/log'
 import { UserManager, type Profiled } from '@/session'
-import { ShowToast } from '@/ui/ToastUtils'
-import { NIM } from '@/shell/NIM'
-
-export const IM_INIT_FAILED_TEXT = 'IM初始化失败！'
+import { startImAs } from '@/shell/imLoader'
 
 /** A stored session is usable with a token and an IM account. */
 export function isUsableSession(profile: Profiled | undefined): profile is Profiled {
@@ -11,8 +8,8 @@ export function isUsableSession(profile: Profiled | undefined): profile is Profi
 }
 
 /**
- * Restores the session and starts the IM SDK (logging in as the stored IM account when the session
- * is usable). Resolves with whether the home page should follow.
+ * Restores the session and tells the IM whom to start as (the stored IM account when the session is
+ * usable); the IM layer itself loads later. Resolves with whether the home page should follow.
  */
 export async function validateLogin(): Promise<boolean> {
   let profile: Profiled | undefined
@@ -22,8 +19,6 @@ export async function validateLogin(): Promise<boolean> {
     log('session restore failed', String(e))
   }
   const usable = isUsableSession(profile)
-  const started = await NIM.init(usable ? NIM.loginOf(profile!.imUserId, profile!.token) : undefined)
-  // The counts stay: messages that came while the app was closed keep their badges until opened.
-  if (!started) ShowToast(IM_INIT_FAILED_TEXT)
+  startImAs(usable ? { account: profile!.imUserId, session: profile!.token } : undefined)
   return usable
 }

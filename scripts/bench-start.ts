@@ -1,0 +1,224 @@
+// `npm run bench:start`: the start page of a fresh visitor (the login page with the first-run privacy
+// consent) from a production build served gzip-compressed, in Chromium at 375 × 667 with a fresh profile.
+// Prints the JavaScript it loads (gzip, in all and per chunk) and, when Lighthouse is installed, its mobile
+// performance score and LCP. `--breakdown` adds the largest sources of the entry chunk (from its source map).
+// Prints figures; fails on nothing.
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { createServer, request, type IncomingMessage, type Server } from 'node:http'
+import { connect } from 'node:net'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { build, loadEnv } from 'vite'
+import { startGateway } from '../local-gateway/server'
+import { SIGN_KEY, chromiumPath } from '../e2e/support'
+import { entryBreakdown } from './breakdown'
+
+const GOAL_KB = 80
+const GOAL_SCORE = 0.99
+const GOAL_LCP_MS = 1500
+/** Lighthouse runs; the median by score, then LCP, is printed (one run varies by a few hundredths). */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+const dist = resolve('.tmp/dist-start')
+const REPORT = resolve('.tmp/lighthouse-start.json')
+const breakdown = process.argv.includes('--breakdown')
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+}
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
+
+// A production build (React's own production code) with the development settings the local gateway checks.
+// The source maps are written beside the chunks but not linked from them, so no browser fetches them.
+Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' } })
+
+const gw = await startGateway({ signKey: SIGN_KEY })
+const site = await serveCompressed(dist, new URL(gw.url))
+const url = `http://127.0.0.1:${(site.address() as { port: number }).port}/`
+try {
+  const chunks = await loadStartPage(url)
+  const kb = (n: number) => (n / 1000).toFixed(1).padStart(6)
+  const drawn = chunks.filter((c) => !c.afterDraw)
+  const later = chunks.filter((c) => c.afterDraw)
+  const sum = (list: Chunk[]) => list.reduce((n, c) => n + c.gzip, 0)
+  console.log(`\nstart page (login page with the first-run consent), JavaScript as served gzip (level 9), kB = 1000 bytes:`)
+  for (const c of drawn) console.log(`  ${kb(c.gzip)} kB  ${c.name}  (${kb(c.raw)} kB raw)`)
+  console.log(`  ${kb(sum(drawn))} kB  to draw the start page (${drawn.length} chunks)`)
+  if (later.length) {
+    console.log('  loaded after the start page drew (the IM layer, while idle):')
+    for (const c of later) console.log(`  ${kb(c.gzip)} kB  ${c.name}  (${kb(c.raw)} kB raw)`)
+  }
+  console.log(`  ${kb(sum(chunks))} kB  in all (${chunks.length} chunks)   goal: at most ${GOAL_KB} kB`)
+
+  const runs: LighthouseFigures[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const r = await lighthouse(url)
+    if (!r) break
+    runs.push(r)
+  }
+  runs.sort((a, b) => a.score - b.score || b.lcpMs - a.lcpMs)
+  const lh = runs[Math.floor(runs.length / 2)]
+  if (lh) {
+    console.log(`\nLighthouse ${lh.version}, mobile profile (simulated throttling), performance, median of ${runs.length} runs (LCP of each: ${runs.map((r) => (r.lcpMs / 1000).toFixed(2)).join(', ')} s):`)
+    console.log(`  score  ${lh.score.toFixed(2)}   goal: at least ${GOAL_SCORE}`)
+    console.log(`  LCP    ${(lh.lcpMs / 1000).toFixed(2)} s   goal: at most ${GOAL_LCP_MS / 1000} s`)
+    console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s, TBT ${lh.tbtMs.toFixed(0)} ms, CLS ${lh.cls.toFixed(3)}, speed index ${(lh.siMs / 1000).toFixed(2)} s`)
+    console.log(`  the whole report: ${REPORT}`)
+  } else console.log('\nLighthouse is not installed: no score (npm ci installs it as a dev dependency).')
+
+  if (breakdown) {
+    const entry = /src="\/assets\/([^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1]
+    if (entry) {
+      const rows = entryBreakdown(join(dist, 'assets', entry))
+      console.log(`\nentry chunk ${entry} by source (raw bytes of generated code; gzip of each source's code alone):`)
+      for (const r of rows.slice(0, 25)) console.log(`  ${kb(r.raw)} kB raw  ${kb(r.gzip)} kB gzip  ${r.source}`)
+    }
+  }
+  console.log('')
+} finally {
+  site.close()
+  await gw.close()
+}
+
+interface Chunk {
+  name: string
+  raw: number
+  gzip: number
+  /** Asked for after the start page had drawn. */
+  afterDraw: boolean
+}
+
+/** Opens the start page in a fresh browser and lists the JavaScript it loaded until the network went quiet. */
+async function loadStartPage(address: string): Promise<Chunk[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    const page = await context.newPage()
+    const seen: { url: string; gzip: number; afterDraw: boolean }[] = []
+    let drawn = false
+    page.on('response', (res) => {
+      const u = new URL(res.url())
+      if (!u.pathname.endsWith('.js')) return
+      const afterDraw = drawn
+      void res.body().then((body) => seen.push({ url: u.pathname, gzip: Number(res.headers()['content-length'] ?? body.length), afterDraw }))
+    })
+    await page.goto(address)
+    await page.getByRole('dialog', { name: '用户隐私政策概要' }).waitFor()
+    await page.getByPlaceholder('请输入手机号').waitFor()
+    drawn = true
+    await page.waitForLoadState('networkidle')
+    // What an idle callback starts after the draw, and its own imports.
+    await page.waitForTimeout(3000)
+    await page.waitForLoadState('networkidle')
+    await context.close()
+    return seen.map((s) => ({ name: s.url.replace(/^\/assets\//, ''), raw: statSync(join(dist, s.url)).size, gzip: s.gzip, afterDraw: s.afterDraw }))
+  } finally {
+    await browser.close()
+  }
+}
+
+
+/**
+ * The build as a static host would serve it (text compressed with gzip, as precompressed files are),
+ * the rest passed to the local gateway: the gateway, uploads, web pages, tiles and the IM socket.
+ */
+async function serveCompressed(root: string, gateway: URL): Promise<Server> {
+  const files = new Map<string, { type: string; body: Buffer; gzip?: Buffer }>()
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) walk(path)
+      else if (!name.endsWith('.map')) {
+        const ext = extname(name)
+        const body = readFileSync(path)
+        files.set('/' + path.slice(root.length + 1).split(sep).join('/'), { type: TYPES[ext] ?? 'application/octet-stream', body, gzip: COMPRESSED.has(ext) ? gzipSync(body, { level: 9 }) : undefined })
+      }
+    }
+  }
+  walk(root)
+  const proxied = (path: string) => /^\/(api|files|web|activityWebNew|im)(\/|$)/.test(path)
+  const server = createServer((req, res) => {
+    const path = normalize(new URL(req.url ?? '/', 'http://local').pathname)
+    if (proxied(path)) return forward(req, res)
+    const file = files.get(path) ?? files.get('/index.html')!
+    const gz = file.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    const body = gz ? file.gzip! : file.body
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': String(body.length),
+      'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(gz ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
+    })
+    res.end(body)
+  })
+  const forward = (req: IncomingMessage, res: import('node:http').ServerResponse) => {
+    const out = request({ host: gateway.hostname, port: gateway.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers)
+      answer.pipe(res)
+    })
+    out.on('error', () => res.writeHead(502).end())
+    req.pipe(out)
+  }
+  // The IM service's WebSocket: the upgrade request and then the raw bytes both ways.
+  server.on('upgrade', (req, socket, head) => {
+    const up = connect(Number(gateway.port), gateway.hostname, () => {
+      up.write(`${req.method} ${req.url} HTTP/1.1\r\n` + Object.entries(req.headers).map(([k, v]) => `${k}: ${String(v)}\r\n`).join('') + '\r\n')
+      up.write(head)
+      up.pipe(socket)
+      socket.pipe(up)
+    })
+    up.on('error', () => socket.destroy())
+    socket.on('error', () => up.destroy())
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
+  return server
+}
+
+interface LighthouseFigures {
+  version: string
+  score: number
+  lcpMs: number
+  fcpMs: number
+  tbtMs: number
+  cls: number
+  siMs: number
+}
+
+/** Lighthouse's mobile performance run on the page, in Debian's Chromium; undefined when Lighthouse is not installed. */
+async function lighthouse(address: string): Promise<LighthouseFigures | undefined> {
+  let lh: typeof import('lighthouse')
+  let launcher: typeof import('chrome-launcher')
+  try {
+    lh = await import('lighthouse')
+    launcher = await import('chrome-launcher')
+  } catch {
+    return undefined
+  }
+  const chrome = await launcher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const result = await lh.default(address, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' })
+    if (!result) return undefined
+    const { lhr } = result
+    writeFileSync(REPORT, typeof result.report === 'string' ? result.report : JSON.stringify(lhr))
+    const num = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+    return {
+      version: lhr.lighthouseVersion,
+      score: lhr.categories.performance.score ?? NaN,
+      lcpMs: num('largest-contentful-paint'),
+      fcpMs: num('first-contentful-paint'),
+      tbtMs: num('total-blocking-time'),
+      cls: num('cumulative-layout-shift'),
+      siMs: num('speed-index'),
+    }
+  } finally {
+    await chrome.kill()
+  }
+}
+

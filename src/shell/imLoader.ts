@@ -1,0 +1,97 @@
+// The IM layer (client, kit, page sets) is not part of the first screen: it loads once, on the first of
+// the signed-in first screen having drawn (while idle), the messages tab or an IM page opening, or a login.
+// Everything here stays small; what touches the IM client lives in ./imLayer.
+import { createElement, lazy, type ReactNode } from 'react'
+import type { PageContext } from '@/gateway'
+import { IM_PAGE_NAMES } from '@/im/kit/routes'
+import { log } from '@/platform/log'
+import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
+import { UserManager } from '@/session'
+
+export type ImLayer = typeof import('./imLayer')
+
+/** Whom the IM starts as: the restored session's IM account, or nobody. */
+export interface ImStart {
+  account: string
+  session: string
+}
+
+let loading: Promise<ImLayer> | undefined
+let startAs: ImStart | undefined
+let decide: () => void = () => undefined
+let decided = new Promise<void>((r) => (decide = r))
+let markLoaded: (layer: ImLayer) => void = () => undefined
+let loaded = new Promise<ImLayer>((r) => (markLoaded = r))
+
+/**
+ * The start-up's word on the session (the splash, once it restored it). The IM starts only after it,
+ * logged in as this account; a logout before the layer started makes it start logged out.
+ */
+export function startImAs(start: ImStart | undefined): void {
+  startAs = start
+  decide()
+}
+
+/** The IM layer, loaded, its pages registered and its client started; every caller shares one load. */
+export function loadIm(): Promise<ImLayer> {
+  loading ??= (async () => {
+    const layer = await import('./imLayer')
+    layer.registerPageSets()
+    await decided
+    await layer.startIm(startAs)
+    markLoaded(layer)
+    return layer
+  })().catch((e: unknown) => {
+    // A chunk that failed to arrive is asked for again next time.
+    loading = undefined
+    throw e
+  })
+  return loading
+}
+
+/** Resolves when the layer has loaded by any road, without starting the load itself. */
+export function whenImLoaded(): Promise<ImLayer> {
+  return loaded
+}
+
+/** Starts the load once the page that called this has drawn and the main thread is idle. */
+export function loadImWhenIdle(): void {
+  const go = () => void loadIm().catch((e: unknown) => log('IM layer load failed', String(e)))
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 })
+  else setTimeout(go, 200)
+}
+
+/**
+ * The IM pages by name before the layer arrives: a route pushed by one of these names waits for the
+ * layer, then shows the page its page set registered (which from then on answers the name itself).
+ */
+export function registerImRoutes(): void {
+  for (const name of IM_PAGE_NAMES) registerNamedRoute(name, (args) => pendingImPage(name, args))
+}
+
+function pendingImPage(name: string, args: unknown): ReactNode {
+  const Page = lazy(async () => {
+    const layer = await loadIm()
+    const page = layer.imPage(name, args)
+    return { default: () => page }
+  })
+  return createElement(Page)
+}
+
+/** The one logout road: IM logout (once the layer is there), session cleared, the login page alone on the stack. */
+export function logout(_context?: PageContext): void {
+  startAs = undefined
+  void loading
+    ?.then((layer) => layer.imLogout())
+    .catch((e: unknown) => log('IM logout failed', String(e)))
+  void UserManager.clean().catch((e: unknown) => log('session clean failed', String(e)))
+  void AppNavigator.pushNamedAndRemoveAll('login_page')
+}
+
+/** Tests only. */
+export function resetImLoaderForTests(): void {
+  loading = undefined
+  startAs = undefined
+  decided = new Promise<void>((r) => (decide = r))
+  loaded = new Promise<ImLayer>((r) => (markLoaded = r))
+}
