@@ -31,35 +31,60 @@ try {
   })
   const browser = page.context().browser()!
   // Top-level task events only: the finer timeline categories slow the page they measure.
-  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
+  // The clock texts are read outside the traced run: reading 150 of them is work of the bench, not of the board.
   const before = await clockTexts()
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
   await page.waitForTimeout(SECONDS * 1000)
-  const after = await clockTexts()
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
+  const after = await clockTexts()
   const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
 
   const main = mainThread(trace.traceEvents)
-  const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
+  // Outermost tasks only: the finer categories nest one task event inside another, which would count twice.
+  const tasks = trace.traceEvents
+    .filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined && e.ts !== undefined)
+    .sort((a, b) => a.ts! - b.ts! || b.dur! - a.dur!)
+    .filter(function outer(this: { end: number }, e) {
+      if (e.ts! < this.end) return false
+      this.end = e.ts! + e.dur!
+      return true
+    }, { end: -Infinity })
   const busyMs = tasks.reduce((n, e) => n + e.dur! / 1000, 0)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
-  const over16 = tasks.filter((e) => e.dur! / 1000 > 16).length
+  const overGoal = tasks.filter((e) => e.dur! / 1000 > 4).length
   const changed = before.filter((t, i) => t !== after[i]).length
 
   if (process.env.BENCH_DETAIL) {
-    const lay = trace.traceEvents.filter((e) => e.name === 'Layout' && e.pid === main?.pid && e.tid === main?.tid).slice(0, 6)
-    for (const l of lay) console.log('layout', (l.dur ?? 0) / 1000, JSON.stringify((l as unknown as { args: unknown }).args).slice(0, 300))
-    const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
-    for (const t of tasks.filter((e) => e.dur! > 16000).slice(0, 5)) {
-      const tt = t as TraceEvent & { ts: number }
-      const kids = new Map<string, number>()
-      for (const e of inMain) if (e !== t && e.ts >= tt.ts && e.ts < tt.ts + t.dur!) kids.set(e.name, (kids.get(e.name) ?? 0) + e.dur! / 1000)
-      console.log((t.dur! / 1000).toFixed(1), [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
+    const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
+    const inside = (t: TraceEvent) => inMain.filter((e) => e !== t && e.ts! >= t.ts! && e.ts! < t.ts! + t.dur!)
+    const what = (e: TraceEvent) => {
+      const data = (e as { args?: { data?: { functionName?: string; url?: string } } }).args?.data
+      return data?.functionName ? `${e.name}(${data.functionName})` : e.name
     }
+    // Each task by the first event inside it (a timer, a frame, an event…): what keeps the thread busy.
+    const kinds = new Map<string, { n: number; ms: number }>()
+    for (const t of tasks) {
+      const first = inside(t).find((e) => !TASK.has(e.name))
+      const k = first ? what(first) : '(empty)'
+      const had = kinds.get(k) ?? { n: 0, ms: 0 }
+      kinds.set(k, { n: had.n + 1, ms: had.ms + t.dur! / 1000 })
+    }
+    console.log('\ntasks by what they start with (count, total ms):')
+    for (const [k, v] of [...kinds].sort((a, b) => b[1].ms - a[1].ms).slice(0, 10)) console.log(`  ${v.n.toString().padStart(4)}  ${v.ms.toFixed(1).padStart(7)}  ${k}`)
+    console.log('the longest tasks and what is inside them (ms, nested events counted in each):')
+    for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
+      const kids = new Map<string, number>()
+      for (const e of inside(t)) kids.set(what(e), (kids.get(what(e)) ?? 0) + e.dur! / 1000)
+      console.log(`  ${(t.dur! / 1000).toFixed(1)}`, [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
+    }
+    const lay = inMain.filter((e) => e.name === 'Layout')
+    console.log(`layouts: ${lay.length}, ${lay.reduce((n, e) => n + e.dur! / 1000, 0).toFixed(1)} ms in all`)
   }
   console.log(`\nboard: ${cards} tables, ${clocks} running clocks (${changed} of them on screen changed over the run; clocks out of sight do not redraw)`)
   console.log(`main thread over ${SECONDS} s of ticking clocks:`)
-  console.log(`  busy share     ${((busyMs / (SECONDS * 1000)) * 100).toFixed(2)} %  (${busyMs.toFixed(1)} ms in ${tasks.length} tasks)   aim: under 5 %`)
-  console.log(`  longest task   ${longest.toFixed(2)} ms   aim: none over 16 ms  (${over16} over 16 ms)`)
+  console.log(`  busy share     ${((busyMs / (SECONDS * 1000)) * 100).toFixed(2)} %  (${busyMs.toFixed(1)} ms in ${tasks.length} tasks)   goal: under 0.3 %`)
+  console.log(`  longest task   ${longest.toFixed(2)} ms   goal: no task over 4 ms  (${overGoal} over 4 ms)`)
+  if (changed) console.log(`  per clock      ${(busyMs / SECONDS / changed).toFixed(2)} ms of main-thread work each second for each clock on screen`)
   console.log(`  long tasks     ${longTasks.length} reported by PerformanceObserver (≥ 50 ms)\n`)
 } finally {
   await road.close()

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { Profiler } from 'react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
 import { dateTimeText } from '@/ui/format'
@@ -39,9 +40,23 @@ test('the board draws its groups, and one timer drives every clock however often
   expect(vi.getTimerCount()).toBe(1)
   act(() => void vi.advanceTimersByTime(2000))
   expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:05', '剩余 00:01:03'])
+  expect(screen.getByRole('button', { name: 'A01' }).querySelector('[data-testid="table-clock"]')!.textContent).toBe('已开台01:02:05')
 
   view.unmount()
   expect(vi.getTimerCount()).toBe(0)
+})
+
+test('a tick writes the clocks without a React render', () => {
+  const commits = vi.fn()
+  render(
+    <Profiler id="board" onRender={commits}>
+      <Billiards answer={answer} users={[]} reloadData={() => {}} />
+    </Profiler>,
+  )
+  commits.mockClear()
+  act(() => void vi.advanceTimersByTime(3000))
+  expect(clock('A02')).toBe('剩余 00:01:02')
+  expect(commits).not.toHaveBeenCalled()
 })
 
 test('no answer, or one that is not a list of groups, draws nothing and starts no clock', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { onAppResumed } from '@/platform/lifecycle'
 import { RightOutline } from 'antd-mobile-icons'
 import { u } from '@/ui/units'
 import { BilliardsItem } from './BilliardsItem'
@@ -22,11 +23,13 @@ export function Billiards({ answer, users, reloadData }: Props) {
   const [clocks] = useState(() => new BoardClocks(Date.now, () => reload.current()))
   const groups = useMemo(() => readTableGroups(answer), [answer])
 
-  // Clocks restart once per answer, and stop with the board.
-  useEffect(() => {
+  // Clocks restart once per answer (before the cards are painted), and stop with the board.
+  useLayoutEffect(() => {
     if (groups) clocks.start(groups)
   }, [clocks, groups])
   useEffect(() => () => clocks.dispose(), [clocks])
+  // Timers sleep in the background: back in front, the clocks show the current time at once.
+  useEffect(() => onAppResumed(() => clocks.tick(true)), [clocks])
 
   if (!groups) return null
   return (
@@ -48,8 +51,9 @@ export function Billiards({ answer, users, reloadData }: Props) {
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
             {g.rows.map((row, ri) => (
-              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0 }}>
-                <BilliardsItem row={row} users={users} clocks={clocks.notifier} reloadData={reloadData} />
+              // A card out of sight is skipped by the browser's rendering: a tick's frame covers only the cards in view.
+              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0, contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' }}>
+                <BilliardsItem row={row} users={users} clocks={clocks} reloadData={reloadData} />
               </div>
             ))}
           </div>

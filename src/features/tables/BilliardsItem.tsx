@@ -7,7 +7,7 @@ import { TableEntries } from './entries'
 import { cardBackground, kindBadge, kindOfRow, maintainFill, maintainLabel, tableStateOf, userEntryOf } from './kindBadge'
 import { appOrderOf, battleRefIdOf, type billiardsDeviceStatus, type OpenTableUser } from './records'
 import { TableClock } from './TableClock'
-import type { ValueNotifierList } from './ValueNotifierList'
+import type { BoardClocks } from './boardClocks'
 import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { GroupBuyMark } from './GroupBuyMark'
 import { GreyCell } from '@/ui/controls'
@@ -16,7 +16,7 @@ import { color } from '@/ui/theme'
 interface Props {
   row: billiardsDeviceStatus
   users: readonly OpenTableUser[]
-  clocks: ValueNotifierList<number, number>
+  clocks: BoardClocks
   reloadData: () => void
 }
 

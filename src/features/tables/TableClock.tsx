@@ -1,58 +1,87 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react'
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { u } from '@/ui/units'
-import { clockFace, clockLabel, hoursFontSize, initialFace } from './clockText'
-import { useOnScreen } from './useOnScreen'
-import { useNotifierValue, type ValueNotifierList } from './ValueNotifierList'
+import type { BoardClocks } from './boardClocks'
+import { clockLabel } from './clockText'
+import { ClockView, shapeOf, type ClockShape } from './clockView'
+import { watchOnScreen } from './onScreen'
 import { color } from '@/ui/theme'
 
 const DIN = "DIN, 'DIN Alternate', 'DIN Condensed', 'Helvetica Neue', Arial, sans-serif"
 
 interface Props {
-  clocks: ValueNotifierList<number, number>
+  clocks: BoardClocks
   tableNum: number | undefined
   orderType: number
   color: string
   beginDate: string | undefined
 }
 
-/** The clock box of an in-use card: the only part of the card that a tick redraws. */
+/**
+ * The clock box of an in-use card. React draws its nodes once per shape and leaves the label and the
+ * digit spans empty: the board's ticker writes them, so a tick renders nothing.
+ */
 export const TableClock = memo(function TableClock({ clocks, tableNum, orderType, color, beginDate }: Props) {
   const box = useRef<HTMLDivElement>(null)
-  // Out of sight the clock stops redrawing; back on screen it reads the current value at once.
-  const value = useNotifierValue(clocks, tableNum ?? Number.NaN, useOnScreen(box))
-  const face = value === undefined ? initialFace(beginDate, Date.now()) : clockFace(value)
-  if (face.closing)
+  const hours = useRef<HTMLSpanElement>(null)
+  const minutes = useRef<HTMLSpanElement>(null)
+  const seconds = useRef<HTMLSpanElement>(null)
+  const onScreen = useRef(true)
+  const handle = useRef<ReturnType<BoardClocks['attach']>>(undefined)
+  const [shape, setShape] = useState<ClockShape>(() => shapeOf(clocks.faceOf(tableNum, beginDate)))
+  const title = clockLabel(orderType)
+
+  useLayoutEffect(() => {
+    const view = new ClockView({ box: box.current!, hours: hours.current, minutes: minutes.current, seconds: seconds.current }, title, shape)
+    const h = clocks.attach(tableNum, view, { beginDate, onScreen: onScreen.current, reshape: setShape })
+    handle.current = h
+    return () => {
+      h.detach()
+      if (handle.current === h) handle.current = undefined
+    }
+  }, [clocks, tableNum, title, beginDate, shape])
+
+  // Out of sight the clock stops redrawing; back on screen it shows the current value at once.
+  useLayoutEffect(
+    () =>
+      watchOnScreen(box.current!, (on) => {
+        onScreen.current = on
+        handle.current?.setOnScreen(on)
+      }),
+    [],
+  )
+
+  if (shape === 'closing')
     return (
-      <Box box={box} label="即将关台">
+      <Box box={box}>
         <span style={{ fontWeight: 600, fontSize: u(14) }}>即将关台</span>
       </Box>
     )
-  const num = (text: string, size: number) => (
-    <span style={{ minWidth: u(26), textAlign: 'center', fontFamily: DIN, fontWeight: 600, fontSize: u(size), color }}>{text}</span>
+  const num = (ref: RefObject<HTMLSpanElement>, size: number) => (
+    <span ref={ref} style={{ minWidth: u(26), textAlign: 'center', fontFamily: DIN, fontWeight: 600, fontSize: u(size), color }} />
   )
   const colon = <span style={{ fontSize: u(14), fontWeight: 600 }}>:</span>
   return (
-    <Box box={box} label={`${clockLabel(orderType)} ${face.hours}:${face.minutes}:${face.seconds}`}>
-      <span style={{ fontSize: u(12), fontWeight: 600 }}>{clockLabel(orderType)}</span>
-      {num(face.hours, hoursFontSize(face.hours))}
+    <Box box={box}>
+      <span style={{ fontSize: u(12), fontWeight: 600 }}>{title}</span>
+      {num(hours, shape === 'wide' ? 14 : 18)}
       {colon}
-      {num(face.minutes, 18)}
+      {num(minutes, 18)}
       {colon}
-      {num(face.seconds, 18)}
+      {num(seconds, 18)}
     </Box>
   )
 })
 
 /**
  * The white box. Its content sits in an absolutely placed, fully contained layer, so a tick lays
- * out only the clock itself and never the card or the board around it.
+ * out only the clock itself and never the card or the board around it. Its aria-label is the ticker's.
  */
-function Box({ box, label, children }: { box: RefObject<HTMLDivElement>; label: string; children: ReactNode }) {
+function Box({ box, children }: { box: RefObject<HTMLDivElement>; children: ReactNode }) {
   return (
-    <div ref={box} style={{ flex: 1, minHeight: 0, position: 'relative', background: color.white, borderRadius: u(4) }}>
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', background: color.white, borderRadius: u(4) }}>
       <div
+        ref={box}
         data-testid="table-clock"
-        aria-label={label}
         style={{ position: 'absolute', inset: 0, contain: 'strict', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(2), fontVariantNumeric: 'tabular-nums' }}
       >
         {children}

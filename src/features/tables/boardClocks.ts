@@ -1,7 +1,7 @@
-import { parseGatewayDateTime } from './clockText'
+import { clockFace, initialFace, parseGatewayDateTime, type ClockFace } from './clockText'
+import { shapeOf, type ClockShape, type ClockView } from './clockView'
 import { isCountDown } from './enums'
 import type { TableGroup } from './records'
-import { ValueNotifierList } from './ValueNotifierList'
 
 /** One running clock: counting up from `base` ms, or down to 0. */
 export interface ClockEntry {
@@ -14,10 +14,12 @@ export interface ClockEntry {
 /**
  * The value of a clock at `now`, in whole seconds since it started (rounded, so a late or early tick
  * neither skips nor repeats a second, and a throttled page catches up). A count-up publishes nothing
- * before its first second; a count-down ends at 0.
+ * before its first second; a count-down ends at 0. `between` reads a moment between two ticks (a page
+ * back from the background): the second already begun, never the coming one.
  */
-export function clockValueAt(entry: ClockEntry, now: number): { value: number | undefined; done: boolean } {
-  const k = Math.max(0, Math.round((now - entry.startedAt) / 1000))
+export function clockValueAt(entry: ClockEntry, now: number, between = false): { value: number | undefined; done: boolean } {
+  const elapsed = (now - entry.startedAt) / 1000
+  const k = Math.max(0, between ? Math.floor(elapsed) : Math.round(elapsed))
   if (!entry.countDown) return { value: k < 1 ? undefined : entry.base + 1000 * k, done: false }
   const left = entry.base - 1000 * k
   return left <= 0 ? { value: 0, done: true } : { value: left, done: false }
@@ -51,13 +53,32 @@ export function clocksFor(groups: readonly TableGroup[], now: number): { entries
   return { entries, now: publish }
 }
 
+/** One clock box on the board, as the ticker holds it. */
+interface Slot {
+  table: number
+  beginDate: string | undefined
+  /** The face before any value: worked out when the box is drawn and when an answer leaves it no value. */
+  fallback: ClockFace
+  view: ClockView
+  onScreen: boolean
+  reshape: (shape: ClockShape) => void
+}
+
+/** What a clock box hands the ticker; `detach` when React takes its nodes away. */
+export interface ClockHandle {
+  setOnScreen(on: boolean): void
+  detach(): void
+}
+
 /**
- * The board's one ticking source: a single one-second interval drives every table's clock and
- * publishes all of a tick's values in one change of the shared notifier.
+ * The board's one ticking source: a single one-second interval drives every table's clock. A tick
+ * writes the changed digits of the boxes on screen straight into their text nodes; React redraws a
+ * box only when its shape changes (to "即将关台", or to three hour digits).
  */
 export class BoardClocks {
-  readonly notifier = new ValueNotifierList<number, number>()
   private entries = new Map<number, ClockEntry>()
+  private values = new Map<number, number>()
+  private readonly slots = new Set<Slot>()
   private timer: ReturnType<typeof setInterval> | undefined
 
   /** `onCountdownEnd` hears each tick in which one or more count-downs reached 0. */
@@ -71,9 +92,13 @@ export class BoardClocks {
     const now = this.clock()
     const next = clocksFor(groups, now)
     this.entries = next.entries
-    this.notifier.replaceAll(next.now)
+    this.values = next.now
     this.stopTimer()
     if (this.entries.size) this.timer = setInterval(() => this.tick(), 1000)
+    for (const slot of this.slots) {
+      if (!this.values.has(slot.table)) slot.fallback = initialFace(slot.beginDate, now)
+      this.draw(slot)
+    }
   }
 
   /** The number of clocks still running (tests). */
@@ -81,19 +106,51 @@ export class BoardClocks {
     return this.entries.size
   }
 
-  tick(): void {
+  /** A table's current milliseconds; none for a count-up before its first tick. */
+  valueOf(table: number): number | undefined {
+    return this.values.get(table)
+  }
+
+  /** What a box of this table shows now (its first draw). */
+  faceOf(table: number | undefined, beginDate: string | undefined): ClockFace {
+    const value = table === undefined ? undefined : this.values.get(table)
+    return value === undefined ? initialFace(beginDate, this.clock()) : clockFace(value)
+  }
+
+  /**
+   * Takes a box's nodes and draws its face at once. `reshape` asks React for nodes of another shape;
+   * until they are attached, the old ones are left alone.
+   */
+  attach(table: number | undefined, view: ClockView, opts: { beginDate: string | undefined; onScreen: boolean; reshape: (shape: ClockShape) => void }): ClockHandle {
+    const slot: Slot = { table: table ?? Number.NaN, beginDate: opts.beginDate, fallback: initialFace(opts.beginDate, this.clock()), view, onScreen: opts.onScreen, reshape: opts.reshape }
+    this.slots.add(slot)
+    this.draw(slot, true)
+    return {
+      setOnScreen: (on) => {
+        slot.onScreen = on
+        // Back in sight: the current value at once.
+        if (on && this.slots.has(slot)) this.draw(slot)
+      },
+      detach: () => void this.slots.delete(slot),
+    }
+  }
+
+  /**
+   * Advances every running clock and writes the boxes on screen. `between`: an extra call between two
+   * ticks (the page is back from the background), which shows the second already begun.
+   */
+  tick(between = false): void {
     const now = this.clock()
-    const values: [number, number][] = []
     let ended = false
     for (const [table, entry] of this.entries) {
-      const { value, done } = clockValueAt(entry, now)
-      if (value !== undefined) values.push([table, value])
+      const { value, done } = clockValueAt(entry, now, between)
+      if (value !== undefined) this.values.set(table, value)
       if (done) {
         this.entries.delete(table)
         ended = true
       }
     }
-    this.notifier.updateAll(values)
+    for (const slot of this.slots) this.draw(slot)
     if (!this.entries.size) this.stopTimer()
     if (ended) this.onCountdownEnd()
   }
@@ -101,7 +158,15 @@ export class BoardClocks {
   dispose(): void {
     this.stopTimer()
     this.entries.clear()
-    this.notifier.dispose()
+    this.values.clear()
+    this.slots.clear()
+  }
+
+  private draw(slot: Slot, always = false) {
+    if (!slot.onScreen && !always) return
+    const value = this.values.get(slot.table)
+    const face = value === undefined ? slot.fallback : clockFace(value)
+    if (!slot.view.draw(face)) slot.reshape(shapeOf(face))
   }
 
   private stopTimer() {

@@ -1,5 +1,3 @@
-import { useEffect, useState, type RefObject } from 'react'
-
 // One observer for every clock on the board: a clock out of sight need not redraw each second.
 const watchers = new Map<Element, (on: boolean) => void>()
 let observer: IntersectionObserver | undefined
@@ -12,19 +10,17 @@ function shared(): IntersectionObserver | undefined {
   return observer
 }
 
-/** Whether the element is on screen (or near it); true where the browser cannot tell. */
-export function useOnScreen(ref: RefObject<Element | null>): boolean {
-  const [on, setOn] = useState(true)
-  useEffect(() => {
-    const el = ref.current
-    const io = shared()
-    if (!el || !io) return
-    watchers.set(el, setOn)
-    io.observe(el)
-    return () => {
-      io.unobserve(el)
-      watchers.delete(el)
-    }
-  }, [ref])
-  return on
+/**
+ * Tells `onChange` whether the element is on screen (or near it), each time that changes; where the
+ * browser cannot tell, it is taken as on screen and never told. Returns the end of the watch.
+ */
+export function watchOnScreen(el: Element, onChange: (on: boolean) => void): () => void {
+  const io = shared()
+  if (!io) return () => {}
+  watchers.set(el, onChange)
+  io.observe(el)
+  return () => {
+    io.unobserve(el)
+    watchers.delete(el)
+  }
 }
