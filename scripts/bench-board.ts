@@ -12,11 +12,13 @@ const dist = resolve('.tmp/dist-bench')
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
 process.env.E2E_DIST = dist
-const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench') })
+// A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
+// and the browser's own pointer timers to every frame.
+const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench'), touch: true })
 const { page } = road
 try {
   await page.goto('/')
-  await page.getByRole('tab', { name: '营业' }).click()
+  await page.getByRole('tab', { name: '营业' }).tap()
   await page.getByTestId('table-board').waitFor()
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="table-clock"]').length >= 150, undefined, { timeout: 15_000 })
   const cards = await page.locator('[data-testid^="table-"][data-state]').count()
