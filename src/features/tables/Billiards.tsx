@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { onAppResumed } from '@/platform/lifecycle'
 import { RightOutline } from 'antd-mobile-icons'
 import { u } from '@/ui/units'
 import { BilliardsItem } from './BilliardsItem'
 import { BoardClocks } from './boardClocks'
+import { BoardSight } from './onScreen'
 import { TableEntries } from './entries'
 import { readTableGroups, type OpenTableUser } from './records'
 import { color } from '@/ui/theme'
@@ -22,18 +23,24 @@ export function Billiards({ answer, users, reloadData }: Props) {
   // A count-down at 0 means the gateway ends that order now: read the board again to show it.
   const [clocks] = useState(() => new BoardClocks(Date.now, () => reload.current()))
   const groups = useMemo(() => readTableGroups(answer), [answer])
+  const [sight] = useState(() => new BoardSight())
+  const board = useRef<HTMLDivElement>(null)
 
   // Clocks restart once per answer (before the cards are painted), and stop with the board.
   useLayoutEffect(() => {
     if (groups) clocks.start(groups)
   }, [clocks, groups])
   useEffect(() => () => clocks.dispose(), [clocks])
+  const shown = groups !== undefined
+  useLayoutEffect(() => (shown ? sight.attach(board.current!) : undefined), [sight, shown])
+  // After each render (children's effects first): place new cards and clocks before the frame is drawn.
+  useLayoutEffect(() => sight.measureIfChanged())
   // Timers sleep in the background: back in front, the clocks show the current time at once.
   useEffect(() => onAppResumed(() => clocks.tick(true)), [clocks])
 
   if (!groups) return null
   return (
-    <div data-testid="table-board" style={{ padding: `0 ${u(12)} ${u(12)}` }}>
+    <div ref={board} data-testid="table-board" style={{ padding: `0 ${u(12)} ${u(12)}` }}>
       {groups.map((g, gi) => (
         <section key={gi}>
           <div style={{ display: 'flex', alignItems: 'center', height: u(40) }}>
@@ -51,14 +58,25 @@ export function Billiards({ answer, users, reloadData }: Props) {
           </div>
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
             {g.rows.map((row, ri) => (
-              // A card out of sight is skipped by the browser's rendering: a tick's frame covers only the cards in view.
-              <div key={ri} style={{ aspectRatio: '0.98', minWidth: 0, contentVisibility: 'auto', containIntrinsicSize: 'auto 170px' }}>
-                <BilliardsItem row={row} users={users} clocks={clocks} reloadData={reloadData} />
-              </div>
+              // Its size never depends on its content, so a card the sight leaves undrawn keeps its place.
+              <Cell key={ri} sight={sight}>
+                <BilliardsItem row={row} users={users} clocks={clocks} sight={sight} reloadData={reloadData} />
+              </Cell>
             ))}
           </div>
         </section>
       ))}
+    </div>
+  )
+}
+
+/** A place on the board's grid: undrawn until the sight finds it near the screen. */
+function Cell({ sight, children }: { sight: BoardSight; children: ReactNode }) {
+  const el = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => sight.cell(el.current!), [sight])
+  return (
+    <div ref={el} style={{ aspectRatio: '0.98', minWidth: 0, contentVisibility: 'hidden' }}>
+      {children}
     </div>
   )
 }

@@ -8,6 +8,7 @@ import { cardBackground, kindBadge, kindOfRow, maintainFill, maintainLabel, tabl
 import { appOrderOf, battleRefIdOf, type billiardsDeviceStatus, type OpenTableUser } from './records'
 import { TableClock } from './TableClock'
 import type { BoardClocks } from './boardClocks'
+import type { BoardSight } from './onScreen'
 import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { GroupBuyMark } from './GroupBuyMark'
 import { GreyCell } from '@/ui/controls'
@@ -17,13 +18,14 @@ interface Props {
   row: billiardsDeviceStatus
   users: readonly OpenTableUser[]
   clocks: BoardClocks
+  sight: BoardSight
   reloadData: () => void
 }
 
 const OpenTable = () => import('./OpenTable')
 
 /** The card of one table on the board. */
-export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, reloadData }: Props) {
+export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, sight, reloadData }: Props) {
   // The last `billiardsGood` read from a running order; it outlives the order, as long as this place on the board.
   const keptGood = useRef<number | undefined>(undefined)
   const order = appOrderOf(row)
@@ -116,7 +118,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, r
             </div>
             <div style={{ marginTop: u(8), fontSize: u(14), fontWeight: 600 }}>{`累计${entry?.openTableCount ?? 0}次开台`}</div>
             <div style={{ height: u(8) }} />
-            <TableClock clocks={clocks} tableNum={row.tableNum} orderType={orderType} color={kind.badgeColor} beginDate={order?.beginDate} />
+            <TableClock clocks={clocks} sight={sight} tableNum={row.tableNum} orderType={orderType} color={kind.badgeColor} beginDate={order?.beginDate} />
           </div>
         ) : (
           <Resting icon={state === 'idle' ? <CheckCircleOutline /> : <StopOutline />} text={state === 'idle' ? '空闲中' : '已停用'} />

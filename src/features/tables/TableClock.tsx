@@ -3,13 +3,14 @@ import { u } from '@/ui/units'
 import type { BoardClocks } from './boardClocks'
 import { clockLabel } from './clockText'
 import { ClockView, shapeOf, type ClockShape } from './clockView'
-import { watchOnScreen } from './onScreen'
+import type { BoardSight } from './onScreen'
 import { color } from '@/ui/theme'
 
 const DIN = "DIN, 'DIN Alternate', 'DIN Condensed', 'Helvetica Neue', Arial, sans-serif"
 
 interface Props {
   clocks: BoardClocks
+  sight: BoardSight
   tableNum: number | undefined
   orderType: number
   color: string
@@ -20,7 +21,7 @@ interface Props {
  * The clock box of an in-use card. React draws its nodes once per shape and leaves the label and the
  * digit spans empty: the board's ticker writes them, so a tick renders nothing.
  */
-export const TableClock = memo(function TableClock({ clocks, tableNum, orderType, color, beginDate }: Props) {
+export const TableClock = memo(function TableClock({ clocks, sight, tableNum, orderType, color, beginDate }: Props) {
   const box = useRef<HTMLDivElement>(null)
   const hours = useRef<HTMLSpanElement>(null)
   const minutes = useRef<HTMLSpanElement>(null)
@@ -43,11 +44,11 @@ export const TableClock = memo(function TableClock({ clocks, tableNum, orderType
   // Out of sight the clock stops redrawing; back on screen it shows the current value at once.
   useLayoutEffect(
     () =>
-      watchOnScreen(box.current!, (on) => {
+      sight.watch(box.current!, (on) => {
         onScreen.current = on
         handle.current?.setOnScreen(on)
       }),
-    [],
+    [sight],
   )
 
   if (shape === 'closing')
