@@ -56,26 +56,40 @@ export function Billiards({ answer, users, reloadData }: Props) {
               <RightOutline style={{ fontSize: u(12), marginLeft: u(2) }} />
             </span>
           </div>
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
-            {g.rows.map((row, ri) => (
-              // Its size never depends on its content, so a card the sight leaves undrawn keeps its place.
-              <Cell key={ri} sight={sight}>
-                <BilliardsItem row={row} users={users} clocks={clocks} sight={sight} reloadData={reloadData} />
-              </Cell>
-            ))}
-          </div>
+          {blocksOf(g.rows).map((block, bi) => (
+            // A block out of sight is skipped by the browser's rendering: a tick's frame covers only the
+            // blocks in view. Blocks of a few rows keep the browser's own watch of them short.
+            <div
+              key={bi}
+              style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8), marginTop: bi ? u(8) : 0, contentVisibility: 'auto', containIntrinsicSize: `auto ${BLOCK_ROWS * 178}px` }}
+            >
+              {block.map((row, ri) => (
+                <Cell key={ri} index={ri} sight={sight}>
+                  <BilliardsItem row={row} users={users} clocks={clocks} sight={sight} reloadData={reloadData} />
+                </Cell>
+              ))}
+            </div>
+          ))}
         </section>
       ))}
     </div>
   )
 }
 
-/** A place on the board's grid: undrawn until the sight finds it near the screen. */
-function Cell({ sight, children }: { sight: BoardSight; children: ReactNode }) {
+const BLOCK_ROWS = 2
+
+function blocksOf<T>(rows: readonly T[]): T[][] {
+  const out: T[][] = []
+  for (let i = 0; i < rows.length; i += BLOCK_ROWS * 2) out.push(rows.slice(i, i + BLOCK_ROWS * 2))
+  return out
+}
+
+/** A place on the board's grid, its card's size set by the grid alone. */
+function Cell({ sight, index, children }: { sight: BoardSight; index: number; children: ReactNode }) {
   const el = useRef<HTMLDivElement>(null)
-  useLayoutEffect(() => sight.cell(el.current!), [sight])
+  useLayoutEffect(() => sight.cell(el.current!, index), [sight, index])
   return (
-    <div ref={el} style={{ aspectRatio: '0.98', minWidth: 0, contentVisibility: 'hidden' }}>
+    <div ref={el} style={{ aspectRatio: '0.98', minWidth: 0 }}>
       {children}
     </div>
   )

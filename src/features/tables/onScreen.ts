@@ -1,28 +1,26 @@
-/** A card of the board as the sight holds it: its place in the scroller's content, measured once per layout. */
+/** A card of the board as the sight holds it: its place in the scroller's content, worked out per layout. */
 interface Cell {
   el: HTMLElement
+  /** Its place in its block (a grid of two columns). */
+  index: number
   top: number
   bottom: number
-  /** Drawn (its content rendered), near the screen. */
-  drawn: boolean
   watchers: Watcher[]
 }
 
-/** A clock in a card: its own place once measured while its card was drawn, else the card's. */
+/** A clock in a card, on screen when its card's row is. */
 interface Watcher {
   el: Element
   onChange: (on: boolean) => void
-  top: number | undefined
-  bottom: number
   seen: boolean
 }
 
 /**
- * Which of the board's cards are on screen, worked out from the scroller's position and the cards'
- * places, measured when the board lays out anew (an answer, a new width). The browser's intersection
- * observers (and `content-visibility: auto`, which runs one) would check every card in every frame;
- * here a tick reads nothing and a scroll reads one position. A card a screen or more away is not
- * drawn at all (`content-visibility: hidden`); its clocks stop redrawing at the screen's edge.
+ * Which of the board's clocks are on screen, from the scroller's position and the board's regular
+ * grid: the cards come in blocks of two columns, and a block's rows share its height, so one read of
+ * each block's box (which the browser keeps laid out even while it skips the block's content) places
+ * every card. A per-clock intersection observer would check every clock in every frame; here a tick
+ * reads nothing and a scroll reads one position.
  */
 export class BoardSight {
   private readonly cells = new Map<HTMLElement, Cell>()
@@ -31,6 +29,8 @@ export class BoardSight {
   private readonly pending = new Map<Element, (on: boolean) => void>()
   private frame = { top: 0, height: 0 }
   private dirty = false
+  /** Where a card's clock sits in it, once read. */
+  private span: { from: number; to: number } | undefined
 
   /** Follows the board's scroller and width; returns the end of the watch. */
   attach(board: HTMLElement): () => void {
@@ -50,9 +50,9 @@ export class BoardSight {
     }
   }
 
-  /** A card's place (the card renders undrawn until measured). Returns the end of the watch. */
-  cell(el: HTMLElement): () => void {
-    if (!this.cells.has(el)) this.cells.set(el, { el, top: 0, bottom: 0, drawn: false, watchers: [] })
+  /** A card, the `index`th of its block (its parent). Returns the end of the watch. */
+  cell(el: HTMLElement, index: number): () => void {
+    this.cells.set(el, { el, index, top: 0, bottom: 0, watchers: [] })
     this.dirty = true
     return () => {
       this.cells.delete(el)
@@ -84,7 +84,7 @@ export class BoardSight {
       for (let p: Element | null = el; p && !cell; p = p.parentElement) cell = this.cells.get(p as HTMLElement)
       if (!cell) continue
       this.pending.delete(el)
-      cell.watchers.push({ el, onChange, top: undefined, bottom: 0, seen: true })
+      cell.watchers.push({ el, onChange, seen: true })
     }
   }
 
@@ -98,43 +98,49 @@ export class BoardSight {
     // A board without a size was not laid out (no layout at all): nothing can be told.
     if (!this.board.getBoundingClientRect().height) this.frame.height = 0
     const origin = this.scrolled()
+    const blocks = new Map<Element, { top: number; row: number; gap: number }>()
     for (const c of this.cells.values()) {
-      const r = c.el.getBoundingClientRect()
-      c.top = r.top - origin.top + origin.scroll
-      c.bottom = r.bottom - origin.top + origin.scroll
-    }
-    this.update(origin, false)
-    // A clock's own place is read only while its card is drawn (else reading it would lay the card out).
-    for (const c of this.cells.values()) {
-      if (!c.drawn) continue
-      for (const w of c.watchers) {
-        const b = w.el.getBoundingClientRect()
-        w.top = b.top - origin.top + origin.scroll
-        w.bottom = b.bottom - origin.top + origin.scroll
+      const block = c.el.parentElement
+      if (!block) continue
+      let b = blocks.get(block)
+      if (!b) {
+        const r = block.getBoundingClientRect()
+        const rows = Math.ceil(block.childElementCount / 2)
+        const gap = parseFloat(getComputedStyle(block).rowGap) || 0
+        b = { top: r.top - origin.top + origin.scroll, row: (r.height - gap * (rows - 1)) / rows, gap }
+        blocks.set(block, b)
       }
+      c.top = b.top + Math.floor(c.index / 2) * (b.row + b.gap)
+      c.bottom = c.top + b.row
+    }
+    // Every running card lays its clock out alike: one clock in view (laid out already) gives the clock's
+    // place in a card, so that a card showing only its top does not count its clock as on screen.
+    this.span = undefined
+    for (const c of this.cells.values()) {
+      const w = c.watchers[0]
+      if (!w || c.bottom <= origin.scroll || c.top >= origin.scroll + origin.height) continue
+      const r = w.el.getBoundingClientRect()
+      this.span = { from: r.top - origin.top + origin.scroll - c.top, to: r.bottom - origin.top + origin.scroll - c.top }
+      break
     }
     this.update(origin)
   }
 
-  /** Shows the cards near the screen; a scroll reads only the scroller's position. */
-  private update(origin: { top: number; height: number; scroll: number }, tell = true): void {
+  /** Tells each clock whose card's row came into view or left it; a scroll reads only the scroller's position. */
+  private update(origin: { top: number; height: number; scroll: number }): void {
     const top = origin.scroll
     const bottom = top + origin.height
-    // Not laid out (or no layout at all): every card counts as on screen.
+    // Not laid out (or no layout at all): every clock counts as on screen.
     const blind = origin.height <= 0
     for (const c of this.cells.values()) {
-      const drawn = blind || (c.bottom > top - origin.height / 2 && c.top < bottom + origin.height / 2)
-      if (drawn !== c.drawn) {
-        c.drawn = drawn
-        c.el.style.contentVisibility = drawn ? 'visible' : 'hidden'
+      const from = this.span ? c.top + this.span.from : c.top
+      const to = this.span ? c.top + this.span.to : c.bottom
+      const seen = blind || (to > top && from < bottom)
+      for (const w of c.watchers) {
+        if (seen === w.seen) continue
+        w.seen = seen
+        w.onChange(seen)
       }
-      if (tell)
-        for (const w of c.watchers) {
-          const seen = blind || (w.top === undefined ? c.bottom > top && c.top < bottom : w.bottom > top && w.top < bottom)
-          if (seen === w.seen) continue
-          w.seen = seen
-          w.onChange(seen)
-        }
     }
   }
 
