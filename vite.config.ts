@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 /** A production build without the signing key would be refused on every call: it fails here instead. */
@@ -15,10 +16,10 @@ export function requireSettings(): Plugin {
 }
 
 /**
- * The modules a fresh visitor's first screen loads one after another (the stores' browser code, then the
- * login page): the built page asks for their chunks at once, beside the entry, instead of in a chain.
+ * The modules a fresh visitor's first screen loads after the entry (the login page; the stores' browser
+ * code rides in the entry): the built page asks for their chunks at once, beside the entry, instead of in a chain.
  */
-export const START_CHAIN = ['@capacitor/preferences/dist/esm/web.js', '@aparajita/capacitor-secure-storage/dist/esm/web.js', '/src/shell/login/Login.tsx']
+export const START_CHAIN = ['/src/shell/login/Login.tsx']
 
 export function preloadStartChain(modules: readonly string[] = START_CHAIN): Plugin {
   let base = '/'
@@ -57,10 +58,30 @@ export function preloadStartChain(modules: readonly string[] = START_CHAIN): Plu
   }
 }
 
+/**
+ * The tab icon written into the built page as a data address: a file named there would be one more
+ * request at the start, taking the page's first connection before the entry script is asked for.
+ * The file stays in public/ for whatever names it.
+ */
+export function inlineTabIcon(href = '/favicon.svg'): Plugin {
+  let publicDir = ''
+  return {
+    name: 'qel-inline-tab-icon',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir
+    },
+    transformIndexHtml(html) {
+      const svg = readFileSync(`${publicDir}${href}`, 'utf8')
+      return html.replace(`href="${href}"`, `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
+    },
+  }
+}
+
 const gatewayPort = Number(process.env.LOCAL_GATEWAY_PORT ?? 8787)
 
 export default defineConfig({
-  plugins: [react(), requireSettings(), preloadStartChain()],
+  plugins: [react(), requireSettings(), preloadStartChain(), inlineTabIcon()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
 import { roadForFile } from './support'
 
@@ -13,7 +14,9 @@ test('the built app loads at phone size', async () => {
 test('the page names its icon, and every icon address answers with a picture', async () => {
   await road.page.goto('/')
   const named = await road.page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"], link[rel="apple-touch-icon"]')].map((l) => l.getAttribute('href')))
-  expect(named).toEqual(['/favicon.svg', '/favicon.ico', '/apple-touch-icon.png'])
+  // The tab icon is written into the built page (public/favicon.svg as a data address).
+  const tabIcon = `data:image/svg+xml,${encodeURIComponent(readFileSync('public/favicon.svg', 'utf8'))}`
+  expect(named).toEqual([tabIcon, '/favicon.ico', '/apple-touch-icon.png'])
   for (const [path, type] of [
     ['/favicon.ico', 'image/x-icon'],
     ['/favicon.svg', 'image/svg+xml'],

@@ -1,7 +1,8 @@
 // `npm run bench:start`: the start page of a fresh visitor (the login page with the first-run privacy
 // consent) from a production build served gzip-compressed, in Chromium at 375 × 667 with a fresh profile.
 // Prints the JavaScript it loads (gzip, in all and per chunk) and, when Lighthouse is installed, its mobile
-// performance score and LCP. `--breakdown` adds the largest sources of the entry chunk (from its source map).
+// performance score and LCP. `--breakdown` adds the largest sources of the entry chunk (from its source map);
+// `--lantern` the requests and main-thread tasks of the last run's simulated LCP, with their simulated times.
 // Prints figures; fails on nothing.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { createServer, request, type IncomingMessage, type Server } from 'node:http'
@@ -22,6 +23,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const dist = resolve('.tmp/dist-start')
 const REPORT = resolve('.tmp/lighthouse-start.json')
 const breakdown = process.argv.includes('--breakdown')
+const lantern = process.argv.includes('--lantern')
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -63,6 +65,7 @@ try {
     if (!r) break
     runs.push(r)
   }
+  if (runs.length && lantern) await printLantern()
   runs.sort((a, b) => a.score - b.score || b.lcpMs - a.lcpMs)
   const lh = runs[Math.floor(runs.length / 2)]
   if (lh) {
@@ -222,3 +225,36 @@ async function lighthouse(address: string): Promise<LighthouseFigures | undefine
   }
 }
 
+
+interface LanternNode {
+  type: 'network' | 'cpu'
+  request?: { url: string; priority: string; transferSize: number }
+  duration?: number
+  didPerformLayout?: () => boolean
+}
+
+/**
+ * What Lighthouse's simulation (Lantern) put on the way to the LCP of its last run: each request and
+ * main-thread task with its simulated start and end (ms). The simulator keeps the node timings of its
+ * last runs; it is Lighthouse's own module, so a Lighthouse without it prints a note instead.
+ */
+async function printLantern() {
+  let timings: Map<string, Map<LanternNode, { startTime: number; endTime: number }>>
+  try {
+    const path = '@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js'
+    timings = ((await import(path)) as { Simulator: { allNodeTimings: typeof timings } }).Simulator.allNodeTimings
+  } catch {
+    console.log('\nLighthouse\'s simulator was not found: no simulated critical path.')
+    return
+  }
+  for (const [label, nodes] of timings) {
+    if (!label.endsWith('LargestContentfulPaint')) continue
+    console.log(`\n${label} (simulated start and end, ms):`)
+    for (const [node, t] of nodes) {
+      const what = node.request
+        ? `${new URL(node.request.url).pathname}  ${node.request.priority}, ${node.request.transferSize} B`
+        : `main-thread task of ${((node.duration ?? 0) / 1000).toFixed(1)} ms as observed${node.didPerformLayout?.() ? ', with layout' : ''}`
+      console.log(`  ${t.startTime.toFixed(0).padStart(5)} ${t.endTime.toFixed(0).padStart(5)}  ${what}`)
+    }
+  }
+}

@@ -1,9 +1,10 @@
 import { createRoot } from 'react-dom/client'
-import './ui/global.css'
 import { AppRoot, startApp } from './shell/AppRoot'
 import { isAppEntry, NotAppPage } from './shell/entry'
+import { applyStartStyles } from './shell/startStyles'
 import { applyTheme } from './ui/theme'
 
+applyStartStyles()
 applyTheme()
 const root = createRoot(document.getElementById('root')!)
 if (isAppEntry(window.location.pathname, import.meta.env.BASE_URL)) {

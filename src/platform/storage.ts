@@ -1,5 +1,9 @@
 import { Preferences } from '@capacitor/preferences'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+// The stores' browser code rides in this chunk: the first screen reads both stores at once, and
+// the plugins' own lazy imports would each cost a request before the splash can decide.
+import '@capacitor/preferences/dist/esm/web.js'
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js'
 
 /**
  * The preferences store: strings, booleans and integers. Reads are synchronous from an

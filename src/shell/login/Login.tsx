@@ -12,7 +12,6 @@ import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
 import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
 import { PRIVACY_TEXT } from './privacyText'
 import { color } from '@/ui/theme'
-import './login.css'
 
 export const SMS_CODE_METHOD = 'com.tarnivo.api.verification.code.billiards'
 export const IM_LOGIN_FAILED_TEXT = '即时通讯登录失败，请稍后重试'
