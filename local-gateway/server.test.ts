@@ -4,6 +4,7 @@ import { existsSync, symlinkSync, writeFileSync, mkdtempSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { md5 } from 'js-md5'
 import { CONTROL_SECRET_HEADER, LIMITS, startGateway, type RunningGateway } from './server'
 import { postSigned } from '../e2e/support'
@@ -224,6 +225,37 @@ describe('the platform\'s web pages', () => {
       expect(html).not.toContain('<script')
       // An address beside them still reaches the app.
       expect(await (await fetch(served.url + '/activityWebNew/other')).text()).toBe('<title>the app</title>')
+    } finally {
+      await served.close()
+    }
+  })
+})
+
+describe('the built app as a static host serves it', () => {
+  test('text goes gzip-compressed to a browser that accepts it, as it is to one that does not; pictures never', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'qel-app-'))
+    writeFileSync(join(app, 'index.html'), '<title>the app</title>')
+    writeFileSync(join(app, 'main.js'), 'console.log(1);'.repeat(100))
+    writeFileSync(join(app, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    const served = await startGateway({ signKey: KEY, staticDir: app, compressStatic: true })
+    const get = (path: string, encoding?: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((done, fail) => {
+        request(served.url + path, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+          const parts: Buffer[] = []
+          res.on('data', (b: Buffer) => parts.push(b))
+          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+        })
+          .on('error', fail)
+          .end()
+      })
+    try {
+      const zipped = await get('/main.js', 'gzip, deflate, br')
+      expect(zipped.encoding).toBe('gzip')
+      expect(gunzipSync(zipped.body).toString()).toBe('console.log(1);'.repeat(100))
+      expect(await get('/main.js')).toEqual({ encoding: undefined, body: Buffer.from('console.log(1);'.repeat(100)) })
+      // The single-page fallback too.
+      expect(gunzipSync((await get('/members', 'gzip')).body).toString()).toBe('<title>the app</title>')
+      expect((await get('/icon.png', 'gzip')).encoding).toBeUndefined()
     } finally {
       await served.close()
     }

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream,
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { randomBytes, timingSafeEqual } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { type Answer, GatewayError } from './answer'
@@ -25,6 +26,8 @@ export interface GatewayOptions {
   signKey: string
   /** Serve this folder (the built app) at / with a single-page fallback. */
   staticDir?: string
+  /** Serve the built app's text files gzip-compressed to a browser that accepts it, as a static host does. */
+  compressStatic?: boolean
   /** A folder of seed files overriding the default ones, file by file. */
   seedDir?: string
   /** Print each call (method and code). */
@@ -218,7 +221,27 @@ const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
 
 /** Sends a file from `root` for the URL path, never outside it and never through a link; a byte range when asked (media seeks). */
-function serveFile(root: string, urlPath: string, res: ServerResponse, types: (ext: string) => string | undefined = (e) => MIME[e], range?: string): boolean {
+/** The text types a static host sends compressed. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+/** Each file compressed once, again only when it changed (a build writes new files). */
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
+function gzippedFile(path: string): Buffer {
+  const { mtimeMs } = statSync(path)
+  const had = gzipped.get(path)
+  if (had?.mtimeMs === mtimeMs) return had.body
+  const body = gzipSync(readFileSync(path), { level: 9 })
+  gzipped.set(path, { mtimeMs, body })
+  return body
+}
+
+function serveFile(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  types: (ext: string) => string | undefined = (e) => MIME[e],
+  range?: string,
+  gzip = false,
+): boolean {
   let rel: string
   try {
     rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '')
@@ -244,6 +267,12 @@ function serveFile(root: string, urlPath: string, res: ServerResponse, types: (e
     }
     res.writeHead(206, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) })
     createReadStream(path, { start, end }).pipe(res)
+    return true
+  }
+  if (gzip && COMPRESSIBLE.has(extname(path).toLowerCase())) {
+    const body = gzippedFile(path)
+    res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) })
+    res.end(body)
     return true
   }
   res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size) })
@@ -272,7 +301,7 @@ function withoutSecrets(record: CallRecord): Omit<CallRecord, 'token'> {
 }
 
 export async function startGateway(options: GatewayOptions): Promise<RunningGateway> {
-  const { signKey, staticDir, seedDir, verbose, controlSecret } = options
+  const { signKey, staticDir, compressStatic, seedDir, verbose, controlSecret } = options
   if (signKey.length !== 16) throw new Error('the signing key must have 16 characters')
   let world = makeWorld(seedDir)
   const handlers = allHandlers()
@@ -472,8 +501,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (req.method === 'GET' && serveTile(url.pathname, res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
-        if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res)) return
-        if (serveFile(staticDir, 'index.html', res)) return
+        const gzip = compressStatic === true && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res, undefined, undefined, gzip)) return
+        if (serveFile(staticDir, 'index.html', res, undefined, undefined, gzip)) return
       }
       res.writeHead(404).end('not found')
     } catch (e) {

@@ -4,15 +4,12 @@
 // performance score and LCP. `--breakdown` adds the largest sources of the entry chunk (from its source map);
 // `--lantern` the requests and main-thread tasks of the last run's simulated LCP, with their simulated times.
 // Prints figures; fails on nothing.
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
-import { createServer, request, type IncomingMessage, type Server } from 'node:http'
-import { connect } from 'node:net'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { readFileSync, statSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { build, loadEnv } from 'vite'
 import { startGateway } from '../local-gateway/server'
-import { SIGN_KEY, chromiumPath } from '../e2e/support'
+import { SHOP_TIME_ZONE, SIGN_KEY, chromiumPath } from '../e2e/support'
 import { entryBreakdown } from './breakdown'
 
 const GOAL_KB = 80
@@ -24,26 +21,15 @@ const dist = resolve('.tmp/dist-start')
 const REPORT = resolve('.tmp/lighthouse-start.json')
 const breakdown = process.argv.includes('--breakdown')
 const lantern = process.argv.includes('--lantern')
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-}
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 // A production build (React's own production code) with the development settings the local gateway checks.
 // The source maps are written beside the chunks but not linked from them, so no browser fetches them.
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' } })
 
-const gw = await startGateway({ signKey: SIGN_KEY })
-const site = await serveCompressed(dist, new URL(gw.url))
-const url = `http://127.0.0.1:${(site.address() as { port: number }).port}/`
+// The gateway serves the build as a static host would, its text gzip-compressed.
+const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, compressStatic: true })
+const url = `${gw.url}/`
 try {
   const chunks = await loadStartPage(url)
   const kb = (n: number) => (n / 1000).toFixed(1).padStart(6)
@@ -86,7 +72,6 @@ try {
   }
   console.log('')
 } finally {
-  site.close()
   await gw.close()
 }
 
@@ -102,7 +87,7 @@ interface Chunk {
 async function loadStartPage(address: string): Promise<Chunk[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE })
     const page = await context.newPage()
     const seen: { url: string; gzip: number; afterDraw: boolean }[] = []
     let drawn = false
@@ -127,62 +112,6 @@ async function loadStartPage(address: string): Promise<Chunk[]> {
   }
 }
 
-
-/**
- * The build as a static host would serve it (text compressed with gzip, as precompressed files are),
- * the rest passed to the local gateway: the gateway, uploads, web pages, tiles and the IM socket.
- */
-async function serveCompressed(root: string, gateway: URL): Promise<Server> {
-  const files = new Map<string, { type: string; body: Buffer; gzip?: Buffer }>()
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name)
-      if (statSync(path).isDirectory()) walk(path)
-      else if (!name.endsWith('.map')) {
-        const ext = extname(name)
-        const body = readFileSync(path)
-        files.set('/' + path.slice(root.length + 1).split(sep).join('/'), { type: TYPES[ext] ?? 'application/octet-stream', body, gzip: COMPRESSED.has(ext) ? gzipSync(body, { level: 9 }) : undefined })
-      }
-    }
-  }
-  walk(root)
-  const proxied = (path: string) => /^\/(api|files|web|activityWebNew|im)(\/|$)/.test(path)
-  const server = createServer((req, res) => {
-    const path = normalize(new URL(req.url ?? '/', 'http://local').pathname)
-    if (proxied(path)) return forward(req, res)
-    const file = files.get(path) ?? files.get('/index.html')!
-    const gz = file.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-    const body = gz ? file.gzip! : file.body
-    res.writeHead(200, {
-      'Content-Type': file.type,
-      'Content-Length': String(body.length),
-      'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ...(gz ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
-    })
-    res.end(body)
-  })
-  const forward = (req: IncomingMessage, res: import('node:http').ServerResponse) => {
-    const out = request({ host: gateway.hostname, port: gateway.port, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers)
-      answer.pipe(res)
-    })
-    out.on('error', () => res.writeHead(502).end())
-    req.pipe(out)
-  }
-  // The IM service's WebSocket: the upgrade request and then the raw bytes both ways.
-  server.on('upgrade', (req, socket, head) => {
-    const up = connect(Number(gateway.port), gateway.hostname, () => {
-      up.write(`${req.method} ${req.url} HTTP/1.1\r\n` + Object.entries(req.headers).map(([k, v]) => `${k}: ${String(v)}\r\n`).join('') + '\r\n')
-      up.write(head)
-      up.pipe(socket)
-      socket.pipe(up)
-    })
-    up.on('error', () => socket.destroy())
-    socket.on('error', () => up.destroy())
-  })
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()))
-  return server
-}
 
 interface LighthouseFigures {
   version: string
