@@ -4,6 +4,7 @@ import { BLACK_LIST_ROUTE, IM_PAGE_NAMES } from '@/im/kit/routes'
 import { ImKitRouter, LocalImClient, setImClientForTests } from '@/platform/im'
 import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
 import { UserManager, type Profiled } from '@/session'
+import { shareVideo } from '@/im/share/shareMessage'
 import { loadIm, loadImWhenIdle, logout, registerImRoutes, resetImLoaderForTests, startImAs, whenImLoaded } from './imLoader'
 
 const toast = vi.hoisted(() => vi.fn())
@@ -112,5 +113,20 @@ describe('before the layer is there', () => {
     expect(routeNames()).toEqual(['login_page'])
     expect(UserManager.profile).toBeUndefined()
     layer.NimNotificationManager.resetForTests()
+  })
+
+  test('a video shared before the IM started goes out once it has, from the logged-in account', async () => {
+    const from: (string | undefined)[] = []
+    vi.spyOn(im, 'sendMessage').mockImplementation(async (m) => {
+      from.push(im.account())
+      return m
+    })
+    const shared = shareVideo({ id: 'user_7', name: '王浩然', avatar: '', isTeam: false }, { id: 1 })
+    await flush()
+    await flush()
+    expect(from).toEqual([])
+    startImAs(MERCHANT)
+    expect(await shared).toBe(true)
+    expect(from).toEqual(['merchant_1'])
   })
 })

@@ -5,6 +5,7 @@ import { createElement, lazy, type ReactNode } from 'react'
 import type { PageContext } from '@/gateway'
 import { IM_PAGE_NAMES } from '@/im/kit/routes'
 import { log } from '@/platform/log'
+import { setImStarter } from '@/platform/im/starter'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import type { ImStart } from './imLayer'
@@ -63,6 +64,8 @@ export function loadImWhenIdle(): void {
  * layer, then shows the page its page set registered (which from then on answers the name itself).
  */
 export function registerImRoutes(): void {
+  // What the areas send through the IM (a shared video) waits for the same start.
+  setImStarter(loadIm)
   for (const name of IM_PAGE_NAMES) registerNamedRoute(name, (args) => pendingImPage(name, args))
 }
 

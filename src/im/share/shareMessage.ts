@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { imClient, type ImMessage } from '@/platform/im'
+import { imStarted } from '@/platform/im/starter'
 import { isRecord, jsonObject } from '@/platform/json'
 import { FastBallFromJson, type FastBall } from './fastBall'
 import { emptyText, zeroInt } from './fields'
@@ -119,6 +120,11 @@ export function sharePreview(m: ImMessage): string {
  * True when the service took it; shows nothing itself.
  */
 export async function shareVideo(target: ShareUser, videoJson: Record<string, unknown>): Promise<boolean> {
+  try {
+    await imStarted()
+  } catch {
+    return false
+  }
   const client = imClient()
   let message: ImMessage
   try {

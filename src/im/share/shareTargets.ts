@@ -1,4 +1,5 @@
 import { imClient, type ImConversation, type ImTeam } from '@/platform/im'
+import { imStarted } from '@/platform/im/starter'
 import { ContactKit } from '@/im/kit/contacts'
 import type { ShareUser } from './shareMessage'
 
@@ -45,6 +46,8 @@ async function friendTargets(): Promise<ShareUser[]> {
 
 /** The share targets of one tab; any other label gives none. */
 export async function getShareUserList(label: string): Promise<ShareUser[]> {
+  // Before the start the client knows no conversation, friend or team.
+  await imStarted().catch(() => undefined)
   switch (label) {
     case '最近聊天':
       return recentTargets()
