@@ -3,6 +3,7 @@ import { Profiler } from 'react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
 import { dateTimeText } from '@/ui/format'
+import { installAnimations, shownTime } from '@/test/clocks'
 
 const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
 beforeEach(() => {
@@ -22,7 +23,8 @@ const answer = [
   },
   { goodsName: '斯诺克' },
 ]
-const clock = (name: string) => screen.getByRole('button', { name }).querySelector('[data-testid="table-clock"]')!.getAttribute('aria-label')
+const box = (name: string) => screen.getByRole('button', { name }).querySelector('[data-testid="table-clock"]')!
+const clock = (name: string) => box(name).getAttribute('aria-label')
 
 test('the board draws its groups, and one timer drives every clock however often it is redrawn', () => {
   const users = [{ poolTableId: 1, finerOpenTableType: '会员开台', nickName: '老周', openTableCount: 46 }]
@@ -40,23 +42,29 @@ test('the board draws its groups, and one timer drives every clock however often
   expect(vi.getTimerCount()).toBe(1)
   act(() => void vi.advanceTimersByTime(2000))
   expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:05', '剩余 00:01:03'])
-  expect(screen.getByRole('button', { name: 'A01' }).querySelector('[data-testid="table-clock"]')!.textContent).toBe('已开台01:02:05')
+  expect(shownTime(box('A01'))).toBe('已开台01:02:05')
 
   view.unmount()
   expect(vi.getTimerCount()).toBe(0)
 })
 
 test('a tick writes the clocks without a React render', () => {
-  const commits = vi.fn()
-  render(
-    <Profiler id="board" onRender={commits}>
-      <Billiards answer={answer} users={[]} reloadData={() => {}} />
-    </Profiler>,
-  )
-  commits.mockClear()
-  act(() => void vi.advanceTimersByTime(3000))
-  expect(clock('A02')).toBe('剩余 00:01:02')
-  expect(commits).not.toHaveBeenCalled()
+  const restore = installAnimations()
+  try {
+    const commits = vi.fn()
+    render(
+      <Profiler id="board" onRender={commits}>
+        <Billiards answer={answer} users={[]} reloadData={() => {}} />
+      </Profiler>,
+    )
+    commits.mockClear()
+    act(() => void vi.advanceTimersByTime(3000))
+    expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:06', '剩余 00:01:02'])
+    expect([shownTime(box('A01')), shownTime(box('A02'))]).toEqual(['已开台01:02:06', '剩余00:01:02'])
+    expect(commits).not.toHaveBeenCalled()
+  } finally {
+    restore()
+  }
 })
 
 test('no answer, or one that is not a list of groups, draws nothing and starts no clock', () => {

@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject
 import { u } from '@/ui/units'
 import type { BoardClocks } from './boardClocks'
 import { clockLabel } from './clockText'
+import { isCountDown } from './enums'
 import { ClockView, shapeOf, type ClockShape } from './clockView'
 import type { BoardSight } from './onScreen'
 import { color } from '@/ui/theme'
@@ -19,29 +20,31 @@ interface Props {
 
 /**
  * The clock box of an in-use card. React draws its nodes once per shape and leaves the label and the
- * digit spans empty: the board's ticker writes them, so a tick renders nothing.
+ * digit spans empty: the board's ticker fills them and sets their digits going, so a tick renders nothing.
  */
 export const TableClock = memo(function TableClock({ clocks, sight, tableNum, orderType, color, beginDate }: Props) {
   const box = useRef<HTMLDivElement>(null)
   const hours = useRef<HTMLSpanElement>(null)
   const minutes = useRef<HTMLSpanElement>(null)
   const seconds = useRef<HTMLSpanElement>(null)
-  const onScreen = useRef(true)
+  // Set going once the board's sight has placed it: clocks out of sight never start.
+  const onScreen = useRef(false)
   const handle = useRef<ReturnType<BoardClocks['attach']>>(undefined)
   const [shape, setShape] = useState<ClockShape>(() => shapeOf(clocks.faceOf(tableNum, beginDate)))
   const title = clockLabel(orderType)
+  const countDown = isCountDown(orderType)
 
   useLayoutEffect(() => {
-    const view = new ClockView({ box: box.current!, hours: hours.current, minutes: minutes.current, seconds: seconds.current }, title, shape)
+    const view = new ClockView({ box: box.current!, hours: hours.current, minutes: minutes.current, seconds: seconds.current }, title, shape, countDown)
     const h = clocks.attach(tableNum, view, { beginDate, onScreen: onScreen.current, reshape: setShape })
     handle.current = h
     return () => {
       h.detach()
       if (handle.current === h) handle.current = undefined
     }
-  }, [clocks, tableNum, title, beginDate, shape])
+  }, [clocks, tableNum, title, countDown, beginDate, shape])
 
-  // Out of sight the clock stops redrawing; back on screen it shows the current value at once.
+  // Out of sight the clock stops; back on screen it shows the current value at once and goes on from it.
   useLayoutEffect(
     () =>
       sight.watch(box.current!, (on) => {

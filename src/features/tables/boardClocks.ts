@@ -1,5 +1,5 @@
 import { clockFace, initialFace, parseGatewayDateTime, type ClockFace } from './clockText'
-import { shapeOf, type ClockShape, type ClockView } from './clockView'
+import { shapeOf, type ClockMotion, type ClockShape, type ClockView } from './clockView'
 import { isCountDown } from './enums'
 import type { TableGroup } from './records'
 
@@ -23,6 +23,15 @@ export function clockValueAt(entry: ClockEntry, now: number, between = false): {
   if (!entry.countDown) return { value: k < 1 ? undefined : entry.base + 1000 * k, done: false }
   const left = entry.base - 1000 * k
   return left <= 0 ? { value: 0, done: true } : { value: left, done: false }
+}
+
+/** How a clock's digits move from `now` on: the second it shows and how far into it; none below 0. */
+export function clockMotionAt(entry: ClockEntry, now: number): ClockMotion | undefined {
+  const elapsed = Math.max(0, now - entry.startedAt)
+  const n = Math.floor(elapsed / 1000)
+  const first = Math.floor(entry.base / 1000)
+  const seconds = entry.countDown ? first - n : first + n
+  return seconds < 0 ? undefined : { seconds, into: elapsed - 1000 * n, countDown: entry.countDown }
 }
 
 /**
@@ -71,9 +80,10 @@ export interface ClockHandle {
 }
 
 /**
- * The board's one ticking source: a single one-second interval drives every table's clock. A tick
- * writes the changed digits of the boxes on screen straight into their text nodes; React redraws a
- * box only when its shape changes (to "即将关台", or to three hour digits).
+ * The board's one ticking source: a single one-second interval drives every table's clock. The boxes on
+ * screen are set going when they come into sight, when an answer arrives and when the page is back from
+ * the background; a tick then writes only their labels, and notices the ends of count-downs. React
+ * redraws a box only when its shape changes (to "即将关台", or to three hour digits).
  */
 export class BoardClocks {
   private entries = new Map<number, ClockEntry>()
@@ -97,7 +107,8 @@ export class BoardClocks {
     if (this.entries.size) this.timer = setInterval(() => this.tick(), 1000)
     for (const slot of this.slots) {
       if (!this.values.has(slot.table)) slot.fallback = initialFace(slot.beginDate, now)
-      this.draw(slot)
+      // Out of sight too: an answer's values replace what a box was drawn with before it came.
+      this.draw(slot, { always: true, restart: true })
     }
   }
 
@@ -124,14 +135,19 @@ export class BoardClocks {
   attach(table: number | undefined, view: ClockView, opts: { beginDate: string | undefined; onScreen: boolean; reshape: (shape: ClockShape) => void }): ClockHandle {
     const slot: Slot = { table: table ?? Number.NaN, beginDate: opts.beginDate, fallback: initialFace(opts.beginDate, this.clock()), view, onScreen: opts.onScreen, reshape: opts.reshape }
     this.slots.add(slot)
-    this.draw(slot, true)
+    this.draw(slot, { always: true, restart: true })
     return {
       setOnScreen: (on) => {
         slot.onScreen = on
-        // Back in sight: the current value at once.
-        if (on && this.slots.has(slot)) this.draw(slot)
+        if (!this.slots.has(slot)) return
+        // Back in sight: the current value at once, and going again.
+        if (on) this.draw(slot, { restart: true })
+        else slot.view.stop()
       },
-      detach: () => void this.slots.delete(slot),
+      detach: () => {
+        slot.view.stop()
+        this.slots.delete(slot)
+      },
     }
   }
 
@@ -150,7 +166,7 @@ export class BoardClocks {
         ended = true
       }
     }
-    for (const slot of this.slots) this.draw(slot)
+    for (const slot of this.slots) this.draw(slot, { restart: between })
     if (!this.entries.size) this.stopTimer()
     if (ended) this.onCountdownEnd()
   }
@@ -159,14 +175,20 @@ export class BoardClocks {
     this.stopTimer()
     this.entries.clear()
     this.values.clear()
+    for (const slot of this.slots) slot.view.stop()
     this.slots.clear()
   }
 
-  private draw(slot: Slot, always = false) {
+  /** `restart`: the digits are set going again from now; `always`: out of sight too. */
+  private draw(slot: Slot, { always = false, restart = false } = {}) {
     if (!slot.onScreen && !always) return
     const value = this.values.get(slot.table)
     const face = value === undefined ? slot.fallback : clockFace(value)
-    if (!slot.view.draw(face)) slot.reshape(shapeOf(face))
+    const entry = this.entries.get(slot.table)
+    const motion = restart && slot.onScreen && entry ? clockMotionAt(entry, this.clock()) : undefined
+    // A clock that no longer runs stands still at its face.
+    if (restart && !motion) slot.view.stop()
+    if (!slot.view.draw(face, motion)) slot.reshape(shapeOf(face))
   }
 
   private stopTimer() {

@@ -2,7 +2,7 @@ import { hoursFontSize, type ClockFace } from './clockText'
 
 /**
  * What the clock box's nodes are built for: digits, digits with three-digit hours (drawn smaller), or
- * "即将关台". Only a change of shape redraws the box through React; a tick writes text nodes.
+ * "即将关台". Only a change of shape redraws the box through React.
  */
 export type ClockShape = 'digits' | 'wide' | 'closing'
 
@@ -16,46 +16,150 @@ export interface ClockNodes {
   seconds?: HTMLElement | null
 }
 
+/** How a running clock moves from now on. */
+export interface ClockMotion {
+  /** The whole seconds it shows at this moment (0 and up). */
+  seconds: number
+  /** Milliseconds since that second began. */
+  into: number
+  countDown: boolean
+}
+
+/** One digit place: a strip of its digits in a window one digit high. */
+interface Place {
+  strip: HTMLElement
+  /** Seconds one step of this digit lasts (1 for the seconds' units, 3600 for the hours' units …). */
+  step: number
+  /** Digits in the strip: 6 for the tens of minutes and seconds, else 10. */
+  base: number
+  shown: number | undefined
+  motion: Animation | undefined
+}
+
+const LINE = '1.2em'
+const SLIDE: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(-100%)' }]
+
+const mod = (a: number, n: number) => ((a % n) + n) % n
+
 /**
- * Writes one clock's face into its nodes: the aria-label, and each digit as a text node of its own,
- * so that a tick changes only the digits that moved.
+ * Draws one clock into its nodes. Each digit is a strip of its digits behind a window one digit high,
+ * moved by the browser's compositor: a running clock is set going once (a new answer, back in sight,
+ * back from the background) and its digits then change without any work of the page's own. A tick
+ * writes only the aria-label, which is what assistive technology and the text of the clock read.
+ * Where the browser has no animations the tick places the strips itself.
  */
 export class ClockView {
   private label: string | undefined
-  private readonly digits = new Map<HTMLElement, Text[]>()
+  private readonly places = new Map<HTMLElement, Place[]>()
+  private running = false
 
   constructor(
     private readonly nodes: ClockNodes,
     /** "剩余" or "已开台". */
     private readonly title: string,
     readonly shape: ClockShape,
+    /** A count-down's strips run from 9 down to 0. */
+    private readonly countDown = false,
+    /** The animations' timeline, in ms. */
+    private readonly timeline: () => number = () => performance.now(),
   ) {}
 
-  /** False when the face needs nodes of another shape; nothing is written then. */
-  draw(face: ClockFace): boolean {
+  /** The clock's text as read out: "已开台 01:02:05", "即将关台". */
+  get text(): string | undefined {
+    return this.label
+  }
+
+  /**
+   * Writes `face`; with `motion` the digits are set going from it. False when the face needs nodes of
+   * another shape; nothing is written then.
+   */
+  draw(face: ClockFace, motion?: ClockMotion): boolean {
     if (shapeOf(face) !== this.shape) return false
     const label = face.closing ? '即将关台' : `${this.title} ${face.hours}:${face.minutes}:${face.seconds}`
     if (label !== this.label) {
       this.nodes.box.setAttribute('aria-label', label)
       this.label = label
     }
-    if (!face.closing) {
-      this.write(this.nodes.hours, face.hours)
-      this.write(this.nodes.minutes, face.minutes)
-      this.write(this.nodes.seconds, face.seconds)
-    }
+    if (face.closing) return true
+    const hours = this.placesOf(this.nodes.hours, face.hours.length, 3600)
+    const minutes = this.placesOf(this.nodes.minutes, 2, 60)
+    const seconds = this.placesOf(this.nodes.seconds, 2, 1)
+    const all = [...hours, ...minutes, ...seconds]
+    if (motion && this.move(all, motion)) return true
+    // Strips in motion show the time on their own.
+    if (this.running) return true
+    const digits = face.hours + face.minutes + face.seconds
+    all.forEach((p, i) => this.place(p, Number(digits[i])))
     return true
   }
 
-  private write(span: HTMLElement | null | undefined, text: string) {
-    if (!span) return
-    const nodes = this.digits.get(span)
-    if (nodes?.length === text.length) {
-      for (let i = 0; i < text.length; i++) if (nodes[i].data !== text[i]) nodes[i].data = text[i]
-      return
+  /** Out of sight: the strips stop until the clock is drawn again with its motion. */
+  stop(): void {
+    if (!this.running) return
+    for (const places of this.places.values())
+      for (const p of places) {
+        p.motion?.cancel()
+        p.motion = undefined
+        p.shown = undefined
+      }
+    this.running = false
+  }
+
+  private move(all: Place[], m: ClockMotion): boolean {
+    if (typeof all[0]?.strip.animate !== 'function') return false
+    this.stop()
+    const start = this.timeline() - m.into
+    // A count-down holds 00:00:00 from its last second on: the ticker shows "即将关台" in its place.
+    const left = (m.seconds + 1) * 1000 - m.into - 1
+    for (const p of all) {
+      const cycle = p.step * p.base
+      // Where this digit is in its cycle: a count-down's strip is upside down, so it also moves forward.
+      const phase = mod(m.countDown ? -m.seconds - 1 : m.seconds, cycle) * 1000
+      const motion = p.strip.animate(SLIDE, {
+        duration: cycle * 1000,
+        easing: `steps(${p.base})`,
+        iterations: m.countDown ? (phase + m.into + left) / (cycle * 1000) : Infinity,
+        fill: m.countDown ? 'forwards' : 'none',
+      })
+      motion.startTime = start - phase
+      p.motion = motion
     }
-    const fresh = Array.from(text, (c) => span.ownerDocument.createTextNode(c))
-    span.replaceChildren(...fresh)
-    this.digits.set(span, fresh)
+    this.running = true
+    return true
+  }
+
+  /** The places of one span, built again when its number of digits changes. */
+  private placesOf(span: HTMLElement | null | undefined, count: number, unit: number): Place[] {
+    if (!span) return []
+    const had = this.places.get(span)
+    if (had?.length === count) return had
+    // New places for all: strips already going would no longer match them.
+    this.stop()
+    const doc = span.ownerDocument
+    const places = Array.from({ length: count }, (_, i): Place => {
+      const fromRight = count - 1 - i
+      // Minutes and seconds: tens of 0–5, units of 0–9; hours: every digit 0–9.
+      const base = unit < 3600 && fromRight === 1 ? 6 : 10
+      const step = unit < 3600 ? unit * (fromRight === 1 ? 10 : 1) : unit * 10 ** fromRight
+      const window = doc.createElement('span')
+      window.style.cssText = `display:inline-block;height:${LINE};overflow:hidden;vertical-align:top`
+      window.setAttribute('aria-hidden', 'true')
+      const strip = doc.createElement('span')
+      strip.style.cssText = `display:block;line-height:${LINE};white-space:pre`
+      const digits = Array.from({ length: base }, (_, d) => String(this.countDown ? base - 1 - d : d))
+      strip.textContent = digits.join('\n')
+      window.appendChild(strip)
+      return { strip, step, base, shown: undefined, motion: undefined }
+    })
+    span.replaceChildren(...places.map((p) => p.strip.parentElement!))
+    this.places.set(span, places)
+    return places
+  }
+
+  private place(p: Place, digit: number) {
+    if (p.shown === digit) return
+    const row = this.countDown ? p.base - 1 - digit : digit
+    p.strip.style.transform = `translateY(${(-100 * row) / p.base}%)`
+    p.shown = digit
   }
 }

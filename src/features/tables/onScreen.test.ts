@@ -44,11 +44,12 @@ function setup(blockCards: number[]) {
   return { seen, scrollTo, stop, scroller }
 }
 
-test('clocks are told when their row comes into view or leaves it, a card showing only its top counting as out of view', () => {
+test('clocks are told at the first measure and when their row comes into view or leaves it, a card showing only its top counting as out of view', () => {
   // Block 0 (6 cards): rows at 0, 110, 220; block 1 (4 cards): rows at 330, 440. Clocks at row + 60 … + 90.
   const { seen, scrollTo, stop, scroller } = setup([6, 4])
   // 0–500: the last row's cards show their tops (440–500), not their clocks (500–530).
-  expect([...seen].map(([k, on]) => `${k}:${on}`)).toEqual(['1.2:false', '1.3:false'])
+  expect([...seen].filter(([, on]) => !on).map(([k]) => k)).toEqual(['1.2', '1.3'])
+  expect(seen.size).toBe(10)
   seen.clear()
   // 400–900: the first block's clocks have left; the last row's have come in.
   scrollTo(400)
@@ -72,6 +73,6 @@ test('a board that was not laid out counts every clock as on screen', () => {
   sight.watch(cell.appendChild(document.createElement('span')), onChange)
   sight.cell(cell, 0)
   sight.attach(board)()
-  expect(onChange).not.toHaveBeenCalled()
+  expect(onChange.mock.calls).toEqual([[true]])
   board.remove()
 })

@@ -12,7 +12,8 @@ interface Cell {
 interface Watcher {
   el: Element
   onChange: (on: boolean) => void
-  seen: boolean
+  /** Unknown until the first measure, which tells every clock. */
+  seen: boolean | undefined
 }
 
 /**
@@ -60,8 +61,8 @@ export class BoardSight {
   }
 
   /**
-   * Tells `onChange` whether `el` (inside a card) is on screen or near it, each time that changes;
-   * where the sight cannot tell, it is taken as on screen. A clock mounts before its card is known
+   * Tells `onChange` whether `el` (inside a card) is on screen or near it: at the first measure, then
+   * each time that changes; where the sight cannot tell, it is taken as on screen. A clock mounts before its card is known
    * (children first): it is placed with the card at the board's next measure. Returns the end of the watch.
    */
   watch(el: Element, onChange: (on: boolean) => void): () => void {
@@ -84,7 +85,7 @@ export class BoardSight {
       for (let p: Element | null = el; p && !cell; p = p.parentElement) cell = this.cells.get(p as HTMLElement)
       if (!cell) continue
       this.pending.delete(el)
-      cell.watchers.push({ el, onChange, seen: true })
+      cell.watchers.push({ el, onChange, seen: undefined })
     }
   }
 
