@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { roadForFile } from './support'
+import { clockShows as shown, roadForFile } from './support'
 
 // The clocks' digits are moved by the browser itself: what a clock shows is what its label reads, second
 // after second, for the clocks on screen and for one scrolled into view.
@@ -10,25 +10,6 @@ const road = roadForFile({ loggedIn: true }, async ({ page }) => {
   await page.getByRole('tab', { name: '营业' }).click()
   await page.getByTestId('table-board').waitFor()
 })
-
-/** What the box shows: its words, and for each digit window the row of its strip in the window. */
-function shown(clock: Locator): Promise<string> {
-  return clock.evaluate((box) =>
-    [...box.children]
-      .map((part) => {
-        const strips = [...part.querySelectorAll<HTMLElement>('[aria-hidden] > span')]
-        if (!strips.length) return part.textContent ?? ''
-        return strips
-          .map((strip) => {
-            const shift = new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42
-            const row = Math.round(-shift / strip.parentElement!.getBoundingClientRect().height)
-            return (strip.textContent ?? '').split('\n')[row] ?? '?'
-          })
-          .join('')
-      })
-      .join(''),
-  )
-}
 
 const label = async (clock: Locator) => ((await clock.getAttribute('aria-label')) ?? '').replace(' ', '')
 

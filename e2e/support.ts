@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
 import { md5 } from 'js-md5'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startGateway, type CallRecord, type RunningGateway } from '../local-gateway/server'
 
 export const SIGN_KEY = process.env.VITE_SIGN_KEY ?? 'qeldev0123456789'
@@ -287,4 +287,28 @@ export async function startRoadOnMachineZone(machineZone: string): Promise<ZoneR
 export async function closeBrowser(): Promise<void> {
   if (browserPromise) await (await browserPromise).close()
   browserPromise = undefined
+}
+
+/**
+ * What a board clock box shows on screen, "已开台01:02:05": its words, and for each digit window the row
+ * of its strip that the window shows (the browser moves the strips itself).
+ */
+export function clockShows(clock: Locator): Promise<string> {
+  return clock.evaluate(showsOf)
+}
+
+function showsOf(box: Element): string {
+  return [...box.children]
+    .map((part) => {
+      const strips = [...part.querySelectorAll<HTMLElement>('[aria-hidden] > span')]
+      if (!strips.length) return part.textContent ?? ''
+      return strips
+        .map((strip) => {
+          const shift = new DOMMatrixReadOnly(getComputedStyle(strip).transform).m42
+          const row = Math.round(-shift / strip.parentElement!.getBoundingClientRect().height)
+          return (strip.textContent ?? '').split('\n')[row] ?? '?'
+        })
+        .join('')
+    })
+    .join('')
 }

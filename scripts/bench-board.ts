@@ -2,7 +2,7 @@
 // busy 10 s of ticking clocks keep the page's main thread. Prints figures; fails on nothing.
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
-import { closeBrowser, startRoad } from '../e2e/support'
+import { clockShows, closeBrowser, startRoad } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
 
 const SECONDS = 10
@@ -35,10 +35,12 @@ try {
   // Top-level task events only: the finer timeline categories slow the page they measure.
   // The clock texts are read outside the traced run: reading 150 of them is work of the bench, not of the board.
   const before = await clockTexts()
+  const seenBefore = await firstShown()
   await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
   await page.waitForTimeout(SECONDS * 1000)
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
   const after = await clockTexts()
+  const seenAfter = await firstShown()
   const longTasks = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
 
   const main = mainThread(trace.traceEvents)
@@ -55,6 +57,8 @@ try {
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
   const overGoal = tasks.filter((e) => e.dur! / 1000 > 4).length
   const changed = before.filter((t, i) => t !== after[i]).length
+  // The digits on screen are moved by the browser: they must have moved with the labels.
+  const moved = seenBefore.filter((t, i) => t !== seenAfter[i]).length
 
   if (process.env.BENCH_DETAIL) {
     const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined && e.ts !== undefined)
@@ -82,7 +86,7 @@ try {
     const lay = inMain.filter((e) => e.name === 'Layout')
     console.log(`layouts: ${lay.length}, ${lay.reduce((n, e) => n + e.dur! / 1000, 0).toFixed(1)} ms in all`)
   }
-  console.log(`\nboard: ${cards} tables, ${clocks} running clocks (${changed} of them on screen changed over the run; clocks out of sight do not redraw)`)
+  console.log(`\nboard: ${cards} tables, ${clocks} running clocks (${changed} labels changed over the run, of the clocks on screen; of the first ${seenBefore.length} boxes, ${moved} show other digits)`)
   console.log(`main thread over ${SECONDS} s of ticking clocks:`)
   console.log(`  busy share     ${((busyMs / (SECONDS * 1000)) * 100).toFixed(2)} %  (${busyMs.toFixed(1)} ms in ${tasks.length} tasks)   goal: under 0.3 %`)
   console.log(`  longest task   ${longest.toFixed(2)} ms   goal: no task over 4 ms  (${overGoal} over 4 ms)`)
@@ -94,6 +98,12 @@ try {
 }
 
 
+
+/** What the first boxes show (four are on screen). */
+async function firstShown(): Promise<string[]> {
+  const boxes = await page.getByTestId('table-clock').all()
+  return Promise.all(boxes.slice(0, 8).map(clockShows))
+}
 
 async function clockTexts(): Promise<string[]> {
   return page.getByTestId('table-clock').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''))

@@ -77,8 +77,8 @@ export const TableClock = memo(function TableClock({ clocks, sight, tableNum, or
 })
 
 /**
- * The white box. Its content sits in an absolutely placed, fully contained layer, so a tick lays
- * out only the clock itself and never the card or the board around it. Its aria-label is the ticker's.
+ * The white box. Its content sits in an absolutely placed, fully contained layer, so its digits never
+ * lay out the card or the board around it. Its aria-label is the ticker's.
  */
 function Box({ box, children }: { box: RefObject<HTMLDivElement>; children: ReactNode }) {
   return (
