@@ -4,6 +4,8 @@
 interface Recorded {
   options: KeyframeAnimationOptions
   startTime: number | null
+  /** The timeline's time when it was paused. */
+  pausedAt?: number
 }
 
 const recorded = new WeakMap<Element, Recorded>()
@@ -31,14 +33,21 @@ function record(el: HTMLElement, options: KeyframeAnimationOptions): Animation {
       set startTime(t: number | null) {
         rec.startTime = t
       },
+      pause() {
+        rec.pausedAt ??= performance.now()
+      },
       cancel() {
         if (recorded.get(el) === rec) recorded.delete(el)
       },
     } as unknown as Animation
 }
 
-/** Strips with an animation going. */
-export const animatedStrips = (box: Element): number => [...box.querySelectorAll('[aria-hidden] > span')].filter((s) => recorded.get(s)?.startTime != null).length
+/** Strips with an animation going (not paused). */
+export const animatedStrips = (box: Element): number =>
+  [...box.querySelectorAll('[aria-hidden] > span')].filter((s) => {
+    const rec = recorded.get(s)
+    return rec?.startTime != null && rec.pausedAt === undefined
+  }).length
 
 /** The row of its strip a digit window shows at `t` (ms on the animations' timeline). */
 function rowAt(strip: HTMLElement, t: number): number {
@@ -49,7 +58,7 @@ function rowAt(strip: HTMLElement, t: number): number {
   const duration = Number(rec.options.duration)
   const iterations = rec.options.iterations ?? 1
   const steps = Number(/^steps\((\d+)\)$/.exec(rec.options.easing ?? '')?.[1] ?? Number.NaN)
-  const local = t - rec.startTime
+  const local = (rec.pausedAt ?? t) - rec.startTime
   if (local < 0) return still()
   let progress: number
   if (local >= duration * iterations) {

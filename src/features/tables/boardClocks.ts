@@ -142,7 +142,7 @@ export class BoardClocks {
         if (!this.slots.has(slot)) return
         // Back in sight: the current value at once, and going again.
         if (on) this.draw(slot, { restart: true })
-        else slot.view.stop()
+        else slot.view.hold()
       },
       detach: () => {
         slot.view.stop()

@@ -124,7 +124,7 @@ test('a count-down holds 00:00:00 in its last second, then asks for "即将关�
   }
 })
 
-test('out of sight a clock stops; back in sight, a new answer or back from the background it goes again from now', () => {
+test('out of sight a clock holds; back in sight, a new answer or back from the background it goes again from now', () => {
   const restore = installAnimations()
   try {
     const clocks = new BoardClocks(() => now)
@@ -137,6 +137,8 @@ test('out of sight a clock stops; back in sight, a new answer or back from the b
     // Back in sight halfway through a second: the digits move on at the ticks' next second.
     advance(5000)
     advance(500)
+    // Held where it was: scrolled back, it shows no wrong digits before it is drawn again.
+    expect(a.shown()).toBe('已开台 00:00:10')
     a.handle.setOnScreen(true)
     b.handle.setOnScreen(true)
     expect([a.label(), b.label()]).toEqual(['已开台 00:00:15', '剩余 00:00:55'])

@@ -51,7 +51,8 @@ const mod = (a: number, n: number) => ((a % n) + n) % n
 export class ClockView {
   private label: string | undefined
   private readonly places = new Map<HTMLElement, Place[]>()
-  private running = false
+  /** Moving: strips going on their own; held: stopped where they were; still: placed by `draw`. */
+  private state: 'moving' | 'held' | 'still' = 'still'
 
   constructor(
     private readonly nodes: ClockNodes,
@@ -87,22 +88,36 @@ export class ClockView {
     const all = [...hours, ...minutes, ...seconds]
     if (motion && this.move(all, motion)) return true
     // Strips in motion show the time on their own.
-    if (this.running) return true
+    if (this.state === 'moving') return true
+    this.stop()
     const digits = face.hours + face.minutes + face.seconds
     all.forEach((p, i) => this.place(p, Number(digits[i])))
     return true
   }
 
-  /** Out of sight: the strips stop until the clock is drawn again with its motion. */
+  /**
+   * Out of sight: the strips stop where they are, so a clock scrolled back shows no wrong digits before
+   * it is drawn again.
+   */
+  hold(): void {
+    if (this.state !== 'moving') return
+    this.each((p) => p.motion?.pause())
+    this.state = 'held'
+  }
+
+  /** The strips' animations end; `draw` places them from then on. */
   stop(): void {
-    if (!this.running) return
-    for (const places of this.places.values())
-      for (const p of places) {
-        p.motion?.cancel()
-        p.motion = undefined
-        p.shown = undefined
-      }
-    this.running = false
+    if (this.state === 'still') return
+    this.each((p) => {
+      p.motion?.cancel()
+      p.motion = undefined
+      p.shown = undefined
+    })
+    this.state = 'still'
+  }
+
+  private each(f: (p: Place) => void) {
+    for (const places of this.places.values()) places.forEach(f)
   }
 
   private move(all: Place[], m: ClockMotion): boolean {
@@ -124,7 +139,7 @@ export class ClockView {
       motion.startTime = start - phase
       p.motion = motion
     }
-    this.running = true
+    this.state = 'moving'
     return true
   }
 
