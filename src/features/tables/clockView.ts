@@ -45,7 +45,7 @@ const mod = (a: number, n: number) => ((a % n) + n) % n
  * Draws one clock into its nodes. Each digit is a strip of its digits behind a window one digit high,
  * moved by the browser's compositor: a running clock is set going once (a new answer, back in sight,
  * back from the background) and its digits then change without any work of the page's own. A tick
- * writes only the aria-label, which is what assistive technology and the text of the clock read.
+ * writes only the aria-label, which is what assistive technology reads.
  * Where the browser has no animations the tick places the strips itself.
  */
 export class ClockView {
@@ -64,11 +64,6 @@ export class ClockView {
     /** The animations' timeline, in ms. */
     private readonly timeline: () => number = () => performance.now(),
   ) {}
-
-  /** The clock's text as read out: "已开台 01:02:05", "即将关台". */
-  get text(): string | undefined {
-    return this.label
-  }
 
   /**
    * Writes `face`; with `motion` the digits are set going from it. False when the face needs nodes of
@@ -156,14 +151,14 @@ export class ClockView {
       // Minutes and seconds: tens of 0–5, units of 0–9; hours: every digit 0–9.
       const base = unit < 3600 && fromRight === 1 ? 6 : 10
       const step = unit < 3600 ? unit * (fromRight === 1 ? 10 : 1) : unit * 10 ** fromRight
-      const window = doc.createElement('span')
-      window.style.cssText = `display:inline-block;height:${LINE};overflow:hidden;vertical-align:top`
-      window.setAttribute('aria-hidden', 'true')
+      const pane = doc.createElement('span')
+      pane.style.cssText = `display:inline-block;height:${LINE};overflow:hidden;vertical-align:top`
+      pane.setAttribute('aria-hidden', 'true')
       const strip = doc.createElement('span')
       strip.style.cssText = `display:block;line-height:${LINE};white-space:pre`
       const digits = Array.from({ length: base }, (_, d) => String(this.countDown ? base - 1 - d : d))
       strip.textContent = digits.join('\n')
-      window.appendChild(strip)
+      pane.appendChild(strip)
       return { strip, step, base, shown: undefined, motion: undefined }
     })
     span.replaceChildren(...places.map((p) => p.strip.parentElement!))
