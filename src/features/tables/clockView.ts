@@ -61,8 +61,6 @@ export class ClockView {
     readonly shape: ClockShape,
     /** A count-down's strips run from 9 down to 0. */
     private readonly countDown = false,
-    /** The animations' timeline, in ms. */
-    private readonly timeline: () => number = () => performance.now(),
   ) {}
 
   /**
@@ -118,7 +116,8 @@ export class ClockView {
   private move(all: Place[], m: ClockMotion): boolean {
     if (typeof all[0]?.strip.animate !== 'function') return false
     this.stop()
-    const start = this.timeline() - m.into
+    // The document's timeline counts from the same origin as performance.now().
+    const start = performance.now() - m.into
     // A count-down holds 00:00:00 from its last second on: the ticker shows "即将关台" in its place.
     const left = (m.seconds + 1) * 1000 - m.into - 1
     for (const p of all) {
