@@ -1,5 +1,5 @@
 // The looks the time-card pages share: a member line, the count stepper.
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { QelButton } from '@/ui/controls'
@@ -71,10 +71,7 @@ export function Stepper({ onMinus, onPlus, children, label }: { onMinus: () => v
  */
 export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text, formatter }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string; formatter?: InputFormatter }) {
   const ref = useRef<HTMLInputElement>(null)
-  const formatted = useFormattedInput(ref, formatter, onChange)
-  const { remember } = formatted
-  // A text the owner sets becomes the old value of the next change.
-  useLayoutEffect(() => remember(), [value, remember])
+  const formatted = useFormattedInput(ref, formatter, onChange, { text: value })
   return (
     <input
       ref={ref}

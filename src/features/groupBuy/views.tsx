@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { QelButton } from '@/ui/controls'
 import type { PageContext } from '@/gateway'
@@ -169,10 +169,7 @@ export function Field({
   align?: 'center'
 }) {
   const ref = useRef<HTMLInputElement>(null)
-  const formatted = useFormattedInput(ref, formatter, onChange)
-  const { remember } = formatted
-  // A text the owner sets becomes the old value of the next change.
-  useLayoutEffect(() => remember(), [value, remember])
+  const formatted = useFormattedInput(ref, formatter, onChange, { text: value })
   return (
     <input
       ref={ref}

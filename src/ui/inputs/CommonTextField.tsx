@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react'
+import { useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type RefObject } from 'react'
 import { CommonBlock } from '../controls/CommonBlock'
 import type { Spacing } from '../controls/box'
 import { amountFormatter, type InputFormatter } from '../format/formatters'
@@ -67,17 +67,15 @@ export function CommonTextField({
   const [own, setOwn] = useState(defaultValue ?? '')
   const text = value ?? own
   const fmt = useMemo(() => (isInputLimit ? amountFormatter() : formatter), [isInputLimit, formatter])
-  const { onChange, remember, onCompositionStart, onCompositionEnd } = useFormattedInput(
+  const { onChange, onCompositionStart, onCompositionEnd } = useFormattedInput(
     ref,
     fmt,
     (t) => {
       if (value === undefined) setOwn(t)
       onChanged?.(t)
     },
-    maxLength,
+    { text, maxLength },
   )
-  // A text the owner sets becomes the old value of the next change.
-  useLayoutEffect(() => remember(), [text, remember])
   useBlurOnOutsideTap(box, ref)
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

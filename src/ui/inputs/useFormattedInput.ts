@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, type ChangeEvent, type CompositionEvent, type RefObject } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent, type RefObject } from 'react'
 import { wholeNumberEdit, type InputFormatter } from '../format/formatters'
 import { ShowToast } from '../ToastUtils'
 
 /**
  * Wires a formatter to a controlled input: the caret before each change is remembered, a refused
  * change puts the old text and caret back in place and shows the formatter's reason, an accepted one
- * goes to `onText`.
+ * goes to `onText`. `text` is the field's text as its owner holds it: a text the owner sets becomes the
+ * old value of the next change.
  */
 export function useFormattedInput(
   ref: RefObject<HTMLInputElement>,
   formatter: InputFormatter | undefined,
   onText: (text: string) => void,
-  maxLength?: number,
+  { text, maxLength }: { text: string; maxLength?: number },
 ) {
   const last = useRef({ text: '', caret: 0 })
   const remember = useCallback(() => {
@@ -33,6 +34,7 @@ export function useFormattedInput(
       el.removeEventListener('pointerdown', remember)
     }
   }, [ref, remember])
+  useLayoutEffect(() => remember(), [text, remember])
 
   const composedText = useRef(false)
   /** Checks the field's text against the text before the change and puts it right. */
@@ -90,7 +92,7 @@ export function useFormattedInput(
     },
     [settle, onText],
   )
-  return { onChange, remember, onCompositionStart, onCompositionEnd }
+  return { onChange, onCompositionStart, onCompositionEnd }
 }
 
 /**
