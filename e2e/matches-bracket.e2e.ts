@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 async function openHub(page: Page) {
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('本店比赛', { exact: true }).click()
+  await openCentreEntry(page, '本店比赛')
   await page.getByRole('tab', { name: '比赛', selected: true }).waitFor()
 }
 

@@ -1,4 +1,5 @@
 import { test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 // The match editor's "设置" beside the bonus plan opens the match hub on its bonus plans, over the
@@ -8,9 +9,7 @@ const road = roadForFile({ loggedIn: true })
 
 test('设置 of the bonus plan row opens the bonus plans over the editor', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('本店比赛', { exact: true }).click()
+  await openCentreEntry(page, '本店比赛')
   await page.getByRole('tab', { name: '比赛' }).click()
   await page.getByText('创建比赛', { exact: true }).click()
   await page.getByPlaceholder('请输入比赛名称').fill('元旦杯')

@@ -1,13 +1,12 @@
 import { expect, test } from 'vitest'
+import { openCentreEntry } from './cardRoads'
 import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('publishing: a bonus plan, a match on two tables with the plan, then the approval opens its start', async () => {
   const { page } = road
-  await page.goto('/')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('本店比赛', { exact: true }).click()
+  await openCentreEntry(page, '本店比赛')
 
   // The plan: a blank name is refused, the first three placings need a reward.
   await page.getByRole('tab', { name: '奖金' }).click()
