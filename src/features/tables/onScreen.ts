@@ -61,7 +61,7 @@ export class BoardSight {
   }
 
   /**
-   * Tells `onChange` whether `el` (inside a card) is on screen or near it: at the first measure, then
+   * Tells `onChange` whether `el` (inside a card) is on screen: at the first measure, then
    * each time that changes; where the sight cannot tell, it is taken as on screen. A clock mounts before its card is known
    * (children first): it is placed with the card at the board's next measure. Returns the end of the watch.
    */
