@@ -220,7 +220,6 @@ const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
 /** Names the gateway gives uploaded files. */
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
 
-/** Sends a file from `root` for the URL path, never outside it and never through a link; a byte range when asked (media seeks). */
 /** The text types a static host sends compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 /** Each file compressed once, again only when it changed (a build writes new files). */
@@ -234,6 +233,10 @@ function gzippedFile(path: string): Buffer {
   return body
 }
 
+/**
+ * Sends a file from `root` for the URL path, never outside it and never through a link; a byte range when asked
+ * (media seeks); with `gzip`, a text file compressed.
+ */
 function serveFile(
   root: string,
   urlPath: string,
