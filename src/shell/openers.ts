@@ -3,7 +3,7 @@ import { setImOpeners } from '@/im/openers'
 import { registerNamedRoute } from '@/platform/navigator'
 
 /** The name the marketing hub is pushed by from the areas below it (members, campaigns). */
-export const MARKETING_ROUTE = 'Marketing'
+const MARKETING_ROUTE = 'Marketing'
 
 /**
  * Hands the pages that lower layers open but may not import: the chat opens a member's page and a
