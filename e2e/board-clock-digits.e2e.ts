@@ -17,7 +17,15 @@ const label = async (clock: Locator) => ((await clock.getAttribute('aria-label')
 async function showsItsTime(clock: Locator) {
   await expect.poll(async () => (await shown(clock)) === (await label(clock))).toBe(true)
   const first = await shown(clock)
-  await expect.poll(async () => (await shown(clock)) !== first && (await shown(clock)) === (await label(clock)), { timeout: 3000 }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        const now = await shown(clock)
+        return now !== first && now === (await label(clock))
+      },
+      { timeout: 3000 },
+    )
+    .toBe(true)
 }
 
 test('a count-up and a count-down on screen show their labels as they tick', async () => {

@@ -106,5 +106,5 @@ async function firstShown(): Promise<string[]> {
 }
 
 async function clockTexts(): Promise<string[]> {
-  return page.getByTestId('table-clock').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''))
+  return page.getByTestId('table-clock').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
 }
