@@ -18,8 +18,8 @@ import type {
   ImTeam,
   ImTeamCreate,
   ImTeamMember,
+  ImTeamChanges,
   ImTeamNotification,
-  ImTeamUpdate,
   ImUser,
 } from '../../src/platform/im/types'
 
@@ -54,9 +54,54 @@ export const IM_CODES = {
 export const IM_MAX_TEXT_CHARS = 5000
 /** What one history, search or pin answer may hold, in characters of JSON; a page stops short of it. */
 export const IM_PAGE_CHARS = 6 * 1024 * 1024
-/** Messages (and notifications) an account may send in a burst, and how many more each second allows. */
+/** Operations that store or notify an account may make in a burst, and how many more each second allows. */
 export const IM_RATE_BURST = 100
 export const IM_RATE_PER_SECOND = 20
+/**
+ * Operations outside that budget: reads, and marks that change a state once per message or conversation
+ * (receipts, read marks, unread counts, the session being read), which a chat page sends for every message it shows.
+ */
+const UNCOUNTED_OPS: ReadonlySet<string> = new Set([
+  'logout',
+  'getUsers',
+  'getFriends',
+  'getBlacklist',
+  'getMuteList',
+  'queryConversations',
+  'getConversation',
+  'queryTotalUnreadCount',
+  'clearAllUnreadCounts',
+  'clearUnreadCount',
+  'setChattingAccount',
+  'getMessagesByClientIds',
+  'getHistory',
+  'getLocalHistory',
+  'searchMessages',
+  'sendP2PReceipt',
+  'getP2PReceiptTime',
+  'sendTeamReceipt',
+  'getTeamReceiptDetail',
+  'getPins',
+  'addCollection',
+  'getTeam',
+  'getJoinedTeams',
+  'getTeamMembers',
+  'querySystemMessages',
+  'setSystemMessageStatus',
+  'markSystemMessagesRead',
+])
+/** The longest team name, and the longest introduction, announcement or icon address, in characters. */
+export const IM_MAX_TEAM_NAME_CHARS = 50
+export const IM_MAX_TEAM_TEXT_CHARS = 500
+/** A team's settings, with the values each takes. */
+const TEAM_MODES = {
+  joinMode: ['apply', 'private', 'free'],
+  inviteMode: ['all', 'manager'],
+  beInviteMode: ['needAuth', 'noAuth'],
+  updateInfoMode: ['all', 'manager'],
+} as const
+/** The message settings a client may give, each a switch. */
+const CONFIG_KEYS: readonly string[] = ['history', 'roaming', 'selfSync', 'push', 'pushNick', 'unreadCount', 'route', 'persist']
 /** The kinds a client may send; notifications come from the service only. */
 const CLIENT_KINDS: readonly ImMessage['kind'][] = ['text', 'image', 'audio', 'video', 'file', 'location', 'custom', 'tip', 'avchat', 'robot']
 /** The account the platform's server sends its notifications from. */
@@ -134,13 +179,55 @@ const convId = (type: ImSessionType, id: string) => `${type}|${id}`
 
 /** Argument readers: requests come from outside. */
 const str = (v: unknown, name: string): string => (typeof v === 'string' && v.length > 0 && v.length <= 200 ? v : fail(IM_CODES.bad, `${name} must be a text`))
-const optStr = (v: unknown): string | undefined => (typeof v === 'string' ? v.slice(0, 5000) : undefined)
+/** A text of at most `max` characters, or nothing when it is no text; a longer one is refused, never cut. */
+const optStr = (v: unknown, max = IM_MAX_TEXT_CHARS, name = 'text'): string | undefined => {
+  if (typeof v !== 'string') return undefined
+  return v.length <= max ? v : fail(IM_CODES.bad, `${name} too long`)
+}
 const type = (v: unknown): ImSessionType => (v === 'p2p' || v === 'team' ? v : fail(IM_CODES.bad, 'session type'))
 const strList = (v: unknown, name: string): string[] => (Array.isArray(v) && v.length <= 500 ? v.map((x) => str(x, name)) : fail(IM_CODES.bad, `${name} must be a list`))
 const obj = (v: unknown, name: string): Record<string, unknown> => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : fail(IM_CODES.bad, `${name} must be an object`))
 /** A JSON value within the extension limit; larger ones are refused, never cut. */
 const bounded = (v: unknown, name: string): void => {
   if (v !== undefined && v !== null && JSON.stringify(v).length > IM_MAX_EXT_CHARS) fail(IM_CODES.bad, `${name} too large`)
+}
+/** A message's settings: known switches only. */
+const messageConfig = (v: unknown): ImMessage['config'] => {
+  if (v === undefined || v === null) return undefined
+  const c = obj(v, 'config')
+  for (const [k, x] of Object.entries(c)) if (!CONFIG_KEYS.includes(k) || typeof x !== 'boolean') fail(IM_CODES.bad, 'config')
+  return c as unknown as ImMessage['config']
+}
+/** Whom a message is pushed to despite their mute: a switch, a text and a list of accounts, within the extension limit. */
+const memberPush = (v: unknown): ImMessage['memberPush'] => {
+  if (v === undefined || v === null) return undefined
+  const p = obj(v, 'member push')
+  for (const k of Object.keys(p)) if (k !== 'forcePush' && k !== 'forcePushContent' && k !== 'forcePushList') fail(IM_CODES.bad, 'member push')
+  if (typeof p.forcePush !== 'boolean') fail(IM_CODES.bad, 'member push')
+  if (p.forcePushContent !== undefined) optStr(p.forcePushContent, IM_MAX_TEXT_CHARS, 'member push') ?? fail(IM_CODES.bad, 'member push')
+  if (p.forcePushList !== undefined) strList(p.forcePushList, 'member push account')
+  bounded(p, 'member push')
+  return p as unknown as ImMessage['memberPush']
+}
+/** Where the service's own files are. */
+const FILES_PATH = '/im/files/'
+/** An address on the web, or one of this service's files. */
+const addressAllowed = (url: string): boolean => {
+  if (url.startsWith(FILES_PATH)) return true
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+/** A file attachment's size and address: a whole number of bytes within the limit, an address on the web or of this service. */
+const fileFields = (a: unknown): void => {
+  if (typeof a !== 'object' || a === null) return
+  const { size, url } = a as { size?: unknown; url?: unknown }
+  if (size !== undefined && !(typeof size === 'number' && Number.isSafeInteger(size) && size >= 0)) fail(IM_CODES.bad, 'file size must be a whole number')
+  if (typeof size === 'number' && size > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
+  if (url !== undefined && !(typeof url === 'string' && addressAllowed(url))) fail(IM_CODES.bad, 'file address')
 }
 /** The first items whose JSON fits one answer (at least one, so paging always moves on). */
 function fitted<T>(items: T[]): T[] {
@@ -150,6 +237,24 @@ function fitted<T>(items: T[]): T[] {
     if (size > IM_PAGE_CHARS && i > 0) return items.slice(0, i)
   }
   return items
+}
+
+/**
+ * Conversations within one answer: all of them, those with the newest last messages first to keep
+ * theirs; a conversation past the size goes without its last message rather than fail the list.
+ */
+function fittedConversations(list: ImConversation[]): ImConversation[] {
+  const newestFirst = [...list.keys()].sort((a, b) => (list[b].lastMessage?.time ?? 0) - (list[a].lastMessage?.time ?? 0))
+  const out = [...list]
+  let size = 0
+  for (const i of newestFirst) {
+    size += JSON.stringify(list[i]).length + 1
+    if (size <= IM_PAGE_CHARS || !list[i].lastMessage) continue
+    const { lastMessage, ...bare } = list[i]
+    size -= JSON.stringify(lastMessage).length + ',"lastMessage":'.length
+    out[i] = bare
+  }
+  return out
 }
 
 export class ImService {
@@ -213,7 +318,7 @@ export class ImService {
     const id = randomBytes(12).toString('hex')
     const clean = cleanFileName(name)
     this.files.set(id, { name: clean, bytes })
-    return `/im/files/${id}/${encodeURIComponent(clean)}`
+    return `${FILES_PATH}${id}/${encodeURIComponent(clean)}`
   }
 
   /** A notification of the platform's server (not of any user) to an account. */
@@ -221,14 +326,14 @@ export class ImService {
     this.emit(to, 'customNotification', { from: PLATFORM_ACCOUNT, to, sessionType: 'p2p', content, time: this.now(), fromServer: true })
   }
 
-  /** Spends one of the account's sends; a burst past the bound is refused, not stored. */
+  /** Spends one of the account's operations; a burst past the bound is refused before anything is stored. */
   private spend(me: string): void {
     const now = this.now()
     const r = this.rates.get(me) ?? { tokens: IM_RATE_BURST, at: now }
     r.tokens = Math.min(IM_RATE_BURST, r.tokens + (Math.max(0, now - r.at) * IM_RATE_PER_SECOND) / 1000)
     r.at = now
     this.rates.set(me, r)
-    if (r.tokens < 1) fail(IM_CODES.tooFast, 'too many messages')
+    if (r.tokens < 1) fail(IM_CODES.tooFast, 'too many requests')
     r.tokens -= 1
   }
 
@@ -243,6 +348,7 @@ export class ImService {
     const me = conn.account ?? fail(IM_CODES.notLoggedIn, 'not logged in')
     const fn = (this.ops as Record<string, ((me: string, conn: ImConnection, ...a: unknown[]) => unknown) | undefined>)[op]
     if (!fn || !Object.prototype.hasOwnProperty.call(this.ops, op)) fail(IM_CODES.bad, `unknown operation ${op}`)
+    if (!UNCOUNTED_OPS.has(op)) this.spend(me)
     return fn!(me, conn, ...args)
   }
 
@@ -479,14 +585,15 @@ export class ImService {
     const sessionId = str(m.sessionId, 'session id')
     const kind = CLIENT_KINDS.includes(m.kind as ImMessage['kind']) ? (m.kind as ImMessage['kind']) : fail(IM_CODES.forbidden, 'kind not sent by clients')
     const ext = (v: unknown) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined)
+    // Every field is bounded and an oversize one refuses the whole message: nothing is cut or stored.
     // A custom message's text is its content, an extension field.
-    if (typeof m.text === 'string' && m.text.length > (kind === 'custom' ? IM_MAX_EXT_CHARS : IM_MAX_TEXT_CHARS)) fail(IM_CODES.bad, 'text too long')
+    const text = optStr(m.text, kind === 'custom' ? IM_MAX_EXT_CHARS : IM_MAX_TEXT_CHARS)
     bounded(m.attachment, 'attachment')
     bounded(m.remoteExt, 'remote extension')
     bounded(m.pushPayload, 'push payload')
     bounded(m.localExt, 'local extension')
-    const size = (m.attachment as { size?: unknown } | null | undefined)?.size
-    if (typeof size === 'number' && size > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
+    // A custom message's attachment is its sender's own content.
+    if (kind !== 'custom') fileFields(m.attachment)
     return {
       id: str(m.id, 'client id'),
       sessionType,
@@ -494,13 +601,13 @@ export class ImService {
       from: me,
       fromNick: this.users.get(me)?.name,
       kind,
-      text: optStr(m.text),
+      text,
       attachment: m.attachment,
       time: this.now(),
       remoteExt: ext(m.remoteExt),
       pushPayload: ext(m.pushPayload),
-      config: ext(m.config) as ImMessage['config'],
-      memberPush: ext(m.memberPush) as ImMessage['memberPush'],
+      config: messageConfig(m.config),
+      memberPush: memberPush(m.memberPush),
       needReceipt: m.needReceipt === true,
     }
   }
@@ -518,7 +625,6 @@ export class ImService {
       if (!this.users.has(m.sessionId)) fail(IM_CODES.notFound, 'no such account')
       if (this.blacklists.get(m.sessionId)?.has(me)) fail(IM_CODES.blacklisted, 'on the receiver’s blacklist')
     }
-    this.spend(me)
     return this.view(this.store(m, { except: conn }), me)
   }
 
@@ -568,7 +674,6 @@ export class ImService {
       const a = str(account, 'account')
       if (!this.users.has(a)) fail(IM_CODES.notFound, 'no such account')
       if (a === me || this.friends.get(me)?.has(a)) return
-      this.spend(me)
       this.systemMessage(a, { type: 'friendApply', from: me, text: optStr(postscript) })
     },
     deleteFriend: (me: string, _c: ImConnection, account: unknown) => {
@@ -605,7 +710,7 @@ export class ImService {
       this.emit(me, 'muteChanged', { account: a, mute: mute === true })
     },
     // Conversations
-    queryConversations: (me: string) => this.conversationList(me),
+    queryConversations: (me: string) => fittedConversations(this.conversationList(me)),
     getConversation: (me: string, _c: ImConnection, id: unknown, t: unknown) => this.conversationView(me, type(t), str(id, 'session id')) ?? null,
     deleteConversation: (me: string, conn: ImConnection, id: unknown, t: unknown) => {
       const c = this.conv(me, type(t), str(id, 'session id'))
@@ -675,12 +780,11 @@ export class ImService {
       // Everything that may refuse the save comes before the earlier copy is taken away.
       const key = m.sessionType === 'team' ? this.keyOf(me, m.sessionId, 'team') : p2pKey(me, m.sessionId)
       const ext = obj(mm.localExt ?? {}, 'local extension')
-      this.spend(me)
       if (earlier) {
         const old = this.sessions.get(earlier.key)
         old?.splice(old.indexOf(earlier.stored), 1)
       }
-      if (mm.from !== undefined && typeof mm.from === 'string' && mm.direction === 'in') m.from = mm.from
+      if (typeof mm.from === 'string' && mm.direction === 'in') m.from = str(mm.from, 'sender')
       const stored: StoredMessage = { msg: { ...m, serverId: 0 }, viewer: me, deletedFor: new Set(), readers: new Set(), localExt: new Map() }
       // A local message stands where the service would keep it: by its time; as received, its session is the peer.
       if (m.sessionType === 'p2p' && m.from !== me) stored.msg.sessionId = me
@@ -698,10 +802,12 @@ export class ImService {
     },
     getMessagesByClientIds: (me: string, _c: ImConnection, id: unknown, t: unknown, ids: unknown) => {
       const key = this.keyOf(me, str(id, 'session id'), type(t))
-      return strList(ids, 'client id').flatMap((cid) => {
-        const f = this.byClientId.get(cid)
-        return f && f.key === key && this.visible(f.stored, me) ? [this.view(f.stored, me)] : []
-      })
+      return fitted(
+        strList(ids, 'client id').flatMap((cid) => {
+          const f = this.byClientId.get(cid)
+          return f && f.key === key && this.visible(f.stored, me) ? [this.view(f.stored, me)] : []
+        }),
+      )
     },
     getHistory: (me: string, _c: ImConnection, q: unknown) => ({ messages: this.history(me, obj(q, 'query') as unknown as ImHistoryQuery, false), reliable: false }),
     getLocalHistory: (me: string, _c: ImConnection, q: unknown) => this.history(me, obj(q, 'query') as unknown as ImHistoryQuery, true),
@@ -814,10 +920,10 @@ export class ImService {
       const target = str(to, 'receiver')
       if (sessionType === 'team') this.requireTeam(target, me)
       else if (!this.users.has(target)) fail(IM_CODES.notFound, 'no such account')
-      if (typeof content === 'string' && content.length > IM_MAX_EXT_CHARS) fail(IM_CODES.bad, 'notification too large')
-      this.spend(me)
+      // Taken whole up to the limit: a cut content would no longer parse at the receiver.
+      const text = typeof content === 'string' ? optStr(content, IM_MAX_EXT_CHARS, 'notification') : fail(IM_CODES.bad, 'notification must be a text')
       // A user's notification is never the platform's, whatever it says.
-      const note = { from: me, to: target, sessionType, content: optStr(content) ?? '', time: this.now(), fromServer: false }
+      const note = { from: me, to: target, sessionType, content: text ?? '', time: this.now(), fromServer: false }
       const receivers = sessionType === 'team' ? [...(this.members.get(target)?.keys() ?? [])].filter((a) => a !== me) : [target]
       // Delivered to online receivers only; nothing is kept.
       for (const who of receivers) if (this.online(who)) this.emit(who, 'customNotification', note)
@@ -834,7 +940,8 @@ export class ImService {
     createTeam: (me: string, _c: ImConnection, raw: unknown) => {
       const c = obj(raw, 'team') as unknown as ImTeamCreate
       const id = `team_${++this.serverIds}`
-      const team: ImTeam = { id, name: str(c.name, 'name'), type: c.type === 'discussion' ? 'discussion' : 'advanced', icon: optStr(c.icon), intro: optStr(c.intro), owner: me, memberCount: 0, createTime: this.now(), inviteMode: 'all', updateInfoMode: 'all', beInviteMode: 'noAuth', joinMode: 'free' }
+      const name = optStr(c.name, IM_MAX_TEAM_NAME_CHARS, 'name') || fail(IM_CODES.bad, 'name must be a text')
+      const team: ImTeam = { id, name, type: c.type === 'discussion' ? 'discussion' : 'advanced', icon: optStr(c.icon, IM_MAX_TEAM_TEXT_CHARS, 'icon'), intro: optStr(c.intro, IM_MAX_TEAM_TEXT_CHARS, 'intro'), owner: me, memberCount: 0, createTime: this.now(), inviteMode: 'all', updateInfoMode: 'all', beInviteMode: 'noAuth', joinMode: 'free' }
       this.teams.set(id, team)
       this.members.set(id, new Map([[me, { teamId: id, account: me, role: 'owner', joinTime: this.now() }]]))
       this.convOf(me, 'team', id)
@@ -890,18 +997,19 @@ export class ImService {
     },
     updateTeam: (me: string, _c: ImConnection, id: unknown, raw: unknown) => {
       const team = this.requireTeam(str(id, 'team id'), me)
-      if (team.updateInfoMode === 'manager') this.requireManager(team.id, me)
-      const u = obj(raw, 'update') as ImTeamUpdate
-      const changes: ImTeamNotification['changes'] = {}
-      if (typeof u.name === 'string' && u.name) team.name = changes.name = u.name.slice(0, 50)
-      if (typeof u.intro === 'string') team.intro = changes.intro = u.intro.slice(0, 500)
-      if (typeof u.announcement === 'string') team.announcement = changes.announcement = u.announcement.slice(0, 500)
-      if (typeof u.icon === 'string') team.icon = changes.icon = u.icon.slice(0, 500)
-      if (u.inviteMode === 'all' || u.inviteMode === 'manager') team.inviteMode = changes.inviteMode = u.inviteMode
-      if (u.updateInfoMode === 'all' || u.updateInfoMode === 'manager') team.updateInfoMode = changes.updateInfoMode = u.updateInfoMode
-      if (u.beInviteMode === 'needAuth' || u.beInviteMode === 'noAuth') team.beInviteMode = changes.beInviteMode = u.beInviteMode
-      if (u.joinMode === 'apply' || u.joinMode === 'private' || u.joinMode === 'free') team.joinMode = changes.joinMode = u.joinMode
-      if (!Object.keys(changes).length) return
+      const u = obj(raw, 'update')
+      // Every field is read, and every right checked, before anything changes.
+      const changes: ImTeamChanges = {}
+      if (u.name !== undefined) changes.name = optStr(u.name, IM_MAX_TEAM_NAME_CHARS, 'name') || fail(IM_CODES.bad, 'name must be a text')
+      for (const k of ['intro', 'announcement', 'icon'] as const) if (u[k] !== undefined) changes[k] = optStr(u[k], IM_MAX_TEAM_TEXT_CHARS, k) ?? fail(IM_CODES.bad, `${k} must be a text`)
+      for (const [k, values] of Object.entries(TEAM_MODES) as [keyof typeof TEAM_MODES, readonly string[]][])
+        if (u[k] !== undefined) (changes as Record<string, unknown>)[k] = values.includes(u[k] as string) ? u[k] : fail(IM_CODES.bad, k)
+      const keys = Object.keys(changes)
+      if (!keys.length) return
+      // Who joins, who invites, whether the invited consent and who edits are the owner's to decide.
+      if (keys.some((k) => k in TEAM_MODES) && team.owner !== me) fail(IM_CODES.forbidden, 'owner only')
+      if (team.updateInfoMode === 'manager' && keys.some((k) => !(k in TEAM_MODES))) this.requireManager(team.id, me)
+      Object.assign(team, changes)
       this.notify(team.id, me, { teamNotificationType: 3, changes })
       this.teamChanged(team.id)
     },
@@ -952,11 +1060,12 @@ export class ImService {
     updateMyTeamNick: (me: string, _c: ImConnection, id: unknown, nick: unknown) => {
       const team = this.requireTeam(str(id, 'team id'), me)
       const member = this.members.get(team.id)!.get(me)!
-      member.nick = optStr(nick)?.slice(0, 50)
+      member.nick = optStr(nick, IM_MAX_TEAM_NAME_CHARS, 'nickname')
       for (const who of this.members.get(team.id)!.keys()) this.emit(who, 'teamMembersChanged', { teamId: team.id, members: [member], change: 'updated' })
     },
     // System messages
-    querySystemMessages: (me: string) => [...(this.system.get(me) ?? [])],
+    // The newest that fit one answer.
+    querySystemMessages: (me: string) => fitted([...(this.system.get(me) ?? [])].reverse()).reverse(),
     acceptFriendApplication: (me: string, _c: ImConnection, m: unknown) => {
       const s = this.openRequest(me, m, 'friendApply', 'not a friend request')
       s.status = 'passed'
@@ -996,7 +1105,6 @@ export class ImService {
       const mode = team!.joinMode ?? 'apply'
       if (mode === 'private') fail(IM_CODES.forbidden, 'the team takes no applications')
       if (mode === 'free') return this.addMembers(team!.id, me, [me], { teamNotificationType: 5, targets: [me] })
-      this.spend(me)
       const copies: ImSystemMessage[] = []
       for (const member of this.members.get(team!.id)!.values())
         if (member.role === 'owner' || member.role === 'manager') copies.push(this.systemMessage(member.account, { type: 'teamApply', from: me, teamId: team!.id, text: optStr(postscript) || undefined }))

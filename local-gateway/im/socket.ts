@@ -13,6 +13,13 @@ export const IM_PATH = '/im'
 export const IM_MAX_FRAME = Math.ceil(IM_MAX_FILE_BYTES / 3) * 4 + 1024 * 1024
 /** The largest answer or event sent; a larger answer is refused with an error answer. */
 export const IM_MAX_ANSWER = 8 * 1024 * 1024
+/** A connection not logged in this long after it opened (or after its account logged out or was taken over) is closed. */
+export const IM_LOGIN_DEADLINE_MS = 10_000
+/**
+ * Open connections from one address: a phone or a browser tab holds one, a shop's phones behind one router
+ * or a developer's tabs and test pages (all on loopback, through the dev server) a few dozen at most.
+ */
+export const IM_MAX_CONNECTIONS_PER_ADDRESS = 32
 
 /** The JSON text of a frame, or nothing when it can't be made or is past the limit. */
 function frameText(value: unknown): string | undefined {
@@ -38,6 +45,8 @@ export function attachImService(server: Server, makeService: () => ImService, ve
   wss.on('error', (e) => console.error('[local-im]', e.message))
   let service = makeService()
   const sockets = new Set<WebSocket>()
+  /** Open connections (and handshakes under way) by the peer's address. */
+  const perAddress = new Map<string, number>()
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // A peer that resets the connection mid-handshake ends only that socket.
@@ -48,13 +57,46 @@ export function attachImService(server: Server, makeService: () => ImService, ve
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n')
       return
     }
+    const address = req.socket.remoteAddress ?? ''
+    const open = perAddress.get(address) ?? 0
+    if (open >= IM_MAX_CONNECTIONS_PER_ADDRESS) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\n\r\n')
+      return
+    }
+    perAddress.set(address, open + 1)
+    // Counted until the socket itself is gone, however the handshake or the connection ends.
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1
+      if (left > 0) perAddress.set(address, left)
+      else perAddress.delete(address)
+    })
     wss.handleUpgrade(req, socket, head, (ws) => connect(ws))
   })
 
   function connect(ws: WebSocket) {
     sockets.add(ws)
     const own = service
+    let account: string | undefined
+    let deadline: ReturnType<typeof setTimeout> | undefined
+    // Without an account a connection may only log in, and only for a while.
+    const awaitLogin = () => {
+      deadline ??= setTimeout(() => {
+        if (verbose) console.log('[local-im] connection closed: not logged in')
+        ws.terminate()
+      }, IM_LOGIN_DEADLINE_MS)
+    }
     const conn: ImConnection = {
+      get account() {
+        return account
+      },
+      set account(value) {
+        account = value
+        if (value === undefined) awaitLogin()
+        else {
+          clearTimeout(deadline)
+          deadline = undefined
+        }
+      },
       send(event, data) {
         if (ws.readyState !== ws.OPEN) return
         const text = frameText({ event, data } satisfies ImWireEvent)
@@ -92,9 +134,11 @@ export function attachImService(server: Server, makeService: () => ImService, ve
       ws.send(frameText(answer) ?? JSON.stringify({ id: req.id, code: IM_CODES.bad, error: 'answer too large' } satisfies ImWireAnswer))
     })
     ws.on('close', () => {
+      clearTimeout(deadline)
       sockets.delete(ws)
       own.detach(conn)
     })
+    awaitLogin()
   }
 
   return {

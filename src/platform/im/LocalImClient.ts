@@ -313,8 +313,14 @@ export class LocalImClient implements ImClient {
     if (!login.account) return 302
     this.status = 'logining'
     if (this.link) {
+      const ask = () => this.link!.request('login', [login.account, login.token, login.session ?? ''])
       try {
-        const answer = (await this.link.request('login', [login.account, login.token, login.session ?? ''])) as { user: ImUser }
+        // The service closes a link that logs in too late (the login page was open a while): opened again.
+        const answer = (await ask().catch(async (e: unknown) => {
+          if ((e as ImError).code !== 415) throw e
+          await this.link!.open()
+          return ask()
+        })) as { user: ImUser }
         this.user = this.user?.account === login.account ? answer.user : this.user
       } catch (e) {
         this.status = 'unlogin'
