@@ -176,15 +176,16 @@ describe('an answer past its size leaves out what does not fit, never the whole 
 })
 
 describe('team settings by role', () => {
-  const roles = { boss: 'owner', amy: 'manager', bob: 'member' } as const
-  test.each<[string, keyof typeof roles, 'all' | 'manager', ImTeamUpdate, number]>([
+  // boss owns the team, amy manages it, bob is a member.
+  type Who = 'boss' | 'amy' | 'bob'
+  test.each<[string, Who, 'all' | 'manager', ImTeamUpdate, number]>([
     ...(['joinMode', 'inviteMode', 'beInviteMode', 'updateInfoMode'] as const).flatMap((k) => {
       const u = { joinMode: { joinMode: 'free' }, inviteMode: { inviteMode: 'all' }, beInviteMode: { beInviteMode: 'noAuth' }, updateInfoMode: { updateInfoMode: 'all' } }[k] as ImTeamUpdate
       return [
         [`${k} by the owner`, 'boss', 'all', u, 200],
         [`${k} by a manager`, 'amy', 'all', u, 403],
         [`${k} by a member`, 'bob', 'all', u, 403],
-      ] as [string, keyof typeof roles, 'all' | 'manager', ImTeamUpdate, number][]
+      ] as [string, Who, 'all' | 'manager', ImTeamUpdate, number][]
     }),
     ['the name by a member, everyone editing', 'bob', 'all', { name: '新名字' }, 200],
     ['the name by a member, managers editing', 'bob', 'manager', { name: '新名字' }, 403],

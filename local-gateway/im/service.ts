@@ -204,7 +204,7 @@ const memberPush = (v: unknown): ImMessage['memberPush'] => {
   const p = obj(v, 'member push')
   for (const k of Object.keys(p)) if (k !== 'forcePush' && k !== 'forcePushContent' && k !== 'forcePushList') fail(IM_CODES.bad, 'member push')
   if (typeof p.forcePush !== 'boolean') fail(IM_CODES.bad, 'member push')
-  if (p.forcePushContent !== undefined) optStr(p.forcePushContent, IM_MAX_TEXT_CHARS, 'member push') ?? fail(IM_CODES.bad, 'member push')
+  if (p.forcePushContent !== undefined && optStr(p.forcePushContent, IM_MAX_TEXT_CHARS, 'member push') === undefined) fail(IM_CODES.bad, 'member push')
   if (p.forcePushList !== undefined) strList(p.forcePushList, 'member push account')
   bounded(p, 'member push')
   return p as unknown as ImMessage['memberPush']

@@ -4,23 +4,31 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import WebSocket from 'ws'
 import { sessionOf, testService, TEST_IM_TOKEN } from '@/test/imService'
 import type { ImWireAnswer } from '@/platform/im/types'
-import { attachImService, IM_MAX_ANSWER, IM_MAX_FRAME } from './socket'
+import { LocalImClient, WebSocketLink } from '@/platform/im/LocalImClient'
+import { attachImService, IM_LOGIN_DEADLINE_MS, IM_MAX_ANSWER, IM_MAX_CONNECTIONS_PER_ADDRESS, IM_MAX_FRAME } from './socket'
 
 let server: Server | undefined
-afterEach(() => new Promise<void>((r) => (server ? server.close(() => r()) : r())))
+let im: ReturnType<typeof attachImService> | undefined
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  // Connections a test left open end with the service.
+  im?.close()
+  im = undefined
+  return new Promise<void>((r) => (server ? server.close(() => r()) : r()))
+})
 
 async function start() {
   const service = testService({ users: [{ account: 'boss' }, { account: 'amy' }] })
   const srv = createServer()
-  const im = attachImService(srv, () => service)
-  srv.on('close', () => im.close())
+  im = attachImService(srv, () => service)
   server = srv
   await new Promise<void>((r) => srv.listen(0, '127.0.0.1', r))
   return { service, port: (srv.address() as AddressInfo).port }
 }
 
-/** A well-behaved connection logged in as an account, asking one request at a time. */
-async function goodClient(port: number, account: string) {
+/** A well-behaved connection logged in as an account (none: not logged in), asking one request at a time. */
+async function goodClient(port: number, account?: string) {
   const ws = new WebSocket(`ws://127.0.0.1:${port}/im`)
   await new Promise((r, j) => (ws.once('open', r), ws.once('error', j)))
   let next = 1
@@ -36,7 +44,7 @@ async function goodClient(port: number, account: string) {
       ws.on('message', onMessage)
       ws.send(JSON.stringify({ id, op, args }))
     })
-  expect((await ask('login', [account, TEST_IM_TOKEN, sessionOf(account)])).code).toBe(200)
+  if (account) expect((await ask('login', [account, TEST_IM_TOKEN, sessionOf(account)])).code).toBe(200)
   return { ws, ask }
 }
 
@@ -91,3 +99,56 @@ describe('the IM socket against bad frames', () => {
     c.ws.close()
   })
 })
+
+describe('connections that hold the service', () => {
+  test.each<[string, (c: Awaited<ReturnType<typeof goodClient>>) => Promise<unknown>, boolean]>([
+    ['one that never logs in is closed', async () => undefined, true],
+    ['one that logged in stays', (c) => c.ask('login', ['boss', TEST_IM_TOKEN, sessionOf('boss')]), false],
+    ['one that logged out is closed', async (c) => (await c.ask('login', ['boss', TEST_IM_TOKEN, sessionOf('boss')]), c.ask('logout')), true],
+    ['one taken over by a second login is closed', async (c) => (await c.ask('login', ['boss', TEST_IM_TOKEN, sessionOf('boss')]), goodClient(port, 'boss')), true],
+  ])('%s once the login deadline has passed', async (_name, act, closes) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    ;({ port } = await start())
+    const c = await goodClient(port)
+    await act(c)
+    vi.advanceTimersByTime(IM_LOGIN_DEADLINE_MS - 1)
+    await c.ask('getFriends')
+    expect(c.ws.readyState).toBe(WebSocket.OPEN)
+    const closed = new Promise((r) => c.ws.once('close', r))
+    vi.advanceTimersByTime(1)
+    if (closes) await closed
+    else expect((await c.ask('getFriends')).code).toBe(200)
+    expect(c.ws.readyState === WebSocket.OPEN).toBe(!closes)
+  })
+
+  test('the app’s client that waited past the deadline on the login page still logs in', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('WebSocket', WebSocket)
+    ;({ port } = await start())
+    const link = new WebSocketLink(`ws://127.0.0.1:${port}/im`)
+    const client = new LocalImClient(link)
+    expect(await client.init({ appKey: '', notification: {} as never, syncUnreadAcrossDevices: true, revokedMessageCountsUnread: true, teamReadReceipts: false })).toBe(200)
+    vi.advanceTimersByTime(IM_LOGIN_DEADLINE_MS)
+    // The link has heard its socket close.
+    await vi.waitFor(() => expect((link as unknown as { ws?: unknown }).ws).toBeUndefined())
+    expect(await client.login({ account: 'boss', token: TEST_IM_TOKEN, session: sessionOf('boss') })).toBe(200)
+    expect(await client.getFriends()).toEqual([])
+    await client.logout()
+  })
+
+  test('one address opens only so many; a place frees when one closes', async () => {
+    ;({ port } = await start())
+    const open = await Promise.all(Array.from({ length: IM_MAX_CONNECTIONS_PER_ADDRESS }, () => goodClient(port)))
+    const refused = new WebSocket(`ws://127.0.0.1:${port}/im`)
+    const status = await new Promise<number | undefined>((r) => (refused.once('unexpected-response', (_req, res) => r(res.statusCode)), refused.once('open', () => r(undefined))))
+    expect(status).toBe(429)
+    expect((await open[0].ask('getBlacklist')).code).toBe(403)
+    const gone = new Promise((r) => open[0].ws.once('close', r))
+    open[0].ws.close()
+    await gone
+    await vi.waitFor(async () => expect((await goodClient(port, 'amy').catch(() => undefined))?.ws.readyState).toBe(WebSocket.OPEN))
+    for (const c of open) c.ws.close()
+  })
+})
+
+let port = 0
