@@ -16,8 +16,8 @@ export const IM_MAX_ANSWER = 8 * 1024 * 1024
 /** A connection not logged in this long after it opened (or after its account logged out or was taken over) is closed. */
 export const IM_LOGIN_DEADLINE_MS = 10_000
 /**
- * Open connections from one address: a phone or a browser tab holds one, a shop's phones behind one router
- * or a developer's tabs and test pages (all on loopback, through the dev server) a few dozen at most.
+ * Open connections from one address: a phone or a browser tab holds one; a shop's phones behind one router,
+ * a developer's tabs through the dev server (all on loopback) or a browser test's pages a handful.
  */
 export const IM_MAX_CONNECTIONS_PER_ADDRESS = 32
 
