@@ -221,11 +221,12 @@ const addressAllowed = (url: string): boolean => {
     return false
   }
 }
-/** A file attachment's size and address: a whole number of bytes within the limit, an address on the web or of this service. */
+/** A file attachment's size and address: a number within the limit, an address on the web or of this service. */
 const fileFields = (a: unknown): void => {
   if (typeof a !== 'object' || a === null) return
   const { size, url } = a as { size?: unknown; url?: unknown }
-  if (size !== undefined && !(typeof size === 'number' && Number.isSafeInteger(size) && size >= 0)) fail(IM_CODES.bad, 'file size must be a whole number')
+  // A size in any other form would pass the limit unread; a broken number (the app reads it as unknown) is the sender's.
+  if (size !== undefined && typeof size !== 'number') fail(IM_CODES.bad, 'file size must be a number')
   if (typeof size === 'number' && size > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
   if (url !== undefined && !(typeof url === 'string' && addressAllowed(url))) fail(IM_CODES.bad, 'file address')
 }
