@@ -90,7 +90,7 @@ const UNCOUNTED_OPS: ReadonlySet<string> = new Set([
   'setSystemMessageStatus',
   'markSystemMessagesRead',
 ])
-/** The longest team name, and the longest introduction, announcement or icon address, in characters. */
+/** The longest team name (and member nickname in a team), and the longest introduction, announcement or icon address, in characters. */
 export const IM_MAX_TEAM_NAME_CHARS = 50
 export const IM_MAX_TEAM_TEXT_CHARS = 500
 /** A team's settings, with the values each takes. */
