@@ -689,7 +689,7 @@ export class ImService {
       f.alias = optStr(alias) ?? ''
       this.emit(me, 'friendsChanged', [{ ...f }])
     },
-    getBlacklist: (me: string) => [...(this.blacklists.get(me) ?? [])],
+    getBlacklist: (me: string) => fitted([...(this.blacklists.get(me) ?? [])]),
     addToBlacklist: (me: string, _c: ImConnection, account: unknown) => {
       let set = this.blacklists.get(me)
       if (!set) this.blacklists.set(me, (set = new Set()))
@@ -937,7 +937,7 @@ export class ImService {
       const known = team && (this.isMember(team.id, me) || (this.system.get(me) ?? []).some((x) => x.teamId === team.id))
       return known ? this.teamView(team, me) : null
     },
-    getJoinedTeams: (me: string) => [...this.teams.values()].filter((t) => t.valid !== false && this.isMember(t.id, me)).map((t) => this.teamView(t, me)),
+    getJoinedTeams: (me: string) => fitted([...this.teams.values()].filter((t) => t.valid !== false && this.isMember(t.id, me)).map((t) => this.teamView(t, me))),
     createTeam: (me: string, _c: ImConnection, raw: unknown) => {
       const c = obj(raw, 'team') as unknown as ImTeamCreate
       const id = `team_${++this.serverIds}`

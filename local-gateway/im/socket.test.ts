@@ -8,6 +8,7 @@ import { LocalImClient, WebSocketLink } from '@/platform/im/LocalImClient'
 import { attachImService, IM_LOGIN_DEADLINE_MS, IM_MAX_ANSWER, IM_MAX_CONNECTIONS_PER_ADDRESS, IM_MAX_FRAME } from './socket'
 
 let server: Server | undefined
+let port = 0
 let im: ReturnType<typeof attachImService> | undefined
 afterEach(() => {
   vi.useRealTimers()
@@ -150,5 +151,3 @@ describe('connections that hold the service', () => {
     for (const c of open) c.ws.close()
   })
 })
-
-let port = 0
