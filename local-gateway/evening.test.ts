@@ -249,3 +249,30 @@ describe('one evening', () => {
     expect(fen(settled) - fen(settled0)).toBe(fen(days.dataList[0].profitsharingAmount))
   })
 })
+
+describe('a prepaid opening ends by its clock', () => {
+  test('a coupon opening leaves one bill of its coupon, paid by the coupon, in the group-buy takings', async () => {
+    const call = await login()
+    const gw = call.gw
+    const coupon = on(gw, 3007) // 美团验券, 49.90, 59 minutes left
+    const endDay = shopDayText(coupon.endAt!)
+    const groupOf = async () =>
+      (await ok(call, 'authorized.new.report.total.query', { beginTime: endDay, endTime: endDay })).category.find((c: { categoryName: string }) => c.categoryName === '团购收入').amount
+    const before = fen(await groupOf())
+    advance(gw, 60 * MIN)
+    // Every page that reads the board sweeps; the bill is made once however often it is read.
+    await ok(call, 'authorized.list.goods.table.status', {})
+    await ok(call, 'authorized.real.time.order.list', { pageQueryDto: { limit: 100, start: 0 } })
+    expect(await refused(call, 'authorized.order.end.timing', { id: coupon.battleRefId })).toBe('订单不存在或已结束')
+    const rows = (await ok(call, 'authorized.report.order.detail.query', { goodsTypes: [6], status: [1, 2, 3, 6], openTableProductType: 4, start: 0, limit: 100 })).list as { orderId: number; orderAmount: number; goodsList: string; viewPayChannel: number }[]
+    const mine = []
+    for (const r of rows) if ((await ok(call, 'authorized.newtrade.info.get', { id: r.orderId })).openTable?.openTableId === coupon.orderId) mine.push(r)
+    expect(mine).toHaveLength(1)
+    expect(mine[0]).toMatchObject({ orderAmount: 49.9, viewPayChannel: 6 })
+    expect(JSON.parse(mine[0].goodsList)).toMatchObject({ groupPid: 1, groupName: '美团验券' })
+    expect((await ok(call, 'authorized.newtrade.info.get', { id: mine[0].orderId })).tradeInfo).toEqual([expect.objectContaining({ tradeType: 0, payChannel: 13, amount: 49.9 })])
+    // The Douyin coupon with 4 minutes left ran out too; on the same day it adds its 68.00.
+    const douyin = shop3(gw).ended.find((o) => o.poolTableId === 3103)!
+    expect(fen(await groupOf()) - before).toBe(4990 + (shopDayText(douyin.endAt!) === endDay ? 6800 : 0))
+  })
+})
