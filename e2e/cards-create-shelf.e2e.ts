@@ -27,6 +27,11 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
   await sheet.getByText('斯诺克', { exact: true }).click()
   await sheet.getByText('确定', { exact: true }).click()
   await page.getByText('中式八球,斯诺克').waitFor()
+  // The weekday sheet keeps the days as they were when saved unchanged.
+  await page.getByRole('button', { name: '可用工作日/周末' }).click()
+  const weekdays = page.getByRole('dialog', { name: '选择可用工作日/周末' })
+  await weekdays.getByText('保存', { exact: true }).click()
+  await weekdays.waitFor({ state: 'detached' })
   // The price is checked as typed: a third decimal or a pasted "1,000" is refused with its reason, the text kept.
   const price = page.getByLabel('售卖价格（元）')
   await price.pressSequentially('39.955')

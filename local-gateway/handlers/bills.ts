@@ -40,6 +40,8 @@ export interface BillDeposit {
   /** On a paid deposit: 2 still held (refundable), 1 settled. On a refund: 1 done. */
   status: number
   amountFen: number
+  /** On a paid deposit still held: the part of it already turned into payment. */
+  usedFen?: number
   orderId: number
   at: number
 }
@@ -144,6 +146,22 @@ const goodsLine = (wineName: string, priceFen: number, number: number): BillLine
 
 const billGoodsType = (o: RunningOrder) => (o.orderType === 5 ? 5 : o.orderType === 0 ? 0 : 6)
 
+/** How a prepaid opening was paid, by its kind: trade channel, the bill's pay way, the coupon and the type filter. */
+interface PrepaidWay {
+  channel: number
+  view: number
+  groupPid?: number
+  productType: number
+}
+const PREPAID: Record<string, PrepaidWay> = {
+  美团验券: { channel: 13, view: 6, groupPid: 1, productType: 4 },
+  抖音验券: { channel: 15, view: 8, groupPid: 3, productType: 5 },
+  限时特惠: { channel: 30, view: 9, groupPid: 2, productType: 12 },
+  时长卡: { channel: 33, view: 12, productType: 16 },
+}
+/** A timed opening from the board is prepaid at the counter. */
+const PREPAID_AT_COUNTER: PrepaidWay = { channel: 4, view: 0, productType: 3 }
+
 function takeOver(world: W, tb: TableBill): BillRecord[] {
   const shop = world.tables.shops.get(tb.billiardsId)
   const order = shop?.ended.find((o) => o.orderId === tb.orderId)
@@ -167,6 +185,13 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
   } else if (tb.kind === 'battle') {
     trades.push({ tradeType: 0, payChannel: 3, amountFen: totalFen, at: tb.at })
     viewPayChannel = 3
+  } else if (tb.kind === 'timed') {
+    // The prepaid fee by the opening's own way; goods hung on it are paid at the counter when it ends.
+    const way = PREPAID[order.finerOpenTableType] ?? PREPAID_AT_COUNTER
+    if (tb.tableFeeFen > 0) trades.push({ tradeType: 0, payChannel: way.channel, amountFen: tb.tableFeeFen, at: tb.at })
+    const goods = totalFen - tb.tableFeeFen
+    if (goods > 0) trades.push({ tradeType: 0, payChannel: 4, amountFen: goods, at: tb.at })
+    viewPayChannel = tb.tableFeeFen > 0 ? (goods > 0 && way.channel !== 4 ? 99 : way.view) : goods > 0 ? 0 : way.view
   }
   const deposits: BillDeposit[] = []
   const out: BillRecord[] = []
@@ -194,8 +219,8 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
       end: null,
       endAt,
     },
-    goodsMap: { beginDate: shopTimeText(order.beginAt), endDate: shopTimeText(endAt) },
-    productType: type === 6 ? 3 : null,
+    goodsMap: { beginDate: shopTimeText(order.beginAt), endDate: shopTimeText(endAt), ...groupOf(tb, order) },
+    productType: type === 6 ? (tb.kind === 'timed' ? (PREPAID[order.finerOpenTableType] ?? PREPAID_AT_COUNTER).productType : 3) : null,
     tableId: order.poolTableId,
     cardId: null,
   }
@@ -206,6 +231,12 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
     out.push(depositBill(bill, depositOrder, tb.depositFen))
   }
   return out
+}
+
+/** The coupon that paid a prepaid opening, as its bill row names it. */
+function groupOf(tb: TableBill, order: RunningOrder): Record<string, unknown> {
+  const pid = tb.kind === 'timed' ? PREPAID[order.finerOpenTableType]?.groupPid : undefined
+  return pid === undefined ? {} : { groupPid: pid, groupName: order.finerOpenTableType }
 }
 
 /** The deposit as a bill of its own (the "押金" tab); it turns to "退款" when refunded. */
@@ -590,7 +621,8 @@ export const billsArea: Area = {
         const held = b.deposits.find((d) => d.orderId === id && d.tradeType === 0 && d.status === 2)
         if (!held) continue
         held.status = 1
-        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen, orderId: held.orderId, at: now })
+        // What was not turned into payment goes back.
+        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen - (held.usedFen ?? 0), orderId: held.orderId, at: now })
         const own = shopBills(ctx).find((x) => x.orderId === held.orderId && x.goodsType === 9)
         if (own) {
           own.status = 6
@@ -601,16 +633,22 @@ export const billsArea: Area = {
       return fail('该押金已退款或不存在')
     },
 
-    // The deposit held for the opening pays the bill (as far as it goes).
+    // The deposit held for the opening pays what is owed, as far as it goes; what is left of it stays
+    // held, to be refunded.
     'authorized.deposit.openend.order': (p, ctx) => {
       const b = chasedBill(ctx, p.id)
       const held = b.deposits.filter((d) => d.tradeType === 0 && d.status === 2)
       if (!held.length) fail('该账单没有可转支付的押金')
       const now = ctx.world.now()
       for (const d of held) {
-        d.status = 1
-        b.deposits.push({ tradeType: 2, status: 1, amountFen: d.amountFen, orderId: d.orderId, at: now })
-        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: d.amountFen, at: now })
+        const owed = unpaidFen(b)
+        if (owed <= 0) break
+        const left = d.amountFen - (d.usedFen ?? 0)
+        const fen = Math.min(left, owed)
+        if (fen === left) d.status = 1
+        else d.usedFen = (d.usedFen ?? 0) + fen
+        b.deposits.push({ tradeType: 2, status: 1, amountFen: fen, orderId: d.orderId, at: now })
+        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: fen, at: now })
       }
       if (unpaidFen(b) <= 0) {
         b.status = 1

@@ -188,9 +188,12 @@ const handlers: Record<string, Handler> = {
     const credits = log.filter((e) => e.serviceType === 1)
     const gifts = credits.filter(isGift)
     const recharges = credits.filter((e) => !isGift(e))
-    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && shopTimeText(b.at).startsWith(d))
-    const used = log.filter((e) => e.serviceType === 2).reduce((n, e) => n + e.amountFen, 0) + bills.reduce((n, b) => n + b.memberPaidFen, 0)
+    // Checkouts are the settlements a member's balance paid; cash and unpaid ones are not member spending.
+    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && b.memberPaidFen > 0 && shopTimeText(b.at).startsWith(d))
+    const spent = log.filter((e) => e.serviceType === 2)
     const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
+    const usedGive = spent.reduce((n, e) => n + (e.giveFen ?? 0), 0) + bills.reduce((n, b) => n + b.memberGiveFen, 0)
+    const used = sum(spent) + bills.reduce((n, b) => n + b.memberPaidFen, 0) - usedGive
     return ok({
       MemberBalanceTotal: toYuan(members.reduce((n, m) => n + m.rechargeFen, 0)),
       MemberGiveBalanceTotal: toYuan(members.reduce((n, m) => n + m.giveFen, 0)),
@@ -200,7 +203,7 @@ const handlers: Record<string, Handler> = {
       TodayGiveAmount: toYuan(sum(gifts)),
       BillCount: bills.length,
       TodayUsedAmount: toYuan(used),
-      TodayUsedGiveAmount: 0,
+      TodayUsedGiveAmount: toYuan(usedGive),
       TodayShiftToTimes: credits.length,
       TodayShiftToCount: new Set(credits.map((e) => e.userId)).size,
     })

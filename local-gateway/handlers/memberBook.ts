@@ -18,6 +18,8 @@ export interface BalanceEntry {
   created: string
   /** A gift of the merchant: it goes to the gift balance, and no money changed hands (no trade record). */
   gift?: boolean
+  /** Spending: the part of it taken from the gift balance. */
+  giveFen?: number
 }
 export interface PointEntry {
   billiardsId: number

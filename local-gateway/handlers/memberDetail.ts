@@ -5,7 +5,7 @@ import type { Area, Handler, HandlerContext, Params } from './types'
 import { isWhole, MAX_FEN, toFen, toYuan } from './values'
 import { makeBook, type BalanceEntry, type BookSeed } from './memberBook'
 import { customerOpenings, customerTrades, newestFirst } from './customerRecords'
-import { findMember, shopOf, type Member } from './members'
+import { chargeMember, findMember, shopOf, type Member } from './members'
 import { shopTimeText } from '../shopTime'
 
 type W = World & CoreState
@@ -129,13 +129,13 @@ function page(p: Params, fallback = 20) {
 }
 
 /** A gift credits the balance without a trade; a deduction is also the member's trade at the counter. */
-function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift' | 'deduct', fen: number) {
+function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift' | 'deduct', fen: number, giveFen = 0) {
   const created = now(ctx)
   if (change === 'gift') {
     ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 1, amountFen: fen, remark: '商户赠送余额', created, gift: true })
     return
   }
-  ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 2, amountFen: fen, remark: '商户扣除余额', created })
+  ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 2, amountFen: fen, remark: '商户扣除余额', created, giveFen })
   ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: created, orderType: 1, payChannel: 4, amountFen: fen })
 }
 
@@ -207,11 +207,9 @@ const handlers: Record<string, Handler> = {
     const shop = shopOf(ctx.world, ctx.session)
     const m = memberOf(ctx.world, shop, p.userId)
     const fen = hundredths(p.amount, '金额')
-    if (m.rechargeFen + m.giveFen < fen) fail('会员余额不足')
-    const fromRecharge = Math.min(m.rechargeFen, fen)
-    m.rechargeFen -= fromRecharge
-    m.giveFen -= fen - fromRecharge
-    logBalance(ctx, shop, m, 'deduct', fen)
+    const charged = chargeMember(m, fen)
+    if (!charged) fail('会员余额不足')
+    logBalance(ctx, shop, m, 'deduct', fen, charged!.giveFen)
     return ok(true)
   },
 

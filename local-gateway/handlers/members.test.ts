@@ -9,13 +9,14 @@ const member = (rechargeFen: number, giveFen: number): Member => ({
 
 describe('charging a member', () => {
   test.each([
-    [5000, 1000, 5500, true, 0, 500],
-    [5000, 1000, 6000, true, 0, 0],
-    [5000, 1000, 6001, false, 5000, 1000],
-    [0, 1000, 300, true, 0, 700],
-  ])('recharged %i + given %i fen, charge %i', (r, g, fen, okd, r2, g2) => {
+    [5000, 1000, 5500, { giveFen: 500 }, 0, 500],
+    [5000, 1000, 6000, { giveFen: 1000 }, 0, 0],
+    [5000, 1000, 6001, undefined, 5000, 1000],
+    [0, 1000, 300, { giveFen: 300 }, 0, 700],
+    [5000, 1000, 4000, { giveFen: 0 }, 1000, 1000],
+  ])('recharged %i + given %i fen, charge %i', (r, g, fen, charged, r2, g2) => {
     const m = member(r, g)
-    expect(chargeMember(m, fen)).toBe(okd)
+    expect(chargeMember(m, fen)).toEqual(charged)
     expect([m.rechargeFen, m.giveFen]).toEqual([r2, g2])
   })
 })

@@ -58,14 +58,17 @@ export function findMember(world: World, billiardsId: number, userId: unknown): 
   return world.members.members.find((m) => m.billiardsId === billiardsId && m.userId === userId)
 }
 
-/** Takes an amount from a member's balance, the recharged part first; false when it does not cover it. */
-export function chargeMember(member: Member, fen: number): boolean {
-  if (fen <= 0) return true
-  if (member.rechargeFen + member.giveFen < fen) return false
+/**
+ * Takes an amount from a member's balance, the recharged part first; answers how much of it came from the
+ * gift balance, or undefined (and takes nothing) when the balance does not cover it.
+ */
+export function chargeMember(member: Member, fen: number): { giveFen: number } | undefined {
+  if (fen <= 0) return { giveFen: 0 }
+  if (member.rechargeFen + member.giveFen < fen) return undefined
   const fromRecharge = Math.min(member.rechargeFen, fen)
   member.rechargeFen -= fromRecharge
   member.giveFen -= fen - fromRecharge
-  return true
+  return { giveFen: fen - fromRecharge }
 }
 
 export const memberRow = (m: Member) => ({

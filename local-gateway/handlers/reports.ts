@@ -28,6 +28,7 @@ const CHANNEL_NAME: Record<number, string> = {
   14: '通卡支付',
   16: '微信小程序支付',
   17: '支付宝小程序支付',
+  18: '微信信用支付',
   21: '微信小程序支付',
   22: '支付宝小程序支付',
 }
@@ -69,6 +70,26 @@ function piecesOf(b: BillRecord): Piece[] {
   return out
 }
 
+/** One payment of a vending-machine order. */
+interface VendingSale {
+  orderId: number
+  fen: number
+  channel: number
+  at: number
+}
+
+/** The payments of the shop's vending orders that went through, oldest first. */
+function vendingSales(world: World & CoreState, billiardsId: number): VendingSale[] {
+  const shop = world.vending?.shops.get(billiardsId)
+  const out: VendingSale[] = []
+  for (const o of shop?.orders ?? [])
+    if (o.status === 1) for (const t of o.trades) if (t.tradeType === 0 && t.status === 1) out.push({ orderId: o.vqmOrderNo, fen: t.amountFen, channel: t.payChannel, at: t.created })
+  return out.sort((a, b) => a.at - b.at)
+}
+
+/** A vending sale is online takings of the retail machines, whichever way the customer's app paid it. */
+const vendingPiece = (v: VendingSale): Piece => ({ category: '线上收入', goods: '零售水机', channel: v.channel, fen: v.fen, orderId: v.orderId })
+
 /** Bills that count toward turnover: deposits are held money, not takings. */
 const takings = (bills: BillRecord[], from: number, to: number) => bills.filter((b) => b.goodsType !== 9 && b.createdAt >= from && b.createdAt < to)
 const sum = (bills: BillRecord[]) => bills.reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
@@ -80,12 +101,14 @@ function dayStart(text: unknown): number {
   return shopMoment(+m[1], +m[2], +m[3])
 }
 
-function figures(bills: BillRecord[], from: number, to: number) {
+function figures(bills: BillRecord[], vending: VendingSale[], from: number, to: number) {
   const these = takings(bills, from, to)
+  const sold = vending.filter((v) => v.at >= from && v.at < to)
   const byCat = new Map<Category, Piece[]>(CATEGORIES.map((c) => [c, []]))
   for (const b of these) for (const p of piecesOf(b)) byCat.get(p.category)!.push(p)
+  for (const v of sold) byCat.get('线上收入')!.push(vendingPiece(v))
   const fenOf = (c: Category) => byCat.get(c)!.reduce((n, p) => n + p.fen, 0)
-  return { these, byCat, fenOf, totalFen: sum(these) }
+  return { these, byCat, fenOf, totalFen: sum(these) + sold.reduce((n, v) => n + v.fen, 0) }
 }
 
 function categoryJson(name: Category, pieces: Piece[]) {
@@ -127,6 +150,8 @@ export interface SettleRecord {
 export interface ReportsState {
   /** Settled records before the bills' month, by shop: the shop's older history. */
   older: Map<number, SettleRecord[]>
+  /** The shop day the world began: what was paid before it was settled in the seeded history. */
+  startDay: number
   card: Map<number, { isPassCard: number; joinPassCardDate: string | null; outPassCardDate: string | null; changedAt: number }>
   cardProducts: Record<string, unknown>[]
 }
@@ -155,12 +180,13 @@ function recordOf(orderId: number, payFen: number, channel: number, paidAt: numb
   }
 }
 
-/** The online payments of the shop's bills up to the end of yesterday, as settled records. */
-function monthRecords(bills: BillRecord[], before: number): SettleRecord[] {
+/** The online payments of the shop's bills and vending machines up to the end of yesterday, as settled records. */
+function monthRecords(bills: BillRecord[], vending: VendingSale[], before: number): SettleRecord[] {
   const out: SettleRecord[] = []
   let n = 0
   for (const b of bills)
     for (const t of b.trades) if (t.tradeType === 0 && ONLINE.has(t.payChannel) && t.at < before) out.push(recordOf(b.orderId, t.amountFen, t.payChannel, t.at, n++))
+  for (const v of vending) if (v.at < before) out.push(recordOf(v.orderId, v.fen, v.channel, v.at, n++))
   return out
 }
 
@@ -169,7 +195,25 @@ const received = (r: SettleRecord) => (r.failed ? 0 : r.payFen - r.platformFeeFe
 function settledRecords(ctx: HandlerContext): SettleRecord[] {
   const shop = shopOf(ctx).billiardsId
   const before = shopMidnight(ctx.world.now())
-  return [...(ctx.world.reports.older.get(shop) ?? []), ...monthRecords(shopBills(ctx), before)]
+  const bills = shopBills(ctx)
+  const vending = vendingSales(ctx.world, shop)
+  return [...olderOf(ctx.world, shop, bills, vending), ...monthRecords(bills, vending, before)]
+}
+
+/**
+ * The shop's older settled days, made the first time they are asked for (every area's seed is in by then):
+ * together with the settled online payments of the seeded month they make the shop's settled total.
+ */
+function olderOf(world: World & CoreState, shop: number, bills: BillRecord[], vending: VendingSale[]): SettleRecord[] {
+  const r = world.reports
+  let older = r.older.get(shop)
+  if (!older) {
+    const slice = world.merchant?.shops.get(shop)
+    const month = monthRecords(bills, vending, r.startDay).reduce((n, x) => n + received(x), 0)
+    const first = Math.min(bills.reduce((m, b) => Math.min(m, b.createdAt), r.startDay), vending[0]?.at ?? r.startDay)
+    r.older.set(shop, (older = slice ? olderRecords(world, Math.max(0, Math.round(slice.settledTotal * 100) - month), first) : []))
+  }
+  return older
 }
 
 function dayRows(records: SettleRecord[], billiardsId: number) {
@@ -242,16 +286,9 @@ function olderRecords(world: World & CoreState, totalFen: number, firstBill: num
 export const reportsArea: Area = {
   name: 'reports',
   init(world) {
-    const older = new Map<number, SettleRecord[]>()
-    const today = shopMidnight(world.now())
-    for (const [id, slice] of world.merchant?.shops ?? []) {
-      const bills = world.bills.bills.filter((b) => b.billiardsId === id)
-      const month = monthRecords(bills, today).reduce((n, r) => n + received(r), 0)
-      const first = bills.reduce((m, b) => Math.min(m, b.createdAt), today)
-      older.set(id, olderRecords(world, Math.max(0, Math.round(slice.settledTotal * 100) - month), first))
-    }
     world.reports = {
-      older,
+      older: new Map(),
+      startDay: shopMidnight(world.now()),
       card: new Map(),
       cardProducts: Array.from({ length: 18 }, (_, i) => {
         const obtainType = (i % 3) + 1
@@ -280,7 +317,7 @@ export const reportsArea: Area = {
       const from = dayStart(p.beginTime)
       const to = dayStart(p.endTime) + DAY
       if (to <= from) fail('结束日期不能早于开始日期')
-      const f = figures(shopBills(ctx), from, to)
+      const f = figures(shopBills(ctx), vendingSales(ctx.world, shopOf(ctx).billiardsId), from, to)
       return ok({
         totalAmount: yuan(f.totalFen),
         realAmount: yuan(f.fenOf('线上收入') + f.fenOf('线下收入') + f.fenOf('团购收入')),
@@ -294,9 +331,10 @@ export const reportsArea: Area = {
       const to = dayStart(p.endTime)
       const page = isWhole(p.pageNo) && p.pageNo >= 1 ? p.pageNo : 1
       const bills = shopBills(ctx)
+      const vending = vendingSales(ctx.world, shopOf(ctx).billiardsId)
       const rows = []
       for (let d = to; d >= from; d -= DAY) {
-        const f = figures(bills, d, d + DAY)
+        const f = figures(bills, vending, d, d + DAY)
         rows.push({
           date: shopDayText(d),
           totalAmount: yuan(f.totalFen),

@@ -48,11 +48,16 @@ export interface TableBill {
   tableFeeFen: number
   goodsFeeFen: number
   depositFen: number
-  /** How it was settled: at the counter, by the paying player of a battle, or sent to the customer. */
-  kind: 'offline' | 'battle' | 'sent'
+  /**
+   * How it ended: settled at the counter, by the paying player of a battle, sent to the customer, or a
+   * prepaid (timed, coupon, card) opening that ended by hand or by its clock.
+   */
+  kind: 'offline' | 'battle' | 'sent' | 'timed'
   vipUserId: number | null
-  /** The table fee taken from the member's balance. */
+  /** What the member's balance paid (the table fee at the counter, the whole bill of a battle). */
   memberPaidFen: number
+  /** Of that, the part taken from the gift balance. */
+  memberGiveFen: number
   /** The amount the merchant typed as taken in cash, when typed. */
   cashFen: number | null
   payerUserId: number | null
@@ -118,6 +123,7 @@ function bill(ctx: HandlerContext, shop: ShopTables, order: RunningOrder, kind: 
     kind,
     vipUserId: null,
     memberPaidFen: 0,
+    memberGiveFen: 0,
     cashFen: null,
     payerUserId: null,
     at: ctx.world.now(),
@@ -268,15 +274,18 @@ export const tableOrdersArea: Area = {
       }
       let vipUserId: number | null = null
       let memberPaidFen = 0
+      let memberGiveFen = 0
       if (p.isVip) {
         const member = findMember(ctx.world, shop.billiardsId, p.vipUserId)
         if (!member) fail('会员不存在')
         // The member pays the table fee from the balance, or not at all.
-        if (!chargeMember(member!, tableFen)) fail('会员余额不足')
+        const charged = chargeMember(member!, tableFen)
+        if (!charged) fail('会员余额不足')
         vipUserId = member!.userId
         memberPaidFen = tableFen
+        memberGiveFen = charged!.giveFen
       }
-      bill(ctx, shop, order, 'offline', { vipUserId, memberPaidFen, cashFen })
+      bill(ctx, shop, order, 'offline', { vipUserId, memberPaidFen, memberGiveFen, cashFen })
       endOrder(shop, order, ctx.world.now())
       return ok(true)
     },
@@ -287,7 +296,13 @@ export const tableOrdersArea: Area = {
       const two = players(ctx, order)
       if (!two) fail('该订单不是对抗赛')
       if (!isWhole(p.userId) || !two!.some((x) => x.userId === p.userId)) fail('结账用户不是本局球员')
-      bill(ctx, shop, order, 'battle', { payerUserId: p.userId as number })
+      // The paying player settles the whole bill from the member balance, or not at all.
+      const member = findMember(ctx.world, shop.billiardsId, p.userId)
+      if (!member) fail('结账用户不是本店会员')
+      const dueFen = toFen(tableFee(shop, order, ctx.world.now())) + goodsFen(order)
+      const charged = chargeMember(member!, dueFen)
+      if (!charged) fail('会员余额不足')
+      bill(ctx, shop, order, 'battle', { payerUserId: member!.userId, vipUserId: member!.userId, memberPaidFen: dueFen, memberGiveFen: charged!.giveFen })
       endOrder(shop, order, ctx.world.now())
       return ok(true)
     },

@@ -1,8 +1,9 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
+import type { TableBill } from './tableOrders'
 import type { Area, HandlerContext } from './types'
 import { segmentsFor } from './segments'
-import { isAmount, isWhole, offsetPage } from './values'
+import { isAmount, isWhole, offsetPage, toFen } from './values'
 import { shopMoment, shopTimeText } from '../shopTime'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
@@ -287,13 +288,38 @@ export function shopOf(ctx: HandlerContext): ShopTables {
   if (id === undefined) return fail('登录已失效，请重新登录', '20001')
   let shop = world.tables.shops.get(id)
   if (!shop) world.tables.shops.set(id, (shop = { billiardsId: id, types: [], tables: [], orders: [], ended: [] }))
-  endExpired(shop, world.now())
+  endExpired(world, shop, world.now())
   return shop
 }
 
-/** Timed orders end by themselves at their end time. */
-export function endExpired(shop: ShopTables, now: number): void {
-  for (const o of [...shop.orders]) if (o.endAt !== null && o.endAt <= now) endOrder(shop, o, o.endAt)
+/** Timed orders end by themselves at their end time, each leaving its bill. */
+export function endExpired(world: W, shop: ShopTables, now: number): void {
+  for (const o of [...shop.orders]) if (o.endAt !== null && o.endAt <= now) endCountDown(world, shop, o, o.endAt)
+}
+
+/**
+ * Ends an order that is not settled at the counter (a timed opening, a coupon or card opening, by hand or by
+ * its clock): what was prepaid is its table fee, and the bill is recorded once, with the end.
+ */
+export function endCountDown(world: W, shop: ShopTables, order: RunningOrder, at: number): void {
+  if (!shop.orders.includes(order)) return
+  world.tableOrders?.bills.push({
+    orderId: order.orderId,
+    battleRefId: order.battleRefId,
+    billiardsId: shop.billiardsId,
+    tableName: shop.tables.find((t) => t.id === order.poolTableId)?.tableName ?? '',
+    tableFeeFen: toFen(tableFee(shop, order, at)),
+    goodsFeeFen: order.goods.reduce((n, g) => n + toFen(g.payAmount), 0),
+    depositFen: toFen(order.depositAmount),
+    kind: 'timed',
+    vipUserId: null,
+    memberPaidFen: 0,
+    memberGiveFen: 0,
+    cashFen: null,
+    payerUserId: order.player.userId,
+    at,
+  } satisfies TableBill)
+  endOrder(shop, order, at)
 }
 
 /** Ends a running order: the table is free again and its play counts toward the cloth's wear. */
@@ -551,7 +577,7 @@ export const tablesArea: Area = {
       const shop = shopOf(ctx)
       const order = orderByBattleRef(shop, p.id as number)
       if (!order) fail('订单不存在或已结束')
-      endOrder(shop, order as RunningOrder, ctx.world.now())
+      endCountDown(ctx.world, shop, order as RunningOrder, ctx.world.now())
       return ok(true)
     },
 

@@ -185,8 +185,8 @@ describe('a time-out', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     hanging()
     let reloaded!: () => void
-    const onTimeout = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
-    const moneyCtx = { name: 'settle', onTimeout }
+    const onLostAnswer = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
+    const moneyCtx = { name: 'settle', onLostAnswer }
     const pay = { id: 9, value: 80 }
     const first = GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
@@ -194,7 +194,7 @@ describe('a time-out', () => {
     expect(await first).toBeUndefined()
     expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(hooks.cancelLoading).toHaveBeenCalledOnce()
-    expect(onTimeout).toHaveBeenCalledOnce()
+    expect(onLostAnswer).toHaveBeenCalledOnce()
 
     // While the page reads its state, the same payment is not posted again.
     await GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
@@ -220,6 +220,40 @@ describe('a time-out', () => {
     vi.stubGlobal('fetch', realFetch)
     expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
+  })
+})
+
+describe('an answer lost on the way back', () => {
+  // The gateway did the call (the status rule answers after the handler ran) or may have (no connection, cut-off body).
+  test.each([
+    ['HTTP 502 after the call was done', () => gw.control({ action: 'status', method: M, status: 502, times: 1 })],
+    ['no connection', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))],
+    ['a cut-off body', () => vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"code":"100', { status: 200 })))],
+  ])('%s: a money page reads its state again, and the call waits for it', async (_name, fail) => {
+    const realFetch = globalThis.fetch
+    fail()
+    let reloaded!: () => void
+    const onLostAnswer = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
+    const moneyCtx = { name: 'settle', onLostAnswer }
+    const done = vi.fn()
+    await GatewayClient.postHttp(moneyCtx, M, done, { parameters: { id: 7 } })
+    expect(done).not.toHaveBeenCalled()
+    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(onLostAnswer).toHaveBeenCalledOnce()
+    vi.stubGlobal('fetch', realFetch)
+    const sent = bodies.length
+    await GatewayClient.postHttp(moneyCtx, M, done, { parameters: { id: 7 } })
+    expect(bodies).toHaveLength(sent)
+    reloaded()
+    await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
+  })
+
+  test('an error answer is no lost answer: the page is not reloaded', async () => {
+    answer('20000', '订单不存在或已结束')
+    const onLostAnswer = vi.fn()
+    await GatewayClient.postHttp({ name: 'settle', onLostAnswer }, M, vi.fn(), { parameters: { id: 7 } })
+    expect(hooks.toast).toHaveBeenCalledWith('订单不存在或已结束')
+    expect(onLostAnswer).not.toHaveBeenCalled()
   })
 })
 

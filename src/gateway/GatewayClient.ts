@@ -172,12 +172,12 @@ async function postHttp<T = unknown>(
     const failure = e instanceof CallFailure ? e : new CallFailure('unreadable', String(e))
     log('请求出错：' + failure.message)
     gatewayHooks.toast(failure.shown ?? NETWORK_ERROR_TEXT)
-    if (failure.kind === 'timeout' && context.onTimeout) {
+    if (context.onLostAnswer) {
       // The gateway may have done it: the page reads its state again before this call can go out again.
       releaseOverlay()
       // A reload that never settles holds the mark no longer than one more call could take.
       const cap = new Promise((r) => setTimeout(r, TIMEOUT_MS + 1000))
-      void Promise.race([Promise.resolve().then(() => context.onTimeout!()), cap])
+      void Promise.race([Promise.resolve().then(() => context.onLostAnswer!()), cap])
         .catch((err: unknown) => log('请求出错：' + String(err)))
         .finally(endCall)
     } else endCall()

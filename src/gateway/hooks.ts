@@ -2,10 +2,11 @@
 export interface PageContext {
   readonly name?: string
   /**
-   * A money page's own state reload, run when a call made with this context timed out: the gateway may
-   * have done it. The call's guard mark stays until the reload ends, so the same call can't go out twice.
+   * A money page's own state reload, run when a call made with this context got no readable answer (a
+   * time-out, a broken connection, a bad status, an unreadable body): the gateway may have done it. The
+   * call's guard mark stays until the reload ends, so the same call can't go out twice.
    */
-  readonly onTimeout?: () => unknown
+  readonly onLostAnswer?: () => unknown
 }
 
 /**

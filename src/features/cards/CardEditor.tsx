@@ -121,7 +121,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
     })
 
   const pickWeekdays = () =>
-    void QelDialog.commonBottomDialog(ctx, (close) => <WeekdaySheet start={form.weekdays} onSave={(weekdays) => (set({ weekdays }), close())} />, { title: '选择可用工昨日/周末' })
+    void QelDialog.commonBottomDialog(ctx, (close) => <WeekdaySheet start={form.weekdays} onSave={(weekdays) => (set({ weekdays }), close())} />, { title: '选择可用工作日/周末' })
 
   const pickTables = () =>
     void QelDialog.commonBottomDialog(ctx, <TableTypePicker chosenNames={form.goodsName} onPicked={(ids, names) => set({ goodsId: ids.join(','), goodsName: names.join(',') })} />, { title: '选择球桌' })

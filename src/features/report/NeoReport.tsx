@@ -9,6 +9,7 @@ import { CommonText } from '@/ui/controls'
 import { MarqueeWidget, DisableScreenshotsWatarmark } from '@/ui/decorations'
 import { showShopDialog } from '@/ui/dialogs'
 import { dayText } from '@/ui/format'
+import { LoadFailed } from '@/ui/PagedList'
 import { CustomDatePicker } from '@/ui/pickers'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -58,22 +59,30 @@ function useRenewedToken(): { state: Renewal; retry: () => void } {
 
 /**
  * The report of the day or range on screen: one request at a time; a change made meanwhile is asked for
- * when it ends, and an answer to an older choice is dropped.
+ * when it ends, and an answer to an older choice is dropped. `failed`: the load of what is on screen failed,
+ * so no figures stand for it (those of another day are not shown as its own).
  */
-function useReport(days: ReportDays, enabled: boolean): Totals | undefined {
-  const [totals, setTotals] = useState<Totals>()
+function useReport(days: ReportDays, enabled: boolean): { totals: Totals | undefined; failed: boolean; retry: () => void } {
+  const [shown, setShown] = useState<{ key: string; totals: Totals }>()
+  const [failedKey, setFailedKey] = useState<string>()
+  const [round, setRound] = useState(0)
   const wanted = useRef('')
   const busy = useRef(false)
   const live = useRef(true)
   const ask = useCallback((q: { beginTime: string; endTime: string }) => {
     const key = JSON.stringify(q)
     busy.current = true
+    let answered = false
     void billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
       const t = totalsOf(a)
-      if (live.current && t && key === wanted.current) setTotals(t)
+      if (!t) return
+      answered = true
+      if (live.current && key === wanted.current) setShown({ key, totals: t })
     }).then(() => {
       busy.current = false
-      if (live.current && wanted.current !== key) ask(JSON.parse(wanted.current) as typeof q)
+      if (!live.current) return
+      if (wanted.current !== key) ask(JSON.parse(wanted.current) as typeof q)
+      else if (!answered) setFailedKey(key)
     })
   }, [])
   const q = reportQuery(days)
@@ -81,15 +90,17 @@ function useReport(days: ReportDays, enabled: boolean): Totals | undefined {
   useEffect(() => {
     if (!enabled) return
     wanted.current = key
+    setFailedKey(undefined)
     if (!busy.current) ask(JSON.parse(key) as typeof q)
-  }, [key, enabled, ask])
+  }, [key, enabled, ask, round])
   useEffect(
     () => () => {
       live.current = false
     },
     [],
   )
-  return totals
+  const failed = failedKey === key && shown?.key !== key
+  return { totals: failed ? undefined : shown?.totals, failed, retry: () => setRound((r) => r + 1) }
 }
 
 /** The home tab "报表": the takings of a day or a range, the notices, and the income by category. */
@@ -97,7 +108,10 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const renewal = useRenewedToken()
   const ready = renewal.state === 'ready'
   const [days, setDays] = useState<ReportDays>(() => todayDays())
-  const totals = useReport(days, ready)
+  const report = useReport(days, ready)
+  const totals = report.totals
+  // Without a report for what is on screen there are no figures to show, not zeros.
+  const noFigures = renewal.state === 'failed' || report.failed
   const [notices, setNotices] = useState<Record<string, unknown>[]>([])
   const [shopName, setShopName] = useState('')
   const [avatar, setAvatar] = useState('')
@@ -185,10 +199,12 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
               </span>
             </div>
           )}
-          <div style={{ display: 'flex', marginTop: u(12) }}>
-            <Figure label="总营业额" value={money(totals?.totalAmount ?? 0)} testId="report-total" />
-            <Figure label="实际收入" value={money(totals?.realAmount ?? 0)} testId="report-real" onExplain={() => void showReportDescDialog('实际收入')} />
-          </div>
+          {noFigures ? null : (
+            <div style={{ display: 'flex', marginTop: u(12) }}>
+              <Figure label="总营业额" value={money(totals?.totalAmount ?? 0)} testId="report-total" />
+              <Figure label="实际收入" value={money(totals?.realAmount ?? 0)} testId="report-real" onExplain={() => void showReportDescDialog('实际收入')} />
+            </div>
+          )}
         </div>
       </div>
       {renewal.state === 'failed' ? (
@@ -216,7 +232,7 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
         </div>
       ) : null}
       <div data-testid="report-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <IncomeBreakdown categories={totals?.category ?? []} />
+        {report.failed ? <LoadFailed onRetry={report.retry} /> : <IncomeBreakdown categories={totals?.category ?? []} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { GatewayClient, method } from '@/gateway'
 import { tableOps } from '@/gateway/operations/tables'
 import { BaseState } from '@/ui/BaseState'
+import { LoadFailed } from '@/ui/PagedList'
 import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
@@ -18,6 +19,8 @@ const SWITCH = [
   { index: 1, text: '存杆柜' },
   { index: 3, text: '贩卖机' },
 ] as const
+/** The tab's loads; one whose first load failed shows the tab's failure (the board and header figures), never zeros as if real. */
+type Part = 'board' | 'orders' | 'deposits'
 const DIN = "DIN, 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif"
 
 /** The operations tab "营业": income header, the top switch and the live table board. */
@@ -31,6 +34,13 @@ export default function OperatePage() {
   const [reloads, setReloads] = useState(0)
   const vending = useRef<{ machines: Promise<unknown>; onlineState: Promise<unknown> }>(undefined)
   const mounted = useRef(true)
+  // The parts whose first load failed: until each has loaded once, the tab shows its failure, not zeros.
+  const loaded = useRef({ board: false, orders: false, deposits: false })
+  const [failed, setFailed] = useState<readonly Part[]>([])
+  const settled = useCallback((part: Part, ok: boolean) => {
+    if (ok) loaded.current[part] = true
+    setFailed((f) => (ok ? f.filter((x) => x !== part) : loaded.current[part] || f.includes(part) ? f : [...f, part]))
+  }, [])
 
   useEffect(() => {
     mounted.current = true
@@ -57,34 +67,52 @@ export default function OperatePage() {
   useEffect(() => {
     let live = true
     // The user list first; the table status follows its answer so both arrive together on the board.
+    let usersRead = false
     void GatewayClient.postHttp(
       context,
       method('authorized.realtime.opentable.user.info'),
       (list) => {
         if (!live) return
+        usersRead = true
         setUsers(readOpenTableUsers(list))
         void GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} }).then((answer) => {
-          if (live) setTableAnswer(answer)
+          if (!live) return
+          settled('board', answer !== undefined)
+          if (answer !== undefined || !loaded.current.board) setTableAnswer(answer)
         })
       },
       { parameters: {} },
-    )
+    ).then(() => {
+      if (live && !usersRead) settled('board', false)
+    })
     if (reloads === 0) {
       vending.current = { machines: tableOps.getWaterList2(context), onlineState: tableOps.getWaterStatus2(context) }
     }
     void readRunningOrders(() => live).then((rows) => {
-      if (!live || !rows) return
+      if (!live) return
+      settled('orders', rows !== undefined)
+      if (!rows) return
       setOrderCount(rows.length)
       setIncome(incomeOf(rows))
     })
     // The deposits change with every opening and settlement, so they are read again with the board.
-    tableOps.orderStatistics(context, (list) => {
-      if (live) setDeposits(depositsOf(list))
+    let depositsRead = false
+    void tableOps.orderStatistics(context, (list) => {
+      if (!live) return
+      depositsRead = true
+      setDeposits(depositsOf(list))
+    }).then(() => {
+      if (live) settled('deposits', depositsRead)
     })
     return () => {
       live = false
     }
-  }, [reloads])
+  }, [reloads, settled])
+
+  const retry = () => {
+    setFailed([])
+    setReloads((n) => n + 1)
+  }
 
   let view = null
   if (position === 0) view = <Billiards answer={tableAnswer} users={users} reloadData={reloadData} />
@@ -104,24 +132,30 @@ export default function OperatePage() {
           background: `linear-gradient(to bottom, ${color.brandWash} 0, ${color.line} ${u(220)})`,
         }}
       >
-        <div style={{ padding: `${u(12)} ${u(12)} 0` }}>
-          <div
-            data-testid="income-header"
-            style={{ display: 'flex', background: color.brand, borderRadius: u(8), padding: `${u(16)} 0`, color: color.white, textAlign: 'center' }}
-          >
-            <Figure value={moneyText(income)} caption="预计收入(元)" />
-            <Figure value={String(orderCount)} caption="消费中(人)" />
-            <Figure value={moneyText(deposits)} caption="押金(元)" />
-          </div>
-          <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(12)} 0` }}>
-            {SWITCH.map((s) => (
-              <Pill key={s.index} role="tab" chosen={s.index === position} onTap={() => setPosition(s.index)} style={{ flex: 1 }}>
-                {s.text}
-              </Pill>
-            ))}
-          </div>
-        </div>
-        {view}
+        {failed.length ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <>
+            <div style={{ padding: `${u(12)} ${u(12)} 0` }}>
+              <div
+                data-testid="income-header"
+                style={{ display: 'flex', background: color.brand, borderRadius: u(8), padding: `${u(16)} 0`, color: color.white, textAlign: 'center' }}
+              >
+                <Figure value={moneyText(income)} caption="预计收入(元)" />
+                <Figure value={String(orderCount)} caption="消费中(人)" />
+                <Figure value={moneyText(deposits)} caption="押金(元)" />
+              </div>
+              <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(12)} 0` }}>
+                {SWITCH.map((s) => (
+                  <Pill key={s.index} role="tab" chosen={s.index === position} onTap={() => setPosition(s.index)} style={{ flex: 1 }}>
+                    {s.text}
+                  </Pill>
+                ))}
+              </div>
+            </div>
+            {view}
+          </>
+        )}
       </div>
     </BaseState>
   )

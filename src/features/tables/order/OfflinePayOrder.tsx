@@ -69,12 +69,12 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
     })
   }
 
-  // A settlement that timed out may have gone through: the order is read again before it can be sent again,
-  // and a settled one closes the page as a success would.
+  // A settlement whose answer was lost (timed out, cut off, unreadable) may have gone through: the order is read
+  // again before it can be sent again, and a settled one closes the page as a success would.
   const settleContext = useMemo<PageContext>(
     () => ({
       name: pageContext.name,
-      onTimeout: () =>
+      onLostAnswer: () =>
         tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
           if (!isRecord(content) || !Array.isArray(content.dataList)) return
           if (!findRunningOrder(content.dataList, orderId) && route) AppNavigator.removeRoute(route, true)
