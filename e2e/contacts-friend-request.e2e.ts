@@ -50,3 +50,31 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   await merchant.getByTestId('add-friend-page').getByRole('button', { name: '返回' }).click()
   await merchantRows.filter({ hasText: '曾振宇' }).waitFor()
 })
+
+test('a double tap on 同意 answers once without a failure, and after a restart on the page the badge counts only unanswered requests', async () => {
+  const merchant = road.page
+  const customer = { account: 'user_20005', send: () => undefined }
+  const service = road.gw.im.service
+  service.handle(customer, 'deleteFriend', ['merchant_10086'])
+  // Whatever the merchant was told before has been read.
+  service.handle({ account: 'merchant_10086', send: () => undefined }, 'markSystemMessagesRead', [])
+  service.handle(customer, 'addFriend', ['merchant_10086', ''])
+  await openContacts(merchant)
+  await merchant.getByTestId('verify-badge').filter({ hasText: '1' }).waitFor()
+  await merchant.getByText('验证消息').click()
+  const row = merchant.getByTestId('verify-row').filter({ hasText: '曾振宇添加您为好友' })
+  await row.getByRole('button', { name: '同意' }).dblclick()
+  await row.getByText('已同意').waitFor()
+  // A second answer would have come back "already handled" and shown a failure.
+  await merchant.waitForTimeout(300)
+  expect(await merchant.getByText(/操作失败|该验证消息已在其他端处理/).count()).toBe(0)
+  const greetings = (service.handle(customer, 'getHistory', [{ sessionId: 'merchant_10086', sessionType: 'p2p', limit: 10 }]) as { messages: { from: string; text?: string }[] }).messages.filter((m) => m.from === 'merchant_10086' && m.text === '我已经同意了你的申请，现在开始聊天吧~')
+  expect(greetings).toHaveLength(1)
+
+  // The app stops on the page, before leaving it marks the messages read; started again, no badge.
+  await merchant.reload()
+  await openContacts(merchant)
+  await merchant.getByTestId('contact-row').filter({ hasText: '曾振宇' }).waitFor()
+  await merchant.waitForTimeout(300)
+  expect(await merchant.getByTestId('verify-badge').count()).toBe(0)
+})

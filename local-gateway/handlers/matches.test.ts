@@ -65,13 +65,15 @@ test.each([
   expect((await call('authorized.match.list.put', form(change))).msg).toBe(msg)
 })
 
-test('a late sign-up with order 99 is merchant-added and unpaid; the bracket runs to a champion', async () => {
+test('a late sign-up with order 99 is merchant-added and pays its fee like the others; the bracket runs to a champion', async () => {
   const call = await login()
   expect((await call('authorized.match.player.put', { userId: 20005, matchId: 801, orderId: 99 })).code).toBe('10000')
   expect((await call('authorized.match.player.put', { userId: 20005, matchId: 801, orderId: 99 })).msg).toBe('该选手已报名')
   const income = (await call('authorized.match.income.statistics', { matchId: 801 })).content
-  // Four paid sign-ups at 30; the counter sign-up is settled outside.
-  expect([income.signCount, income.signUpIncome]).toEqual([5, 120])
+  // Five sign-ups at 30, the merchant-added one among them.
+  expect([income.signCount, income.signUpIncome]).toEqual([5, 150])
+  const row = (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: null } })).content.dataList.find((r: { matchId: number }) => r.matchId === 801)
+  expect(row.matchIncome).toBe(150)
   expect((await call('authorized.match.start', { matchId: 801 })).code).toBe('10000')
 
   expect(await playToEnd(call, 801)).toBe(4)
@@ -146,4 +148,62 @@ test('a late sign-up during the preliminaries plays from the next scene on inste
   expect(seated).toContain(20005)
   const groups = (await call('authorized.match.signup.group', { matchId: 801 })).content as { list: { status: number }[] }[]
   expect(groups[0].list.map((p) => p.status).sort()).toEqual([3, 4, 7, 7, 7])
+})
+
+type FlowRow = { flow: { sceneType: number; matchStatus: number; sceneFlowId: number; battleId: number | null }; battle: { battleUsers: { userId: number }[] } | null }
+
+// Single elimination down to four: the semi-finals' losers play for third and fourth place (季殿赛) in the
+// final's scene, and the match ends once both that match and the final are judged, in either order.
+test.each<[string, number[], 'final first' | 'third place first', number]>([
+  ['four players', [], 'final first', 4],
+  ['four players, the third-place match judged first', [], 'third place first', 4],
+  ['eight players', [20005, 20006, 20007, 20008], 'final first', 8],
+])('%s: places 1 to 4 after the final and the third-place match', async (_name, extra, order, battles) => {
+  const call = await login()
+  for (const userId of extra) expect((await call('authorized.match.player.put', { userId, matchId: 801, orderId: 99 })).code).toBe('10000')
+  expect((await call('authorized.match.start', { matchId: 801 })).code).toBe('10000')
+  const types = (await call('authorized.list.goods.table.status')).content as { billiardsDeviceStatus: { off: number; tableNum: number }[] }[]
+  const free = types.flatMap((t) => t.billiardsDeviceStatus).find((t) => t.off !== 1)!.tableNum
+  const statusOf = async () => new Map(((await call('authorized.match.signup.group', { matchId: 801 })).content[0].list as { userId: number; status: number }[]).map((p) => [p.userId, p.status]))
+  const matchStatus = async () => (await call('authorized.match.list.by.billiards', { page: { start: 1, limit: 15 }, request: { status: null } })).content.dataList.find((r: { matchId: number }) => r.matchId === 801).status
+  const play = async (f: FlowRow) => {
+    expect((await call('authorized.match.begin.battle', { matchSceneFlowId: f.flow.sceneFlowId, poolTableId: free })).code).toBe('10000')
+    // The first listed player wins.
+    expect((await call('authorized.match.judge', { battleId: f.flow.battleId, winUserId: f.battle!.battleUsers[0].userId })).code).toBe('10000')
+  }
+  let played = 0
+  let semiLosers: number[] = []
+  for (let guard = 0; ; guard++) {
+    if (guard > 10) throw new Error('the bracket does not end')
+    const scenes = (await call('authorized.match.list.scene', { matchId: 801 })).content as { matchSceneId: string; sceneChina: string }[]
+    const last = scenes[scenes.length - 1]
+    const flows = (await call('authorized.match.list.scene.flow', { matchSceneId: last.matchSceneId })).content as FlowRow[]
+    if (last.sceneChina !== '决赛') {
+      for (const f of flows) await play(f)
+      played += flows.length
+      if (last.sceneChina === '半决赛') {
+        semiLosers = flows.map((f) => f.battle!.battleUsers[1].userId)
+        // Beaten in a semi-final is not out: the third-place match is still to come.
+        const now = await statusOf()
+        expect(semiLosers.map((u) => now.get(u))).toEqual([0, 0])
+      }
+      continue
+    }
+    expect(flows.map((f) => f.flow.sceneType)).toEqual([4, 3])
+    const [final, third] = flows
+    expect(third.battle!.battleUsers.map((u) => u.userId)).toEqual(semiLosers)
+    // After either one of the two the match is still running; after both it has ended.
+    await play(order === 'final first' ? final : third)
+    expect(await matchStatus()).not.toBe(2)
+    await play(order === 'final first' ? third : final)
+    played += 2
+    break
+  }
+  expect(played).toBe(battles)
+  expect(await matchStatus()).toBe(2)
+  const end = await statusOf()
+  const placed = [...end.values()].sort()
+  expect(placed).toEqual([3, 4, 5, 6, ...Array(extra.length).fill(7)])
+  // 季军 is the third-place match's winner, 殿军 its loser.
+  expect([end.get(semiLosers[0]), end.get(semiLosers[1])]).toEqual([5, 6])
 })

@@ -7,7 +7,8 @@ import { isAmount, isWhole, toFen, toYuan } from './values'
 
 // The shop's bonus matches: plans, matches under the platform's review, sign-ups and a bracket
 // played scene by scene to its champion: single elimination, or double elimination where a first
-// loss sends a player to the losers' side and the two sides' champions meet in the final.
+// loss sends a player to the losers' side and the two sides' champions meet in the final. In single
+// elimination the semi-finals' losers play for third and fourth place beside the final.
 
 export interface BonusRow {
   actualGoods: string
@@ -29,10 +30,9 @@ export interface MatchPlayer {
   userName: string
   userPhone: string
   userHeadImage: string | null
-  /** 0 registered, 1 withdrawn, 3 champion, 4 runner-up, 7 out. */
+  /** 0 registered, 1 withdrawn, 3 champion, 4 runner-up, 5 third, 6 fourth, 7 out. */
   status: number
-  paid: boolean
-  /** 99: added by the merchant at the counter. */
+  /** 99: added by the merchant at the counter; such a sign-up pays its fee like the others. */
   orderId: number
   /** Battles lost; in double elimination the second one puts the player out. */
   losses: number
@@ -128,10 +128,14 @@ function flowOf(ctx: HandlerContext, pick: (f: Flow) => boolean): { match: Match
 const totalBonus = (world: W, m: Match) =>
   toYuan((planOf(world, m.billiardsId, m.form.matchBonusRuleId)?.configRequests ?? []).reduce((s, r) => s + toFen(r.bonusCash), 0))
 
-const paidPlayers = (m: Match) => m.players.filter((p) => p.paid && p.status !== 1)
-const incomeFen = (m: Match) => paidPlayers(m).length * toFen(Number(m.form.signUp) || 0)
+const signedPlayers = (m: Match) => m.players.filter((p) => p.status !== 1)
+const incomeFen = (m: Match) => signedPlayers(m).length * toFen(Number(m.form.signUp) || 0)
 
+const SEMI = 2
+const THIRD_PLACE = 3
 const FINAL = 4
+/** The last battles: the match ends once every one of them is judged. */
+const isDeciding = (f: Flow) => f.sceneType === FINAL || f.sceneType === THIRD_PLACE
 
 /** Pairs the players of one side in order; an odd one out advances by a bye. */
 function pairFlows(world: W, players: number[], side: 'W' | 'L', round: number, sceneType: number): Flow[] {
@@ -162,8 +166,17 @@ function buildScene(world: W, m: Match, players: number[]): Scene {
   const round = m.scenes.length + 1
   const final = players.length === 2
   const semi = players.length === 4
-  const flows = pairFlows(world, players, 'W', round, final ? FINAL : semi ? 2 : 1)
+  const flows = pairFlows(world, players, 'W', round, final ? FINAL : semi ? SEMI : 1)
   return { matchSceneId: `S${world.nextId()}`, sceneChina: final ? '决赛' : semi ? '半决赛' : `第${round}轮`, flows }
+}
+
+/** The final and, in the same scene, the third-place match of the semi-finals' two losers. */
+function buildFinalScene(world: W, m: Match, finalists: number[], semiLosers: number[]): Scene {
+  const scene = buildScene(world, m, finalists)
+  const round = m.scenes.length + 1
+  const [third] = pairFlows(world, semiLosers, 'W', round, THIRD_PLACE)
+  scene.flows.push({ ...third, pronoun: `W_${round}_2` })
+  return scene
 }
 
 /**
@@ -187,20 +200,27 @@ export function buildDoubleScene(world: W, m: Match): Scene | undefined {
   return { matchSceneId: `S${world.nextId()}`, sceneChina: `第${round}轮`, flows }
 }
 
-/** The match ends: the champion, the other finalist, everyone else still in is out. */
-function finish(m: Match, champion: number, finalists: number[]) {
+/** The match ends: the champion, the other finalist, third and fourth when played for; everyone else still in is out. */
+function finish(m: Match, champion: number, finalists: number[], third?: Flow) {
   for (const p of m.players) {
     if (p.status !== 0) continue
-    p.status = p.userId === champion ? 3 : finalists.includes(p.userId) ? 4 : 7
+    if (p.userId === champion) p.status = 3
+    else if (finalists.includes(p.userId)) p.status = 4
+    else if (third?.players.includes(p.userId)) p.status = p.userId === third.winner ? 5 : 6
+    else p.status = 7
   }
   m.status = 2
 }
+
+/** The losers of a finished semi-final scene. */
+const semiLosersOf = (scene: Scene): number[] =>
+  scene.flows.filter((f) => f.sceneType === SEMI && f.players.length === 2).flatMap((f) => f.players.filter((u) => u !== f.winner))
 
 /** After a scene's last battle: the next scene, or the match ends. */
 function advance(world: W, m: Match, scene: Scene) {
   if (scene.flows.some((f) => f.matchStatus !== 2)) return
   const final = scene.flows.find((f) => f.sceneType === FINAL)
-  if (final) return finish(m, final.winner as number, final.players)
+  if (final) return finish(m, final.winner as number, final.players, scene.flows.find((f) => f.sceneType === THIRD_PLACE))
   if (isDouble(m)) {
     const next = buildDoubleScene(world, m)
     if (next) m.scenes.push(next)
@@ -211,6 +231,10 @@ function advance(world: W, m: Match, scene: Scene) {
   const seated = new Set(m.scenes.flatMap((s) => s.flows.flatMap((f) => f.players)))
   const late = m.players.filter((p) => p.status === 0 && !seated.has(p.userId)).map((p) => p.userId)
   const next = [...scene.flows.map((f) => f.winner as number), ...late]
+  const semiLosers = semiLosersOf(scene)
+  if (next.length === 2 && semiLosers.length === 2) return void m.scenes.push(buildFinalScene(world, m, next, semiLosers))
+  // Late sign-ups made the semi-final a round like the others: its losers are out.
+  for (const p of m.players) if (semiLosers.includes(p.userId)) p.status = 7
   if (next.length > 1) m.scenes.push(buildScene(world, m, next))
   else finish(m, next[0], scene.flows[0].players)
 }
@@ -313,7 +337,7 @@ function seedMatch(world: W, m: Record<string, unknown>): Match {
   const billiardsId = m.billiardsId as number
   const players = (m.players as number[]).map((userId): MatchPlayer => {
     const member = findMember(world, billiardsId, userId)
-    return { userId, userName: member?.memberName ?? '', userPhone: member?.mobileNo ?? '', userHeadImage: member?.albumUrl ?? null, status: 0, paid: true, orderId: world.nextId(), losses: 0 }
+    return { userId, userName: member?.memberName ?? '', userPhone: member?.mobileNo ?? '', userHeadImage: member?.albumUrl ?? null, status: 0, orderId: world.nextId(), losses: 0 }
   })
   const form: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(m)) if (!SERVER_KEYS.includes(k)) form[k] = v
@@ -490,8 +514,6 @@ export const matchesArea: Area = {
         userPhone: member!.mobileNo,
         userHeadImage: member!.albumUrl,
         status: 0,
-        // A merchant-added sign-up is settled at the counter, not through the app.
-        paid: p.orderId !== 99,
         orderId: p.orderId as number,
         losses: 0,
       }
@@ -539,8 +561,9 @@ export const matchesArea: Area = {
       flow.matchStatus = 2
       flow.endedAt = ctx.world.now()
       const loser = match.players.find((x) => x.userId !== flow.winner && flow.players.includes(x.userId))
-      // The final's loser is the runner-up, whatever they lost before.
-      if (loser && flow.sceneType !== FINAL) {
+      // The final's and the third-place match's players are placed when both are judged; a semi-final's
+      // loser waits for the third-place match.
+      if (loser && !isDeciding(flow) && !(flow.sceneType === SEMI && !isDouble(match))) {
         loser.losses++
         if (!isDouble(match) || loser.losses >= 2) loser.status = 7
       }

@@ -3,7 +3,7 @@
 // of everything is that account, never a value of the request.
 import { randomBytes } from 'node:crypto'
 import { cleanFileName } from './files'
-import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES } from '../../src/platform/im/limits'
+import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES, IM_MAX_TEXT_CHARS } from '../../src/platform/im/limits'
 import type {
   ImConversation,
   ImEventName,
@@ -50,8 +50,6 @@ export const IM_CODES = {
   handled: 509,
 } as const
 
-/** The longest text of one message, in characters. */
-export const IM_MAX_TEXT_CHARS = 5000
 /** What one history, search or pin answer may hold, in characters of JSON; a page stops short of it. */
 export const IM_PAGE_CHARS = 6 * 1024 * 1024
 /** Operations that store or notify an account may make in a burst, and how many more each second allows. */

@@ -16,11 +16,8 @@ export function PersonLine({ headImage, name, remark, phone, end }: { headImage?
   const src = text(headImage)
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
-      {src || AppConfig.defaultAvatar ? (
-        <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
-      ) : (
-        <span style={{ width: u(40), height: u(40), borderRadius: '50%', background: color.white, border: `1px solid ${color.border}`, flex: 'none' }} />
-      )}
+      {/* Without a picture the avatar's own default figure shows, as in the other member pickers. */}
+      <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {text(name)}

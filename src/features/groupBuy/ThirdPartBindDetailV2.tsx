@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
-import { moneyText } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals } from './dealStats'
+import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals, totalAmountText } from './dealStats'
 import { textOf, type Json } from './records'
 import { openWheel, TabStrip } from './views'
 
@@ -57,7 +56,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
           <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(12)} 0`, fontSize: u(14) }}>
             <span>总验券数：{totals.count}张</span>
             <span>
-              总消费额：<span style={{ color: color.brand }}>{moneyText(totals.amount)}</span>元
+              总消费额：<span style={{ color: color.brand }}>{totalAmountText(totals.amount)}</span>元
             </span>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { dealTotals, splitDeals } from './dealStats'
+import { dealTotals, splitDeals, totalAmountText } from './dealStats'
 
 test.each([
   ['gateway-made flow reads result in camel case', 2, { dealGroups: { result: [{ platform: 1, consumeCnt: 3 }], data: [{ platform: 1 }, { platform: 1 }] } }, [0, 1, 0]],
@@ -15,4 +15,18 @@ test.each([
   ['a deal missing its figures adds nothing', 2, [{ consumeCnt: 2 }, { consumeAmt: 9.9 }], { count: 2, amount: 9.9 }],
 ])('totals: %s', (_name, buttonId, rows, totals) => {
   expect(dealTotals(rows, buttonId)).toEqual(totals)
+})
+
+test.each([
+  ['one decimal as the total stands', 598.8, '598.8'],
+  ['a whole amount keeps its decimal', 600, '600.0'],
+  ['nothing consumed', 0, '0.0'],
+  ['fen are rounded, never cut', 598.85, '598.9'],
+  ['fen below the half round down', 598.84, '598.8'],
+  ['rounding carries into the yuan', 9.96, '10.0'],
+  ['the sum of 0.1 and 0.2, without noise', 0.1 + 0.2, '0.3'],
+  ['a refund-heavy total below zero', -12.35, '-12.4'],
+  ['a tiny negative rounds to zero without a sign', -0.04, '0.0'],
+])('total amount: %s', (_name, yuan, text) => {
+  expect(totalAmountText(yuan)).toBe(text)
 })

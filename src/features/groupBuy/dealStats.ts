@@ -1,4 +1,4 @@
-import { sumYuan } from '@/ui/format'
+import { sumYuan, toFen } from '@/ui/format'
 import { listOf, mapOf, type Json } from './records'
 
 // The bound store's deals: two spellings of the answer, three platform tabs, and their totals.
@@ -29,6 +29,13 @@ export function dealTotals(rows: readonly Json[], buttonId: number | undefined):
   const k = dealKeys(buttonId)
   const count = rows.reduce((s, r) => s + (typeof r[k.count] === 'number' ? (r[k.count] as number) : 0), 0)
   return { count, amount: sumYuan(rows.map((r) => r[k.amount] ?? 0)) }
+}
+
+/** The total amount with one decimal, rounded half away from zero through whole fen: 598.8 → "598.8", 0 → "0.0". */
+export function totalAmountText(yuan: number): string {
+  const fen = toFen(yuan)
+  const dimes = Math.round(Math.abs(fen) / 10)
+  return `${fen < 0 && dimes > 0 ? '-' : ''}${Math.floor(dimes / 10)}.${dimes % 10}`
 }
 
 /** A card's value: the first key present, as it arrived, or "-". */

@@ -7,7 +7,7 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { chatTexts } from '@/im/kit/texts'
 import { ChatKitState } from '@/im/kit/state'
 import { Attachments } from '@/im/kit/attachments'
-import { IM_MAX_FILE_BYTES, IM_MAX_FILE_TEXT } from '@/platform/im/limits'
+import { IM_MAX_FILE_BYTES, IM_MAX_FILE_TEXT, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
 import { ShowToast } from '@/ui/ToastUtils'
 import { mediaTexts } from './mediaTexts'
 
@@ -411,7 +411,8 @@ export class ChatViewModel extends ChangeNotifier {
     if (i < 0) return false
     const entry = this.list[i]
     if (entry.message.attachmentStatus === 'transferred' && m.attachmentStatus === 'transferring') return true
-    this.replaceAt(i, { ...entry, message: { ...m, localExt: m.localExt ?? entry.message.localExt } })
+    // A status change never takes the text away: a failed message is sent again with it.
+    this.replaceAt(i, { ...entry, message: { ...m, text: m.text ?? entry.message.text, localExt: m.localExt ?? entry.message.localExt } })
     this.notifyListeners()
     return true
   }
@@ -433,17 +434,24 @@ export class ChatViewModel extends ChangeNotifier {
 
   // Sending
 
-  sendTextMessage(text: string, mentioned?: string[], replied?: ImMessage): void {
+  /** False when the text was refused before sending (too long, said in a toast): the caller keeps it. */
+  sendTextMessage(text: string, mentioned?: string[], replied?: ImMessage): boolean {
+    // The service refuses a longer text, and the message would be lost with it.
+    if (text.length > IM_MAX_TEXT_CHARS) {
+      ShowToast(mediaTexts().textTooLong(IM_MAX_TEXT_CHARS))
+      return false
+    }
     let m: ImMessage
     try {
       m = this.client.createTextMessage(this.sessionId, this.sessionType, text)
     } catch {
-      return
+      return false
     }
     if (this.sessionType === 'team' && mentioned?.length) {
       m.memberPush = { forcePush: true, forcePushContent: text, forcePushList: mentioned.length === 1 && mentioned[0] === ACCOUNT_ALL ? undefined : mentioned }
     }
     void this.sendMessage(m, replied)
+    return true
   }
 
   sendImageMessage(file: ImFile, width?: number, height?: number): void {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode, type SyntheticEvent } from 'react'
 import { color } from '@/ui'
 import { chatTexts } from '@/im/kit/texts'
 import type { ChatMessage } from './ChatViewModel'
@@ -25,8 +25,25 @@ export function ChatKitMessagePopMenu({ message, anchor, actions, onClose }: { m
     onClose()
     dispatchPopMenu(id, message, actions)
   }
+  // On a touch phone the finger that opened the menu lifts over it, and that lift clicks: only a click
+  // whose press began on the menu or its film counts (or one from the keyboard, which has no press).
+  const pressed = useRef(false)
+  const ownClicksOnly = (e: SyntheticEvent<HTMLElement, MouseEvent>) => {
+    const own = pressed.current || e.nativeEvent.detail === 0
+    pressed.current = false
+    if (own) return
+    e.stopPropagation()
+    e.preventDefault()
+  }
   return (
-    <div role="presentation" onClick={onClose} onContextMenu={(e) => e.preventDefault()} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(255,255,255,0.2)' }}>
+    <div
+      role="presentation"
+      onPointerDownCapture={() => (pressed.current = true)}
+      onClickCapture={ownClicksOnly}
+      onClick={onClose}
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(255,255,255,0.2)' }}
+    >
       <div
         role="menu"
         onClick={(e) => e.stopPropagation()}

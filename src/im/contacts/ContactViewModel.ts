@@ -3,10 +3,13 @@ import { ChangeNotifier } from '@/im/kit/notifier'
 import { ContactKit, type Contact } from '@/im/kit/contacts'
 import { log } from '@/platform/log'
 
-/** The unread count of verification messages: those not yet read. */
+/**
+ * The unread count of verification messages: those not yet read and not yet handled. A request agreed or
+ * refused stays unread until the page is left, and the app may stop before that.
+ */
 export async function systemUnreadCount(): Promise<number> {
   const list = await imClient().querySystemMessages()
-  return list.filter((m) => m.read === false && m.to === imClient().account()).length
+  return list.filter((m) => m.read === false && (m.status ?? 'init') === 'init' && m.to === imClient().account()).length
 }
 
 /** The merchant's friends for the contacts page, and the badge of the verification messages. */

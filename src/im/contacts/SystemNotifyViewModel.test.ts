@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { ImError, setImClientForTests, type ImClient, type ImSystemMessage } from '@/platform/im'
 import { mergeInto, SystemNotifyMerged, SystemNotifyViewModel } from './SystemNotifyViewModel'
 import { contactTexts } from './texts'
+import { systemUnreadCount } from './ContactViewModel'
 
 const NOW = 1_800_000_000_000
 let ids = 0
@@ -146,5 +147,77 @@ describe('the verification model', () => {
     expect(model.entries).toEqual([])
     await done
     expect(client.clearAllSystemMessages).toHaveBeenCalled()
+  })
+})
+
+describe('an answer under way', () => {
+  /** A client whose answers wait until `release` is called. */
+  function slowClient(messages: ImSystemMessage[], outcome: () => Promise<void> = async () => undefined) {
+    const waiting: (() => void)[] = []
+    const held = () => new Promise<void>((r) => waiting.push(r)).then(outcome)
+    const fake = fakeClient(messages, { acceptFriendApplication: vi.fn(held), rejectFriendApplication: vi.fn(held) })
+    return { ...fake, release: () => waiting.splice(0).forEach((r) => r()) }
+  }
+
+  test.each([
+    ['同意 tapped twice', ['agree', 'agree'], 'passed'],
+    ['拒绝 tapped twice', ['reject', 'reject'], 'declined'],
+    ['同意, then 拒绝 while it is out', ['agree', 'reject'], 'passed'],
+  ] as const)('%s: one answer goes out, no failure shows', async (_name, taps, status) => {
+    toast.mockClear()
+    const { client, sent, release } = slowClient([msg({})])
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    const [entry] = model.entries
+    const answers = taps.map((t) => model[t](entry))
+    release()
+    await Promise.all(answers)
+    expect(vi.mocked(client.acceptFriendApplication).mock.calls.length + vi.mocked(client.rejectFriendApplication).mock.calls.length).toBe(1)
+    expect(entry.latest.status).toBe(status)
+    expect(sent).toEqual(status === 'passed' ? [contactTexts().greeting] : [])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['handled on another device', false, [contactTexts().handledElsewhere]],
+    ['taken from this device’s earlier answer that timed out', true, []],
+  ])('同意 answered "already handled", %s: the service’s status, and the toast only for another device', async (_name, timedOutBefore, toasts) => {
+    toast.mockClear()
+    const m = msg({})
+    let calls = 0
+    fakeClient([m], {
+      querySystemMessages: vi.fn(async () => [calls > 0 ? { ...m, status: 'declined' } : m]),
+      acceptFriendApplication: async () => {
+        calls++
+        throw new ImError(timedOutBefore && calls === 1 ? 408 : 509)
+      },
+    })
+    const model = new SystemNotifyViewModel(() => NOW)
+    await model.init()
+    const [entry] = model.entries
+    if (timedOutBefore) {
+      await model.agree(entry)
+      expect(toast).toHaveBeenCalledWith(contactTexts().handleFail + 408)
+      toast.mockClear()
+    }
+    await model.agree(entry)
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(toasts)
+    expect(entry.latest.status).toBe('declined')
+  })
+})
+
+describe('the badge of 验证消息', () => {
+  test('counts the unread requests still waiting for an answer, of this account', async () => {
+    fakeClient([
+      msg({}),
+      msg({ from: 'b' }),
+      msg({ status: 'passed' }),
+      msg({ status: 'declined' }),
+      msg({ status: 'expired' }),
+      msg({ read: true }),
+      msg({ to: 'someone else' }),
+      msg({ status: undefined }),
+    ])
+    expect(await systemUnreadCount()).toBe(3)
   })
 })

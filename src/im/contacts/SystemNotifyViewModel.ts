@@ -5,6 +5,8 @@ import { contactTexts } from './texts'
 
 export const PAGE_SIZE = 100
 const WEEK_MS = 604_800_000
+/** An IM call that had no answer in time. */
+const IM_TIMED_OUT = 408
 
 export type NotifyKind = 'friendApply' | 'friendAdded' | 'friendPassed' | 'friendRejected' | 'teamInvite' | 'teamApply' | 'inviteRejected' | 'applyRejected' | 'other'
 
@@ -89,6 +91,10 @@ export class SystemNotifyViewModel extends ChangeNotifier {
   haveMore = true
   private sub: Unsubscribe | undefined
   private all: ImSystemMessage[] | undefined
+  /** Requests whose answer is out. */
+  private readonly answering = new Set<string>()
+  /** Requests whose answer from this device timed out: the service may have taken it. */
+  private readonly maybeAnswered = new Set<string>()
 
   constructor(private readonly now: () => number = Date.now) {
     super()
@@ -130,48 +136,52 @@ export class SystemNotifyViewModel extends ChangeNotifier {
     this.notifyListeners()
   }
 
-  async agree(entry: SystemNotifyMerged): Promise<void> {
-    const m = entry.latest
-    if (!pending(m) || !m.from) return
-    const client = imClient()
-    const kind = kindOf(m)
-    try {
-      if (kind === 'friendApply') await client.acceptFriendApplication(m)
-      else if (kind === 'teamApply') await client.acceptTeamApplication(m)
-      else if (kind === 'teamInvite') await client.acceptTeamInvitation(m)
-      else return
-    } catch (e) {
-      ShowToast(contactTexts().handleFail + imErrorCode(e))
-      return
-    }
-    if (kind === 'friendApply') {
-      const greeting = client.createTextMessage(m.from, 'p2p', contactTexts().greeting)
-      void client.sendMessage(greeting).catch(() => undefined)
-    }
-    this.settle(entry, 'passed')
+  agree(entry: SystemNotifyMerged): Promise<void> {
+    return this.answer(entry, true)
   }
 
-  async reject(entry: SystemNotifyMerged): Promise<void> {
+  reject(entry: SystemNotifyMerged): Promise<void> {
+    return this.answer(entry, false)
+  }
+
+  /** Answers the entry's request once: a second tap while the answer is out sends nothing. */
+  private async answer(entry: SystemNotifyMerged, agree: boolean): Promise<void> {
     const m = entry.latest
-    if (!pending(m) || !m.from) return
+    if (!pending(m) || !m.from || this.answering.has(m.id)) return
     const client = imClient()
     const kind = kindOf(m)
+    const send =
+      kind === 'friendApply'
+        ? () => (agree ? client.acceptFriendApplication(m) : client.rejectFriendApplication(m))
+        : kind === 'teamApply'
+          ? () => (agree ? client.acceptTeamApplication(m) : client.rejectTeamApplication(m))
+          : kind === 'teamInvite'
+            ? () => (agree ? client.acceptTeamInvitation(m) : client.rejectTeamInvitation(m))
+            : undefined
+    if (!send) return
+    this.answering.add(m.id)
     try {
-      if (kind === 'friendApply') await client.rejectFriendApplication(m)
-      else if (kind === 'teamApply') await client.rejectTeamApplication(m)
-      else if (kind === 'teamInvite') await client.rejectTeamInvitation(m)
-      else return
+      await send()
     } catch (e) {
       const code = imErrorCode(e)
+      // A timed-out answer may still have been taken by the service.
+      if (code === IM_TIMED_OUT) this.maybeAnswered.add(m.id)
       if (code === IM_ALREADY_HANDLED) {
-        // Handled on another device: the entry takes the status the service holds.
-        ShowToast(contactTexts().handledElsewhere)
+        // Handled on another device, or by this one's earlier answer (then it is no news): the entry
+        // takes the status the service holds.
+        if (!this.maybeAnswered.has(m.id)) ShowToast(contactTexts().handledElsewhere)
         const fresh = (await client.querySystemMessages().catch(() => [])).find((x) => x.id === m.id)
         this.settle(entry, handledStatus(fresh?.status))
       } else ShowToast(contactTexts().handleFail + code)
       return
+    } finally {
+      this.answering.delete(m.id)
     }
-    this.settle(entry, 'declined')
+    if (agree && kind === 'friendApply') {
+      const greeting = client.createTextMessage(m.from, 'p2p', contactTexts().greeting)
+      void client.sendMessage(greeting).catch(() => undefined)
+    }
+    this.settle(entry, agree ? 'passed' : 'declined')
   }
 
   async cleanMessage(): Promise<void> {

@@ -4,6 +4,7 @@ import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
+import { tapOnly } from '@/ui/longPress'
 import { useNotifier, useOwnedModel } from '@/im/kit/notifier'
 import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { CHAT_ROUTE } from '@/im/kit/routes'
@@ -48,7 +49,8 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
       ]}
     >
       {/* Opaque either way, so the slide actions stay hidden under the row; a stuck row stands out white. */}
-      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: entry.stickTop ? color.white : LIST_GROUND }}>
+      {/* A long press gives no tap. */}
+      <div role="button" tabIndex={0} {...tapOnly} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: entry.stickTop ? color.white : LIST_GROUND }}>
         <ConversationItem entry={entry} version={version} />
       </div>
     </SwipeRow>

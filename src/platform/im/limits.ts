@@ -3,6 +3,9 @@
 /** The largest attachment (picture, voice, video, file) of one message, in bytes. */
 export const IM_MAX_FILE_BYTES = 20 * 1024 * 1024
 
+/** The longest text of one message, in characters as the service counts them (UTF-16 code units). */
+export const IM_MAX_TEXT_CHARS = 5000
+
 /** The largest text of a message's extension fields (remoteExt, push payload, custom content), in characters. */
 export const IM_MAX_EXT_CHARS = 16 * 1024
 
