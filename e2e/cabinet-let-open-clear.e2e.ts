@@ -78,7 +78,7 @@ test('open free cabinet 03 from its name, let it to two members, open it twice, 
   // Newest first: the maintenance opening and the shop's earlier temporary opening of the free cabinet
   // read as the shop's, the plain one as the user's.
   await expect.poll(() => record.count()).toBe(3)
-  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d保养开柜$`))
+  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d商户开柜$`))
   expect(await record.nth(1).textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
   expect(await record.nth(2).textContent()).toMatch(/商户开柜$/)
   await page.goBack()
