@@ -30,7 +30,8 @@ test('change the volume, full screen and the picture duration, and save the list
   await page.getByText('图片播放延迟最少5秒').waitFor()
   expect(road.calls(UPDATE)).toHaveLength(0)
 
-  await picture.fill('12')
+  // No upper cap: twelve hours is the shop's to choose.
+  await picture.fill('43200')
   await settings.getByText('保存', { exact: true }).click()
   const sent = await waitForCall<unknown[]>(road, UPDATE)
   expect(JSON.stringify(sent)).toBe(
@@ -40,7 +41,7 @@ test('change the volume, full screen and the picture duration, and save the list
       { id: 3, settingKey: 3, settingValue: 80, settingName: '比赛通知' },
       { id: 4, settingKey: 4, settingValue: 3, settingName: '欢迎光临延迟' },
       { id: 5, settingKey: 5, settingValue: 10, settingName: '边框间距' },
-      { id: 6, settingKey: 6, settingValue: 12, settingName: '图片播放时长' },
+      { id: 6, settingKey: 6, settingValue: 43200, settingName: '图片播放时长' },
       { id: 7, settingKey: 7, settingValue: 1, settingName: '全屏' },
     ]),
   )
@@ -48,6 +49,6 @@ test('change the volume, full screen and the picture duration, and save the list
   // The page closed on the success; opened again it shows what was saved.
   await page.getByText('投放设置').waitFor()
   await page.getByRole('button', { name: '设置', exact: true }).click()
-  await expect.poll(() => page.getByRole('textbox', { name: '请输入图片播放时长' }).inputValue()).toBe('12')
+  await expect.poll(() => page.getByRole('textbox', { name: '请输入图片播放时长' }).inputValue()).toBe('43200')
   expect(await page.getByRole('switch', { name: '全屏' }).getAttribute('aria-checked')).toBe('true')
 })

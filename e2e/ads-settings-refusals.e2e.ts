@@ -26,7 +26,8 @@ test('wrong inputs are refused with their ranges; an out-of-range volume from th
   await page.getByText('视频音量应在0到100之间').waitFor()
 
   const refusals: [() => Promise<void>, string][] = [
-    [() => picture.fill('10000'), '图片播放时长应为5到9999的整数秒'],
+    // Any whole number of seconds from 5 is the shop's; only one no whole number holds is refused.
+    [() => picture.fill('9007199254740993'), '图片播放时长应为整数秒'],
     [() => picture.fill('4'), '图片播放延迟最少5秒'],
     [async () => (await picture.fill('12'), await delay.fill('ab')), '欢迎光临延迟应为0到9999的整数秒'],
     [() => delay.fill('-5'), '欢迎光临延迟应为0到9999的整数秒'],
@@ -41,9 +42,10 @@ test('wrong inputs are refused with their ranges; an out-of-range volume from th
   expect(await delay.inputValue()).toBe('-5')
 
   await delay.fill('9999')
+  await picture.fill('10000')
   await page.getByRole('slider', { name: '提示音量' }).fill('30')
   await settings.getByText('保存', { exact: true }).click()
   const sent = await waitForCall<{ settingKey: number; settingValue: number }[]>(road, UPDATE)
-  expect(Object.fromEntries(sent.map((s) => [s.settingKey, s.settingValue]))).toEqual({ 1: 30, 2: 120, 3: 80, 4: 9999, 5: 10, 6: 12, 7: 0 })
+  expect(Object.fromEntries(sent.map((s) => [s.settingKey, s.settingValue]))).toEqual({ 1: 30, 2: 120, 3: 80, 4: 9999, 5: 10, 6: 10000, 7: 0 })
   await page.getByText('保存成功').waitFor()
 })

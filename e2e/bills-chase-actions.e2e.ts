@@ -4,7 +4,7 @@ import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('a bill to chase: urged once while the urge is out, paid from its deposit, and another written off, each after its question and each leaving the list', async () => {
+test('a bill to chase: urged once while the urge is out, paid from its deposit; another without one refused the transfer by the gateway and written off; each leaving the list', async () => {
   const { page } = road
   await page.goto('/')
   await openBills(road)
@@ -16,11 +16,11 @@ test('a bill to chase: urged once while the urge is out, paid from its deposit, 
   const chased = stillChased().sort((a, b) => b.createdAt - a.createdAt)
   const holds = (b: (typeof chased)[number]) => b.deposits.some((d) => d.tradeType === 0 && d.status === 2)
   const withDeposit = chased.findIndex(holds)
-  const without = chased.findIndex((b) => !holds(b))
   expect(withDeposit).toBeGreaterThanOrEqual(0)
-  expect(without).toBeGreaterThanOrEqual(0)
   const bill = chased[withDeposit]
-  const other = chased[without]
+  // The seed draws its deposits; whatever it drew, one other bill to chase holds none.
+  const other = chased.find((b) => b !== bill)!
+  other.deposits = other.deposits.filter((d) => !(d.tradeType === 0 && d.status === 2))
 
   await cards.nth(withDeposit).click()
   const sheet = page.getByTestId('bill-detail')
@@ -44,13 +44,18 @@ test('a bill to chase: urged once while the urge is out, paid from its deposit, 
   await expect.poll(() => road.calls('authorized.report.order.detail.query').length).toBeGreaterThan(1)
   await expect.poll(() => cards.count()).toBe(stillChased().length)
 
-  // A bill holding no deposit offers no deposit transfer; it is written off and leaves the list.
+  // A bill holding no deposit offers the three actions all the same; the gateway's refusal of the transfer
+  // is shown and the sheet stays. It is then written off and leaves the list.
   const at = stillChased().sort((a, b) => b.createdAt - a.createdAt).indexOf(other)
   const before = stillChased().length
   await cards.nth(at).click()
   await sheet.waitFor()
   await sheet.getByRole('button', { name: '催单' }).waitFor()
-  expect(await sheet.getByRole('button', { name: '押金转支付' }).count()).toBe(0)
+  await sheet.getByRole('button', { name: '押金转支付' }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('该账单没有可转支付的押金').waitFor()
+  expect(road.calls('authorized.deposit.openend.order').map((c) => c.params)).toEqual([{ id: bill.opening!.openTableId }, { id: other.opening!.openTableId }])
+  expect(other.status).toBe(0)
   await sheet.getByRole('button', { name: '销账' }).click()
   await page.getByText('是否确认销账').waitFor()
   await page.getByText('确定', { exact: true }).click()

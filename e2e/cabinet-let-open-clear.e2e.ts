@@ -75,12 +75,12 @@ test('open free cabinet 03 from its name, let it to two members, open it twice, 
   const records = page.locator('[data-route="CabinetServiceRecord"]')
   await records.getByText('储物柜使用记录').waitFor()
   const record = records.getByTestId('use-record')
-  // Newest first, each kind told apart: the maintenance opening, the plain one, and the shop's
-  // earlier temporary opening of the free cabinet.
+  // Newest first: the maintenance opening and the shop's earlier temporary opening of the free cabinet
+  // read as the shop's, the plain one as the user's.
   await expect.poll(() => record.count()).toBe(3)
-  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d保养开柜$`))
+  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d商户开柜$`))
   expect(await record.nth(1).textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
-  expect(await record.nth(2).textContent()).toMatch(/临时开柜$/)
+  expect(await record.nth(2).textContent()).toMatch(/商户开柜$/)
   await page.goBack()
   await records.waitFor({ state: 'detached' })
 

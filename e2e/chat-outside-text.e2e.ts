@@ -35,7 +35,7 @@ test('an override in a file name and a message stays inside it; a negative size 
   await openChat(page, '李思远')
   const service = road.gw.im.service
   const peer = { account: 'user_20002', send: () => undefined }
-  const url = service.handle(peer, 'uploadFile', ['quote.html', Buffer.from('<html></html>').toString('base64')]) as string
+  const url = service.uploads.keepBytes('quote.html', Buffer.from('<html></html>'))
   service.handle(peer, 'sendMessage', [{ id: 'peer-file-1', sessionType: 'p2p', sessionId: 'merchant_10086', kind: 'file', text: '[文件]', attachment: { name: `报价${RLO}gpj.html`, size: -5, url } }])
   service.handle(peer, 'sendMessage', [{ id: 'peer-text-1', sessionType: 'p2p', sessionId: 'merchant_10086', kind: 'text', text: `${RLO}abc 好` }])
 

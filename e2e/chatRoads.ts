@@ -19,7 +19,7 @@ export function sendAsPeer(road: Road, from: string, to: string, m: { kind: 'fil
   const conn = { account: from, send: () => undefined }
   let attachment: Record<string, unknown> | undefined
   if (m.file) {
-    const url = service.handle(conn, 'uploadFile', [m.file.name, m.file.bytes.toString('base64')]) as string
+    const url = service.uploads.keepBytes(m.file.name, m.file.bytes)
     attachment = { name: m.file.name, size: m.file.bytes.length, url }
   }
   service.handle(conn, 'sendMessage', [{ id: `peer-${Date.now()}-${Math.random()}`, sessionType: m.type ?? 'p2p', sessionId: to, kind: m.kind, text: m.text, attachment, needReceipt: true }])

@@ -57,16 +57,17 @@ test('a coupon created with limited hours and days: the checks in their order, t
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('30')
   await add()
   await page.getByText('门槛金额仅可输入整数').waitFor()
-  // 满10减12.5 hands out more than is spent; a validity of 12,345,678 days is no validity.
+  // 满10减12.5 hands out more than is spent; a validity of 12,345,678 days ends past the year 9999.
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('10')
   await add()
   await page.getByText('门槛金额不能小于卡券金额').waitFor()
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('50')
   await page.getByPlaceholder('请填写天数').fill('12345678')
   await add()
-  await page.getByText('有效天数不能超过3650天').waitFor()
+  await page.getByText('有效天数过长，到期日不能晚于9999-12-31').waitFor()
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('12345678')
-  await page.getByPlaceholder('请填写天数').fill('30')
+  // Past ten years is the shop's to give.
+  await page.getByPlaceholder('请填写天数').fill('5000')
   expect(road.calls(SAVE)).toHaveLength(0)
 
   // Hours: an end at or before the start is refused and keeps the old end.
@@ -94,7 +95,7 @@ test('a coupon created with limited hours and days: the checks in their order, t
       validType: 2,
       validStartTime: null,
       validEndTime: null,
-      validDays: 30,
+      validDays: 5000,
       useScope: '1,10',
       useTimeLimit: 1,
       useLimitType: '1,3',
@@ -110,5 +111,5 @@ test('a coupon created with limited hours and days: the checks in their order, t
   await expect.poll(() => first.getAttribute('aria-label')).toBe('12.50元台费券')
   expect(await first.textContent()).toContain('满50元可用')
   expect(await first.textContent()).toContain('用于自助开台,定时开台')
-  expect(await first.textContent()).toContain('领取后,当天有效,有效期30天')
+  expect(await first.textContent()).toContain('领取后,当天有效,有效期5000天')
 })

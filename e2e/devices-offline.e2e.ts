@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { roadForFile, waitForCall } from './support'
 
 // A device shown offline still takes its commands: the card keeps saying "离线", the command goes out
-// after its question, and the gateway's answer decides what is said.
+// (after its question where it has one), and the gateway's answer decides what is said.
 
 const road = roadForFile({ loggedIn: true })
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
@@ -24,7 +24,6 @@ test('an offline door opens remotely; an offline air conditioner that is gone sa
   await door.getByText('后门门禁').waitFor()
   await door.getByText('离线', { exact: true }).waitFor()
   await door.getByRole('button', { name: '远程开门' }).click()
-  await confirm(page, '是否确认远程开门')
   expect(await waitForCall(road, 'authorized.device.modian.table.opendoor')).toEqual({ deviceName: 'MD80002', tableIds: [0] })
   await toast(page, '远程开门成功').waitFor()
   await door.getByText('离线', { exact: true }).waitFor()
@@ -36,7 +35,6 @@ test('an offline door opens remotely; an offline air conditioner that is gone sa
   const air = page.getByTestId('device-AC70003')
   await air.getByText('离线', { exact: true }).waitFor()
   await air.getByRole('button', { name: '开启', exact: true }).click()
-  await confirm(page, '是否确认开启空调')
   expect(await waitForCall(road, 'authorized.remote.command.value')).toEqual({ deviceName: 'AC70003', value: 1 })
   await toast(page, '设备已离线，指令未送达').waitFor()
   expect(await page.locator('.adm-toast-main').getByText('开启成功').count()).toBe(0)
@@ -83,7 +81,6 @@ test("an offline face terminal's door and restart go out, and its settings save"
   await page.getByText('设备详情').waitFor()
   await expect.poll(() => page.getByLabel('关门时长').inputValue()).toBe('8')
   await page.getByRole('button', { name: '保存', exact: true }).click()
-  await confirm(page, '是否确认保存设备设置')
   expect(await waitForCall(road, 'authorized.raspberry.service.child.config.setting')).toMatchObject({ deviceId: 'FACE0002', delayTimeForCloseDoor: 8 })
   await toast(page, '设备已离线，指令未送达').waitFor()
 })

@@ -45,7 +45,7 @@ test('the air conditioner keeps the dialog open on a refused temperature, then s
   await page.getByRole('dialog', { name: '空调配置' }).getByRole('button', { name: '取消' }).click()
 })
 
-test('the face terminal checks its numbers, takes a blank text, asks, and sends its settings back whole', async () => {
+test('the face terminal checks an edited number, takes a blank text, and sends its settings back whole at the tap', async () => {
   const { page } = road
   await page.getByTestId('device-RPI30001').click()
   await page.getByTestId('child-FACE0001').getByText('门禁').click()
@@ -58,9 +58,6 @@ test('the face terminal checks its numbers, takes a blank text, asks, and sends 
   await door.fill('')
   await save.click()
   await toast(page, '请输入关门时长').waitFor()
-  await door.fill('70')
-  await save.click()
-  await toast(page, '关门时长需为1-60秒').waitFor()
   // A number that is not whole is refused and kept as typed.
   await door.fill('1.5')
   await save.click()
@@ -69,7 +66,8 @@ test('the face terminal checks its numbers, takes a blank text, asks, and sends 
   expect(road.calls('authorized.raspberry.service.child.config.setting')).toHaveLength(0)
   // A text may be left blank.
   await page.getByLabel('自定义内容', { exact: true }).fill('')
-  await door.fill('15')
+  // Any whole count is the shop's to set.
+  await door.fill('70')
 
   await page.getByRole('button', { name: '黑名单服务' }).click()
   await page.getByText('是否关闭黑名单服务').waitFor()
@@ -77,15 +75,15 @@ test('the face terminal checks its numbers, takes a blank text, asks, and sends 
   await page.getByRole('button', { name: '黑名单服务' }).getByText('关闭').waitFor()
 
   await save.click()
-  await page.getByText('是否确认保存设备设置').waitFor()
-  await page.getByRole('button', { name: '确定', exact: true }).click()
   await toast(page, '保存成功').waitFor()
   const sent = road.lastParams('authorized.raspberry.service.child.config.setting')
   expect(sent).toMatchObject({
     raspberryDeviceId: 'RPI30001',
     deviceId: 'FACE0001',
     displayModStrangerContent: '',
-    delayTimeForCloseDoor: 15,
+    // The edited number as its text, the untouched one as the gateway sent it.
+    delayTimeForCloseDoor: '70',
+    recStrangerTimesThreshold: 3,
     isOpenRelay: 1,
     relaySwitch: 1,
     // A key the page does not show travels back unchanged.

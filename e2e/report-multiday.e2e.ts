@@ -17,9 +17,11 @@ test('the multi-day report: the last seven days, then a page after the previous 
   const rows = page.getByTestId('multi-day-row')
   await expect.poll(() => rows.count()).toBe(8)
   expect(await rows.first().textContent()).toMatch(new RegExp(`^${dayOf(now).slice(5)}(¥\\d+\\.\\d\\d){7}$`))
-  // The page has its title; the day column stays in place while the figures scroll sideways.
+  // The bar has the back arrow and no title; the day column stays in place while the figures scroll sideways.
   await page.getByTestId('multi-day-table').waitFor()
-  expect(await page.getByText('多日报表', { exact: true }).last().isVisible()).toBe(true)
+  const bar = page.locator('.qel-page').last().locator('.adm-nav-bar')
+  await bar.locator('.adm-nav-bar-back-arrow').waitFor()
+  expect((await bar.locator('.adm-nav-bar-title').textContent())?.trim()).toBe('')
   const list0 = page.getByTestId('multi-day-rows')
   const dateBox = async () => (await page.getByTestId('multi-day-date').first().boundingBox())!
   const before = await dateBox()
@@ -58,4 +60,9 @@ test('the multi-day report: the last seven days, then a page after the previous 
   await expect.poll(() => params()[0]).toEqual({ beginTime: dayOf(start), endTime: dayOf(now), pageNo: 1 })
   expect(params().map((p) => (p as { pageNo: number }).pageNo)).toEqual([1, 2].slice(0, params().length))
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(8)
+
+  // The back arrow returns to the report tab.
+  await bar.locator('.adm-nav-bar-back-arrow').click()
+  await page.getByTestId('multi-day-table').waitFor({ state: 'detached' })
+  await page.getByTestId('neo-report').waitFor()
 })

@@ -497,7 +497,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         if (UPLOAD_NAME.test(name) && serveFile(uploadDir, name, res, (ext) => UPLOAD_MIME.get(ext))) return
         return json(res, 404, { error: 'not found' })
       }
-      if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
+      if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res, req.headers.range)) return
+      if (im.receiveUpload(req, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
@@ -522,7 +523,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
 
   // A connection acts only as the IM account of the gateway session it names.
   const accountOfSession = (token: string) => world.sessions.get(token)?.imUserId
-  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs, accountOfSession }), verbose)
+  const im = attachImService(server, () => new ImService(readImSeed(seedDir), { revokeLimitMs: options.imRevokeLimitMs, accountOfSession, fileDir: join(uploadDir, 'im') }), verbose)
 
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => r()))
   const address = server.address()

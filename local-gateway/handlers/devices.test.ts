@@ -64,12 +64,21 @@ test('a door controller saved with no table is unbound; more than one table is r
   expect(await bound()).toEqual(['未绑定球桌'])
 })
 
-test('a face terminal takes blank texts and refuses numbers out of its range', async () => {
+test('a face terminal takes blank texts and whole numbers, as numbers or texts, and refuses the rest', async () => {
   const call = await login()
-  const config = (await call('authorized.raspberry.service.child.config.get', { deviceName: 'RPI30001', deviceId: 'FACE0001', deviceType: 100 })).content.body.data
+  const read = async () => (await call('authorized.raspberry.service.child.config.get', { deviceName: 'RPI30001', deviceId: 'FACE0001', deviceType: 100 })).content.body.data
+  const config = await read()
   const save = (change: Record<string, unknown>) => call('authorized.raspberry.service.child.config.setting', { ...config, raspberryDeviceId: 'RPI30001', deviceId: 'FACE0001', ...change })
-  expect((await save({ delayTimeForCloseDoor: 61 })).msg).toBe('关门时长需为1-60秒')
-  expect((await save({ recStrangerTimesThreshold: 2.5 })).msg).toBe('陌生人判定次数需为1-10次')
+  for (const [change, msg] of [
+    [{ delayTimeForCloseDoor: 2.5 }, '关门时长需为整数'],
+    [{ delayTimeForCloseDoor: '' }, '关门时长需为整数'],
+    [{ delayTimeForCloseDoor: '1.5' }, '关门时长需为整数'],
+    [{ delayTimeForCloseDoor: -1 }, '关门时长需为整数'],
+    [{ recStrangerTimesThreshold: '3次' }, '陌生人判定次数需为整数'],
+    [{ recStrangerTimesThreshold: null }, '陌生人判定次数需为整数'],
+  ] as const) expect((await save(change)).msg, JSON.stringify(change)).toBe(msg)
+  expect((await save({ delayTimeForCloseDoor: '120', recStrangerTimesThreshold: 25 })).code).toBe('10000')
+  expect(await read()).toMatchObject({ delayTimeForCloseDoor: 120, recStrangerTimesThreshold: 25 })
   expect((await save({ displayModContent: '', ttsModStrangerContent: '' })).code).toBe('10000')
   const after = (await call('authorized.raspberry.service.child.config.get', { deviceName: 'RPI30001', deviceId: 'FACE0001', deviceType: 100 })).content.body.data
   expect(after).toMatchObject({ displayModContent: '', ttsModStrangerContent: '', displayModStrangerContent: '欢迎光临' })

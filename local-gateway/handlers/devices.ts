@@ -280,6 +280,12 @@ function childCommand(ctx: HandlerContext, shop: ShopDevices, box: Device, child
   if (!online) fail('设备已离线，指令未送达')
 }
 
+/** A count of seconds or tries, as a number or as its digits. */
+function wholeCount(x: unknown): number | undefined {
+  const n = typeof x === 'string' && /^\d+$/.test(x) ? Number(x) : x
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined
+}
+
 const FACE_TEXT_KEYS = ['displayModContent', 'displayModStrangerContent', 'ttsModContent', 'ttsModStrangerContent']
 
 function dayOf(p: Params, key: string): string | null {
@@ -383,10 +389,11 @@ export const devicesArea: Area = {
       if (child.deviceType !== 'Face') fail('该设备没有可配置项')
       // A blank text is the terminal's own default: nothing shown, nothing said.
       for (const k of FACE_TEXT_KEYS) if (typeof p[k] !== 'string') fail('提示内容格式错误')
-      const door = Number(p.delayTimeForCloseDoor)
-      const times = Number(p.recStrangerTimesThreshold)
-      if (!Number.isInteger(door) || door < 1 || door > 60) fail('关门时长需为1-60秒')
-      if (!Number.isInteger(times) || times < 1 || times > 10) fail('陌生人判定次数需为1-10次')
+      // The app sends an edited number as its text and an untouched one as it came; either is a whole count.
+      const door = wholeCount(p.delayTimeForCloseDoor)
+      const times = wholeCount(p.recStrangerTimesThreshold)
+      if (door === undefined) fail('关门时长需为整数')
+      if (times === undefined) fail('陌生人判定次数需为整数')
       if (![1, 2].includes(p.relaySwitch as number) || ![1, 2].includes(p.isOpenRelay as number)) fail('开关参数错误')
       childCommand(ctx, devices, box, child, '配置', '更新人脸终端设置')
       const { raspberryDeviceId: _box, deviceId: _id, ...config } = p

@@ -110,7 +110,8 @@ describe('the editor refuses what the form would not send', () => {
     ['a threshold text with a decimal', { useLimitValue: '50.5' }, '门槛金额仅可输入整数'],
     ['a threshold text that is not a number', { useLimitValue: '5O' }, '门槛金额仅可输入整数'],
     ['a threshold below the amount', { useLimitValue: '10', amount: 50 }, '门槛金额不能小于卡券金额'],
-    ['a validity of 12,345,678 days', { validDays: 12345678 }, '有效天数不能超过3650天'],
+    ['a validity of 12,345,678 days, ending past the year 9999', { validDays: 12345678 }, '有效天数过长，到期日不能晚于9999-12-31'],
+    ['a validity of nine digits', { validDays: 100000000 }, '有效天数最多8位数'],
     ['a fixed period without a first day', { validType: 1, validStartTime: '开始日期', validEndTime: '2026-01-01' }, '请输入开始日期'],
     ['a period that ends before it starts', { validType: 1, validStartTime: '2026-02-01', validEndTime: '2026-01-01' }, '开始日期不能晚于结束日期'],
     ['a number of days of 0', { validDays: 0 }, '请选择天数'],
@@ -143,6 +144,15 @@ test('a new coupon leads the list and reads back for the editor; an edit keeps i
   })
   await call('authorized.member.coupons.give', { billiardsId: 3, couponId: first.couponId, receiveUserIdList: [20001] })
   expect(await call('authorized.marketing.coupons.editor', edited)).toMatchObject({ msg: '已赠送卡券不可编辑' })
+})
+
+test('a validity of any whole number of days whose end can be written is taken', async () => {
+  const call = await login()
+  for (const validDays of [3651, 1_000_000]) {
+    expect((await call('authorized.marketing.coupons.editor', { ...NEW, validDays })).code).toBe('10000')
+    const stored = call.gw.world.marketing.coupons.at(-1)!
+    expect((await call('authorized.marketing.coupon.get', { couponId: stored.couponId })).content.validDays).toBe(validDays)
+  }
 })
 
 test('a share names the shop and the kind, its claim address encoded', async () => {

@@ -5,7 +5,7 @@ import { customerOf } from './memberDetail'
 import { shopOf } from './members'
 import { isAmount, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
-import { shopTimeText } from '../shopTime'
+import { shopMidnight, shopMoment, shopTimeText } from '../shopTime'
 
 export interface Coupon {
   id: number
@@ -69,7 +69,10 @@ const SOURCE_GIVEN = 2
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const CLAIM_HOST = 'https://h5.tarnivo.com'
 const WATER_MACHINE = 100
-const MAX_VALID_DAYS = 3650
+/** A number of days is at most eight digits, and a coupon claimed today must end on a day that can be written. */
+const MAX_VALID_DAYS = 99_999_999
+const validDaysLeft = (now: number) => Math.round((shopMoment(9999, 12, 31) - shopMidnight(now)) / 86_400_000)
+const VALID_END_TOO_LATE = '有效天数过长，到期日不能晚于9999-12-31'
 
 /** The coupon kinds and the scopes each offers, table fee first. */
 export const KIND_CATALOGUE = [
@@ -141,7 +144,7 @@ function validMoment(v: unknown, end: boolean, message: string): string {
 }
 
 /** The editor's map checked as the gateway does; what is saved. */
-function editedFields(p: Params) {
+function editedFields(p: Params, now: number) {
   if (!isAmount(p.amount) || !(p.amount > 0)) fail('请输入卡券金额')
   const scopes = typeof p.useScope === 'string' ? p.useScope.split(',') : []
   if (!scopes.length || scopes.some((x) => !/^\d+$/.test(x))) fail('请选择卡券范围')
@@ -163,7 +166,8 @@ function editedFields(p: Params) {
     if (validStartTime > validEndTime) fail('开始日期不能晚于结束日期')
   }
   if (p.validType === 2 && (!isWhole(p.validDays) || p.validDays < 1)) fail('请选择天数')
-  if (p.validType === 2 && (p.validDays as number) > MAX_VALID_DAYS) fail(`有效天数不能超过${MAX_VALID_DAYS}天`)
+  if (p.validType === 2 && (p.validDays as number) > MAX_VALID_DAYS) fail('有效天数最多8位数')
+  if (p.validType === 2 && (p.validDays as number) > validDaysLeft(now)) fail(VALID_END_TOO_LATE)
   if (p.useTimeLimit !== 0 && p.useTimeLimit !== 1) fail('使用范围无效')
   const sections = p.useTimeLimit === 1 && typeof p.useLimitTimeSection === 'string' && p.useLimitTimeSection !== '' ? p.useLimitTimeSection.split(',') : []
   for (const text of sections) {
@@ -255,7 +259,7 @@ export const marketingArea: Area = {
 
     'authorized.marketing.coupons.editor': (p, ctx) => {
       const shop = ownShop(p, ctx)
-      const fields = editedFields(p)
+      const fields = editedFields(p, ctx.world.now())
       if (p.couponId === null || p.couponId === undefined || p.couponId === '') {
         const id = ctx.world.nextId()
         ctx.world.marketing.coupons.push({ id, couponId: `CP${shop}-${id}`, billiardsId: shop, ...fields, canEdit: 1, status: 1, created: shopTimeText(ctx.world.now()) })

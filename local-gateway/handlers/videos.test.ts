@@ -35,7 +35,7 @@ test.each([
   ['a picture duration of 4 s', [{ settingKey: 6, settingValue: 4 }], '图片播放时长最少5秒'],
   ['a volume above 100', [{ settingKey: 2, settingValue: 101 }], '设置超出范围'],
   ['a border spacing above 60', [{ settingKey: 5, settingValue: 61 }], '设置超出范围'],
-  ['a picture duration above 9999 s', [{ settingKey: 6, settingValue: 10000 }], '设置超出范围'],
+  ['a picture duration past what a whole number holds', [{ settingKey: 6, settingValue: 2 ** 53 }], '设置超出范围'],
   ['a map instead of the list', { settingKey: 6, settingValue: 8 }, '参数必须是设置列表'],
 ])('the player settings refuse %s and keep theirs', async (_n, body, msg) => {
   const call = await login()
@@ -55,9 +55,9 @@ test('a value out of range that is already stored goes back with the others', as
 
 test('settings, contents and the playing channel change as posted', async () => {
   const call = await login()
-  expect((await call('authorized.tv.setting.update', [{ settingKey: 6, settingValue: 12, id: 6 }])).code).toBe('10000')
+  expect((await call('authorized.tv.setting.update', [{ settingKey: 6, settingValue: 86400, id: 6 }])).code).toBe('10000')
   const settings = (await call('authorized.tv.settings.get', { billiardsId: 3 })).content as { settingKey: number; settingValue: number }[]
-  expect(settings.find((s) => s.settingKey === 6)!.settingValue).toBe(12)
+  expect(settings.find((s) => s.settingKey === 6)!.settingValue).toBe(86400)
   const channels = async () => (await call('authorized.tv.channel.list', { pageQueryDto: { limit: 100, start: 0 } })).content.dataList as { id: number; isDefault: string }[]
   expect((await channels()).find((c) => c.isDefault === '1')!.id).toBe(1101)
   await call('authorized.tv.channelInfo.default.setting', { id: 1103 })

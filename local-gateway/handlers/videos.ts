@@ -95,14 +95,14 @@ interface Seed {
   logos: { id: number; logoUrl: string }[]
 }
 
-/** The range of each numbered player setting the screens accept. */
+/** The range of each numbered player setting the screens accept; the picture duration has only its floor. */
 export const SETTING_RANGES: Record<number, [number, number]> = {
   1: [0, 100],
   2: [0, 100],
   3: [0, 100],
   4: [0, 9999],
   5: [0, 60],
-  6: [5, 9999],
+  6: [5, Number.MAX_SAFE_INTEGER],
   7: [0, 1],
 }
 

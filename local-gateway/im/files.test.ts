@@ -46,7 +46,8 @@ describe('the service on a server', () => {
     const srv = createServer()
     const im = attachImService(srv, () => service, false, ['capacitor://localhost'])
     srv.on('request', (req, res) => {
-      if (!im.serveFile(new URL(req.url ?? '/', 'http://x').pathname, res)) res.writeHead(404).end()
+      if (im.receiveUpload(req, res)) return
+      if (!im.serveFile(new URL(req.url ?? '/', 'http://x').pathname, res, req.headers.range)) res.writeHead(404).end()
     })
     srv.on('close', () => im.close())
     server = srv
@@ -76,7 +77,9 @@ describe('the service on a server', () => {
   test('an uploaded page comes back as a download of bytes, never as HTML', async () => {
     const { service, base } = await start()
     const conn = { account: 'boss', send: () => undefined }
-    const path = service.handle(conn, 'uploadFile', ['<b>hi</b>.html', Buffer.from('<script>alert(1)</script>').toString('base64')]) as string
+    const bytes = Buffer.from('<script>alert(1)</script>')
+    const to = service.handle(conn, 'beginUpload', ['<b>hi</b>.html', bytes.length]) as string
+    const path = ((await (await fetch(`http://${base}${to}`, { method: 'POST', body: bytes })).json()) as { data: string }).data
     const res = await fetch(`http://${base}${path}`)
     expect(res.headers.get('content-type')).toBe('application/octet-stream')
     expect(res.headers.get('content-disposition')).toMatch(/^attachment;/)

@@ -75,12 +75,13 @@ describe('what a client may send', () => {
     expect(history.map((x) => x.id)).toEqual(expected === 200 ? [m.id] : [])
   })
 
-  test('an upload over the file limit is refused by the service, and by the client before it is sent', async () => {
+  test('an upload over the file limit is refused by the service before any byte is sent', async () => {
     const { service, boss } = await setup()
-    const base64 = Buffer.alloc(IM_MAX_FILE_BYTES + 1).toString('base64')
-    expect(() => service.handle({ account: 'boss', send: () => undefined }, 'uploadFile', ['big.mp4', base64])).toThrow(/too large/)
-    const blob = new Blob([new Uint8Array(IM_MAX_FILE_BYTES + 1)])
-    expect(await code(boss.uploadFile({ name: 'big.mp4', blob, size: blob.size }))).toBe(414)
+    expect(() => service.handle({ account: 'boss', send: () => undefined }, 'beginUpload', ['big.mp4', IM_MAX_FILE_BYTES + 1])).toThrow('file too large')
+    // Only its size is read: a blob that says it is this large is refused all the same.
+    const blob = { size: IM_MAX_FILE_BYTES + 1, arrayBuffer: () => Promise.reject(new Error('read')) } as unknown as Blob
+    await expect(boss.uploadFile({ name: 'big.mp4', blob, size: blob.size })).rejects.toMatchObject({ code: 414, message: 'file too large' })
+    expect(service.uploads.usedBy('boss')).toBe(0)
   })
 
   test('another client’s message is not overwritten by its client id', async () => {

@@ -1,8 +1,7 @@
 // The local IM service: accounts, friends, sessions and their messages, kept in memory. The socket
 // layer (socket.ts) hands it each request with the account its connection logged in as; the sender
 // of everything is that account, never a value of the request.
-import { randomBytes } from 'node:crypto'
-import { cleanFileName } from './files'
+import { ImFileStore, UploadRefused, type KeptFile } from './uploads'
 import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES, IM_MAX_TEXT_CHARS } from '../../src/platform/im/limits'
 import type {
   ImConversation,
@@ -130,11 +129,6 @@ interface ConvState {
   deleted: boolean
 }
 
-interface StoredFile {
-  name: string
-  bytes: Buffer
-}
-
 export interface ImSeed {
   token?: string
   users: ImUser[]
@@ -166,6 +160,10 @@ export interface ImServiceOptions {
   now?: () => number
   /** The IM account of a gateway session token (the local gateway's logins); a connection acts only as that account. */
   accountOfSession: (session: string) => string | undefined
+  /** The folder attachments are written to (in a folder of their own); the system's temporary folder without one. */
+  fileDir?: string
+  /** What one account may keep in attachments, in bytes. */
+  uploadAccountBytes?: number
 }
 
 /** Pins one session keeps. */
@@ -273,7 +271,7 @@ export class ImService {
   private p2pRead = new Map<string, number>()
   private pins = new Map<string, Map<string, ImPin>>()
   private system = new Map<string, ImSystemMessage[]>()
-  private files = new Map<string, StoredFile>()
+  readonly uploads: ImFileStore
   /** Copies of one application to join (one per manager), by the id of each copy. */
   private applications = new Map<string, ImSystemMessage[]>()
   private rates = new Map<string, { tokens: number; at: number }>()
@@ -286,6 +284,7 @@ export class ImService {
     this.now = options.now ?? Date.now
     this.revokeLimitMs = options.revokeLimitMs ?? 120_000
     this.accountOfSession = options.accountOfSession
+    this.uploads = new ImFileStore(options.fileDir, this.now, options.uploadAccountBytes)
     this.token = seed.token ?? ''
     this.load(seed)
   }
@@ -309,15 +308,14 @@ export class ImService {
     return false
   }
 
-  /** Keeps a file under an id nobody can guess (whoever has the address gets the file); its address. */
-  private keepFile(name: string | undefined, base64: string): string {
-    if (base64.length > Math.ceil(IM_MAX_FILE_BYTES / 3) * 4 + 4) fail(IM_CODES.bad, 'file too large')
-    const bytes = Buffer.from(base64, 'base64')
-    if (bytes.length > IM_MAX_FILE_BYTES) fail(IM_CODES.bad, 'file too large')
-    const id = randomBytes(12).toString('hex')
-    const clean = cleanFileName(name)
-    this.files.set(id, { name: clean, bytes })
-    return `${FILES_PATH}${id}/${encodeURIComponent(clean)}`
+  /** An upload asked for: the path its bytes go to, or a refusal that says why. */
+  private beginUpload(me: string, name: unknown, size: unknown): string {
+    try {
+      return this.uploads.begin(me, optStr(name), size)
+    } catch (e) {
+      if (e instanceof UploadRefused) fail(e.code, e.message)
+      throw e
+    }
   }
 
   /** A notification of the platform's server (not of any user) to an account. */
@@ -337,8 +335,13 @@ export class ImService {
   }
 
   /** Serves an uploaded file by its id. */
-  file(id: string): StoredFile | undefined {
-    return this.files.get(id)
+  file(id: string): KeptFile | undefined {
+    return this.uploads.file(id)
+  }
+
+  /** Removes the kept attachments. */
+  dispose(): void {
+    this.uploads.dispose()
   }
 
   /** Runs one request of a connection. */
@@ -927,7 +930,7 @@ export class ImService {
       // Delivered to online receivers only; nothing is kept.
       for (const who of receivers) if (this.online(who)) this.emit(who, 'customNotification', note)
     },
-    uploadFile: (_me: string, _c: ImConnection, name: unknown, base64: unknown) => this.keepFile(optStr(name), typeof base64 === 'string' ? base64 : ''),
+    beginUpload: (me: string, _c: ImConnection, name: unknown, size: unknown) => this.beginUpload(me, name, size),
     // Teams
     getTeam: (me: string, _c: ImConnection, id: unknown) => {
       const team = this.teams.get(str(id, 'team id'))
@@ -1167,7 +1170,8 @@ export class ImService {
     }
     for (const m of seed.messages ?? []) {
       const sessionType = m.type ?? 'p2p'
-      const attachment = m.file ? { ...m.attachment, name: m.file.name, size: Buffer.from(m.file.base64, 'base64').length, url: this.keepFile(m.file.name, m.file.base64) } : m.attachment
+      const bytes = m.file ? Buffer.from(m.file.base64, 'base64') : undefined
+      const attachment = m.file && bytes ? { ...m.attachment, name: m.file.name, size: bytes.length, url: this.uploads.keepBytes(m.file.name, bytes) } : m.attachment
       const stored = this.store({ id: this.makeId(), sessionType, sessionId: m.to, from: m.from, fromNick: this.users.get(m.from)?.name, kind: m.kind ?? 'text', text: m.text, attachment, time: start - m.ago * 60_000, needReceipt: true })
       if (m.read) {
         if (sessionType === 'p2p') {

@@ -1,16 +1,17 @@
-// The local IM service on the gateway's own HTTP server: WebSocket requests at /im, uploaded
-// attachments at /im/files/.
+// The local IM service on the gateway's own HTTP server: WebSocket requests at /im, attachments'
+// bytes posted to /im/upload/ and served from /im/files/.
+import { createReadStream } from 'node:fs'
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
-import { IM_MAX_FILE_BYTES } from '../../src/platform/im/limits'
 import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
+import { IM_UPLOAD_PATH } from './uploads'
 
 export const IM_PATH = '/im'
-/** The largest frame a client may send: an upload of the largest attachment, as base64, and its request. */
-export const IM_MAX_FRAME = Math.ceil(IM_MAX_FILE_BYTES / 3) * 4 + 1024 * 1024
+/** The largest frame a client may send: a request of a message, whose fields have bounds of their own; attachments' bytes never come over the socket. */
+export const IM_MAX_FRAME = 1024 * 1024
 /** The largest answer or event sent; a larger answer is refused with an error answer. */
 export const IM_MAX_ANSWER = 8 * 1024 * 1024
 /** A connection not logged in this long after it opened (or after its account logged out or was taken over) is closed. */
@@ -34,7 +35,9 @@ function frameText(value: unknown): string | undefined {
 export interface RunningIm {
   service: ImService
   /** Serves /im/files/…; answers false for other paths. */
-  serveFile(path: string, res: ServerResponse): boolean
+  serveFile(path: string, res: ServerResponse, range?: string): boolean
+  /** Takes the bytes of an upload posted to /im/upload/…; answers false for other requests. */
+  receiveUpload(req: IncomingMessage, res: ServerResponse): boolean
   close(): void
 }
 
@@ -129,7 +132,7 @@ export function attachImService(server: Server, makeService: () => ImService, ve
           answer = { id: req.id, code: 500, error: 'service error' }
         }
       }
-      if (verbose && req.op !== 'uploadFile') console.log(`[local-im] ${conn.account ?? '-'} ${req.op} → ${answer.code}`)
+      if (verbose) console.log(`[local-im] ${conn.account ?? '-'} ${req.op} → ${answer.code}`)
       if (ws.readyState !== ws.OPEN) return
       ws.send(frameText(answer) ?? JSON.stringify({ id: req.id, code: IM_CODES.bad, error: 'answer too large' } satisfies ImWireAnswer))
     })
@@ -145,21 +148,63 @@ export function attachImService(server: Server, makeService: () => ImService, ve
     get service() {
       return service
     },
-    serveFile(path, res) {
+    serveFile(path, res, range) {
       const m = /^\/im\/files\/([\w]+)\//.exec(path)
       const file = m && service.file(m[1])
       if (!file) return false
-      res.writeHead(200, { ...attachmentHeaders(file.name), 'Content-Length': file.bytes.length })
-      res.end(file.bytes)
+      // Players ask for parts of a video; one range is served, anything else gets the whole file.
+      const r = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
+      let start = 0
+      let end = file.size - 1
+      if (r && (r[1] || r[2])) {
+        start = r[1] ? Number(r[1]) : Math.max(0, file.size - Number(r[2]))
+        end = r[1] && r[2] ? Math.min(Number(r[2]), file.size - 1) : file.size - 1
+        if (start > end || start >= file.size) {
+          res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
+          res.end()
+          return true
+        }
+        res.writeHead(206, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 })
+      } else res.writeHead(200, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Length': file.size })
+      if (file.size === 0) {
+        res.end()
+        return true
+      }
+      const stream = createReadStream(file.path, { start, end })
+      stream.on('error', () => res.destroy())
+      stream.pipe(res)
+      return true
+    },
+    receiveUpload(req, res) {
+      const path = new URL(req.url ?? '/', 'http://local').pathname
+      if (req.method !== 'POST' || !path.startsWith(IM_UPLOAD_PATH)) return false
+      const length = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length'])
+      void service.uploads.receive(path.slice(IM_UPLOAD_PATH.length), req, length).then((answer) => {
+        if (res.headersSent) return
+        const body = JSON.stringify(answer)
+        // A refused upload is not read to its end: the connection goes with the answer.
+        const done = answer.code === 200 || req.readableEnded
+        res.writeHead(answer.code === 200 || answer.code === 404 ? answer.code : answer.code === 414 ? 413 : 500, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': Buffer.byteLength(body),
+          'Cache-Control': 'no-store',
+          ...(done ? {} : { Connection: 'close' }),
+        })
+        res.end(body, () => {
+          if (!done) req.destroy()
+        })
+      })
       return true
     },
     reset() {
       for (const ws of sockets) ws.close()
+      service.dispose()
       service = makeService()
     },
     close() {
       for (const ws of sockets) ws.terminate()
       wss.close()
+      service.dispose()
     },
   }
 }

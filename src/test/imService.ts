@@ -1,4 +1,5 @@
 // The local IM service in this process, and local clients linked to it without a socket.
+import { Readable } from 'node:stream'
 import { ImService, ImServiceError, type ImConnection, type ImSeed } from '../../local-gateway/im/service'
 import { LocalImClient, type ImLink } from '@/platform/im/LocalImClient'
 import { ImError, type ImEventName } from '@/platform/im/types'
@@ -26,6 +27,11 @@ export function directLink(service: ImService): ImLink {
         if (e instanceof ImServiceError) throw new ImError(e.code, e.message)
         throw e
       }
+    },
+    async upload(path, blob) {
+      const answer = await service.uploads.receive(path.replace(/^\/im\/upload\//, ''), Readable.from(Buffer.from(await blob.arrayBuffer())))
+      if ('data' in answer) return answer.data
+      throw new ImError(answer.code, answer.error)
     },
     onEvent(l) {
       listener = l

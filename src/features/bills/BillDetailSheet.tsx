@@ -10,7 +10,7 @@ import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { holdsDeposit, listOf, type Json } from './amounts'
+import { listOf, type Json } from './amounts'
 import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
 
@@ -118,14 +118,11 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const actions: ReactNode[] = []
   if (billType === 2 && openingId !== undefined) {
     const id = openingId
-    // Only a deposit still held can be turned into the payment.
-    if (holdsDeposit(detail))
-      actions.push(
-        chaseAction('transfer', '押金转支付', () =>
-          void QelDialog.commonDialog(pageContext, () => run('transfer', () => billOps.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
-        ),
-      )
+    // Whether a deposit is there to transfer is the gateway's to say.
     actions.push(
+      chaseAction('transfer', '押金转支付', () =>
+        void QelDialog.commonDialog(pageContext, () => run('transfer', () => billOps.depositTransfer(id, pageContext, () => close(true))), '是否押金转支付'),
+      ),
       chaseAction('urge', '催单', () => run('urge', () => billOps.sendOrderToUser(String(id), pageContext, () => ShowToast('已催单')))),
       chaseAction('writeOff', '销账', () =>
         void QelDialog.commonDialog(pageContext, () => run('writeOff', () => billOps.chargeOffs(id, pageContext, () => close(true))), '是否确认销账'),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { billAmounts, fixedText, holdsDeposit, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
+import { billAmounts, fixedText, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
 
 const seg = (hour: number, beginMin: number, endMin: number, price: number, isPromo = false) => ({ hour, beginMin, endMin, price, isPromo })
 /** A table line whose segments are written twice, as the gateway does. */
@@ -93,10 +93,3 @@ describe('number texts', () => {
     ],
   ])('segment totals %#', (segments, want) => expect(segmentTotals(segments)).toEqual(want))
 })
-
-test.each<[string, unknown, boolean]>([
-  ['no deposit records', undefined, false],
-  ['a deposit held', [{ tradeType: 0, status: 2, amount: 50 }], true],
-  ['a deposit already turned into the payment', [{ tradeType: 0, status: 1, amount: 50 }, { tradeType: 2, status: 1, amount: 50 }], false],
-  ['a refund record only', [{ tradeType: 1, status: 2, amount: 50 }], false],
-])('the deposit transfer is offered for %s: %s', (_n, deposit, offered) => expect(holdsDeposit({ deposit })).toBe(offered))

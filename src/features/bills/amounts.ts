@@ -115,9 +115,6 @@ export function billAmounts(detail: Json): BillAmounts {
   return a
 }
 
-/** Whether the bill still holds a deposit (paid in and not yet refunded or turned into its payment). */
-export const holdsDeposit = (detail: Json): boolean => listOf(detail.deposit).some((d) => d.tradeType === 0 && d.status === 2)
-
 /** Fen as the shortest decimal, whole values with ".0": 3000 → "30.0", 750 → "7.5", 1235 → "12.35". */
 export function plainFen(fen: number): string {
   const f = Math.round(fen)

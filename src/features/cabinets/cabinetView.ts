@@ -121,14 +121,10 @@ export interface UseRecordView extends PersonView {
   kind: string
 }
 
-/** What each kind of opening reads: 1 the user's own, 2 the shop's maintenance, 3 the shop's temporary one. */
-const OPEN_KINDS: Record<number, string> = { 1: '开柜', 2: '保养开柜', 3: '临时开柜' }
-
-/** One opening of the use records; a kind the app does not know is the shop's. */
+/** One opening of the use records: 1 is the user's own, any other the shop's. */
 export function readUseRecord(json: unknown): UseRecordView | undefined {
   if (!isRecord(json)) return undefined
-  const kind = typeof json.openType === 'number' ? OPEN_KINDS[json.openType] : undefined
-  return { ...person(json), openDate: textOf(json.openDate) ?? '', kind: kind ?? '商户开柜' }
+  return { ...person(json), openDate: textOf(json.openDate) ?? '', kind: json.openType === 1 ? '开柜' : '商户开柜' }
 }
 
 /** The records of one page of the answer. */

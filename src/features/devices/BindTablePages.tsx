@@ -287,7 +287,6 @@ export function BindTableDoor({ deviceName }: { deviceName: string }) {
   const { send, isBusy } = useSending()
   const refresh = () =>
     send('refresh', async () => {
-      if (!(await ask('是否确认刷新设备ID'))) return
       let done = false
       await deviceOps.refreshDevice(deviceName, context, () => (done = true))
       if (!done) return

@@ -7,7 +7,7 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
+import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
 
 const EMPTY: FaceFields = {
@@ -18,8 +18,6 @@ const EMPTY: FaceFields = {
   ttsModStrangerContent: '',
   recStrangerTimesThreshold: '',
 }
-
-const asText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
 /** The rows in their order: texts, switches and numbers as the terminal's screen groups them. */
 const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switch'; key: SwitchKey })[] = [
@@ -35,7 +33,7 @@ const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switc
 
 /**
  * "设备详情": one face terminal's settings. They go back whole, with every key the gateway gave,
- * and only once they have been read; the two numbers are checked before the save. A terminal shown
+ * and only once they have been read; an edited number is checked before the save. A terminal shown
  * offline is saved to all the same: the gateway's answer says whether it took them.
  */
 export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: number; deviceName: string; deviceId: string; deviceType: number }) {
@@ -50,12 +48,12 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
       if (!live || !data) return
       setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
       setFields({
-        displayModContent: asText(data.displayModContent),
-        displayModStrangerContent: asText(data.displayModStrangerContent),
-        delayTimeForCloseDoor: asText(data.delayTimeForCloseDoor),
-        ttsModContent: asText(data.ttsModContent),
-        ttsModStrangerContent: asText(data.ttsModStrangerContent),
-        recStrangerTimesThreshold: asText(data.recStrangerTimesThreshold),
+        displayModContent: faceText(data.displayModContent),
+        displayModStrangerContent: faceText(data.displayModStrangerContent),
+        delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
+        ttsModContent: faceText(data.ttsModContent),
+        ttsModStrangerContent: faceText(data.ttsModStrangerContent),
+        recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
       })
     })
     return () => {
@@ -75,10 +73,9 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const save = () =>
     send('save', async () => {
       if (!config) return ShowToast('设备设置尚未读取')
-      const checked = checkFaceFields(fields)
+      const checked = checkFaceFields(fields, config)
       if (!checked.ok) return ShowToast(checked.message)
-      if (!(await ask('是否确认保存设备设置'))) return
-      const body = { ...config, ...fields, ...checked.value }
+      const body = { ...config, ...checked.value }
       await deviceOps.childConfigSetting(body, context, () => {
         setConfig(body)
         ShowToast('保存成功')

@@ -24,6 +24,7 @@ describe('air conditioner form', () => {
 })
 
 describe('face terminal form', () => {
+  const read = { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3, other: 'kept by the page' }
   const good: FaceFields = {
     displayModContent: '禁止入内',
     displayModStrangerContent: '欢迎',
@@ -34,30 +35,38 @@ describe('face terminal form', () => {
   }
   test.each<[Partial<FaceFields>, string]>([
     [{ delayTimeForCloseDoor: '' }, '请输入关门时长'],
-    [{ delayTimeForCloseDoor: '0' }, '关门时长需为1-60秒'],
-    [{ delayTimeForCloseDoor: '61' }, '关门时长需为1-60秒'],
+    [{ delayTimeForCloseDoor: '  ' }, '请输入关门时长'],
     [{ delayTimeForCloseDoor: '1.5' }, '关门时长需为整数'],
     [{ delayTimeForCloseDoor: '-5' }, '关门时长需为整数'],
     [{ delayTimeForCloseDoor: '5秒' }, '关门时长需为整数'],
     [{ recStrangerTimesThreshold: '' }, '请输入陌生人判定次数'],
-    [{ recStrangerTimesThreshold: '11' }, '陌生人判定次数需为1-10次'],
     [{ recStrangerTimesThreshold: '2.0' }, '陌生人判定次数需为整数'],
     // The first refused number wins, in the order of the rows.
-    [{ delayTimeForCloseDoor: '99', recStrangerTimesThreshold: '0' }, '关门时长需为1-60秒'],
+    [{ delayTimeForCloseDoor: 'x', recStrangerTimesThreshold: '' }, '关门时长需为整数'],
   ])('%j is refused with %s', (change, message) => {
-    expect(checkFaceFields({ ...good, ...change })).toEqual({ ok: false, message })
+    expect(checkFaceFields({ ...good, ...change }, read)).toEqual({ ok: false, message })
   })
 
-  test.each<[string, Partial<FaceFields>, { delayTimeForCloseDoor: number; recStrangerTimesThreshold: number }]>([
-    ['the bounds', { delayTimeForCloseDoor: '60', recStrangerTimesThreshold: '1' }, { delayTimeForCloseDoor: 60, recStrangerTimesThreshold: 1 }],
-    ['the other bounds, with blanks around', { delayTimeForCloseDoor: ' 1 ', recStrangerTimesThreshold: '10' }, { delayTimeForCloseDoor: 1, recStrangerTimesThreshold: 10 }],
+  test.each<[string, Partial<FaceFields>, Record<string, unknown>, Partial<Record<keyof FaceFields, unknown>>]>([
+    ['left alone: the numbers as the gateway sent them', {}, read, { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3 }],
+    ['edited: as text, whatever their size', { delayTimeForCloseDoor: '0', recStrangerTimesThreshold: '25' }, read, { delayTimeForCloseDoor: '0', recStrangerTimesThreshold: '25' }],
+    ['an edit back to the value read is left alone', { delayTimeForCloseDoor: '120' }, { ...read, delayTimeForCloseDoor: 120 }, { delayTimeForCloseDoor: 120 }],
+    ['an odd value the gateway sent goes back as it came', { delayTimeForCloseDoor: '1.5' }, { delayTimeForCloseDoor: 1.5, recStrangerTimesThreshold: '3' }, { delayTimeForCloseDoor: 1.5, recStrangerTimesThreshold: '3' }],
+    ['blanks around an edited number are not sent', { delayTimeForCloseDoor: ' 15 ' }, read, { delayTimeForCloseDoor: '15' }],
     [
       'every text left blank',
       { displayModContent: '', displayModStrangerContent: '  ', ttsModContent: '', ttsModStrangerContent: '' },
-      { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3 },
+      read,
+      { displayModContent: '', displayModStrangerContent: '  ', ttsModContent: '', ttsModStrangerContent: '', delayTimeForCloseDoor: 5 },
     ],
-  ])('%s: accepted, the numbers as numbers', (_name, change, value) => {
-    expect(checkFaceFields({ ...good, ...change })).toEqual({ ok: true, value })
+  ])('%s', (_name, change, sent, value) => {
+    const checked = checkFaceFields({ ...good, ...change }, sent)
+    expect(checked.ok).toBe(true)
+    if (checked.ok) expect(checked.value).toMatchObject(value)
+  })
+
+  test('a number the gateway did not send must be typed', () => {
+    expect(checkFaceFields({ ...good, delayTimeForCloseDoor: '' }, {})).toEqual({ ok: false, message: '请输入关门时长' })
   })
 })
 

@@ -49,26 +49,34 @@ export const FACE_TEXTS: readonly { key: keyof FaceFields; label: string; hint: 
   { key: 'ttsModStrangerContent', label: '失败自定义内容', hint: '请输入失败自定义内容' },
 ]
 
-export const FACE_NUMBERS: readonly { key: keyof FaceFields; label: string; hint: string; min: number; max: number; unit: string }[] = [
-  { key: 'delayTimeForCloseDoor', label: '关门时长', hint: '请输入关门时长', min: 1, max: 60, unit: '秒' },
-  { key: 'recStrangerTimesThreshold', label: '陌生人判定次数', hint: '请输入陌生人判定次数', min: 1, max: 10, unit: '次' },
+export const FACE_NUMBERS: readonly { key: 'delayTimeForCloseDoor' | 'recStrangerTimesThreshold'; label: string; hint: string }[] = [
+  { key: 'delayTimeForCloseDoor', label: '关门时长', hint: '请输入关门时长' },
+  { key: 'recStrangerTimesThreshold', label: '陌生人判定次数', hint: '请输入陌生人判定次数' },
 ]
 
+/** A field's text as the page shows what the gateway sent. */
+export const faceText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
+
 /**
- * Texts may be left blank (the terminal then shows and says nothing); each number must be typed,
- * whole and within what the terminal takes. The first refused number, in the order of the rows, wins.
+ * The fields to save over the settings read. Texts may be left blank (the terminal then shows and says
+ * nothing). A number left as the gateway sent it goes back as it came; an edited one goes as its text,
+ * refused only when empty or not a whole count. The first refused number, in the order of the rows, wins.
  */
-export function checkFaceFields(f: FaceFields): Checked<{ delayTimeForCloseDoor: number; recStrangerTimesThreshold: number }> {
-  const numbers: Partial<Record<keyof FaceFields, number>> = {}
+export function checkFaceFields(f: FaceFields, read: Record<string, unknown>): Checked<Record<string, unknown>> {
+  const value: Record<string, unknown> = { ...f }
   for (const num of FACE_NUMBERS) {
-    const t = f[num.key].trim()
+    const typed = f[num.key]
+    const sent = read[num.key]
+    if (sent !== undefined && sent !== null && typed === faceText(sent)) {
+      value[num.key] = sent
+      continue
+    }
+    const t = typed.trim()
     if (!t) return { ok: false, message: num.hint }
     if (!WHOLE.test(t)) return { ok: false, message: `${num.label}需为整数` }
-    const n = Number(t)
-    if (n < num.min || n > num.max) return { ok: false, message: `${num.label}需为${num.min}-${num.max}${num.unit}` }
-    numbers[num.key] = n
+    value[num.key] = t
   }
-  return { ok: true, value: { delayTimeForCloseDoor: numbers.delayTimeForCloseDoor!, recStrangerTimesThreshold: numbers.recStrangerTimesThreshold! } }
+  return { ok: true, value }
 }
 
 /** The two switches: "relaySwitch" is on at 1, "isOpenRelay" at 2; anything else is off. */

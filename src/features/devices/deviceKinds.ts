@@ -34,9 +34,9 @@ export function cardTap(d: DeviceRecord): 'children' | 'offline' | 'none' {
 export const CONFIRM: Record<DeviceButton, string | undefined> = {
   删除: '是否确定删除',
   重置配置: '是否确定重置',
-  开启: '是否确认开启空调',
-  关闭: '是否确认关闭空调',
-  远程开门: '是否确认远程开门',
+  开启: undefined,
+  关闭: undefined,
+  远程开门: undefined,
   配置: undefined,
   绑定球桌: undefined,
 }

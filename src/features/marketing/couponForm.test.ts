@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import {
   checkForm,
+  VALID_END_TOO_LATE,
+  validDaysLeft,
   formOfRecord,
   newCouponForm,
   readCatalogue,
@@ -53,11 +55,23 @@ describe('the seven checks, in their order', () => {
     ['a threshold of the largest whole amount', valid({ useType: 1, useLimitValue: '99999999' }), undefined],
     ['a threshold over the ceiling', valid({ useType: 1, useLimitValue: '100000000' }), '门槛金额不能超过99999999.99元'],
     ['a threshold below the amount under 无门槛', valid({ useType: 0, useLimitValue: '10', amount: 50 }), undefined],
-    ['a validity of 12,345,678 days', valid({ validType: 2, validDays: 12345678 }), '有效天数不能超过3650天'],
-    ['a validity of 3650 days', valid({ validType: 2, validDays: 3650 }), undefined],
-    ['3651 days left under 时间范围', valid({ validType: 1, validDays: 3651 }), undefined],
+    ['a validity of 3651 days', valid({ validType: 2, validDays: 3651 }), undefined],
+    ['a validity of 1,000,000 days', valid({ validType: 2, validDays: 1000000 }), undefined],
+    ['a validity of 12,345,678 days, past the year 9999', valid({ validType: 2, validDays: 12345678 }), '有效天数过长，到期日不能晚于9999-12-31'],
+    ['12,345,678 days left under 时间范围', valid({ validType: 1, validDays: 12345678 }), undefined],
   ])('%s', (_name, form, message) => {
     expect(checkForm(form)).toBe(message)
+  })
+
+  // The last day a validity may end on is 9999-12-31, counted from the day the form is saved on.
+  test.each<[string, Date, number, string | undefined]>([
+    ['ending on 9999-12-31', new Date(2026, 11, 28, 23, 59), 2912081, undefined],
+    ['one day more', new Date(2026, 11, 28, 0, 0), 2912082, VALID_END_TOO_LATE],
+    ['from the last day itself, one day', new Date(9999, 11, 30), 1, undefined],
+    ['from the last day itself, two days', new Date(9999, 11, 30), 2, VALID_END_TOO_LATE],
+  ])('%s', (_name, today, validDays, message) => {
+    expect(checkForm(valid({ validType: 2, validDays }), today)).toBe(message)
+    expect(validDaysLeft(today) >= validDays).toBe(message === undefined)
   })
 })
 

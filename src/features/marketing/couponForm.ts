@@ -162,7 +162,7 @@ export const numberOr0 = (v: unknown): number => {
 const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' || v === '' || v === placeholder
 
 /** The first check that fails, as its message; undefined when the form may be saved. */
-export function checkForm(form: CouponForm): string | undefined {
+export function checkForm(form: CouponForm, today: Date = new Date()): string | undefined {
   const c = form.coupon
   if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
   if (toFen(numberOr0(c.amount)) > MAX_AMOUNT_FEN) return '卡券金额不能超过99999999.99元'
@@ -176,12 +176,18 @@ export function checkForm(form: CouponForm): string | undefined {
   if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) > MAX_AMOUNT_FEN) return '门槛金额不能超过99999999.99元'
   // 满10减50 would hand out more than is spent.
   if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) < toFen(numberOr0(c.amount))) return '门槛金额不能小于卡券金额'
-  if (c.validType === 2 && numberOr0(c.validDays) > MAX_VALID_DAYS) return `有效天数不能超过${MAX_VALID_DAYS}天`
+  if (c.validType === 2 && numberOr0(c.validDays) > validDaysLeft(today)) return VALID_END_TOO_LATE
   return undefined
 }
 
-/** The longest validity in days after claiming: ten years. */
-export const MAX_VALID_DAYS = 3650
+/**
+ * The most days a coupon claimed on `today` may stay valid: its end day must still be a date with a
+ * four-digit year. The field itself holds at most eight digits.
+ */
+export function validDaysLeft(today: Date): number {
+  return Math.round((Date.UTC(9999, 11, 31) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000)
+}
+export const VALID_END_TOO_LATE = '有效天数过长，到期日不能晚于9999-12-31'
 
 /** The map a save posts: the coupon's keys as they stand, with what the form decides written over them. */
 export function savedCoupon(form: CouponForm, billiardsId: unknown): CouponMap {

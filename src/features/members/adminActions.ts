@@ -14,7 +14,7 @@ export const GROUP_TABS: Record<AdminGroup, string[]> = {
 export type AdminAction =
   | { op: 'changeVipLevel'; validityDate: string; vipLevel: number; toast: '修改成功' }
   | { op: 'delUserPoint' | 'updateUserPoint'; point: number; toast: '扣除成功' | '赠送成功' }
-  | { op: 'vipConsumer' | 'vipRecharge'; amount: number; toast: '扣除成功' | '赠送成功' }
+  | { op: 'vipConsumer' | 'vipRecharge'; amount: number; toast: '扣除成功' | '充值成功' }
   | { op: 'setUserRamark'; remark: string; toast: '修改成功' }
 
 export interface VipLevel {
@@ -83,7 +83,7 @@ export function adminAction(input: AdminInput): AdminAction | { refuse: string }
   if (group === 0) return tab === 1 ? { op: 'delUserPoint', point: n, toast: '扣除成功' } : { op: 'updateUserPoint', point: n, toast: '赠送成功' }
   if (overAmountCeiling(input.text.trim())) return { refuse: AMOUNT_CEILING_REFUSAL }
   // Giving balance is a gift, and says so.
-  return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '赠送成功' }
+  return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '充值成功' }
 }
 
 /** Where the level wheel starts: on the member's own level when the shop has it, else on the first. */

@@ -23,7 +23,7 @@ const COLUMNS: readonly [string, string][] = [
   ['追单账款', 'writtenOffAmount'],
 ]
 
-/** "多日报表": the takings day by day over a range, a page of days at a time. */
+/** The multi-day report: the takings day by day over a range, a page of days at a time; its bar has only the back arrow. */
 export function MultiDayReport({ userId }: { userId: string }) {
   const [range, setRange] = useState(() => {
     const now = new Date()
@@ -38,7 +38,7 @@ export function MultiDayReport({ userId }: { userId: string }) {
   // The day column stays in place while the figures scroll sideways.
   const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), position: 'sticky', left: 0, zIndex: 1, background: color.line } as const
   return (
-    <BaseState appBar={{ title: '多日报表', barColor: color.line }}>
+    <BaseState appBar={{ barColor: color.line }}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ padding: `0 ${u(24)}` }}>
           <CommonDateRange startText={range.start} endText={range.end} onSelected={(_s, _e, start, end) => setRange({ start, end })} />

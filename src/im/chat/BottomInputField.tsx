@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { imClient } from '@/platform/im'
+import { IM_MAX_FILE_MB } from '@/platform/im/limits'
 import { pickMedia } from '@/platform/im/media'
 import { color, u } from '@/ui'
+import { ShowToast } from '@/ui/ToastUtils'
 import { chatTexts } from '@/im/kit/texts'
 import { ContactKit } from '@/im/kit/contacts'
 import { kitLog } from '@/im/kit/log'
 import { useNotifier } from '@/im/kit/notifier'
 import { ChatMessageHelper } from './ChatMessageHelper'
-import type { ChatViewModel } from './ChatViewModel'
+import { mayCarry, type ChatViewModel } from './ChatViewModel'
 import { dropLastCharacter } from './items/emoji'
 import { mediaTexts } from './mediaTexts'
 import { allKey, keepStanding, mentionedAccounts, mentionName, opensPicker, type MentionMap } from './input/mention'
@@ -191,6 +193,8 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
       const [f] = await pickMedia('gallery-video')
       logI('pick video path:' + (f?.name ?? ''))
       if (!f) return
+      // A gallery video is the one file held to the limit here, before anything is sent.
+      if (!mayCarry(f)) return ShowToast(t.videoOverLimit(IM_MAX_FILE_MB))
       model.sendVideoMessage(f, f.durationMs ?? 0, f.width ?? 0, f.height ?? 0)
     }
     scrollToBottom()

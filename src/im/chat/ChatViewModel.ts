@@ -467,11 +467,8 @@ export class ChatViewModel extends ChangeNotifier {
   }
 
   private sendMade(file: ImFile, make: () => ImMessage) {
-    // What the service would refuse is refused here, before anything is sent.
-    if (!mayCarry(file)) {
-      ShowToast(mediaTexts().overSendLimit(IM_MAX_FILE_TEXT))
-      return
-    }
+    // Only a gallery video is held to the size limit before sending (the input bar does it); anything
+    // else the service refuses comes back as a failed message to send again.
     let m: ImMessage
     try {
       m = make()
@@ -521,6 +518,7 @@ export class ChatViewModel extends ChangeNotifier {
       sent = { ...sent, status: 'success' }
     } catch (e) {
       this.logI('------------发送消息结果 ' + imErrorCode(e))
+      if (isFileTooLarge(e)) ShowToast(mediaTexts().overSendLimit(IM_MAX_FILE_TEXT))
       sent = { ...m, status: 'fail', inBlacklist: imErrorCode(e) === 7101 }
     }
     if (!this.isDisposed) this.updateImMessage(sent)
@@ -633,7 +631,10 @@ export class ChatViewModel extends ChangeNotifier {
   }
 }
 
-/** Whether one message may carry the file: its size, or its blob's when the size is not known. */
+/** The service's refusal of an attachment as too large. */
+const isFileTooLarge = (e: unknown) => imErrorCode(e) === 414 && e instanceof Error && e.message === 'file too large'
+
+/** Whether a gallery video is within the limit: its size, or its blob's when that is larger or the size is not known. */
 export function mayCarry(file: ImFile): boolean {
   const size = Math.max(Number.isFinite(file.size) ? file.size : 0, file.blob?.size ?? 0)
   return size <= IM_MAX_FILE_BYTES

@@ -1,6 +1,5 @@
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
-import { IM_MAX_FILE_BYTES } from './limits'
 import {
   ImError,
   customAttachment,
@@ -40,6 +39,8 @@ export interface ImLink {
   onEvent(listener: (event: ImEventName, data: unknown) => void): void
   /** The link dropped (not by `close`). */
   onDrop(listener: () => void): void
+  /** Posts a file's bytes to a path the service gave for them; the service's answer (the file's address). */
+  upload(path: string, blob: Blob): Promise<string>
   close(): void
 }
 
@@ -60,6 +61,28 @@ export class WebSocketLink implements ImLink {
     if (/^wss?:\/\//.test(this.url)) return this.url
     const loc = window.location
     return `${loc.protocol === 'https:' ? 'wss' : 'ws'}://${loc.host}${this.url.startsWith('/') ? '' : '/'}${this.url}`
+  }
+
+  async upload(path: string, blob: Blob): Promise<string> {
+    // The bytes go over HTTP to the service's own host, streamed by the browser, never as a socket frame.
+    const base = new URL(this.address())
+    base.protocol = base.protocol === 'wss:' ? 'https:' : 'http:'
+    const target = new URL(path, base)
+    if (target.origin !== base.origin) throw new ImError(414, 'upload address of another host')
+    let res: Response
+    try {
+      res = await fetch(target, { method: 'POST', body: blob, headers: { 'Content-Type': 'application/octet-stream' }, credentials: 'omit' })
+    } catch {
+      throw new ImError(415, 'upload broken off')
+    }
+    let answer: { code?: unknown; data?: unknown; error?: unknown }
+    try {
+      answer = (await res.json()) as typeof answer
+    } catch {
+      throw new ImError(res.status, 'upload refused')
+    }
+    if (answer.code === 200 && typeof answer.data === 'string') return answer.data
+    throw new ImError(typeof answer.code === 'number' ? answer.code : res.status, typeof answer.error === 'string' ? answer.error : 'upload refused')
   }
 
   open(): Promise<void> {
@@ -142,13 +165,6 @@ function newClientId(): string {
 }
 
 const convKey = (type: ImSessionType, id: string) => `${type}|${id}`
-
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer())
-  let text = ''
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
-  return btoa(text)
-}
 
 /**
  * The IM client of development and tests. With a link (the local IM service, whose address is the
@@ -630,9 +646,14 @@ export class LocalImClient implements ImClient {
       if (file.path) return file.path
       throw new ImError(414, 'no file')
     }
-    // The service would drop the whole connection on a frame this large: refused here.
-    if (file.blob.size > IM_MAX_FILE_BYTES) throw new ImError(414, 'file too large')
-    return this.call('uploadFile', [file.name, await base64Of(file.blob)], URL.createObjectURL(file.blob))
+    if (!this.link) {
+      if (this.current === undefined) throw new ImError(403, 'not logged in')
+      return URL.createObjectURL(file.blob)
+    }
+    // The service says first whether it takes a file of this size, then takes its bytes.
+    const path = await this.link.request('beginUpload', [file.name, file.blob.size])
+    if (typeof path !== 'string') throw new ImError(414, 'no upload address')
+    return this.link.upload(path, file.blob)
   }
 
   // Teams

@@ -1,7 +1,7 @@
 // What one chat message may carry, held by the app before sending and by the IM service on receipt.
 
-/** The largest attachment (picture, voice, video, file) of one message, in bytes. */
-export const IM_MAX_FILE_BYTES = 20 * 1024 * 1024
+/** The largest attachment (picture, voice, video, file) of one message, in bytes: 200 MB. */
+export const IM_MAX_FILE_BYTES = 200 * 1024 * 1024
 
 /** The longest text of one message, in characters as the service counts them (UTF-16 code units). */
 export const IM_MAX_TEXT_CHARS = 5000
@@ -9,5 +9,8 @@ export const IM_MAX_TEXT_CHARS = 5000
 /** The largest text of a message's extension fields (remoteExt, push payload, custom content), in characters. */
 export const IM_MAX_EXT_CHARS = 16 * 1024
 
+/** The limit in whole megabytes, as the refusals say it. */
+export const IM_MAX_FILE_MB = IM_MAX_FILE_BYTES / 1024 / 1024
+
 /** The limit as a person reads it, for the refusal message. */
-export const IM_MAX_FILE_TEXT = `${IM_MAX_FILE_BYTES / 1024 / 1024}MB`
+export const IM_MAX_FILE_TEXT = `${IM_MAX_FILE_MB}MB`

@@ -18,7 +18,8 @@ export const SETTING_RANGES: Record<number, { min: number; max: number; text: st
   3: { min: 0, max: 100, text: '比赛通知音量应在0到100之间' },
   4: { min: 0, max: 9999, text: '欢迎光临延迟应为0到9999的整数秒' },
   5: { min: 0, max: 60, text: '边框间距应在0到60之间' },
-  6: { min: 5, max: 9999, text: '图片播放时长应为5到9999的整数秒' },
+  // Only a floor: any longer whole number of seconds is the shop's to choose.
+  6: { min: 5, max: Number.MAX_SAFE_INTEGER, text: '图片播放时长应为整数秒' },
   7: { min: 0, max: 1, text: '全屏只能开启或关闭' },
 }
 

@@ -40,7 +40,8 @@ const HOST = 'https://video.example.com/shop/v1'
 const MEDIA = '#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\nseg0.ts\n#EXTINF:2,\n../v1/seg1.ts\n#EXT-X-ENDLIST\n'
 const MASTER = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=100\nlow/index.m3u8\n'
 
-let answers: Record<string, { status: number; body: string } | (() => Promise<never>)>
+type Answer = { status: number; body: string | ReadableStream<Uint8Array>; headers?: Record<string, string>; endedAt?: string }
+let answers: Record<string, Answer | (() => Promise<never>)>
 let fetched: string[]
 const snacks = () => [...document.querySelectorAll('[role="status"]')].map((e) => e.textContent)
 
@@ -56,11 +57,16 @@ beforeEach(() => {
     [`${HOST}/seg1.ts`]: { status: 200, body: 'B' },
     [`${HOST}/clip.mp4`]: { status: 200, body: 'MP4' },
   }
-  vi.stubGlobal('fetch', async (url: string) => {
-    fetched.push(url)
-    const a = answers[url]
+  vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    const range = (init?.headers as Record<string, string> | undefined)?.Range
+    const key = range ? `${url} ${range}` : url
+    fetched.push(key)
+    const a = answers[key]
     if (typeof a === 'function') return a()
-    return new Response(a?.body ?? 'no', { status: a?.status ?? 404 })
+    const res = new Response(a?.body ?? 'no', { status: a?.status ?? 404, headers: a?.headers })
+    // Where a followed redirect ended, as the browser tells it.
+    if (a?.endedAt) Object.defineProperties(res, { redirected: { value: true }, url: { value: a.endedAt } })
+    return res
   })
   document.body.innerHTML = ''
 })
@@ -105,7 +111,8 @@ describe('an HLS download', () => {
     ['a segment larger than the job may hold', () => (answers[`${HOST}/seg0.ts`] = { status: 200, body: 'ABCDE' })],
     ['segments together larger than the job may hold', () => (answers[`${HOST}/seg1.ts`] = { status: 200, body: 'BCDE' })],
     ['a playlist larger than a playlist may be', () => (answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MEDIA + '#'.repeat(1024) })],
-    ['a segment that redirects', () => (answers[`${HOST}/seg1.ts`] = { status: 302, body: '' })],
+    ['a segment that answers with a redirect', () => (answers[`${HOST}/seg1.ts`] = { status: 302, body: '' })],
+    ['a segment redirected to another origin', () => (answers[`${HOST}/seg1.ts`] = { status: 200, body: 'B', endedAt: 'https://cdn.example.net/shop/v1/seg1.ts' })],
   ])('%s fails with the message, removes what it wrote, and may start again at once', async (_n, arrange) => {
     const g = recordingGallery()
     setGalleryForTests(g)
@@ -132,10 +139,85 @@ describe('an HLS download', () => {
     expect(DownloadM3U8Util.instance.running).toEqual([])
   })
 
+  it('a segment redirected on its own origin is followed', async () => {
+    setGalleryForTests(recordingGallery())
+    answers[`${HOST}/seg1.ts`] = { status: 200, body: 'B', endedAt: 'https://video.example.com/moved/seg1.ts' }
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(snacks().at(-1)).toBe('<清台>视频下载成功请前往手机相册查看')
+  })
+
+  it('fragmented MP4 in byte ranges: the initialisation section first, then the ranges asked, joined from the job\'s files', async () => {
+    setGalleryForTests(recordingGallery())
+    answers[`${HOST}/index.m3u8?cache=0`] = {
+      status: 200,
+      body: ['#EXTM3U', '#EXT-X-MAP:URI="all.mp4",BYTERANGE="1@0"', '#EXTINF:2,', '#EXT-X-BYTERANGE:2@1', 'all.mp4', '#EXTINF:2,', '#EXT-X-BYTERANGE:1', 'all.mp4', '#EXT-X-ENDLIST'].join('\n'),
+    }
+    // A host that ignores the range sends the file from its start; the range is cut from it.
+    answers[`${HOST}/all.mp4 bytes=0-0`] = { status: 200, body: 'IABC' }
+    answers[`${HOST}/all.mp4 bytes=1-2`] = { status: 206, body: 'AB', headers: { 'Content-Range': 'bytes 1-2/4' } }
+    answers[`${HOST}/all.mp4 bytes=3-3`] = { status: 206, body: 'C', headers: { 'Content-Range': 'bytes 3-3/4' } }
+    let joined = ''
+    const exec = ff.execs.push.bind(ff.execs)
+    ff.execs.push = (...a: string[][]) => ((joined = String(ff.files.get(a[0][a[0].indexOf('-i') + 1]))), exec(...a))
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(fetched).toEqual([`${HOST}/index.m3u8?cache=0`, `${HOST}/all.mp4 bytes=0-0`, `${HOST}/all.mp4 bytes=1-2`, `${HOST}/all.mp4 bytes=3-3`])
+    expect(joined).toMatch(/^#EXTM3U\n#EXT-X-MAP:URI="\/dl\d+\/init0\.mp4"\n#EXTINF:2,\n\/dl\d+\/seg1\.ts\n#EXTINF:2,\n\/dl\d+\/seg2\.ts\n#EXT-X-ENDLIST\n$/)
+    expect(snacks().at(-1)).toBe('<清台>视频下载成功请前往手机相册查看')
+    expect([...ff.files.keys()]).toEqual([])
+  })
+
+  it.each([
+    ['a range answered with another range', { status: 206, body: 'AB', headers: { 'Content-Range': 'bytes 2-3/4' } }],
+    ['a range answered short', { status: 206, body: 'A', headers: { 'Content-Range': 'bytes 1-2/4' } }],
+  ])('%s fails the job', async (_n, answer) => {
+    setGalleryForTests(recordingGallery())
+    answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: ['#EXTM3U', '#EXTINF:2,', '#EXT-X-BYTERANGE:2@1', 'all.mp4', '#EXT-X-ENDLIST'].join('\n') }
+    answers[`${HOST}/all.mp4 bytes=1-2`] = answer
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(snacks().at(-1)).toBe('<清台>视频下载失败！请重新下载')
+  })
+
   it('the gallery refusing the video is a failure too', async () => {
     setGalleryForTests(recordingGallery({ saves: false }))
     await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
     expect(snacks().at(-1)).toBe('<清台>视频下载失败！请重新下载')
+  })
+})
+
+describe('a slow transfer', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** A body that sends one byte every `everyMs`, `count` times, then ends (or, with `stall`, sends nothing more); cut when the fetch is aborted. */
+  const trickle = (count: number, everyMs: number, stall = false) => (signal: AbortSignal) =>
+    new ReadableStream<Uint8Array>({
+      async start(c) {
+        signal.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')))
+        for (let i = 0; i < count && !signal.aborted; i++) {
+          await new Promise((r) => setTimeout(r, everyMs))
+          if (!signal.aborted) c.enqueue(new Uint8Array([77]))
+        }
+        if (!stall && !signal.aborted) c.close()
+      },
+    })
+
+  it.each<[string, ((signal: AbortSignal) => ReadableStream<Uint8Array>) | undefined, string]>([
+    ['a byte every 29 s, for nearly two minutes in all', trickle(4, 29_000), '<一杆>视频下载成功请前往手机相册查看'],
+    ['a first byte after 29 s', trickle(1, 29_000), '<一杆>视频下载成功请前往手机相册查看'],
+    ['nothing for 30 s after a byte', trickle(1, 1_000, true), '<一杆>视频下载失败！请重新下载'],
+    ['no answer for 30 s', undefined, '<一杆>视频下载失败！请重新下载'],
+  ])('%s', async (_n, body, last) => {
+    vi.useFakeTimers()
+    setGalleryForTests(recordingGallery())
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      const signal = init.signal!
+      if (body) return Promise.resolve(new Response(body(signal), { status: 200 }))
+      return new Promise((_r, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    })
+    let finished = false
+    const done = DownloadM3U8Util.instance.downloadmp4(`${HOST}/clip.mp4`, '一杆').then(() => (finished = true))
+    for (let t = 0; !finished && t < 300_000; t += 1000) await vi.advanceTimersByTimeAsync(1000)
+    await done
+    expect(snacks().at(-1)).toBe(last)
   })
 })
 

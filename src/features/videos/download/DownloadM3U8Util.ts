@@ -3,11 +3,11 @@ import coreUrl from '@ffmpeg/core?url'
 import wasmUrl from '@ffmpeg/core/wasm?url'
 import { gallery } from '@/platform/gallery'
 import { log } from '@/platform/log'
-import { DOWNLOAD_LIMITS, jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName, type JobFiles } from './naming'
+import { DOWNLOAD_LIMITS, jobFiles, joinArguments, partFile, playlistAddress, readPlaylist, savedVideoName, type JobFiles, type PlaylistPart } from './naming'
 import { showSnack } from './snack'
 
-/** How long one transfer (the playlist, a segment, an MP4) may take. */
-export const TRANSFER_TIMEOUT_MS = 30_000
+/** How long a transfer (the playlist, a segment, an MP4) may go without a byte arriving; a slow one that keeps moving goes on. */
+export const TRANSFER_IDLE_MS = 30_000
 /** How long the joining may take. */
 const JOIN_TIMEOUT_MS = 120_000
 
@@ -15,32 +15,58 @@ const started = (t: string) => showSnack(`<${t}>视频开始下载`)
 const failed = (t: string) => showSnack(`<${t}>视频下载失败！`, '请重新下载')
 const succeeded = (t: string) => showSnack(`<${t}>视频下载成功`, '请前往手机相册查看')
 
+interface TransferOptions {
+  /** A redirect is followed only when it ends on this origin; without one, anywhere. */
+  origin?: string
+  range?: PlaylistPart['range']
+}
+
 /**
- * Fetches one address; only an answer with status 200 whose body arrives within the time-out and holds
- * at most `maxBytes` counts. A segment follows no redirect, so that it never reaches another host.
+ * Fetches one address; only an answer with status 200 (206 with the range asked) whose body holds at
+ * most `maxBytes` counts. It fails when no byte arrives for the idle time, however long it runs.
  */
-async function transfer(url: string, maxBytes: number, redirect: RequestRedirect = 'follow'): Promise<Blob | undefined> {
+async function transfer(url: string, maxBytes: number, { origin, range }: TransferOptions = {}): Promise<Blob | undefined> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), TRANSFER_TIMEOUT_MS)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const stillMoving = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => controller.abort(), TRANSFER_IDLE_MS)
+  }
+  stillMoving()
   try {
-    const res = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', redirect })
-    if (res.status !== 200) return undefined
-    if (Number(res.headers.get('content-length') ?? 0) > maxBytes) return undefined
+    const headers = range ? { Range: `bytes=${range.offset}-${range.offset + range.length - 1}` } : undefined
+    const res = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', redirect: 'follow', headers })
+    stillMoving()
+    // A segment redirected to another host fails the job (the browser shows only where it ended).
+    if (origin && res.redirected && new URL(res.url).origin !== origin) {
+      log('video transfer', 'redirected to another origin')
+      return undefined
+    }
+    const ranged = !!range && res.status === 206
+    if (res.status !== 200 && !ranged) return undefined
+    if (ranged && !(res.headers.get('content-range') ?? '').startsWith(`bytes ${range.offset}-${range.offset + range.length - 1}/`)) return undefined
+    // A host that ignores the range sends the file from its start: it is read up to the range's end, within the bounds.
+    const upTo = range && !ranged ? range.offset + range.length : undefined
+    if (upTo !== undefined ? upTo > maxBytes : Number(res.headers.get('content-length') ?? 0) > maxBytes) return undefined
     if (!res.body) return undefined
     const reader = res.body.getReader()
     const parts: BlobPart[] = []
     let size = 0
     for (;;) {
       const { done, value } = await reader.read()
+      stillMoving()
       if (done) break
       size += value.byteLength
+      parts.push(value as Uint8Array<ArrayBuffer>)
+      if (upTo !== undefined && size >= upTo) break
       if (size > maxBytes) {
         log('video transfer', 'over the size limit')
         return undefined
       }
-      parts.push(value as Uint8Array<ArrayBuffer>)
     }
-    return new Blob(parts)
+    const blob = upTo !== undefined ? new Blob(parts).slice(range!.offset, upTo) : new Blob(parts)
+    if (range && blob.size !== range.length) return undefined
+    return blob
   } catch (e) {
     log('video transfer', String(e))
     return undefined
@@ -74,9 +100,9 @@ async function saveToGallery(blob: Blob): Promise<boolean> {
   return result.isSuccess
 }
 
-async function removeJob(ff: FFmpeg, files: JobFiles, count: number) {
-  for (const f of [files.playlist, files.output, ...Array.from({ length: count }, (_, i) => files.segment(i))])
-    await ff.deleteFile(f).catch(() => undefined)
+async function removeJob(ff: FFmpeg, files: JobFiles, written: PlaylistPart[]) {
+  const name = partFile(files)
+  for (const f of [files.playlist, files.output, ...written.map((p, i) => name(p, i))]) await ff.deleteFile(f).catch(() => undefined)
   await ff.deleteDir(files.dir).catch(() => undefined)
 }
 
@@ -109,7 +135,7 @@ export class DownloadM3U8Util {
     const files = jobFiles(++this.jobs)
     const progress = showSnack(`<${title}>视频下载中`, '0%', true)
     let ff: FFmpeg | undefined
-    let written = 0
+    let written: PlaylistPart[] = []
     try {
       const answer = await transfer(address, DOWNLOAD_LIMITS.playlistBytes)
       const playlist = answer ? readPlaylist(await answer.text(), address) : undefined
@@ -119,17 +145,20 @@ export class DownloadM3U8Util {
       }
       ff = await loadFFmpeg()
       await ff.createDir(files.dir)
-      const total = playlist.segments.length
+      const { parts } = playlist
+      const name = partFile(files)
+      const origin = new URL(address).origin
       let bytes = 0
-      for (let i = 0; i < total; i++) {
-        const segment = await transfer(playlist.segments[i], DOWNLOAD_LIMITS.bytes - bytes, 'manual')
-        if (!segment) return void failed(title)
-        bytes += segment.size
-        await ff.writeFile(files.segment(i), new Uint8Array(await segment.arrayBuffer()))
-        written = i + 1
-        progress.update(`${Math.floor((written / total) * 90)}%`)
+      // In the playlist's order: each initialisation section before the segments it serves.
+      for (let i = 0; i < parts.length; i++) {
+        const got = await transfer(parts[i].url, DOWNLOAD_LIMITS.bytes - bytes, { origin, range: parts[i].range })
+        if (!got) return void failed(title)
+        bytes += got.size
+        await ff.writeFile(name(parts[i], i), new Uint8Array(await got.arrayBuffer()))
+        written = parts.slice(0, i + 1)
+        progress.update(`${Math.floor((written.length / parts.length) * 90)}%`)
       }
-      await ff.writeFile(files.playlist, playlist.local(files.segment))
+      await ff.writeFile(files.playlist, playlist.local(name))
       const code = await ff.exec(joinArguments(files), JOIN_TIMEOUT_MS)
       if (code !== 0) return void failed(title)
       const data = await ff.readFile(files.output)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DOWNLOAD_LIMITS, isHlsPath, jobFiles, joinArguments, playlistAddress, readPlaylist, savedVideoName } from './naming'
+import { DOWNLOAD_LIMITS, isHlsPath, jobFiles, joinArguments, partFile, playlistAddress, readPlaylist, savedVideoName } from './naming'
 
 const media = (entries: string[]) => ['#EXTM3U', '#EXT-X-TARGETDURATION:2', ...entries.flatMap((e) => ['#EXTINF:2.0,', e]), '#EXT-X-ENDLIST'].join('\n')
 const BASE = 'https://video.example.com/shop/3/v9001/index.m3u8?cache=0'
@@ -15,7 +15,7 @@ describe('playlist entries', () => {
   ])('%s', (_n, entry, want) => {
     const r = readPlaylist(media([entry]), BASE)
     expect(r.kind).toBe('media')
-    if (r.kind === 'media') expect(r.segments).toEqual([want])
+    if (r.kind === 'media') expect(r.parts).toEqual([{ kind: 'segment', url: want }])
   })
 
   it.each([
@@ -32,20 +32,58 @@ describe('playlist entries', () => {
     ['an encrypted playlist', '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="key"\n#EXTINF:2,\nseg0.ts\n#EXT-X-ENDLIST'],
     ['a live playlist without its end', '#EXTM3U\n#EXTINF:2,\nseg0.ts\n'],
     ['a playlist without segments', '#EXTM3U\n#EXT-X-ENDLIST'],
+    ['an initialisation section on another host', '#EXTM3U\n#EXT-X-MAP:URI="https://cdn.example.net/init.mp4"\n#EXTINF:2,\nseg0.m4s\n#EXT-X-ENDLIST'],
+    ['an initialisation section without an address', '#EXTM3U\n#EXT-X-MAP:BYTERANGE="10@0"\n#EXTINF:2,\nseg0.m4s\n#EXT-X-ENDLIST'],
+    ['a byte range that is no range', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-BYTERANGE:ten\n#EXTINF')],
+    ['a byte range of nothing', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-BYTERANGE:0@0\n#EXTINF')],
+    ['a first byte range without its start', media(['all.mp4']).replace('#EXTINF', '#EXT-X-BYTERANGE:100\n#EXTINF')],
+    ['a live playlist of fragmented MP4', '#EXTM3U\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:2,\nseg0.m4s\n'],
   ])('refuses %s', (_n, text) => {
     expect(readPlaylist(text, BASE).kind).toBe('refused')
   })
 
+  it('takes fragmented MP4: the initialisation section first, then its segments, and one section per change', () => {
+    const text = ['#EXTM3U', '#EXT-X-VERSION:7', '#EXT-X-MAP:URI="init.mp4"', '#EXTINF:2,', 'seg0.m4s', '#EXT-X-MAP:URI="hd/init.mp4",BYTERANGE="720@0"', '#EXTINF:2,', 'hd/seg1.m4s', '#EXT-X-ENDLIST'].join('\n')
+    const r = readPlaylist(text, BASE)
+    if (r.kind !== 'media') throw new Error(r.reason)
+    const dir = 'https://video.example.com/shop/3/v9001'
+    expect(r.parts).toEqual([
+      { kind: 'init', url: `${dir}/init.mp4` },
+      { kind: 'segment', url: `${dir}/seg0.m4s` },
+      { kind: 'init', url: `${dir}/hd/init.mp4`, range: { offset: 0, length: 720 } },
+      { kind: 'segment', url: `${dir}/hd/seg1.m4s` },
+    ])
+    const files = jobFiles(2)
+    expect(r.local(partFile(files))).toBe(
+      ['#EXTM3U', '#EXT-X-VERSION:7', '#EXT-X-MAP:URI="/dl2/init0.mp4"', '#EXTINF:2,', '/dl2/seg1.ts', '#EXT-X-MAP:URI="/dl2/init2.mp4"', '#EXTINF:2,', '/dl2/seg3.ts', '#EXT-X-ENDLIST', ''].join('\n'),
+    )
+  })
+
+  it('takes byte ranges of one file: given starts, and starts that go on from the range before', () => {
+    const text = ['#EXTM3U', '#EXT-X-MAP:URI="all.mp4",BYTERANGE="800"', '#EXTINF:2,', '#EXT-X-BYTERANGE:1000@800', 'all.mp4', '#EXTINF:2,', '#EXT-X-BYTERANGE:500', 'all.mp4', '#EXTINF:2,', '#EXT-X-BYTERANGE:300@5000', 'all.mp4', '#EXT-X-ENDLIST'].join('\n')
+    const r = readPlaylist(text, BASE)
+    if (r.kind !== 'media') throw new Error(r.reason)
+    const url = 'https://video.example.com/shop/3/v9001/all.mp4'
+    expect(r.parts).toEqual([
+      { kind: 'init', url, range: { offset: 0, length: 800 } },
+      { kind: 'segment', url, range: { offset: 800, length: 1000 } },
+      { kind: 'segment', url, range: { offset: 1800, length: 500 } },
+      { kind: 'segment', url, range: { offset: 5000, length: 300 } },
+    ])
+    // Each range is a file of its own, so the rewritten playlist names no range.
+    expect(r.local(partFile(jobFiles(1)))).not.toContain('BYTERANGE')
+  })
+
   it('takes a playlist of as many segments as a download may hold', () => {
     const r = readPlaylist(media(Array.from({ length: DOWNLOAD_LIMITS.segments }, (_, i) => `seg${i}.ts`)), BASE)
-    expect(r.kind === 'media' && r.segments.length).toBe(DOWNLOAD_LIMITS.segments)
+    expect(r.kind === 'media' && r.parts.length).toBe(DOWNLOAD_LIMITS.segments)
   })
 
   it('rewrites the playlist to the job files in order, keeping the durations', () => {
     const r = readPlaylist(media(['a.ts', '../x/b.ts']), BASE)
     if (r.kind !== 'media') throw new Error('refused')
     const files = jobFiles(4)
-    const local = r.local((i) => files.segment(i))
+    const local = r.local((_p, i) => files.segment(i))
     expect(local).toBe(['#EXTM3U', '#EXT-X-TARGETDURATION:2', '#EXTINF:2.0,', '/dl4/seg0.ts', '#EXTINF:2.0,', '/dl4/seg1.ts', '#EXT-X-ENDLIST', ''].join('\n'))
   })
 })

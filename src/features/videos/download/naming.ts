@@ -22,13 +22,15 @@ export interface JobFiles {
   dir: string
   playlist: string
   segment: (i: number) => string
+  /** An initialisation section (fragmented MP4 segments). */
+  init: (i: number) => string
   output: string
 }
 
 export function jobFiles(job: number): JobFiles {
   if (!Number.isInteger(job) || job < 0) throw new Error('bad job number')
   const dir = `/dl${job}`
-  return { dir, playlist: `${dir}/index.m3u8`, segment: (i) => `${dir}/seg${i}.ts`, output: `${dir}/video.mp4` }
+  return { dir, playlist: `${dir}/index.m3u8`, segment: (i) => `${dir}/seg${i}.ts`, init: (i) => `${dir}/init${i}.mp4`, output: `${dir}/video.mp4` }
 }
 
 /** The name the saved video goes by: the app's own, from the time of the download. */
@@ -37,11 +39,24 @@ export function savedVideoName(at: Date): string {
   return `qel_video_${at.getFullYear()}${p(at.getMonth() + 1)}${p(at.getDate())}_${p(at.getHours())}${p(at.getMinutes())}${p(at.getSeconds())}_${String(at.getMilliseconds()).padStart(3, '0')}.mp4`
 }
 
+/** One file a job fetches: a segment, or the initialisation section of the segments after it; a range when the playlist names one. */
+export interface PlaylistPart {
+  kind: 'init' | 'segment'
+  url: string
+  range?: { offset: number; length: number }
+}
+
 export type PlaylistRead =
-  | { kind: 'media'; segments: string[]; /** The playlist rewritten to name the job's own segment files. */ local: (segmentName: (i: number) => string) => string }
+  | {
+      kind: 'media'
+      /** In the playlist's order, each initialisation section before the segments it serves. */
+      parts: PlaylistPart[]
+      /** The playlist rewritten to name the job's own files, the part's index given. */
+      local: (fileName: (part: PlaylistPart, i: number) => string) => string
+    }
   | { kind: 'refused'; reason: string }
 
-const SEGMENT_TAGS_REFUSED = ['#EXT-X-KEY', '#EXT-X-MAP', '#EXT-X-BYTERANGE']
+const SEGMENT_TAGS_REFUSED = ['#EXT-X-KEY']
 
 /**
  * The bounds of one HLS download, set for a film of three hours: the platform cuts its streams into
@@ -54,10 +69,27 @@ export const DOWNLOAD_LIMITS = {
   playlistBytes: 2 * 1024 * 1024,
 } as const
 
+/** "n" or "n@o" of a byte range; the offset undefined when not given. */
+function byteRange(text: string): { length: number; offset?: number } | undefined {
+  const m = /^(\d{1,15})(?:@(\d{1,15}))?$/.exec(text.trim())
+  if (!m) return undefined
+  const length = Number(m[1])
+  return length > 0 ? { length, offset: m[2] === undefined ? undefined : Number(m[2]) } : undefined
+}
+
+/** The attributes of a tag, quoted values without their quotes. */
+function attributes(text: string): Map<string, string> {
+  const out = new Map<string, string>()
+  for (const m of text.matchAll(/([A-Z0-9-]+)=("[^"]*"|[^,]*)/g)) out.set(m[1], m[2].startsWith('"') ? m[2].slice(1, -1) : m[2])
+  return out
+}
+
 /**
- * Reads a media playlist: each entry is resolved as a URL against the playlist's address and must be an
- * http(s) address on the playlist's own origin, so a job asks no other host. A master playlist, an
- * encrypted or split one, one of more segments than a download takes, or any other text is refused.
+ * Reads a media playlist: each entry (segments and the initialisation sections of fragmented MP4) is
+ * resolved as a URL against the playlist's address and must be an http(s) address on the playlist's own
+ * origin, so a job asks no other host. Byte ranges are kept, each fetched as a file of its own. A master
+ * playlist, an encrypted one, a live one (no end), one of more segments than a download takes, or any
+ * other text is refused.
  */
 export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
   const origin = new URL(playlistUrl).origin
@@ -65,30 +97,76 @@ export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
   if (lines[0] !== '#EXTM3U') return { kind: 'refused', reason: 'not a playlist' }
   if (lines.some((l) => l.startsWith('#EXT-X-STREAM-INF'))) return { kind: 'refused', reason: 'master playlist' }
   if (lines.some((l) => SEGMENT_TAGS_REFUSED.some((t) => l.startsWith(t)))) return { kind: 'refused', reason: 'unsupported segment tag' }
-  const segments: string[] = []
-  const kept: Array<string | number> = []
+  const parts: PlaylistPart[] = []
+  const kept: Array<string | { part: number; map: boolean }> = []
+  let segments = 0
+  let pendingRange: { length: number; offset?: number } | undefined
+  /** Where the last ranged segment of each address ended, for a range that names no offset. */
+  const rangeEnds = new Map<string, number>()
+  let lastSegment: string | undefined
+  const address = (entry: string): URL | string => {
+    let resolved: URL
+    try {
+      resolved = new URL(entry, playlistUrl)
+    } catch {
+      return 'bad entry'
+    }
+    if ((resolved.protocol !== 'http:' && resolved.protocol !== 'https:') || resolved.username || resolved.password) return 'entry is not an http address'
+    if (resolved.origin !== origin) return 'entry on another origin'
+    return resolved
+  }
   for (const line of lines) {
     if (!line) continue
+    if (line.startsWith('#EXT-X-BYTERANGE:')) {
+      pendingRange = byteRange(line.slice('#EXT-X-BYTERANGE:'.length))
+      if (!pendingRange) return { kind: 'refused', reason: 'bad byte range' }
+      continue
+    }
+    if (line.startsWith('#EXT-X-MAP:')) {
+      const attrs = attributes(line.slice('#EXT-X-MAP:'.length))
+      const uri = attrs.get('URI')
+      if (!uri) return { kind: 'refused', reason: 'map without an address' }
+      const url = address(uri)
+      if (typeof url === 'string') return { kind: 'refused', reason: url }
+      const r = attrs.has('BYTERANGE') ? byteRange(attrs.get('BYTERANGE')!) : undefined
+      if (attrs.has('BYTERANGE') && !r) return { kind: 'refused', reason: 'bad byte range' }
+      kept.push({ part: parts.length, map: true })
+      parts.push({ kind: 'init', url: url.toString(), ...(r ? { range: { offset: r.offset ?? 0, length: r.length } } : {}) })
+      continue
+    }
     if (line.startsWith('#')) {
       kept.push(line)
       continue
     }
-    let resolved: URL
-    try {
-      resolved = new URL(line, playlistUrl)
-    } catch {
-      return { kind: 'refused', reason: 'bad entry' }
+    const url = address(line)
+    if (typeof url === 'string') return { kind: 'refused', reason: url }
+    if (segments === DOWNLOAD_LIMITS.segments) return { kind: 'refused', reason: 'too many segments' }
+    const href = url.toString()
+    let range: PlaylistPart['range']
+    if (pendingRange) {
+      // Without an offset, a range goes on from the previous segment's, which must be of the same file.
+      const offset = pendingRange.offset ?? (lastSegment === href ? rangeEnds.get(href) : undefined)
+      if (offset === undefined) return { kind: 'refused', reason: 'byte range without a start' }
+      range = { offset, length: pendingRange.length }
+      rangeEnds.set(href, offset + pendingRange.length)
+      pendingRange = undefined
     }
-    if ((resolved.protocol !== 'http:' && resolved.protocol !== 'https:') || resolved.username || resolved.password) return { kind: 'refused', reason: 'entry is not an http address' }
-    if (resolved.origin !== origin) return { kind: 'refused', reason: 'entry on another origin' }
-    if (segments.length === DOWNLOAD_LIMITS.segments) return { kind: 'refused', reason: 'too many segments' }
-    kept.push(segments.length)
-    segments.push(resolved.toString())
+    lastSegment = href
+    kept.push({ part: parts.length, map: false })
+    parts.push({ kind: 'segment', url: href, ...(range ? { range } : {}) })
+    segments++
   }
-  if (!segments.length) return { kind: 'refused', reason: 'no segments' }
+  if (!segments) return { kind: 'refused', reason: 'no segments' }
   if (!lines.includes('#EXT-X-ENDLIST')) return { kind: 'refused', reason: 'live playlist' }
-  return { kind: 'media', segments, local: (name) => kept.map((k) => (typeof k === 'number' ? name(k) : k)).join('\n') + '\n' }
+  return {
+    kind: 'media',
+    parts,
+    local: (name) => kept.map((k) => (typeof k === 'string' ? k : k.map ? `#EXT-X-MAP:URI="${name(parts[k.part], k.part)}"` : name(parts[k.part], k.part))).join('\n') + '\n',
+  }
 }
+
+/** The job's file of one part. */
+export const partFile = (files: JobFiles) => (part: PlaylistPart, i: number) => (part.kind === 'init' ? files.init(i) : files.segment(i))
 
 /** The FFmpeg arguments that join a job's segments into its MP4: a list, never a command text. */
 export function joinArguments(files: JobFiles): string[] {
