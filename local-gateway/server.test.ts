@@ -161,6 +161,21 @@ describe('envelopes', () => {
     expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now() + 1, token))).code).toBe('10000')
   })
 
+  test.each([
+    ['made up', () => 'new_' + '0'.repeat(32)],
+    ['of an ended session', () => 'ended'],
+  ])('a token %s is refused on every method, open or not, and reaches no handler', async (_n, tokenOf) => {
+    const live = await login()
+    let token = tokenOf()
+    if (token === 'ended') {
+      token = live
+      gw.world.sessions.delete(live)
+    }
+    for (const [name, params] of [['notice.list', { start: 1, limit: 10 }], ['query.app.latest.version', { fileType: 13, code: '1' }], ['authorized.list.goods.table.status', {}]] as const)
+      expect(await postBody(envelope(name, params, Date.now(), token))).toMatchObject({ code: '20001', msg: '登录已失效，请重新登录' })
+    expect(gw.calls.filter((c) => c.token === token)).toEqual([])
+  })
+
   test('the sixth try after five wrong codes fails even with the right code, until a new code is sent', async () => {
     await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
     const tries: string[] = []
@@ -232,18 +247,18 @@ describe('the platform\'s web pages', () => {
 })
 
 describe('the built app as a static host serves it', () => {
-  test('text goes gzip-compressed to a browser that accepts it, as it is to one that does not; pictures never', async () => {
+  test('text goes gzip-compressed to a browser that accepts it (by name or *, at a weight above 0), plain to one that does not, varying by Accept-Encoding; pictures never', async () => {
     const app = mkdtempSync(join(tmpdir(), 'qel-app-'))
     writeFileSync(join(app, 'index.html'), '<title>the app</title>')
     writeFileSync(join(app, 'main.js'), 'console.log(1);'.repeat(100))
     writeFileSync(join(app, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
     const served = await startGateway({ signKey: KEY, staticDir: app, compressStatic: true })
     const get = (path: string, encoding?: string) =>
-      new Promise<{ encoding: string | undefined; body: Buffer }>((done, fail) => {
+      new Promise<{ encoding: string | undefined; body: Buffer; vary?: string }>((done, fail) => {
         request(served.url + path, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
           const parts: Buffer[] = []
           res.on('data', (b: Buffer) => parts.push(b))
-          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts), vary: res.headers.vary }))
         })
           .on('error', fail)
           .end()
@@ -252,10 +267,15 @@ describe('the built app as a static host serves it', () => {
       const zipped = await get('/main.js', 'gzip, deflate, br')
       expect(zipped.encoding).toBe('gzip')
       expect(gunzipSync(zipped.body).toString()).toBe('console.log(1);'.repeat(100))
-      expect(await get('/main.js')).toEqual({ encoding: undefined, body: Buffer.from('console.log(1);'.repeat(100)) })
+      expect(zipped.vary).toBe('Accept-Encoding')
+      // A plain answer of the same address says it varies too, so that no cache hands it to the other kind of browser.
+      const plain = { encoding: undefined, body: Buffer.from('console.log(1);'.repeat(100)), vary: 'Accept-Encoding' }
+      for (const refusing of [undefined, 'gzip;q=0', 'gzip; q=0.0, br', 'identity', '*;q=0', 'br, *;q=1, gzip;q=0']) expect(await get('/main.js', refusing)).toEqual(plain)
+      for (const taking of ['GZIP;q=0.5', '*', 'br;q=1, *;q=0.1']) expect((await get('/main.js', taking)).encoding).toBe('gzip')
       // The single-page fallback too.
       expect(gunzipSync((await get('/members', 'gzip')).body).toString()).toBe('<title>the app</title>')
       expect((await get('/icon.png', 'gzip')).encoding).toBeUndefined()
+      expect((await get('/icon.png', 'gzip')).vary).toBeUndefined()
     } finally {
       await served.close()
     }

@@ -222,6 +222,19 @@ const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
 
 /** The text types a static host sends compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+
+/** Whether an Accept-Encoding header takes gzip: named (or `*`) with a weight above 0, a named weight ruling over `*`'s. */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((x) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(x)).find(Boolean)
+    weights.set(name.trim(), q ? Number(q[1]) : 1)
+  }
+  const w = weights.get('gzip') ?? weights.get('x-gzip') ?? weights.get('*')
+  return w !== undefined && w > 0
+}
 /** Each file compressed once, again only when it changed (a build writes new files). */
 const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
 function gzippedFile(path: string): Buffer {
@@ -243,7 +256,7 @@ function serveFile(
   res: ServerResponse,
   types: (ext: string) => string | undefined = (e) => MIME[e],
   range?: string,
-  gzip = false,
+  gzip?: boolean,
 ): boolean {
   let rel: string
   try {
@@ -272,13 +285,15 @@ function serveFile(
     createReadStream(path, { start, end }).pipe(res)
     return true
   }
-  if (gzip && COMPRESSIBLE.has(extname(path).toLowerCase())) {
+  // With `gzip` given (true or false) the answer depends on the browser's Accept-Encoding, and says so to caches.
+  const compressible = gzip !== undefined && COMPRESSIBLE.has(extname(path).toLowerCase())
+  if (gzip && compressible) {
     const body = gzippedFile(path)
     res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) })
     res.end(body)
     return true
   }
-  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size) })
+  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size), ...(compressible ? { Vary: 'Accept-Encoding' } : {}) })
   createReadStream(path).pipe(res)
   return true
 }
@@ -352,6 +367,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (!inWindow(Number(env.timestamp))) return { status: 200, answer: bad('请求已过期，请校准手机时间') }
     const methodName = env.method as string
     const token = env.token as string | undefined
+    // A token is a live session's or the envelope is refused, whatever the method: a made-up or ended one
+    // never reaches a handler, nor makes an envelope seen before look new.
+    if (token !== undefined && !world.sessions.has(token)) return { status: 200, answer: { code: '20001', msg: '登录已失效，请重新登录' } }
     // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
     if (replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
     let params: unknown
@@ -504,7 +522,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (req.method === 'GET' && serveTile(url.pathname, res)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
-        const gzip = compressStatic === true && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        const gzip = compressStatic === true ? acceptsGzip(req.headers['accept-encoding']) : undefined
         if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res, undefined, undefined, gzip)) return
         if (serveFile(staticDir, 'index.html', res, undefined, undefined, gzip)) return
       }
