@@ -187,6 +187,26 @@ describe('envelopes', () => {
   })
 })
 
+describe('shops', () => {
+  test.each([
+    ['tv.table.support.video.get', {}],
+    ['authorized.list.goods.table.status', {}],
+    ['authorized.match.list.by.billiards', { page: { start: 1, limit: 15 } }],
+  ])('%s naming a shop other than the current one is refused, not answered for the current shop', async (name, params) => {
+    const token = await login()
+    for (const billiardsId of [5, 999, '999', 'x', -3])
+      expect(await postSigned(gw, name, { ...params, billiardsId }, token)).toMatchObject({ code: '40004', msg: '无权访问该门店' })
+    for (const billiardsId of [3, '3', null, undefined]) expect((await postSigned(gw, name, { ...params, billiardsId }, token)).code).toBe('10000')
+  })
+
+  test('the shop switch alone names another shop, and only one the merchant holds', async () => {
+    const token = await login()
+    expect((await postSigned(gw, 'authorized.setting.user.role', { billiardsId: 999 }, token)).msg).toBe('无权切换到该门店')
+    expect((await postSigned(gw, 'authorized.setting.user.role', { billiardsId: 5 }, token)).code).toBe('10000')
+    expect((await postSigned(gw, 'tv.table.support.video.get', { billiardsId: 3 }, token)).msg).toBe('无权访问该门店')
+  })
+})
+
 describe('sizes', () => {
   /** Posts `size` bytes with their length declared, as a client sending a large body would. */
   const postSized = (path: string, size: number, headers: Record<string, string> = {}) =>

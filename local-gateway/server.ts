@@ -10,6 +10,7 @@ import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
 import { approveMatch } from './handlers/matches'
 import { authorisationPage, helpPage, returnPage } from './handlers/groupBuy'
+import { namesOtherShop, SHOP_SWITCH } from './handlers/shell'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
@@ -405,6 +406,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const needsLogin = handler !== undefined || methodName.startsWith(METHOD_PREFIX + 'authorized.')
     if (!session && needsLogin && !OPEN_METHODS.has(methodName)) return { code: '20001', msg: '登录已失效，请重新登录' }
     if (!handler) return bad('不支持的方法：' + methodName)
+    if (session && fullName(SHOP_SWITCH) !== methodName && namesOtherShop(world, session, params)) return { code: '40004', msg: '无权访问该门店' }
     const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin: running.publicUrl }
     const p = (params && typeof params === 'object' && !Array.isArray(params) ? params : {}) as Params
     try {
