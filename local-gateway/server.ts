@@ -51,6 +51,13 @@ export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
 
 /**
+ * The stand-in group-buy authorisation page hands a code only to a merchant session: the answer to a session's
+ * call for the authorisation row or address sets this cookie (for that page's path alone), standing for it.
+ */
+export const AUTH_PAGE_COOKIE = 'qel_groupbuy_auth'
+const AUTH_ASKING = new Set([METHOD_PREFIX + 'authorized.meituan.auth.button', METHOD_PREFIX + 'authorized.meituan.op.generate.auth.url'])
+
+/**
  * The only methods answered without a session: the login itself and what is the same for every merchant.
  * Any other method, with the "authorized." prefix or not, reads or changes a shop and needs a login.
  */
@@ -326,6 +333,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const handlers = allHandlers()
   const rules = new Map<string, Rule>()
   const calls: CallRecord[] = []
+  /** The authorisation page's cookies, each with the session token it stands for (newest last). */
+  const authPageSessions = new Map<string, string>()
   /** Envelopes already answered (method, timestamp, signature, token), by when they arrived. */
   const seen = new Map<string, number>()
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
@@ -349,7 +358,22 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return false
   }
 
-  async function gateway(body: string): Promise<{ status: number; answer: Answer }> {
+  /** The cookie that lets the authorisation page hand this session a code. */
+  function authPageCookie(token: string): Record<string, string> {
+    const id = randomBytes(16).toString('hex')
+    authPageSessions.set(id, token)
+    if (authPageSessions.size > 1000) authPageSessions.delete(authPageSessions.keys().next().value!)
+    return { 'Set-Cookie': `${AUTH_PAGE_COOKIE}=${id}; Path=/web/dz-open/merchant; HttpOnly; SameSite=Strict` }
+  }
+
+  /** The shop of the live session the authorisation page's cookie stands for. */
+  function authPageShop(cookie: string | undefined): number | undefined {
+    const id = new RegExp(`(?:^|;\\s*)${AUTH_PAGE_COOKIE}=([0-9a-f]{32})(?:;|$)`).exec(cookie ?? '')?.[1]
+    const token = id ? authPageSessions.get(id) : undefined
+    return token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+  }
+
+  async function gateway(body: string): Promise<{ status: number; answer: Answer; headers?: Record<string, string> }> {
     let env: Record<string, unknown>
     try {
       env = JSON.parse(body)
@@ -390,6 +414,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (rule.times !== undefined && --rule.times <= 0) rules.delete(methodName)
       return { status: rule.status, answer }
     }
+    if (answer.code === '10000' && token && AUTH_ASKING.has(methodName)) return { status: 200, answer, headers: authPageCookie(token) }
     return { status: 200, answer }
   }
 
@@ -473,13 +498,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   }
 
   /** The group-buy platform's stand-in pages: authorisation, its help page and the return address. */
-  const groupBuyPage = (url: URL, host: string, res: ServerResponse): boolean => {
+  const groupBuyPage = (url: URL, req: IncomingMessage, res: ServerResponse): boolean => {
     const send = (status: number, html: string) => {
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html)
       return true
     }
     if (url.pathname === '/web/dz-open/merchant/auth') {
-      const { status, html } = authorisationPage(world, url, host)
+      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageShop(req.headers.cookie))
       return send(status, html)
     }
     if (url.pathname === '/web/dz-open/merchant/help') return send(200, helpPage())
@@ -497,9 +522,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const url = new URL(req.url ?? '/', 'http://local')
     try {
       if (req.method === 'POST' && url.pathname === '/api/gateway') {
-        const { status, answer } = await gateway((await readBody(req, LIMITS.envelope)).toString('utf8'))
+        const { status, answer, headers } = await gateway((await readBody(req, LIMITS.envelope)).toString('utf8'))
         if (status !== 200) return json(res, status, { error: 'status ' + status })
-        return json(res, 200, answer)
+        return json(res, 200, answer, headers)
       }
       if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req))
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
@@ -518,7 +543,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         return json(res, 404, { error: 'not found' })
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res)) return
-      if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
+      if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
       if (req.method === 'GET' && serveTile(url.pathname, res)) return

@@ -122,8 +122,8 @@ interface GroupBuyShop {
 
 export interface GroupBuyState {
   shops: Map<number, GroupBuyShop>
-  /** Codes handed out by the stand-in authorisation page; each binds once. */
-  codes: Map<string, { used: boolean }>
+  /** Codes handed out by the stand-in authorisation page, each to the shop of the session that asked, with its state; each binds once. */
+  codes: Map<string, { used: boolean; billiardsId: number; state: string }>
 }
 
 declare module '../world' {
@@ -300,8 +300,11 @@ function batchRows(rows: Json[], batches: string[], p: Params, row: (no: string,
 const sum = (rows: Json[], key: string) => toYuan(rows.reduce((s, r) => s + toFen(Number(r[key]) || 0), 0))
 const times = (rows: Json[]) => rows.map((r) => r.orderCreateTime as string).sort()
 
-/** The stand-in of the platform's merchant authorisation page: the merchant confirms, the page returns a code. */
-export function authorisationPage(world: W, url: URL, host: string): { status: number; html: string } {
+/**
+ * The stand-in of the platform's merchant authorisation page: the merchant confirms, the page returns a code.
+ * `shop` is the current shop of the merchant session the page was opened for; without one there is no code.
+ */
+export function authorisationPage(world: W, url: URL, host: string, shop: number | undefined): { status: number; html: string } {
   const appKey = url.searchParams.get('app_key') ?? ''
   const state = url.searchParams.get('state') ?? ''
   const back = url.searchParams.get('redirect_url') ?? ''
@@ -313,8 +316,9 @@ export function authorisationPage(world: W, url: URL, host: string): { status: n
   }
   // Only back to this host: the stand-in is no open redirect.
   if (!/^[0-9a-f]{16}$/.test(appKey) || !target || target.host !== host) return { status: 400, html: page('授权失败', '<p>应用不存在或回调地址无效</p>') }
+  if (shop === undefined) return { status: 401, html: page('授权失败', '<p>请在商户端登录后发起授权</p>') }
   const code = randomBytes(12).toString('hex')
-  world.groupBuy.codes.set(code, { used: false })
+  world.groupBuy.codes.set(code, { used: false, billiardsId: shop, state })
   target.searchParams.set('auth_code', code)
   target.searchParams.set('state', state)
   const href = escapeHtml(target.pathname + target.search)
@@ -357,7 +361,7 @@ export const groupBuyArea: Area = {
       const shop = shopOf(ctx)
       const req = (p.meituanRequest ?? {}) as Json
       const code = ctx.world.groupBuy.codes.get(String(req.code ?? ''))
-      if (p.platformType !== 1 || !code || code.used) fail('授权码无效,请重新授权')
+      if (p.platformType !== 1 || !code || code.used || code.billiardsId !== shop.billiardsId) fail('授权码无效,请重新授权')
       if (typeof req.shopId === 'string') {
         bindStore(ctx.world, shop, req.shopId)
         code!.used = true
