@@ -546,7 +546,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
-      if (req.method === 'GET' && serveTile(url.pathname, res)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         const gzip = compressStatic === true ? acceptsGzip(req.headers['accept-encoding']) : undefined
