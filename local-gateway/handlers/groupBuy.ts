@@ -4,7 +4,7 @@ import type { CoreState, World } from '../world'
 import { shopOf as currentShop } from './members'
 import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
-import { isAmount, isWhole, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 import { ownSpecialsV2 } from './specials'
 
 // The shop on the group-buy platforms: stores bound through the platform's authorisation, the rules
@@ -446,7 +446,7 @@ export const groupBuyArea: Area = {
       const windows = readWindows(p.groupAvailableTimeList)
       if (!windows.length) fail('请选择时间范围')
       const hour = hours(config.hour)
-      if (![0, 1, 2, 3].includes(purchase.purchasePeriod as number) || !isWhole(purchase.purchaseNum) || (purchase.purchaseNum as number) < 0) fail('限购设置有误')
+      if (![0, 1, 2, 3].includes(purchase.purchasePeriod as number) || !isCount(purchase.purchaseNum, 0)) fail('限购设置有误')
       const ranges = Array.isArray(p.groupRangesList) ? (p.groupRangesList as Json[]).map((r) => r?.ranges) : []
       if (!ranges.every((r) => r === 0 || r === 1 || r === 2 || r === 3) || ranges.filter((r) => r !== 0).length > 2) fail('使用范围限制不可全选')
       const startDate = optDay(config.startDate)
@@ -531,7 +531,7 @@ export const groupBuyArea: Area = {
       if (typeof availTimeStart !== 'string' || typeof availTimeEnd !== 'string' || !momentText.test(availTimeStart) || !momentText.test(availTimeEnd)) fail('售卖时段有误')
       if ((availTimeEnd as string) <= (availTimeStart as string)) fail('售卖结束时间需晚于开始时间')
       const purchaseNum = ((p.groupPurchase ?? {}) as Json).purchaseNum
-      if (!isWhole(purchaseNum) || purchaseNum < 0) fail('限购数量有误')
+      if (!isCount(purchaseNum, 0)) fail('限购数量有误')
       const ranges = Array.isArray(p.groupRangesList) ? (p.groupRangesList as { ranges: number; weekDays?: string }[]) : []
       const row: GaodeProduct = {
         id: existing?.id ?? ctx.world.nextId(),
