@@ -79,7 +79,7 @@ test.each<Case>([
   ['a match of more players than a count holds', 'authorized.match.list.put', match({ matchLimit: 2 ** 31 }), '选手上限错误', matches],
   ['a prize for place −1', 'authorized.match.bonus.rule.put', plan(-1), '奖金配置错误', matches],
   ['a prize for place 10³⁰⁰', 'authorized.match.bonus.rule.put', plan(1e300), '奖金配置错误', matches],
-  ['a charging rule’s least minutes past its eight digits', 'authorized.goods.putCostRule', { rulesName: '夜场', minPrice: '100000000', hourPrice: '45.5' }, '最小计费时长不能超过99999999分钟', (gw) => gw.world.tableRules],
+  ['a charging rule’s least minutes past its eight digits', 'authorized.goods.putCostRule', { rulesName: '夜场', minPrice: '100000000', hourPrice: '45.5' }, '最小计费时长不能超过99999999分钟', (gw) => (gw.world.tableRules.shops.get(3)?.costRules ?? []).filter((r) => r.rulesName === '夜场')],
   ['a coupon shared for more claims than a count holds', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: null, getLimitEnd: null, stock: 2 ** 31 }, '领取数过大', (gw) => gw.world.marketing],
   ['a switch set to 2', 'authorized.set.open.config', config({ timingOpen: 2 }), '配置项timingOpen无效', settings],
   ['a switch set to −1', 'authorized.set.open.config', config({ wxPayOpen: -1 }), '配置项wxPayOpen无效', settings],
