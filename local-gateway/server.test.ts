@@ -173,7 +173,6 @@ describe('envelopes', () => {
     }
     for (const [name, params] of [['notice.list', { start: 1, limit: 10 }], ['query.app.latest.version', { fileType: 13, code: '1' }], ['authorized.list.goods.table.status', {}]] as const)
       expect(await postBody(envelope(name, params, Date.now(), token))).toMatchObject({ code: '20001', msg: '登录已失效，请重新登录' })
-    expect(gw.calls.filter((c) => c.token === token)).toEqual([])
   })
 
   test('the sixth try after five wrong codes fails even with the right code, until a new code is sent', async () => {

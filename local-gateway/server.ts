@@ -392,9 +392,6 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     if (!inWindow(Number(env.timestamp))) return { status: 200, answer: bad('请求已过期，请校准手机时间') }
     const methodName = env.method as string
     const token = env.token as string | undefined
-    // A token is a live session's or the envelope is refused, whatever the method: a made-up or ended one
-    // never reaches a handler, nor makes an envelope seen before look new.
-    if (token !== undefined && !world.sessions.has(token)) return { status: 200, answer: { code: '20001', msg: '登录已失效，请重新登录' } }
     // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
     if (replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
     let params: unknown
@@ -427,6 +424,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return a
     }
     const session = token ? world.sessions.get(token) : undefined
+    // A token is a live session's or the call is refused, whatever the method: a made-up or ended one reaches no handler.
+    if (token !== undefined && !session) return { code: '20001', msg: '登录已失效，请重新登录' }
     const handler = handlers.get(methodName)
     const needsLogin = handler !== undefined || methodName.startsWith(METHOD_PREFIX + 'authorized.')
     if (!session && needsLogin && !OPEN_METHODS.has(methodName)) return { code: '20001', msg: '登录已失效，请重新登录' }
