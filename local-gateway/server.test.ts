@@ -161,6 +161,20 @@ describe('envelopes', () => {
     expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now() + 1, token))).code).toBe('10000')
   })
 
+  test.each([
+    ['made up', () => 'new_' + '0'.repeat(32)],
+    ['of an ended session', () => 'ended'],
+  ])('a token %s is refused on every method, open or not, and reaches no handler', async (_n, tokenOf) => {
+    const live = await login()
+    let token = tokenOf()
+    if (token === 'ended') {
+      token = live
+      gw.world.sessions.delete(live)
+    }
+    for (const [name, params] of [['notice.list', { start: 1, limit: 10 }], ['query.app.latest.version', { fileType: 13, code: '1' }], ['authorized.list.goods.table.status', {}]] as const)
+      expect(await postBody(envelope(name, params, Date.now(), token))).toMatchObject({ code: '20001', msg: '登录已失效，请重新登录' })
+  })
+
   test('the sixth try after five wrong codes fails even with the right code, until a new code is sent', async () => {
     await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
     const tries: string[] = []
@@ -169,6 +183,26 @@ describe('envelopes', () => {
     expect(tries).toEqual(['验证码错误', '验证码错误', '验证码错误', '验证码错误', '验证码错误次数过多，请重新获取', '验证码错误'])
     await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: PHONE })
     expect((await postSigned(gw, 'merchant.login', { mobile: PHONE, smsCode: '123456' })).code).toBe('10000')
+  })
+})
+
+describe('shops', () => {
+  test.each([
+    ['tv.table.support.video.get', {}],
+    ['authorized.list.goods.table.status', {}],
+    ['authorized.match.list.by.billiards', { page: { start: 1, limit: 15 } }],
+  ])('%s naming a shop other than the current one is refused, not answered for the current shop', async (name, params) => {
+    const token = await login()
+    for (const billiardsId of [5, 999, '999', 'x', -3])
+      expect(await postSigned(gw, name, { ...params, billiardsId }, token)).toMatchObject({ code: '40004', msg: '无权访问该门店' })
+    for (const billiardsId of [3, '3', null, undefined]) expect((await postSigned(gw, name, { ...params, billiardsId }, token)).code).toBe('10000')
+  })
+
+  test('the shop switch alone names another shop, and only one the merchant holds', async () => {
+    const token = await login()
+    expect((await postSigned(gw, 'authorized.setting.user.role', { billiardsId: 999 }, token)).msg).toBe('无权切换到该门店')
+    expect((await postSigned(gw, 'authorized.setting.user.role', { billiardsId: 5 }, token)).code).toBe('10000')
+    expect((await postSigned(gw, 'tv.table.support.video.get', { billiardsId: 3 }, token)).msg).toBe('无权访问该门店')
   })
 })
 
@@ -232,18 +266,18 @@ describe('the platform\'s web pages', () => {
 })
 
 describe('the built app as a static host serves it', () => {
-  test('text goes gzip-compressed to a browser that accepts it, as it is to one that does not; pictures never', async () => {
+  test('text goes gzip-compressed to a browser that accepts it (by name or *, at a weight above 0), plain to one that does not, varying by Accept-Encoding; pictures never', async () => {
     const app = mkdtempSync(join(tmpdir(), 'qel-app-'))
     writeFileSync(join(app, 'index.html'), '<title>the app</title>')
     writeFileSync(join(app, 'main.js'), 'console.log(1);'.repeat(100))
     writeFileSync(join(app, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
     const served = await startGateway({ signKey: KEY, staticDir: app, compressStatic: true })
     const get = (path: string, encoding?: string) =>
-      new Promise<{ encoding: string | undefined; body: Buffer }>((done, fail) => {
+      new Promise<{ encoding: string | undefined; body: Buffer; vary?: string }>((done, fail) => {
         request(served.url + path, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
           const parts: Buffer[] = []
           res.on('data', (b: Buffer) => parts.push(b))
-          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+          res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts), vary: res.headers.vary }))
         })
           .on('error', fail)
           .end()
@@ -252,10 +286,15 @@ describe('the built app as a static host serves it', () => {
       const zipped = await get('/main.js', 'gzip, deflate, br')
       expect(zipped.encoding).toBe('gzip')
       expect(gunzipSync(zipped.body).toString()).toBe('console.log(1);'.repeat(100))
-      expect(await get('/main.js')).toEqual({ encoding: undefined, body: Buffer.from('console.log(1);'.repeat(100)) })
+      expect(zipped.vary).toBe('Accept-Encoding')
+      // A plain answer of the same address says it varies too, so that no cache hands it to the other kind of browser.
+      const plain = { encoding: undefined, body: Buffer.from('console.log(1);'.repeat(100)), vary: 'Accept-Encoding' }
+      for (const refusing of [undefined, 'gzip;q=0', 'gzip; q=0.0, br', 'identity', '*;q=0', 'br, *;q=1, gzip;q=0']) expect(await get('/main.js', refusing)).toEqual(plain)
+      for (const taking of ['GZIP;q=0.5', '*', 'br;q=1, *;q=0.1']) expect((await get('/main.js', taking)).encoding).toBe('gzip')
       // The single-page fallback too.
       expect(gunzipSync((await get('/members', 'gzip')).body).toString()).toBe('<title>the app</title>')
       expect((await get('/icon.png', 'gzip')).encoding).toBeUndefined()
+      expect((await get('/icon.png', 'gzip')).vary).toBeUndefined()
     } finally {
       await served.close()
     }

@@ -10,6 +10,7 @@ import { type Answer, GatewayError } from './answer'
 import { areas } from './handlers'
 import { approveMatch } from './handlers/matches'
 import { authorisationPage, helpPage, returnPage } from './handlers/groupBuy'
+import { namesOtherShop, SHOP_SWITCH } from './handlers/shell'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
@@ -48,6 +49,13 @@ export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 }
 /** A timestamp further than this from the gateway's time (real, or as a test moved it) is refused. */
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
+
+/**
+ * The stand-in group-buy authorisation page hands a code only to a merchant session: the answer to a session's
+ * call for the authorisation row or address sets this cookie (for that page's path alone), standing for it.
+ */
+export const AUTH_PAGE_COOKIE = 'qel_groupbuy_auth'
+const AUTH_ASKING = new Set([METHOD_PREFIX + 'authorized.meituan.auth.button', METHOD_PREFIX + 'authorized.meituan.op.generate.auth.url'])
 
 /**
  * The only methods answered without a session: the login itself and what is the same for every merchant.
@@ -222,6 +230,19 @@ const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
 
 /** The text types a static host sends compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
+
+/** Whether an Accept-Encoding header takes gzip: named (or `*`) with a weight above 0, a named weight ruling over `*`'s. */
+export function acceptsGzip(header: string | undefined): boolean {
+  const weights = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    if (!name) continue
+    const q = params.map((x) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(x)).find(Boolean)
+    weights.set(name.trim(), q ? Number(q[1]) : 1)
+  }
+  const w = weights.get('gzip') ?? weights.get('x-gzip') ?? weights.get('*')
+  return w !== undefined && w > 0
+}
 /** Each file compressed once, again only when it changed (a build writes new files). */
 const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
 function gzippedFile(path: string): Buffer {
@@ -243,7 +264,7 @@ function serveFile(
   res: ServerResponse,
   types: (ext: string) => string | undefined = (e) => MIME[e],
   range?: string,
-  gzip = false,
+  gzip?: boolean,
 ): boolean {
   let rel: string
   try {
@@ -272,13 +293,15 @@ function serveFile(
     createReadStream(path, { start, end }).pipe(res)
     return true
   }
-  if (gzip && COMPRESSIBLE.has(extname(path).toLowerCase())) {
+  // With `gzip` given (true or false) the answer depends on the browser's Accept-Encoding, and says so to caches.
+  const compressible = gzip !== undefined && COMPRESSIBLE.has(extname(path).toLowerCase())
+  if (gzip && compressible) {
     const body = gzippedFile(path)
     res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Content-Length': String(body.length) })
     res.end(body)
     return true
   }
-  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size) })
+  res.writeHead(200, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Length': String(size), ...(compressible ? { Vary: 'Accept-Encoding' } : {}) })
   createReadStream(path).pipe(res)
   return true
 }
@@ -310,6 +333,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const handlers = allHandlers()
   const rules = new Map<string, Rule>()
   const calls: CallRecord[] = []
+  /** The authorisation page's cookies, each with the session token it stands for (newest last). */
+  const authPageSessions = new Map<string, string>()
   /** Envelopes already answered (method, timestamp, signature, token), by when they arrived. */
   const seen = new Map<string, number>()
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
@@ -333,7 +358,22 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return false
   }
 
-  async function gateway(body: string): Promise<{ status: number; answer: Answer }> {
+  /** The cookie that lets the authorisation page hand this session a code. */
+  function authPageCookie(token: string): Record<string, string> {
+    const id = randomBytes(16).toString('hex')
+    authPageSessions.set(id, token)
+    if (authPageSessions.size > 1000) authPageSessions.delete(authPageSessions.keys().next().value!)
+    return { 'Set-Cookie': `${AUTH_PAGE_COOKIE}=${id}; Path=/web/dz-open/merchant; HttpOnly; SameSite=Strict` }
+  }
+
+  /** The shop of the live session the authorisation page's cookie stands for. */
+  function authPageShop(cookie: string | undefined): number | undefined {
+    const id = new RegExp(`(?:^|;\\s*)${AUTH_PAGE_COOKIE}=([0-9a-f]{32})(?:;|$)`).exec(cookie ?? '')?.[1]
+    const token = id ? authPageSessions.get(id) : undefined
+    return token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+  }
+
+  async function gateway(body: string): Promise<{ status: number; answer: Answer; headers?: Record<string, string> }> {
     let env: Record<string, unknown>
     try {
       env = JSON.parse(body)
@@ -371,6 +411,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (rule.times !== undefined && --rule.times <= 0) rules.delete(methodName)
       return { status: rule.status, answer }
     }
+    if (answer.code === '10000' && token && AUTH_ASKING.has(methodName)) return { status: 200, answer, headers: authPageCookie(token) }
     return { status: 200, answer }
   }
 
@@ -383,10 +424,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return a
     }
     const session = token ? world.sessions.get(token) : undefined
+    // A token is a live session's or the call is refused, whatever the method: a made-up or ended one reaches no handler.
+    if (token !== undefined && !session) return { code: '20001', msg: '登录已失效，请重新登录' }
     const handler = handlers.get(methodName)
     const needsLogin = handler !== undefined || methodName.startsWith(METHOD_PREFIX + 'authorized.')
     if (!session && needsLogin && !OPEN_METHODS.has(methodName)) return { code: '20001', msg: '登录已失效，请重新登录' }
     if (!handler) return bad('不支持的方法：' + methodName)
+    if (session && fullName(SHOP_SWITCH) !== methodName && namesOtherShop(world, session, params)) return { code: '40004', msg: '无权访问该门店' }
     const ctx: HandlerContext & { origin: string } = { world, session, raw: params, origin: running.publicUrl }
     const p = (params && typeof params === 'object' && !Array.isArray(params) ? params : {}) as Params
     try {
@@ -453,13 +497,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   }
 
   /** The group-buy platform's stand-in pages: authorisation, its help page and the return address. */
-  const groupBuyPage = (url: URL, host: string, res: ServerResponse): boolean => {
+  const groupBuyPage = (url: URL, req: IncomingMessage, res: ServerResponse): boolean => {
     const send = (status: number, html: string) => {
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' }).end(html)
       return true
     }
     if (url.pathname === '/web/dz-open/merchant/auth') {
-      const { status, html } = authorisationPage(world, url, host)
+      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageShop(req.headers.cookie))
       return send(status, html)
     }
     if (url.pathname === '/web/dz-open/merchant/help') return send(200, helpPage())
@@ -477,9 +521,9 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const url = new URL(req.url ?? '/', 'http://local')
     try {
       if (req.method === 'POST' && url.pathname === '/api/gateway') {
-        const { status, answer } = await gateway((await readBody(req, LIMITS.envelope)).toString('utf8'))
+        const { status, answer, headers } = await gateway((await readBody(req, LIMITS.envelope)).toString('utf8'))
         if (status !== 200) return json(res, status, { error: 'status ' + status })
-        return json(res, 200, answer)
+        return json(res, 200, answer, headers)
       }
       if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req))
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
@@ -499,13 +543,13 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       }
       if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res, req.headers.range)) return
       if (im.receiveUpload(req, res)) return
-      if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req.headers.host ?? '', res)) return
+      if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
-      if (req.method === 'GET' && serveTile(url.pathname, res)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
-        const gzip = compressStatic === true && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        const gzip = compressStatic === true ? acceptsGzip(req.headers['accept-encoding']) : undefined
         if (url.pathname !== '/' && serveFile(staticDir, url.pathname, res, undefined, undefined, gzip)) return
         if (serveFile(staticDir, 'index.html', res, undefined, undefined, gzip)) return
       }

@@ -43,7 +43,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 /** "2026-12-27", the shop's day. */
 export function shopDayText(ms: number): string {
   const c = shopClock(ms)
-  return `${c.year}-${pad(c.month)}-${pad(c.day)}`
+  return `${String(c.year).padStart(4, '0')}-${pad(c.month)}-${pad(c.day)}`
 }
 
 /** "2026-12-27 09:05:00", the gateway's date-time text. */

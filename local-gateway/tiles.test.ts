@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { startGateway } from './server'
-import { drawTile, encodePng, tileAt } from './tiles'
+import { DrawBudget, drawTile, encodePng, tileAt } from './tiles'
 
 // The stand-in map tiles: real PNGs that any decoder reads, served for the tiles of the world only.
 
@@ -69,5 +69,29 @@ describe('tiles', () => {
     } finally {
       await gw.close()
     }
+  })
+})
+
+describe('drawing, a client at a time', () => {
+  it.each([
+    // [tiles asked at each moment (ms), how many of them are drawn]
+    ['a burst of a screen and its neighbours', [[0, 48]], [48]],
+    ['past the burst', [[0, 60]], [48]],
+    ['a second later, a second\'s worth more', [[0, 48], [1000, 20]], [48, 16]],
+    ['a quiet client gets its whole burst back, no more', [[0, 48], [60_000, 60]], [48, 48]],
+  ])('%s', (_n, asks, drawn) => {
+    const budget = new DrawBudget()
+    expect(asks.map(([at, n]) => Array.from({ length: n }, () => budget.take('a', at)).filter(Boolean).length)).toEqual(drawn)
+    // Another client has a budget of its own.
+    expect(budget.take('b', 0)).toBe(true)
+  })
+
+  it('a tile over the budget is busy, not drawn; a kept tile is served whatever the budget', () => {
+    const budget = new DrawBudget(1, 1)
+    const kept = '/api/tiles/15/26978/12409.png'
+    expect(tileAt(kept, 'c', 0, budget)).toBeInstanceOf(Buffer)
+    expect(tileAt('/api/tiles/15/26978/12410.png', 'c', 0, budget)).toBe('busy')
+    expect(tileAt(kept, 'c', 0, budget)).toBeInstanceOf(Buffer)
+    expect(tileAt('/api/tiles/15/26978/12410.png', 'c', 1000, budget)).toBeInstanceOf(Buffer)
   })
 })

@@ -1,6 +1,6 @@
 // Map tiles of our own drawing, so that the chat's map shows without a map service: 256-pixel PNGs of
 // a street grid fixed to the ground (streets meet across tile edges and zoom levels), drawn on request
-// and kept for a while.
+// and kept for a while. Drawing takes the gateway's one thread, so each client draws only so many a second.
 import type { ServerResponse } from 'node:http'
 import { deflateSync } from 'node:zlib'
 
@@ -99,8 +99,38 @@ export function drawTile(z: number, x: number, y: number): Buffer {
 
 const kept = new Map<string, Buffer>()
 
-/** The tile a path names (/api/tiles/{z}/{x}/{y}.png), or undefined for any other path or a tile off the world. */
-export function tileAt(pathname: string): Buffer | undefined {
+/**
+ * Tiles a client may have drawn: a burst of `burst` (a phone screen of them and its neighbours), then `perSecond`
+ * more a second. A tile already kept costs nothing. Each draw takes a few milliseconds of the one thread.
+ */
+export class DrawBudget {
+  private readonly clients = new Map<string, { left: number; at: number }>()
+  constructor(
+    readonly burst = 48,
+    readonly perSecond = 16,
+  ) {}
+
+  /** Whether `client` may draw one more tile at `now` (ms); counts it when so. */
+  take(client: string, now: number): boolean {
+    const had = this.clients.get(client)
+    const left = had ? Math.min(this.burst, had.left + ((now - had.at) / 1000) * this.perSecond) : this.burst
+    if (this.clients.size > 10_000) for (const [k, c] of this.clients) if (now - c.at > 60_000) this.clients.delete(k)
+    if (left < 1) {
+      this.clients.set(client, { left, at: now })
+      return false
+    }
+    this.clients.set(client, { left: left - 1, at: now })
+    return true
+  }
+}
+
+const budget = new DrawBudget()
+
+/**
+ * The tile a path names (/api/tiles/{z}/{x}/{y}.png): its PNG, 'busy' when it would have to be drawn and the
+ * client's budget is spent, undefined for any other path or a tile off the world.
+ */
+export function tileAt(pathname: string, client = '', now = Date.now(), draws = budget): Buffer | 'busy' | undefined {
   const m = TILE_PATH.exec(pathname)
   if (!m) return undefined
   const [z, x, y] = m.slice(1).map(Number)
@@ -108,6 +138,7 @@ export function tileAt(pathname: string): Buffer | undefined {
   const key = `${z}/${x}/${y}`
   let png = kept.get(key)
   if (!png) {
+    if (!draws.take(client, now)) return 'busy'
     png = drawTile(z, x, y)
     if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
     kept.set(key, png)
@@ -115,10 +146,14 @@ export function tileAt(pathname: string): Buffer | undefined {
   return png
 }
 
-/** Answers a tile request; false when the path is no tile path. */
-export function serveTile(pathname: string, res: ServerResponse): boolean {
+/** Answers a tile request from `client` (its address); false when the path is no tile path. */
+export function serveTile(pathname: string, res: ServerResponse, client = ''): boolean {
   if (!pathname.startsWith('/api/tiles/')) return false
-  const png = tileAt(pathname)
+  const png = tileAt(pathname, client)
+  if (png === 'busy') {
+    res.writeHead(429, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' }).end('too many tiles')
+    return true
+  }
   if (!png) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('no such tile')
     return true

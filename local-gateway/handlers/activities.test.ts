@@ -18,7 +18,7 @@ describe('refusals', () => {
     ['another shop’s activity switched', 'authorized.activity.task.update.status', { id: 7101, status: '1' }, '活动不存在'],
     ['a status that is not a text code', 'authorized.activity.task.update.status', { id: 7002, status: 1 }, '状态不正确'],
     ['another shop’s records', 'authorized.activity.task.log.list', { pageNo: 1, pageSize: 15, mobile: '', taskId: 7101 }, '活动不存在'],
-    ['another shop named in a save', 'authorized.activity.task.save', rechargeDraft({ billiardsId: 5 }), '无权操作该门店'],
+    ['another shop named in a save', 'authorized.activity.task.save', rechargeDraft({ billiardsId: 5 }), '无权访问该门店'],
     ['an edit of a running activity', 'authorized.activity.task.save', rechargeDraft({ id: 7001 }), '活动开启后无法编辑'],
     ['a save without days', 'authorized.activity.task.save', rechargeDraft({ startTime: null }), '请选择开始时间'],
     ['a range ending before it starts', 'authorized.activity.task.save', rechargeDraft({ startTime: '2027-01-02', endTime: '2027-01-01' }), '开始日期不能晚于结束日期'],

@@ -3,7 +3,7 @@
 import { fail, ok } from '../answer'
 import { statusNow, withKindAndName } from './marketing'
 import { shopOf } from './members'
-import { checkMoneyKeys, isWhole } from './values'
+import { checkMoneyKeys, isCount, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
 
 type Json = Record<string, unknown>
@@ -108,6 +108,9 @@ function couponRefusals(ctx: HandlerContext, s: number, config: Json | null, end
   return out
 }
 
+/** The coupons one gift gives: the editor's count wheel offers 1 to 10. */
+const MAX_COUPONS_PER_GIFT = 10
+
 const ACTIVITY_MONEY_KEYS = ['rechargeAmount', 'giveAmount', 'consumptionAmount', 'couponAmount']
 
 function checkedRules(type: string, config: Json | null): Json {
@@ -121,6 +124,12 @@ function checkedRules(type: string, config: Json | null): Json {
   if (type === 'invite_new_user') {
     const invites = Array.isArray(c.inviteRule) ? (c.inviteRule as Json[]) : []
     if (invites.some((r) => !isWhole(r?.inviteNum) || (r.inviteNum as number) < 1)) fail('邀请人数不能为空')
+    if (invites.some((r) => !isCount(r.inviteNum, 1))) fail('邀请人数过大')
+  }
+  // A gift is a record; its count, where it has one, is one the count wheel offers.
+  for (const g of allGifts(c)) {
+    if (g === null || typeof g !== 'object' || Array.isArray(g)) fail('奖励设置有误')
+    if (g.couponNum !== null && g.couponNum !== undefined && !isCount(g.couponNum, 1, MAX_COUPONS_PER_GIFT)) fail(`赠送张数需为1到${MAX_COUPONS_PER_GIFT}张`)
   }
   const tiers = ['rule', 'inviteRule', 'consumptionRule'].flatMap((k) => (Array.isArray(c[k]) ? (c[k] as unknown[]) : []))
   for (const r of [...tiers, c.wasInvitedRule, ...allGifts(c)]) checkMoneyKeys(r, ACTIVITY_MONEY_KEYS, '活动金额不正确')

@@ -81,6 +81,15 @@ describe('bills of the month', () => {
     expect((await query({ goodsTypes: [0], status: [0] })).size).toBe(3)
   })
 
+  test('a card is shown only from a bill of this shop', async () => {
+    const own = gw.world.bills.bills.find((b) => b.billiardsId === 3 && b.cardId !== null)!
+    expect((await call('card.detail', { cardId: own.cardId })).data.cardId).toBe(own.cardId)
+    const other = gw.world.bills.bills.find((b) => b.billiardsId === 5)!
+    gw.world.bills.cards.push({ cardId: 9100, cardName: '别店卡', price: 1, channel: 1, validStartTime: '2024-03-01 10:00:00' })
+    other.cardId = 9100
+    for (const cardId of [9100, 123456, null, '9001']) expect(await refusal('card.detail', { cardId })).toBe('时长卡不存在')
+  })
+
   test('tables of another shop are refused', async () => {
     expect(await refusal('pool.simple.table.getList', { billiardsId: 5 })).toBe('无权访问该门店')
     expect((await call('pool.simple.table.getList', { billiardsId: 3 }))[0]).toEqual({ tableId: 3001, tableName: 'A01' })

@@ -602,9 +602,11 @@ export const billsArea: Area = {
       return ok(shopOf(ctx).tables.map((t) => ({ tableId: t.id, tableName: t.tableName })))
     },
 
+    // A card is shown from a bill of the caller's shop that was paid with it; any other card id is refused.
     'card.detail': (p, ctx) => {
       const c = ctx.world.bills.cards.find((x) => x.cardId === p.cardId)
-      return ok({ data: c ?? {} })
+      if (!c || !shopBills(ctx).some((b) => b.cardId === c.cardId)) fail('时长卡不存在')
+      return ok({ data: c })
     },
 
     // A member's level; a customer who is not a member has none (the answer carries no content).

@@ -17,7 +17,7 @@ test('the seed: twelve lockers of shop 3, some let with their main user and expi
   for (const r of let_) expect([typeof r.payUserName, r.endDate]).toEqual(['string', expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)])
   for (const r of rows.filter((x) => x.payUserId === null)) expect(r.endDate).toBeNull()
   // Another shop's list is refused.
-  expect((await call('authorized.cabinet.info.byBilliardsId.list', { billiardsId: 5 })).msg).toBe('无权查看该门店')
+  expect((await call('authorized.cabinet.info.byBilliardsId.list', { billiardsId: 5 })).msg).toBe('无权访问该门店')
 })
 
 test('a free cabinet is let to a main user until a day, takes two more users, refuses a fourth, and is cleared', async () => {

@@ -4,7 +4,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { statusNow } from './marketing'
 import { shopOf } from './members'
-import { isAmount, isWhole, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
 import { shopTimeText } from '../shopTime'
 
@@ -128,7 +128,7 @@ interface Target {
 
 /** A count is whole; an amount is whole fen up to the money ceiling. */
 const bound = (x: unknown, whole: boolean, what: string): number => {
-  if (!(whole ? isWhole(x) && x >= 0 : isAmount(x))) fail(`${what}格式不正确`)
+  if (!(whole ? isCount(x, 0) : isAmount(x))) fail(`${what}格式不正确`)
   return x as number
 }
 

@@ -27,7 +27,7 @@ describe('refusals', () => {
     ['a range hour past 24:00', 'authorized.card.template.create', card({ useStartTime: '20:00', useEndTime: '25:00' }), '可用时段格式不正确'],
     ['a table type of another shop', 'authorized.card.template.create', card({ goodsId: '201,999' }), '球桌类型不存在'],
     ['a per-user limit above the stock', 'authorized.card.template.create', card({ buyLimit: 5, buyUserLimit: 6 }), '每人限购不得大于库存'],
-    ['another shop named on create', 'authorized.card.template.create', card({ billiardsId: 5 }), '门店参数错误'],
+    ['another shop named on create', 'authorized.card.template.create', card({ billiardsId: 5 }), '无权访问该门店'],
     ['a give of 0 cards', 'authorized.card.give', { billiardsId: 3, templateId: 802, giveUserId: '10086', userId: '20002', cardNum: '0' }, '赠送张数须在1到100之间'],
     ['a give to a member of another shop', 'authorized.card.give', { billiardsId: 3, templateId: 802, giveUserId: '10086', userId: '20029', cardNum: '1' }, '该客户不是本店会员'],
     ['a claim limit that is not whole', 'authorized.card.share', { templateId: 802, limit: 1.5, shareUserId: '10086', startTime: null, endTime: null }, '领取上限必须是整数'],

@@ -39,7 +39,7 @@ test('a new challenge recruits coaches whatever id, status or times the client c
 })
 
 test.each([
-  ['another shop', { billiardsId: 5 }, '门店错误'],
+  ['another shop', { billiardsId: 5 }, '无权访问该门店'],
   ['a blank name', { raceName: '   ' }, '请输入挑战赛名称'],
   ['a duration not offered', { duration: 3 }, '请选择比赛时长'],
   ['a start that is no time', { startTime: '明天' }, '请选择开赛时间'],
@@ -52,7 +52,7 @@ test.each([
 
 test('another shop and its challenges stay out of reach', async () => {
   const call = await login()
-  expect((await call('authorized.marketing.challenge.page', { ...page(), billiardsId: 5 })).msg).toBe('门店错误')
+  expect((await call('authorized.marketing.challenge.page', { ...page(), billiardsId: 5 })).msg).toBe('无权访问该门店')
   expect((await call('authorized.marketing.challenge.page.coach', { challengeRaceId: 9201, pageNo: 1, pageSize: 15 })).msg).toBe('挑战赛不存在')
   expect((await call('authorized.marketing.challenge.audit', { auditStatus: 2, challengeRaceId: 9201, coachId: 70004 })).msg).toBe('挑战赛不存在')
   // A coach who never signed up for a challenge of this shop.

@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest'
 import type { RunningGateway } from '../server'
+import { md5 } from 'js-md5'
 import { loginPerTest } from '../demoMerchant'
+import { SIGN_KEY } from '../../e2e/support'
 
 // The stand-in's group-buy platforms: codes only from its authorisation page, rule checks, shelf rules.
 
@@ -8,8 +10,19 @@ const login = loginPerTest()
 
 const returnAddress = (gw: RunningGateway) => `${gw.url}/web/client/authorization/meituanList&token=`
 
+/** The cookie the answer to a session's call for the authorisation row sets (the app posts it as the binding page opens). */
+async function askingCookie(gw: RunningGateway, token = [...gw.world.sessions.keys()][0]) {
+  const bizContent = '{}'
+  const envelope = { bizContent, method: 'com.tarnivo.billiards.api.authorized.meituan.auth.button', channelCode: 'ios_api_get', timestamp: String(Date.now()), sign: md5('ios_api_get' + bizContent + SIGN_KEY), appType: 'NATIVE', channelType: 'MERCHANT', deviceType: 'IOS', platformType: 'APP', token }
+  const res = await fetch(gw.url + '/api/gateway', { method: 'POST', body: JSON.stringify(envelope) })
+  return (res.headers.get('set-cookie') ?? '').split(';')[0]
+}
+
+const authPage = (gw: RunningGateway, state: string, cookie?: string) =>
+  fetch(`${gw.url}/web/dz-open/merchant/auth?app_key=0123456789abcdef&state=${state}&redirect_url=${returnAddress(gw)}`, { headers: cookie ? { cookie } : {} })
+
 async function issuedCode(gw: RunningGateway, state: string) {
-  const res = await fetch(`${gw.url}/web/dz-open/merchant/auth?app_key=0123456789abcdef&state=${state}&redirect_url=${returnAddress(gw)}`)
+  const res = await authPage(gw, state, await askingCookie(gw))
   const html = await res.text()
   const href = /class="go" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&')
   return new URL(href, gw.url)
@@ -30,6 +43,29 @@ test('the authorisation page sends back a code with the state; the code binds on
   expect((await bind('made-up')).msg).toBe('授权码无效,请重新授权')
   const stores = (await call('authorized.group.v2.get.shop.billiards.list', { billiardsId: 3, platformType: 1 })).content.shopBilliardsDtoList
   expect(stores.map((s: { shop: { shopName: string } }) => s.shop.shopName)).toContain('青柠台球(滨江店)')
+})
+
+test('the page hands a code only to a merchant session, for its shop alone', async () => {
+  const call = await login()
+  const { gw } = call
+  // No session, a made-up cookie, or the cookie of a session that has ended: no code.
+  const ended = await askingCookie(gw)
+  const shop3 = await askingCookie(gw)
+  const token = [...gw.world.sessions.keys()][0]
+  for (const cookie of [undefined, 'qel_groupbuy_auth=' + '0'.repeat(32)]) {
+    const res = await authPage(gw, 's1', cookie)
+    expect([res.status, (await res.text()).includes('auth_code')]).toEqual([401, false])
+  }
+  // A code handed to the session while it was on shop 5 does not bind shop 3.
+  gw.world.shell.currentShop.set(token, 5)
+  const html = await (await authPage(gw, 's2', shop3)).text()
+  const code = /auth_code=([0-9a-f]+)/.exec(html)![1]
+  gw.world.shell.currentShop.set(token, 3)
+  const bind = () => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress(gw) } })
+  expect((await bind()).msg).toBe('授权码无效,请重新授权')
+  expect(gw.world.groupBuy.codes.get(code)).toMatchObject({ used: false, billiardsId: 5, state: 's2' })
+  gw.world.sessions.delete(token)
+  expect((await authPage(gw, 's3', ended)).status).toBe(401)
 })
 
 test.each([

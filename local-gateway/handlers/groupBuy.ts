@@ -4,7 +4,7 @@ import type { CoreState, World } from '../world'
 import { shopOf as currentShop } from './members'
 import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
-import { isAmount, isWhole, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 import { ownSpecialsV2 } from './specials'
 
 // The shop on the group-buy platforms: stores bound through the platform's authorisation, the rules
@@ -122,8 +122,8 @@ interface GroupBuyShop {
 
 export interface GroupBuyState {
   shops: Map<number, GroupBuyShop>
-  /** Codes handed out by the stand-in authorisation page; each binds once. */
-  codes: Map<string, { used: boolean }>
+  /** Codes handed out by the stand-in authorisation page, each to the shop of the session that asked, with its state; each binds once. */
+  codes: Map<string, { used: boolean; billiardsId: number; state: string }>
 }
 
 declare module '../world' {
@@ -300,8 +300,11 @@ function batchRows(rows: Json[], batches: string[], p: Params, row: (no: string,
 const sum = (rows: Json[], key: string) => toYuan(rows.reduce((s, r) => s + toFen(Number(r[key]) || 0), 0))
 const times = (rows: Json[]) => rows.map((r) => r.orderCreateTime as string).sort()
 
-/** The stand-in of the platform's merchant authorisation page: the merchant confirms, the page returns a code. */
-export function authorisationPage(world: W, url: URL, host: string): { status: number; html: string } {
+/**
+ * The stand-in of the platform's merchant authorisation page: the merchant confirms, the page returns a code.
+ * `shop` is the current shop of the merchant session the page was opened for; without one there is no code.
+ */
+export function authorisationPage(world: W, url: URL, host: string, shop: number | undefined): { status: number; html: string } {
   const appKey = url.searchParams.get('app_key') ?? ''
   const state = url.searchParams.get('state') ?? ''
   const back = url.searchParams.get('redirect_url') ?? ''
@@ -313,8 +316,9 @@ export function authorisationPage(world: W, url: URL, host: string): { status: n
   }
   // Only back to this host: the stand-in is no open redirect.
   if (!/^[0-9a-f]{16}$/.test(appKey) || !target || target.host !== host) return { status: 400, html: page('授权失败', '<p>应用不存在或回调地址无效</p>') }
+  if (shop === undefined) return { status: 401, html: page('授权失败', '<p>请在商户端登录后发起授权</p>') }
   const code = randomBytes(12).toString('hex')
-  world.groupBuy.codes.set(code, { used: false })
+  world.groupBuy.codes.set(code, { used: false, billiardsId: shop, state })
   target.searchParams.set('auth_code', code)
   target.searchParams.set('state', state)
   const href = escapeHtml(target.pathname + target.search)
@@ -357,7 +361,7 @@ export const groupBuyArea: Area = {
       const shop = shopOf(ctx)
       const req = (p.meituanRequest ?? {}) as Json
       const code = ctx.world.groupBuy.codes.get(String(req.code ?? ''))
-      if (p.platformType !== 1 || !code || code.used) fail('授权码无效,请重新授权')
+      if (p.platformType !== 1 || !code || code.used || code.billiardsId !== shop.billiardsId) fail('授权码无效,请重新授权')
       if (typeof req.shopId === 'string') {
         bindStore(ctx.world, shop, req.shopId)
         code!.used = true
@@ -442,7 +446,7 @@ export const groupBuyArea: Area = {
       const windows = readWindows(p.groupAvailableTimeList)
       if (!windows.length) fail('请选择时间范围')
       const hour = hours(config.hour)
-      if (![0, 1, 2, 3].includes(purchase.purchasePeriod as number) || !isWhole(purchase.purchaseNum) || (purchase.purchaseNum as number) < 0) fail('限购设置有误')
+      if (![0, 1, 2, 3].includes(purchase.purchasePeriod as number) || !isCount(purchase.purchaseNum, 0)) fail('限购设置有误')
       const ranges = Array.isArray(p.groupRangesList) ? (p.groupRangesList as Json[]).map((r) => r?.ranges) : []
       if (!ranges.every((r) => r === 0 || r === 1 || r === 2 || r === 3) || ranges.filter((r) => r !== 0).length > 2) fail('使用范围限制不可全选')
       const startDate = optDay(config.startDate)
@@ -527,7 +531,7 @@ export const groupBuyArea: Area = {
       if (typeof availTimeStart !== 'string' || typeof availTimeEnd !== 'string' || !momentText.test(availTimeStart) || !momentText.test(availTimeEnd)) fail('售卖时段有误')
       if ((availTimeEnd as string) <= (availTimeStart as string)) fail('售卖结束时间需晚于开始时间')
       const purchaseNum = ((p.groupPurchase ?? {}) as Json).purchaseNum
-      if (!isWhole(purchaseNum) || purchaseNum < 0) fail('限购数量有误')
+      if (!isCount(purchaseNum, 0)) fail('限购数量有误')
       const ranges = Array.isArray(p.groupRangesList) ? (p.groupRangesList as { ranges: number; weekDays?: string }[]) : []
       const row: GaodeProduct = {
         id: existing?.id ?? ctx.world.nextId(),

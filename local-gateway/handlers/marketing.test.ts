@@ -9,7 +9,7 @@ type Row = { couponId: string; canEdit: number }
 
 describe('refusals', () => {
   test.each([
-    ['another shop named', 'authorized.marketing.coupons.list', { billiardsId: 5, pageNo: 1, pageSize: 15 }, '无权操作该门店'],
+    ['another shop named', 'authorized.marketing.coupons.list', { billiardsId: 5, pageNo: 1, pageSize: 15 }, '无权访问该门店'],
     ['another shop’s coupon given', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP5-0001', receiveUserIdList: [20001] }, '卡券不存在'],
     ['a member of another shop', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [20029] }, '该客户不是本店客户'],
     ['nobody to give to', 'authorized.member.coupons.give', { billiardsId: 3, couponId: 'CP20250001', receiveUserIdList: [] }, '请选择赠送的会员'],
@@ -20,7 +20,7 @@ describe('refusals', () => {
     ['another shop’s coupon deleted', 'authorized.marketing.coupons.delete', { billiardsId: 3, couponId: 'CP5-0001' }, '卡券不存在'],
     ['a share without a claim count', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: null, getLimitEnd: null, stock: 0 }, '领取数不可为空'],
     ['a share window that ends before it starts', 'authorized.marketing.coupons.share', { billiardsId: 3, id: 5001, couponId: 'CP20250001', getLimitStart: '2025-03-02', getLimitEnd: '2025-03-01', stock: 5 }, '开始日期不能晚于结束日期'],
-    ['another shop’s give records', 'authorized.member.coupons.billiards.give.list', { billiardsId: 5, couponId: 'CP5-0001', giveUserId: null, receiveUserId: null, source: 0, pageNo: 1, pageSize: 25 }, '无权操作该门店'],
+    ['another shop’s give records', 'authorized.member.coupons.billiards.give.list', { billiardsId: 5, couponId: 'CP5-0001', giveUserId: null, receiveUserId: null, source: 0, pageNo: 1, pageSize: 25 }, '无权访问该门店'],
   ])('%s', async (_name, m, params, msg) => {
     const call = await login()
     expect(await call(m, params)).toMatchObject({ code: '40004', msg })
@@ -118,7 +118,7 @@ describe('the editor refuses what the form would not send', () => {
     ['hours that end before they start', { useLimitTimeSection: '18:00-09:00' }, '使用时段无效'],
     ['limited without hours', { useLimitTimeSection: '' }, '请添加使用时段'],
     ['an unknown day code', { useLimitType: '1,4' }, '不可用日期无效'],
-    ['another shop named', { billiardsId: 5 }, '无权操作该门店'],
+    ['another shop named', { billiardsId: 5 }, '无权访问该门店'],
     ['a given coupon changed', { couponId: 'CP20250002' }, '已赠送卡券不可编辑'],
     ['another shop’s coupon changed', { couponId: 'CP5-0001' }, '卡券不存在'],
   ])('%s', async (_name, change, msg) => {

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import { customerOf } from './memberDetail'
 import { shopOf } from './members'
-import { isAmount, isWhole } from './values'
+import { isAmount, isCount, isWhole } from './values'
 import type { Area, HandlerContext, Params } from './types'
 import { shopMidnight, shopMoment, shopTimeText } from '../shopTime'
 
@@ -277,6 +277,7 @@ export const marketingArea: Area = {
       const coupon = couponOf(ctx, shop, p.couponId)
       usableNow(ctx, coupon)
       if (!isWhole(p.stock) || p.stock < 1) fail('领取数不可为空')
+      if (!isCount(p.stock, 1)) fail('领取数过大')
       const window = [p.getLimitStart ?? null, p.getLimitEnd ?? null]
       if (window.some((d) => d !== null && (typeof d !== 'string' || !DAY.test(d)))) fail('领取时效格式错误')
       if (window[0] !== null && window[1] !== null && (window[0] as string) > (window[1] as string)) fail('开始日期不能晚于结束日期')

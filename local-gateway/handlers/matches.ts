@@ -3,7 +3,7 @@ import type { CoreState, World } from '../world'
 import { findMember, shopOf as currentShop } from './members'
 import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
-import { isAmount, isWhole, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 
 // The shop's bonus matches: plans, matches under the platform's review, sign-ups and a bracket
 // played scene by scene to its champion: single elimination, or double elimination where a first
@@ -300,7 +300,8 @@ function readBonusRows(x: unknown): BonusRow[] {
     if (typeof r !== 'object' || r === null) fail('奖金配置错误')
     const cash = r.bonusCash ?? 0
     const vip = r.bonusVip ?? 0
-    if (!isAmount(cash) || !isAmount(vip) || !isWhole(r.bonusNum) || typeof r.bonusType !== 'string') fail('奖金配置错误')
+    // A placing is a whole number from 1 on.
+    if (!isAmount(cash) || !isAmount(vip) || !isCount(r.bonusNum, 1) || typeof r.bonusType !== 'string') fail('奖金配置错误')
     return { actualGoods: typeof r.actualGoods === 'string' ? r.actualGoods : '', bonusCash: cash as number, bonusNum: r.bonusNum as number, bonusType: r.bonusType as string, bonusVip: vip as number }
   })
 }
@@ -323,7 +324,8 @@ function readForm(ctx: HandlerContext, p: Params): Record<string, unknown> {
   if (p.matchMode !== 0 && p.matchMode !== 1) fail('请选择比赛规则')
   if (p.matchType !== 0) fail('请选择比赛类型')
   if (!planOf(ctx.world, shop, p.matchBonusRuleId)) fail('请选择奖金计划')
-  if (p.matchLimit !== undefined && (!isWhole(p.matchLimit) || p.matchLimit < 2)) fail('选手上限错误')
+  if (p.matchLimit !== undefined && !isCount(p.matchLimit, 2)) fail('选手上限错误')
+  if (p.preselectionNum !== undefined && p.preselectionNum !== null && !isCount(p.preselectionNum, 0)) fail('预选人数错误')
   if (p.twoSignUp !== undefined && !isAmount(p.twoSignUp)) fail('二报报名费错误')
   const tables = readTables(ctx, p.matchUsePoolTableList)
   if (!tables.length) fail('至少选择一个参赛球台')

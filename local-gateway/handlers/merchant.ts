@@ -137,12 +137,14 @@ const own: Record<string, Handler> = {
   'authorized.billiards.get.open.config': (_p, ctx) => ok({ ...shopOf({}, ctx).config }),
   'authorized.set.open.config': (_p, ctx) => {
     const shop = shopOf({}, ctx)
+    const raw = ctx.raw
+    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) fail('配置参数无效')
     const next: Record<string, number> = {}
-    for (const [k, v] of Object.entries(ctx.raw as Record<string, unknown>)) {
-      if (int(v) === undefined) fail(`配置项${k}无效`)
+    // Every setting is a switch (1 on, 0 off) but the page template, 1 or 2.
+    for (const [k, v] of Object.entries(raw as Record<string, unknown>)) {
+      if (k === 'viewTemplate' ? v !== 1 && v !== 2 : v !== 0 && v !== 1) fail(k === 'viewTemplate' ? '扫码开台页模板无效' : `配置项${k}无效`)
       next[k] = v as number
     }
-    if (next.viewTemplate !== undefined && next.viewTemplate !== 1 && next.viewTemplate !== 2) fail('扫码开台页模板无效')
     shop.config = next
     return ok()
   },

@@ -72,3 +72,26 @@ test('another shop is refused; a renewed token works for the same shop', async (
   expect(gw.world.shell.currentShop.get(cipherText)).toBe(3)
   expect(gw.world.sessions.get(cipherText)?.userId).toBe(10086)
 })
+
+test.each([
+  ['the widest range, first page', '0100-01-01', '9999-12-31', 1, ['9999-12-31', '9999-12-22']],
+  ['the widest range, a page further on', '0100-01-01', '9999-12-31', 3, ['9999-12-11', '9999-12-02']],
+  ['the widest range, its last page (3,615,900 days)', '0100-01-01', '9999-12-31', 361_590, ['0100-01-10', '0100-01-01']],
+  ['the widest range, past its end', '0100-01-01', '9999-12-31', 361_591, []],
+  ['a short range, its part page', '2024-02-20', '2024-03-01', 2, ['2024-02-20', '2024-02-20']],
+  ['a short range, past its end', '2024-02-20', '2024-03-01', 3, []],
+])('the multi-day report works out only the days of the page asked: %s', async (_n, beginTime, endTime, pageNo, ends) => {
+  const rows: { date: string }[] = await call('authorized.new.report.date.list', { beginTime, endTime, pageNo })
+  expect(rows.length ? [rows[0].date, rows.at(-1)!.date] : []).toEqual(ends)
+  expect(rows.length).toBeLessThanOrEqual(10)
+})
+
+test.each([
+  ['a day that does not exist', { beginTime: '2026-02-30', endTime: '2026-03-01' }, '日期格式错误'],
+  ['a month that does not exist', { beginTime: '2026-01-01', endTime: '2026-13-01' }, '日期格式错误'],
+  ['a day with a time', { beginTime: '2026-01-01 00:00:00', endTime: '2026-01-02' }, '日期格式错误'],
+  ['no end', { beginTime: '2026-01-01', endTime: null }, '日期格式错误'],
+  ['a range ending before it starts', { beginTime: '2026-01-02', endTime: '2026-01-01' }, '结束日期不能早于开始日期'],
+])('the multi-day report refuses %s', async (_n, range, msg) => {
+  await expect(call('authorized.new.report.date.list', { ...range, pageNo: 1 })).rejects.toThrow(new GatewayError(msg))
+})

@@ -5,7 +5,7 @@ import { shopBills, type BillRecord } from './bills'
 import { shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
-import { shopDayText, shopMidnight, shopMoment, shopTimeText } from '../shopTime'
+import { shopDayText, shopMidnight, shopMomentOf, shopTimeText } from '../shopTime'
 
 // The shop's takings, worked out from its bills: the home report's totals and categories, the day
 // rows of the multi-day report, the daily settlement of online takings with its records (a day is
@@ -94,11 +94,13 @@ const vendingPiece = (v: VendingSale): Piece => ({ category: '线上收入', goo
 const takings = (bills: BillRecord[], from: number, to: number) => bills.filter((b) => b.goodsType !== 9 && b.createdAt >= from && b.createdAt < to)
 const sum = (bills: BillRecord[]) => bills.reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
 
+/** The start of a posted day ("2026-12-27"); a text that is no day of the calendar (2026-02-30) is refused. */
+/** Days in a page of the multi-day report. */
+export const REPORT_PAGE = 10
+
 function dayStart(text: unknown): number {
-  if (typeof text !== 'string') return fail('日期格式错误')
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (!m) return fail('日期格式错误')
-  return shopMoment(+m[1], +m[2], +m[3])
+  const at = typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? shopMomentOf(text) : undefined
+  return at ?? fail('日期格式错误')
 }
 
 function figures(bills: BillRecord[], vending: VendingSale[], from: number, to: number) {
@@ -325,15 +327,17 @@ export const reportsArea: Area = {
       })
     },
 
-    // Ten days a page, the latest first.
+    // Ten days a page, the latest first. Only the asked page's days are worked out, whatever the range's length.
     'authorized.new.report.date.list': (p, ctx) => {
       const from = dayStart(p.beginTime)
       const to = dayStart(p.endTime)
+      if (to < from) fail('结束日期不能早于开始日期')
       const page = isWhole(p.pageNo) && p.pageNo >= 1 ? p.pageNo : 1
       const bills = shopBills(ctx)
       const vending = vendingSales(ctx.world, shopOf(ctx).billiardsId)
       const rows = []
-      for (let d = to; d >= from; d -= DAY) {
+      const newest = to - (page - 1) * REPORT_PAGE * DAY
+      for (let d = newest; d >= from && d > newest - REPORT_PAGE * DAY; d -= DAY) {
         const f = figures(bills, vending, d, d + DAY)
         rows.push({
           date: shopDayText(d),
@@ -346,7 +350,7 @@ export const reportsArea: Area = {
           writtenOffAmount: yuan(f.fenOf('追单账款')),
         })
       }
-      return ok(rows.slice((page - 1) * 10, page * 10))
+      return ok(rows)
     },
 
     'authorized.settle.statistics': (p, ctx) => {

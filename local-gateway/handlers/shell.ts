@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, okMsg } from '../answer'
 import type { Area } from './types'
+import type { Session, World } from '../world'
 
 interface Merchant {
   phone: string
@@ -32,6 +33,21 @@ declare module '../world' {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
+
+/** The method that moves a session to another of the merchant's shops: the one call that names a shop not yet current. */
+export const SHOP_SWITCH = 'authorized.setting.user.role'
+
+/**
+ * Whether posted parameters name a shop (`billiardsId`, as a number or digits) other than the session's current
+ * one. Areas answer the current shop, so such a call is refused rather than answered for the wrong shop.
+ */
+export function namesOtherShop(world: World, session: Session, params: unknown): boolean {
+  if (!params || typeof params !== 'object' || Array.isArray(params) || !('billiardsId' in params)) return false
+  const named = (params as { billiardsId: unknown }).billiardsId
+  if (named === null || named === undefined || named === '') return false
+  const id = typeof named === 'string' && /^\d{1,15}$/.test(named) ? Number(named) : named
+  return id !== world.shell.currentShop.get(session.token)
+}
 /** A sent code is void after this many wrong tries: six digits can't be guessed through the login. */
 export const MAX_WRONG_CODES = 5
 

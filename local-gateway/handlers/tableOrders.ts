@@ -1,7 +1,7 @@
 import { fail, ok } from '../answer'
 import { chargeMember, findMember } from './members'
 import { segmentsFor } from './segments'
-import { isAmount, isWhole, offsetPage, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, offsetPage, toFen, toYuan, withinCeiling } from './values'
 import {
   endOrder,
   orderByBattleRef,
@@ -109,6 +109,11 @@ const anyOrder = (shop: ShopTables, id: unknown) =>
 const wholeOf = (x: unknown): number | undefined => (isWhole(x) ? x : typeof x === 'string' && /^\d+$/.test(x) ? Number(x) : undefined)
 
 const goodsFen = (order: RunningOrder) => order.goods.reduce((n, g) => n + toFen(g.payAmount), 0)
+
+const BILL_CEILING = '账单金额不能超过99999999.99元'
+/** A running order's bill, table fee and goods, stays within the money ceiling: checked before anything is charged or ended. */
+const checkBillCeiling = (ctx: HandlerContext, shop: ShopTables, order: RunningOrder) =>
+  withinCeiling(toFen(tableFee(shop, order, ctx.world.now())) + goodsFen(order), BILL_CEILING)
 const tableNameOf = (shop: ShopTables, order: RunningOrder) => shop.tables.find((t) => t.id === order.poolTableId)?.tableName ?? ''
 
 function bill(ctx: HandlerContext, shop: ShopTables, order: RunningOrder, kind: TableBill['kind'], extra: Partial<TableBill>): TableBill {
@@ -206,13 +211,14 @@ export const tableOrdersArea: Area = {
       const lines = wines.map((w) => {
         const item = goods.find((g) => g.id === w?.wineId)
         if (!item) fail('商品不存在')
-        if (!isWhole(w.number) || w.number < 1) fail('商品数量无效')
+        if (!isCount(w.number, 1)) fail('商品数量无效')
         return { item: item as StockGoods, number: w.number as number }
       })
       for (const { item } of lines) {
         const wanted = lines.filter((l) => l.item === item).reduce((n, l) => n + l.number, 0)
         if (wanted > item.surplusCount) fail(`${item.goodsName}库存不足`)
       }
+      withinCeiling(goodsFen(order) + lines.reduce((n, l) => n + toFen(l.item.salePrice) * l.number, 0), '挂单金额不能超过99999999.99元')
       for (const { item, number } of lines) {
         item.surplusCount -= number
         const hung = order.goods.find((g) => g.wineId === item.id)
@@ -265,6 +271,7 @@ export const tableOrdersArea: Area = {
       const order = runningByBattleRef(shop, p.id)
       if (p.payChannel !== 4) fail('支付渠道无效')
       if (typeof p.isVip !== 'boolean') fail('参数isVip无效')
+      checkBillCeiling(ctx, shop, order)
       const tableFen = toFen(tableFee(shop, order, ctx.world.now()))
       let cashFen: number | null = null
       if (p.underLineOtherPayTypeVo !== undefined) {
@@ -296,6 +303,7 @@ export const tableOrdersArea: Area = {
       const two = players(ctx, order)
       if (!two) fail('该订单不是对抗赛')
       if (!isWhole(p.userId) || !two!.some((x) => x.userId === p.userId)) fail('结账用户不是本局球员')
+      checkBillCeiling(ctx, shop, order)
       // The paying player settles the whole bill from the member balance, or not at all.
       const member = findMember(ctx.world, shop.billiardsId, p.userId)
       if (!member) fail('结账用户不是本店会员')
@@ -316,6 +324,7 @@ export const tableOrdersArea: Area = {
         return ok(true)
       const order = runningByOrderId(shop, id)
       if (order.orderType !== 0) fail('该订单不能发送账单')
+      checkBillCeiling(ctx, shop, order)
       bill(ctx, shop, order, 'sent', {})
       endOrder(shop, order, ctx.world.now())
       return ok(true)

@@ -92,7 +92,7 @@ describe('a table type', () => {
 
   test('the opening methods of another shop are refused', async () => {
     const call = await login()
-    expect((await call('authorized.open.table.method.get', { billiardsId: 5, goodsId: 201 })).msg).toBe('无权操作该门店')
+    expect((await call('authorized.open.table.method.get', { billiardsId: 5, goodsId: 201 })).msg).toBe('无权访问该门店')
   })
 })
 
@@ -151,7 +151,7 @@ describe('rankings', () => {
     { body: { type: 0, startDate: '2024-02-30' }, msg: '开始日期格式不正确' },
     { body: { type: 0, startDate: '2024-03-05', endDate: '2024-03-01' }, msg: '结束日期不能早于开始日期' },
     { body: { type: 7 }, msg: '榜单类型无效' },
-    { body: { type: 2, billiardsId: 5 }, msg: '无权操作该门店' },
+    { body: { type: 2, billiardsId: 5 }, msg: '无权访问该门店' },
     { body: { type: 2, form: 0 }, msg: '页码无效' },
   ])('the table ranking refuses $msg', async ({ body, msg }) => {
     const call = await login()

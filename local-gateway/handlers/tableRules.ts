@@ -254,6 +254,8 @@ function readRule(p: Params) {
   if (hourPriceFen <= 0) fail('计费价格须大于0')
   const minPrice = wholeOf(p.minPrice, '最小计费时长')
   if (minPrice < 1) fail('最小计费时长不能少于1分钟')
+  // The minutes field takes eight digits.
+  if (minPrice > 99_999_999) fail('最小计费时长不能超过99999999分钟')
   return { rulesName: name, hourPriceFen, minPrice }
 }
 

@@ -29,6 +29,21 @@ export function checkedMoney(x: unknown, message: string): number {
   return fen
 }
 export const toFen = (yuan: number) => Math.round(yuan * 100)
+
+/**
+ * The largest count a field takes when its form gives it no bound of its own: the largest 32-bit integer,
+ * the bound the card counts had already (a product with any price stays far from losing whole fen).
+ */
+export const MAX_COUNT = 2 ** 31 - 1
+
+/** A whole count from `min` to `max`. */
+export const isCount = (x: unknown, min: number, max = MAX_COUNT): x is number => isWhole(x) && x >= min && x <= max
+
+/** A sum the gateway is about to record as an order, bill or trade, in fen: refused with `message` past the ceiling. */
+export function withinCeiling(fen: number, message: string): number {
+  if (!(fen <= MAX_FEN)) throw new GatewayError(message)
+  return fen
+}
 export const toYuan = (fen: number) => Math.round(fen) / 100
 
 /** The offset and size of a `pageQueryDto`; the first ten rows when it is absent or malformed. */

@@ -2,7 +2,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, HandlerContext, Params } from './types'
 import { shopOf as tablesOf } from './tables'
-import { isAmount, isWhole, toFen, toYuan } from './values'
+import { isAmount, isCount, isWhole, MAX_COUNT, toFen, toYuan, withinCeiling } from './values'
 import { shopDayText, shopMomentOf, shopTimeText } from '../shopTime'
 
 // The shop's vending machines: goods with prices and stock, door openings with what was taken,
@@ -126,6 +126,10 @@ interface Seed {
   shops: { billiardsId: number; machines: (Omit<Machine, 'goods'> & { goods: { code: string; price: number | null; stock: number; status: number }[] })[] }[]
   phones: string[]
 }
+
+/** A stock count as the stock sheet takes it: at most five digits. */
+const MAX_STOCK_ENTRY = 99_999
+const ORDER_CEILING = '订单金额不能超过99999999.99元'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -477,6 +481,7 @@ export const vendingArea: Area = {
       if (!item) fail('请选择商品')
       if (m.goods.some((g) => g.thirdGoodsCode === item!.thirdGoodsCode)) fail('该商品已在柜内')
       if (!isWhole(p.stockNum) || p.stockNum < 1) fail('请输入商品数量')
+      if (!isCount(p.stockNum, 1, MAX_STOCK_ENTRY)) fail(`商品数量不能超过${MAX_STOCK_ENTRY}`)
       const g: Goods = {
         id: ctx.world.nextId(),
         waterMachineId: m.id,
@@ -501,10 +506,12 @@ export const vendingArea: Area = {
       const { goods } = goodsOf(shop, p.id)
       // A count is whole and not below nothing; it is never rounded or turned positive.
       if (!isWhole(p.stockNum) || p.stockNum < 0) fail('数量需为不小于0的整数')
+      if (!isCount(p.stockNum, 0, MAX_STOCK_ENTRY)) fail(`数量不能超过${MAX_STOCK_ENTRY}`)
       const before = goods.stockNum
       const n = p.stockNum as number
       if (p.inventoryType === 1) {
         if (n < 1) fail('数量不能为空')
+        if (before + n > MAX_COUNT) fail(`库存不能超过${MAX_COUNT}`)
         goods.stockNum = before + n
         logChange(ctx.world, shop, goods, 1, before, goods.stockNum)
       } else if (p.inventoryType === 2) {
@@ -569,11 +576,14 @@ export const vendingArea: Area = {
       const taken: Taken[] = list.map((x) => {
         const g = m.goods.find((y) => y.id === x.goodsId)
         if (!g) fail('商品不存在')
-        if (!isWhole(x.goodsNum) || x.goodsNum < 1) fail('商品数量错误')
+        if (!isCount(x.goodsNum, 1)) fail('商品数量错误')
         // A count past the recorded stock is taken: that is when recognition or the stock was wrong.
         return { goodsId: g!.id, goodsNum: x.goodsNum as number, priceFen: g!.priceFen ?? 0 }
       })
-      const amountFen = taken.reduce((s, t) => s + (t.priceFen ?? 0) * t.goodsNum, 0)
+      const amountFen = withinCeiling(
+        taken.reduce((s, t) => s + (t.priceFen ?? 0) * t.goodsNum, 0),
+        ORDER_CEILING,
+      )
       if (p.recoveryType === 0) {
         open.taken = taken
         open.bizStatus = 1
@@ -604,11 +614,16 @@ export const vendingArea: Area = {
       const list = Array.isArray(p.goodsList) ? (p.goodsList as Record<string, unknown>[]) : []
       if (list.length !== open.taken.length) fail('商品与开门记录不符')
       const m = machineOf(shop, open.waterMachineId)
-      open.taken = open.taken.map((t) => {
+      const priced = open.taken.map((t) => {
         const row = list.find((x) => x.goodsId === t.goodsId)
         if (!row) fail('商品与开门记录不符')
         return { ...t, priceFen: priceFen(row!.goodsPrice) }
       })
+      withinCeiling(
+        priced.reduce((s, t) => s + t.priceFen * t.goodsNum, 0),
+        ORDER_CEILING,
+      )
+      open.taken = priced
       open.bizStatus = 1
       shop.orders.push(newOrder(ctx.world, open, 5, 1, ctx.world.now()))
       sell(ctx.world, shop, m, open.taken)

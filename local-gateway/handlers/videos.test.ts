@@ -28,7 +28,7 @@ test('videos come in pages of the chosen order, a label filters them, a keyword 
   expect(all.some((v) => v.videoItemInfos?.[0].videoUrl.endsWith('.m3u8'))).toBe(true)
   expect(all.some((v) => v.videoItemInfos?.[0].videoUrl.endsWith('.mp4'))).toBe(true)
   expect(all.some((v) => v.videoItemInfos === null)).toBe(true)
-  expect((await call('authorized.content.publish.recomment', { pageSize: 15, pageNo: 1, orderField: 'hot', billiardsId: 5 })).msg).toBe('无权查看该门店')
+  expect((await call('authorized.content.publish.recomment', { pageSize: 15, pageNo: 1, orderField: 'hot', billiardsId: 5 })).msg).toBe('无权访问该门店')
 })
 
 test.each([

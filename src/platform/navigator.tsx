@@ -1,6 +1,7 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react'
+import { Component, createContext, Fragment, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
+import { log } from './log'
 
 /** Pages cover what is below; dialogs and sheets lie over it. */
 export type RouteKind = 'page' | 'dialog' | 'sheet'
@@ -276,11 +277,36 @@ export function useNavigator() {
   return AppNavigator
 }
 
+/** What a route shows in place of a page that threw while drawing; `retry` draws the page afresh. */
+export type RouteFaultView = (retry: () => void) => ReactNode
+
+/** Keeps a page that throws while drawing to its own route: the rest of the stack and the app go on. */
+class RouteBoundary extends Component<{ fault?: RouteFaultView; children: ReactNode }, { failed: boolean; round: number }> {
+  state = { failed: false, round: 0 }
+
+  static getDerivedStateFromError() {
+    return { failed: true }
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    log('页面出错：' + (error instanceof Error ? error.message : String(error)), info.componentStack)
+  }
+
+  private retry = () => this.setState((s) => ({ failed: false, round: s.round + 1 }))
+
+  render() {
+    if (this.state.failed) return this.props.fault?.(this.retry) ?? null
+    // A new round mounts the page again from its start.
+    return <Fragment key={this.state.round}>{this.props.children}</Fragment>
+  }
+}
+
 /**
  * Renders the stack: pages below the top page stay mounted (and keep their state and scroll place)
- * but hidden; dialogs and sheets lie over the page below them, which stays visible.
+ * but hidden; dialogs and sheets lie over the page below them, which stays visible. A page that throws
+ * shows `fault` in its place.
  */
-export function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
+export function NavigatorHost({ fallback = null, fault }: { fallback?: ReactNode; fault?: RouteFaultView }) {
   const routes = useSyncExternalStore(AppNavigator.subscribe, () => AppNavigator.routes)
   useEffect(() => backGuard.install(), [])
   let lastPage = -1
@@ -299,7 +325,9 @@ export function NavigatorHost({ fallback = null }: { fallback?: ReactNode }) {
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >
           <RouteContext.Provider value={r}>
-            <Suspense fallback={fallback}>{r.element}</Suspense>
+            <RouteBoundary fault={fault}>
+              <Suspense fallback={fallback}>{r.element}</Suspense>
+            </RouteBoundary>
           </RouteContext.Provider>
         </div>
       ))}

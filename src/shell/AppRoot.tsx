@@ -11,6 +11,7 @@ import { logout, registerImRoutes } from '@/shell/imLoader'
 import { tr } from '@/shell/AppTranslations'
 import { registerOpeners } from '@/shell/openers'
 import { color } from '@/ui/theme'
+import { PageFault } from '@/ui/PageFault'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
 
@@ -56,5 +57,5 @@ export function AppRoot() {
   useEffect(() => {
     if (AppNavigator.routes.length === 0) void AppNavigator.pushAndRemoveAll(<SplashPage />, { name: 'splash' })
   }, [])
-  return <NavigatorHost />
+  return <NavigatorHost fault={(retry) => <PageFault onRetry={retry} />} />
 }

@@ -99,3 +99,14 @@ describe('usePagedList', () => {
     expect(result.current.items).toEqual(['b1'])
   })
 })
+
+describe('rows its reader refused', () => {
+  it.each([
+    ['an answer the reader refused, the future holding it as it came', () => Promise.resolve([null])],
+    ['a page that is no list', (put: (x: unknown[]) => void) => Promise.resolve().then(() => put(undefined as never))],
+  ])('%s: a failed load, no rows', async (_n, load: (put: (x: unknown[]) => void) => Promise<unknown>) => {
+    const { result } = renderHook(() => usePagedList<unknown>((_start, put) => load(put), { pageSize: 10 }))
+    await waitFor(() => expect(result.current.loaded).toBe(true))
+    expect(result.current).toMatchObject({ items: [], failed: true })
+  })
+})

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 
 /**
- * Loads one page. Call `put` with the page's items (the operation's onSuccess), and return the
- * operation's future: when it completes without `put` having run, the load failed. A future that
- * completes with an array counts as the page too.
+ * Loads one page. Call `put` with the page's items as the page's reader read them (the operation's
+ * onSuccess), and return the operation's future: when it completes without `put` having run, the load
+ * failed, whatever the future holds (an operation's future holds the answer as it came, rows its reader
+ * refused included). `put` with anything but a list is a failed load too.
  */
 export type PageLoader<T> = (start: number, put: (items: T[]) => void) => Promise<unknown> | void
 
@@ -54,10 +55,10 @@ function runLoad<T>(load: PageLoader<T>, start: number): Promise<T[] | undefined
       resolve(v)
     }
     try {
-      const future = load(start, (items) => finish(Array.isArray(items) ? items : []))
+      const future = load(start, (items) => finish(Array.isArray(items) ? items : undefined))
       if (future && typeof (future as Promise<unknown>).then === 'function') {
         ;(future as Promise<unknown>).then(
-          (v) => finish(Array.isArray(v) ? (v as T[]) : undefined),
+          () => finish(undefined),
           () => finish(undefined),
         )
       }

@@ -25,10 +25,10 @@ export function BillHistory({ args }: { args: Record<string, unknown> & { userId
   const { userId } = args
   const list = usePagedList<Row>(
     useCallback(
-      (start) =>
-        memberOps.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }).then((x) =>
-          isRecord(x) && Array.isArray(x.list) ? x.list.filter(isRecord) : undefined,
-        ),
+      (start, put) =>
+        memberOps.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }).then((x) => {
+          if (isRecord(x) && Array.isArray(x.list)) put(x.list.filter(isRecord))
+        }),
       [userId],
     ),
     { pageSize: 20 },

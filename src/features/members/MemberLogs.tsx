@@ -66,7 +66,10 @@ export function PointsLog({ args }: { args: { userId: number } }) {
   const { userId } = args
   const list = usePagedList<Row>(
     useCallback(
-      (start) => memberOps.getUserPoint(start, userId, { name: 'VipIntegralInfoDialogWidget' }).then((x) => (x === undefined ? undefined : dataListOf(x))),
+      (start, put) =>
+        memberOps.getUserPoint(start, userId, { name: 'VipIntegralInfoDialogWidget' }).then((x) => {
+          if (x !== undefined) put(dataListOf(x))
+        }),
       [userId],
     ),
     { pageSize: PAGE },
