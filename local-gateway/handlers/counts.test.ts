@@ -119,7 +119,8 @@ test('goods put on a table stop at the money ceiling, and settling refuses a bil
   // A table fee past the ceiling (an hourly price no shop charges, played for two hours) can't become a bill.
   shop.types.find((t) => t.goodsId === shop.tables.find((x) => x.id === 3006)!.goodsId)!.pricePerHour = 99_999_999.99
   gw.control({ action: 'advance', ms: 2 * 3_600_000 })
-  const bills = gw.world.tableOrders.bills.length
+  // Timed openings of the seed that ran out in those hours leave their own bills; only this order's count here.
+  const billsOfOrder = () => gw.world.tableOrders.bills.filter((b) => b.orderId === order.orderId).length
   expect(await post(gw, 'authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: false })).toMatchObject({ msg: '账单金额不能超过99999999.99元' })
-  expect([gw.world.tableOrders.bills.length, shop.orders.includes(order)]).toEqual([bills, true])
+  expect([billsOfOrder(), shop.orders.includes(order)]).toEqual([0, true])
 })
