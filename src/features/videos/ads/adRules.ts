@@ -2,7 +2,7 @@
 
 /** What the shop card's dialog says about its two inputs; undefined when both may go. */
 export function shopInfoProblem(name: string, phone: string): string | undefined {
-  if (!name) return '店铺名称不能为空'
+  if (!name.trim()) return '店铺名称不能为空'
   if (!phone) return '手机号不能为空'
   if (phone.length < 11) return '手机号格式错误'
   return undefined
