@@ -7,6 +7,7 @@ import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField, END_HINT, START_HINT } from '@/ui/inputs'
+import { WholeNumberFormatter } from '@/ui/format'
 import { PagedList } from '@/ui/PagedList'
 import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
@@ -19,6 +20,7 @@ import { Avatar, GreenLink, ListCard } from './views'
 
 const ctx = { name: 'UserActivity' }
 
+const COUNT_FORMAT = new WholeNumberFormatter()
 const AdminUserActivity = lazy(() => import('./AdminUserActivity'))
 const UserActivityDetail = lazy(() => import('./UserActivityDetail'))
 
@@ -130,6 +132,7 @@ export default function UserActivity() {
       value={value}
       onChanged={set}
       keyboardType={type === AMOUNT ? 'decimal' : 'number'}
+      formatter={type === COUNT ? COUNT_FORMAT : undefined}
       textAlign="center"
       fontSize={14}
       height={34}

@@ -99,7 +99,7 @@ export function CountStepper({ label, hint, value, onChange, down, up, floor, ma
   }
   return (
     <Stepper label={label} onMinus={minus} onPlus={() => onChange(up(value))}>
-      <BareInput value={value} onChange={(t) => onChange(wholeNumberText(value, t))} hint={hint} label={label} maxLength={maxLength} />
+      <BareInput value={value} onChange={(t) => onChange(wholeNumberText(value, t, maxLength))} hint={hint} label={label} maxLength={maxLength} />
     </Stepper>
   )
 }
