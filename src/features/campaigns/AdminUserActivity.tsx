@@ -32,6 +32,7 @@ import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import { Choice } from './views'
 import { showWheelSheet } from './WheelSheet'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AdminUserActivity' }
 
@@ -175,7 +176,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
     showWheelSheet(
       list.map((c) => (
         <span key={c.couponId}>
-          {c.couponName}
+          <Bdi>{c.couponName}</Bdi>
           <small style={{ marginLeft: u(8), color: color.textWeak }}>{couponValidity(c)}</small>
         </span>
       )),

@@ -17,6 +17,7 @@ import { readEach, UserActivityModuleFromJson, type UserActivityModule } from '.
 import { AMOUNT, COUNT, PHONE, SEARCH_PAGE, searchCondition, searchParams, SELECTION_CHIPS, type TargetCondition } from './targetSearch'
 import { amountText } from './vocab'
 import { Avatar, GreenLink, ListCard } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'UserActivity' }
 
@@ -38,7 +39,7 @@ function CustomerRow({ row }: { row: UserActivityModule }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <Avatar src={base?.headImage ?? ''} />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{base?.userName ?? ''}</div>
+          <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{base?.userName ?? ''}</Bdi></div>
           <div style={{ fontSize: u(13), color: color.textWeak, marginTop: u(2) }}>{base?.phoneNum ?? ''}</div>
         </div>
       </div>

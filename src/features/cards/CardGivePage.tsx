@@ -22,6 +22,7 @@ import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15
@@ -182,7 +183,7 @@ function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap;
       <div style={{ padding: `${u(20)} ${u(16)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(15), color: color.text, gap: u(2) }}>
           <span style={{ flex: 'none' }}>赠送：</span>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>【 {String(card.name ?? '')} </span>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>【 <Bdi>{String(card.name ?? '')}</Bdi> </span>
           <TypeBadge text={cardBadge(card)} />
           <span style={{ flex: 'none' }}>
             {' '} X {count} 】

@@ -12,6 +12,7 @@ import { useSending } from '@/ui/useSending'
 import { allIds, groupsByType, groupsFromMap, toggle, type TableGroup } from './bindGroups'
 import { ask, context } from './parts'
 import { isRecord } from '@/platform/json'
+import { Bdi } from '@/ui/bidi'
 
 // The table binding of air-conditioner controllers (several tables) and door controllers (one table).
 
@@ -68,7 +69,7 @@ function Groups({ groups, selected, onTap }: { groups: TableGroup[]; selected: r
     <>
       {groups.map((g, gi) => (
         <div key={`${g.name}-${gi}`} style={{ marginTop: u(14) }}>
-          <div style={{ fontSize: u(14), fontWeight: 600, color: color.text }}>{g.name}</div>
+          <div style={{ fontSize: u(14), fontWeight: 600, color: color.text }}><Bdi>{g.name}</Bdi></div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(10), marginTop: u(8) }}>
             {g.list.map((t, ti) => (
               <Tile key={`${t.id}-${ti}`} name={t.tableName} chosen={selected.includes(t.id)} onTap={onTap ? () => onTap(t.id) : undefined} />

@@ -16,6 +16,7 @@ import { ThirdPartBindDetailV2 } from './ThirdPartBindDetailV2'
 import { ProductList } from './ProductList'
 import { HUB_TABS, listOf, mapOf, onShelf, platformOfTab, readRowAnswer, SHELF_TEXT, ShelfOperation, storeOf, textOf, windowText, type HubTab, type Json } from './records'
 import { Chip, ChipWrap, RowButton, TabStrip } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindV2' }
 const ROWS = 30
@@ -209,7 +210,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
                 fontSize: u(14),
               }}
             >
-              {s.name}
+              <Bdi>{s.name}</Bdi>
             </div>
           </QelButton>
         )

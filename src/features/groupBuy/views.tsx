@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { inertBidi } from '@/ui/bidi'
 import { QelButton } from '@/ui/controls'
 import type { PageContext } from '@/gateway'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
@@ -116,7 +117,7 @@ export function WheelSave({ items, onTurn, onSave }: { items: readonly string[];
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {items.length ? (
           <PickerView
-            columns={[items.map((label, i) => ({ label, value: i }))]}
+            columns={[items.map((label, i) => ({ label: inertBidi(label), value: i }))]}
             defaultValue={[0]}
             mouseWheel
             onChange={(v) => {

@@ -29,6 +29,7 @@ import {
 } from './bracketRules'
 import { ActionPill, Avatar, ChipRow, TabRow, WheelSave } from './matchViews'
 import { TobeAllocatedDialog } from './TobeAllocatedDialog'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'Competitor' }
 type Tab = 1 | 2 | 3
@@ -210,7 +211,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         <Avatar src={p.userHeadImage} label={`${p.userName}头像`} onTap={() => void openMemberInfoNew(p.userId)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
           <div style={{ fontSize: u(14), color: color.text }}>
-            {p.userName}
+            <Bdi>{p.userName}</Bdi>
             {p.second ? <span style={{ marginLeft: u(6), color: color.brand, fontSize: u(12) }}>二报</span> : null}
           </div>
           <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>{p.userPhone}</div>
@@ -231,7 +232,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         {p && !(right && card.bye) ? (
           <>
             <Avatar src={p.headImage} label={`${p.name}头像`} onTap={() => void openMemberInfoNew(p.userId)} />
-            <span style={{ fontSize: u(14), color: color.text }}>{p.name}</span>
+            <span style={{ fontSize: u(14), color: color.text }}><Bdi>{p.name}</Bdi></span>
           </>
         ) : (
           <>

@@ -4,6 +4,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { categoryView, EXPLANATIONS, money, tileCorners, tileLines } from './reportLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'NeoReport' }
 const R = u(8)
@@ -37,7 +38,7 @@ function showChannels(goods: Record<string, unknown>) {
     <div data-testid="channel-sheet" style={{ marginTop: u(21), padding: `0 ${u(16)} ${u(12)}` }}>
       {rows.map((c, i) => (
         <div key={i} style={{ display: 'flex', height: u(30), alignItems: 'center', fontSize: u(14), color: color.text }}>
-          <span style={{ flex: 1 }}>{String(c.payChannelName ?? '')}:</span>
+          <span style={{ flex: 1 }}><Bdi>{String(c.payChannelName ?? '')}</Bdi>:</span>
           <span style={{ flex: 1, textAlign: 'center' }}>¥ {money(c.amount)}</span>
           <span style={{ flex: 1, textAlign: 'right' }}>{String(c.count ?? 0)}单</span>
         </div>
