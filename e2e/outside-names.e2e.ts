@@ -63,6 +63,7 @@ function overrides(page: Page): Promise<{ shown: number; wrong: string[] }> {
 type Step = (page: Page) => Promise<void>
 const tab = (name: string): Step => (page) => page.getByRole('tab', { name, exact: true }).first().click({ timeout: 10_000 })
 const button = (name: string): Step => (page) => page.getByRole('button', { name }).first().click({ timeout: 10_000 })
+const text = (t: string): Step => (page) => page.getByText(t, { exact: true }).first().click({ timeout: 10_000 })
 const centre = (entry: string, ...more: Step[]): Step[] => [tab('我的'), button(entry), ...more]
 
 const PAGES: [string, Step[]][] = [
@@ -90,6 +91,8 @@ const PAGES: [string, Step[]][] = [
   ['the marketing activities', centre('营销活动')],
   ['the user campaigns', centre('用户营销')],
   ['the sms templates', centre('短信推送')],
+  ['a recharge activity, its physical rewards', centre('营销活动', text('全部 ›'), button('编辑'))],
+  ['the bonus plans on the match editor\'s wheel', centre('本店比赛', text('创建比赛'), text('请选择奖金计划'))],
 ]
 
 test.each(PAGES)('%s shows outside names isolated', async (_, steps) => {

@@ -28,7 +28,10 @@ export function OutsideText({ text }: { text: unknown }) {
   return <bdi>{shownText(text)}</bdi>
 }
 
-/** `OutsideText` for what a page writes inline: `<Bdi>{shop.name}</Bdi>`, `<Bdi>{name}({remark})</Bdi>`. */
+/**
+ * Each text among the children as `OutsideText` shows it; elements among them stay as they are, so a row's value may be
+ * a text from outside or a view of its own: `<Bdi>{shop.name}</Bdi>`, `<Bdi>{value}</Bdi>`.
+ */
 export function Bdi({ children }: { children?: ReactNode }) {
-  return <bdi>{inertChildren(children)}</bdi>
+  return <>{Children.map(children, (c) => (typeof c === 'string' && c !== '' ? <bdi>{inertBidi(c)}</bdi> : c))}</>
 }

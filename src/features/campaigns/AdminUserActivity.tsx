@@ -84,7 +84,7 @@ function Box({ text, onTap, label, placeholder }: { text: string; onTap: () => v
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(6), width: '100%', height: u(34), padding: `0 ${u(10)}`, borderRadius: u(4), border: 0, background: color.line, fontFamily: 'inherit', fontSize: u(14), color: placeholder ? color.textWeak : color.text, cursor: 'pointer' }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{text}</Bdi></span>
       <span aria-hidden style={{ color: color.textWeak }}>▾</span>
     </button>
   )

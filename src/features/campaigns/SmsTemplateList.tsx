@@ -134,7 +134,7 @@ export default function SmsTemplateList({ initialTab }: { initialTab?: number })
                 onClick={() => setTab(i)}
                 style={{ position: 'relative', padding: `${u(8)} ${u(15)}`, background: 'none', border: 0, fontFamily: 'inherit', fontSize: u(16), fontWeight: 600, color: tab === i ? color.brand : color.text, cursor: 'pointer' }}
               >
-                {title}
+                <Bdi>{title}</Bdi>
                 {tab === i ? <TabUnderline color={color.brand} thickness={3} width={34} /> : null}
               </button>
             ))}

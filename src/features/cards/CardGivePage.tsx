@@ -53,7 +53,7 @@ export default function CardGivePage({ card, tabs }: { card: CardMap; tabs: stri
           {tabs.map((title, i) => (
             <QelButton key={title} onTap={() => setTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${u(12)} 0 ${u(6)}` }}>
               <span role="tab" aria-selected={i === tab} style={{ fontSize: u(15), fontWeight: i === tab ? 600 : 400, color: i === tab ? color.brand : color.text }}>
-                {title}
+                <Bdi>{title}</Bdi>
               </span>
               <div style={{ width: u(20), height: u(3), borderRadius: u(2), margin: `${u(4)} auto 0`, background: i === tab ? color.brand : 'transparent' }} />
             </QelButton>

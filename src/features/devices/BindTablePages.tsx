@@ -59,7 +59,7 @@ function Tile({ name, chosen, onTap }: { name: string; chosen: boolean; onTap?: 
         whiteSpace: 'nowrap',
       }}
     >
-      {name}
+      <Bdi>{name}</Bdi>
     </div>
   )
 }
@@ -109,7 +109,7 @@ function BarButton({ text, onTap, filled = true, busy = false }: { text: string;
         opacity: busy ? 0.6 : 1,
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }

@@ -129,7 +129,7 @@ export function DeviceConfig() {
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               <Bdi>{b.deviceName}</Bdi>
-              {b.tableName ? `【${b.tableName}】` : ''}
+              {b.tableName ? <>【<Bdi>{b.tableName}</Bdi>】</> : ''}
             </div>
             <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>设备ID {b.id}</div>
           </div>

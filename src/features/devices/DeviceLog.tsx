@@ -52,7 +52,7 @@ function Detail({ entry }: { entry: LogEntry }) {
           ...(lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
         }}
       >
-        {value}
+        <Bdi>{value}</Bdi>
       </span>
     </div>
   )

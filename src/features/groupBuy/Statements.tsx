@@ -13,6 +13,7 @@ import { u } from '@/ui/units'
 import { listOf, mapOf, textOf, type Json } from './records'
 import { amount, batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
 import { openWheel } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'DailyBillsMt' }
 const PAGE = 10
@@ -22,7 +23,7 @@ const ALL: Record<StatementKind, string> = { settle: '全部打款批次', commi
 const Line = ({ label, value, small }: { label: string; value: ReactNode; small?: boolean }) => (
   <div style={{ marginTop: u(6), fontSize: u(small ? 12 : 14) }}>
     <span style={{ color: color.textWeak }}>{label}</span>
-    <span style={{ color: color.text }}>{value}</span>
+    <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
   </div>
 )
 const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u(10)} 0 ${u(8)}` }} />
@@ -140,7 +141,7 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
       </div>
       <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
         <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
-          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`商品名称：${textOf(row.goodsName, '-')}`}</div>
+          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{`商品名称：${textOf(row.goodsName, '-')}`}</Bdi></div>
           {amountLines(row)}
           <Rule />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

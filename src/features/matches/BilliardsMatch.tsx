@@ -95,7 +95,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
           <span>{label}</span>
           <span>：</span>
         </span>
-        <span style={{ color: color.text, minWidth: 0 }}>{value}</span>
+        <span style={{ color: color.text, minWidth: 0 }}><Bdi>{value}</Bdi></span>
       </div>
     )
     return (

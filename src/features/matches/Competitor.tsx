@@ -326,7 +326,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(24)}` }}>
           {tv.map((t) => (
             <div key={t.poolTableId} role="group" aria-label={`${t.goodsTypeName} - ${t.tableName}`} style={{ background: color.white, borderRadius: u(8), padding: u(16), marginTop: u(10) }}>
-              <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{`${t.goodsTypeName} - ${t.tableName}`}</div>
+              <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{`${t.goodsTypeName} - ${t.tableName}`}</Bdi></div>
               <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(20) }}>
                 <TvButton text="电视关播" tone="danger" onTap={() => tvPush(t, false)} />
                 <TvButton text="电视开播" tone="brand" onTap={() => tvPush(t, true)} />
@@ -347,7 +347,7 @@ function TvButton({ text, tone, onTap }: { text: string; tone: 'danger' | 'brand
       onClick={onTap}
       style={{ width: u(130), height: u(40), border: 'none', borderRadius: u(4), background: color[tone], color: color.white, fontSize: u(16), fontWeight: 600 }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }

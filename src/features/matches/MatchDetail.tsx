@@ -107,7 +107,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
   const row = (label: string, value: string) => (
     <div style={{ marginTop: u(8), fontSize: u(14), display: 'flex' }}>
       <span style={{ color: color.textWeak, whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{value}</Bdi></span>
     </div>
   )
 
@@ -131,7 +131,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
         {title('比赛信息')}
         {block(
           <>
-            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{plain(s.matchName)}</div>
+            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{plain(s.matchName)}</Bdi></div>
             {row('比赛场地：', plain(s.matchArena))}
             {row('比赛地址：', plain(s.matchLocation))}
             {row('比赛项目：', '中式八球')}
@@ -196,7 +196,7 @@ function RuleRow({ label, text }: { label: string; text: string }) {
   return (
     <div style={{ display: 'flex', fontSize: u(14), color: color.text, marginTop: u(8), lineHeight: 1.5 }}>
       <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}><Bdi>{text}</Bdi></span>
     </div>
   )
 }

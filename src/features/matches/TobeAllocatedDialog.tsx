@@ -50,7 +50,7 @@ export function TobeAllocatedDialog({ groups }: { groups: Record<string, unknown
           )
         return (
           <div key={name} role="listitem" aria-label={name}>
-            <div style={{ height: u(35.5), lineHeight: u(35.5), textAlign: 'center', fontSize: u(16), fontWeight: 500, color: color.text }}>{name}</div>
+            <div style={{ height: u(35.5), lineHeight: u(35.5), textAlign: 'center', fontSize: u(16), fontWeight: 500, color: color.text }}><Bdi>{name}</Bdi></div>
             <div style={{ display: 'flex', alignItems: 'center', background: color.line, borderRadius: u(8), padding: u(12) }}>
               {face(first, false)}
               <span style={{ fontSize: u(20), fontWeight: 900, color: color.matchRunning }}>VS</span>

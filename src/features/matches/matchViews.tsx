@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
-import { inertBidi } from '@/ui/bidi'
+import { Bdi, inertBidi } from '@/ui/bidi'
 import { AppConfig } from '@/config'
 import { QelButton } from '@/ui/controls'
 import { FilledPill } from '@/ui/dialogs'
@@ -25,7 +25,7 @@ export function OutlineButton({ text, onTap, flex = true }: { text: string; onTa
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )
@@ -49,7 +49,7 @@ export function ActionPill({ text, tone, onTap }: { text: string; tone: ColorTok
           justifyContent: 'center',
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )

@@ -277,7 +277,7 @@ function Figures({ figures, valueColor }: { figures: [string, string][]; valueCo
       {figures.map(([label, value]) => (
         <span key={label} style={{ flex: 1 }}>
           {label}
-          <span style={{ color: valueColor }}>{value}</span>
+          <span style={{ color: valueColor }}><Bdi>{value}</Bdi></span>
         </span>
       ))}
     </div>

@@ -19,6 +19,7 @@ import { u } from '@/ui/units'
 import { DetailCard } from './DetailCard'
 import { asShown, CARD_CHANNELS, cardChannelText } from './memberTexts'
 import { Line } from './memberViews'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'TimeCardDetailList' }
@@ -158,7 +159,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
           return (
             <QelButton key={code} onTap={() => selectTab(code)} style={{ flex: 1, textAlign: 'center', padding: `${u(10)} 0 ${u(6)}` }}>
               <div role="tab" aria-selected={on}>
-                <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}>{title}</span>
+                <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}><Bdi>{title}</Bdi></span>
                 <div style={{ width: u(20), height: u(3), margin: `${u(4)} auto 0`, borderRadius: u(2), background: on ? color.brand : 'transparent' }} />
               </div>
             </QelButton>

@@ -24,7 +24,7 @@ export function QuestionTitle({ name, title, explained }: { name: string; title:
       style={{ display: 'flex', alignItems: 'center', height: u(22), cursor: explained ? 'pointer' : undefined }}
     >
       <span style={{ width: u(4), height: u(12), borderRadius: u(1), background: color.brand, marginRight: u(6) }} />
-      <span style={{ fontSize: u(16), fontWeight: 600, color: color.black }}>{title}</span>
+      <span style={{ fontSize: u(16), fontWeight: 600, color: color.black }}><Bdi>{title}</Bdi></span>
       {explained ? <QuestionCircleOutline style={{ marginLeft: u(4), fontSize: u(14), color: color.textWeak }} /> : null}
     </div>
   )

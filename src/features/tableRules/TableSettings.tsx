@@ -48,7 +48,7 @@ function UseTypeChip({ text, on, onTap }: { text: string; on: boolean; onTap: ()
   return (
     <QelButton onTap={onTap} radius={4} style={{ flex: 1, height: u(34), display: 'flex', alignItems: 'center', justifyContent: 'center', background: on ? color.brand : 'transparent' }}>
       <span aria-pressed={on} style={{ fontSize: u(14), fontWeight: on ? 600 : 400, color: on ? color.white : color.text }}>
-        {text}
+        <Bdi>{text}</Bdi>
       </span>
     </QelButton>
   )

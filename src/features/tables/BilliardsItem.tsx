@@ -140,7 +140,7 @@ function Resting({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <GreyCell style={{ flex: 1 }}>
       <span style={{ fontSize: u(28), lineHeight: 1, color: color.textWeak }}>{icon}</span>
-      <span style={{ marginTop: u(8), fontSize: u(14) }}>{text}</span>
+      <span style={{ marginTop: u(8), fontSize: u(14) }}><Bdi>{text}</Bdi></span>
     </GreyCell>
   )
 }

@@ -96,7 +96,7 @@ function MutexDialog({ goodsName, names }: { goodsName: string; names: string[] 
         </div>
         <div style={{ maxHeight: '45vh', overflowY: 'auto', fontSize: u(13), lineHeight: 1.6, color: color.textMid, marginTop: u(10) }}>
           <p style={{ margin: 0 }}>
-            您要上架的<b style={{ color: color.text }}>「 {goodsName} 」</b>和以下商品存在互斥关系：
+            您要上架的<b style={{ color: color.text }}>「 <Bdi>{goodsName}</Bdi> 」</b>和以下商品存在互斥关系：
           </p>
           <p style={{ margin: `${u(4)} 0` }}>「 {names.join('， ')} 」</p>
           {DISCLAIMER.map((t) => (

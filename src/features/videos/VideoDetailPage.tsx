@@ -261,7 +261,7 @@ function Capsule({ text, icon, onTap }: { text: string; icon: React.ReactNode; o
       style={{ width: u(92), height: u(28), borderRadius: u(14), background: alpha(color.black, 0.5), color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(4), fontSize: u(13) }}
     >
       {icon}
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
 }

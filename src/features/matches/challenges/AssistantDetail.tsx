@@ -41,7 +41,7 @@ const pill = (text: string, tone: ColorToken, filled: boolean) => (
       justifyContent: 'center',
     }}
   >
-    {text}
+    <Bdi>{text}</Bdi>
   </div>
 )
 

@@ -94,7 +94,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   return (
     <BaseState appBar={{ title: '结账' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} 0` }}>
-        <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{tableName}</div>
+        <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{tableName}</Bdi></div>
         {userModel ? (
           <MemberBlock
             member={userModel}
