@@ -64,6 +64,7 @@ type Step = (page: Page) => Promise<void>
 const tab = (name: string): Step => (page) => page.getByRole('tab', { name, exact: true }).first().click({ timeout: 10_000 })
 const button = (name: string): Step => (page) => page.getByRole('button', { name }).first().click({ timeout: 10_000 })
 const text = (t: string): Step => (page) => page.getByText(t, { exact: true }).first().click({ timeout: 10_000 })
+const first = (testId: string): Step => (page) => page.getByTestId(testId).first().click({ timeout: 10_000 })
 const centre = (entry: string, ...more: Step[]): Step[] => [tab('我的'), button(entry), ...more]
 
 const PAGES: [string, Step[]][] = [
@@ -92,6 +93,12 @@ const PAGES: [string, Step[]][] = [
   ['the user campaigns', centre('用户营销')],
   ['the sms templates', centre('短信推送')],
   ['a recharge activity, its physical rewards', centre('营销活动', text('全部 ›'), button('编辑'))],
+  ['a bill\'s detail', centre('账单查询', first('bill-card'))],
+  ['a time card\'s give page', centre('时长卡', (page) => page.getByTestId('card-template').first().getByRole('button', { name: '赠送/分享' }).click({ timeout: 10_000 }))],
+  ['the shops to switch to', centre('切换')],
+  ['the notices', centre('通知')],
+  ['the device management', centre('设备管理')],
+  ['the settlements', centre('实收结算')],
   ['the bonus plans on the match editor\'s wheel', centre('本店比赛', text('创建比赛'), text('请选择奖金计划'))],
 ]
 

@@ -137,7 +137,7 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
     <div key={i} style={{ margin: `${u(6)} ${u(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(6)} 0` }}>
         <span style={{ color: color.textWeak }}>{`下单时间：${textOf(row.orderCreateTime, '-')}`}</span>
-        <span>{textOf(row.budgetType)}</span>
+        <span><Bdi>{textOf(row.budgetType)}</Bdi></span>
       </div>
       <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
         <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
