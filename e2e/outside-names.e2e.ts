@@ -54,7 +54,8 @@ function overrides(page: Page): Promise<{ shown: number; wrong: string[] }> {
       if (!OPENERS.test(t) || !el || !el.getClientRects().length) continue
       shown++
       const why = [inert(t) ? '' : 'open override', isolatedBy(el) ? '' : 'not isolated'].filter(Boolean).join(', ')
-      if (why) wrong.push(`${why}: <${el.tagName.toLowerCase()}> ${JSON.stringify(t.slice(0, 40))}`)
+      const where = [el.parentElement?.parentElement, el.parentElement, el].map((e) => (e ? `${e.tagName.toLowerCase()}${e.className ? '.' + String(e.className).split(' ')[0] : ''}` : '')).join('>')
+      if (why) wrong.push(`${why}: ${where} ${JSON.stringify(t.slice(0, 40))}`)
     }
     return { shown, wrong }
   })
@@ -64,7 +65,7 @@ type Step = (page: Page) => Promise<void>
 const tab = (name: string): Step => (page) => page.getByRole('tab', { name, exact: true }).first().click({ timeout: 10_000 })
 const button = (name: string): Step => (page) => page.getByRole('button', { name }).first().click({ timeout: 10_000 })
 const text = (t: string): Step => (page) => page.getByText(t, { exact: true }).first().click({ timeout: 10_000 })
-const first = (testId: string): Step => (page) => page.getByTestId(testId).first().click({ timeout: 10_000 })
+const first = (testId: string | RegExp): Step => (page) => page.getByTestId(testId).first().click({ timeout: 10_000 })
 const centre = (entry: string, ...more: Step[]): Step[] => [tab('我的'), button(entry), ...more]
 
 const PAGES: [string, Step[]][] = [
@@ -99,6 +100,10 @@ const PAGES: [string, Step[]][] = [
   ['the notices', centre('通知')],
   ['the device management', centre('设备管理')],
   ['the settlements', centre('实收结算')],
+  ['a table\'s card on the board', [tab('营业'), first(/^table-\d+$/)]],
+  ['a customer\'s detail', centre('客户管理', first('customer-row'))],
+  ['a shop video', centre('精彩秀视频', first('video-item'))],
+  ['a vending machine\'s goods', [tab('营业'), tab('贩卖机'), first(/^machine-/)]],
   ['the bonus plans on the match editor\'s wheel', centre('本店比赛', text('创建比赛'), text('请选择奖金计划'))],
 ]
 

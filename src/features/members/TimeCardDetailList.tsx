@@ -124,7 +124,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
               <div style={{ display: 'flex', gap: u(10), alignItems: 'center', background: color.line, borderRadius: u(8), padding: u(10), margin: `${u(8)} 0 ${u(12)}` }}>
                 <Avatar src={typeof holder.headImage === 'string' ? holder.headImage : AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
                 <div style={{ minWidth: 0 }}>
-                  <Line text={<><b>{asShown(holder.userName)}</b><span style={{ color: color.textWeak }}>(备注：-)</span></>} />
+                  <Line text={<><b><Bdi>{asShown(holder.userName)}</Bdi></b><span style={{ color: color.textWeak }}>(备注：-)</span></>} />
                   <Line text={asShown(holder.phoneNum)} size={13} style={{ marginTop: u(4) }} />
                 </div>
               </div>

@@ -148,7 +148,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
     <BaseState appBar={{ title: '球桌详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12), overflow: 'hidden' }}>
         <Card flat style={{ padding: u(16) }}>
-          <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{goodsName + ' - ' + tableName}</div>
+          <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{goodsName + ' - ' + tableName}</Bdi></div>
           <FeeRow label="球桌费:  " fen={tableFen} />
           <FeeRow label="商品费:  " fen={goodsFen} />
           <FeeRow label="押金费:  " fen={depositFen} />

@@ -49,7 +49,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
       content: (
         <div style={{ display: 'flex', gap: u(20), fontSize: u(16), fontWeight: 500 }}>
           <span>更换到</span>
-          <span style={{ color: color.brand }}>{moved.goodsName + ' - ' + moved.tableName}</span>
+          <span style={{ color: color.brand }}><Bdi>{moved.goodsName + ' - ' + moved.tableName}</Bdi></span>
         </div>
       ),
       onConfirm: () =>
