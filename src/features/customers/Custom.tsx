@@ -10,7 +10,6 @@ import { CustomEchart } from './CustomEchart'
 import { CustomList } from './CustomList'
 import { Statistics } from './Statistics'
 import { VipSetup, type VipSetupHandle } from './VipSetup'
-import { Bdi } from '@/ui/bidi'
 
 export type CustomTab = 0 | 1 | 2 | 3 | 4 | 5
 
@@ -56,7 +55,7 @@ export default function Custom({ initialTab }: { initialTab: CustomTab }) {
           return (
             <QelButton key={t.id} onTap={() => setTab(t.id)} radius={4}>
               <div role="tab" aria-selected={on} style={{ borderRadius: u(4), padding: `${u(5)} ${u(10)}`, fontSize: u(13), background: on ? color.chart : color.line, color: on ? color.white : color.text }}>
-                <Bdi>{t.name}</Bdi>
+                {t.name}
               </div>
             </QelButton>
           )

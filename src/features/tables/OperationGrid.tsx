@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
 import { u } from '@/ui/units'
 import { color } from '@/ui/theme'
-import { Bdi } from '@/ui/bidi'
 
 export interface OperationEntry {
   title: string
@@ -31,7 +30,7 @@ export function OperationGrid({ entries, onTap }: { entries: readonly OperationE
           }}
         >
           <span style={{ fontSize: u(26), lineHeight: 1, height: u(26) }}>{e.icon}</span>
-          <span style={{ marginTop: u(8), fontSize: u(15), fontWeight: 600 }}><Bdi>{e.title}</Bdi></span>
+          <span style={{ marginTop: u(8), fontSize: u(15), fontWeight: 600 }}>{e.title}</span>
         </div>
       ))}
     </div>

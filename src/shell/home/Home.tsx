@@ -11,7 +11,6 @@ import { u } from '@/ui/units'
 import { QelIconData } from '@/shell/menus'
 import { loadImWhenIdle, whenImLoaded } from '@/shell/imLoader'
 import { color, shadow } from '@/ui/theme'
-import { Bdi } from '@/ui/bidi'
 
 /** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
@@ -90,7 +89,7 @@ export default function Home() {
                 }}
               >
                 <img src={selected ? t.selectedIcon : t.icon} alt="" style={{ width: u(30), height: u(30), marginBottom: u(4) }} />
-                <span style={{ fontSize: u(12), lineHeight: 1, color: selected ? SELECTED_LABEL : color.text }}><Bdi>{t.title}</Bdi></span>
+                <span style={{ fontSize: u(12), lineHeight: 1, color: selected ? SELECTED_LABEL : color.text }}>{t.title}</span>
               </button>
             )
           })}
