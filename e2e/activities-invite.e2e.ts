@@ -56,7 +56,16 @@ test('create an invite activity: counts checked, empty spending rules left out, 
   await page.getByText('邀请人数不能为空').waitFor()
   expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
 
-  await invite.getByLabel('请输入邀请人数').fill('3')
+  // The count takes digits only, and no one invited is refused here, not by the gateway.
+  const count = invite.getByLabel('请输入邀请人数')
+  await count.fill('1e3')
+  await page.getByText('请输入整数').waitFor()
+  expect(await count.inputValue()).toBe('')
+  await count.fill('0')
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('邀请人数不能小于1人').waitFor()
+  expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
+  await count.fill('3')
   // A spending amount that can't be read is refused, naming its rule, and stays as typed.
   await spend.nth(0).getByLabel('请输入消费金额').fill('12.345')
   await page.getByText('确定', { exact: true }).click()

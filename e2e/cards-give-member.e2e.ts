@@ -43,6 +43,12 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   expect(await page.getByLabel('搜索昵称/备注/手机号').inputValue()).toBe('13912345678')
   expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(1)
   expect(road.calls('authorized.customer.list')).toHaveLength(listed)
+  // More than the gateway gives at once is refused before the sheet asks.
+  await page.getByRole('textbox', { name: '赠送张数' }).fill('99999999')
+  await page.getByText('确认赠送', { exact: true }).click()
+  await page.getByText('赠送张数须在1到100之间').waitFor()
+  expect(await page.getByRole('dialog', { name: '赠送' }).count()).toBe(0)
+  await page.getByRole('textbox', { name: '赠送张数' }).fill('2')
   await page.getByText('确认赠送', { exact: true }).click()
   const sheet = page.getByRole('dialog', { name: '赠送' })
   await sheet.getByText('给（1）人').waitFor()

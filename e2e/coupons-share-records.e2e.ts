@@ -38,7 +38,11 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await sheet.getByText('总领取数（每人可领一张）').waitFor()
   await sheet.getByRole('button', { name: '生成海报分享' }).click()
   await page.getByText('领取数不可为空').waitFor()
+  // The count takes digits only; 0 is refused when sent.
   await sheet.getByPlaceholder('请输入').fill('3.5')
+  await page.getByText('请输入整数').waitFor()
+  expect(await sheet.getByPlaceholder('请输入').inputValue()).toBe('')
+  await sheet.getByPlaceholder('请输入').fill('0')
   await sheet.getByRole('button', { name: '生成海报分享' }).click()
   await page.getByText('领取数须为正整数').waitFor()
   expect(road.calls('authorized.marketing.coupons.share')).toHaveLength(0)

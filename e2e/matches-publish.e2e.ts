@@ -52,10 +52,15 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
     c.font = getComputedStyle(e).font
     return c.measureText((e as HTMLInputElement).placeholder).width <= e.clientWidth
   })).toBe(true)
-  // A limit that is not a whole number is refused with why, not replaced by 64.
+  // The limit takes digits only, eight at most; a limit below two players is refused with why before anything is posted.
   await limit.fill('-3.5')
+  await page.getByText('请输入整数').waitFor()
+  expect(await limit.inputValue()).toBe('')
+  await limit.pressSequentially('1234567890')
+  expect(await limit.inputValue()).toBe('12345678')
+  await limit.fill('1')
   await page.getByText('确定发布').click()
-  await page.getByText(/请输入整数/).waitFor()
+  await page.getByText('选手上限不能小于2人').waitFor()
   expect(road.calls('authorized.match.list.put')).toHaveLength(0)
   await limit.fill('')
   await page.getByText('请选择比赛规则').click()

@@ -5,6 +5,7 @@ import { onAppResumed } from '@/platform/lifecycle'
 import { setStatusBarColor } from '@/platform/statusBar'
 import { u } from './units'
 import { color } from './theme'
+import { inertBidi, isolated } from './bidi'
 
 /** A page's title bar. */
 export interface AppBarConfig {
@@ -93,9 +94,11 @@ export function BaseState({ appBar = {}, titleWidget, onResume, onPause, bodySty
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         textAlign: 'center',
+        // A title may be a name from outside.
+        ...isolated,
       }}
     >
-      {title}
+      {inertBidi(title)}
     </div>
   ) : (
     titleWidget

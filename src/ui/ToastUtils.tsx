@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
+import { inertBidi } from './bidi'
 
 // The component set's toast and spinner (with its animation library) are not needed to draw the first
 // screen: they load on the first use, and what is asked for meanwhile shows in order once they are there.
@@ -78,6 +79,7 @@ export const ToastUtils = new ToastUtilsImpl()
 /** The short centred toast that pages use for their checks and successes. */
 export function ShowToast(message: string): void {
   void loadView()
-    .then((m) => m.showToast(message))
+    // A message may quote a name from outside (a gateway's answer): no override in it reorders the rest.
+    .then((m) => m.showToast(inertBidi(message)))
     .catch(() => undefined)
 }

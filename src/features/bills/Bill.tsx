@@ -21,6 +21,7 @@ import { TabTitle } from './parts'
 import { billQuery, showsPhoneBox, showsTableFilter, showsTypeFilter } from './query'
 import { VirtualList } from '@/ui/VirtualList'
 import { BILL_KINDS, GOODS_TYPE_TABS, OPEN_TABLE_PRODUCT_TYPES, type BillKindCode } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'Bill' }
 const PAGE = 20
@@ -131,7 +132,7 @@ export default function Bill() {
                   color: i === tab ? color.brand : color.text,
                 }}
               >
-                {t.goodsName}
+                <Bdi>{t.goodsName}</Bdi>
               </div>
             ))}
           </div>

@@ -5,6 +5,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { billAmounts, listOf, plainFen, productText, segmentSpan, valueText, type Json } from './amounts'
 import { cardChannelText, depositStateText, payChannelDetailText, tradeTypePaymentText } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 const border = `1px solid ${color.border}`
 
@@ -144,7 +145,7 @@ export function BillAmountsPage({
             ].map(([label, value]) => (
               <div key={label} style={{ display: 'flex', marginTop: u(4), fontSize: u(14), fontWeight: 500 }}>
                 <span style={{ color: color.textWeak }}>{label}</span>
-                <span style={{ color: color.text }}>{value}</span>
+                <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
               </div>
             ))}
           </div>

@@ -3,6 +3,7 @@ import type { Json } from './amounts'
 import { Amount, Avatar, ItemLine, openMember } from './parts'
 import { cardModel, tradeModel } from './rows'
 import type { BillKindCode } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 /** A card of the bills, the bills to chase and the running orders. */
 export const BillCard = memo(function BillCard({
@@ -24,7 +25,7 @@ export const BillCard = memo(function BillCard({
       <div className="qel-bill-head">
         <Avatar src={m.avatar} size={42} onTap={() => openMember(m.userId)} />
         <div className="qel-bill-who">
-          <span className="qel-bill-name">{m.userName}</span>
+          <span className="qel-bill-name"><Bdi>{m.userName}</Bdi></span>
           <div className="qel-bill-phone" onClick={(e) => e.stopPropagation()}>
             {m.phone}
           </div>
@@ -36,7 +37,7 @@ export const BillCard = memo(function BillCard({
       <div className="qel-bill-rule" />
       {m.amount ? (
         <div className="qel-bill-foot amount">
-          <span className="qel-bill-title">{m.amount.title}</span>
+          <span className="qel-bill-title"><Bdi>{m.amount.title}</Bdi></span>
           {m.amount.text !== undefined ? <Amount text={m.amount.text} /> : null}
         </div>
       ) : null}

@@ -9,6 +9,7 @@ import { segmentTotals, valueText, type Json } from './amounts'
 import { Avatar, openMember, selectable } from './parts'
 import { showGoodsDetail, showTableFeeDetail } from './StatementDialogs'
 import { amountDueFen, hungGoodsOf, runningSegments, type HungGoods } from './statementLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'BillRunningOrder' }
 const str = (x: unknown) => (typeof x === 'string' ? x : '')
@@ -38,7 +39,7 @@ export function RunningOrderSheet({ row }: { row: Json }) {
         </div>
         <CommonText text="待结账" fontSize={13} fontWeight={700} color={color.pending} />
       </div>
-      <div style={line}>{`球桌:  ${str(row.tableName)}`}</div>
+      <div style={line}><Bdi>{`球桌:  ${str(row.tableName)}`}</Bdi></div>
       <div style={line}>{`押金:  ${valueText(row.depositAmount ?? 0)}元`}</div>
       <div
         role="button"

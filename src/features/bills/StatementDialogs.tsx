@@ -9,6 +9,7 @@ import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
 import { searchedSegments } from './statementLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'BillStatement' }
 
@@ -88,7 +89,7 @@ function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
   const line = (label: string, value: string) => (
     <div style={{ marginTop: u(10), fontSize: u(14), color: color.text, whiteSpace: 'pre' }}>
       {label}
-      {value}
+      <Bdi>{value}</Bdi>
     </div>
   )
   return (

@@ -1,5 +1,6 @@
 import { useRef } from 'react'
 import { DatePicker as DayWheel, PickerView } from 'antd-mobile'
+import { inertChildren } from '@/ui/bidi'
 import { CommonButton } from '@/ui/controls'
 import { openRoute, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { u } from '@/ui/units'
@@ -12,7 +13,7 @@ function WheelBody({ labels, onConfirm }: { labels: readonly string[]; onConfirm
   return (
     <div style={{ height: u(250), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <PickerView
-        columns={[labels.map((l, i) => ({ label: <span style={{ fontSize: u(16), fontWeight: 600, whiteSpace: 'pre' }}>{l}</span>, value: i }))]}
+        columns={[labels.map((l, i) => ({ label: <span style={{ fontSize: u(16), fontWeight: 600, whiteSpace: 'pre' }}>{inertChildren(l)}</span>, value: i }))]}
         defaultValue={[0]}
         mouseWheel
         onChange={(v) => (index.current = typeof v[0] === 'number' ? v[0] : 0)}

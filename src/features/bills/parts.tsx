@@ -4,13 +4,14 @@ import { openMemberInfoNew } from '@/features/members'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import './billCards.css'
+import { Bdi } from '@/ui/bidi'
 
 /** A label-value line of a card: the label grey unless dark, the value in at most two lines. */
 export function ItemLine({ label, value, dark, gap = 6 }: { label: string; value: ReactNode; dark?: boolean; gap?: number }) {
   return (
     <div className="qel-bill-line" style={gap === 6 ? undefined : { marginTop: u(gap) }}>
       <span className={dark ? 'qel-bill-line-label dark' : 'qel-bill-line-label'}>{label}</span>
-      <span className="qel-bill-line-value">{value}</span>
+      <span className="qel-bill-line-value"><Bdi>{value}</Bdi></span>
     </div>
   )
 }
@@ -55,7 +56,7 @@ export const selectable: CSSProperties = { userSelect: 'text', WebkitUserSelect:
 export function Amount({ text, size = 16 }: { text: string; size?: number }) {
   return (
     <span className="qel-bill-amount" style={size === 16 ? undefined : { fontSize: u(size) }}>
-      {text}
+      <Bdi>{text}</Bdi>
     </span>
   )
 }
@@ -69,7 +70,7 @@ export function TabTitle({ title, chosen, onTap, size = 16 }: { title: string; c
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', padding: `${u(10)} 0 ${u(6)}` }}
     >
-      <span style={{ fontSize: u(size), fontWeight: 600, whiteSpace: 'nowrap', color: chosen ? color.brand : color.text }}>{title}</span>
+      <span style={{ fontSize: u(size), fontWeight: 600, whiteSpace: 'nowrap', color: chosen ? color.brand : color.text }}><Bdi>{title}</Bdi></span>
       <span style={{ marginTop: u(6), width: u(34), height: u(3), borderRadius: u(2), background: chosen ? color.brand : 'transparent' }} />
     </div>
   )

@@ -32,6 +32,7 @@ import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import { Choice } from './views'
 import { showWheelSheet } from './WheelSheet'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AdminUserActivity' }
 
@@ -83,7 +84,7 @@ function Box({ text, onTap, label, placeholder }: { text: string; onTap: () => v
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(6), width: '100%', height: u(34), padding: `0 ${u(10)}`, borderRadius: u(4), border: 0, background: color.line, fontFamily: 'inherit', fontSize: u(14), color: placeholder ? color.textWeak : color.text, cursor: 'pointer' }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{text}</Bdi></span>
       <span aria-hidden style={{ color: color.textWeak }}>▾</span>
     </button>
   )
@@ -175,7 +176,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
     showWheelSheet(
       list.map((c) => (
         <span key={c.couponId}>
-          {c.couponName}
+          <Bdi>{c.couponName}</Bdi>
           <small style={{ marginLeft: u(8), color: color.textWeak }}>{couponValidity(c)}</small>
         </span>
       )),

@@ -16,6 +16,7 @@ import { openSmsDialog } from './SmsDialog'
 import { PUSH_KIND, SMS_KIND, type TemplateKind } from './templateForm'
 import { applyTypeCardText, toTemplateStatus } from './vocab'
 import { CardButton, LabelLine, ListCard } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const CreatTemplate = lazy(() => import('./CreatTemplate'))
 const ctx = { name: 'SmsTemplateList' }
@@ -60,7 +61,7 @@ function TemplateCard({ item, kind, reload }: { item: SmsTemplateItem; kind: Tem
     <ListCard testId="template-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), paddingBottom: u(10), borderBottom: `1px solid ${color.line}` }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {item.templateName}
+          <Bdi>{item.templateName}</Bdi>
         </span>
         <span style={{ fontSize: u(14), color: status?.color ?? color.textWeak }}>{status?.text ?? ''}</span>
       </div>
@@ -133,7 +134,7 @@ export default function SmsTemplateList({ initialTab }: { initialTab?: number })
                 onClick={() => setTab(i)}
                 style={{ position: 'relative', padding: `${u(8)} ${u(15)}`, background: 'none', border: 0, fontFamily: 'inherit', fontSize: u(16), fontWeight: 600, color: tab === i ? color.brand : color.text, cursor: 'pointer' }}
               >
-                {title}
+                <Bdi>{title}</Bdi>
                 {tab === i ? <TabUnderline color={color.brand} thickness={3} width={34} /> : null}
               </button>
             ))}

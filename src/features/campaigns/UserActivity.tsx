@@ -7,6 +7,7 @@ import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField, END_HINT, START_HINT } from '@/ui/inputs'
+import { WholeNumberFormatter } from '@/ui/format'
 import { PagedList } from '@/ui/PagedList'
 import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
@@ -16,9 +17,11 @@ import { readEach, UserActivityModuleFromJson, type UserActivityModule } from '.
 import { AMOUNT, COUNT, PHONE, SEARCH_PAGE, searchCondition, searchParams, SELECTION_CHIPS, type TargetCondition } from './targetSearch'
 import { amountText } from './vocab'
 import { Avatar, GreenLink, ListCard } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'UserActivity' }
 
+const COUNT_FORMAT = new WholeNumberFormatter()
 const AdminUserActivity = lazy(() => import('./AdminUserActivity'))
 const UserActivityDetail = lazy(() => import('./UserActivityDetail'))
 
@@ -36,7 +39,7 @@ function CustomerRow({ row }: { row: UserActivityModule }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <Avatar src={base?.headImage ?? ''} />
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{base?.userName ?? ''}</div>
+          <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{base?.userName ?? ''}</Bdi></div>
           <div style={{ fontSize: u(13), color: color.textWeak, marginTop: u(2) }}>{base?.phoneNum ?? ''}</div>
         </div>
       </div>
@@ -130,6 +133,7 @@ export default function UserActivity() {
       value={value}
       onChanged={set}
       keyboardType={type === AMOUNT ? 'decimal' : 'number'}
+      formatter={type === COUNT ? COUNT_FORMAT : undefined}
       textAlign="center"
       fontSize={14}
       height={34}

@@ -10,6 +10,7 @@ import { u } from '@/ui/units'
 import { readEach, SmsUserRecordsFromJson, type SmsUserRecords } from './records'
 import { amountText, userSendStatus } from './vocab'
 import { Avatar, ListCard } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'UserActivityDetailItem' }
 
@@ -20,7 +21,7 @@ function SendCard({ r }: { r: SmsUserRecords }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <Avatar src={r.headImage} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: u(15), fontWeight: 700, color: color.text }}>{r.userName}</div>
+          <div style={{ fontSize: u(15), fontWeight: 700, color: color.text }}><Bdi>{r.userName}</Bdi></div>
           <div style={{ fontSize: u(13), color: color.textWeak, marginTop: u(2) }}>{r.phoneNum}</div>
         </div>
         <span style={{ fontSize: u(14), fontWeight: 700, color: status?.color }}>{status?.text ?? ''}</span>
@@ -29,7 +30,7 @@ function SendCard({ r }: { r: SmsUserRecords }) {
         <span style={{ color: color.textWeak }}>最后一次消费：{r.lastConsumeDate}</span>
         <span style={{ fontWeight: 700, color: color.brand }}>{amountText(r.totalConsumeAmount)} 元</span>
       </div>
-      {r.failReason ? <div style={{ marginTop: u(6), fontSize: u(13), color: color.warn }}>失败原因：{r.failReason}</div> : null}
+      {r.failReason ? <div style={{ marginTop: u(6), fontSize: u(13), color: color.warn }}>失败原因：<Bdi>{r.failReason}</Bdi></div> : null}
     </ListCard>
   )
 }

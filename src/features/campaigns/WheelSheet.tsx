@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { inertChildren } from '@/ui/bidi'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { RoundButton } from '@/ui/controls'
 import { u } from '@/ui/units'
@@ -14,7 +15,7 @@ function Wheel({ rows, onSave }: { rows: readonly ReactNode[]; onSave: (position
   return (
     <div style={{ height: u(260), maxHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
       <PickerView
-        columns={[rows.map((label, i) => ({ label, value: i }))]}
+        columns={[rows.map((label, i) => ({ label: inertChildren(label), value: i }))]}
         defaultValue={[0]}
         mouseWheel
         onChange={(v) => (position.current = typeof v[0] === 'number' ? v[0] : 0)}

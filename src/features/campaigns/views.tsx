@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { Card } from '@/ui/controls'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 /** A radio (round) or checkbox (square) choice with its label; the mark and the label both choose. */
 export function Choice({ text, chosen, onTap, square = false }: { text: string; chosen: boolean; onTap: () => void; square?: boolean }) {
@@ -31,7 +32,7 @@ export function Choice({ text, chosen, onTap, square = false }: { text: string; 
       >
         {chosen && square ? '✓' : ''}
       </span>
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }
@@ -44,7 +45,7 @@ export function CardButton({ text, onTap }: { text: string; onTap: () => void })
       onClick={onTap}
       style={{ height: u(26), padding: `0 ${u(12)}`, borderRadius: u(radius.pill), border: `1px solid ${color.brand}`, background: color.white, color: color.brand, fontFamily: 'inherit', fontSize: u(13), cursor: 'pointer' }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }
@@ -53,7 +54,7 @@ export function CardButton({ text, onTap }: { text: string; onTap: () => void })
 export function GreenLink({ text, onTap, style }: { text: string; onTap: () => void; style?: CSSProperties }) {
   return (
     <button type="button" onClick={onTap} style={{ background: 'none', border: 0, padding: 0, fontFamily: 'inherit', fontSize: u(14), color: color.brand, cursor: 'pointer', ...style }}>
-      {text} ›
+      <Bdi>{text}</Bdi> ›
     </button>
   )
 }

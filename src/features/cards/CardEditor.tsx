@@ -20,6 +20,7 @@ import {
 import { TableTypePicker } from './TableTypePicker'
 import { wholeNumberText } from '@/ui/inputs'
 import { amountFormatter } from '@/ui/format'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'durationCard' }
 const MINUTES = Array.from({ length: 60 }, (_, m) => two(m))
@@ -43,7 +44,7 @@ function Label({ text, note, required }: { text: string; note?: string; required
     <div style={{ display: 'flex', alignItems: 'baseline', gap: u(6), margin: `${u(14)} 0 ${u(8)}`, fontSize: u(15), fontWeight: 600, color: color.text }}>
       <span>
         {required ? <span style={{ color: color.danger }}>* </span> : null}
-        {text}
+        <Bdi>{text}</Bdi>
       </span>
       {note ? <span style={{ fontSize: u(12), fontWeight: 400, color: color.textWeak }}>{note}</span> : null}
     </div>
@@ -54,7 +55,7 @@ function Label({ text, note, required }: { text: string; note?: string; required
 function PickField({ text, placeholder, onTap, label }: { text: string; placeholder: string[]; onTap: () => void; label: string }) {
   return (
     <QelButton onTap={onTap} ariaLabel={label} style={{ flex: 1, minWidth: 0, background: color.line, borderRadius: u(4), height: u(38), padding: `0 ${u(12)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(6) }}>
-      <span style={{ fontSize: u(14), color: placeholder.includes(text) ? color.textWeak : color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ fontSize: u(14), color: placeholder.includes(text) ? color.textWeak : color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{text}</Bdi></span>
       <span style={{ color: color.textWeak, fontSize: u(12), flex: 'none' }}>▾</span>
     </QelButton>
   )

@@ -22,6 +22,7 @@ import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15
@@ -52,7 +53,7 @@ export default function CardGivePage({ card, tabs }: { card: CardMap; tabs: stri
           {tabs.map((title, i) => (
             <QelButton key={title} onTap={() => setTab(i)} style={{ flex: 1, textAlign: 'center', padding: `${u(12)} 0 ${u(6)}` }}>
               <span role="tab" aria-selected={i === tab} style={{ fontSize: u(15), fontWeight: i === tab ? 600 : 400, color: i === tab ? color.brand : color.text }}>
-                {title}
+                <Bdi>{title}</Bdi>
               </span>
               <div style={{ width: u(20), height: u(3), borderRadius: u(2), margin: `${u(4)} auto 0`, background: i === tab ? color.brand : 'transparent' }} />
             </QelButton>
@@ -182,7 +183,7 @@ function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap;
       <div style={{ padding: `${u(20)} ${u(16)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(15), color: color.text, gap: u(2) }}>
           <span style={{ flex: 'none' }}>赠送：</span>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>【 {String(card.name ?? '')} </span>
+          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>【 <Bdi>{String(card.name ?? '')}</Bdi> </span>
           <TypeBadge text={cardBadge(card)} />
           <span style={{ flex: 'none' }}>
             {' '} X {count} 】

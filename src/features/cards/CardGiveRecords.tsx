@@ -11,6 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { cardBadge, weekdayNames, type CardMap } from './cardRules'
 import { PersonLine } from './cardViews'
 import { CardRules, TypeBadge } from './ruleViews'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'cardGiveDetal' }
 const PAGE = 15
@@ -62,7 +63,7 @@ export default function CardGiveRecords() {
         <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
         <QelButton onTap={() => flip(i)} ariaLabel={expanded ? '收起' : '展开'}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-            <span style={{ flex: 1, minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{String(card.cardName ?? '')}</span>
+            <span style={{ flex: 1, minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{String(card.cardName ?? '')}</Bdi></span>
             <TypeBadge text={cardBadge(card)} />
             <span style={{ fontSize: u(14), color: color.text }}>x{String(obtain.cardNum ?? '')}</span>
           </div>

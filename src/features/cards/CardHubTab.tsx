@@ -17,6 +17,7 @@ import { CardRules, TypeBadge } from './ruleViews'
 import { giveTabs, shelfRefusal, type ShelfAction } from './cardActions'
 import CardEditor from './CardEditor'
 import CardGivePage from './CardGivePage'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'MarketingCards' }
 const PAGE = 15
@@ -80,7 +81,7 @@ export default function CardHubTab() {
           <span style={{ position: 'absolute', left: 0, top: 0, background: alpha(color.black, 0.5), color: color.white, fontSize: u(11), padding: `${u(2)} ${u(8)}`, borderBottomRightRadius: u(8) }}>已下架</span>
         ) : null}
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{String(t.name ?? '')}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{String(t.name ?? '')}</Bdi></span>
           <span style={{ color: color.brand, fontSize: u(16), fontWeight: 600 }}>¥{moneyText(t.price ?? 0)}</span>
           <span style={{ width: u(3), height: u(14), background: color.brand }} />
           <TypeBadge text={cardBadge(t)} />

@@ -16,6 +16,7 @@ import type { CardMap } from './cardRules'
 import { CountStepper, PersonLine } from './cardViews'
 import { claimedText, limitDown, limitUp, readLimit, WINDOW_END, WINDOW_START, windowText } from './claimLink'
 import { ClaimPoster } from './Posters'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'shareFiftTable' }
 const PAGE = 15
@@ -67,7 +68,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   const chip = (which: boolean, title: string) => (
     <QelButton onTap={() => which !== expired && (list.setItems([]), setExpired(which))} style={{ padding: `${u(6)} ${u(16)}`, borderRadius: u(16), fontSize: u(14), background: which === expired ? color.brand : color.line, color: which === expired ? color.white : color.text }}>
       <span role="tab" aria-selected={which === expired}>
-        {title}({counts[which ? 1 : 0]})
+        <Bdi>{title}</Bdi>({counts[which ? 1 : 0]})
       </span>
     </QelButton>
   )
@@ -126,7 +127,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
   }
   const heading = (text: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(12)} 0 ${u(8)}`, fontSize: u(15), color: color.text }}>
-      <span>{text}</span>
+      <span><Bdi>{text}</Bdi></span>
       <span style={{ fontSize: u(12), color: color.textWeak }}>不填不限制</span>
     </div>
   )

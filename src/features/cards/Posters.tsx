@@ -14,6 +14,7 @@ import { cardBadge, type CardMap } from './cardRules'
 import { CardRules, TypeBadge } from './ruleViews'
 import { claimPath, claimWebPage, salePath, saleWebPage, shareCardPage } from './cardLinks'
 import { limitText, windowText } from './claimLink'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'cardPoster' }
 /** Before the card has come: a price of 0 and 0 hours. */
@@ -56,7 +57,7 @@ function Poster({ card, qr, onShare }: { card: CardMap; qr: ReactNode; onShare: 
         </div>
         <div style={{ background: color.white, borderRadius: u(8), overflow: 'hidden' }} data-testid="poster">
           <div style={{ background: color.brand, color: color.white, padding: u(14) }}>
-            <div style={{ fontSize: u(17), fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{has(card.name) ? String(card.name) : ''}</div>
+            <div style={{ fontSize: u(17), fontWeight: 600, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}><Bdi>{has(card.name) ? String(card.name) : ''}</Bdi></div>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(6) }}>
               <span style={{ fontSize: u(20), fontWeight: 700 }}>¥{moneyText(card.price ?? 0)}</span>
               <TypeBadge text={cardBadge(card)} outlined />

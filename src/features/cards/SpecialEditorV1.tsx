@@ -12,6 +12,7 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { checkSpecial, END_DAY, formOfPool, NEW_SPECIAL, pickDay, poolSaveMap, START_DAY, type SpecialForm } from './specialForm'
 import { DARK, SpecialFormView } from './SpecialFormView'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AdminMarketing' }
 const YEAR = 365 * 86_400_000
@@ -40,7 +41,7 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   }
   const dayBox = (text: string, placeholder: string, edge: 'start' | 'end') => (
     <QelButton onTap={() => pick(edge)} ariaLabel={placeholder} style={{ flex: 1, height: u(34), borderRadius: u(6), background: DARK.box, color: text === placeholder ? DARK.weak : DARK.text, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
   const body = (

@@ -16,6 +16,7 @@ import type { CardMap } from './cardRules'
 import { dayOf } from './specialForm'
 import SpecialEditorV1 from './SpecialEditorV1'
 import SpecialEditorV2 from './SpecialEditorV2'
+import { OutsideText } from '@/ui/bidi'
 
 const ctx = { name: 'MarketingSpecials' }
 const PAGE = 15
@@ -81,7 +82,7 @@ export default function SpecialsHubTab() {
     return (
       <div key={String(row.groupId)} data-testid="special-row" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(14), borderRadius: u(8), background: color.dark, color: color.white }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600 }}>
-          <span>{String(row.groupName ?? '')}</span>
+          <span><OutsideText text={row.groupName} /></span>
           <span style={{ color: color.amber }}>¥ {fenToYuan(toFen(row.groupPrice))}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(8), fontSize: u(13) }}>
@@ -112,7 +113,7 @@ export default function SpecialsHubTab() {
     return (
       <Card key={String(group.id)} data-testid="special-row" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(14) }}>
         <div style={{ display: 'flex', gap: u(8), alignItems: 'flex-start' }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{String(group.groupName ?? '')}</span>
+          <span style={{ flex: 1, minWidth: 0, fontSize: u(16), fontWeight: 600, color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}><OutsideText text={group.groupName} /></span>
           <span style={{ color: color.brand, fontSize: u(16), fontWeight: 600 }}>¥ {moneyText(group.groupPrice)}</span>
         </div>
         <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />

@@ -6,6 +6,7 @@ import { useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { pickTables, tickTable, type TableChoice } from './tableChoice'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'goodsTableList' }
 
@@ -52,7 +53,7 @@ export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string
               fontWeight: 600,
             }}
           >
-            <span aria-pressed={row.ticked}>{row.name}</span>
+            <span aria-pressed={row.ticked}><Bdi>{row.name}</Bdi></span>
           </QelButton>
         ))}
       </div>

@@ -40,6 +40,8 @@ describe('usage, validity and tables', () => {
   test('absent table names read 全部球桌; the hub lets names wrap anywhere', () => {
     expect(rows(bareDayCard, 'poster')['可用球桌：']).toEqual(['全部球桌'])
     expect(rows({ ...bareDayCard, goodsName: '斯诺克' }, 'hub')['可用球桌：']).toEqual(['斯\u200B诺\u200B克'])
+    // An override in a name is closed at once, and no break falls between it and its closer.
+    expect(rows({ ...bareDayCard, goodsName: '斯\u202E克' }, 'hub')['可用球桌：']).toEqual(['斯\u200B\u202E\u202C\u200B克'])
   })
 
   test('the posters put usage and the shop first', () => {

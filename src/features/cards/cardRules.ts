@@ -1,3 +1,4 @@
+import { inertBidi } from '@/ui/bidi'
 // Time-card types and the rule texts every page shows for a card (the card pages, the member pages and the
 // bill's purchase sheet), in the variants those pages differ by.
 
@@ -119,7 +120,8 @@ export function tablesText(card: CardMap): string {
 }
 
 /** The hub list and the purchase sheet let long table names wrap anywhere. */
-const wrapAnywhere = (s: string) => [...s].join('\u200B')
+// An override stays beside its closer (`inertBidi`), so no break lands inside it.
+const wrapAnywhere = (s: string) => (inertBidi(s).match(/[\u202A-\u202E\u2066-\u2068][\u202C\u2069]|[\s\S]/gu) ?? []).join('\u200B')
 
 type RuleKey = 'card' | 'range' | 'shop' | 'posterShop' | 'tables' | 'usage' | 'validity'
 

@@ -8,6 +8,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import type { InputFormatter } from '@/ui/format'
 import { useFormattedInput, wholeNumberText } from '@/ui/inputs'
+import { Bdi } from '@/ui/bidi'
 
 const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
@@ -20,8 +21,8 @@ export function PersonLine({ headImage, name, remark, phone, end }: { headImage?
       <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {text(name)}
-          {remark !== undefined ? <span style={{ color: color.textWeak, fontWeight: 400 }}>({remark})</span> : null}
+          <Bdi>{text(name)}</Bdi>
+          {remark !== undefined ? <span style={{ color: color.textWeak, fontWeight: 400 }}>(<Bdi>{remark}</Bdi>)</span> : null}
         </div>
         <div style={{ fontSize: u(13), color: color.textMid, marginTop: u(2) }}>{text(phone)}</div>
       </div>
@@ -96,7 +97,7 @@ export function CountStepper({ label, hint, value, onChange, down, up, floor, ma
   }
   return (
     <Stepper label={label} onMinus={minus} onPlus={() => onChange(up(value))}>
-      <BareInput value={value} onChange={(t) => onChange(wholeNumberText(value, t))} hint={hint} label={label} maxLength={maxLength} />
+      <BareInput value={value} onChange={(t) => onChange(wholeNumberText(value, t, maxLength))} hint={hint} label={label} maxLength={maxLength} />
     </Stepper>
   )
 }

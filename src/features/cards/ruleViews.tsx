@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { cardRuleRows, type CardMap, type RuleOptions, type RuleVariant } from './cardRules'
+import { Bdi } from '@/ui/bidi'
 
 interface Look {
   size: number
@@ -72,7 +73,7 @@ export function TypeBadge({ text, outlined = false }: { text: string; outlined?:
         whiteSpace: 'nowrap',
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </span>
   )
 }

@@ -13,6 +13,7 @@ import { dayOf, monthOf, pickerBounds, stepDay, stepMonth } from './calendar'
 import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, RANKING_OPTIONS, rankText, readRows, type CustomListModel } from './customerRows'
 import { CustomerCard, Green, KindTabs, PopupSelector, Stepper } from './hubViews'
 import { makeSerial } from './serial'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'Consumer' }
 const PAGE = 15
@@ -134,7 +135,7 @@ export function Consumer() {
               lead={<span style={{ fontSize: u(20), fontWeight: 700, color: color.text, width: u(28), flex: 'none' }}>{rankText(i)}</span>}
               head={r.headImage}
               member={r.consumerType === 'MEMBER'}
-              name={<span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.userName ?? ''}</span>}
+              name={<span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{r.userName ?? ''}</Bdi></span>}
               phone={r.phoneNum}
               lines={[
                 <>

@@ -11,6 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { RANGE_END, RANGE_START } from './customerRows'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'CustomDetail' }
 type Row = Record<string, unknown>
@@ -38,7 +39,7 @@ export function CustomDetail() {
         {typeof head === 'string' && head ? <Avatar src={head} style={{ '--size': u(40), '--border-radius': '50%' }} /> : null}
       </QelButton>
       <div style={{ minWidth: 0, maxWidth: u(80) }}>
-        <div style={{ fontSize: u(14), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text(name)}</div>
+        <div style={{ fontSize: u(14), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{text(name)}</Bdi></div>
         <div style={{ fontSize: u(12), color: color.textWeak, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: u(14) }}>{text(mobile)}</div>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { CustomEchartFullScreen } from './CustomEchartFullScreen'
 import { EChart } from './EChart'
 import { PopupSelector, Stepper } from './hubViews'
 import { makeSerial } from './serial'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'CustomEchart' }
 const MODES = [
@@ -56,7 +57,7 @@ export function CustomEchart() {
 
   const heading = (title: string, values: unknown[], kind: 0 | 1) => (
     <div style={{ position: 'relative', textAlign: 'center', fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(20)} 0 ${u(8)}` }}>
-      {title}
+      <Bdi>{title}</Bdi>
       <QelButton
         onTap={() => enlarge(values, kind, title)}
         ariaLabel={`放大${title}`}

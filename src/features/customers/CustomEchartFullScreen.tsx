@@ -7,6 +7,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { fullScreenChartOption } from './chartOptions'
 import { EChart } from './EChart'
+import { Bdi } from '@/ui/bidi'
 
 /** One chart over the whole screen, turned to landscape; upright again when it closes. */
 export function CustomEchartFullScreen({ labels, values, kind, title }: { labels: string[]; values: unknown[]; kind: 0 | 1; title: string }) {
@@ -32,7 +33,7 @@ export function CustomEchartFullScreen({ labels, values, kind, title }: { labels
       }}
     >
       <NavBar onBack={() => AppNavigator.pop()} style={{ '--height': u(44), background: color.night, color: color.white, flex: 'none' }}>
-        {title}
+        <Bdi>{title}</Bdi>
       </NavBar>
       <div style={{ flex: 1, minHeight: 0, padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)' }}>
         <EChart option={option} height="100%" testId="fullscreen-option" />

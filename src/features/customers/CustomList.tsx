@@ -14,6 +14,7 @@ import { dayOf, monthOf } from './calendar'
 import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, readRows, SORT_OPTIONS, type CustomListModel } from './customerRows'
 import { CustomerCard, Green, KindTabs, PopupSelector } from './hubViews'
 import { makeSerial } from './serial'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'CustomList' }
 const PAGE = 15
@@ -148,8 +149,8 @@ export function CustomList() {
               member={r.consumerType === 'MEMBER'}
               name={
                 <>
-                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.userName ?? ''}</span>
-                  {r.remark ? <span style={{ flex: 'none', color: color.textWeak, fontWeight: 400 }}>({r.remark})</span> : null}
+                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{r.userName ?? ''}</Bdi></span>
+                  {r.remark ? <span style={{ flex: 'none', color: color.textWeak, fontWeight: 400 }}>(<Bdi>{r.remark}</Bdi>)</span> : null}
                 </>
               }
               phone={r.phoneNum}

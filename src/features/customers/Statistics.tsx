@@ -5,6 +5,7 @@ import { isRecord } from '@/platform/json'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'Statistics' }
 
@@ -70,19 +71,19 @@ export function Statistics() {
   const cell = (label: string, value: React.ReactNode) => (
     <div style={{ flex: 1, minWidth: 0 }}>
       <div style={{ fontSize: u(14), fontWeight: 600 }}>{label}</div>
-      <div style={{ marginTop: u(4) }}>{value}</div>
+      <div style={{ marginTop: u(4) }}><Bdi>{value}</Bdi></div>
     </div>
   )
   const line = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: u(40), background: color.white, borderRadius: u(4), padding: `0 ${u(8)}`, fontSize: u(14), fontWeight: 500, color: color.text, marginTop: u(8) }}>
       <span>{label}</span>
-      <span>{value}</span>
+      <span><Bdi>{value}</Bdi></span>
     </div>
   )
   const sumBox = (title: string, totalFen: number, a: [string, number], b: [string, number], tone: string) => (
     <div style={{ background: color.white, borderRadius: u(4), padding: u(8), marginTop: u(8) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), fontWeight: 500, color: color.text }}>
-        <span>{title}</span>
+        <span><Bdi>{title}</Bdi></span>
         <span>{fenText(totalFen)}元</span>
       </div>
       <div style={{ background: color.line, borderRadius: u(4), padding: u(8), marginTop: u(8), fontSize: u(12), color: tone, display: 'flex', flexDirection: 'column', gap: u(6) }}>

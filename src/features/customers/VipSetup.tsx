@@ -10,6 +10,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { matchUseRules, tierEdit, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'VipSetup' }
 
@@ -116,7 +117,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
       {heading('会员卡可使用的产品')}
       {rules.map((r, i) => (
         <div key={`${String(r.itemId)}-${i}`} data-testid="use-rule" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: color.white, borderRadius: u(4), padding: `${u(10)} ${u(12)}`, marginBottom: u(1) }}>
-          <span style={{ fontSize: u(14), color: color.text }}>{r.goodsName ?? ''}</span>
+          <span style={{ fontSize: u(14), color: color.text }}><Bdi>{r.goodsName ?? ''}</Bdi></span>
           <Switch
             checked={r.allow === 'on'}
             aria-label={r.goodsName}

@@ -6,6 +6,7 @@ import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import type { Option } from './customerRows'
+import { Bdi } from '@/ui/bidi'
 
 export function KindTabs({ options, selected, onTap }: { options: Option[]; selected: number; onTap: (i: number) => void }) {
   return (
@@ -53,7 +54,7 @@ export function CustomerCard({ lead, head, name, phone, member, lines, onTap }: 
         {lead}
         <Avatar src={head || AppConfig.defaultAvatar} style={{ '--size': u(44), '--border-radius': '50%', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text }}>{name}</div>
+          <div style={{ display: 'flex', minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text }}><Bdi>{name}</Bdi></div>
           <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(2) }}>{phone ?? ''}</div>
           {lines.map((l, i) => (
             <div key={i} style={{ display: 'flex', gap: u(16), fontSize: u(12), color: color.textMid, marginTop: u(4) }}>

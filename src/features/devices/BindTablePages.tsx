@@ -12,6 +12,7 @@ import { useSending } from '@/ui/useSending'
 import { allIds, groupsByType, groupsFromMap, toggle, type TableGroup } from './bindGroups'
 import { ask, context } from './parts'
 import { isRecord } from '@/platform/json'
+import { Bdi } from '@/ui/bidi'
 
 // The table binding of air-conditioner controllers (several tables) and door controllers (one table).
 
@@ -58,7 +59,7 @@ function Tile({ name, chosen, onTap }: { name: string; chosen: boolean; onTap?: 
         whiteSpace: 'nowrap',
       }}
     >
-      {name}
+      <Bdi>{name}</Bdi>
     </div>
   )
 }
@@ -68,7 +69,7 @@ function Groups({ groups, selected, onTap }: { groups: TableGroup[]; selected: r
     <>
       {groups.map((g, gi) => (
         <div key={`${g.name}-${gi}`} style={{ marginTop: u(14) }}>
-          <div style={{ fontSize: u(14), fontWeight: 600, color: color.text }}>{g.name}</div>
+          <div style={{ fontSize: u(14), fontWeight: 600, color: color.text }}><Bdi>{g.name}</Bdi></div>
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: u(10), marginTop: u(8) }}>
             {g.list.map((t, ti) => (
               <Tile key={`${t.id}-${ti}`} name={t.tableName} chosen={selected.includes(t.id)} onTap={onTap ? () => onTap(t.id) : undefined} />
@@ -108,7 +109,7 @@ function BarButton({ text, onTap, filled = true, busy = false }: { text: string;
         opacity: busy ? 0.6 : 1,
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }

@@ -10,6 +10,7 @@ import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { ask, CommandButton, context } from './parts'
 import { readBindings, readTableEntries, type BindingRecord, type TableEntry } from './records'
+import { Bdi } from '@/ui/bidi'
 
 /** The tables still free: every table of the status answer that no listed device holds. */
 export function freeTables(all: readonly TableEntry[], bindings: readonly BindingRecord[]): TableEntry[] {
@@ -54,7 +55,7 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
                 fontSize: u(14),
               }}
             >
-              {t.tableName}
+              <Bdi>{t.tableName}</Bdi>
             </div>
           )
         })}
@@ -127,8 +128,8 @@ export function DeviceConfig() {
         >
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {b.deviceName}
-              {b.tableName ? `【${b.tableName}】` : ''}
+              <Bdi>{b.deviceName}</Bdi>
+              {b.tableName ? <>【<Bdi>{b.tableName}</Bdi>】</> : ''}
             </div>
             <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>设备ID {b.id}</div>
           </div>

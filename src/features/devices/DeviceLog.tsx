@@ -12,6 +12,7 @@ import type { DayRange } from './FaceTab'
 import { context } from './parts'
 import { readLogPage, type LogEntry } from './records'
 import { logQuery, OPERATIONS, RESULTS, ALL_DEVICES, type LogFilters } from './logQuery'
+import { Bdi } from '@/ui/bidi'
 
 function FilterSheet({ options, current, onSave, close }: { options: readonly string[]; current: string; onSave: (option: string) => void; close: () => void }) {
   const start = Math.max(0, options.indexOf(current))
@@ -51,7 +52,7 @@ function Detail({ entry }: { entry: LogEntry }) {
           ...(lines ? { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
         }}
       >
-        {value}
+        <Bdi>{value}</Bdi>
       </span>
     </div>
   )
@@ -128,7 +129,7 @@ export function DeviceLog() {
               <div style={{ fontSize: u(13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 <span style={{ color: color.textWeak }}>设备：</span>
                 {e.deviceType}
-                {e.deviceName ? <span> | {e.deviceName}</span> : null}
+                {e.deviceName ? <span> | <Bdi>{e.deviceName}</Bdi></span> : null}
               </div>
               <div style={{ fontSize: u(13), marginTop: u(6) }}>
                 <span style={{ color: color.textWeak }}>MAC：</span>
@@ -136,11 +137,11 @@ export function DeviceLog() {
               </div>
               <div style={{ fontSize: u(13), marginTop: u(6) }}>
                 <span style={{ color: color.textWeak }}>IP：</span>
-                {e.address}
+                <Bdi>{e.address}</Bdi>
               </div>
               <div style={{ fontSize: u(13), marginTop: u(6), display: 'flex', alignItems: 'center' }}>
                 <span style={{ color: color.textWeak }}>操作：</span>
-                {e.operationName}
+                <Bdi>{e.operationName}</Bdi>
                 {e.operationResult ? (
                   <span
                     style={{

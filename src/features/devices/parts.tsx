@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { QelDialog } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 // Looks and steps that the device pages share.
 
@@ -73,7 +74,7 @@ export function Line({ label, value, valueColor, right }: { label: string; value
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: u(24), fontSize: u(13) }}>
       <span style={{ color: color.textWeak, flex: 'none' }}>{label}</span>
-      <span style={{ color: valueColor ?? color.text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ color: valueColor ?? color.text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{value}</Bdi></span>
       {right}
     </div>
   )

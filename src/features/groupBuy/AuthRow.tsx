@@ -10,6 +10,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { bindingRequest, builtInAddress, codeFrom, newState, returnText, searchShops, withState, type CandidateShop } from './authorisation'
 import { listOf, mapOf, textOf } from './records'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindV2.auth' }
 
@@ -161,7 +162,7 @@ function StorePicker({ candidates, onPick }: { candidates: Candidates; onPick: (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: u(8) }}>
           {shown.map((s) => (
             <QelButton key={s.open_shop_uuid} onTap={() => tap(s)}>
-              <div style={{ height: u(45), display: 'flex', alignItems: 'center', borderBottom: `1px solid ${color.line}`, fontSize: u(15), color: color.text }}>{s.shopname + s.branchname}</div>
+              <div style={{ height: u(45), display: 'flex', alignItems: 'center', borderBottom: `1px solid ${color.line}`, fontSize: u(15), color: color.text }}><Bdi>{s.shopname + s.branchname}</Bdi></div>
             </QelButton>
           ))}
         </div>

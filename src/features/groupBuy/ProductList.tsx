@@ -15,6 +15,7 @@ import { GaodeEditor } from './GaodeEditor'
 import { JdEditor } from './JdEditor'
 import { listOf, mapOf, Platform, SHELF_TEXT, ShelfOperation, textOf, type Json } from './records'
 import { Chip, ChipWrap, RowButton } from './views'
+import { Bdi } from '@/ui/bidi'
 
 export type ProductKind = 'gaode' | 'jd'
 const PAGE = 15
@@ -76,7 +77,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
         <div style={{ display: 'flex', gap: u(10) }}>
           <img src={textOf(row.headPicUrl)} alt="" style={{ width: u(50), height: u(50), objectFit: 'cover', borderRadius: u(4), flex: 'none', background: color.line }} />
           <div style={{ minWidth: 0, flex: 1 }}>
-            <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</div>
+            <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{name}</Bdi></div>
             <div style={{ marginTop: u(6), fontSize: u(14) }}>
               <span style={{ color: color.brand, fontWeight: 600 }}>{yuanText(row.priceSale)}</span>
               {kind === 'gaode' ? <span style={{ color: color.textWeak }}>{` (门市价：${yuanText(row.priceOrig)})`}</span> : null}
@@ -116,7 +117,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(10)} ${u(12)}`, background: color.line }}>
         <span aria-hidden style={{ width: u(14), height: u(14), borderRadius: u(3), background: color.brand }} />
-        <span style={{ color: color.brand, fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shopName}</span>
+        <span style={{ color: color.brand, fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{shopName}</Bdi></span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {list.loaded && !list.items.length ? <NoDataWidget size={81} /> : <PagedList list={list} renderItem={card} />}

@@ -13,6 +13,7 @@ import { u } from '@/ui/units'
 import { listOf, mapOf, textOf, type Json } from './records'
 import { amount, batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
 import { openWheel } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'DailyBillsMt' }
 const PAGE = 10
@@ -22,7 +23,7 @@ const ALL: Record<StatementKind, string> = { settle: '全部打款批次', commi
 const Line = ({ label, value, small }: { label: string; value: ReactNode; small?: boolean }) => (
   <div style={{ marginTop: u(6), fontSize: u(small ? 12 : 14) }}>
     <span style={{ color: color.textWeak }}>{label}</span>
-    <span style={{ color: color.text }}>{value}</span>
+    <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
   </div>
 )
 const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u(10)} 0 ${u(8)}` }} />
@@ -136,11 +137,11 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
     <div key={i} style={{ margin: `${u(6)} ${u(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(6)} 0` }}>
         <span style={{ color: color.textWeak }}>{`下单时间：${textOf(row.orderCreateTime, '-')}`}</span>
-        <span>{textOf(row.budgetType)}</span>
+        <span><Bdi>{textOf(row.budgetType)}</Bdi></span>
       </div>
       <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
         <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
-          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`商品名称：${textOf(row.goodsName, '-')}`}</div>
+          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{`商品名称：${textOf(row.goodsName, '-')}`}</Bdi></div>
           {amountLines(row)}
           <Rule />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>

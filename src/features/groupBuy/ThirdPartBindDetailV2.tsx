@@ -7,6 +7,7 @@ import { u } from '@/ui/units'
 import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals, totalAmountText } from './dealStats'
 import { textOf, type Json } from './records'
 import { openWheel, TabStrip } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindDetailV2' }
 
@@ -38,7 +39,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
   const line = (label: string, value: string, tone?: string) => (
     <span style={{ fontSize: u(14), color: color.textMid }}>
       {label}
-      <span style={{ color: tone ?? color.text }}>{value}</span>
+      <span style={{ color: tone ?? color.text }}><Bdi>{value}</Bdi></span>
     </span>
   )
 
@@ -63,7 +64,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
           {shown.map((d, i) => (
             <div key={i} role="article" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10), display: 'flex', flexDirection: 'column', gap: u(6) }}>
-              <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</div>
+              <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</Bdi></div>
               {line('团单ID：', `${dealValue(d, k.id)}(${DEAL_TABS.find((t) => t.id === d.platform)?.text ?? ''})`)}
               {line('团购价格：', dealValue(d, 'deal_group_price') === '-' ? '-' : `${dealValue(d, 'deal_group_price')}元`)}
               {line('市场价：', dealValue(d, 'market_price') === '-' ? '-' : `${dealValue(d, 'market_price')}元`)}

@@ -16,6 +16,7 @@ import { ThirdPartBindDetailV2 } from './ThirdPartBindDetailV2'
 import { ProductList } from './ProductList'
 import { HUB_TABS, listOf, mapOf, onShelf, platformOfTab, readRowAnswer, SHELF_TEXT, ShelfOperation, storeOf, textOf, windowText, type HubTab, type Json } from './records'
 import { Chip, ChipWrap, RowButton, TabStrip } from './views'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindV2' }
 const ROWS = 30
@@ -157,7 +158,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
     const name = textOf(group.groupName)
     return (
       <div key={String(group.id)} role="article" aria-label={name} style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(14), borderRadius: u(8), background: color.white }}>
-        <div style={{ fontSize: u(16), fontWeight: 700, color: color.text }}>{name}</div>
+        <div style={{ fontSize: u(16), fontWeight: 700, color: color.text }}><Bdi>{name}</Bdi></div>
         <div style={{ marginTop: u(10) }}>
           <ChipWrap>
             {listOf(row.groupGoodsList).map((g, i) => (
@@ -209,7 +210,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
                 fontSize: u(14),
               }}
             >
-              {s.name}
+              <Bdi>{s.name}</Bdi>
             </div>
           </QelButton>
         )

@@ -26,6 +26,7 @@ import {
 import { listOf, mapOf, textOf, type Json } from './records'
 import { BlockTitle, blurOutsideFields, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
 import { wholeNumberText } from '@/ui/inputs'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartCouponsV2' }
 
@@ -143,7 +144,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
           <BlockTitle title="选择团购券" />
           <QelButton onTap={pickCoupon} ariaLabel="团购券">
             <div style={{ height: u(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(12)}`, background: color.white, borderRadius: u(6), fontSize: u(14) }}>
-              <span style={{ color: rule.coupon ? color.text : color.textWeak }}>{rule.coupon ? textOf(rule.coupon.groupName) : '选择团购券'}</span>
+              <span style={{ color: rule.coupon ? color.text : color.textWeak }}><Bdi>{rule.coupon ? textOf(rule.coupon.groupName) : '选择团购券'}</Bdi></span>
               {editorMode === 0 ? <span style={{ color: color.textWeak }}>▾</span> : null}
             </div>
           </QelButton>

@@ -13,6 +13,7 @@ import { stepDown, stepUp } from './productRules'
 import { textOf, type Json } from './records'
 import { blurOutsideFields, BlockTitle, Chip, ChipWrap, Field, Radio } from './views'
 import { wholeNumberText } from '@/ui/inputs'
+import { Bdi } from '@/ui/bidi'
 
 // The pieces both product editors are made of.
 
@@ -40,7 +41,7 @@ function StepHeader({ step }: { step: number }) {
   const mark = (on: boolean, text: string) => (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6), width: u(90) }}>
       <span style={{ width: u(14), height: u(14), borderRadius: '50%', border: `2px solid ${color.brand}`, background: on ? color.brand : color.white, boxSizing: 'border-box' }} />
-      <span style={{ fontSize: u(14), color: on ? color.brand : color.text }}>{text}</span>
+      <span style={{ fontSize: u(14), color: on ? color.brand : color.text }}><Bdi>{text}</Bdi></span>
     </div>
   )
   return (
@@ -88,7 +89,7 @@ export function PictureTile({ picture, onUploaded }: { picture: string; onUpload
 export function Stepper({ value, onChange, hint, kind, label }: { value: string; onChange: (text: string) => void; hint: string; kind: 0 | 1; label: string }) {
   const block = (text: string, onTap: () => void) => (
     <QelButton onTap={onTap} ariaLabel={`${label}${text}`} style={{ width: u(40), height: u(40), borderRadius: u(6), background: color.brand, color: color.white, fontSize: u(20), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
   return (

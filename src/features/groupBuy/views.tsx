@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { Bdi, inertBidi } from '@/ui/bidi'
 import { QelButton } from '@/ui/controls'
 import type { PageContext } from '@/gateway'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
@@ -49,7 +50,7 @@ export function Chip({ text, chosen, onTap, grey }: { text: string; chosen: bool
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }
@@ -74,7 +75,7 @@ export function RowButton({ text, tone = color.brand, onTap, width }: { text: st
         justifyContent: 'center',
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
 }
@@ -85,14 +86,14 @@ export function BlockTitle({ title, required, right }: { title: string; required
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${u(16)} 0 ${u(10)}` }}>
       <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>
         {required ? <span style={{ color: color.danger }}>*</span> : null}
-        {title}
+        <Bdi>{title}</Bdi>
       </span>
       {right}
     </div>
   )
 }
 
-export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}>{text}</span>
+export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}><Bdi>{text}</Bdi></span>
 
 /** A green radio (or check box) with its label in one tap area. */
 export function Radio({ label, chosen, onTap, box }: { label: string; chosen: boolean; onTap: () => void; box?: boolean }) {
@@ -116,7 +117,7 @@ export function WheelSave({ items, onTurn, onSave }: { items: readonly string[];
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {items.length ? (
           <PickerView
-            columns={[items.map((label, i) => ({ label, value: i }))]}
+            columns={[items.map((label, i) => ({ label: inertBidi(label), value: i }))]}
             defaultValue={[0]}
             mouseWheel
             onChange={(v) => {
@@ -216,7 +217,7 @@ export function PickBox({ text, placeholder, onTap, label }: { text: string; pla
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )

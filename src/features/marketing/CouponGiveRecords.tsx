@@ -7,6 +7,7 @@ import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'CouponGiveRecords' }
 const PAGE = 25
@@ -58,7 +59,7 @@ export default function CouponGiveRecords({ couponId }: { couponId: string }) {
           list={list}
           renderItem={(r, i) => (
             <div key={i} data-testid="give-record" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(8)}`, background: color.white, borderBottom: `1px solid ${color.border}` }}>
-              <span style={{ ...CELL, whiteSpace: 'nowrap', color: color.text }}>{cell(r.userName)}</span>
+              <span style={{ ...CELL, whiteSpace: 'nowrap', color: color.text }}><Bdi>{cell(r.userName)}</Bdi></span>
               <span style={{ ...CELL, color: color.text }}>{cell(r.phoneNum)}</span>
               <span style={{ ...CELL, color: color.text }}>{cell(r.createTime)}</span>
               <span style={{ ...CELL, color: color.brand }}>{sourceText(r.source)}</span>

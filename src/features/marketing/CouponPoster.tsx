@@ -9,6 +9,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import weixinIcon from '@/ui/dialogs/weixin.svg'
 import { claimCard, posterView } from './posterTexts'
+import { Bdi } from '@/ui/bidi'
 
 export interface CouponPosterProps {
   /** The answer of the share. */
@@ -75,7 +76,7 @@ export default function CouponPoster({ info, amount, useLimitTexts }: CouponPost
           <div style={{ padding: `${u(8)} ${u(20)} ${u(20)}` }}>
             <Row label="使用范围：">{useLimitTexts.join(',')}</Row>
             <Row label="券有效期：">{v.validity}</Row>
-            <Row label="使用门店：">{String(info.billiardsName ?? '')}</Row>
+            <Row label="使用门店："><Bdi>{String(info.billiardsName ?? '')}</Bdi></Row>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(10), marginTop: u(16) }}>
               <span style={{ width: u(30), height: u(2), background: `linear-gradient(to right, transparent, ${color.remark})` }} />
               <span style={{ fontSize: u(18), fontWeight: 700, color: color.remark }}>{v.kind}</span>

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { readStock } from '@/gateway/operations/marketing'
 import { RoundButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField } from '@/ui/inputs'
+import { WholeNumberFormatter } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -16,6 +17,9 @@ export interface ShareChoice {
   getLimitStart: string | null
   getLimitEnd: string | null
 }
+
+// Digits only, the box's own 25 characters at most.
+const STOCK_FORMAT = new WholeNumberFormatter(25)
 
 /** Why a claim count is refused, or undefined when it may go. */
 export function stockRefusal(text: string): string | undefined {
@@ -43,7 +47,7 @@ export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => 
       <div style={{ fontSize: u(14), color: color.text, margin: `${u(12)} 0 ${u(8)}` }}>
         <span style={{ color: color.danger }}>* </span>总领取数（每人可领一张）
       </div>
-      <CommonTextField hintText="请输入" value={stock} keyboardType="number" maxLength={25} textAlign="center" onChanged={setStock} />
+      <CommonTextField hintText="请输入" value={stock} keyboardType="number" formatter={STOCK_FORMAT} textAlign="center" onChanged={setStock} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(16)} 0 ${u(8)}` }}>
         <span style={{ color: color.text }}>领取时效</span>
         <span style={{ color: color.textWeak }}>不填不限制</span>

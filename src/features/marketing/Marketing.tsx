@@ -17,6 +17,7 @@ import { couponActions } from './couponActions'
 import { couponRowsOf, type CouponRow } from './couponRows'
 import { COUPON_NOTE, COUPON_TAB, firstTab, hubTitle, PAGE_SIZE, TAB_TITLES, type MarketingArgs, type TabIndex } from './hub'
 import { hubTabBodies, type HubTabIndex } from './hubTabs'
+import { Bdi } from '@/ui/bidi'
 
 export const pageContext = { name: 'Marketing' }
 
@@ -29,7 +30,7 @@ function TabBar({ current, onPick }: { current: TabIndex; onPick: (t: TabIndex) 
         return (
           <QelButton key={title} onTap={() => !on && onPick(i as TabIndex)} style={{ flex: 'none' }}>
             <div role="tab" aria-selected={on} style={{ position: 'relative', padding: `${u(12)} ${u(14)}`, whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}>{title}</span>
+              <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}><Bdi>{title}</Bdi></span>
               {on ? <TabUnderline color={color.brand} thickness={3} width={20} insets={{ bottom: 4 }} /> : null}
             </div>
           </QelButton>

@@ -13,6 +13,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 import {
   checkForm,
   DAY_OPTIONS,
@@ -40,7 +41,7 @@ const VALID_SPAN_MS = 62_208_000_000
 type Load = 'loading' | 'ready' | 'failed'
 
 function Title({ text }: { text: string }) {
-  return <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, margin: `${u(18)} 0 ${u(10)}` }}>{text}</div>
+  return <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, margin: `${u(18)} 0 ${u(10)}` }}><Bdi>{text}</Bdi></div>
 }
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
@@ -364,7 +365,7 @@ function HourBox({ text, label, onTap }: { text: string; label: string; onTap: (
   return (
     <QelButton onTap={onTap} ariaLabel={label} radius={4} style={{ flex: 1 }}>
       <div style={{ height: u(36), borderRadius: u(4), background: color.line, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: color.text }}>
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )

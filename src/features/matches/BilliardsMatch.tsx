@@ -18,6 +18,7 @@ import { CreatMatch } from './CreatMatch'
 import { MatchSetting } from './MatchSetting'
 import { Competitor } from './Competitor'
 import { MatchDetail } from './MatchDetail'
+import { Bdi } from '@/ui/bidi'
 
 const ChallengeMatch = lazy(() => import('./challenges/ChallengeMatch'))
 
@@ -94,7 +95,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
           <span>{label}</span>
           <span>：</span>
         </span>
-        <span style={{ color: color.text, minWidth: 0 }}>{value}</span>
+        <span style={{ color: color.text, minWidth: 0 }}><Bdi>{value}</Bdi></span>
       </div>
     )
     return (
@@ -102,7 +103,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         <div role="article" aria-label={String(row.matchName ?? '')}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{String(row.matchName ?? '')}</div>
+              <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}><Bdi>{String(row.matchName ?? '')}</Bdi></div>
               {line('开赛时间', listTimeText(row.beginDate))}
               {line('比赛奖金', `¥${String(row.totalBonus ?? '')}`)}
               {line('总收益', `¥${String(row.matchIncome ?? '')}`)}
@@ -132,7 +133,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         <div style={{ fontSize: u(14) }}>
           <div>
             <span style={{ color: color.textWeak }}>模块名称：</span>
-            <span style={{ color: color.text }}>{String(row.matchBonusRuleName ?? '')}</span>
+            <span style={{ color: color.text }}><Bdi>{String(row.matchBonusRuleName ?? '')}</Bdi></span>
           </div>
           <div style={{ marginTop: u(8) }}>
             <span style={{ color: color.textWeak }}>奖金类型：</span>

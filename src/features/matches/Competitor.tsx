@@ -29,6 +29,7 @@ import {
 } from './bracketRules'
 import { ActionPill, Avatar, ChipRow, TabRow, WheelSave } from './matchViews'
 import { TobeAllocatedDialog } from './TobeAllocatedDialog'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'Competitor' }
 type Tab = 1 | 2 | 3
@@ -210,7 +211,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         <Avatar src={p.userHeadImage} label={`${p.userName}头像`} onTap={() => void openMemberInfoNew(p.userId)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
           <div style={{ fontSize: u(14), color: color.text }}>
-            {p.userName}
+            <Bdi>{p.userName}</Bdi>
             {p.second ? <span style={{ marginLeft: u(6), color: color.brand, fontSize: u(12) }}>二报</span> : null}
           </div>
           <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4) }}>{p.userPhone}</div>
@@ -231,7 +232,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         {p && !(right && card.bye) ? (
           <>
             <Avatar src={p.headImage} label={`${p.name}头像`} onTap={() => void openMemberInfoNew(p.userId)} />
-            <span style={{ fontSize: u(14), color: color.text }}>{p.name}</span>
+            <span style={{ fontSize: u(14), color: color.text }}><Bdi>{p.name}</Bdi></span>
           </>
         ) : (
           <>
@@ -325,7 +326,7 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(24)}` }}>
           {tv.map((t) => (
             <div key={t.poolTableId} role="group" aria-label={`${t.goodsTypeName} - ${t.tableName}`} style={{ background: color.white, borderRadius: u(8), padding: u(16), marginTop: u(10) }}>
-              <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{`${t.goodsTypeName} - ${t.tableName}`}</div>
+              <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{`${t.goodsTypeName} - ${t.tableName}`}</Bdi></div>
               <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(20) }}>
                 <TvButton text="电视关播" tone="danger" onTap={() => tvPush(t, false)} />
                 <TvButton text="电视开播" tone="brand" onTap={() => tvPush(t, true)} />
@@ -346,7 +347,7 @@ function TvButton({ text, tone, onTap }: { text: string; tone: 'danger' | 'brand
       onClick={onTap}
       style={{ width: u(130), height: u(40), border: 'none', borderRadius: u(4), background: color[tone], color: color.white, fontSize: u(16), fontWeight: 600 }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
+import { WholeNumberFormatter } from '@/ui/format'
 import { DatePicker } from '@/ui/pickers'
 import { BaseState } from '@/ui/BaseState'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -34,6 +35,7 @@ import { ReleDialog } from './ReleDialog'
 import { MatchSetting, type ChosenTable } from './MatchSetting'
 
 const ctx = { name: 'CreatMatch' }
+const LIMIT_FORMAT = new WholeNumberFormatter()
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 /** The form of a new match, or of a stored one that the platform has not approved yet. */
@@ -156,6 +158,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
       onChanged={(t) => typed(key, t)}
       keyboardType={keyboard}
       isInputLimit={key === 'fee' || key === 'second'}
+      formatter={key === 'limit' ? LIMIT_FORMAT : undefined}
       backgroundColor="transparent"
       fontSize={14}
       padding={{ horizontal: 0 }}

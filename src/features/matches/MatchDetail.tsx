@@ -14,6 +14,7 @@ import champion from './medals/champion.svg'
 import runnerUp from './medals/runner-up.svg'
 import third from './medals/third.svg'
 import fourth from './medals/fourth.svg'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'MatchDetail' }
 const plain = (x: unknown) => (x === undefined || x === null ? '' : String(x))
@@ -106,7 +107,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
   const row = (label: string, value: string) => (
     <div style={{ marginTop: u(8), fontSize: u(14), display: 'flex' }}>
       <span style={{ color: color.textWeak, whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{value}</Bdi></span>
     </div>
   )
 
@@ -130,7 +131,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
         {title('比赛信息')}
         {block(
           <>
-            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{plain(s.matchName)}</div>
+            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{plain(s.matchName)}</Bdi></div>
             {row('比赛场地：', plain(s.matchArena))}
             {row('比赛地址：', plain(s.matchLocation))}
             {row('比赛项目：', '中式八球')}
@@ -160,7 +161,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
                   {i < 4 && typeof p.type === 'number' && MEDALS[p.type] ? (
                     <img src={MEDALS[p.type].picture} alt={`${MEDALS[p.type].name}奖牌`} style={{ width: u(50), height: u(45), display: 'block', margin: '0 auto' }} />
                   ) : null}
-                  <div style={{ fontSize: u(16), color: color.text }}>{p.name}</div>
+                  <div style={{ fontSize: u(16), color: color.text }}><Bdi>{p.name}</Bdi></div>
                 </div>
                 <div style={{ fontSize: u(14) }}>
                   {p.bonds > 0 ? row('现金：', plain(p.bonds)) : null}
@@ -168,7 +169,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
                   {p.actualGoods ? (
                     <div style={{ marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                       <span style={{ color: color.textWeak }}>实物：</span>
-                      <span style={{ color: color.text }}>{p.actualGoods}</span>
+                      <span style={{ color: color.text }}><Bdi>{p.actualGoods}</Bdi></span>
                     </div>
                   ) : null}
                 </div>
@@ -195,7 +196,7 @@ function RuleRow({ label, text }: { label: string; text: string }) {
   return (
     <div style={{ display: 'flex', fontSize: u(14), color: color.text, marginTop: u(8), lineHeight: 1.5 }}>
       <span style={{ whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}><Bdi>{text}</Bdi></span>
     </div>
   )
 }

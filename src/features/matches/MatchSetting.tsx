@@ -11,6 +11,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { stageLabel, TABLE_STAGES } from './matchRules'
 import { WheelSave } from './matchViews'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'MatchSetting' }
 const LOCKED = '审核通过后无法修改球桌'
@@ -106,7 +107,7 @@ export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unkn
         </div>
         {types.map((type, ti) => (
           <div key={ti}>
-            <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, margin: `${u(14)} 0 ${u(4)}` }}>{type.goodsName}</div>
+            <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, margin: `${u(14)} 0 ${u(4)}` }}><Bdi>{type.goodsName}</Bdi></div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
               {type.tables.map((t, i) => {
                 const at = entryOf(t.tableNum)
@@ -129,7 +130,7 @@ export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unkn
                       border: `${u(2)} solid ${at >= 0 ? color.brand : color.line}`,
                     }}
                   >
-                    <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t.tableName}</div>
+                    <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{t.tableName}</Bdi></div>
                     <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
                       <span style={{ fontSize: u(14), color: color.text }}>指定：</span>
                       <div style={{ flex: 1 }} onClick={(e) => e.stopPropagation()}>

@@ -4,6 +4,7 @@ import { NoDataWidget } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Avatar } from './matchViews'
+import { Bdi } from '@/ui/bidi'
 
 interface Seat {
   userId: number | undefined
@@ -39,7 +40,7 @@ export function TobeAllocatedDialog({ groups }: { groups: Record<string, unknown
           s ? (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: right ? 'flex-end' : 'flex-start', flex: 1 }}>
               <Avatar src={s.head} label={`${s.name}头像`} onTap={() => void openMemberInfoNew(s.userId)} />
-              <span style={{ fontSize: u(14), color: color.text, marginTop: u(4) }}>{s.name}</span>
+              <span style={{ fontSize: u(14), color: color.text, marginTop: u(4) }}><Bdi>{s.name}</Bdi></span>
             </div>
           ) : (
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: right ? 'flex-end' : 'flex-start', flex: 1 }}>
@@ -49,7 +50,7 @@ export function TobeAllocatedDialog({ groups }: { groups: Record<string, unknown
           )
         return (
           <div key={name} role="listitem" aria-label={name}>
-            <div style={{ height: u(35.5), lineHeight: u(35.5), textAlign: 'center', fontSize: u(16), fontWeight: 500, color: color.text }}>{name}</div>
+            <div style={{ height: u(35.5), lineHeight: u(35.5), textAlign: 'center', fontSize: u(16), fontWeight: 500, color: color.text }}><Bdi>{name}</Bdi></div>
             <div style={{ display: 'flex', alignItems: 'center', background: color.line, borderRadius: u(8), padding: u(12) }}>
               {face(first, false)}
               <span style={{ fontSize: u(20), fontWeight: 900, color: color.matchRunning }}>VS</span>

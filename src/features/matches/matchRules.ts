@@ -155,7 +155,10 @@ export function fieldProblem(t: MatchFieldTexts, secondShown: boolean): string |
   if (overAmountCeiling(t.fee.trim())) return '报名费不能超过99999999.99元'
   if (secondShown && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
   if (secondShown && overAmountCeiling(t.second.trim())) return '二报报名费不能超过99999999.99元'
-  if (readLimit(t.limit) === undefined) return '选手上限请输入整数'
+  const limit = readLimit(t.limit)
+  if (limit === undefined) return '选手上限请输入整数'
+  // A bracket needs two players; the gateway refuses fewer.
+  if (limit < 2) return '选手上限不能小于2人'
   return null
 }
 

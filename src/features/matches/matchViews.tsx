@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { Bdi, inertBidi } from '@/ui/bidi'
 import { AppConfig } from '@/config'
 import { QelButton } from '@/ui/controls'
 import { FilledPill } from '@/ui/dialogs'
@@ -24,7 +25,7 @@ export function OutlineButton({ text, onTap, flex = true }: { text: string; onTa
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )
@@ -48,7 +49,7 @@ export function ActionPill({ text, tone, onTap }: { text: string; tone: ColorTok
           justifyContent: 'center',
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )
@@ -135,7 +136,7 @@ export function WheelSave({ items, initial, onSave }: { items: readonly string[]
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         {items.length ? (
           <PickerView
-            columns={[items.map((label, i) => ({ label, value: i }))]}
+            columns={[items.map((label, i) => ({ label: inertBidi(label), value: i }))]}
             defaultValue={[start]}
             mouseWheel
             onChange={(v) => (position.current = typeof v[0] === 'number' ? v[0] : 0)}

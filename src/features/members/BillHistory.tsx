@@ -10,13 +10,14 @@ import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { asShown, orderTypeText, payChannelText } from './memberTexts'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const present = (x: unknown) => x !== undefined && x !== null
 
 const cell = (text: string, tone: string = color.text) => (
   <div style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: u(13), color: tone, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-    {text}
+    <Bdi>{text}</Bdi>
   </div>
 )
 
@@ -36,7 +37,7 @@ export function BillHistory({ args }: { args: Record<string, unknown> & { userId
   const figure = (label: string, value: string) => (
     <div style={{ flex: 1, textAlign: 'center' }}>
       <div style={{ fontSize: u(14), color: color.text }}>{label}</div>
-      <div style={{ fontSize: u(20), fontWeight: 600, color: color.brand, marginTop: u(6) }}>{value}</div>
+      <div style={{ fontSize: u(20), fontWeight: 600, color: color.brand, marginTop: u(6) }}><Bdi>{value}</Bdi></div>
     </div>
   )
   return (

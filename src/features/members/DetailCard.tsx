@@ -13,6 +13,7 @@ import { u } from '@/ui/units'
 import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
 import { Line } from './memberViews'
 import { RefundInfo } from './RefundInfo'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'DetailCard' }
@@ -86,7 +87,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(8), fontSize: u(14), marginTop: u(8) }}>
       <span style={{ color: color.textWeak, flex: 'none' }}>{label}</span>
-      <span style={{ color: color.text, textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: color.text, textAlign: 'right', wordBreak: 'break-all' }}><Bdi>{value}</Bdi></span>
     </div>
   )
   const buttonText = status === undefined ? undefined : refundButtonText(status)

@@ -9,6 +9,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { asShown, openKindText, sharePercent } from './memberTexts'
 import { Line } from './memberViews'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'ConsumptionInfoDialogWidget' }
@@ -41,7 +42,7 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
   )
 
   const line = (label: string, value: string) => (
-    <Line text={<><span style={{ color: color.textWeak, fontWeight: 600 }}>{label}</span>{value}</>} size={14} style={{ marginTop: u(6) }} />
+    <Line text={<><span style={{ color: color.textWeak, fontWeight: 600 }}>{label}</span><Bdi>{value}</Bdi></>} size={14} style={{ marginTop: u(6) }} />
   )
   return (
     <BaseState appBar={{ title: '开台明细' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', padding: `${u(16)} ${u(16)} 0` }}>

@@ -4,6 +4,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { isRecord } from '@/platform/json'
 import { asShown } from './memberTexts'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 
@@ -47,7 +48,7 @@ export function RefundInfo({ detail }: { detail: Row }) {
           <div style={{ fontSize: u(20) }}>{asShown(detail.refundType)}</div>
           <div style={{ marginTop: u(6) }}>
             <span style={{ fontSize: u(18) }}>{asShown(detail.refundAmount)}</span>
-            <span style={{ fontSize: u(14) }}>（{asShown(detail.refundRemark)}）</span>
+            <span style={{ fontSize: u(14) }}>（<Bdi>{asShown(detail.refundRemark)}</Bdi>）</span>
           </div>
         </div>
         <div style={{ position: 'absolute', top: u(96), left: u(16), right: u(16), display: 'flex', flexDirection: 'column', gap: u(16) }}>
@@ -71,7 +72,7 @@ export function RefundInfo({ detail }: { detail: Row }) {
           </CommonBlock>
           <CommonBlock padding={16} borderRadiusValue={8}>
             <div style={{ fontSize: u(14) }}>退款金额：{asShown(detail.refundAmount)}</div>
-            <div style={{ fontSize: u(14), marginTop: u(12), wordBreak: 'break-word' }}>退款原因：{asShown(detail.refundRemark)}</div>
+            <div style={{ fontSize: u(14), marginTop: u(12), wordBreak: 'break-word' }}>退款原因：<Bdi>{asShown(detail.refundRemark)}</Bdi></div>
           </CommonBlock>
         </div>
       </div>

@@ -27,6 +27,7 @@ import {
 } from './selectMember'
 import { color, alpha } from '@/ui/theme'
 import { NoDataWidget, RoundButton } from '@/ui/controls'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'SelectMemberListV2' }
 
@@ -259,8 +260,8 @@ function MemberRow({ mode, member, chosen, onChoose }: { mode: string; member: m
       <MemberAvatar src={view.avatar} onTap={detail} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {view.name}
-          {view.remark ? <span style={{ color: color.remark }}> ({view.remark}) </span> : null}
+          <Bdi>{view.name}</Bdi>
+          {view.remark ? <span style={{ color: color.remark }}> (<Bdi>{view.remark}</Bdi>) </span> : null}
         </div>
         <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
         <Figures figures={view.figures} />
@@ -276,7 +277,7 @@ function Figures({ figures, valueColor }: { figures: [string, string][]; valueCo
       {figures.map(([label, value]) => (
         <span key={label} style={{ flex: 1 }}>
           {label}
-          <span style={{ color: valueColor }}>{value}</span>
+          <span style={{ color: valueColor }}><Bdi>{value}</Bdi></span>
         </span>
       ))}
     </div>
@@ -290,8 +291,8 @@ function ConfirmCard({ member }: { member: memberInfoModel }) {
       <MemberAvatar src={member.albumUrl} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(14), fontWeight: 600 }}>
-          {view.name}
-          {member.remark ? <span style={{ color: color.remark }}>{member.remark}</span> : null}
+          <Bdi>{view.name}</Bdi>
+          {member.remark ? <span style={{ color: color.remark }}><Bdi>{member.remark}</Bdi></span> : null}
         </div>
         <div style={{ fontSize: u(12), color: color.textWeak, marginTop: u(4), userSelect: 'text' }}>{view.phone}</div>
         <Figures figures={view.figures} valueColor={color.brand} />

@@ -19,6 +19,7 @@ import { u } from '@/ui/units'
 import { DetailCard } from './DetailCard'
 import { asShown, CARD_CHANNELS, cardChannelText } from './memberTexts'
 import { Line } from './memberViews'
+import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'TimeCardDetailList' }
@@ -123,7 +124,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
               <div style={{ display: 'flex', gap: u(10), alignItems: 'center', background: color.line, borderRadius: u(8), padding: u(10), margin: `${u(8)} 0 ${u(12)}` }}>
                 <Avatar src={typeof holder.headImage === 'string' ? holder.headImage : AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
                 <div style={{ minWidth: 0 }}>
-                  <Line text={<><b>{asShown(holder.userName)}</b><span style={{ color: color.textWeak }}>(备注：-)</span></>} />
+                  <Line text={<><b><Bdi>{asShown(holder.userName)}</Bdi></b><span style={{ color: color.textWeak }}>(备注：-)</span></>} />
                   <Line text={asShown(holder.phoneNum)} size={13} style={{ marginTop: u(4) }} />
                 </div>
               </div>
@@ -158,7 +159,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
           return (
             <QelButton key={code} onTap={() => selectTab(code)} style={{ flex: 1, textAlign: 'center', padding: `${u(10)} 0 ${u(6)}` }}>
               <div role="tab" aria-selected={on}>
-                <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}>{title}</span>
+                <span style={{ fontSize: u(15), fontWeight: on ? 600 : 400, color: on ? color.brand : color.text }}><Bdi>{title}</Bdi></span>
                 <div style={{ width: u(20), height: u(3), margin: `${u(4)} auto 0`, borderRadius: u(2), background: on ? color.brand : 'transparent' }} />
               </div>
             </QelButton>

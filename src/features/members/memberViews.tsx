@@ -3,12 +3,13 @@ import type { CSSProperties, ReactNode } from 'react'
 import { CommonBlock, QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
 /** One line of text that ends with an ellipsis. */
 export function Line({ text, size = 14, tone = color.text, weight = 400, style }: { text: ReactNode; size?: number; tone?: string; weight?: number; style?: CSSProperties }) {
-  return <span style={{ ...oneLine, display: 'block', fontSize: u(size), color: tone, fontWeight: weight, ...style }}>{text}</span>
+  return <span style={{ ...oneLine, display: 'block', fontSize: u(size), color: tone, fontWeight: weight, ...style }}><Bdi>{text}</Bdi></span>
 }
 
 /** The small "›" arrow after a link. */
@@ -43,7 +44,7 @@ export function LabelValue({ label, value, valueTone = color.text, labelTone = c
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: u(28), gap: u(4) }}>
       <span style={{ fontSize: u(14), color: labelTone, flex: 'none' }}>{label}</span>
-      <span style={{ ...oneLine, fontSize: u(14), color: valueTone, flex: 1, minWidth: 0 }}>{value}</span>
+      <span style={{ ...oneLine, fontSize: u(14), color: valueTone, flex: 1, minWidth: 0 }}><Bdi>{value}</Bdi></span>
       {end}
     </div>
   )
@@ -67,7 +68,7 @@ export function ActionButton({ text, onTap }: { text: string; onTap: () => void 
           ...oneLine,
         }}
       >
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )

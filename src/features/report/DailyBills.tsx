@@ -13,6 +13,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { VirtualList } from '@/ui/VirtualList'
 import { GroupBuyStatements } from '@/features/groupBuy'
 import { payWayText, settleRange, shareTypeText, type Json } from './settleLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'DailyBills' }
 const TABS = ['线上结算', '美团结算', '美团分润']
@@ -87,7 +88,7 @@ function Amount({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', marginTop: u(6), fontSize: u(14) }}>
       <span style={{ color: color.textWeak }}>{label}</span>
-      <span style={{ color: color.text }}>{value}</span>
+      <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
     </div>
   )
 }

@@ -4,6 +4,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { categoryView, EXPLANATIONS, money, tileCorners, tileLines } from './reportLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'NeoReport' }
 const R = u(8)
@@ -23,7 +24,7 @@ export function QuestionTitle({ name, title, explained }: { name: string; title:
       style={{ display: 'flex', alignItems: 'center', height: u(22), cursor: explained ? 'pointer' : undefined }}
     >
       <span style={{ width: u(4), height: u(12), borderRadius: u(1), background: color.brand, marginRight: u(6) }} />
-      <span style={{ fontSize: u(16), fontWeight: 600, color: color.black }}>{title}</span>
+      <span style={{ fontSize: u(16), fontWeight: 600, color: color.black }}><Bdi>{title}</Bdi></span>
       {explained ? <QuestionCircleOutline style={{ marginLeft: u(4), fontSize: u(14), color: color.textWeak }} /> : null}
     </div>
   )
@@ -37,7 +38,7 @@ function showChannels(goods: Record<string, unknown>) {
     <div data-testid="channel-sheet" style={{ marginTop: u(21), padding: `0 ${u(16)} ${u(12)}` }}>
       {rows.map((c, i) => (
         <div key={i} style={{ display: 'flex', height: u(30), alignItems: 'center', fontSize: u(14), color: color.text }}>
-          <span style={{ flex: 1 }}>{String(c.payChannelName ?? '')}:</span>
+          <span style={{ flex: 1 }}><Bdi>{String(c.payChannelName ?? '')}</Bdi>:</span>
           <span style={{ flex: 1, textAlign: 'center' }}>¥ {money(c.amount)}</span>
           <span style={{ flex: 1, textAlign: 'right' }}>{String(c.count ?? 0)}单</span>
         </div>

@@ -10,6 +10,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { VirtualList } from '@/ui/VirtualList'
 import { money } from './reportLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'MultiDayReport' }
 
@@ -54,7 +55,7 @@ export function MultiDayReport({ userId }: { userId: string }) {
                   <span style={dayCell}>日期</span>
                   {COLUMNS.map(([title]) => (
                     <span key={title} style={cell}>
-                      {title}
+                      <Bdi>{title}</Bdi>
                     </span>
                   ))}
                 </div>

@@ -16,6 +16,7 @@ import { u } from '@/ui/units'
 import { IncomeBreakdown, showReportDescDialog } from './IncomeBreakdown'
 import { MultiDayReport } from './MultiDayReport'
 import { money, pickDay, pickRange, reportQuery, shopNameOf, stepDay, todayDays, toggleMode, totalsOf, type ReportDays, type Totals } from './reportLogic'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'NeoReport' }
 const START = { x: 311, y: 633 }
@@ -251,7 +252,7 @@ function Figure({ label, value, testId, onExplain }: { label: string; value: str
       </div>
       <div data-testid={testId} style={{ marginTop: u(6), color: color.text }}>
         <span style={{ fontSize: u(18) }}>¥</span>
-        <span style={{ fontSize: u(28), fontWeight: 700, fontFamily: 'DIN, sans-serif' }}>{value}</span>
+        <span style={{ fontSize: u(28), fontWeight: 700, fontFamily: 'DIN, sans-serif' }}><Bdi>{value}</Bdi></span>
       </div>
     </div>
   )

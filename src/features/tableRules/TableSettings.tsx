@@ -9,6 +9,7 @@ import { ArrowRight } from './icons'
 import { HoursSheet, OpeningMethods } from './OpeningMethods'
 import { PromotionRule } from './PromotionRule'
 import { decimalText, depositFieldText, depositProblem, hourPriceText, tableTypeSaveBody, withHours } from './ruleLogic'
+import { Bdi } from '@/ui/bidi'
 import {
   ChargingRuleFromJson,
   emptyGoodsTableDetail,
@@ -47,7 +48,7 @@ function UseTypeChip({ text, on, onTap }: { text: string; on: boolean; onTap: ()
   return (
     <QelButton onTap={onTap} radius={4} style={{ flex: 1, height: u(34), display: 'flex', alignItems: 'center', justifyContent: 'center', background: on ? color.brand : 'transparent' }}>
       <span aria-pressed={on} style={{ fontSize: u(14), fontWeight: on ? 600 : 400, color: on ? color.white : color.text }}>
-        {text}
+        <Bdi>{text}</Bdi>
       </span>
     </QelButton>
   )
@@ -106,7 +107,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       context,
       shown.map((r) => (
         <div key={r.uuid} style={{ display: 'flex', width: '100%', padding: `0 ${u(16)}`, boxSizing: 'border-box', gap: u(12) }}>
-          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}>{r.rulesName}</span>
+          <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', textAlign: 'left' }}><Bdi>{r.rulesName}</Bdi></span>
           <span>{`¥${decimalText(r.hourPrice)}/小时`}</span>
         </div>
       )),

@@ -26,10 +26,9 @@ export function minutesPriceText(priceText: string): string {
 
 /** Why a charging rule cannot be sent, or undefined when it can. Emptiness first, in the order of the form. */
 export function chargingRuleProblem(name: string, price: string, minutes: string): string | undefined {
-  if (!name) return '请输入计费规则名称'
+  if (!name.trim()) return '请输入计费规则名称'
   if (!price) return '请输入计费价格'
   if (!minutes) return '最小计费时长'
-  if (!name.trim()) return '请输入计费规则名称'
   if (!AMOUNT.test(price) || toFen(price) <= 0) return '计费价格须为大于0的金额，最多两位小数'
   if (overAmountCeiling(price)) return AMOUNT_CEILING_REFUSAL
   if (!WHOLE.test(minutes) || Number(minutes) < 1) return '最小计费时长须为不小于1的整数分钟'

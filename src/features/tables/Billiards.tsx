@@ -8,6 +8,7 @@ import { BoardSight } from './onScreen'
 import { TableEntries } from './entries'
 import { readTableGroups, type OpenTableUser } from './records'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 interface Props {
   /** The table-status answer; undefined while none has arrived or when it failed. */
@@ -44,7 +45,7 @@ export function Billiards({ answer, users, reloadData }: Props) {
       {groups.map((g, gi) => (
         <section key={gi}>
           <div style={{ display: 'flex', alignItems: 'center', height: u(40) }}>
-            <span style={{ flex: 1, fontSize: u(16), fontWeight: 600 }}>{g.goodsName}</span>
+            <span style={{ flex: 1, fontSize: u(16), fontWeight: 600 }}><Bdi>{g.goodsName}</Bdi></span>
             <span
               role="button"
               onClick={() => {

@@ -13,6 +13,7 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { GroupBuyMark } from './GroupBuyMark'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 interface Props {
   row: billiardsDeviceStatus
@@ -83,7 +84,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, s
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, paddingTop: u(6), fontSize: u(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {row.tableName ?? ''}
+          <Bdi>{row.tableName ?? ''}</Bdi>
         </div>
         {badge ? (
           <div
@@ -113,7 +114,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, s
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <Avatar src={entry?.headImage || AppConfig.defaultAvatar} />
               <span style={{ marginLeft: u(2), fontSize: u(12), maxWidth: u(80), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {entry?.nickName ?? ''}
+                <Bdi>{entry?.nickName ?? ''}</Bdi>
               </span>
             </div>
             <div style={{ marginTop: u(8), fontSize: u(14), fontWeight: 600 }}>{`累计${entry?.openTableCount ?? 0}次开台`}</div>
@@ -139,7 +140,7 @@ function Resting({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <GreyCell style={{ flex: 1 }}>
       <span style={{ fontSize: u(28), lineHeight: 1, color: color.textWeak }}>{icon}</span>
-      <span style={{ marginTop: u(8), fontSize: u(14) }}>{text}</span>
+      <span style={{ marginTop: u(8), fontSize: u(14) }}><Bdi>{text}</Bdi></span>
     </GreyCell>
   )
 }

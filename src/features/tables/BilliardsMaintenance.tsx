@@ -12,6 +12,7 @@ import { CommonTextField } from '@/ui/inputs'
 import { DatePicker } from '@/ui/pickers'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'BilliardsMaintenance' }
 
@@ -101,7 +102,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const label = { fontSize: u(14), fontWeight: 600, margin: `${u(16)} 0 ${u(8)}` }
   return (
     <div data-testid="maintenance-sheet">
-      <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14), marginTop: u(6) }}>{record.poolTableName}</div>
+      <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14), marginTop: u(6) }}><Bdi>{record.poolTableName}</Bdi></div>
       <div style={label}>维护进度 (已用时长/维护时长)</div>
       <div style={panel}>
         <span style={{ flex: 1, fontSize: u(16) }}>

@@ -7,6 +7,7 @@ import { NoDataWidget } from '@/ui/controls/NoDataWidget'
 import { u } from '@/ui/units'
 import { historyRowTexts } from './maintenanceLogic'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'BilliardsMaintenanceDetail' }
 
@@ -26,7 +27,7 @@ export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId
 
   return (
     <BaseState appBar={{ title: '台呢维护明细' }}>
-      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: u(15), fontWeight: 600 }}>{title}</div>
+      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: u(15), fontWeight: 600 }}><Bdi>{title}</Bdi></div>
       {rows.length ? (
         <PullToRefresh
           onRefresh={async () => {

@@ -15,6 +15,7 @@ import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 export interface OpenTableProps {
   tableId: number
@@ -189,7 +190,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: boolean; onTap: () => void; flex: number }) {
   return (
     <GreyCell role="button" aria-pressed={chosen} chosen={chosen} onClick={onTap} style={{ flex, height: u(46), fontSize: u(16), fontWeight: 500, cursor: 'pointer' }}>
-      {text}
+      <Bdi>{text}</Bdi>
     </GreyCell>
   )
 }

@@ -11,6 +11,7 @@ import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateD
 import { readOpenTableUsers, type OpenTableUser } from './records'
 import { Pill } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'Operate' }
 const ORDERS_PAGE = 100
@@ -164,7 +165,7 @@ export default function OperatePage() {
 function Figure({ value, caption }: { value: string; caption: string }) {
   return (
     <div role="group" aria-label={caption} style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontFamily: DIN, fontSize: u(24), fontWeight: 700 }}>{value}</div>
+      <div style={{ fontFamily: DIN, fontSize: u(24), fontWeight: 700 }}><Bdi>{value}</Bdi></div>
       <div style={{ marginTop: u(6), fontSize: u(12), opacity: 0.9 }}>{caption}</div>
     </div>
   )

@@ -22,6 +22,7 @@ import {
 } from './tableSelection'
 import { RoundButton } from '@/ui/controls'
 import { color, shadow } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'SetTableStatus' }
 
@@ -138,7 +139,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
               style={{ display: 'flex', alignItems: 'center', gap: u(8), fontSize: u(15), fontWeight: 600, cursor: 'pointer' }}
             >
               <Tick on={typeTicked(type, sel)} label={type.goodsName} onTap={() => setSel((s) => setType(s, type, !typeTicked(type, s)))} />
-              {type.goodsName}
+              <Bdi>{type.goodsName}</Bdi>
             </div>
             <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8), marginTop: u(8) }}>
               {type.poolTableList.map((table, i) => {
@@ -148,7 +149,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
                   <div key={i} onClick={toggle} data-testid={`batch-table-${table.id}`} style={{ aspectRatio: '2.6', background: color.line, borderRadius: u(4), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(10)}`, cursor: 'pointer', minWidth: 0 }}>
                     <Tick on={on} label={table.tableName} onTap={toggle} />
                     <div style={{ minWidth: 0 }}>
-                      <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{table.tableName}</div>
+                      <div style={{ fontSize: u(14), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{table.tableName}</Bdi></div>
                       <div style={{ fontSize: u(12), color: color.textMid }}>{batchStateText(table, running)}</div>
                     </div>
                   </div>

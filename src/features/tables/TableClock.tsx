@@ -6,6 +6,7 @@ import { isCountDown } from './enums'
 import { ClockView, shapeOf, type ClockShape } from './clockView'
 import type { BoardSight } from './onScreen'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const DIN = "DIN, 'DIN Alternate', 'DIN Condensed', 'Helvetica Neue', Arial, sans-serif"
 
@@ -66,7 +67,7 @@ export const TableClock = memo(function TableClock({ clocks, sight, tableNum, or
   const colon = <span style={{ fontSize: u(14), fontWeight: 600 }}>:</span>
   return (
     <Box box={box}>
-      <span style={{ fontSize: u(12), fontWeight: 600 }}>{title}</span>
+      <span style={{ fontSize: u(12), fontWeight: 600 }}><Bdi>{title}</Bdi></span>
       {num(hours, shape === 'wide' ? 14 : 18)}
       {colon}
       {num(minutes, 18)}

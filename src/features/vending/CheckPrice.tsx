@@ -10,6 +10,7 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { priceEntryTotals, startingPriceText } from './afterSale'
 import { context, GoodsPicture } from './parts'
+import { Bdi } from '@/ui/bidi'
 
 interface PriceRow {
   /** The row as the gateway gave it; only its price is replaced on the way back. */
@@ -70,7 +71,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
             <GoodsPicture src={r.imageUrl} size={52} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.goodsName}</span>
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{r.goodsName}</Bdi></span>
                 <span style={{ flex: 'none', color: color.textMid }}>交易数量：{r.goodsNum}</span>
               </div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8), fontSize: u(13) }}>

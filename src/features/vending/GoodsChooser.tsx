@@ -12,6 +12,7 @@ import { minusOne, plusOne, selectionTotals, stockHint, type Selection } from '.
 import { amountText } from './money'
 import { ask, context, GoodsPicture } from './parts'
 import { readGoods, type GoodsRow, type OpenRow } from './records'
+import { Bdi } from '@/ui/bidi'
 
 const round = (filled: boolean) =>
   ({
@@ -33,7 +34,7 @@ function Row({ g, count, onPlus, onMinus }: { g: GoodsRow; count?: number; onPlu
     <div data-testid={`choose-${g.id}`} style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} ${u(12)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
       <GoodsPicture src={g.imageUrl} size={48} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{g.goodsName}</div>
+        <div style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{g.goodsName}</Bdi></div>
         <div style={{ display: 'flex', gap: u(12), fontSize: u(12), color: color.textMid, marginTop: u(6) }}>
           <span>价格：{g.goodsPrice === undefined ? '-' : amountText(g.goodsPrice)}元</span>
           <span>库存：{g.stockNum ?? '-'}件</span>

@@ -9,6 +9,7 @@ import { priceInputFen } from './money'
 import { context, GoodsPicture } from './parts'
 import { readCatalogue, type CatalogueRow, type GoodsRow } from './records'
 import { wholeNumberText } from '@/ui/inputs'
+import { Bdi } from '@/ui/bidi'
 
 const field = {
   flex: 1,
@@ -45,7 +46,7 @@ export function StockSheet({ goods, onSave }: { goods: GoodsRow; onSave: (v: { c
     <div style={{ marginTop: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <GoodsPicture src={goods.imageUrl} size={48} />
-        <span style={{ fontSize: u(14) }}>{goods.goodsName}</span>
+        <span style={{ fontSize: u(14) }}><Bdi>{goods.goodsName}</Bdi></span>
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>选择库存操作</div>
       <div style={{ display: 'flex', gap: u(12) }}>
@@ -112,7 +113,7 @@ function SearchGoods({ waterMachineId }: { waterMachineId: number }) {
             <GoodsPicture src={r.imageUrl} size={48} />
           </span>
           <span role="button" onClick={() => AppNavigator.pop({ goodsId: r.thirdGoodsCode, goodsName: r.goodsName })} style={{ flex: 1, minWidth: 0, fontSize: u(15), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {r.goodsName}
+            <Bdi>{r.goodsName}</Bdi>
           </span>
         </div>
       ))}
@@ -152,7 +153,7 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
     <div style={{ marginTop: u(12) }}>
       <div style={{ fontSize: u(14), marginBottom: u(8) }}>商品选择</div>
       <div role="button" aria-label="商品选择" onClick={() => void pick()} style={{ ...field, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: chosen ? color.text : color.textWeak }}>{chosen?.goodsName ?? '搜索商品'}</span>
+        <span style={{ color: chosen ? color.text : color.textWeak }}><Bdi>{chosen?.goodsName ?? '搜索商品'}</Bdi></span>
         {chosen ? null : <span aria-hidden>›</span>}
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>商品数量</div>

@@ -15,6 +15,7 @@ import { AddGoodsSheet, StockSheet } from './GoodsSheets'
 import { amountInputFen, amountText } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
 import { readGoods, type GoodsRow } from './records'
+import { Bdi } from '@/ui/bidi'
 
 const inputStyle = {
   flex: 1,
@@ -53,7 +54,7 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
         <div style={{ fontSize: u(16), fontWeight: 600 }}>修改价格</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(14) }}>
           <GoodsPicture src={goods.imageUrl} size={48} />
-          <div style={{ fontSize: u(14), color: color.text }}>{goods.goodsName}</div>
+          <div style={{ fontSize: u(14), color: color.text }}><Bdi>{goods.goodsName}</Bdi></div>
         </div>
         <div style={{ textAlign: 'center', fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>
           当前价格为 <span style={{ color: color.attention }}>{goods.goodsPrice === undefined ? '' : `${amountText(goods.goodsPrice)} `}</span>元修改为：
@@ -95,7 +96,7 @@ function MutexDialog({ goodsName, names }: { goodsName: string; names: string[] 
         </div>
         <div style={{ maxHeight: '45vh', overflowY: 'auto', fontSize: u(13), lineHeight: 1.6, color: color.textMid, marginTop: u(10) }}>
           <p style={{ margin: 0 }}>
-            您要上架的<b style={{ color: color.text }}>「 {goodsName} 」</b>和以下商品存在互斥关系：
+            您要上架的<b style={{ color: color.text }}>「 <Bdi>{goodsName}</Bdi> 」</b>和以下商品存在互斥关系：
           </p>
           <p style={{ margin: `${u(4)} 0` }}>「 {names.join('， ')} 」</p>
           {DISCLAIMER.map((t) => (
@@ -199,7 +200,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
             <div style={{ display: 'flex', gap: u(10) }}>
               <GoodsPicture src={g.imageUrl} />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{g.goodsName}</div>
+                <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{g.goodsName}</Bdi></div>
                 <div style={{ display: 'flex', gap: u(16), fontSize: u(13), color: color.textMid, marginTop: u(10) }}>
                   <span>价格：{g.goodsPrice === undefined ? '-' : amountText(g.goodsPrice)}元</span>
                   <span>库存：{g.stockNum ?? '-'}件</span>

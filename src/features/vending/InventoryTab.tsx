@@ -8,6 +8,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { context, Dropdown, NameSearch } from './parts'
 import { readInventory, type InventoryRow } from './records'
 import { changeAmount, INVENTORY_CHANGES, timeToString } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 interface Range {
   start: string
@@ -93,7 +94,7 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
                   </span>
                 </div>
                 <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
-                <div style={{ fontSize: u(14), color: color.text }}>{e.goodsName}</div>
+                <div style={{ fontSize: u(14), color: color.text }}><Bdi>{e.goodsName}</Bdi></div>
                 <div style={{ marginTop: u(6) }}>
                   <span style={{ color: color.textWeak }}>库存变更时价格：</span>
                   {e.changePrice}元

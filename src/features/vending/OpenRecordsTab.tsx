@@ -17,6 +17,7 @@ import { OrderDetail } from './OrderDetail'
 import { ask, Card, context, Dropdown, Label, Line, Link } from './parts'
 import { readOpens, type OpenRow } from './records'
 import { extraStatus, openStatus, playStatus, timeToString } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 const BIZ_OPTIONS: { id: number | null; text: string }[] = [
   { id: null, text: '全部交易' },
@@ -77,7 +78,7 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
     const what = rightAction(r.bizStatus, r.extraStatus, abnormal)
     if (what === 'reason')
       void QelDialog.commonCustomDialog(context, '失败原因', {
-        content: <div style={{ fontSize: u(14), color: color.textMid, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{r.openFailReason ?? '暂无原因'}</div>,
+        content: <div style={{ fontSize: u(14), color: color.textMid, display: '-webkit-box', WebkitLineClamp: 5, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}><Bdi>{r.openFailReason ?? '暂无原因'}</Bdi></div>,
       })
     if (what === 'charge') void AppNavigator.push(<GoodsChooser record={r} recoveryType={1} onSuccess={reload} />, { name: 'WaterCabinetInfoGoodsList' })
     if (what === 'cancelCredit')

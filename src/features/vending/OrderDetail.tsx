@@ -9,6 +9,7 @@ import { u } from '@/ui/units'
 import { amountText } from './money'
 import { context, GoodsPicture, Label } from './parts'
 import { payGetStatus, payStatusType, payTypeStatus, timeToString, vendingPayChannelText } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 type Json = Record<string, unknown>
 const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
@@ -17,7 +18,7 @@ const shown = (x: unknown, fallback = '') => (x === undefined || x === null || x
 function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
     <div style={{ margin: `${u(12)} ${u(12)} 0` }}>
-      <div style={{ fontSize: u(15), fontWeight: 600, marginBottom: u(8) }}>{title}</div>
+      <div style={{ fontSize: u(15), fontWeight: 600, marginBottom: u(8) }}><Bdi>{title}</Bdi></div>
       <div style={{ background: color.white, borderRadius: u(radius.card), padding: u(12) }}>{children}</div>
     </div>
   )
@@ -130,7 +131,7 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
                 <div key={i} style={{ display: 'flex', gap: u(10), padding: `${u(6)} 0` }}>
                   <GoodsPicture src={typeof g.imageUrl === 'string' ? g.imageUrl : undefined} size={48} />
                   <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: u(13) }}>
-                    <span>{shown(g.goodsName)}</span>
+                    <span><Bdi>{shown(g.goodsName)}</Bdi></span>
                     <span style={{ display: 'flex', gap: u(14), color: color.textMid }}>
                       <span>价格：{amountText(g.goodsPrice, '0.00')}元</span>
                       <span>数量：{shown(g.goodsNum, '-')}件</span>
@@ -154,7 +155,7 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
                   <div style={{ width: u(44), height: u(44), borderRadius: '50%', background: color.line }} />
                 )}
                 <div style={{ fontSize: u(14) }}>
-                  <div>{shown(user.userName, '–')}</div>
+                  <div><Bdi>{shown(user.userName, '–')}</Bdi></div>
                   <div style={{ color: color.textMid, marginTop: u(4) }}>{shown(user.phoneNum, '–')}</div>
                 </div>
               </div>

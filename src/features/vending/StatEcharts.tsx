@@ -10,6 +10,7 @@ import { u } from '@/ui/units'
 import { Chart } from './Chart'
 import { lastDays, trendOption, trendPoints, type TrendPoint } from './charts'
 import { context } from './parts'
+import { Bdi } from '@/ui/bidi'
 
 const DAY = 86_400_000
 
@@ -52,7 +53,7 @@ export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: n
       onClick={onTap}
       style={{ height: u(30), padding: `0 ${u(12)}`, border: `1px solid ${on ? color.brand : color.border}`, borderRadius: u(radius.small), background: on ? color.brandSoft : color.white, color: on ? color.brand : color.textMid, fontSize: u(13) }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 

@@ -16,6 +16,7 @@ import { Card, context, Dropdown, GoodsPicture, Label, Link, NameSearch } from '
 import { recordingOf } from './records'
 import { StatEcharts } from './StatEcharts'
 import { openStatus, playStatus, timeToString } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 type Json = Record<string, unknown>
 const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
@@ -236,7 +237,7 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
                 <GoodsPicture src={typeof r.imageUrl === 'string' ? r.imageUrl : undefined} size={36} />
-                <span style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{shown(r.goodsName)}</span>
+                <span style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{shown(r.goodsName)}</Bdi></span>
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(13), margin: `${u(8)} 0` }}>
                 <span>

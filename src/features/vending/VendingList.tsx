@@ -10,6 +10,7 @@ import { useSending } from '@/ui/useSending'
 import { mergeMachines, type Machine } from './machines'
 import { ask, context, Outlined } from './parts'
 import { WaterCabinetInfo } from './WaterCabinetInfo'
+import { Bdi } from '@/ui/bidi'
 
 function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
   const body = online ? color.brand : color.textWeak
@@ -95,7 +96,7 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
             <MachineIcon single={m.single} online={m.online === true} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-                <span style={{ fontSize: u(15), fontWeight: 600, color: color.text }}>{m.deviceName}</span>
+                <span style={{ fontSize: u(15), fontWeight: 600, color: color.text }}><Bdi>{m.deviceName}</Bdi></span>
                 <span
                   style={{
                     fontSize: u(11),

@@ -4,6 +4,7 @@ import { CancelIcon } from '@/ui/inputs/icons'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
 import type { StatusText } from './vocab'
+import { Bdi } from '@/ui/bidi'
 
 // Looks and steps that the vending pages share.
 
@@ -55,7 +56,7 @@ export function Outlined({ text, onTap, busy = false, style }: { text: string; o
         ...style,
       }}
     >
-      {text}
+      <Bdi>{text}</Bdi>
     </button>
   )
 }
@@ -64,7 +65,7 @@ export function Outlined({ text, onTap, busy = false, style }: { text: string; o
 export function Link({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <span role="button" onClick={onTap} style={{ fontSize: u(13), color: color.textMid, cursor: 'pointer' }}>
-      {text} ›
+      <Bdi>{text}</Bdi> ›
     </span>
   )
 }

@@ -6,6 +6,7 @@ import { SearchIcon, SwitchIcon } from './parts'
 import { ALL_TAG, type VideoItemData, type VideoTag } from './records'
 import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, readTags } from './videoList'
 import { VideoGrid } from './VideoGrid'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'ShopVideo' }
 
@@ -71,7 +72,7 @@ export default function ShopVideo() {
                   cursor: 'pointer',
                 }}
               >
-                {t.labelName}
+                <Bdi>{t.labelName}</Bdi>
               </span>
             )
           })}

@@ -11,6 +11,7 @@ import { Slider } from './Slider'
 import { percentOf, scrubMove, seekTarget, useControls, useLandscape } from './timers'
 import { usePlayback } from './usePlayback'
 import { useTaps } from './useTaps'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'VideoDetailPage' }
 const HIDE_MS = 3000
@@ -193,7 +194,7 @@ export function VideoDetailPage({ video, player, active }: { video: VideoItemDat
                 <QelButton ariaLabel="退出全屏" onTap={toggleFull} style={{ color: color.white, display: 'flex' }}>
                   <BackArrow size={u(16)} />
                 </QelButton>
-                <span style={{ fontSize: u(16), fontWeight: 500 }}>{video.videoTitle}</span>
+                <span style={{ fontSize: u(16), fontWeight: 500 }}><Bdi>{video.videoTitle}</Bdi></span>
               </div>
               <div
                 style={{ position: 'absolute', left: 'env(safe-area-inset-left, 0px)', right: 'env(safe-area-inset-right, 0px)', bottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex', alignItems: 'center', gap: u(4), padding: `${u(6)} ${u(12)}` }}
@@ -243,9 +244,9 @@ export function VideoDetailPage({ video, player, active }: { video: VideoItemDat
               <span role="button" aria-label="作者" onClick={(e) => (e.stopPropagation(), openAuthor())} onPointerDown={stop} style={{ display: 'flex' }}>
                 <Avatar src={video.headImage} size={38} ring={color.textWeak} />
               </span>
-              <span style={{ maxWidth: u(100), fontSize: u(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{video.userName}</span>
+              <span style={{ maxWidth: u(100), fontSize: u(16), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{video.userName}</Bdi></span>
             </div>
-            <div style={{ marginTop: u(6), fontSize: u(14), fontWeight: 600, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{video.videoTitle}</div>
+            <div style={{ marginTop: u(6), fontSize: u(14), fontWeight: 600, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}><Bdi>{video.videoTitle}</Bdi></div>
           </div>
         </>
       )}
@@ -260,7 +261,7 @@ function Capsule({ text, icon, onTap }: { text: string; icon: React.ReactNode; o
       style={{ width: u(92), height: u(28), borderRadius: u(14), background: alpha(color.black, 0.5), color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(4), fontSize: u(13) }}
     >
       {icon}
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
 }

@@ -2,6 +2,7 @@ import { color, u, CommonText, alpha } from '@/ui'
 import { Avatar, SmallPlay } from './parts'
 import type { VideoItemData } from './records'
 import aiBadge from './assets/ai-video.svg'
+import { Bdi } from '@/ui/bidi'
 
 /** One grid cell: cover with the AI badge and the labels, title, author and views. */
 export function VideoItem({ videos, index, onOpen }: { videos: VideoItemData[]; index: number; onOpen: (videos: VideoItemData[], index: number) => void }) {
@@ -33,7 +34,7 @@ export function VideoItem({ videos, index, onOpen }: { videos: VideoItemData[]; 
         <CommonText text={v.videoTitle} fontSize={14} fontWeight={500} maxLines={1} />
         <div style={{ display: 'flex', alignItems: 'center', gap: u(4), color: color.textWeak, fontSize: u(12) }}>
           <Avatar src={v.headImage} size={22} />
-          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{v.userName}</span>
+          <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{v.userName}</Bdi></span>
           <SmallPlay size={u(12)} />
           <span>{v.viewCount}</span>
         </div>

@@ -13,7 +13,7 @@ import { ChatKitMessageList, type MessageListHandle } from './MessageList'
 import { BottomInputField } from './BottomInputField'
 import { ChatSettingPage } from './ChatSettingPage'
 import { ChatAudioPlayer } from './items/audioPlayer'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 import { openMember } from '@/im/openers'
 
 export const TYPING_TICKS = 5

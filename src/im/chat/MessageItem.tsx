@@ -18,7 +18,7 @@ import { FileItem } from './items/FileItem'
 import { LocationItem } from './items/LocationItem'
 import { shareItem } from './items/ShareItems'
 import type { PopMenuAction } from './popMenu'
-import { inertBidi, OutsideText } from '@/im/kit/bidi'
+import { OutsideText, inertBidi } from '@/ui/bidi'
 
 export const TIME_GAP_MS = 300_000
 export const REEDIT_MS = 120_000

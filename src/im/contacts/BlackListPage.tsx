@@ -8,7 +8,7 @@ import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { ChangeNotifier, useNotifier } from '@/im/kit/notifier'
 import { SELECTOR_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 /** The blocked accounts, as fetched and added. */
 export class BlackListViewModel extends ChangeNotifier {

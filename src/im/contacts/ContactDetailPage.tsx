@@ -10,7 +10,7 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { checkNetwork } from '@/im/kit/network'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 import { openMemberOfAccount } from '@/im/openers'
 
 /** Opens the shop's member page of the person behind an IM account; an account that is no member id opens nothing. */

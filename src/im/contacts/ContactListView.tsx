@@ -5,7 +5,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { contactName, type Contact } from '@/im/kit/contacts'
 import { indexLetters, letterEntries } from './letters'
 import { contactTexts } from './texts'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 /** One entry above the contacts. */
 export interface TopListItem {

@@ -7,7 +7,7 @@ import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { ChangeNotifier, useNotifier } from '@/im/kit/notifier'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 /** The current user's teams while the page is open. */
 export class TeamListViewModel extends ChangeNotifier {

@@ -4,7 +4,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { imTimeText } from '@/im/kit/time'
 import { badgeText, entryName, previewText } from './conversationText'
 import type { ConversationEntry } from './ConversationViewModel'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 

@@ -7,7 +7,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { PageBar } from '@/im/kit/PageBar'
 import type { ShareUser } from './shareMessage'
 import { getShareUserList, SHARE_TABS } from './shareTargets'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 /** One tab's targets, loaded when the tab is first shown; a tap hands the target back. */
 function CheckUserList({ label }: { label: string }) {

@@ -13,7 +13,7 @@ import { MemberListPage, openMember } from './MemberListPage'
 import { isDiscussion, memberShortName, TeamSettingViewModel } from './TeamSettingViewModel'
 import { teamTexts } from './texts'
 import { UpdateTextInfoPage } from './UpdateTextInfoPage'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 type Loaded = { team: ImTeam; me?: ImTeamMember }
 

@@ -6,6 +6,7 @@ import { Prefs } from '@/platform/storage'
 import { openWebPage } from '@/platform/webPage'
 import { u } from '@/ui/units'
 import { color, veil } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 export const FIRST_RUN_KEY = 'firstRunAPP'
 
@@ -63,7 +64,7 @@ export function PrivacyDialog({ text }: { text: string }) {
         <div style={divider} />
         {/* The margin lives on an inner block: some engines drop a scroll box's own bottom padding, and long addresses wrap instead of running off the side. */}
         <div data-testid="privacy-text" style={{ flex: 1, minHeight: 0, overflowX: 'hidden', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
-          <div style={{ padding: u(8), fontSize: u(13), lineHeight: 1.6, color: color.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
+          <div style={{ padding: u(8), fontSize: u(13), lineHeight: 1.6, color: color.text, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}><Bdi>{text}</Bdi></div>
         </div>
         <div style={{ height: u(20), flex: 'none', margin: `0 0 ${u(5)} ${u(12)}`, display: 'flex', alignItems: 'center', fontSize: u(13), color: color.text }}>
           <span>查看</span>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { len, type Length } from './box'
 import { color } from '../theme'
+import { inertChildren, isolated } from '../bidi'
 
 export interface CommonTextProps {
   text?: ReactNode
@@ -37,10 +38,12 @@ function TextLabel(p: CommonTextProps & { defaultColor: string }) {
         fontFamily,
         wordBreak: 'break-word',
         ...clampStyle(maxLines),
+        // Its text may be a name from outside: isolated, and no override in it reorders the rest.
+        ...isolated,
         ...p.style,
       }}
     >
-      {text ?? children}
+      {inertChildren(text ?? children)}
     </span>
   )
 }

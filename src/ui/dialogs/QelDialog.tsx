@@ -8,6 +8,7 @@ import { openRoute, useCloseSelf } from './route'
 import { WheelPickers } from '@/ui/pickers/WheelPickers'
 import { color } from '../theme'
 import { ShowToast } from '../ToastUtils'
+import { Bdi } from '../bidi'
 
 const RULE = `1px solid ${color.border}`
 
@@ -92,7 +93,7 @@ function CustomDialog(p: CommonCustomDialogOptions & { title: string }) {
           <div style={{ height: u(20) }} />
           {content !== undefined && content !== null ? (
             <>
-              {content}
+              <Bdi>{content}</Bdi>
               <div style={{ height: u(24) }} />
             </>
           ) : null}
@@ -129,7 +130,7 @@ function InfoDialog(p: CommonInfoDialogOptions & { content: ReactNode; title: st
           style={{ padding: barrierDismissible ? `0 ${u(26)}` : undefined }}
         />
         <div style={{ height: u(20) }} />
-        {content}
+        <Bdi>{content}</Bdi>
         {isShowBtn ? (
           <div style={{ display: 'flex', marginTop: u(24) }}>
             <FilledPill

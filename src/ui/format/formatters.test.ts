@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CustomNumFormatter, NumberInputLimit, overAmountCeiling, splitEdit, wholeNumberEdit, type EditValue } from './formatters'
+import { CustomNumFormatter, NumberInputLimit, overAmountCeiling, splitEdit, wholeNumberEdit, WholeNumberFormatter, type EditValue } from './formatters'
 
 /** "12|.5" → text "12.5" with the caret at 2; "[12.5]" selects all. */
 function at(s: string): EditValue {
@@ -145,6 +145,34 @@ describe('wholeNumberEdit', () => {
     ['25', '2', undefined, { text: '2' }],
     ['12', '123', 2, { text: '12' }],
     ['123', '12', 2, { text: '12' }],
+    // Eight digits unless the field says otherwise.
+    ['1234567', '12345678', undefined, { text: '12345678' }],
+    ['12345678', '123456789', undefined, { text: '12345678' }],
+    ['', '99999999999999', undefined, { text: '' }],
+    ['', '1e3', undefined, { text: '', refusal: '请输入整数' }],
+    // Only what comes in is judged: a stored text that is not all digits can be cut down, not grown.
+    ['0755-1234', '0755-123', 11, { text: '0755-123' }],
+    ['0755-123', '0755-1234', 11, { text: '0755-1234' }],
+    ['0755-123', '0755-123a', 11, { text: '0755-123', refusal: '请输入整数' }],
     ['', '99', 2, { text: '99' }],
   ])('%s → %s (at most %s digits)', (o, w, max, want) => expect(wholeNumberEdit(o, w, max)).toEqual(want))
+})
+
+describe('WholeNumberFormatter', () => {
+  // A phone field: digits only, eleven of them, its own words for a refusal.
+  const phone = new WholeNumberFormatter(11, '手机号格式错误')
+  it.each<[string, string, { text: string; caret: number; refusal?: string }]>([
+    ['138|', '1380|', { text: '1380', caret: 4 }],
+    ['138|', '138a|', { text: '138', caret: 3, refusal: '手机号格式错误' }],
+    ['1|38', '1-|38', { text: '138', caret: 1, refusal: '手机号格式错误' }],
+    ['13800138000|', '138001380001|', { text: '13800138000', caret: 11 }],
+    ['[138]', '|', { text: '', caret: 0 }],
+  ])('%s → %s', (o, w, want) => expect(phone.formatEditUpdate(at(o), at(w))).toEqual(want))
+
+  it('counts take eight digits by default', () => {
+    const count = new WholeNumberFormatter()
+    expect(count.formatEditUpdate(at('9999999|'), at('99999999|')).text).toBe('99999999')
+    expect(count.formatEditUpdate(at('99999999|'), at('999999999|')).text).toBe('99999999')
+    expect(count.formatEditUpdate(at('|'), at('-5|'))).toEqual({ text: '', caret: 0, refusal: '请输入整数' })
+  })
 })

@@ -135,13 +135,31 @@ export class CustomNumFormatter implements InputFormatter {
   }
 }
 
+/** The digits a count field takes unless its own bound says otherwise: up to 99,999,999. */
+export const COUNT_DIGITS = 8
+
 /**
  * A whole-number field's next text: digits only, at most `maxDigits` of them (more is kept out as the
- * field's length limit would). Anything else keeps the old text and says why.
+ * field's length limit would). Anything else keeps the old text and says why (`refusal`, "请输入整数" unless given).
+ * Only what comes in is judged, so a stored text that is not all digits can still be cut down.
  */
-export function wholeNumberEdit(oldText: string, newText: string, maxDigits = Infinity): { text: string; refusal?: string } {
-  if (!/^\d*$/.test(newText)) return { text: oldText, refusal: WHOLE_REFUSAL }
+export function wholeNumberEdit(oldText: string, newText: string, maxDigits = COUNT_DIGITS, refusal = WHOLE_REFUSAL): { text: string; refusal?: string } {
+  if (/\D/.test(splitEdit(oldText, newText).inserted)) return { text: oldText, refusal }
   return { text: newText.length > maxDigits && newText.length > oldText.length ? oldText : newText }
+}
+
+/** `wholeNumberEdit` as a field's formatter: a refused change keeps the old text and caret. */
+export class WholeNumberFormatter implements InputFormatter {
+  constructor(
+    private readonly maxDigits = COUNT_DIGITS,
+    private readonly refusal = WHOLE_REFUSAL,
+  ) {}
+
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
+    const r = wholeNumberEdit(oldValue.text, newValue.text, this.maxDigits, this.refusal)
+    if (r.text === newValue.text) return collapsed(newValue)
+    return { ...collapsed(oldValue), refusal: r.refusal }
+  }
 }
 
 /** The decimal field of the shared text box: a point, digits, two places. */

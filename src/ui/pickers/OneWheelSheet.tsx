@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { inertChildren } from '@/ui/bidi'
 import type { PageContext } from '@/gateway/hooks'
 import { CommonButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
@@ -20,7 +21,7 @@ export function showOneWheelSheet(context: PageContext, rows: readonly ReactNode
   void QelDialog.commonBottomDialog(context, (close) => (
     <div style={{ height: height === undefined ? undefined : u(height), display: 'flex', flexDirection: 'column', background: color.white, marginTop: u(24) }}>
       <PickerView
-        columns={[rows.map((label, i) => ({ value: i, label }))]}
+        columns={[rows.map((label, i) => ({ value: i, label: inertChildren(label) }))]}
         defaultValue={[0]}
         onChange={(v) => (position = typeof v[0] === 'number' ? v[0] : 0)}
         style={{ '--height': u(160), '--item-height': u(40) }}

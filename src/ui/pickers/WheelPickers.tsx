@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { inertChildren } from '@/ui/bidi'
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view'
 import type { PageContext } from '@/gateway/hooks'
 import { CommonText } from '@/ui/controls'
@@ -10,7 +11,7 @@ import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
 import { color } from '../theme'
 
 /** A wheel's rows keyed by position; the caller's row views are shown as they are. */
-const column = (rows: readonly ReactNode[]): PickerColumn => rows.map((label, i) => ({ label, value: i }))
+const column = (rows: readonly ReactNode[]): PickerColumn => rows.map((label, i) => ({ label: inertChildren(label), value: i }))
 
 /** Design units in CSS pixels: the wheel measures its rows only in px. */
 const unitsPx = (n: number) => `${(n * Math.min(window.innerWidth || 375, 480)) / 375}px`

@@ -28,6 +28,7 @@ import { ActivityTemplateType as T, ActivityToJson, VipRuleFromJson, newActivity
 import { RuleGiveAward } from './RuleGiveAward'
 import { RuleNewUser, type InviteForm } from './RuleNewUser'
 import { RuleRecharge } from './RuleRecharge'
+import { Bdi } from '@/ui/bidi'
 
 const context = { name: 'AdminActivity' }
 const SAVE_DEBOUNCE_MS = 500
@@ -196,7 +197,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
                   onTap={() => setChips((c) => (i === 0 ? [!c[0], c[1]] : [c[0], !c[1]]))}
                   style={{ border: `1px solid ${chips[i] ? color.brand : color.line}`, minWidth: u(72) }}
                 >
-                  {s.name}
+                  <Bdi>{s.name}</Bdi>
                 </Pill>
               ))}
             </div>

@@ -35,10 +35,14 @@ test('removing the first of three invite rules keeps the other two with their ow
   expect(rules().map((r) => (within(r).getByLabelText('请输入邀请人数') as HTMLInputElement).value)).toEqual(['2', '3'])
   expect(form!.config.inviteRule!.map((r) => r.inviteNum)).toEqual([2, 3])
 
-  // A text that is not a whole number unsets the count but stays in the box.
-  fireEvent.change(within(rules()[1]).getByLabelText('请输入邀请人数'), { target: { value: '3.5' } })
+  // The box takes digits only: anything else is refused and the box and count stay; a cleared box unsets the count.
+  const box = () => within(rules()[1]).getByLabelText('请输入邀请人数') as HTMLInputElement
+  for (const typed of ['3.5', '3a', '-3', '1e3']) {
+    fireEvent.change(box(), { target: { value: typed } })
+    expect([box().value, form!.config.inviteRule![1].inviteNum]).toEqual(['3', 3])
+  }
+  fireEvent.change(box(), { target: { value: '' } })
   expect(form!.config.inviteRule!.map((r) => r.inviteNum)).toEqual([2, undefined])
-  expect((within(rules()[1]).getByLabelText('请输入邀请人数') as HTMLInputElement).value).toBe('3.5')
 
   // The last rule of a list has no close icon; an added one brings them back.
   fireEvent.click(within(rules()[0]).getByRole('button', { name: '删除规则' }))
@@ -46,7 +50,7 @@ test('removing the first of three invite rules keeps the other two with their ow
   expect(screen.getByTestId('consumption-rule').querySelector('input')!.value).toBe('50.0')
   fireEvent.click(screen.getAllByText('+ 添加')[0])
   expect(rules()).toHaveLength(2)
-  expect(form!.inviteTexts).toEqual(['3.5', ''])
+  expect(form!.inviteTexts).toEqual(['', ''])
   expect(within(rules()[0]).getByRole('button', { name: '删除规则' })).toBeTruthy()
 })
 

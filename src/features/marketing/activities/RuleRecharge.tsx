@@ -2,6 +2,7 @@ import { Card, CommonText, QelButton, color, u } from '@/ui'
 import { amountText, giftOfKind, type CouponOption } from './activityForm'
 import { DropBox, InvalidMark, RewardInput, openWheel, pickCoupon, replaceGift } from './giftControls'
 import { GiftKind, newGive, type Give, type Rule } from './records'
+import { Bdi } from '@/ui/bidi'
 
 export interface RuleRechargeProps {
   rules: Rule[]
@@ -39,7 +40,7 @@ const roundIcon = (text: string, label: string, onTap: () => void) => (
     ariaLabel={label}
     style={{ width: u(20), height: u(20), marginLeft: u(8), borderRadius: '50%', border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), lineHeight: 1 }}
   >
-    {text}
+    <Bdi>{text}</Bdi>
   </QelButton>
 )
 

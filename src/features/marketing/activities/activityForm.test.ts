@@ -13,6 +13,7 @@ describe('save checks, first failing first', () => {
     ['no last day', { ...base, endDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择结束时间'],
     ['no scope chip', { ...base, chips: [false, false] as const, activity: of('rank_give_award', { rule: [] }) }, '至少选择一项商品范围'],
     ['an invite rule without a count', { ...base, activity: of('invite_new_user', { inviteRule: [{ give: [] }, { inviteNum: 2, give: [] }] }) }, '邀请人数不能为空'],
+    ['an invite rule of no one', { ...base, activity: of('invite_new_user', { inviteRule: [{ inviteNum: 2, give: [] }, { inviteNum: 0, give: [] }] }) }, '邀请人数不能小于1人'],
     ['a recharge activity without tiers', { ...base, activity: of('recharge_give_coupon', { rule: [] }) }, '暂无充值规则，请先设置会员充值规则'],
     ...['abc', '-5', '1.234', '.'].map((typed): [string, SaveInput, string] => [
       `a spending amount typed as ${typed}`,

@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
+import { OutsideText } from '@/ui/bidi'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { CommonText, QelButton, ShowToast, color, radius, u } from '@/ui'
 import { GiftKind, type Give } from './records'
@@ -24,7 +25,7 @@ function WheelBody<K>({ items, onSave, close }: { items: WheelItem<K>[]; onSave:
             value: i,
             label: (
               <span>
-                {it.value}
+                <OutsideText text={it.value} />
                 {it.endTime ? <span style={{ marginLeft: u(8), fontSize: u(11), color: color.textWeak }}>{it.endTime}</span> : null}
               </span>
             ),

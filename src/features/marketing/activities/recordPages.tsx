@@ -5,6 +5,7 @@ import { isRecord } from '@/platform/json'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
 import { amountText, giftKindText } from './activityForm'
 import { ActivityLogFromJson, ActivityTemplateType as T, AwardLogFromJson, NewUserLogFromJson, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'
+import { Bdi } from '@/ui/bidi'
 
 const PAGE = 15
 
@@ -29,7 +30,7 @@ function RecordCard({ head, name, mobile, right, award }: { head: string; name: 
     </Card>
   )
 }
-const green = (text: ReactNode) => <span style={{ color: color.brand }}>{text}</span>
+const green = (text: ReactNode) => <span style={{ color: color.brand }}><Bdi>{text}</Bdi></span>
 
 /** A records list searched by phone: typing alone loads nothing; "搜索" and the clear icon load page 1. */
 function SearchedRecords<R>({ title, load, renderItem }: { title: string; load: (pageNo: number, mobile: string, put: (rows: R[]) => void) => Promise<unknown>; renderItem: (r: R, i: number) => ReactNode }) {

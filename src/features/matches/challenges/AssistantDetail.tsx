@@ -13,6 +13,7 @@ import { AssistantDetailsFromJson, type Assistant, type CoachList } from './chal
 import { auditControl, coachDetailPrice, type AuditStatus, type CoachAudit } from './challengeRules'
 import boy from './ic-boy.svg'
 import girl from './ic-girl.svg'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AssistantDetail' }
 
@@ -40,7 +41,7 @@ const pill = (text: string, tone: ColorToken, filled: boolean) => (
       justifyContent: 'center',
     }}
   >
-    {text}
+    <Bdi>{text}</Bdi>
   </div>
 )
 
@@ -59,7 +60,7 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
     <>
       <div style={{ background: color.white, margin: `${u(-8)} ${u(12)} 0`, borderRadius: `${u(8)} ${u(8)} 0 0`, position: 'relative', padding: `${u(12)} ${u(12)} ${u(12)}` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ maxWidth: u(110), fontSize: u(16), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coach.nickName}</span>
+          <span style={{ maxWidth: u(110), fontSize: u(16), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{coach.nickName}</Bdi></span>
           <span style={{ marginLeft: u(4), width: u(47), height: u(18), boxSizing: 'border-box', border: `1px solid ${color.brand}`, borderRadius: u(4), fontSize: u(12), fontWeight: 500, color: color.text, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
             可预约
           </span>
@@ -87,7 +88,7 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
             ))}
           </div>
         ) : null}
-        <div style={{ ...TextStyles.style_333_M_14, marginTop: u(6) }}>{coach.introduce ?? ''}</div>
+        <div style={{ ...TextStyles.style_333_M_14, marginTop: u(6) }}><Bdi>{coach.introduce ?? ''}</Bdi></div>
       </div>
       <div style={{ background: color.white, margin: u(12), padding: u(12), borderRadius: u(4) }}>
         <div style={TextStyles.style_W_B_14}>相册</div>

@@ -12,18 +12,19 @@ import { CoachListFromJson, type CoachList } from './challengeRecords'
 import { AUDIT_QUESTIONS, auditControl, coachAgeLine, coachRowPrice, listRows, type CoachAudit } from './challengeRules'
 import { RowCard, SignUpPage } from './challengeViews'
 import { AssistantDetail } from './AssistantDetail'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AssistantList' }
 
 const line = (text: string, size: number, tone: ColorToken, weight = 400) => (
-  <div style={{ fontSize: u(size), color: color[tone], fontWeight: weight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</div>
+  <div style={{ fontSize: u(size), color: color[tone], fontWeight: weight, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{text}</Bdi></div>
 )
 
 function AuditButton({ text, width, onTap }: { text: string; width: number; onTap: () => void }) {
   return (
     <QelButton onTap={onTap} radius={4}>
       <div style={{ width: u(width), height: u(29), borderRadius: u(4), background: color.brand, color: color.white, fontSize: u(14), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {text}
+        <Bdi>{text}</Bdi>
       </div>
     </QelButton>
   )
@@ -32,7 +33,7 @@ function AuditButton({ text, width, onTap }: { text: string; width: number; onTa
 function AuditLabel({ text, width, tone }: { text: string; width: number; tone: ColorToken }) {
   return (
     <div style={{ width: u(width), height: u(29), borderRadius: u(4), border: `1px solid ${color[tone]}`, boxSizing: 'border-box', background: color.white, color: color[tone], fontSize: u(14), fontWeight: 500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {text}
+      <Bdi>{text}</Bdi>
     </div>
   )
 }

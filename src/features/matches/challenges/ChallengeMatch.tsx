@@ -14,6 +14,7 @@ import { LabelValue, RowCard } from './challengeViews'
 import { AssistantList } from './AssistantList'
 import { PlayerList } from './PlayerList'
 import { CreatChallenge } from './CreatChallenge'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ChallengeMatch' }
 const PAGE = 15
@@ -46,7 +47,7 @@ export default function ChallengeMatch() {
       <RowCard label={c.raceName ?? ''}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(8) }}>
           <span style={{ fontSize: u(16), fontWeight: 500, color: color.text, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {c.raceName ?? ''}
+            <Bdi>{c.raceName ?? ''}</Bdi>
           </span>
           <span style={{ fontSize: u(13), color: label?.color ? color[label.color] : color.text, whiteSpace: 'nowrap' }}>{label?.type ?? ''}</span>
         </div>

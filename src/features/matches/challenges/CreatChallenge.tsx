@@ -14,6 +14,7 @@ import { u } from '@/ui/units'
 import { beginRowText, beginWireText } from '../matchRules'
 import { ReleDialog } from '../ReleDialog'
 import { ChallengeToJson, type Challenge, type PlayersRule } from './challengeRecords'
+import { Bdi } from '@/ui/bidi'
 import {
   challengeProblem,
   DURATIONS,
@@ -37,7 +38,7 @@ function Label({ text }: { text: string }) {
   return (
     <span style={{ width: u(95), flexShrink: 0, fontSize: u(14), fontWeight: 500, color: color.text }}>
       <span style={{ fontSize: u(12), color: color.danger }}>*</span>
-      {text}
+      <Bdi>{text}</Bdi>
     </span>
   )
 }
@@ -55,7 +56,7 @@ function Row({ label, children, below }: { label: string; children: ReactNode; b
 }
 
 const Box = ({ text, weak }: { text: string; weak: boolean }) => (
-  <div style={{ height: u(40), display: 'flex', alignItems: 'center', fontSize: u(14), color: weak ? color.textWeak : color.text }}>{text}</div>
+  <div style={{ height: u(40), display: 'flex', alignItems: 'center', fontSize: u(14), color: weak ? color.textWeak : color.text }}><Bdi>{text}</Bdi></div>
 )
 
 /** A select row: the chosen option's text, or the hint; a tap opens the options under it. */
@@ -105,7 +106,7 @@ function SelectRow({ label, code, table, unit, onPick, below }: { label: string;
   )
 }
 
-const Heading = ({ text }: { text: string }) => <div style={{ marginTop: u(16), fontSize: u(16), fontWeight: 600, color: color.text }}>{text}</div>
+const Heading = ({ text }: { text: string }) => <div style={{ marginTop: u(16), fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{text}</Bdi></div>
 const Divider = () => <div style={{ height: 1, background: color.textWeak, marginTop: u(16) }} />
 const Notice = ({ children, indent = 24 }: { children: ReactNode; indent?: number }) => (
   <p style={{ margin: `${u(8)} 0 0`, textIndent: u(indent), fontSize: u(12), lineHeight: 1.6, color: color.textWeak }}>{children}</p>

@@ -9,6 +9,7 @@ import { ChallengePlayersFromJson, type ChallengePlayers } from './challengeReco
 import { listRows, playerSequence } from './challengeRules'
 import { LabelValue, RowCard, SignUpPage } from './challengeViews'
 import vipBadge from './is-vip.svg'
+import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'PlayerList' }
 
@@ -25,7 +26,7 @@ export function PlayerList({ challengeRaceId, raceName }: { challengeRaceId: num
           <Avatar src={p.headImage} label={p.userName} />
           <div style={{ minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: u(5) }}>
-              <span style={{ fontSize: u(14), fontWeight: 600, color: color.text }}>{p.userName}</span>
+              <span style={{ fontSize: u(14), fontWeight: 600, color: color.text }}><Bdi>{p.userName}</Bdi></span>
               {p.isMember ? <img src={vipBadge} alt="会员" style={{ width: u(20), height: u(20) }} /> : null}
             </div>
             <div style={{ marginTop: u(4), fontSize: u(12), color: color.textMid }}>{p.phoneNum ?? ''}</div>

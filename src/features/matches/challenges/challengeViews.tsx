@@ -5,6 +5,7 @@ import { PagedList } from '@/ui/PagedList'
 import type { PagedListState } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { Bdi } from '@/ui/bidi'
 
 /** The frame of a challenge's sign-up list: title, the challenge's name over the list. */
 export function SignUpPage<T>({
@@ -48,7 +49,7 @@ export function LabelValue({ label, value, top = 0 }: { label: string; value: st
   return (
     <div style={{ marginTop: u(top), fontSize: u(14) }}>
       <span style={{ color: color.textWeak }}>{label}</span>
-      <span style={{ color: color.text }}>{value}</span>
+      <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
     </div>
   )
 }

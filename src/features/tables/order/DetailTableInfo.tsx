@@ -22,6 +22,7 @@ import SelectUserDialog from './SelectUserDialog'
 import Store from './Store'
 import { Card } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'DetailTableInfo' }
 const END_TIMING_ASK = '确定结束该定时订单吗？'
@@ -147,7 +148,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
     <BaseState appBar={{ title: '球桌详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12), overflow: 'hidden' }}>
         <Card flat style={{ padding: u(16) }}>
-          <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{goodsName + ' - ' + tableName}</div>
+          <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{goodsName + ' - ' + tableName}</Bdi></div>
           <FeeRow label="球桌费:  " fen={tableFen} />
           <FeeRow label="商品费:  " fen={goodsFen} />
           <FeeRow label="押金费:  " fen={depositFen} />
@@ -178,7 +179,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
               }}
             >
               <span style={{ fontSize: u(26), display: 'flex' }}>{e.icon}</span>
-              {e.title}
+              <Bdi>{e.title}</Bdi>
             </div>
           ))}
         </div>
@@ -206,7 +207,7 @@ function PlayerBlock({ player }: { player: Player }) {
     >
       <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 600, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.name}</div>
+        <div style={{ fontWeight: 600, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{player.name}</Bdi></div>
         <div style={{ color: color.textMid, fontSize: u(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{player.phone}</div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import type { billiardsDeviceStatus } from '../records'
 import { idleSections, type ChangeSection } from './tableChangeLogic'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'IdleTableList' }
 
@@ -48,7 +49,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
       content: (
         <div style={{ display: 'flex', gap: u(20), fontSize: u(16), fontWeight: 500 }}>
           <span>更换到</span>
-          <span style={{ color: color.brand }}>{moved.goodsName + ' - ' + moved.tableName}</span>
+          <span style={{ color: color.brand }}><Bdi>{moved.goodsName + ' - ' + moved.tableName}</Bdi></span>
         </div>
       ),
       onConfirm: () =>
@@ -66,7 +67,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
         ) : (
           sections.map((s, i) => (
             <div key={i} style={{ marginBottom: u(16) }}>
-              <div style={{ color: color.text, fontWeight: 600, fontSize: u(16), marginBottom: u(11) }}>{s.goodsName}</div>
+              <div style={{ color: color.text, fontWeight: 600, fontSize: u(16), marginBottom: u(11) }}><Bdi>{s.goodsName}</Bdi></div>
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(11) }}>
                 {s.tables.map((t, j) => (
                   <div
@@ -76,7 +77,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
                     onClick={() => confirmChange(t)}
                     style={{ aspectRatio: '1.1', background: color.white, borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
                   >
-                    <div style={{ fontWeight: 600, fontSize: u(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t.tableName ?? ''}</div>
+                    <div style={{ fontWeight: 600, fontSize: u(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{t.tableName ?? ''}</Bdi></div>
                     <GreyCell style={{ flex: 1, marginTop: u(4), gap: u(8), color: color.free, fontSize: u(14) }}>
                       <IdleIcon />
                       <span style={{ color: color.text }}>空闲中</span>

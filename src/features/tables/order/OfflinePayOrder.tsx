@@ -16,6 +16,7 @@ import { AddIcon, EditIcon } from './icons'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'OfflinePayOrder' }
 
@@ -93,7 +94,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   return (
     <BaseState appBar={{ title: '结账' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} 0` }}>
-        <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}>{tableName}</div>
+        <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{tableName}</Bdi></div>
         {userModel ? (
           <MemberBlock
             member={userModel}
@@ -177,7 +178,7 @@ function MemberBlock({ member, onTap, onRemove }: { member: memberInfoModel; onT
       <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
         <Avatar src={member.albumUrl ?? ''} style={{ '--size': u(40), '--border-radius': '50%' }} />
         <div>
-          <div style={{ fontWeight: 600, fontSize: u(14) }}>{member.memberName ?? ''}</div>
+          <div style={{ fontWeight: 600, fontSize: u(14) }}><Bdi>{member.memberName ?? ''}</Bdi></div>
           <div style={{ color: color.textWeak, fontSize: u(14) }}>{member.mobileNo ?? ''}</div>
         </div>
       </div>

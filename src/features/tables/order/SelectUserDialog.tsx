@@ -6,6 +6,7 @@ import { u } from '@/ui/units'
 import type { Player } from './detailLogic'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'SelectUserDialog' }
 
@@ -70,7 +71,7 @@ function PlayerRow({ player, chosen, onTap }: { player: Player; chosen: boolean;
     >
       <Avatar src={player.headImage} style={{ '--size': u(40), '--border-radius': '50%' }} />
       <div style={{ minWidth: 0 }}>
-        <div style={{ fontWeight: 600, fontSize: u(14) }}>{player.name}</div>
+        <div style={{ fontWeight: 600, fontSize: u(14) }}><Bdi>{player.name}</Bdi></div>
         <div style={{ color: color.textMid, fontSize: u(12), userSelect: 'text' }}>{player.phone}</div>
       </div>
     </div>

@@ -12,6 +12,7 @@ import { CartIcon, ChevronIcon, HangIcon, StepButton } from './icons'
 import { fenText, plainDecimal } from './money'
 import { GoodsModel, readRows } from './records'
 import { color, shadow } from '@/ui/theme'
+import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'Store' }
 
@@ -104,7 +105,7 @@ export default function Store({ orderId }: { orderId: number }) {
                 onClick={() => chooseType(i)}
                 style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? color.brand : color.text }}
               >
-                {t.stockTypeName}
+                <Bdi>{t.stockTypeName}</Bdi>
               </div>
             ))}
           </div>
@@ -228,7 +229,7 @@ function GoodsRow({
     <div data-testid="goods-row" style={{ display: 'flex', alignItems: 'stretch', gap: u(8), padding: `${u(10)} 0`, height: u(size), boxSizing: 'content-box' }}>
       <Image src={item.headImage ?? ''} width={u(size)} height={u(size)} fit="cover" style={{ borderRadius: u(4), flex: 'none', background: color.line }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ fontWeight: 500, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.goodsName ?? ''}</div>
+        <div style={{ fontWeight: 500, fontSize: u(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{item.goodsName ?? ''}</Bdi></div>
         <div style={{ whiteSpace: 'nowrap' }}>{children}</div>
       </div>
       <div style={{ width: u(65), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: u(2) }}>

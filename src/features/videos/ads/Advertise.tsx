@@ -5,13 +5,15 @@ import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
-import { isPlaying, shopInfoProblem } from './adRules'
+import { isPlaying, PHONE_REFUSAL, shopInfoProblem } from './adRules'
+import { WholeNumberFormatter } from '@/ui/format'
 
 
 const AdContentList = lazy(() => import('./AdContentList'))
 const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
 
 const context = { name: 'Advertise' }
+const PHONE_FORMAT = new WholeNumberFormatter(11, PHONE_REFUSAL)
 type Json = Record<string, unknown>
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
 
@@ -177,7 +179,7 @@ function ShopFields({ initial, onChange }: { initial: { name: string; phone: str
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
       <CommonTextField hintText="请输入店铺名称" keyboardType="text" maxLength={25} value={name} onChanged={(t) => (setName(t), onChange(t, phone))} onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()} />
-      <CommonTextField hintText="请输入手机号" keyboardType="number" maxLength={11} value={phone} onChanged={(t) => (setPhone(t), onChange(name, t))} onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()} />
+      <CommonTextField hintText="请输入手机号" keyboardType="number" maxLength={11} formatter={PHONE_FORMAT} value={phone} onChanged={(t) => (setPhone(t), onChange(name, t))} onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()} />
     </div>
   )
 }

@@ -9,6 +9,7 @@ import { shortTargetName } from './targets'
 import { shareMiniProgramCard } from './wechatCard'
 import wechatIcon from '../assets/share-wechat.svg'
 import douyinIcon from '../assets/share-douyin.svg'
+import { Bdi } from '@/ui/bidi'
 
 /** The first list that has targets: recent chats, else friends, else teams. */
 async function firstTargets(): Promise<ShareUser[]> {
@@ -79,7 +80,7 @@ function Tile({ icon, text, onTap }: { icon: string; text: string; onTap: () => 
   return (
     <QelButton onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4), color: color.white, fontSize: u(12) }}>
       <img src={icon} alt="" style={{ width: u(60), height: u(60) }} />
-      {text}
+      <Bdi>{text}</Bdi>
     </QelButton>
   )
 }

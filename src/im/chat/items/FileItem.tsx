@@ -9,7 +9,7 @@ import { fileKind, mayOpen, middleEllipsis, mimeTypeOf, sizeText, type FileKind 
 import { ChatAudioPlayer } from './audioPlayer'
 import { ProgressRing, useDownloadProgress } from './MediaItems'
 import { mediaTexts } from '../mediaTexts'
-import { inertBidi, OutsideText } from '@/im/kit/bidi'
+import { OutsideText, inertBidi } from '@/ui/bidi'
 
 const KIND_COLOUR: Record<FileKind, string> = {
   doc: color.info,

@@ -9,7 +9,7 @@ import { emojiChar, hasEmojiTags, textRuns } from './emoji'
 import { videoDurationText } from './formats'
 import { ChatAudioPlayer } from './audioPlayer'
 import { PictureViewer, VideoViewer } from '../viewers/MediaViewers'
-import { inertBidi } from '@/im/kit/bidi'
+import { inertBidi } from '@/ui/bidi'
 
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message item', ...parts)
 

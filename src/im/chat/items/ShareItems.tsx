@@ -6,7 +6,7 @@ import { decodeShare, type SharedVideoCard, type VideoUser } from '@/im/share/sh
 import { formattingTime, type FastBall } from '@/im/share/fastBall'
 import { openMember, openSharedVideo } from '@/im/openers'
 import { PlayIcon } from './MediaItems'
-import { OutsideText } from '@/im/kit/bidi'
+import { OutsideText } from '@/ui/bidi'
 
 const card = { width: u(256), boxSizing: 'border-box', background: color.white, borderRadius: u(8), padding: u(12) } as const
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
