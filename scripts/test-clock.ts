@@ -50,7 +50,10 @@ const faketime = faketimeCommand()
 
 function run(offsetS: number, args: string[]): number {
   const env = { ...process.env, TZ: 'UTC', FAKETIME_DONT_FAKE_MONOTONIC: '1' }
-  return spawnSync(faketime, ['-f', `${offsetS >= 0 ? '+' : ''}${offsetS}`, ...args], { stdio: 'inherit', env }).status ?? 1
+  const r = spawnSync(faketime, ['-f', `${offsetS >= 0 ? '+' : ''}${offsetS}`, ...args], { stdio: 'inherit', env })
+  // Stopped from outside (Ctrl-C): stop the whole run.
+  if (r.signal) process.exit(1)
+  return r.status ?? 1
 }
 
 if (!built && only !== '--unit') execFileSync('npm', ['run', 'build:test'], { stdio: 'inherit' })
