@@ -3,7 +3,8 @@
 // month at 07:10 China time (a UTC machine still on the last day of the month, a shop with no history yet
 // this month) and the coming 31 December at 23:59:30 China time (the shop's day, month and year turn over
 // inside the run). The machine's zone is UTC. `--built`: the roads use the app already built in dist/;
-// `--unit` or `--roads`: that suite alone; other arguments (file filters) go to Vitest.
+// `--unit` or `--roads`: that suite alone; `--at=1` or `--at=2`: that instant alone; other arguments (file
+// filters) go to Vitest.
 //
 // The clock is moved by an offset from the real one, not to a fixed start: a fixed start ("@…") begins again
 // in every process, so the gateway, the test workers and Chromium would each see another time.
@@ -13,6 +14,7 @@ import { shopClock, shopMoment, shopTimeText } from '../local-gateway/shopTime'
 const flags = process.argv.slice(2)
 const built = flags.includes('--built')
 const only = flags.find((f) => f === '--unit' || f === '--roads')
+const at = flags.find((f) => f.startsWith('--at='))?.slice(5)
 const filters = flags.filter((f) => !f.startsWith('--'))
 
 function faketimeCommand(): string {
@@ -49,7 +51,10 @@ const SUITES: { name: string; flag: string; args: string[] }[] = [
 const faketime = faketimeCommand()
 
 function run(offsetS: number, args: string[]): number {
-  const env = { ...process.env, TZ: 'UTC', FAKETIME_DONT_FAKE_MONOTONIC: '1' }
+  // The monotonic clocks move by the same offset (harmless: only their differences count). Left real
+  // (FAKETIME_DONT_FAKE_MONOTONIC=1), Chromium, which sets one against the other, takes seconds per tap.
+  const env: NodeJS.ProcessEnv = { ...process.env, TZ: 'UTC' }
+  delete env.FAKETIME_DONT_FAKE_MONOTONIC
   const r = spawnSync(faketime, ['-f', `${offsetS >= 0 ? '+' : ''}${offsetS}`, ...args], { stdio: 'inherit', env })
   // Stopped from outside (Ctrl-C): stop the whole run.
   if (r.signal) process.exit(1)
@@ -59,7 +64,8 @@ function run(offsetS: number, args: string[]): number {
 if (!built && only !== '--unit') execFileSync('npm', ['run', 'build:test'], { stdio: 'inherit' })
 
 const failed: string[] = []
-for (const instant of INSTANTS)
+for (const [i, instant] of INSTANTS.entries()) {
+  if (at && at !== String(i + 1)) continue
   for (const suite of SUITES) {
     // Each suite starts at the instant: the offset is taken just before it starts.
     const target = instant.at(Date.now())
@@ -71,6 +77,7 @@ for (const instant of INSTANTS)
     console.log(`  ${suite.name} at ${instant.name}: ${status === 0 ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s`)
     if (status !== 0) failed.push(`${suite.name} at ${instant.name}`)
   }
+}
 
 if (failed.length) {
   console.error(`\ntest:clock failed: ${failed.join('; ')}`)
