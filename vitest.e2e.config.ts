@@ -8,7 +8,5 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: 4,
     retry: process.env.CI ? 1 : 0,
-    // The roads count days as the shop does (see SHOP_TIME_ZONE in e2e/support.ts), at any hour of the run.
-    env: { TZ: 'Asia/Shanghai' },
   },
 })

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { pickWheelItem, roadForFile, waitForCall } from './support'
+import { pickWheelItem, roadForFile, shopDaySince, waitForCall } from './support'
 
 // A recharge activity made from its template: two tiers from the member-card rules with their gifts,
 // a save the gateway refuses (the form stays as it was), a save that passes, then switched on: the
@@ -7,8 +7,6 @@ import { pickWheelItem, roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
 const SAVE = 'authorized.activity.task.save'
-
-const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 test('create a recharge activity with two tiers and gifts, survive a refused save, switch it on', async () => {
   const { page } = road
@@ -33,15 +31,16 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   await page.getByText('此活动范围无有效卡券，请先创建卡券').waitFor()
   expect(road.calls(SAVE)).toHaveLength(0)
 
-  // A one-day activity: today.
-  const today = new Date()
-  const end = today
+  // A one-day activity: today (as of the tap, China midnight may pass during the road).
+  const picking = Date.now()
   await form.getByText('请选择开始时间').click()
   await page.locator('.adm-calendar-picker-view-cell-today').click()
   await page.locator('.adm-calendar-picker-view-cell-today').click()
   await page.getByText('确定', { exact: true }).last().click()
-  await expect.poll(() => form.getByText(dayOf(end)).count()).toBe(2)
-  await expect.poll(() => road.calls('authorized.marketing.coupons.list').at(-1)?.params).toEqual({ pageNo: 1, pageSize: 100, useTime: dayOf(end), billiardsId: 3 })
+  await expect.poll(() => road.calls('authorized.marketing.coupons.list').at(-1)?.params).toEqual({ pageNo: 1, pageSize: 100, useTime: shopDaySince(0, picking), billiardsId: 3 })
+  const today = (road.calls('authorized.marketing.coupons.list').at(-1)!.params as { useTime: string }).useTime
+  const end = today
+  await expect.poll(() => form.getByText(end).count()).toBe(2)
 
   // Tier one: a water-machine coupon, two of them, and a second, empty gift row.
   const first = tiers.nth(0)
@@ -97,7 +96,7 @@ test('create a recharge activity with two tiers and gifts, survive a refused sav
   // The shop's list of recharge activities shows it off; switching it on asks first.
   await card.getByText('全部 ›').click()
   const rows = page.getByTestId('shop-activity')
-  const mine = rows.filter({ hasText: `活动时间：${dayOf(today)}至${dayOf(end)}` })
+  const mine = rows.filter({ hasText: `活动时间：${today}至${end}` })
   await mine.getByText('禁用状态').waitFor()
   await mine.getByText('开启', { exact: true }).click()
   await page.getByText('是否确定上架').waitFor()

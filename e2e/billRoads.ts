@@ -1,4 +1,5 @@
 // Steps that the bill roads share.
+import { shopDayText } from '../local-gateway/shopTime'
 import { postSigned, type Road, waitForCall } from './support'
 
 /** Opens the settlement of a table's running order from the board, as the merchant does. */
@@ -42,5 +43,5 @@ export async function gatewayAnswer<T = Record<string, unknown>>(road: Road, met
   return JSON.parse(a.bizContent ?? 'null') as T
 }
 
-/** A day as the gateway takes it. */
-export const dayOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+/** A moment's day as the gateway takes it (the shop's day, whatever the machine's zone). */
+export const dayOf = (d: Date) => shopDayText(d.getTime())

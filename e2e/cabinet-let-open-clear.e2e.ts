@@ -1,18 +1,17 @@
 import { expect, test } from 'vitest'
-import { openOperationsTab, roadForFile, waitForCall } from './support'
+import { openOperationsTab, roadForFile, shopDay, waitForCall } from './support'
 
 // A cue locker opened from its name, let to a main user until a day with one more user, opened plainly
 // and for maintenance after the question (the use records tell the openings apart), and cleared again.
 
 const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
+/** Today as of `since` or of now, as a pattern: China midnight may pass during the road. */
+const todaySince = (since: number) => `(?:${shopDay(0, since)}|${shopDay()})`
 
 test('open free cabinet 03 from its name, let it to two members, open it twice, read the records, clear it', async () => {
   const { page } = road
+  const start = Date.now()
   await page.getByRole('tab', { name: '存杆柜' }).click()
   const block = page.getByTestId('cabinet-block').filter({ hasText: '03号杆柜' })
   await block.getByText('暂无使用').waitFor()
@@ -30,16 +29,19 @@ test('open free cabinet 03 from its name, let it to two members, open it twice, 
   const picker = page.locator('[data-route="SelectMemberListV2"]')
   await picker.getByText('选择货柜结束日期').click()
   await page.getByText('确定', { exact: true }).click()
-  await picker.getByText(today()).waitFor()
+  await picker.getByText(new RegExp(`^${todaySince(start)}$`)).waitFor()
   await picker.getByText('何俊杰').click()
   await picker.getByText('确定选择').click()
-  expect(JSON.stringify(await waitForCall(road, 'authorized.cabinet.info.use'))).toBe(JSON.stringify({ id: 6103, payUserId: 20024, endDate: today() }))
+  const let_ = await waitForCall<{ endDate: string }>(road, 'authorized.cabinet.info.use')
+  expect(let_.endDate).toMatch(new RegExp(`^${todaySince(start)}$`))
+  const today = let_.endDate
+  expect(JSON.stringify(let_)).toBe(JSON.stringify({ id: 6103, payUserId: 20024, endDate: today }))
   await sheet.getByText('使用中').waitFor()
   await sheet.getByText('17824472478').waitFor()
-  await sheet.getByText(`到期时间: ${today()}`).waitFor()
+  await sheet.getByText(`到期时间: ${today}`).waitFor()
   // The list behind the sheet reloaded with the new main user.
   await block.getByText('何俊杰').waitFor()
-  await block.getByText(`到期时间：${today()} 23:59:59`).waitFor()
+  await block.getByText(`到期时间：${today} 23:59:59`).waitFor()
 
   // One more user: no end day asked.
   await sheet.getByText('添加使用人').click()
@@ -78,8 +80,8 @@ test('open free cabinet 03 from its name, let it to two members, open it twice, 
   // Newest first: the maintenance opening and the shop's earlier temporary opening of the free cabinet
   // read as the shop's, the plain one as the user's.
   await expect.poll(() => record.count()).toBe(3)
-  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d商户开柜$`))
-  expect(await record.nth(1).textContent()).toMatch(new RegExp(`^何俊杰17824472478${today()} \\d\\d:\\d\\d:\\d\\d开柜$`))
+  expect(await record.first().textContent()).toMatch(new RegExp(`^何俊杰17824472478${todaySince(start)} \\d\\d:\\d\\d:\\d\\d商户开柜$`))
+  expect(await record.nth(1).textContent()).toMatch(new RegExp(`^何俊杰17824472478${todaySince(start)} \\d\\d:\\d\\d:\\d\\d开柜$`))
   expect(await record.nth(2).textContent()).toMatch(/商户开柜$/)
   await page.goBack()
   await records.waitFor({ state: 'detached' })

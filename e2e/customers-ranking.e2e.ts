@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
-import { roadForFile } from './support'
-import { monthOf, stepMonth } from '../src/features/customers/calendar'
+import { roadForFile, shopMonth } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('the consumption ranking of a month, stepped back by calendar month', async () => {
   const { page } = road
+  const since = Date.now()
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: '客户管理' }).click()
@@ -21,9 +21,11 @@ test('the consumption ranking of a month, stepped back by calendar month', async
   // 月活: this month, the overall ranking; then one month back.
   await page.getByRole('button', { name: '活跃' }).click()
   await page.getByText('月活', { exact: true }).click()
-  const now = new Date()
-  await expect.poll(() => road.lastParams('authorized.customer.rank')).toMatchObject({ activeType: 'MONTH_ACTIVE', newUserType: 'ALL', monthActiveQuery: monthOf(now), dayActiveQuery: null })
-  expect(await page.getByTestId('date-label').textContent()).toBe(monthOf(now))
+  // This month as of the start or of now: China midnight may pass during the road.
+  const months = [...new Set([shopMonth(0, since), shopMonth()])]
+  await expect.poll(() => road.lastParams('authorized.customer.rank')).toMatchObject({ activeType: 'MONTH_ACTIVE', newUserType: 'ALL', monthActiveQuery: expect.toBeOneOf(months), dayActiveQuery: null })
+  const month = road.lastParams<{ monthActiveQuery: string }>('authorized.customer.rank').monthActiveQuery
+  expect(await page.getByTestId('date-label').textContent()).toBe(month)
   await page.getByRole('tab', { name: '总排名', selected: true }).waitFor()
   const monthRows = page.getByTestId('customer-row')
   await expect.poll(() => monthRows.count()).toBeGreaterThan(0)
@@ -32,7 +34,7 @@ test('the consumption ranking of a month, stepped back by calendar month', async
   expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
 
   await page.getByRole('button', { name: '上一个' }).click()
-  const back = monthOf(stepMonth(now, -1))
+  const back = shopMonth(-1, Date.parse(`${month}-15T00:00:00Z`))
   await expect.poll(() => road.lastParams('authorized.customer.rank').monthActiveQuery).toBe(back)
   expect(await page.getByTestId('date-label').textContent()).toBe(back)
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { roadForFile } from './support'
-import { dayOf, monthOf } from '../src/features/customers/calendar'
+import { gatewayAnswer } from './billRoads'
+import { roadForFile, shopDaySince, shopMonth } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -13,34 +13,37 @@ const optionOf = async (testId: string) => JSON.parse((await road.page.getByTest
 
 test('the trend charts by hour and by day, and one chart full screen', async () => {
   const { page } = road
+  const start = Date.now()
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByText('图表趋势').click()
   await page.getByRole('tab', { name: '图表', selected: true }).waitFor()
 
   // By hour: today, 24 hours; the chart gets an option object with the answer's values as they came.
-  const today = dayOf(new Date())
   await expect.poll(() => road.calls('authorized.customer.stats.date').length).toBe(1)
-  expect(road.lastParams('authorized.customer.stats.date')).toEqual({ date: today })
+  expect(road.lastParams('authorized.customer.stats.date')).toEqual({ date: shopDaySince(0, start) })
   await page.getByText('每小时的访问量').waitFor()
   await page.getByTestId('visits-chart').waitFor()
   const hourly = await optionOf('visits-chart')
   expect(hourly.xAxis[0].data.slice(0, 3)).toEqual(['0:00', '1:00', '2:00'])
   expect([hourly.yAxis[0].name, hourly.series[0].name]).toEqual(['单位（人）', '当前时段'])
-  const visits = hourly.series[0].data as number[]
-  expect(visits.reduce((n, v) => n + v, 0)).toBeGreaterThan(0)
+  // Early in the day the hours may still be empty: the chart holds what the gateway counts.
+  const counted = await gatewayAnswer<{ userNum: number }[]>(road, 'authorized.customer.stats.date', road.lastParams('authorized.customer.stats.date'))
+  expect(hourly.series[0].data).toEqual(counted.map((h) => h.userNum))
   const cash = await optionOf('cash-chart')
   expect(cash.yAxis[0].name).toBe('单位（元）')
 
   // By day: this month, labels month-day.
   await page.getByRole('button', { name: '展示方式' }).click()
   await page.getByText('按天展示', { exact: true }).click()
+  const byDay = Date.now()
   await expect.poll(() => road.calls('authorized.customer.stats.month').length).toBe(1)
-  expect(road.lastParams('authorized.customer.stats.month')).toEqual({ month: monthOf(new Date()) })
+  expect([shopMonth(0, byDay), shopMonth()]).toContain(road.lastParams('authorized.customer.stats.month').month)
+  const month = road.lastParams<{ month: string }>('authorized.customer.stats.month').month
   await page.getByText('每天的访问量').waitFor()
   await expect.poll(async () => (await optionOf('visits-chart')).series[0].name).toBe('当天')
   const daily = await optionOf('visits-chart')
-  expect(daily.xAxis[0].data[0]).toBe(`${monthOf(new Date()).slice(5)}-01`)
+  expect(daily.xAxis[0].data[0]).toBe(`${month.slice(5)}-01`)
 
   // Full screen: the cash chart opened in the by-day mode, turned on its side in the browser.
   await page.getByRole('button', { name: '放大每天的现金消费额' }).click()

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { dayOf, fen2, gatewayAnswer } from './billRoads'
-import { roadForFile } from './support'
+import { fen2, gatewayAnswer } from './billRoads'
+import { roadForFile, shopDaySince } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -13,11 +13,12 @@ interface Goods {
 
 test('the income by category of a day, an explanation, and the pay channels of an online tile', async () => {
   const { page } = road
-  const yesterday = dayOf(new Date(Date.now() - 86_400_000))
+  const start = Date.now()
   await page.goto('/')
   await page.getByTestId('neo-report').waitFor()
   await page.getByRole('button', { name: '前一天' }).click()
-  await expect.poll(() => road.lastParams('authorized.new.report.total.query')).toEqual({ beginTime: yesterday, endTime: yesterday })
+  await expect.poll(() => road.lastParams('authorized.new.report.total.query')).toEqual({ beginTime: shopDaySince(-1, start), endTime: shopDaySince(-1, start) })
+  const yesterday = road.lastParams<{ beginTime: string }>('authorized.new.report.total.query').beginTime
   const answer = await gatewayAnswer<{ category: { categoryName: string; amount: number; count: number; goods: Goods[] }[] }>(road, 'authorized.new.report.total.query', {
     beginTime: yesterday,
     endTime: yesterday,

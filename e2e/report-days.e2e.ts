@@ -1,35 +1,39 @@
 import { expect, test } from 'vitest'
-import { dayOf, fen2, gatewayAnswer, settleAtCounter } from './billRoads'
-import { roadForFile } from './support'
+import { fen2, gatewayAnswer, settleAtCounter } from './billRoads'
+import { shopMomentOf } from '../local-gateway/shopTime'
+import { roadForFile, shopDay, shopDaySince } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 const money = (x: number) => fen2(Math.round(x * 100))
 const total = () => road.page.getByTestId('report-total').textContent()
 const asked = () => road.lastParams('authorized.new.report.total.query')
+/** The day `n` days from a "yyyy-MM-dd" day. */
+const dayFrom = (day: string, n: number) => shopDay(n, shopMomentOf(day)!)
 
 test('the report of today, the day before, and a range: what is asked for is what is shown', async () => {
   const { page } = road
-  const today = new Date()
-  const yesterday = new Date(today.getTime() - 86_400_000)
+  // The days as of the start or of the step: China midnight may pass during the road.
+  const start = Date.now()
   await page.goto('/')
   await page.getByTestId('neo-report').waitFor()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
   let want = await gatewayAnswer<{ totalAmount: number; realAmount: number }>(road, 'authorized.new.report.total.query', asked())
   await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
 
   await page.getByRole('button', { name: '前一天' }).click()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(yesterday), endTime: dayOf(yesterday) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(-1, start), endTime: shopDaySince(-1, start) })
+  const yesterday = asked().beginTime as string
   want = await gatewayAnswer(road, 'authorized.new.report.total.query', asked())
   expect(want.totalAmount).toBeGreaterThan(0)
   await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
   expect(await page.getByTestId('report-real').textContent()).toBe(`¥${money(want.realAmount)}`)
-  expect(await page.getByTestId('report-day').textContent()).toBe(dayOf(yesterday))
+  expect(await page.getByTestId('report-day').textContent()).toBe(yesterday)
 
   // The calendar opens on the day shown; its arrows turn the month.
   await page.getByTestId('report-day').click()
   await page.getByText('日期选择').waitFor()
-  await page.getByText(dayOf(yesterday), { exact: true }).last().waitFor()
+  await page.getByText(yesterday, { exact: true }).last().waitFor()
   await page.getByRole('button', { name: '上个月' }).click()
   await page.getByRole('button', { name: '下个月' }).click()
   await page.getByAltText('关闭').click()
@@ -37,34 +41,38 @@ test('the report of today, the day before, and a range: what is asked for is wha
 
   // 后一天 comes back to today and no further: the calendar takes no later day.
   await page.getByRole('button', { name: '后一天' }).click()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
+  const today = asked().beginTime as string
   await page.getByRole('button', { name: '后一天' }).click()
-  expect(await page.getByTestId('report-day').textContent()).toBe(dayOf(today))
-  expect(asked()).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+  expect(await page.getByTestId('report-day').textContent()).toBe(today)
+  expect(asked()).toEqual({ beginTime: today, endTime: today })
 
   // Range mode starts on today to today; the arrows did not move the range.
   await page.getByRole('button', { name: '按时间段查看' }).click()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(today), endTime: dayOf(today) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
+  const rangeEnd = asked().endTime as string
   await page.getByTestId('report-range').click()
   await page.getByText('日期选择').waitFor()
-  const first = new Date(today.getFullYear(), today.getMonth(), 1)
+  // The calendar opens on the month of the range's end.
+  const first = `${rangeEnd.slice(0, 7)}-01`
   const cells = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-  await cells.filter({ hasText: new RegExp(`^${first.getDate()}$`) }).last().click()
-  await page.locator('.adm-calendar-picker-view-cell-today').click()
+  await cells.filter({ hasText: /^1$/ }).last().click()
+  await cells.filter({ hasText: new RegExp(`^${Number(rangeEnd.slice(8))}$`) }).last().click()
   await page.getByText('确定', { exact: true }).click()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(first), endTime: dayOf(today) })
+  await expect.poll(asked).toEqual({ beginTime: first, endTime: rangeEnd })
   want = await gatewayAnswer(road, 'authorized.new.report.total.query', asked())
   await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
   // Opened again, the calendar holds the range shown.
   await page.getByTestId('report-range').click()
-  await page.getByText(`${dayOf(first)} - ${dayOf(today)}`).waitFor()
+  await page.getByText(`${first} - ${rangeEnd}`).waitFor()
 })
 
 test("a table settled on the board raises today's turnover by its amount", async () => {
   const { page } = road
   await page.goto('/')
+  const start = Date.now()
   await page.getByTestId('neo-report').waitFor()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(new Date()), endTime: dayOf(new Date()) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
   const before = (await gatewayAnswer<{ totalAmount: number }>(road, 'authorized.new.report.total.query', asked())).totalAmount
   await expect.poll(total).toBe(`¥${money(before)}`)
 
@@ -76,19 +84,21 @@ test("a table settled on the board raises today's turnover by its amount", async
 
 test('days stepped while the report is slow: the day shown is the one asked for last, with its own figures', async () => {
   const { page } = road
+  const start = Date.now()
   await page.goto('/')
   await page.getByTestId('neo-report').waitFor()
-  await expect.poll(asked).toEqual({ beginTime: dayOf(new Date()), endTime: dayOf(new Date()) })
+  await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
+  const shown = asked().beginTime as string
   road.gw.control({ action: 'delay', method: 'com.tarnivo.billiards.api.authorized.new.report.total.query', ms: 4000 })
   const before = road.calls('authorized.new.report.total.query').length
   await page.getByRole('button', { name: '前一天' }).click()
   await page.getByRole('button', { name: '前一天' }).click()
   await page.getByRole('button', { name: '前一天' }).click()
-  const three = dayOf(new Date(Date.now() - 3 * 86_400_000))
+  const three = dayFrom(shown, -3)
   expect(await page.getByTestId('report-day').textContent()).toBe(three)
   // One request at a time: the first step, then the last; the middle one is never asked for.
   await expect.poll(() => road.calls('authorized.new.report.total.query').slice(before).map((c) => (c.params as { beginTime: string }).beginTime), { timeout: 15000 }).toEqual([
-    dayOf(new Date(Date.now() - 86_400_000)),
+    dayFrom(shown, -1),
     three,
   ])
   const want = await gatewayAnswer<{ totalAmount: number }>(road, 'authorized.new.report.total.query', { beginTime: three, endTime: three })

@@ -1,22 +1,22 @@
 import { expect, test } from 'vitest'
-import { dayOf } from './billRoads'
-import { roadForFile } from './support'
+import { roadForFile, shopDay, shopDaySince, shopMonth } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
 test('the multi-day report: the last seven days, then a page after the previous one, to the end', async () => {
   const { page } = road
-  const now = new Date()
+  const opened = Date.now()
   // A retry runs against the same gateway: start from no recorded calls.
   road.gw.control({ action: 'clear' })
   await page.goto('/')
   await page.getByTestId('neo-report').waitFor()
   await page.getByText('多日报表').click()
   const params = () => road.calls('authorized.new.report.date.list').map((c) => c.params)
-  await expect.poll(params).toEqual([{ beginTime: dayOf(new Date(now.getTime() - 604_800_000)), endTime: dayOf(now), pageNo: 1 }])
+  await expect.poll(params).toEqual([{ beginTime: shopDaySince(-7, opened), endTime: shopDaySince(0, opened), pageNo: 1 }])
+  const week = params()[0] as { beginTime: string; endTime: string }
   const rows = page.getByTestId('multi-day-row')
   await expect.poll(() => rows.count()).toBe(8)
-  expect(await rows.first().textContent()).toMatch(new RegExp(`^${dayOf(now).slice(5)}(¥\\d+\\.\\d\\d){7}$`))
+  expect(await rows.first().textContent()).toMatch(new RegExp(`^${week.endTime.slice(5)}(¥\\d+\\.\\d\\d){7}$`))
   // The bar has the back arrow and no title; the day column stays in place while the figures scroll sideways.
   await page.getByTestId('multi-day-table').waitFor()
   const bar = page.locator('.qel-page').last().locator('.adm-nav-bar')
@@ -46,18 +46,20 @@ test('the multi-day report: the last seven days, then a page after the previous 
 
   // A new range starts again from its first page.
   road.gw.control({ action: 'clear' })
-  await page.getByText(dayOf(new Date(now.getTime() - 604_800_000))).click()
+  await page.getByText(week.beginTime).click()
   await page.getByText('日期选择').waitFor()
-  const start = new Date(now.getTime() - 20 * 86_400_000)
-  // The calendar shows the months up to this one; the start day may lie in the month before.
-  const monthsBack = (now.getFullYear() - start.getFullYear()) * 12 + now.getMonth() - start.getMonth()
-  const months = page.locator('.adm-calendar-picker-view-body > div')
-  const monthCount = await months.count()
-  await months.nth(monthCount - 1 - monthsBack).locator('.adm-calendar-picker-view-cell').filter({ hasText: new RegExp(`^${start.getDate()}$`) }).first().click()
+  const picking = Date.now()
+  const start = shopDay(-20)
+  // The calendar shows one month, this one; the start day may lie in the month before.
+  const monthBefore = start.slice(0, 7) !== shopMonth()
+  if (monthBefore) await page.getByRole('button', { name: '上个月' }).click()
+  const days = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+  await days.filter({ hasText: new RegExp(`^${Number(start.slice(8))}$`) }).first().click()
+  if (monthBefore) await page.getByRole('button', { name: '下个月' }).click()
   await page.locator('.adm-calendar-picker-view-cell-today').click()
   await page.getByText('确定', { exact: true }).click()
   // Twenty-one rows may reach the end of the screen, so a second page can follow the first.
-  await expect.poll(() => params()[0]).toEqual({ beginTime: dayOf(start), endTime: dayOf(now), pageNo: 1 })
+  await expect.poll(() => params()[0]).toEqual({ beginTime: start, endTime: shopDaySince(0, picking), pageNo: 1 })
   expect(params().map((p) => (p as { pageNo: number }).pageNo)).toEqual([1, 2].slice(0, params().length))
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(8)
 

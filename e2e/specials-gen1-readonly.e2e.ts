@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { openCentreEntry } from './cardRoads'
-import { roadForFile } from './support'
+import { roadForFile, shopDay } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -12,13 +12,15 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   expect(road.calls('authorized.group.v2.get.shop.billiards.list')).toHaveLength(0)
   expect(road.lastParams('authorized.group.get.pool.table')).toEqual({ group_pid: 2, limit: 15, start: 1 })
   const onShelf = page.getByTestId('special-row').filter({ hasText: '工作日特惠2小时' })
-  expect(await onShelf.textContent()).toContain('2025-05-01 ~ 2027-05-31')
+  // The seed's validity runs 154 days from the gateway's today.
+  const end = shopDay(154, road.gw.world.now())
+  expect(await onShelf.textContent()).toContain(`2025-05-01 ~ ${end}`)
 
   // Eight hour windows make the form longer than the screen.
   const windows = [[8, 10], [10, 12], [12, 14], [14, 16], [16, 18], [18, 20], [20, 22], [22, 24]].map(([beginTime, endTime]) => ({ beginTime, endTime }))
   road.gw.control({
     action: 'answer', method: 'com.tarnivo.billiards.api.authorized.group.update.pool', code: '10000', msg: '成功', times: 1,
-    bizContent: JSON.stringify({ groupId: '5201', groupName: '工作日特惠2小时', groupPrice: 30, hour: 2, isLower: 0, startDate: '2025-05-01 00:00:00', endDate: '2027-05-31 23:59:59', Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], ranges: [{ value: '1', name: '周末' }], groupAvailableTimeList: windows }),
+    bizContent: JSON.stringify({ groupId: '5201', groupName: '工作日特惠2小时', groupPrice: 30, hour: 2, isLower: 0, startDate: '2025-05-01 00:00:00', endDate: `${end} 23:59:59`, Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], ranges: [{ value: '1', name: '周末' }], groupAvailableTimeList: windows }),
   })
   await onShelf.getByText('编  辑').click()
   await page.getByText('编辑优惠', { exact: true }).waitFor()

@@ -7,12 +7,28 @@ import { randomBytes } from 'node:crypto'
 import { md5 } from 'js-md5'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startGateway, type CallRecord, type RunningGateway } from '../local-gateway/server'
+import { shopClock, shopDayText, shopMoment } from '../local-gateway/shopTime'
 
 export const SIGN_KEY = process.env.VITE_SIGN_KEY ?? 'qeldev0123456789'
 export const DEMO_PHONE = '13800138000'
 /** The shop's clock: the gateway speaks China time, so the app and the roads read days and hours in it too. */
 export const SHOP_TIME_ZONE = 'Asia/Shanghai'
 export const DEMO_CODE = '123456'
+
+// The roads read days in the shop's zone whatever the machine's is, and read them when a step needs them
+// (China midnight may fall inside a road).
+/** The shop's day `offsetDays` from the day of `at` (default: now), "2026-12-27". */
+export function shopDay(offsetDays = 0, at = Date.now()): string {
+  const c = shopClock(at)
+  return shopDayText(shopMoment(c.year, c.month, c.day + offsetDays))
+}
+/** Matches the shop's day `offsetDays` from today as of `since` or of now: a day the app read between the two. */
+export const shopDaySince = (offsetDays: number, since: number) => expect.toBeOneOf([...new Set([shopDay(offsetDays, since), shopDay(offsetDays)])])
+/** The shop's month `offsetMonths` from the month of `at` (default: now), "2026-12". */
+export function shopMonth(offsetMonths = 0, at = Date.now()): string {
+  const c = shopClock(at)
+  return shopDayText(shopMoment(c.year, c.month + offsetMonths, 1)).slice(0, 7)
+}
 const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 
 export function chromiumPath(): string {

@@ -1,6 +1,6 @@
 import { beforeAll, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { postSigned, roadForFile, waitForCall } from './support'
+import { postSigned, roadForFile, shopDaySince, shopMonth, waitForCall } from './support'
 
 // The play-time rankings: the three periods and what each asks for, stepping months across a year
 // end, and a period changed while the first request is slow.
@@ -14,10 +14,10 @@ beforeAll(() => {
 const USERS = 'authorized.user.ranking.total.query.v2'
 const TABLES = 'authorized.table.ranking.total.history.v2'
 const full = (m: string) => 'com.tarnivo.billiards.api.' + m
-const pad = (n: number) => String(n).padStart(2, '0')
-const now = new Date()
-const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-const thisMonth = today.slice(0, 7)
+// Today and this month as of `since` or of now: China midnight may pass during a road.
+const months = (since: number) => [...new Set([shopMonth(0, since), shopMonth()])]
+const thisMonth = (since: number) => expect.toBeOneOf(months(since))
+const monthText = (since: number) => new RegExp(`^(?:${months(since).join('|')})$`)
 
 const totalLine = () => page.getByText(/^总时长：/).first().textContent()
 const periodTab = (name: string) => page.getByRole('tab', { name, exact: true })
@@ -30,6 +30,7 @@ async function answerFor(methodName: string, body: unknown) {
 }
 
 test('the user ranking: all time first, then a day and a month, each with its own fields', async () => {
+  const since = Date.now()
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByText('时长榜单', { exact: true }).click()
@@ -57,17 +58,19 @@ test('the user ranking: all time first, then a day and a month, each with its ow
   }
 
   const cases = [
-    { tab: '日榜', body: { billiardsId: 3, form: 1, size: 10, type: 0, rankDate: today }, label: today },
-    { tab: '月榜', body: { billiardsId: 3, form: 1, size: 10, type: 1, rankDate: thisMonth }, label: thisMonth },
-    { tab: '总榜', body: { billiardsId: 3, form: 1, size: 10, type: 2 }, label: '选择开始时间' },
+    { tab: '日榜', body: { billiardsId: 3, form: 1, size: 10, type: 0, rankDate: shopDaySince(0, since) } },
+    { tab: '月榜', body: { billiardsId: 3, form: 1, size: 10, type: 1, rankDate: thisMonth(since) } },
+    { tab: '总榜', body: { billiardsId: 3, form: 1, size: 10, type: 2 } },
   ]
   for (const c of cases) {
     const before = road.calls(USERS).length
     await periodTab(c.tab).click()
     await expect.poll(() => road.calls(USERS).length).toBe(before + 1)
-    expect(JSON.stringify(road.lastParams(USERS))).toBe(JSON.stringify(c.body))
-    await page.getByText(c.label, { exact: true }).waitFor()
-    const expected = await answerFor(USERS, c.body)
+    const sent = road.lastParams<{ rankDate?: string }>(USERS)
+    expect(sent).toEqual(c.body)
+    expect(Object.keys(sent)).toEqual(Object.keys(c.body))
+    await page.getByText(sent.rankDate ?? '选择开始时间', { exact: true }).waitFor()
+    const expected = await answerFor(USERS, sent)
     await expect.poll(totalLine).toBe(`总时长：${expected.sumTime}分钟`)
   }
   // The active tab asks for nothing.
@@ -78,14 +81,17 @@ test('the user ranking: all time first, then a day and a month, each with its ow
 })
 
 test('the table ranking: its day and month fields, and a month step back across the year end', async () => {
+  const since = Date.now()
   await page.getByRole('tab', { name: '球桌' }).click()
   expect(JSON.stringify(await waitForCall(road, TABLES))).toBe(JSON.stringify({ billiardsId: 3, form: 1, size: 100, type: 2 }))
   await page.getByTestId('table-rank-row').first().waitFor()
 
   await periodTab('日榜').click()
-  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 0, startDate: today })
+  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 0, startDate: shopDaySince(0, since) })
   await periodTab('月榜').click()
-  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 1, startDate: `${thisMonth}-01` })
+  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 1, startDate: expect.toBeOneOf(months(since).map((m) => `${m}-01`)) })
+  const shown = road.lastParams<{ startDate: string }>(TABLES).startDate
+  const [year, monthNo] = [Number(shown.slice(0, 4)), Number(shown.slice(5, 7))]
   const month = await answerFor(TABLES, road.lastParams(TABLES))
   await expect.poll(totalLine).toBe(`总时长：${Math.floor(month.sumTime / 60)}小时${month.sumTime % 60}分钟`)
 
@@ -93,18 +99,19 @@ test('the table ranking: its day and month fields, and a month step back across 
   const next = page.getByRole('button', { name: '下一个' })
   const nextOff = () => next.locator('[aria-disabled]').getAttribute('aria-disabled')
   expect(await nextOff()).toBe('true')
-  const december = `${now.getFullYear() - 1}-12`
-  for (let i = 0; i < now.getMonth() + 1; i++) await page.getByRole('button', { name: '上一个' }).click()
+  const december = `${year - 1}-12`
+  for (let i = 0; i < monthNo; i++) await page.getByRole('button', { name: '上一个' }).click()
   await page.getByText(december, { exact: true }).waitFor()
   await expect.poll(() => road.lastParams<{ startDate: string }>(TABLES).startDate).toBe(`${december}-01`)
   expect(await nextOff()).toBe('false')
   await next.click()
-  await page.getByText(`${now.getFullYear()}-01`, { exact: true }).waitFor()
-  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 1, startDate: `${now.getFullYear()}-01-01` })
+  await page.getByText(`${year}-01`, { exact: true }).waitFor()
+  await expect.poll(() => road.lastParams(TABLES)).toEqual({ billiardsId: 3, form: 1, size: 100, type: 1, startDate: `${year}-01-01` })
 })
 
 test('a period chosen while the first request is slow: the figures shown are those of the period shown', async () => {
   await page.getByRole('tab', { name: '用户' }).click()
+  const since = Date.now()
   await page.getByText('选择开始时间').waitFor()
   await expect.poll(() => road.lastParams(USERS)).toEqual({ billiardsId: 3, form: 1, size: 10, type: 2 })
   await page.waitForTimeout(300)
@@ -116,12 +123,12 @@ test('a period chosen while the first request is slow: the figures shown are tho
   await expect.poll(() => road.calls(USERS).length).toBe(before + 1)
   road.gw.control({ action: 'delay', method: full(USERS), ms: 0 })
   await periodTab('月榜').click()
-  await page.getByText(thisMonth, { exact: true }).waitFor()
+  await page.getByText(monthText(since)).waitFor()
 
   await expect.poll(() => road.calls(USERS).length, { timeout: 5000 }).toBe(before + 2)
   const [day, monthCall] = road.calls(USERS).slice(before)
-  expect(day.params).toMatchObject({ type: 0, rankDate: today })
-  expect(monthCall.params).toMatchObject({ type: 1, rankDate: thisMonth })
+  expect(day.params).toMatchObject({ type: 0, rankDate: shopDaySince(0, since) })
+  expect(monthCall.params).toMatchObject({ type: 1, rankDate: thisMonth(since) })
   // The month waited for the day's answer.
   expect(monthCall.at - day.at).toBeGreaterThanOrEqual(1400)
 

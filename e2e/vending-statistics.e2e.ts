@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openOperationsTab, roadForFile } from './support'
+import { shopMomentOf } from '../local-gateway/shopTime'
+import { openOperationsTab, roadForFile, shopDay, shopDaySince } from './support'
 
 // The sales statistics of the last 7 days, a goods' sales sheet, and the full trend chart's option.
 
 const road = roadForFile({ loggedIn: true }, openOperationsTab)
-const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 async function chartOption(page: Page, testId: string) {
   return JSON.parse((await page.getByTestId(testId).getAttribute('data-option'))!) as {
@@ -17,14 +17,18 @@ async function chartOption(page: Page, testId: string) {
 
 test('the last 7 days ranked by amount, then by count; a goods opens its sales and its trend', async () => {
   const { page } = road
+  const since = Date.now()
   await page.getByRole('tab', { name: '贩卖机' }).click()
   await page.getByTestId('machine-6101').getByText('大厅饮料柜').click()
   await page.getByRole('tab', { name: '销售统计' }).click()
   const rows = page.getByTestId('rank-row')
   await rows.first().waitFor()
-  const now = new Date()
-  const week = { startDate: day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6)), endDate: day(now) }
-  expect(road.lastParams('authorized.water2.statistics.all.goods')).toEqual({ waterMachineId: 6101, goodsName: '', ...week, orderByType: 1 })
+  // The week as the page took it: China midnight may pass during the road.
+  const first = road.lastParams<{ startDate: string; endDate: string }>('authorized.water2.statistics.all.goods')
+  expect(first).toEqual({ waterMachineId: 6101, goodsName: '', startDate: shopDaySince(-6, since), endDate: shopDaySince(0, since), orderByType: 1 })
+  const week = { startDate: first.startDate, endDate: first.endDate }
+  const weekStart = shopMomentOf(week.startDate)!
+  expect(shopDay(6, weekStart)).toBe(week.endDate)
   await page.getByRole('button', { name: '近7天' }).waitFor()
   expect(await page.getByRole('button', { name: '近7天' }).getAttribute('aria-pressed')).toBe('true')
   // The shares of the rows add up to the whole.
@@ -69,10 +73,7 @@ test('the last 7 days ranked by amount, then by count; a goods opens its sales a
   expect(trend.tooltip?.trigger).toBe('axis')
   expect(trend.yAxis.axisLabel?.formatter).toBe('¥{value}')
   expect(trend.dataset.source.map((p) => p.name)).toEqual(
-    Array.from({ length: 7 }, (_, i) => {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6 + i)
-      return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-    }),
+    Array.from({ length: 7 }, (_, i) => shopDay(i, weekStart).slice(5)),
   )
   // The amounts equal the daily answer, point by point.
   await page.getByRole('button', { name: '近30天' }).click()

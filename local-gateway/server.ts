@@ -15,6 +15,7 @@ import type { Handler, HandlerContext, Params, SeedReader } from './handlers/typ
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
 import { serveTile } from './tiles'
+import { seedDaysFilledIn } from './shopTime'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 const ENVELOPE_KEYS = ['bizContent', 'method', 'channelCode', 'timestamp', 'sign', 'appType', 'channelType', 'deviceType', 'platformType']
@@ -130,7 +131,7 @@ function makeWorld(seedDir: string | undefined): World & CoreState {
   const readSeed: SeedReader = <T>(file: string): T => {
     const custom = seedDir ? join(seedDir, file) : undefined
     const path = custom && existsSync(custom) ? custom : join(here, 'seed', file)
-    return JSON.parse(readFileSync(path, 'utf8')) as T
+    return JSON.parse(seedDaysFilledIn(readFileSync(path, 'utf8'), world.now())) as T
   }
   for (const area of areas) area.init(world, readSeed)
   return world

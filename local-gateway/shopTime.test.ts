@@ -2,7 +2,7 @@
 import { afterAll, describe, expect, test } from 'vitest'
 import { loginPerTest } from './demoMerchant'
 import { segmentsFor } from './handlers/segments'
-import { shopClock, shopDayText, shopMidnight, shopMoment, shopMomentOf, shopTimeText } from './shopTime'
+import { seedDaysFilledIn, shopClock, shopDayText, shopMidnight, shopMoment, shopMomentOf, shopTimeText } from './shopTime'
 
 // The stand-in writes the shop's (China) time on a machine set to any zone; a developer's laptop or CI is often UTC.
 
@@ -58,6 +58,17 @@ describe.each(ZONES)('on a machine set to %s', (zone) => {
     expect(shopMidnight(shopMidnight(late))).toBe(shopMidnight(late))
     expect(shopClock(late)).toEqual({ year: 2026, month: 12, day: 27, hours: 23, minutes: 30, seconds: 0, weekday: 0 })
     expect(shopMoment(2026, 12, 32)).toBe(shopMoment(2027, 1, 1))
+  })
+
+  test('a seed\'s days named from today are the shop\'s days, across a month, a year and a leap day', () => {
+    process.env.TZ = zone
+    const text = '{"end":"{today+365} 23:59:59","send":"{today+1} 09:30","past":"{today-1}","day":"{today}","kept":"2025-03-01","odd":"{tomorrow}"}'
+    const cases: Array<[number, Record<string, string>]> = [
+      // 07:10 in China on 1 March, still 28 February on a UTC machine.
+      [shopMoment(2028, 3, 1, 7, 10), { end: '2029-03-01 23:59:59', send: '2028-03-02 09:30', past: '2028-02-29', day: '2028-03-01', kept: '2025-03-01', odd: '{tomorrow}' }],
+      [shopMoment(2026, 12, 31, 23, 59, 59), { end: '2027-12-31 23:59:59', send: '2027-01-01 09:30', past: '2026-12-30', day: '2026-12-31', kept: '2025-03-01', odd: '{tomorrow}' }],
+    ]
+    for (const [now, want] of cases) expect(JSON.parse(seedDaysFilledIn(text, now))).toEqual(want)
   })
 
   test('a play\'s fee is split at the shop\'s hours', () => {

@@ -65,3 +65,14 @@ export function shopMomentOf(text: unknown): number | undefined {
   const c = shopClock(at)
   return c.year === y && c.month === mo && c.day === d && c.hours === h && c.minutes === mi && c.seconds === s ? at : undefined
 }
+
+/**
+ * A seed's text with its days named from the shop's today filled in: "{today}", "{today+365}", "{today-3}"
+ * become that day ("2027-12-28"), so that what the seed gives a validity or a send time never runs out.
+ */
+export function seedDaysFilledIn(text: string, now: number): string {
+  const c = shopClock(now)
+  return text.replace(/\{today(?:([+-])(\d+))?\}/g, (_, sign: string | undefined, n: string | undefined) =>
+    shopDayText(shopMoment(c.year, c.month, c.day + (sign === '-' ? -1 : 1) * Number(n ?? 0))),
+  )
+}

@@ -291,7 +291,10 @@ const MIX: [number, number][] = [
 ]
 
 function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, now: number): BillRecord[] {
-  const rnd = random(s.billiardsId * 7919)
+  // The history, today's bills and the bills to chase each draw from a stream of their own, so that how many
+  // of today's bills have ended by now changes nothing else.
+  const stream = (kind: number) => random(s.billiardsId * 7919 + kind)
+  let rnd = stream(0)
   const pick = <T,>(xs: readonly T[]) => xs[Math.floor(rnd() * xs.length)]
   const tables = shop?.tables.length ? shop.tables : [{ id: 0, tableName: '1号台', goodsId: 0 }]
   const weight = MIX.reduce((n, [, w]) => n + w, 0)
@@ -301,7 +304,8 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
     return 0
   }
   const out: BillRecord[] = []
-  const make = (type: number, at: number, status: number): BillRecord => {
+  /** `holdsDeposit`: an unpaid bill still holds a deposit paid at the opening. */
+  const make = (type: number, at: number, status: number, holdsDeposit = false): BillRecord => {
     const person = pick(seed.people)
     const u = user({ ...person, headImage: null })
     const table = pick(tables)
@@ -369,7 +373,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
           b.deposits.push({ tradeType: 0, status: 1, amountFen: fen, orderId: depositOrder, at: beginAt }, { tradeType: 1, status: 1, amountFen: fen, orderId: depositOrder, at: endAt })
         }
       }
-      if (status === 0 && rnd() < 0.7) {
+      if (status === 0 && holdsDeposit) {
         const depositOrder = world.nextId()
         b.deposits.push({ tradeType: 0, status: 2, amountFen: 5000, orderId: depositOrder, at: beginAt })
       }
@@ -418,19 +422,25 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
   }
   const midnight = shopMidnight(now)
   for (let d = s.days; d >= 0; d--) {
-    // Between 10:00 and 23:00 of the day; today only what has ended by now.
+    // Begun between 10:00 and 21:00 of the day, so ended (in three hours at most) by its midnight; today only
+    // what has ended by now. Today's bills are drawn at every hour (the same ids and draws follow them) and
+    // kept once their time has come.
+    if (d === 0) rnd = stream(1)
     const from = midnight - d * DAY + 10 * 3_600_000
-    const to = d === 0 ? now - 4 * 3_600_000 : from + 13 * 3_600_000
-    const n = d > 0 ? s.perDay : to > from ? Math.max(1, Math.floor(s.perDay / 3)) : 0
+    const to = d === 0 ? now - 4 * 3_600_000 : from + 11 * 3_600_000
+    const n = d > 0 ? s.perDay : Math.max(1, Math.floor(s.perDay / 3))
     for (let i = 0; i < n; i++) {
       const at = Math.floor(from + rnd() * Math.max(0, to - from))
       const type = kindOf()
       const r = rnd()
       const status = type === 0 || type === 5 || type === 6 ? (r < 0.04 ? 2 : r < 0.07 ? 3 : 1) : 1
-      out.push(make(type, at, status))
+      const b = make(type, at, status)
+      if (to > from) out.push(b)
     }
   }
-  for (let i = 0; i < s.toChase; i++) out.push(make(0, now - (4 + i * 5) * 3_600_000 - i * 17 * MIN, 0))
+  // Every other bill to chase holds a deposit, the first one among them.
+  rnd = stream(2)
+  for (let i = 0; i < s.toChase; i++) out.push(make(0, now - (4 + i * 5) * 3_600_000 - i * 17 * MIN, 0, i % 2 === 0))
   return out.sort((a, b) => a.createdAt - b.createdAt)
 }
 

@@ -1,10 +1,11 @@
 import { expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
-import { shopDayText } from '../shopTime'
+import { shopDayText, shopMidnight } from '../shopTime'
 
 // The storage cabinets of the stand-in gateway: letting, extra users, clearing, openings and their log.
 
 const login = loginPerTest()
+// Days as the gateway counts them (the tests here do not move its clock).
 const day = (offsetDays: number) => shopDayText(Date.now() + offsetDays * 86_400_000)
 type Row = { id: number; deviceId: number; payUserId: number | null; endDate: string | null; payUserName?: string }
 
@@ -40,6 +41,18 @@ test('a free cabinet is let to a main user until a day, takes two more users, re
   expect(await get()).toMatchObject({ billiardsCabinetUseUserList: [], status: 1, endDate: null })
   const row = ((await call('authorized.cabinet.info.byBilliardsId.list', { billiardsId: 3 })).content as Row[]).find((r) => r.id === 6103)!
   expect([row.payUserId, row.endDate]).toEqual([null, null])
+})
+
+test('a let until today is taken in the last second of the day, and the cabinet is in use until midnight', async () => {
+  const call = await login()
+  const world = call.gw.world
+  call.gw.control({ action: 'advance', ms: shopMidnight(world.now()) + 86_400_000 - 500 - world.now() })
+  const today = shopDayText(world.now())
+  expect((await call('authorized.cabinet.info.use', { id: 6103, payUserId: 20003, endDate: today })).code).toBe('10000')
+  const get = async () => (await call('authorized.cabinet.info.get', { id: 6103, deviceId: 7100 })).content
+  expect(await get()).toMatchObject({ status: 0, endDate: `${today} 23:59:59` })
+  call.gw.control({ action: 'advance', ms: 500 })
+  expect((await get()).status).toBe(2)
 })
 
 test.each([

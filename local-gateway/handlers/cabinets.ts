@@ -96,9 +96,9 @@ function detail(world: Shop, c: Cabinet) {
   }
 }
 
-/** 23:59:59 of the day of a moment: a let ends with its last day. */
+/** The last millisecond of the day of a moment (shown as 23:59:59): a let ends with its last day. */
 function endOfDayAt(ms: number): number {
-  return shopMidnight(ms) + (23 * 3600 + 59 * 60 + 59) * 1000
+  return shopMidnight(ms) + DAY - 1
 }
 
 /** The end of a posted "YYYY-MM-DD" day, when it is a real day from today on. */

@@ -7,7 +7,7 @@ import { isWhole, moneyFen, toFen, toYuan } from './values'
 import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
 import { shopOpenings, shopSpending, type Visit } from './customerRecords'
-import { shopDayText, shopTimeText } from '../shopTime'
+import { shopDayText, shopMidnight, shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -28,15 +28,21 @@ interface Seed {
   walkIns: { days: number; perDay: number; amounts: number[] }
 }
 
-/** Deterministic walk-in visits over the last days, so the charts have something to show. */
+/** Deterministic walk-in visits over the last days, so the charts have something to show; none later than now. */
 function walkIns(world: W, s: Seed['walkIns']): Visit[] {
   const out: Visit[] = []
   const now = world.now()
   const ids = world.members.members.filter((m) => m.billiardsId === 3).map((m) => m.userId)
+  const midnight = shopMidnight(now)
   for (let d = 0; d < s.days; d++) {
-    for (let k = 0; k < s.perDay + (d % 4); k++) {
+    const n = s.perDay + (d % 4)
+    for (let k = 0; k < n; k++) {
       const hour = 10 + ((d * 7 + k * 5) % 13)
-      const at = shopDayText(now - d * 86_400_000) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
+      // Today's visits lie between midnight and now, at any hour.
+      const at =
+        d === 0
+          ? shopTimeText(midnight + Math.floor((((k + 0.5) / n) * (now - midnight)) / 1000) * 1000)
+          : shopDayText(now - d * 86_400_000) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
       out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
     }
   }

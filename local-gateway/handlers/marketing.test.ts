@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopClock, shopDayText, shopMoment } from '../shopTime'
 
 // The coupons of the stand-in gateway: the session's own shop only, gives seen in the member's records,
 // deletes only of coupons never given, shares with a claim code.
@@ -137,10 +138,13 @@ test('a new coupon leads the list and reads back for the editor; an edit keeps i
   expect(read).toMatchObject({ couponId: first.couponId, useLimitValue: 50, useScopeList: [1, 7], useTimeLimit: 1, useLimitTimeSection: '09:00-18:00,20:00-24:00', useLimitType: '1,3', limitType: 1 })
   expect(await call('authorized.marketing.coupon.get', { couponId: 'CP5-0001' })).toMatchObject({ msg: '卡券不存在' })
 
-  const edited = { ...read, amount: 8, validType: 1, validStartTime: '2027-01-01', validEndTime: '2027-03-31', useTimeLimit: 0, useLimitTimeSection: '', useLimitType: null, limitType: 0, billiardsId: 3 }
+  // A validity from the gateway's tomorrow for ninety days.
+  const c = shopClock(call.gw.world.now())
+  const [from, to] = [1, 90].map((n) => shopDayText(shopMoment(c.year, c.month, c.day + n)))
+  const edited = { ...read, amount: 8, validType: 1, validStartTime: from, validEndTime: to, useTimeLimit: 0, useLimitTimeSection: '', useLimitType: null, limitType: 0, billiardsId: 3 }
   expect((await call('authorized.marketing.coupons.editor', edited)).code).toBe('10000')
   expect((await call('authorized.marketing.coupon.get', { couponId: first.couponId })).content).toMatchObject({
-    amount: 8, validStartTime: '2027-01-01 00:00:00', validEndTime: '2027-03-31 23:59:59', useTimeLimit: 0, useLimitType: null,
+    amount: 8, validStartTime: `${from} 00:00:00`, validEndTime: `${to} 23:59:59`, useTimeLimit: 0, useLimitType: null,
   })
   await call('authorized.member.coupons.give', { billiardsId: 3, couponId: first.couponId, receiveUserIdList: [20001] })
   expect(await call('authorized.marketing.coupons.editor', edited)).toMatchObject({ msg: '已赠送卡券不可编辑' })

@@ -4,6 +4,7 @@ import { startGateway, type RunningGateway } from '../server'
 import { billsArea } from './bills'
 import { reportsArea } from './reports'
 import type { HandlerContext } from './types'
+import { shopDayText, shopMomentOf } from '../shopTime'
 
 let gw: RunningGateway
 beforeAll(async () => {
@@ -24,11 +25,8 @@ async function call(name: string, p: Record<string, unknown>, shop = 3): Promise
   const a = (await handlers[name](p, ctx(shop))) as Answer
   return a.bizContent === undefined ? undefined : JSON.parse(a.bizContent)
 }
-const pad = (n: number) => String(n).padStart(2, '0')
-const day = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+// Days as the gateway counts them, whatever the machine's zone.
+const day = shopDayText
 const fen = (x: number) => Math.round(x * 100)
 
 test("a day's report adds up: categories to the total, real income to online, offline and group-buy", async () => {
@@ -36,7 +34,7 @@ test("a day's report adds up: categories to the total, real income to online, of
   const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
   const by = Object.fromEntries(r.category.map((c: { categoryName: string; amount: number }) => [c.categoryName, fen(c.amount)]))
   // Waived bills are turnover that brought no money in.
-  const from = new Date(`${d}T00:00:00`).getTime()
+  const from = shopMomentOf(d)!
   const waived = gw.world.bills.bills
     .filter((b) => b.billiardsId === 3 && b.status === 3 && b.createdAt >= from && b.createdAt < from + 86_400_000)
     .reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopClock, shopDayText, shopMoment } from '../shopTime'
 
 // The shop's own specials in both generations: what is on shelf is neither edited nor deleted.
 
@@ -44,7 +45,9 @@ test('first generation: rows page by page with their days and times, a save stor
   const call = await login()
   const rows = (await call('authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: 1 })).content.GroupPoolList
   expect(rows.map((r: { groupName: string }) => r.groupName)).toEqual(['夜猫子套餐', '工作日特惠2小时'])
-  expect(rows[1]).toMatchObject({ startDate: '2025-05-01 00:00:00', endDate: '2027-05-31 23:59:59', isLower: 0 })
+  // The seed's validity runs 154 days from the gateway's today.
+  const c = shopClock(call.gw.world.now())
+  expect(rows[1]).toMatchObject({ startDate: '2025-05-01 00:00:00', endDate: `${shopDayText(shopMoment(c.year, c.month, c.day + 154))} 23:59:59`, isLower: 0 })
   const loaded = (await call('authorized.group.update.pool', { group_pid: 2, group_id: '5202' })).content
   expect(loaded.Allgoodslist.filter((g: { is_show: boolean }) => g.is_show).map((g: { id: number }) => g.id)).toEqual([201, 203])
   expect((await call('authorized.group.del.pool.table', { billiardsId: 3, group_id: '5201', group_pid: 2, type: 1 })).code).toBe('10000')

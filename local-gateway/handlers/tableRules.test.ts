@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopDayText } from '../shopTime'
 
 // Table-type settings, charging rules and the play-time rankings of the stand-in gateway.
 
@@ -97,13 +98,10 @@ describe('a table type', () => {
 })
 
 describe('rankings', () => {
-  const today = () => {
-    const d = new Date()
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-  }
-
   test('a table settled on the board moves the day, the month and the all-time figures', async () => {
     const call = await login()
+    // The gateway's day, not the machine's.
+    const today = () => shopDayText(call.gw.world.now())
     const bodies = [
       { billiardsId: 3, form: 1, size: 100, type: 0, startDate: today() },
       { billiardsId: 3, form: 1, size: 100, type: 1, startDate: `${today().slice(0, 7)}-01` },
@@ -112,7 +110,7 @@ describe('rankings', () => {
     const before = await Promise.all(bodies.map((b) => call('authorized.table.ranking.total.history.v2', b)))
     // A05 has run for 128 minutes; it is settled in cash now.
     const order = call.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
-    const minutes = Math.floor((Date.now() - order.beginAt) / 60_000)
+    const minutes = Math.floor((call.gw.world.now() - order.beginAt) / 60_000)
     expect((await call('authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: false })).code).toBe('10000')
     const after = await Promise.all(bodies.map((b) => call('authorized.table.ranking.total.history.v2', b)))
     after.forEach((a, i) => {

@@ -152,29 +152,37 @@ function random(seed: number) {
 }
 
 function generatePlays(shop: ShopTables, players: SeedPlayer[], spec: NonNullable<SeedShop['history']>, now: number): Play[] {
-  const rnd = random(spec.seed)
   const tables = shop.tables.filter((t) => t.enabled)
   if (!tables.length) return []
   const plays: Play[] = []
   const today = shopMidnight(now)
+  // The past days and today draw from streams of their own, so the hour changes neither.
+  let rnd = random(spec.seed)
+  /** A play's table and player; its times are drawn after them. */
+  const play = () => {
+    const table = tables[Math.floor(rnd() ** 1.4 * tables.length)]
+    // Two in three plays are by known users, the rest by walk-ins.
+    const who = rnd() < 0.67 && players.length ? players[Math.floor(rnd() ** 1.6 * players.length)] : undefined
+    return { poolTableId: table.id, userId: who?.userId ?? null, userName: who?.userName ?? '散客', userPhone: who?.userPhone ?? '', userHeadImage: who?.userHeadImage ?? null }
+  }
   for (let d = spec.days; d >= 1; d--) {
     const dayStart = today - d * DAY
     for (let i = 0; i < spec.perDay; i++) {
-      const table = tables[Math.floor(rnd() ** 1.4 * tables.length)]
-      // Two in three plays are by known users, the rest by walk-ins.
-      const who = rnd() < 0.67 && players.length ? players[Math.floor(rnd() ** 1.6 * players.length)] : undefined
-      const beginAt = dayStart + (13 + Math.floor(rnd() * 9)) * 3_600_000 + Math.floor(rnd() * 60) * MIN
+      const p = play()
+      // Begun between 13:00 and 20:59, so ended (in three hours at most) by the day's end.
+      const beginAt = dayStart + (13 + Math.floor(rnd() * 8)) * 3_600_000 + Math.floor(rnd() * 60) * MIN
       const minutes = 30 + Math.floor(rnd() * 150)
-      plays.push({
-        poolTableId: table.id,
-        userId: who?.userId ?? null,
-        userName: who?.userName ?? '散客',
-        userPhone: who?.userPhone ?? '',
-        userHeadImage: who?.userHeadImage ?? null,
-        beginAt,
-        endAt: beginAt + minutes * MIN,
-      })
+      plays.push({ ...p, beginAt, endAt: beginAt + minutes * MIN })
     }
+  }
+  // Today's plays lie between midnight and now, at any hour: a ranking of today or of this month is never empty.
+  rnd = random(spec.seed + 1)
+  const elapsed = now - today
+  for (let i = 0; i < spec.perDay; i++) {
+    const p = play()
+    const beginAt = today + Math.floor(((i + rnd()) / spec.perDay) * elapsed * 0.9)
+    const endAt = beginAt + Math.min((30 + Math.floor(rnd() * 150)) * MIN, Math.floor((now - beginAt) * 0.9))
+    plays.push({ ...p, beginAt, endAt })
   }
   return plays
 }

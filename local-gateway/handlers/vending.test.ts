@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest'
 import { loginPerTest } from '../demoMerchant'
+import { shopDayText } from '../shopTime'
 
 // The vending machines of the stand-in gateway: stock that follows restocks, counts and sales,
 // prices kept in fen, after-sale charges capped by the stock, statistics from paid orders.
@@ -118,7 +119,7 @@ test('a deduction check sells the goods counted, past the recorded stock too', a
 
 test('statistics: the ranking shares add up and follow the paid orders', async () => {
   const call = await login()
-  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+  const day = shopDayText
   const range = { startDate: day(Date.now() - 30 * 86_400_000), endDate: day(Date.now() + 86_400_000) }
   const rows = (await call('authorized.water2.statistics.all.goods', { waterMachineId: 6101, goodsName: '', ...range, orderByType: 1 })).content as { goodsAmount: number; percent: number }[]
   expect(rows.length).toBeGreaterThan(1)
