@@ -6,7 +6,7 @@ import { clockShows, closeBrowser, startRoad } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
 
 const SECONDS = 10
-const dist = resolve('.tmp/dist-bench')
+const dist = resolve('.tmp/dist-bench-board')
 
 // A production build (React's own production code) with the development settings the local gateway checks.
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))

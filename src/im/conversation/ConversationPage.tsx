@@ -48,7 +48,7 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
       ]}
     >
       {/* Opaque either way, so the slide actions stay hidden under the row; a stuck row stands out white. */}
-      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: entry.stickTop ? color.white : LIST_GROUND }}>
+      <div role="button" tabIndex={0} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} className={entry.stickTop ? 'qel-conv-open stuck' : 'qel-conv-open'}>
         <ConversationItem entry={entry} version={version} />
       </div>
     </SwipeRow>
