@@ -34,13 +34,15 @@ printSpeeds(
 console.log('')
 
 async function run(rate: number) {
-  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench') })
+  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
+  // and the browser's own pointer timers to every frame.
+  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench'), touch: true })
   const { page } = road
   try {
     await throttle(page, rate)
     await page.goto('/')
-    await page.getByText('我的', { exact: true }).click()
-    await page.getByRole('button', { name: '账单查询' }).click()
+    await page.getByText('我的', { exact: true }).tap()
+    await page.getByRole('button', { name: '账单查询' }).tap()
     await page.getByTestId('bill-card').first().waitFor()
     const list = page.getByTestId('bill-list')
     const loaded = () => road.calls('authorized.report.order.detail.query').filter((c) => c.code === '10000').length * 20

@@ -39,7 +39,9 @@ printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.cha
 console.log('')
 
 async function run(rate: number) {
-  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat') })
+  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
+  // and the browser's own pointer timers to every frame.
+  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat'), touch: true })
   const { page } = road
   try {
     const cdp = await page.context().newCDPSession(page)
@@ -51,11 +53,12 @@ async function run(rate: number) {
     await throttle(page, rate)
     const tag = rate === 1 ? '' : `-x${rate}`
     await page.goto('/')
-    await page.getByRole('tab', { name: '消息' }).first().click()
+    await page.getByRole('tab', { name: '消息' }).first().tap()
     await page.getByTestId('conversation-row').first().waitFor({ timeout: 30_000 })
     await page.waitForTimeout(1500)
 
     // The conversation list: scrolled from top to end.
+    if (process.env.BENCH_TMP_CONVS) await page.evaluate(() => { const w = window as unknown as { __added: number; __steps: number }; w.__added = 0; new MutationObserver((l) => { for (const r of l) for (const n of r.addedNodes) if (n instanceof HTMLElement) w.__added += n.querySelectorAll('[data-testid="conversation-row"]').length + (n.matches('[data-testid="conversation-row"]') ? 1 : 0) }).observe(document.body, { childList: true, subtree: true }) })
     const convs = await measure(page, cdp, 'conversations' + tag, async () => {
       const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
       for (let i = 0; i < 200; i++) {
@@ -70,24 +73,26 @@ async function run(rate: number) {
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
     const convRows = await page.getByTestId('conversation-row').count()
+    if (process.env.BENCH_TMP_CONVS) console.log('rows added', await page.evaluate(() => (window as unknown as { __added: number }).__added))
 
     await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
-    await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).click()
+    await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).tap()
     await page.getByTestId('message-row').first().waitFor()
     await page.waitForTimeout(1000)
 
     // The open chat at its newest message: the peer writes once a second, some with emoji.
     let arrived = 0
     const arrivals = await measure(page, cdp, 'arrivals' + tag, async () => {
-      for (let i = 1; i <= ARRIVALS; i++) {
+      for (let i = 1; i <= (process.env.BENCH_TMP_CONVS ? 1 : ARRIVALS); i++) {
         sendAsPeer(road, 'user_20001', 'merchant_10086', { kind: 'text', text: i % 2 ? `到店了吗？新消息${i}` : `好的👌 马上到，新消息${i}🎱` })
         await page.waitForTimeout(1000)
       }
-      await page.getByTestId('message-row').filter({ hasText: `新消息${ARRIVALS}` }).waitFor({ timeout: 10_000 })
+      await page.getByTestId('message-row').filter({ hasText: `新消息${process.env.BENCH_TMP_CONVS ? 1 : ARRIVALS}` }).waitFor({ timeout: 10_000 })
       arrived = await page.getByTestId('message-row').filter({ hasText: '新消息' }).count()
     })
 
     // The chat: to the oldest of 5,000, a page of 100 at a time.
+    if (process.env.BENCH_TMP_CONVS) await page.evaluate(() => { const w = window as unknown as { __madded: number }; w.__madded = 0; new MutationObserver((l) => { for (const r of l) for (const n of r.addedNodes) if (n instanceof HTMLElement) w.__madded += n.querySelectorAll('[data-testid="message-row"]').length + (n.matches('[data-testid="message-row"]') ? 1 : 0) }).observe(document.body, { childList: true, subtree: true }) })
     const chat = await measure(page, cdp, 'chat' + tag, async () => {
       const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
       // The probe looks at the rows in the page itself: a locator's text query over them each step would be
@@ -104,6 +109,7 @@ async function run(rate: number) {
       await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
     })
     const chatRows = await page.getByTestId('message-row').count()
+    if (process.env.BENCH_TMP_CONVS) console.log('message rows added', await page.evaluate(() => (window as unknown as { __madded: number }).__madded))
     return { convs, convRows, arrivals, arrived, chat, chatRows }
   } finally {
     await road.close()
@@ -147,6 +153,14 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   }
   if (process.env.BENCH_DETAIL) {
     const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
+    // The whole run by kind of work (the names that nest nothing of the same list in themselves).
+    const kinds = ['FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'MajorGC', 'MinorGC']
+    const sums = kinds.map((k) => [k, inMain.filter((e) => e.name === k).reduce((n, e) => n + e.dur! / 1000, 0)] as const)
+    // Thread time besides: what the page's own work took, whatever else the machine was doing meanwhile.
+    const cpu = (list: TraceEvent[]) => list.reduce((n, e) => n + ((e as { tdur?: number }).tdur ?? 0) / 1000, 0)
+    const cpus = kinds.map((k) => [k, cpu(inMain.filter((e) => e.name === k))] as const)
+    console.log('in all, ms:        ' + sums.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
+    console.log('in all, thread ms: ' + cpus.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
     for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
       const tt = t as TraceEvent & { ts: number }
       const kids = new Map<string, number>()

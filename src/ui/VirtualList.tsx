@@ -68,6 +68,7 @@ export function VirtualList<T>({
               if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
             }}
             increaseViewportBy={400}
+            skipAnimationFrameInResizeObserver
             components={{ Footer: footer }}
           />
         ) : null}

@@ -101,6 +101,7 @@ function ConversationList({ model }: { model: ConversationViewModel }) {
           style={{ flex: 1, background: LIST_GROUND }}
           data={list}
           computeItemKey={entryKey}
+          skipAnimationFrameInResizeObserver
           components={EDGES}
           itemContent={(_, entry) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} />}
         />
