@@ -18,8 +18,8 @@ Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 // BENCH_PROFILE=1 samples the page (a number above 1: the task length, in ms, whose samples are listed apart);
 // the build is unminified then, so the sampled functions keep their names. Sampling slows the page and its start is
 // a long task of its own: compare readings taken without it.
-await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
-process.env.E2E_DIST = dist
+if (!process.env.BENCH_TMP_DIST) await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
+process.env.E2E_DIST = process.env.BENCH_TMP_DIST ?? dist
 const ARRIVALS = 20
 type Figures = Awaited<ReturnType<typeof measure>>
 const results: { convs: Figures; convRows: number; arrivals: Figures; arrived: number; chat: Figures; chatRows: number }[] = []
@@ -58,7 +58,6 @@ async function run(rate: number) {
     await page.waitForTimeout(1500)
 
     // The conversation list: scrolled from top to end.
-    if (process.env.BENCH_TMP_CONVS) await page.evaluate(() => { const w = window as unknown as { __added: number; __steps: number }; w.__added = 0; new MutationObserver((l) => { for (const r of l) for (const n of r.addedNodes) if (n instanceof HTMLElement) w.__added += n.querySelectorAll('[data-testid="conversation-row"]').length + (n.matches('[data-testid="conversation-row"]') ? 1 : 0) }).observe(document.body, { childList: true, subtree: true }) })
     const convs = await measure(page, cdp, 'conversations' + tag, async () => {
       const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
       for (let i = 0; i < 200; i++) {
@@ -73,7 +72,6 @@ async function run(rate: number) {
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
     const convRows = await page.getByTestId('conversation-row').count()
-    if (process.env.BENCH_TMP_CONVS) console.log('rows added', await page.evaluate(() => (window as unknown as { __added: number }).__added))
 
     await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
     await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).tap()
@@ -83,16 +81,15 @@ async function run(rate: number) {
     // The open chat at its newest message: the peer writes once a second, some with emoji.
     let arrived = 0
     const arrivals = await measure(page, cdp, 'arrivals' + tag, async () => {
-      for (let i = 1; i <= (process.env.BENCH_TMP_CONVS ? 1 : ARRIVALS); i++) {
+      for (let i = 1; i <= ARRIVALS; i++) {
         sendAsPeer(road, 'user_20001', 'merchant_10086', { kind: 'text', text: i % 2 ? `到店了吗？新消息${i}` : `好的👌 马上到，新消息${i}🎱` })
         await page.waitForTimeout(1000)
       }
-      await page.getByTestId('message-row').filter({ hasText: `新消息${process.env.BENCH_TMP_CONVS ? 1 : ARRIVALS}` }).waitFor({ timeout: 10_000 })
+      await page.getByTestId('message-row').filter({ hasText: `新消息${ARRIVALS}` }).waitFor({ timeout: 10_000 })
       arrived = await page.getByTestId('message-row').filter({ hasText: '新消息' }).count()
     })
 
     // The chat: to the oldest of 5,000, a page of 100 at a time.
-    if (process.env.BENCH_TMP_CONVS) await page.evaluate(() => { const w = window as unknown as { __madded: number }; w.__madded = 0; new MutationObserver((l) => { for (const r of l) for (const n of r.addedNodes) if (n instanceof HTMLElement) w.__madded += n.querySelectorAll('[data-testid="message-row"]').length + (n.matches('[data-testid="message-row"]') ? 1 : 0) }).observe(document.body, { childList: true, subtree: true }) })
     const chat = await measure(page, cdp, 'chat' + tag, async () => {
       const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
       // The probe looks at the rows in the page itself: a locator's text query over them each step would be
@@ -109,7 +106,6 @@ async function run(rate: number) {
       await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
     })
     const chatRows = await page.getByTestId('message-row').count()
-    if (process.env.BENCH_TMP_CONVS) console.log('message rows added', await page.evaluate(() => (window as unknown as { __madded: number }).__madded))
     return { convs, convRows, arrivals, arrived, chat, chatRows }
   } finally {
     await road.close()
