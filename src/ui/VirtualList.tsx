@@ -68,7 +68,6 @@ export function VirtualList<T>({
               if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
             }}
             increaseViewportBy={400}
-            skipAnimationFrameInResizeObserver
             components={{ Footer: footer }}
           />
         ) : null}
