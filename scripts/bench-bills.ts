@@ -12,8 +12,8 @@ const dist = resolve('.tmp/dist-bench-bills')
 
 // A production build (React's own production code) with the development settings the local gateway checks.
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
-if (!process.env.BENCH_TMP_DIST) await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
-process.env.E2E_DIST = process.env.BENCH_TMP_DIST ?? dist
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+process.env.E2E_DIST = dist
 const results: Awaited<ReturnType<typeof run>>[] = []
 try {
   for (const rate of RATES) results.push(await run(rate))
@@ -29,7 +29,14 @@ printSpeeds(
     { label: 'busy a frame', at: each((r) => `${r.perFrame.toFixed(2)} ms (${r.frames} frames, ${r.seconds.toFixed(1)} s)`), goal: '' },
     { label: 'cards in the page', at: each((r) => `${r.rendered}`), goal: 'only those near the screen' },
   ],
-  results.flatMap((r) => (r.long.length ? [`long tasks reported by PerformanceObserver, ${rateName(r.rate)}:`, ...r.long.map((l) => `  ${l}`)] : [])),
+  // The ten longest of each run, in the order they came.
+  results.flatMap((r) => {
+    if (!r.long.length) return []
+    const cut = [...r.long].sort((a, b) => b.duration - a.duration)[Math.min(9, r.long.length - 1)].duration
+    const arrivals = r.long.filter((l) => l.arrival).length
+    const head = `${r.long.length} long tasks reported by PerformanceObserver, ${rateName(r.rate)} (${arrivals} during a page arrival); the longest:`
+    return [head, ...r.long.filter((l) => l.duration >= cut).slice(0, 10).map((l) => `  ${l.text}`)]
+  }),
 )
 console.log('')
 
@@ -114,7 +121,7 @@ async function run(rate: number) {
       const frame = frameTimes.findIndex((t) => t > start)
       // A page answered shortly before or during the task: its rows were being put in.
       const arrival = pageCalls.some(([, end]) => end > start - 100 && end < start + duration)
-      return `${duration.toFixed(0)} ms at frame ${frame < 0 ? frames : frame} of ${frames}, ${arrival ? 'during a page arrival' : 'while scrolling'}`
+      return { duration, text: `${duration.toFixed(0)} ms at frame ${frame < 0 ? frames : frame} of ${frames}, ${arrival ? 'during a page arrival' : 'while scrolling'}`, arrival }
     })
     return { rate, rows: loaded(), rendered, frames, seconds, longest, over50, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
   } finally {

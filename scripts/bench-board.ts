@@ -13,8 +13,8 @@ const dist = resolve('.tmp/dist-bench-board')
 
 // A production build (React's own production code) with the development settings the local gateway checks.
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
-if (!process.env.BENCH_TMP_DIST) await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
-process.env.E2E_DIST = process.env.BENCH_TMP_DIST ?? dist
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+process.env.E2E_DIST = dist
 const results: Awaited<ReturnType<typeof run>>[] = []
 try {
   for (const rate of RATES) results.push(await run(rate))

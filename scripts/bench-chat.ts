@@ -18,8 +18,8 @@ Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 // BENCH_PROFILE=1 samples the page (a number above 1: the task length, in ms, whose samples are listed apart);
 // the build is unminified then, so the sampled functions keep their names. Sampling slows the page and its start is
 // a long task of its own: compare readings taken without it.
-if (!process.env.BENCH_TMP_DIST) await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
-process.env.E2E_DIST = process.env.BENCH_TMP_DIST ?? dist
+await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
+process.env.E2E_DIST = dist
 const ARRIVALS = 20
 type Figures = Awaited<ReturnType<typeof measure>>
 const results: { convs: Figures; convRows: number; arrivals: Figures; arrived: number; chat: Figures; chatRows: number }[] = []

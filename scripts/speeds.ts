@@ -11,7 +11,7 @@ export const SLOWDOWN = (() => {
 })()
 
 /** The speeds a bench runs at: full, then slowed down. */
-export const RATES = process.env.BENCH_TMP_ONLY ? [SLOWDOWN] : SLOWDOWN === 1 ? [1] : [1, SLOWDOWN]
+export const RATES = SLOWDOWN === 1 ? [1] : [1, SLOWDOWN]
 
 export const rateName = (rate: number) => (rate === 1 ? 'full speed' : `${rate}× slower`)
 
