@@ -7,7 +7,6 @@ import type { ConversationEntry } from './ConversationViewModel'
 import { OutsideText } from '@/im/kit/bidi'
 import './conversation.css'
 
-
 function MuteMark() {
   return (
     <svg viewBox="0 0 16 16" width="100%" height="100%" aria-label="免打扰">
