@@ -1,14 +1,17 @@
-// `npm run bench:chat`: in Chromium, a chat of 5,000 messages scrolled page by page to the oldest,
-// and a list of 1,000 conversations scrolled to its end. Prints the longest main-thread task and the
-// JS heap before and after; fails on nothing.
+// `npm run bench:chat`: in Chromium, a list of 1,000 conversations scrolled to its end, an open chat
+// the peer writes to once a second, and a chat of 5,000 messages scrolled page by page to the oldest;
+// at full speed and slowed down (BENCH_CPU). Prints the longest main-thread task and the JS heap before
+// and after; fails on nothing.
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser, startRoad } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
+import { RATES, printSpeeds, throttle } from './speeds'
+import { sendAsPeer } from '../e2e/chatRoads'
 
-const dist = resolve('.tmp/dist-bench')
+const dist = resolve('.tmp/dist-bench-chat')
 
 
 Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
@@ -17,58 +20,100 @@ Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 // a long task of its own: compare readings taken without it.
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
 process.env.E2E_DIST = dist
-const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat') })
-const { page } = road
-const cdp = await page.context().newCDPSession(page)
-await cdp.send('Performance.enable')
-if (process.env.BENCH_PROFILE) {
-  await cdp.send('Profiler.enable')
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+const ARRIVALS = 20
+type Figures = Awaited<ReturnType<typeof measure>>
+const results: { convs: Figures; convRows: number; arrivals: Figures; arrived: number; chat: Figures; chatRows: number }[] = []
+try {
+  for (const rate of RATES) results.push(await run(rate))
+} finally {
+  await closeBrowser()
+}
+const fig = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => results.map((r) => `${pick(r).longest.toFixed(1)} ms (${pick(r).over50} over 50 of ${pick(r).tasks}; ${note(r)})`)
+const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => [
+  { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
+  { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
+]
+printSpeeds('conversation list of 1,000, scrolled to the end', lines((r) => r.convs, (r) => `${(r.convs.ms / 1000).toFixed(1)} s, ${r.convRows} rows in the page`))
+printSpeeds(`an open chat, a message from the peer each second for ${ARRIVALS} s`, lines((r) => r.arrivals, (r) => `${ARRIVALS} sent, ${r.arrived} of them in the page`))
+printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.chat, (r) => `${(r.chat.ms / 1000).toFixed(1)} s, ${r.chatRows} rows in the page`))
+console.log('')
+
+async function run(rate: number) {
+  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
+  // and the browser's own pointer timers to every frame.
+  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat'), touch: true })
+  const { page } = road
+  try {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Performance.enable')
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    }
+    await throttle(page, rate)
+    const tag = rate === 1 ? '' : `-x${rate}`
+    await page.goto('/')
+    await page.getByRole('tab', { name: '消息' }).first().tap()
+    await page.getByTestId('conversation-row').first().waitFor({ timeout: 30_000 })
+    await page.waitForTimeout(1500)
+
+    // The conversation list: scrolled from top to end.
+    const convs = await measure(page, cdp, 'conversations' + tag, async () => {
+      const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
+      for (let i = 0; i < 200; i++) {
+        const end = await scroller.evaluate((el) => {
+          el.scrollBy(0, 500)
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+        })
+        await page.waitForTimeout(16)
+        if (end) break
+      }
+      if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
+      await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
+    })
+    const convRows = await page.getByTestId('conversation-row').count()
+
+    await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
+    await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).tap()
+    await page.getByTestId('message-row').first().waitFor()
+    await page.waitForTimeout(1000)
+
+    // The open chat at its newest message: the peer writes once a second, some with emoji.
+    let arrived = 0
+    const arrivals = await measure(page, cdp, 'arrivals' + tag, async () => {
+      for (let i = 1; i <= ARRIVALS; i++) {
+        sendAsPeer(road, 'user_20001', 'merchant_10086', { kind: 'text', text: i % 2 ? `到店了吗？新消息${i}` : `好的👌 马上到，新消息${i}🎱` })
+        await page.waitForTimeout(1000)
+      }
+      await page.getByTestId('message-row').filter({ hasText: `新消息${ARRIVALS}` }).waitFor({ timeout: 10_000 })
+      arrived = await page.getByTestId('message-row').filter({ hasText: '新消息' }).count()
+    })
+
+    // The chat: to the oldest of 5,000, a page of 100 at a time.
+    const chat = await measure(page, cdp, 'chat' + tag, async () => {
+      const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
+      // The probe looks at the rows in the page itself: a locator's text query over them each step would be
+      // the bench's own work in the tasks it measures.
+      for (let i = 0; i < 3000; i++) {
+        const there = await scroller.evaluate((el) => {
+          if ([...el.querySelectorAll('[data-testid="message-row"]')].some((r) => r.textContent?.includes('第1条消息'))) return true
+          el.scrollBy(0, -1200)
+          return false
+        })
+        if (there) break
+        await page.waitForTimeout(16)
+      }
+      await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
+    })
+    const chatRows = await page.getByTestId('message-row').count()
+    return { convs, convRows, arrivals, arrived, chat, chatRows }
+  } finally {
+    await road.close()
+  }
 }
 
-try {
-  await page.goto('/')
-  await page.getByRole('tab', { name: '消息' }).first().click()
-  await page.getByTestId('conversation-row').first().waitFor({ timeout: 30_000 })
-  await page.waitForTimeout(1500)
-
-  // The conversation list: scrolled from top to end.
-  const convs = await measure(page, cdp, 'conversations', async () => {
-    const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
-    for (let i = 0; i < 200; i++) {
-      const end = await scroller.evaluate((el) => {
-        el.scrollBy(0, 500)
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-      })
-      await page.waitForTimeout(16)
-      if (end) break
-    }
-    if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
-    await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
-  })
-  const convRows = await page.getByTestId('conversation-row').count()
-  report('conversation list of 1,000, scrolled to the end', convs, `${convRows} rows in the page at the end`)
-
-  await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
-  await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).click()
-  await page.getByTestId('message-row').first().waitFor()
-  await page.waitForTimeout(1000)
-
-  // The chat: to the oldest of 5,000, a page of 100 at a time.
-  const chat = await measure(page, cdp, 'chat', async () => {
-    const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
-    const oldest = page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ })
-    for (let i = 0; i < 3000 && !(await oldest.count()); i++) {
-      await scroller.evaluate((el) => el.scrollBy(0, -1200))
-      await page.waitForTimeout(16)
-    }
-    await oldest.first().waitFor({ timeout: 10_000 })
-  })
-  const chatRows = await page.getByTestId('message-row').count()
-  report('chat of 5,000 messages, scrolled to the oldest', chat, `${chatRows} rows in the page at the oldest`)
-} finally {
-  await road.close()
-  await closeBrowser()
+function mb(n: number) {
+  return (n / 1024 / 1024).toFixed(1)
 }
 
 async function heap(cdp: CDPSession): Promise<number> {
@@ -93,6 +138,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
   const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  if (profile || process.env.BENCH_DETAIL) console.log(`\n${name}: longest task ${longest.toFixed(1)} ms`)
   if (profile) {
     // Also as a file DevTools opens (Performance panel, load profile).
     writeFileSync(resolve(`.tmp/bench-chat-${name}.cpuprofile`), JSON.stringify(profile))
@@ -103,6 +149,14 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   }
   if (process.env.BENCH_DETAIL) {
     const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
+    // The whole run by kind of work (the names that nest nothing of the same list in themselves).
+    const kinds = ['FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'MajorGC', 'MinorGC']
+    const sums = kinds.map((k) => [k, inMain.filter((e) => e.name === k).reduce((n, e) => n + e.dur! / 1000, 0)] as const)
+    // Thread time besides: what the page's own work took, whatever else the machine was doing meanwhile.
+    const cpu = (list: TraceEvent[]) => list.reduce((n, e) => n + ((e as { tdur?: number }).tdur ?? 0) / 1000, 0)
+    const cpus = kinds.map((k) => [k, cpu(inMain.filter((e) => e.name === k))] as const)
+    console.log('in all, ms:        ' + sums.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
+    console.log('in all, thread ms: ' + cpus.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
     for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
       const tt = t as TraceEvent & { ts: number }
       const kids = new Map<string, number>()
@@ -112,14 +166,6 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   }
   return { ms, longest, over50, tasks: tasks.length, before, after }
 }
-
-function report(title: string, r: Awaited<ReturnType<typeof measure>>, note: string) {
-  const mb = (n: number) => (n / 1024 / 1024).toFixed(1)
-  console.log(`\n${title}  (${(r.ms / 1000).toFixed(1)} s; ${note})`)
-  console.log(`  longest task   ${r.longest.toFixed(1)} ms   aim: none over 50 ms  (${r.over50} over 50 ms of ${r.tasks})`)
-  console.log(`  JS heap        ${mb(r.before)} MB → ${mb(r.after)} MB   aim: flat while scrolling`)
-}
-
 
 interface CpuProfile {
   nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }[]

@@ -19,6 +19,7 @@ import { LocationItem } from './items/LocationItem'
 import { shareItem } from './items/ShareItems'
 import type { PopMenuAction } from './popMenu'
 import { OutsideText, inertBidi } from '@/ui/bidi'
+import './messageRows.css'
 
 export const TIME_GAP_MS = 300_000
 export const REEDIT_MS = 120_000
@@ -44,12 +45,6 @@ const KIND_FLAGS: Partial<Record<ImMessage['kind'], { showSendingIndicator: bool
 const flagsOf = (m: ImMessage) => KIND_FLAGS[m.kind] ?? { showSendingIndicator: true, showBubble: true }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
-/**
- * A row holds its children's margins (flow-root): the list measures a row by its box, and a margin
- * leaking out of it would leave the list's idea of its length short of the rows on screen.
- */
-const ROW: CSSProperties = { display: 'flow-root', minHeight: 1 }
-const centredGrey: CSSProperties = { fontSize: u(12), color: color.textWeak, textAlign: 'center', padding: `${u(12)} ${u(16)} ${u(8)}`, ...oneLine }
 
 /** A team notification's text, once known. */
 function NotificationItem({ message }: { message: ImMessage }) {
@@ -62,7 +57,7 @@ function NotificationItem({ message }: { message: ImMessage }) {
     }
   }, [message])
   return (
-    <div style={centredGrey}>
+    <div className="qel-msg-grey">
       <OutsideText text={text} />
     </div>
   )
@@ -99,7 +94,7 @@ function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined, chatMessages: 
     case 'custom':
       return (m.attachment !== undefined && shareItem(m.attachment)) || <NonsupportItem />
     case 'tip':
-      return <div style={centredGrey}>{tipText(m)}</div>
+      return <div className="qel-msg-grey">{tipText(m)}</div>
     case 'notification':
       // An owner transfer of a discussion team shows nothing.
       if (isTeamNotification(m.attachment) && m.attachment.teamNotificationType === 6 && isDiscussionTeam(teamInfo)) return <div />
@@ -224,12 +219,12 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
 
   useEffect(() => () => clearTimeout(press.current), [])
 
-  const time = showsTime(m, preceding?.message) ? <div style={{ ...centredGrey, padding: `${u(8)} 0` }}>{imTimeText(m.time)}</div> : null
+  const time = showsTime(m, preceding?.message) ? <div className="qel-msg-time">{imTimeText(m.time)}</div> : null
 
   if (m.kind === 'notification' || m.kind === 'tip')
     return (
       // A row that shows nothing still takes a pixel: the list measures every row it lays out.
-      <div data-testid="message-row" data-id={m.id} style={ROW}>
+      <div data-testid="message-row" data-id={m.id} className="qel-msg-row">
         {time}
         {buildMessage(m, teamInfo)}
       </div>
@@ -273,7 +268,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
       ) : null}
     </div>
   ) : (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div className="qel-msg-content">
       {reply ? (
         <div role="button" onClick={() => p.onReplyTap(reply.idClient)} style={{ fontSize: u(13), color: color.textWeak, padding: `${u(8)} ${u(12)} 0`, maxWidth: '100%', boxSizing: 'border-box', ...oneLine }}>
           {'| '}
@@ -323,15 +318,15 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   ) : null
 
   return (
-    <div data-testid="message-row" data-id={m.id} style={ROW}>
+    <div data-testid="message-row" data-id={m.id} className="qel-msg-row">
       {time}
-      <div style={{ display: 'flex', flexDirection: isSelf ? 'row-reverse' : 'row', alignItems: 'flex-start', gap: u(8), padding: `${u(5)} ${u(16)}`, marginBottom: 10, background: chat.pin ? color.pinRow : undefined }}>
+      <div className={`qel-msg-line${isSelf ? ' self' : ''}${chat.pin ? ' pinned' : ''}`}>
         {avatar}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: isSelf ? 'flex-end' : 'flex-start', minWidth: 0 }}>
+        <div className="qel-msg-col">
           {isTeam && !isSelf ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.textWeak, maxWidth: `calc(100vw - ${u(200)})`, marginBottom: u(4), ...oneLine }}><OutsideText text={sender.name} /></div> : null}
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(8) }}>
+          <div className="qel-msg-bubble-line">
             {state}
-            <div ref={bubble} data-testid="bubble" {...pressHandlers} style={{ ...bubbleStyle, maxWidth: 'calc(100vw - 110px)', userSelect: 'none', WebkitTouchCallout: 'none' }}>
+            <div ref={bubble} data-testid="bubble" {...pressHandlers} className="qel-msg-bubble" style={bubbleStyle}>
               {content}
             </div>
           </div>

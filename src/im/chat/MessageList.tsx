@@ -25,7 +25,9 @@ const FIRST_INDEX = 1_000_000
 const edge = () => <div style={{ height: u(10) }} />
 // One object for the list's life: new components each draw would remount them.
 const EDGES = { Header: edge, Footer: edge }
-const VIEWPORT_EXTRA = { top: 400, bottom: 200 }
+// Rows beyond the screen only above, where older pages are read and asked for ahead; below, the list
+// draws each row as it comes in (in the scroll's own task), and every row held costs each scroll step.
+const VIEWPORT_EXTRA = { top: 400, bottom: 0 }
 const followOutput = (atBottom: boolean) => (atBottom ? ('smooth' as const) : false)
 const itemKey = (_: number, c: ChatMessage) => c.message.id
 
@@ -247,6 +249,7 @@ export function ChatKitMessageList({
         startReached={startReached}
         computeItemKey={itemKey}
         increaseViewportBy={VIEWPORT_EXTRA}
+        skipAnimationFrameInResizeObserver
         components={EDGES}
         itemContent={itemContent}
       />}

@@ -5,8 +5,7 @@ import { imTimeText } from '@/im/kit/time'
 import { badgeText, entryName, previewText } from './conversationText'
 import type { ConversationEntry } from './ConversationViewModel'
 import { OutsideText } from '@/ui/bidi'
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+import './conversation.css'
 
 function MuteMark() {
   return (
@@ -26,27 +25,24 @@ export const ConversationItem = memo(function ConversationItem({ entry, version 
   const avatarName = s.type === 'team' ? (entry.team?.name ?? '') : entry.user?.name || s.targetId
   const avatarUrl = s.type === 'team' ? entry.team?.icon : entry.user?.avatar
   return (
-    <div data-testid="conversation-row" style={{ position: 'relative', height: u(60), padding: `0 ${u(15)}`, background: entry.stickTop ? color.white : 'transparent', boxSizing: 'border-box' }}>
-      <div style={{ position: 'absolute', left: u(15), top: u(8), borderRadius: '50%', border: `${u(1)} solid ${color.line}` }}>
+    <div data-testid="conversation-row" className={`qel-conv-row${entry.stickTop ? ' stuck' : ''}${entry.mute ? ' muted' : ''}`}>
+      <div className="qel-conv-avatar">
         <ImAvatar url={avatarUrl} name={avatarName} id={s.targetId} size={42} />
       </div>
       {badge ? (
-        <div
-          aria-label={`未读${badge}`}
-          style={{ position: 'absolute', left: u(27 + 15), top: u(7), height: u(18), minWidth: u(18 + 4 * (badge.length - 1)), borderRadius: u(9), background: color.badge, color: color.white, fontSize: u(12), lineHeight: u(18), textAlign: 'center', boxSizing: 'border-box', padding: `0 ${u(3)}` }}
-        >
+        <div aria-label={`未读${badge}`} className="qel-conv-badge" style={badge.length > 1 ? { minWidth: u(18 + 4 * (badge.length - 1)) } : undefined}>
           {badge}
         </div>
       ) : null}
-      <div data-testid="conversation-name" style={{ position: 'absolute', left: u(58 + 15), top: u(10), right: u(entry.mute ? 90 : 70), fontSize: u(14), color: color.text, ...oneLine }}><OutsideText text={name} /></div>
-      <div style={{ position: 'absolute', left: u(58 + 15), top: u(33), right: u(entry.mute ? 35 : 15), fontSize: u(14), color: color.textWeak, ...oneLine }}><OutsideText text={previewText(s.lastMessage)} /></div>
-      <div style={{ position: 'absolute', right: u(15), top: u(17), fontSize: u(12), color: color.textFaint }}>{s.lastMessage ? imTimeText(s.lastMessage.time) : ''}</div>
+      <div data-testid="conversation-name" className="qel-conv-name"><OutsideText text={name} /></div>
+      <div className="qel-conv-preview"><OutsideText text={previewText(s.lastMessage)} /></div>
+      <div className="qel-conv-time">{s.lastMessage ? imTimeText(s.lastMessage.time) : ''}</div>
       {entry.mute ? (
-        <div style={{ position: 'absolute', right: u(15), bottom: u(10), width: u(14), height: u(14) }}>
+        <div className="qel-conv-mute">
           <MuteMark />
         </div>
       ) : null}
-      <div style={{ position: 'absolute', left: u(58 + 15), right: 0, bottom: 0, height: u(1), background: color.line }} />
+      <div className="qel-conv-rule" />
     </div>
   )
 })

@@ -50,7 +50,7 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
     >
       {/* Opaque either way, so the slide actions stay hidden under the row; a stuck row stands out white. */}
       {/* A long press gives no tap. */}
-      <div role="button" tabIndex={0} {...tapOnly} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} style={{ cursor: 'pointer', background: entry.stickTop ? color.white : LIST_GROUND }}>
+      <div role="button" tabIndex={0} {...tapOnly} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} className={entry.stickTop ? 'qel-conv-open stuck' : 'qel-conv-open'}>
         <ConversationItem entry={entry} version={version} />
       </div>
     </SwipeRow>
@@ -103,6 +103,7 @@ function ConversationList({ model }: { model: ConversationViewModel }) {
           style={{ flex: 1, background: LIST_GROUND }}
           data={list}
           computeItemKey={entryKey}
+          skipAnimationFrameInResizeObserver
           components={EDGES}
           itemContent={(_, entry) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} />}
         />

@@ -44,10 +44,10 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
   }
 
   return (
-    <div ref={box} className="qel-swipe-row" style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}>
+    <div ref={box} className="qel-swipe-row">
       {/* Drawn only while uncovered: a long list mounts rows faster without them. */}
       {offset !== 0 || dragging ? (
-        <div style={{ position: 'absolute', top: 0, bottom: 0, right: 0, width: '50%', display: 'flex' }}>
+        <div className="qel-swipe-actions">
           {actions.map((a) => (
             <button
               key={a.key}
@@ -108,7 +108,8 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
             setOffset(0)
           }
         }}
-        style={{ position: 'relative', transform: `translateX(${offset}px)`, transition: dragging ? 'none' : 'transform 0.2s ease-out', background: 'inherit' }}
+        className={dragging ? 'qel-swipe-face dragging' : 'qel-swipe-face'}
+        style={{ transform: `translateX(${offset}px)` }}
       >
         {children}
       </div>

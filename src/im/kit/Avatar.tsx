@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { color, u } from '@/ui'
 import { safeUrl } from './attachments'
+import './avatar.css'
 
 const PALETTE = [color.brand, color.info, color.warn, color.pinText, color.actionMuted]
 
@@ -16,10 +17,10 @@ export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallba
   const [broken, setBroken] = useState(false)
   // Shown as given, once the address is one a picture may come from.
   const url = safeUrl(raw) ? raw : undefined
-  const box = { width: u(size), height: u(size), borderRadius: '50%', flex: 'none', overflow: 'hidden' } as const
-  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} style={{ ...box, objectFit: 'cover', display: 'block' }} />
+  const box = { width: u(size), height: u(size) }
+  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} className="qel-avatar" style={box} />
   return (
-    <div aria-hidden style={{ ...box, background: fallbackColour ?? avatarColour(id), color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(size * 0.32) }}>
+    <div aria-hidden className="qel-avatar" style={{ ...box, background: fallbackColour ?? avatarColour(id), fontSize: u(size * 0.32) }}>
       {fallbackText ?? [...name].slice(-2).join('')}
     </div>
   )

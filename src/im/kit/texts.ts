@@ -185,10 +185,14 @@ export function textLanguage(locale: string): 'en' | 'zh' | undefined {
   return lang === 'en' ? 'en' : lang === 'zh' ? 'zh' : undefined
 }
 
+let deviceLanguage: 'en' | 'zh' | undefined
+// Read once and again after a change: every row of a long list asks for its texts as it draws.
+if (typeof window !== 'undefined') window.addEventListener('languagechange', () => (deviceLanguage = undefined))
+
 /** The app's language: the device's when it has a text set, else English. */
 function appLanguage(): 'en' | 'zh' {
-  const locale = typeof navigator === 'undefined' ? 'zh' : navigator.language
-  return textLanguage(locale) ?? 'en'
+  deviceLanguage ??= textLanguage(typeof navigator === 'undefined' ? 'zh' : navigator.language) ?? 'en'
+  return deviceLanguage
 }
 
 export function chatTexts(language: 'en' | 'zh' = appLanguage()): ChatTexts {

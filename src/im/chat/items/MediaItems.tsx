@@ -10,23 +10,24 @@ import { videoDurationText } from './formats'
 import { ChatAudioPlayer } from './audioPlayer'
 import { PictureViewer, VideoViewer } from '../viewers/MediaViewers'
 import { inertBidi } from '@/ui/bidi'
+import '../messageRows.css'
 
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message item', ...parts)
 
 /** A text with its emoji tags drawn as emoji, all in the bubble's own text colour. */
 export function TextItem({ text, isSelf }: { text: string; isSelf: boolean }) {
-  const peer = ChatKitConfig.current.receiveTextColor ?? color.white
+  const peer = ChatKitConfig.current.receiveTextColor
   const runs = textRuns(text)
-  // Text around emoji is dark and medium on either side; plain text takes the side's colour.
-  const look = hasEmojiTags(text) ? { color: color.text, fontWeight: 500 } : { color: isSelf ? color.white : peer }
+  // Text around emoji is dark and medium on either side; plain text takes the side's colour (white unless set).
+  const tagged = hasEmojiTags(text)
   // Text, never markup.
   return (
-    <div dir="auto" style={{ fontSize: u(14), lineHeight: 1.4, ...look, padding: u(8), whiteSpace: 'pre-wrap', wordBreak: 'break-word', unicodeBidi: 'isolate' }}>
+    <div dir="auto" className={tagged ? 'qel-msg-text tagged' : 'qel-msg-text'} style={!tagged && !isSelf && peer ? { color: peer } : undefined}>
       {runs.map((r, i) =>
         'text' in r ? (
           <span key={i}>{inertBidi(r.text)}</span>
         ) : (
-          <span key={i} role="img" aria-label={r.emoji.tag} style={{ display: 'inline-block', width: u(24), height: u(24), fontSize: u(20), lineHeight: u(24), textAlign: 'center', verticalAlign: 'middle' }}>
+          <span key={i} role="img" aria-label={r.emoji.tag} className="qel-msg-emoji">
             {emojiChar(r.emoji)}
           </span>
         ),

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { cleanup, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { ChatKitConfig, setImClientForTests, type ImMessage } from '@/platform/im'
@@ -24,17 +26,24 @@ afterEach(() => {
 })
 
 describe('a text message', () => {
+  // The rows' own style sheet, as the page has it (the colours stay the theme's variables here).
+  beforeEach(() => {
+    const sheet = document.createElement('style')
+    sheet.textContent = readFileSync(resolve(__dirname, '../messageRows.css'), 'utf8')
+    document.head.append(sheet)
+    return () => sheet.remove()
+  })
   test.each<[string, string, boolean, string, string]>([
-    ['own, plain', '到了', true, 'rgb(255, 255, 255)', ''],
-    ['received, plain: the configured colour', '到了', false, DARK, ''],
-    ['own, around an emoji: dark and medium', '好[大笑]的', true, DARK, '500'],
-    ['received, around an unknown tag: dark and medium', '好[没有]的', false, DARK, '500'],
+    ['own, plain', '到了', true, 'var(--qel-white)', 'normal'],
+    ['received, plain: the configured colour', '到了', false, DARK, 'normal'],
+    ['own, around an emoji: dark and medium', '好[大笑]的', true, 'var(--qel-text)', '500'],
+    ['received, around an unknown tag: dark and medium', '好[没有]的', false, 'var(--qel-text)', '500'],
   ])('%s', (_name, text, isSelf, colour, weight) => {
     const { container } = render(<TextItem text={text} isSelf={isSelf} />)
-    const box = container.firstElementChild as HTMLElement
-    expect(box.style.fontSize).toBe('calc(14 * var(--u))')
-    expect(box.style.color).toBe(colour)
-    expect(box.style.fontWeight).toBe(weight)
+    const box = getComputedStyle(container.firstElementChild as HTMLElement)
+    expect(box.fontSize).toBe('calc(14 * var(--u))')
+    expect(box.color).toBe(colour)
+    expect(box.fontWeight).toBe(weight)
   })
 })
 

@@ -1,0 +1,39 @@
+// The scrolling benchmarks run twice in one go: at this machine's full speed and with Chromium's CPU
+// slowdown (`BENCH_CPU=n`, 4 unless told: the slowdown Lighthouse's mobile profile uses for a mid-range
+// phone), and print both side by side with the goal.
+import type { Page } from 'playwright-core'
+
+/** The slowdown of the second run. */
+export const SLOWDOWN = (() => {
+  const n = Number(process.env.BENCH_CPU ?? 4)
+  if (!Number.isFinite(n) || n < 1) throw new Error('BENCH_CPU must be a number of at least 1')
+  return n
+})()
+
+/** The speeds a bench runs at: full, then slowed down. */
+export const RATES = SLOWDOWN === 1 ? [1] : [1, SLOWDOWN]
+
+export const rateName = (rate: number) => (rate === 1 ? 'full speed' : `${rate}× slower`)
+
+/** Slows the page's main thread down `rate` times (1: full speed). */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+}
+
+/** One figure of a bench at each speed, and its goal. */
+export interface Line {
+  label: string
+  at: string[]
+  goal: string
+}
+
+/** A block of figures: one column per speed, then the goal. */
+export function printSpeeds(title: string, lines: Line[], notes: string[] = []): void {
+  const head = ['', ...RATES.map(rateName), 'goal']
+  const rows = [head, ...lines.map((l) => [l.label, ...l.at, l.goal])]
+  const widths = head.map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)))
+  console.log(`\n${title}`)
+  for (const r of rows) console.log('  ' + r.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('   ').trimEnd())
+  for (const n of notes) console.log(`  ${n}`)
+}
