@@ -140,11 +140,15 @@ test('a period chosen while the first request is slow: the figures shown are tho
 })
 
 test('a user row opens that member\'s detail page; back returns to the ranking', async () => {
+  // The all-time ranking has its rows at any hour; this month's may be minutes old when midnight falls in the road.
+  await periodTab('总榜').click()
+  await expect.poll(() => road.lastParams(USERS)).toEqual({ billiardsId: 3, form: 1, size: 10, type: 2 })
+  const answer = (await answerFor(USERS, road.lastParams(USERS))) as unknown as { sumTime: number; userList: { userId: number; userName: string }[] }
+  await expect.poll(totalLine).toBe(`总时长：${answer.sumTime}分钟`)
   const row = page.getByTestId('user-rank-row').first()
   await row.waitFor()
   const name = (await row.locator('span').nth(1).textContent()) ?? ''
-  const monthAnswer = (await answerFor(USERS, road.lastParams(USERS))) as unknown as { userList: { userId: number; userName: string }[] }
-  const user = monthAnswer.userList[3]
+  const user = answer.userList[3]
   expect(name).toBe(user.userName)
   await row.getByRole('button', { name: `${user.userName}的会员详情` }).click()
   await page.getByText('客户信息', { exact: true }).first().waitFor()
