@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openCentreEntry } from './cardRoads'
+import { playOneBattle } from './matchRoads'
 import { roadForFile, waitForCall } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -11,21 +12,6 @@ async function openHub(page: Page) {
 }
 
 const card = (page: Page, name: string) => page.getByRole('article', { name })
-
-/** Starts the first waiting battle on the first free table and judges its right-hand player the loser. */
-async function playOneBattle(page: Page) {
-  const before = road.calls('authorized.match.judge').length
-  const waiting = page.getByRole('listitem').filter({ has: page.getByText('开赛', { exact: true }) }).first()
-  await waiting.getByText('开赛', { exact: true }).click()
-  await page.getByText('保存', { exact: true }).click()
-  await page.getByText('比赛开始').waitFor()
-  const running = page.getByRole('listitem').filter({ has: page.getByText('进行中', { exact: true }) }).first()
-  await running.getByText('判负', { exact: true }).last().click()
-  await page.getByText('确认此选手判负？').waitFor()
-  await page.getByText('确定', { exact: true }).click()
-  await expect.poll(() => road.calls('authorized.match.judge').length).toBe(before + 1)
-  await page.getByText('确认此选手判负？').waitFor({ state: 'detached' })
-}
 
 test('a match from sign-up to its winner: a late sign-up, the start, battles on free tables, judging and the TV', async () => {
   const { page } = road
@@ -79,14 +65,14 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   await page.getByText('第1轮').waitFor()
   await page.getByText('轮空晋级').waitFor()
   await expect.poll(() => page.getByText('开赛', { exact: true }).count()).toBe(2)
-  await playOneBattle(page)
-  await playOneBattle(page)
+  await playOneBattle(road, page)
+  await playOneBattle(road, page)
   await page.getByText('第2轮').click()
   await expect.poll(() => page.getByText('开赛', { exact: true }).count()).toBe(1)
-  await playOneBattle(page)
+  await playOneBattle(road, page)
   await page.getByText('决赛', { exact: true }).first().click()
   await expect.poll(() => page.getByText('开赛', { exact: true }).count()).toBe(1)
-  await playOneBattle(page)
+  await playOneBattle(road, page)
   await page.getByText('胜利').waitFor()
 
   // The pairing sheet of the chosen scene.
