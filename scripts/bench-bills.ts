@@ -3,9 +3,9 @@
 // Prints figures; fails on nothing.
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
-import { closeBrowser, startRoad } from '../e2e/support'
+import { closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
-import { RATES, printSpeeds, rateName, throttle } from './speeds'
+import { RATES, benchRoad, printSpeeds, rateName, throttle } from './speeds'
 
 const ROWS = 2000
 const dist = resolve('.tmp/dist-bench-bills')
@@ -41,9 +41,7 @@ printSpeeds(
 console.log('')
 
 async function run(rate: number) {
-  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
-  // and the browser's own pointer timers to every frame.
-  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench'), touch: true })
+  const road = await benchRoad('bench')
   const { page } = road
   try {
     await throttle(page, rate)

@@ -4,9 +4,9 @@
 import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { build, loadEnv } from 'vite'
-import { clockShows, closeBrowser, startRoad } from '../e2e/support'
+import { clockShows, closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
-import { RATES, printSpeeds, throttle } from './speeds'
+import { RATES, benchRoad, printSpeeds, throttle } from './speeds'
 
 const SECONDS = 10
 const dist = resolve('.tmp/dist-bench-board')
@@ -36,9 +36,7 @@ printSpeeds(
 console.log('')
 
 async function run(rate: number) {
-  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
-  // and the browser's own pointer timers to every frame.
-  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench'), touch: true })
+  const road = await benchRoad('bench')
   const { page } = road
   try {
     await throttle(page, rate)

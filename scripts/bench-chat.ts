@@ -6,9 +6,9 @@ import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
-import { closeBrowser, startRoad } from '../e2e/support'
+import { closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
-import { RATES, printSpeeds, throttle } from './speeds'
+import { RATES, benchRoad, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
 const dist = resolve('.tmp/dist-bench-chat')
@@ -39,9 +39,7 @@ printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.cha
 console.log('')
 
 async function run(rate: number) {
-  // A touch phone, as the app runs: a desktop mouse pointer resting over the page would add hover hit tests
-  // and the browser's own pointer timers to every frame.
-  const road = await startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed/bench-chat'), touch: true })
+  const road = await benchRoad('bench-chat')
   const { page } = road
   try {
     const cdp = await page.context().newCDPSession(page)

@@ -1,7 +1,9 @@
 // The scrolling benchmarks run twice in one go: at this machine's full speed and with Chromium's CPU
 // slowdown (`BENCH_CPU=n`, 4 unless told: the slowdown Lighthouse's mobile profile uses for a mid-range
 // phone), and print both side by side with the goal.
+import { resolve } from 'node:path'
 import type { Page } from 'playwright-core'
+import { startRoad } from '../e2e/support'
 
 /** The slowdown of the second run. */
 export const SLOWDOWN = (() => {
@@ -37,3 +39,9 @@ export function printSpeeds(title: string, lines: Line[], notes: string[] = []):
   for (const r of rows) console.log('  ' + r.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('   ').trimEnd())
   for (const n of notes) console.log(`  ${n}`)
 }
+
+/**
+ * A logged-in road on one of the bench seeds, as a touch phone, as the app runs: a desktop mouse pointer
+ * resting over the page would add hover hit tests and the browser's own pointer timers to every frame.
+ */
+export const benchRoad = (seed: string) => startRoad({ loggedIn: true, seedDir: resolve('local-gateway/seed', seed), touch: true })
