@@ -111,7 +111,7 @@ const wholeOf = (x: unknown): number | undefined => (isWhole(x) ? x : typeof x =
 const goodsFen = (order: RunningOrder) => order.goods.reduce((n, g) => n + toFen(g.payAmount), 0)
 
 const BILL_CEILING = '账单金额不能超过99999999.99元'
-/** A running order's bill, table fee and goods, stays within the money ceiling: checked before anything is charged or ended. */
+/** A running order's bill in fen, table fee and goods, refused past the money ceiling: checked before anything is charged or ended. */
 const checkBillCeiling = (ctx: HandlerContext, shop: ShopTables, order: RunningOrder) =>
   withinCeiling(toFen(tableFee(shop, order, ctx.world.now())) + goodsFen(order), BILL_CEILING)
 const tableNameOf = (shop: ShopTables, order: RunningOrder) => shop.tables.find((t) => t.id === order.poolTableId)?.tableName ?? ''
@@ -303,11 +303,10 @@ export const tableOrdersArea: Area = {
       const two = players(ctx, order)
       if (!two) fail('该订单不是对抗赛')
       if (!isWhole(p.userId) || !two!.some((x) => x.userId === p.userId)) fail('结账用户不是本局球员')
-      checkBillCeiling(ctx, shop, order)
+      const dueFen = checkBillCeiling(ctx, shop, order)
       // The paying player settles the whole bill from the member balance, or not at all.
       const member = findMember(ctx.world, shop.billiardsId, p.userId)
       if (!member) fail('结账用户不是本店会员')
-      const dueFen = toFen(tableFee(shop, order, ctx.world.now())) + goodsFen(order)
       const charged = chargeMember(member!, dueFen)
       if (!charged) fail('会员余额不足')
       bill(ctx, shop, order, 'battle', { payerUserId: member!.userId, vipUserId: member!.userId, memberPaidFen: dueFen, memberGiveFen: charged!.giveFen })
