@@ -94,10 +94,10 @@ const vendingPiece = (v: VendingSale): Piece => ({ category: '线上收入', goo
 const takings = (bills: BillRecord[], from: number, to: number) => bills.filter((b) => b.goodsType !== 9 && b.createdAt >= from && b.createdAt < to)
 const sum = (bills: BillRecord[]) => bills.reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
 
-/** The start of a posted day ("2026-12-27"); a text that is no day of the calendar (2026-02-30) is refused. */
 /** Days in a page of the multi-day report. */
 export const REPORT_PAGE = 10
 
+/** The start of a posted day ("2026-12-27"); a text that is no day of the calendar (2026-02-30) is refused. */
 function dayStart(text: unknown): number {
   const at = typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? shopMomentOf(text) : undefined
   return at ?? fail('日期格式错误')
