@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
-import { RATES, benchRoad, printSpeeds, rateName, throttle } from './speeds'
+import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
 const ROWS = 2000
 const dist = resolve('.tmp/dist-bench-bills')
@@ -71,21 +71,7 @@ async function run(rate: number) {
     const browser = page.context().browser()!
     await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
     const started = Date.now()
-    // Scroll down the whole list, a third of a screen every frame (some 12,000 px a second, a fast fling).
-    // (A text, so that the bundler adds no helpers of its own to the page's code.)
-    const frames = (await page.evaluate(`new Promise((done) => {
-      const el = document.querySelector('[data-testid="bill-list"]')
-      let n = 0
-      window.__frames = []
-      const step = (t) => {
-        n++
-        window.__frames.push(t)
-        el.scrollTop += Math.round(el.clientHeight / 3)
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || n > 5000) done(n)
-        else requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    })`)) as number
+    const frames = await fling(page, '[data-testid="bill-list"]')
     const seconds = (Date.now() - started) / 1000
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] }
     const longTasks = (await page.evaluate(() => (window as unknown as { __long: [number, number][] }).__long)) as [number, number][]

@@ -8,7 +8,7 @@ import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
-import { RATES, benchRoad, printSpeeds, throttle } from './speeds'
+import { RATES, benchRoad, fling, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
 const dist = resolve('.tmp/dist-bench-chat')
@@ -21,8 +21,11 @@ Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
 process.env.E2E_DIST = dist
 const ARRIVALS = 20
+// BENCH_ONLY=convs,arrivals,chat: only those parts.
+const ONLY = process.env.BENCH_ONLY?.split(',')
+const want = (part: 'convs' | 'arrivals' | 'chat') => !ONLY || ONLY.includes(part)
 type Figures = Awaited<ReturnType<typeof measure>>
-const results: { convs: Figures; convRows: number; arrivals: Figures; arrived: number; chat: Figures; chatRows: number }[] = []
+const results: { convs?: Figures; convRows: number; arrivals?: Figures; arrived: number; chat?: Figures; chatRows: number }[] = []
 try {
   for (const rate of RATES) results.push(await run(rate))
 } finally {
@@ -33,9 +36,9 @@ const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof
   { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
   { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
 ]
-printSpeeds('conversation list of 1,000, scrolled to the end', lines((r) => r.convs, (r) => `${(r.convs.ms / 1000).toFixed(1)} s, ${r.convRows} rows in the page`))
-printSpeeds(`an open chat, a message from the peer each second for ${ARRIVALS} s`, lines((r) => r.arrivals, (r) => `${ARRIVALS} sent, ${r.arrived} of them in the page`))
-printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.chat, (r) => `${(r.chat.ms / 1000).toFixed(1)} s, ${r.chatRows} rows in the page`))
+if (want('convs')) printSpeeds('conversation list of 1,000, scrolled to the end', lines((r) => r.convs!, (r) => `${(r.convs!.ms / 1000).toFixed(1)} s, ${r.convRows} rows in the page`))
+if (want('arrivals')) printSpeeds(`an open chat, a message from the peer each second for ${ARRIVALS} s`, lines((r) => r.arrivals!, (r) => `${ARRIVALS} sent, ${r.arrived} of them in the page`))
+if (want('chat')) printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.chat!, (r) => `${(r.chat!.ms / 1000).toFixed(1)} s, ${r.chatRows} rows in the page`))
 console.log('')
 
 async function run(rate: number) {
@@ -56,16 +59,8 @@ async function run(rate: number) {
     await page.waitForTimeout(1500)
 
     // The conversation list: scrolled from top to end.
-    const convs = await measure(page, cdp, 'conversations' + tag, async () => {
-      const scroller = page.locator('[data-testid="conversation-page"] [data-virtuoso-scroller]')
-      for (let i = 0; i < 200; i++) {
-        const end = await scroller.evaluate((el) => {
-          el.scrollBy(0, 500)
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-        })
-        await page.waitForTimeout(16)
-        if (end) break
-      }
+    const convs = !want('convs') ? undefined : await measure(page, cdp, 'conversations' + tag, async () => {
+      await fling(page, '[data-testid="conversation-page"] [data-virtuoso-scroller]')
       if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
@@ -78,7 +73,7 @@ async function run(rate: number) {
 
     // The open chat at its newest message: the peer writes once a second, some with emoji.
     let arrived = 0
-    const arrivals = await measure(page, cdp, 'arrivals' + tag, async () => {
+    const arrivals = !want('arrivals') ? undefined : await measure(page, cdp, 'arrivals' + tag, async () => {
       for (let i = 1; i <= ARRIVALS; i++) {
         sendAsPeer(road, 'user_20001', 'merchant_10086', { kind: 'text', text: i % 2 ? `到店了吗？新消息${i}` : `好的👌 马上到，新消息${i}🎱` })
         await page.waitForTimeout(1000)
@@ -88,19 +83,10 @@ async function run(rate: number) {
     })
 
     // The chat: to the oldest of 5,000, a page of 100 at a time.
-    const chat = await measure(page, cdp, 'chat' + tag, async () => {
-      const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
-      // The probe looks at the rows in the page itself: a locator's text query over them each step would be
-      // the bench's own work in the tasks it measures.
-      for (let i = 0; i < 3000; i++) {
-        const there = await scroller.evaluate((el) => {
-          if ([...el.querySelectorAll('[data-testid="message-row"]')].some((r) => r.textContent?.includes('第1条消息'))) return true
-          el.scrollBy(0, -1200)
-          return false
-        })
-        if (there) break
-        await page.waitForTimeout(16)
-      }
+    const chat = !want('chat') ? undefined : await measure(page, cdp, 'chat' + tag, async () => {
+      // The stop looks at the topmost row in the page itself: a locator's text query each frame would be the
+      // bench's own work in the tasks it measures.
+      await fling(page, '[data-testid="message-list"] [data-virtuoso-scroller]', { up: true, done: `el.querySelector('[data-testid="message-row"]')?.textContent.includes('第1条消息')` })
       await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
     })
     const chatRows = await page.getByTestId('message-row').count()
