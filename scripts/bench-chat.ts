@@ -60,13 +60,13 @@ async function run(rate: number) {
 
     // The conversation list: scrolled from top to end.
     const convs = !want('convs') ? undefined : await measure(page, cdp, 'conversations' + tag, async () => {
-      await fling(page, '[data-testid="conversation-page"] [data-virtuoso-scroller]')
+      await fling(page, '[data-testid="conversation-list"]')
       if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
     const convRows = await page.getByTestId('conversation-row').count()
 
-    await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
+    await page.getByTestId('conversation-list').evaluate((el) => el.scrollTo(0, 0))
     await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).tap()
     await page.getByTestId('message-row').first().waitFor()
     await page.waitForTimeout(1000)
