@@ -60,13 +60,13 @@ async function run(rate: number) {
 
     // The conversation list: scrolled from top to end.
     const convs = !want('convs') ? undefined : await measure(page, cdp, 'conversations' + tag, async () => {
-      await fling(page, '[data-testid="conversation-page"] [data-virtuoso-scroller]')
+      await fling(page, '[data-testid="conversation-list"]')
       if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
     const convRows = await page.getByTestId('conversation-row').count()
 
-    await page.locator('[data-virtuoso-scroller]').first().evaluate((el) => el.scrollTo(0, 0))
+    await page.getByTestId('conversation-list').evaluate((el) => el.scrollTo(0, 0))
     await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).tap()
     await page.getByTestId('message-row').first().waitFor()
     await page.waitForTimeout(1000)
@@ -141,7 +141,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
     const cpus = kinds.map((k) => [k, cpu(inMain.filter((e) => e.name === k))] as const)
     console.log('in all, ms:        ' + sums.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
     console.log('in all, thread ms: ' + cpus.map(([k, d]) => `${k}:${d.toFixed(0)}`).join(' '))
-    for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 5)) {
+    for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, Number(process.env.BENCH_TOP ?? 5))) {
       const tt = t as TraceEvent & { ts: number }
       const kids = new Map<string, number>()
       for (const e of inMain) if (e !== t && e.ts >= tt.ts && e.ts < tt.ts + t.dur!) kids.set(e.name, (kids.get(e.name) ?? 0) + e.dur! / 1000)

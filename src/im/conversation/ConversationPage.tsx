@@ -1,15 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react'
-import { Virtuoso } from 'react-virtuoso'
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { tapOnly } from '@/ui/longPress'
+import { FixedRowList } from '@/ui/FixedRowList'
 import { useNotifier, useOwnedModel } from '@/im/kit/notifier'
 import { chatTexts, conversationTexts } from '@/im/kit/texts'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
-import { ConversationItem } from './ConversationItem'
+import { ConversationItem, conversationRowClass } from './ConversationItem'
 import { SwipeRow, type OpenRow } from './SwipeRow'
 
 /** Opens the chat of a session. */
@@ -32,30 +32,34 @@ function EmptyConversations() {
 
 /** What shows through the rows that are not stuck on top. */
 const LIST_GROUND = color.panel
-const edge = () => <div style={{ height: u(8) }} />
-// One object for the page's life: new components each draw would remount them.
-const EDGES = { Header: edge, Footer: edge }
-const entryKey = (_: number, e: ConversationEntry) => e.session.id
+/** A row's height in design units, as conversation.css draws it. */
+const ROW_HEIGHT = 60
+const entryKey = (e: ConversationEntry) => e.session.id
 
-const ConversationRow = memo(function ConversationRow({ entry, model, version, openRow }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: OpenRow }) {
-  const texts = conversationTexts()
-  const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
+const ConversationRow = memo(function ConversationRow({ entry, model, version, openRow, place }: { entry: ConversationEntry; model: ConversationViewModel; version: number; openRow: OpenRow; place: CSSProperties }) {
+  void version
+  const actions = () => {
+    const texts = conversationTexts()
+    const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
+    return [
+      { key: 'stick', text: label(entry.stickTop ? texts.unstick : texts.stick), background: color.brand, onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)) },
+      { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
+    ]
+  }
+  // The row is opaque, so the slide actions stay hidden under it; a long press gives no tap.
   return (
     <SwipeRow
       openRow={openRow}
-      actions={[
-        { key: 'stick', text: label(entry.stickTop ? texts.unstick : texts.stick), background: color.brand, onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)) },
-        { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
-      ]}
+      place={place}
+      actions={actions}
+      face={{ 'data-testid': 'conversation-row', role: 'button', tabIndex: 0, className: conversationRowClass(entry), ...tapOnly, onClick: () => openChat(entry.session.targetId, entry.session.type), onContextMenu: preventMenu }}
     >
-      {/* Opaque either way, so the slide actions stay hidden under the row; a stuck row stands out white. */}
-      {/* A long press gives no tap. */}
-      <div role="button" tabIndex={0} {...tapOnly} onClick={() => openChat(entry.session.targetId, entry.session.type)} onContextMenu={(e) => e.preventDefault()} className={entry.stickTop ? 'qel-conv-open stuck' : 'qel-conv-open'}>
-        <ConversationItem entry={entry} version={version} />
-      </div>
+      <ConversationItem entry={entry} />
     </SwipeRow>
   )
 })
+
+const preventMenu = (e: { preventDefault(): void }) => e.preventDefault()
 
 /** The recent conversations, stuck ones first; the messages tab embeds it without a title bar. */
 export default function ConversationPage({ onUnreadCountChanged }: { onUnreadCountChanged?: (count: number) => void }) {
@@ -99,13 +103,14 @@ function ConversationList({ model }: { model: ConversationViewModel }) {
       {list.length === 0 ? (
         <EmptyConversations />
       ) : (
-        <Virtuoso
-          style={{ flex: 1, background: LIST_GROUND }}
-          data={list}
-          computeItemKey={entryKey}
-          skipAnimationFrameInResizeObserver
-          components={EDGES}
-          itemContent={(_, entry) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} />}
+        <FixedRowList
+          testId="conversation-list"
+          style={{ flex: 1, minHeight: 0, background: LIST_GROUND }}
+          items={list}
+          rowHeight={ROW_HEIGHT}
+          edge={8}
+          keyOf={entryKey}
+          renderRow={(entry, place) => <ConversationRow entry={entry} model={model} version={version} openRow={openRow} place={place} />}
         />
       )}
     </div>

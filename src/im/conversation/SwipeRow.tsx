@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type CSSProperties, type HTMLAttributes, type MouseEvent, type PointerEvent, type ReactNode } from 'react'
 import { u } from '@/ui'
 
 export interface SwipeRowAction {
@@ -11,11 +11,15 @@ export interface SwipeRowAction {
 /** The open row of a list: opening one closes the other. */
 export type OpenRow = { current: (() => void) | undefined }
 
+/** The sliding face of a row: its own attributes and handlers, which the slide's run beside. */
+export type SwipeFace = HTMLAttributes<HTMLDivElement> & { 'data-testid'?: string; className: string }
+
 /**
  * A row that slides left to uncover its actions, which together take half of its width. Light on
- * purpose: a long list mounts one per row as it scrolls.
+ * purpose: a long list mounts one per row as it scrolls, so the face is the row itself (`face`), and the
+ * actions are made only while uncovered.
  */
-export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowAction[]; openRow: OpenRow; children: ReactNode }) {
+export function SwipeRow({ actions, openRow, face, place, children }: { actions: () => SwipeRowAction[]; openRow: OpenRow; face: SwipeFace; place?: CSSProperties; children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null)
   const [offset, setOffsetState] = useState(0)
   // Pointer events can come faster than draws: the handlers read the latest offset here.
@@ -29,13 +33,11 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
   const drag = useRef<{ x: number; y: number; start: number; horizontal?: boolean; moved: boolean } | undefined>(undefined)
   const width = () => (box.current?.clientWidth ?? 375) / 2
 
+  // A row that went while open is closed already: closing it again sets nothing.
   const close = useRef(() => {
     latest.current = 0
     setOffsetState(0)
   })
-  useEffect(() => () => {
-    if (openRow.current === close.current) openRow.current = undefined
-  }, [openRow])
 
   const open = () => {
     if (openRow.current && openRow.current !== close.current) openRow.current()
@@ -43,12 +45,13 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
     setOffset(-width())
   }
 
+  const { className, onPointerDown, onClickCapture, style, ...rest } = face
   return (
-    <div ref={box} className="qel-swipe-row">
+    <div ref={box} className="qel-swipe-row" style={place}>
       {/* Drawn only while uncovered: a long list mounts rows faster without them. */}
       {offset !== 0 || dragging ? (
         <div className="qel-swipe-actions">
-          {actions.map((a) => (
+          {actions().map((a) => (
             <button
               key={a.key}
               type="button"
@@ -64,9 +67,11 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
         </div>
       ) : null}
       <div
-        onPointerDown={(e) => {
+        {...rest}
+        onPointerDown={(e: PointerEvent<HTMLDivElement>) => {
           dragged.current = false
           drag.current = { x: e.clientX, y: e.clientY, start: latest.current, moved: false }
+          onPointerDown?.(e)
         }}
         onPointerMove={(e) => {
           const d = drag.current
@@ -98,18 +103,18 @@ export function SwipeRow({ actions, openRow, children }: { actions: SwipeRowActi
           setDragging(false)
           setOffset(0)
         }}
-        onClickCapture={(e) => {
-          // The click that ends a drag does nothing; a tap on an open row closes it instead of opening the chat.
+        onClickCapture={(e: MouseEvent<HTMLDivElement>) => {
+          // The click that ends a drag does nothing; a tap on an open row closes it instead of acting.
           if (dragged.current) {
             dragged.current = false
             e.stopPropagation()
           } else if (latest.current !== 0) {
             e.stopPropagation()
             setOffset(0)
-          }
+          } else onClickCapture?.(e)
         }}
-        className={dragging ? 'qel-swipe-face dragging' : 'qel-swipe-face'}
-        style={{ transform: `translateX(${offset}px)` }}
+        className={dragging ? `${className} dragging` : className}
+        style={offset ? { ...style, transform: `translateX(${offset}px)` } : style}
       >
         {children}
       </div>

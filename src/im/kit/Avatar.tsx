@@ -13,14 +13,15 @@ export function avatarColour(id: string): string {
 }
 
 /** The kit's avatar: the picture, or the last two characters of the name on a coloured disc. */
-export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallbackText }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string }) {
+export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallbackText, className }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string; className?: string }) {
   const [broken, setBroken] = useState(false)
   // Shown as given, once the address is one a picture may come from.
   const url = safeUrl(raw) ? raw : undefined
   const box = { width: u(size), height: u(size) }
-  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} className="qel-avatar" style={box} />
+  const classes = className ? `qel-avatar ${className}` : 'qel-avatar'
+  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} className={classes} style={box} />
   return (
-    <div aria-hidden className="qel-avatar" style={{ ...box, background: fallbackColour ?? avatarColour(id), fontSize: u(size * 0.32) }}>
+    <div aria-hidden className={classes} style={{ ...box, background: fallbackColour ?? avatarColour(id), fontSize: u(size * 0.32) }}>
       {fallbackText ?? [...name].slice(-2).join('')}
     </div>
   )

@@ -1,0 +1,196 @@
+import { Fragment, useCallback, useMemo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
+import { u } from './units'
+
+/** A frame that takes longer than this halves the rows the next one draws; the most rows a frame. */
+const FRAME_MS = 24
+const MOST_ROWS_A_FRAME = 12
+
+export interface RowRange {
+  from: number
+  to: number
+}
+
+/**
+ * The rows a list of `count` rows of `rowPx` each (after `edgePx` of space) holds around the screen: those in
+ * view and a screen more on each side, so that a scroll finds the rows it brings already drawn.
+ */
+export function wantedRows(count: number, rowPx: number, edgePx: number, scrollTop: number, height: number): { seen: RowRange; wanted: RowRange } {
+  const clamp = (i: number) => Math.max(0, Math.min(count, i))
+  if (rowPx <= 0) return { seen: { from: 0, to: 0 }, wanted: { from: 0, to: 0 } }
+  const seen = { from: clamp(Math.floor((scrollTop - edgePx) / rowPx)), to: clamp(Math.ceil((scrollTop + height - edgePx) / rowPx)) }
+  const screen = Math.ceil(height / rowPx)
+  return { seen, wanted: { from: clamp(seen.from - screen), to: clamp(seen.to + screen) } }
+}
+
+/**
+ * One step from the rows drawn towards the rows wanted: rows no longer wanted go at once, and at most `most`
+ * rows come in: those in view first, then those the scroll goes towards (`down`), then the others. The rows
+ * drawn are one unbroken run; when it doesn't reach the rows in view, a new one starts there.
+ */
+export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down: boolean, most: number): RowRange {
+  let { from, to } = drawn
+  if (from >= to || to < seen.from || from > seen.to) from = to = seen.from
+  from = Math.max(from, wanted.from)
+  to = Math.min(to, wanted.to)
+  let left = most
+  const grow = (until: RowRange) => {
+    while (left > 0 && from > until.from) {
+      from--
+      left--
+    }
+    while (left > 0 && to < until.to) {
+      to++
+      left--
+    }
+  }
+  grow(seen)
+  grow(down ? { from, to: wanted.to } : { from: wanted.from, to })
+  grow(wanted)
+  return { from, to }
+}
+
+
+/**
+ * Which rows a list draws as it scrolls, one step a frame. The rows a frame follow how long frames take: one
+ * more while they keep to time, half as many after one ran long, so a slow phone takes a few frames more to
+ * catch up with a fling rather than freezing on it.
+ */
+export class RowStepper {
+  drawn: RowRange = { from: 0, to: 0 }
+  count = 0
+  rowUnits = 1
+  edgeUnits = 0
+  /** One design unit in pixels, and the height of the list's window: 0 until measured. */
+  unitPx = 0
+  height = 0
+  private top = 0
+  private down = true
+  private rowsAFrame = 2
+  private lastFrame = 0
+
+  scrolledTo(top: number): void {
+    if (top !== this.top) this.down = top > this.top
+    this.top = top
+  }
+
+  private target() {
+    return wantedRows(this.count, this.rowUnits * this.unitPx, this.edgeUnits * this.unitPx, this.top, this.height)
+  }
+
+  /** The rows in view all at once (the list opens, is resized or its rows change in number). */
+  fill(): RowRange {
+    if (!this.unitPx) return this.drawn
+    const { seen, wanted } = this.target()
+    return (this.drawn = nextRows(this.drawn, seen, wanted, this.down, seen.to - seen.from))
+  }
+
+  /** The next step in the frame of time `frame` (ms), or nothing once the rows around the screen are there. */
+  step(frame: number): RowRange | undefined {
+    if (!this.unitPx) return undefined
+    const gap = frame - this.lastFrame
+    if (gap > 0 && gap < 100) this.rowsAFrame = gap > FRAME_MS ? Math.max(1, this.rowsAFrame >> 1) : Math.min(MOST_ROWS_A_FRAME, this.rowsAFrame + 1)
+    const { seen, wanted } = this.target()
+    const next = nextRows(this.drawn, seen, wanted, this.down, this.rowsAFrame)
+    if (next.from === this.drawn.from && next.to === this.drawn.to) {
+      this.lastFrame = 0
+      return undefined
+    }
+    this.lastFrame = frame
+    return (this.drawn = next)
+  }
+}
+
+/**
+ * A long list of rows of one height that holds only the rows around the screen. A scroll draws nothing in its
+ * own frame: the rows around the screen are drawn already, and the list puts in the next ones a few a frame
+ * (`RowStepper`), so that a fast fling on a slow phone never stalls on a dozen new rows.
+ */
+export function FixedRowList<T>({
+  items,
+  rowHeight,
+  edge = 0,
+  keyOf,
+  renderRow,
+  style,
+  testId,
+}: {
+  items: readonly T[]
+  /** Each row's height, in design units. */
+  rowHeight: number
+  /** Space above the first row and below the last, in design units. */
+  edge?: number
+  keyOf: (item: T) => string
+  /** Draws a row at its place (an absolute position, for the row's own root element). */
+  renderRow: (item: T, place: CSSProperties) => ReactNode
+  style?: CSSProperties
+  testId?: string
+}) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const inner = useRef<HTMLDivElement>(null)
+  const [drawn, setDrawn] = useState<RowRange>({ from: 0, to: 0 })
+  const [stepper] = useState(() => new RowStepper())
+  const count = items.length
+  const totalUnits = 2 * edge + count * rowHeight
+  Object.assign(stepper, { count, rowUnits: rowHeight, edgeUnits: edge })
+
+  const frame = useRef(0)
+  const schedule = useCallback(() => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(function run(t) {
+      frame.current = 0
+      const next = stepper.step(t)
+      if (!next) return
+      // Drawn in this frame, before its layout.
+      flushSync(() => setDrawn(next))
+      frame.current = requestAnimationFrame(run)
+    })
+  }, [stepper])
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  useLayoutEffect(() => {
+    const el = scroller.current
+    const box = inner.current
+    if (!el || !box) return
+    const fill = () => {
+      stepper.height = el.clientHeight
+      stepper.unitPx = totalUnits ? box.offsetHeight / totalUnits : 0
+      stepper.scrolledTo(el.scrollTop)
+      setDrawn(stepper.fill())
+      schedule()
+    }
+    fill()
+    if (typeof ResizeObserver === 'undefined') return
+    // Read in the observer's callback, after layout: nothing is laid out again for it.
+    const observer = new ResizeObserver(fill)
+    observer.observe(el)
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [stepper, schedule, totalUnits])
+
+  // One place object per row index, so a row drawn again gets the same one.
+  const places = useMemo(() => new Map<number, CSSProperties>(), [])
+  const placeOf = (i: number) => {
+    const top = u(edge + i * rowHeight)
+    let p = places.get(i)
+    if (p?.top !== top) places.set(i, (p = { position: 'absolute', top, left: 0, right: 0 }))
+    return p
+  }
+  const rows: ReactNode[] = []
+  for (let i = drawn.from; i < Math.min(drawn.to, count); i++) rows.push(<Fragment key={keyOf(items[i])}>{renderRow(items[i], placeOf(i))}</Fragment>)
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      onScroll={(e) => {
+        stepper.scrolledTo(e.currentTarget.scrollTop)
+        schedule()
+      }}
+      style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <div ref={inner} style={{ position: 'relative', height: u(totalUnits) }}>
+        {rows}
+      </div>
+    </div>
+  )
+}
