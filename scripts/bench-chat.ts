@@ -21,11 +21,23 @@ Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
 await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: !process.env.BENCH_PROFILE } })
 process.env.E2E_DIST = dist
 const ARRIVALS = 20
+// In the page, at the start of each frame of the fling (what the frame before showed): how many pixels of
+// the conversation list's window, between its edges of 8 units, no row covered, sampled every 10 px.
+const EMPTY_PX = `(() => {
+  const box = el.getBoundingClientRect()
+  const rows = [...el.querySelectorAll('[data-testid="conversation-row"]')].map((r) => r.getBoundingClientRect())
+  const edge = (8 * Math.min(innerWidth, 480)) / 375
+  const top = Math.max(box.top, box.top - el.scrollTop + edge)
+  const bottom = Math.min(box.bottom, box.top - el.scrollTop + el.scrollHeight - edge)
+  let empty = 0
+  for (let y = top + 5; y < bottom; y += 10) if (!rows.some((r) => r.top <= y && y < r.bottom)) empty += 10
+  return empty
+})()`
 // BENCH_ONLY=convs,arrivals,chat: only those parts.
 const ONLY = process.env.BENCH_ONLY?.split(',')
 const want = (part: 'convs' | 'arrivals' | 'chat') => !ONLY || ONLY.includes(part)
 type Figures = Awaited<ReturnType<typeof measure>>
-const results: { convs?: Figures; convRows: number; arrivals?: Figures; arrived: number; chat?: Figures; chatRows: number }[] = []
+const results: { convs?: Figures; convRows: number; late: number[]; arrivals?: Figures; arrived: number; chat?: Figures; chatRows: number }[] = []
 try {
   for (const rate of RATES) results.push(await run(rate))
 } finally {
@@ -36,7 +48,11 @@ const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof
   { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
   { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
 ]
-if (want('convs')) printSpeeds('conversation list of 1,000, scrolled to the end', lines((r) => r.convs!, (r) => `${(r.convs!.ms / 1000).toFixed(1)} s, ${r.convRows} rows in the page`))
+if (want('convs'))
+  printSpeeds('conversation list of 1,000, scrolled to the end', [
+    ...lines((r) => r.convs!, (r) => `${(r.convs!.ms / 1000).toFixed(1)} s, ${r.convRows} rows in the page`),
+    { label: 'window not yet drawn', at: results.map((r) => `${r.late.filter((n) => n > 0).length} of ${r.late.length} frames, at most ${Math.max(0, ...r.late)} px`), goal: '' },
+  ])
 if (want('arrivals')) printSpeeds(`an open chat, a message from the peer each second for ${ARRIVALS} s`, lines((r) => r.arrivals!, (r) => `${ARRIVALS} sent, ${r.arrived} of them in the page`))
 if (want('chat')) printSpeeds('chat of 5,000 messages, scrolled to the oldest', lines((r) => r.chat!, (r) => `${(r.chat!.ms / 1000).toFixed(1)} s, ${r.chatRows} rows in the page`))
 console.log('')
@@ -59,8 +75,10 @@ async function run(rate: number) {
     await page.waitForTimeout(1500)
 
     // The conversation list: scrolled from top to end.
+    let late: number[] = []
     const convs = !want('convs') ? undefined : await measure(page, cdp, 'conversations' + tag, async () => {
-      await fling(page, '[data-testid="conversation-list"]')
+      await fling(page, '[data-testid="conversation-list"]', { probe: EMPTY_PX })
+      late = (await page.evaluate('window.__probe')) as number[]
       if (process.env.BENCH_DEBUG) console.log(await page.getByTestId('conversation-name').allTextContents())
       await page.getByTestId('conversation-row').filter({ hasText: '顾客1000' }).waitFor({ timeout: 10_000 })
     })
@@ -90,7 +108,7 @@ async function run(rate: number) {
       await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
     })
     const chatRows = await page.getByTestId('message-row').count()
-    return { convs, convRows, arrivals, arrived, chat, chatRows }
+    return { convs, convRows, late, arrivals, arrived, chat, chatRows }
   } finally {
     await road.close()
   }

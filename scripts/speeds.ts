@@ -50,18 +50,21 @@ export const benchRoad = (seed: string) => startRoad({ loggedIn: true, seedDir: 
  * Scrolls the list `selector` in the page as a fast fling: a third of its height every animation frame (some
  * 12,000 px a second at 60 frames), down to its end, or up until `done` (a condition on `el`, in the page) holds.
  * Paced by the page's own frames, as a finger's scroll is: a slow frame doesn't pile the steps of several into
- * the next. Resolves with the number of frames.
+ * the next. Resolves with the number of frames. `probe`, an expression on `el` run at the start of each
+ * frame (what the frame before showed), adds its value to `window.__probe` each frame.
  */
-export async function fling(page: Page, selector: string, { up = false, done }: { up?: boolean; done?: string } = {}): Promise<number> {
+export async function fling(page: Page, selector: string, { up = false, done, probe }: { up?: boolean; done?: string; probe?: string } = {}): Promise<number> {
   const end = done ?? 'el.scrollTop + el.clientHeight >= el.scrollHeight - 2'
   // A text, so that the bundler adds no helpers of its own to the page's code.
   return (await page.evaluate(`new Promise((resolve) => {
     const el = document.querySelector(${JSON.stringify(selector)})
     let n = 0
     window.__frames = []
+    window.__probe = []
     const step = (t) => {
       n++
       window.__frames.push(t)
+      ${probe ? `window.__probe.push(${probe})` : ''}
       el.scrollTop ${up ? '-=' : '+='} Math.round(el.clientHeight / 3)
       if ((${end}) || n > 20000) resolve(n)
       else requestAnimationFrame(step)

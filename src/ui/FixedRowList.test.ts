@@ -25,7 +25,7 @@ describe('the rows a fixed-row list draws', () => {
     expect(s.drawn).toEqual({ from: 91, to: 118 })
     let before = { from: 100, to: 109 }
     for (const r of steps) {
-      // One unbroken run that only grows here, by at most twelve rows a frame.
+      // One unbroken run that only grows here, by at most twelve rows beyond the screen a frame.
       expect(r.from).toBeLessThanOrEqual(before.from)
       expect(r.to).toBeGreaterThanOrEqual(before.to)
       expect(before.from - r.from + (r.to - before.to)).toBeLessThanOrEqual(12)
@@ -33,19 +33,16 @@ describe('the rows a fixed-row list draws', () => {
     }
   })
 
-  it('on slow frames draws one row a frame, and the rows in view first after a jump', () => {
+  it('after a jump draws every row in view in its first frame, and on slow frames one more beyond the screen a frame', () => {
     const s = list()
     s.fill()
     settle(s)
     s.scrolledTo(30008) // row 500
     const steps = settle(s, 60, 5000)
-    // Slow frames halve the rows a frame down to one.
-    const added = steps.map((r, i) => r.to - r.from - (i ? steps[i - 1].to - steps[i - 1].from : 0))
-    expect(added.slice(4).every((n) => n === 1)).toBe(true)
-    expect(added[0]).toBeGreaterThan(1)
-    // Every row in view is there before any row beyond the screen.
-    const inView = steps.findIndex((r) => r.from <= 500 && r.to >= 509)
-    expect(steps.slice(0, inView + 1).every((r) => r.from >= 500 && r.to <= 509)).toBe(true)
+    expect(steps[0].from).toBeLessThanOrEqual(500)
+    expect(steps[0].to).toBeGreaterThanOrEqual(509)
+    const added = steps.map((r, i) => (i ? r.to - r.from - (steps[i - 1].to - steps[i - 1].from) : 0))
+    expect(added.slice(3).every((n) => n === 1)).toBe(true)
     expect(s.drawn).toEqual({ from: 491, to: 518 })
   })
 
@@ -55,7 +52,7 @@ describe('the rows a fixed-row list draws', () => {
     expect(nextRows({ from: 30, to: 58 }, seen, wanted, true, 2)).toEqual({ from: 40, to: 60 })
     expect(nextRows({ from: 49, to: 70 }, seen, wanted, false, 2)).toEqual({ from: 47, to: 67 })
     // A run that doesn't reach the rows in view starts again there.
-    expect(nextRows({ from: 0, to: 20 }, seen, wanted, true, 3)).toEqual({ from: 49, to: 52 })
+    expect(nextRows({ from: 0, to: 20 }, seen, wanted, true, 3)).toEqual({ from: 49, to: 61 })
   })
 
   it('draws nothing before it is measured, and all rows of a short list', () => {

@@ -2,9 +2,9 @@ import { Fragment, useCallback, useMemo, useEffect, useLayoutEffect, useRef, use
 import { flushSync } from 'react-dom'
 import { u } from './units'
 
-/** A frame that takes longer than this halves the rows the next one draws; the most rows a frame. */
+/** A frame that takes longer than this halves the rows beyond the screen the next one draws; the most of them a frame. */
 const FRAME_MS = 24
-const MOST_ROWS_A_FRAME = 12
+const MOST_AHEAD_A_FRAME = 12
 
 export interface RowRange {
   from: number
@@ -24,8 +24,8 @@ export function wantedRows(count: number, rowPx: number, edgePx: number, scrollT
 }
 
 /**
- * One step from the rows drawn towards the rows wanted: rows no longer wanted go at once, and at most `most`
- * rows come in: those in view first, then those the scroll goes towards (`down`), then the others. The rows
+ * One step from the rows drawn towards the rows wanted: rows no longer wanted go at once, every row in view
+ * comes in, and at most `most` rows beyond the screen, first those the scroll goes towards (`down`). The rows
  * drawn are one unbroken run; when it doesn't reach the rows in view, a new one starts there.
  */
 export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down: boolean, most: number): RowRange {
@@ -33,7 +33,7 @@ export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down
   if (from >= to || to < seen.from || from > seen.to) from = to = seen.from
   from = Math.max(from, wanted.from)
   to = Math.min(to, wanted.to)
-  let left = most
+  let left = Infinity
   const grow = (until: RowRange) => {
     while (left > 0 && from > until.from) {
       from--
@@ -45,6 +45,7 @@ export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down
     }
   }
   grow(seen)
+  left = most
   grow(down ? { from, to: wanted.to } : { from: wanted.from, to })
   grow(wanted)
   return { from, to }
@@ -52,9 +53,9 @@ export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down
 
 
 /**
- * Which rows a list draws as it scrolls, one step a frame. The rows a frame follow how long frames take: one
- * more while they keep to time, half as many after one ran long, so a slow phone takes a few frames more to
- * catch up with a fling rather than freezing on it.
+ * Which rows a list draws as it scrolls, one step a frame: the rows that come into view, and a few of those
+ * beyond the screen. How many of those follows how long frames take: one more while they keep to time, half
+ * as many after one ran long, none while a slow phone has all it can do with the rows in view.
  */
 export class RowStepper {
   drawn: RowRange = { from: 0, to: 0 }
@@ -66,7 +67,7 @@ export class RowStepper {
   height = 0
   private top = 0
   private down = true
-  private rowsAFrame = 2
+  private aheadAFrame = 2
   private lastFrame = 0
 
   scrolledTo(top: number): void {
@@ -82,16 +83,16 @@ export class RowStepper {
   fill(): RowRange {
     if (!this.unitPx) return this.drawn
     const { seen, wanted } = this.target()
-    return (this.drawn = nextRows(this.drawn, seen, wanted, this.down, seen.to - seen.from))
+    return (this.drawn = nextRows(this.drawn, seen, wanted, this.down, 0))
   }
 
   /** The next step in the frame of time `frame` (ms), or nothing once the rows around the screen are there. */
   step(frame: number): RowRange | undefined {
     if (!this.unitPx) return undefined
     const gap = frame - this.lastFrame
-    if (gap > 0 && gap < 100) this.rowsAFrame = gap > FRAME_MS ? Math.max(1, this.rowsAFrame >> 1) : Math.min(MOST_ROWS_A_FRAME, this.rowsAFrame + 1)
+    if (gap > 0 && gap < 100) this.aheadAFrame = gap > FRAME_MS ? this.aheadAFrame >> 1 : Math.min(MOST_AHEAD_A_FRAME, this.aheadAFrame + 1)
     const { seen, wanted } = this.target()
-    const next = nextRows(this.drawn, seen, wanted, this.down, this.rowsAFrame)
+    const next = nextRows(this.drawn, seen, wanted, this.down, Math.max(1, this.aheadAFrame))
     if (next.from === this.drawn.from && next.to === this.drawn.to) {
       this.lastFrame = 0
       return undefined
@@ -139,6 +140,8 @@ export function FixedRowList<T>({
     if (frame.current) return
     frame.current = requestAnimationFrame(function run(t) {
       frame.current = 0
+      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+      if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
       const next = stepper.step(t)
       if (!next) return
       // Drawn in this frame, before its layout.
