@@ -46,6 +46,7 @@ try {
 const fig = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => results.map((r) => `${pick(r).longest.toFixed(1)} ms (${pick(r).over50} over 50 of ${pick(r).tasks}; ${note(r)})`)
 const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => [
   { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
+  { label: 'tasks over 30 ms, 99th percentile', at: results.map((r) => `${pick(r).over30}, ${pick(r).p99.toFixed(1)} ms`), goal: '' },
   { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
 ]
 if (want('convs'))
@@ -166,7 +167,10 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
       console.log((t.dur! / 1000).toFixed(1), [...kids].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, d]) => `${n}:${d.toFixed(1)}`).join(' '))
     }
   }
-  return { ms, longest, over50, tasks: tasks.length, before, after }
+  const sorted = tasks.map((e) => e.dur! / 1000).sort((a, b) => a - b)
+  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? 0
+  const over30 = sorted.filter((d) => d > 30).length
+  return { ms, longest, over50, over30, p99, tasks: tasks.length, before, after }
 }
 
 interface CpuProfile {
