@@ -111,3 +111,35 @@ test('the end of a count-down is heard once, in the tick that reaches 0; a past 
   expect(ended).toHaveBeenCalledTimes(1)
   expect(clocks.running).toBe(1)
 })
+
+test('count-downs ending at different moments are each heard in the tick that reaches 0, a tick between two too', () => {
+  const ended = vi.fn()
+  const clocks = new BoardClocks(() => now, ended)
+  clocks.start(
+    board(
+      row(1, { orderType: 6, endDate: dateTimeText(new Date(T0 + 2_000)) }),
+      row(2, { orderType: 6, endDate: dateTimeText(new Date(T0 + 60_000)) }),
+      row(3, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 60_000)) }),
+    ),
+  )
+  const heard: number[] = []
+  const seen = () => heard.push(ended.mock.calls.length)
+  advance(clocks, 1000)
+  seen()
+  // A tick a little early still reaches 0 on its second.
+  now += 997
+  vi.advanceTimersByTime(1000)
+  seen()
+  expect(clocks.valueOf(1)).toBe(0)
+  // Back from the background just before the minute's end: the second already begun, not yet 0.
+  now += 57_603
+  clocks.tick(true)
+  seen()
+  expect(text(clocks.valueOf(2))).toBe('00:00:01')
+  // The interval's next tick, on the minute.
+  now += 400
+  clocks.tick()
+  seen()
+  expect(heard).toEqual([0, 1, 1, 2])
+  expect([clocks.valueOf(2), clocks.running]).toEqual([0, 1])
+})

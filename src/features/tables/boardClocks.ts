@@ -84,11 +84,20 @@ export interface ClockHandle {
  * screen are set going when they come into sight, when an answer arrives and when the page is back from
  * the background; a tick then writes only their labels, and notices the ends of count-downs. React
  * redraws a box only when its shape changes (to "即将关台", or to three hour digits).
+ * A tick touches only the boxes on screen: the clocks' values are worked out from their entries when a
+ * box is drawn, and the count-downs are looked at only once the nearest end may have come.
  */
 export class BoardClocks {
   private entries = new Map<number, ClockEntry>()
-  private values = new Map<number, number>()
+  /** Values no running clock gives: a count-down that ended, or one that had ended before the answer. */
+  private ended = new Map<number, number>()
+  /** The moment the values are published for: the last tick or answer (and how it read the clocks). */
+  private at = 0
+  private between = false
+  /** The earliest moment a count-down can reach 0. */
+  private nextEnd = Infinity
   private readonly slots = new Set<Slot>()
+  private readonly shown = new Set<Slot>()
   private timer: ReturnType<typeof setInterval> | undefined
 
   /** `onCountdownEnd` hears each tick in which one or more count-downs reached 0. */
@@ -102,13 +111,16 @@ export class BoardClocks {
     const now = this.clock()
     const next = clocksFor(groups, now)
     this.entries = next.entries
-    this.values = next.now
+    this.ended = new Map([...next.now].filter(([table]) => !next.entries.has(table)))
+    this.at = now
+    this.between = false
+    this.nextEnd = this.earliestEnd()
     this.stopTimer()
     if (this.entries.size) this.timer = setInterval(() => this.tick(), 1000)
     for (const slot of this.slots) {
-      if (!this.values.has(slot.table)) slot.fallback = initialFace(slot.beginDate, now)
+      if (this.valueOf(slot.table) === undefined) slot.fallback = initialFace(slot.beginDate, now)
       // Out of sight too: an answer's values replace what a box was drawn with before it came.
-      this.draw(slot, { always: true, restart: true })
+      this.draw(slot, true, true)
     }
   }
 
@@ -117,14 +129,15 @@ export class BoardClocks {
     return this.entries.size
   }
 
-  /** A table's current milliseconds; none for a count-up before its first tick. */
+  /** A table's milliseconds as of the last tick; none for a count-up before its first tick. */
   valueOf(table: number): number | undefined {
-    return this.values.get(table)
+    const entry = this.entries.get(table)
+    return (entry && clockValueAt(entry, this.at, this.between).value) ?? this.ended.get(table)
   }
 
   /** What a box of this table shows now (its first draw). */
   faceOf(table: number | undefined, beginDate: string | undefined): ClockFace {
-    const value = table === undefined ? undefined : this.values.get(table)
+    const value = table === undefined ? undefined : this.valueOf(table)
     return value === undefined ? initialFace(beginDate, this.clock()) : clockFace(value)
   }
 
@@ -135,18 +148,25 @@ export class BoardClocks {
   attach(table: number | undefined, view: ClockView, opts: { beginDate: string | undefined; onScreen: boolean; reshape: (shape: ClockShape) => void }): ClockHandle {
     const slot: Slot = { table: table ?? Number.NaN, beginDate: opts.beginDate, fallback: initialFace(opts.beginDate, this.clock()), view, onScreen: opts.onScreen, reshape: opts.reshape }
     this.slots.add(slot)
-    this.draw(slot, { always: true, restart: true })
+    if (slot.onScreen) this.shown.add(slot)
+    this.draw(slot, true, true)
     return {
       setOnScreen: (on) => {
         slot.onScreen = on
         if (!this.slots.has(slot)) return
-        // Back in sight: the current value at once, and going again.
-        if (on) this.draw(slot, { restart: true })
-        else slot.view.hold()
+        if (on) {
+          this.shown.add(slot)
+          // Back in sight: the current value at once, and going again.
+          this.draw(slot, false, true)
+        } else {
+          this.shown.delete(slot)
+          slot.view.hold()
+        }
       },
       detach: () => {
         slot.view.stop()
         this.slots.delete(slot)
+        this.shown.delete(slot)
       },
     }
   }
@@ -157,16 +177,19 @@ export class BoardClocks {
    */
   tick(between = false): void {
     const now = this.clock()
+    this.at = now
+    this.between = between
     let ended = false
-    for (const [table, entry] of this.entries) {
-      const { value, done } = clockValueAt(entry, now, between)
-      if (value !== undefined) this.values.set(table, value)
-      if (done) {
+    if (now >= this.nextEnd) {
+      for (const [table, entry] of this.entries) {
+        if (!entry.countDown || !clockValueAt(entry, now, between).done) continue
         this.entries.delete(table)
+        this.ended.set(table, 0)
         ended = true
       }
+      this.nextEnd = this.earliestEnd()
     }
-    for (const slot of this.slots) this.draw(slot, { restart: between })
+    for (const slot of this.shown) this.draw(slot, false, between)
     if (!this.entries.size) this.stopTimer()
     if (ended) this.onCountdownEnd()
   }
@@ -174,21 +197,30 @@ export class BoardClocks {
   dispose(): void {
     this.stopTimer()
     this.entries.clear()
-    this.values.clear()
+    this.ended.clear()
+    this.nextEnd = Infinity
     for (const slot of this.slots) slot.view.stop()
     this.slots.clear()
+    this.shown.clear()
   }
 
   /** `restart`: the digits are set going again from now; `always`: out of sight too. */
-  private draw(slot: Slot, { always = false, restart = false } = {}) {
+  private draw(slot: Slot, always: boolean, restart: boolean) {
     if (!slot.onScreen && !always) return
-    const value = this.values.get(slot.table)
+    const value = this.valueOf(slot.table)
     const face = value === undefined ? slot.fallback : clockFace(value)
-    const entry = this.entries.get(slot.table)
-    const motion = restart && slot.onScreen && entry ? clockMotionAt(entry, this.clock()) : undefined
+    const entry = restart && slot.onScreen ? this.entries.get(slot.table) : undefined
+    const motion = entry && clockMotionAt(entry, this.clock())
     // A clock that no longer runs stands still at its face.
     if (restart && !motion) slot.view.stop()
     if (!slot.view.draw(face, motion)) slot.reshape(shapeOf(face))
+  }
+
+  /** A count-down of `base` ms is at 0 from the tick that rounds its time to its last whole second on. */
+  private earliestEnd(): number {
+    let end = Infinity
+    for (const e of this.entries.values()) if (e.countDown) end = Math.min(end, e.startedAt + (Math.ceil(e.base / 1000) - 0.5) * 1000)
+    return end
   }
 
   private stopTimer() {

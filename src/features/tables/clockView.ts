@@ -75,6 +75,9 @@ export class ClockView {
       this.label = label
     }
     if (face.closing) return true
+    // Strips in motion show the time on their own, as long as the hours keep their number of digits.
+    const hoursShown = this.nodes.hours && this.places.get(this.nodes.hours)?.length
+    if (!motion && this.state === 'moving' && hoursShown === face.hours.length) return true
     const hours = this.placesOf(this.nodes.hours, face.hours.length, 3600)
     const minutes = this.placesOf(this.nodes.minutes, 2, 60)
     const seconds = this.placesOf(this.nodes.seconds, 2, 1)
