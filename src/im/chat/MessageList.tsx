@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso'
 import { ActionSheet } from 'antd-mobile'
 import { IM_OK_CODES, IM_REVOKE_TOO_LATE, imClient, type ImMessage, type ImTeam } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
@@ -122,9 +122,14 @@ export function ChatKitMessageList({
     pendingScroll.current = undefined
     virtuoso.current?.scrollToIndex(to)
   }, [holdsAll, held])
-  const rangeChanged = useCallback(({ endIndex }: { endIndex: number }) => {
+  // The last row drawn is found by its entry: the list's own index of it may still count from the first
+  // index before an older page came in.
+  const itemsRendered = useCallback((items: ListItem<ChatMessage>[]) => {
+    const last = items.at(-1)?.data
     const all = latestRows.current
-    const next = heldRows(all.length, heldRef.current, endIndex - firstIndex.current)
+    const drawn = last ? all.indexOf(last) : -1
+    if (drawn < 0) return
+    const next = heldRows(all.length, heldRef.current, drawn)
     if (next !== heldRef.current) setLastHeld(next >= all.length ? undefined : all[next - 1].message.id)
   }, [])
   // Follows new messages at the bottom only while the list holds the newest.
@@ -295,7 +300,7 @@ export function ChatKitMessageList({
         alignToBottom
         followOutput={followOutput}
         startReached={startReached}
-        rangeChanged={rangeChanged}
+        itemsRendered={itemsRendered}
         computeItemKey={itemKey}
         increaseViewportBy={VIEWPORT_EXTRA}
         skipAnimationFrameInResizeObserver
