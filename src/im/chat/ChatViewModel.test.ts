@@ -89,6 +89,23 @@ describe('the chat view model', () => {
     model.dispose()
   })
 
+  test('messages delivered newer, older, between and at the same time as those held go where their time puts them, equal times in the order they came', async () => {
+    const { boss, model } = await chatWith(3)
+    const held = model.messageList.map((c) => c.message)
+    const [newest, , oldest] = held.map((m) => m.time)
+    const at = (id: string, time: number) => ({ id, serverId: 1, sessionType: 'p2p' as const, sessionId: 'amy', from: 'amy', kind: 'text' as const, text: id, time })
+    for (const batch of [[at('newer', newest + 10)], [at('same1', newest + 10), at('same2', newest + 10)], [at('between', (newest + oldest) / 2)], [at('older', oldest - 10)], [at('b2', newest + 20), at('b1', newest + 15)]]) {
+      boss.deliver('messages', batch)
+      await tick(10)
+    }
+    const times = model.messageList.map((c) => c.message.time)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+    expect(model.messageList.map((c) => c.message.text).slice(0, 5)).toEqual(['b2', 'b1', 'newer', 'same1', 'same2'])
+    expect(model.messageList.at(-1)?.message.text).toBe('older')
+    expect(model.messageList.some((c) => c.message.text === 'between')).toBe(true)
+    model.dispose()
+  })
+
   test('a revoked own text becomes a placeholder that keeps the text and the replied message for re-editing', async () => {
     const { model } = await chatWith(2)
     const replied = model.messageList[0].message

@@ -81,6 +81,7 @@ function isConsentChange(m: ImMessage): boolean {
 }
 
 const byTimeNewestFirst = (a: ChatMessage, b: ChatMessage) => b.message.time - a.message.time
+const newestFirstInOrder = (list: ChatMessage[]) => list.every((c, i) => i === 0 || list[i - 1].message.time >= c.message.time)
 
 /** The model of one open chat; messages newest first. */
 export class ChatViewModel extends ChangeNotifier {
@@ -101,6 +102,8 @@ export class ChatViewModel extends ChangeNotifier {
    */
   labelVersion = 0
   private list: ChatMessage[] = []
+  /** Whether the list is newest first throughout, so messages can go in at either end without a sort. */
+  private ordered = true
   /** The list as last handed out; the same array until the list changes. */
   private snapshot: ChatMessage[] | undefined
   private reply: ChatMessage | undefined
@@ -139,7 +142,10 @@ export class ChatViewModel extends ChangeNotifier {
 
   /** Puts `next` where the entry of the same client id is. */
   private replaceAt(i: number, next: ChatMessage) {
-    this.list[i] = next
+    const list = this.list
+    list[i] = next
+    const t = next.message.time
+    if ((i > 0 && list[i - 1].message.time < t) || (i < list.length - 1 && t < list[i + 1].message.time)) this.ordered = false
     this.snapshot = undefined
   }
 
@@ -396,11 +402,20 @@ export class ChatViewModel extends ChangeNotifier {
   private insertMessages(messages: ChatMessage[], _toOldEnd: boolean) {
     if (!messages.length) return
     const input = messages.length > 1 && messages[0].message.time < messages[messages.length - 1].message.time ? [...messages].reverse() : messages
-    if (!this.list.length) this.list.push(...input)
+    const list = this.list
+    // What a stable sort after appending would give, without sorting the whole chat for the usual cases:
+    // a page older than all held, or messages newer than all held.
+    const inOrder = this.ordered && newestFirstInOrder(input)
+    if (!list.length) {
+      list.push(...input)
+      this.ordered = newestFirstInOrder(input)
+    } else if (inOrder && input[0].message.time <= list[list.length - 1].message.time) for (const c of input) list.push(c)
+    else if (inOrder && input[input.length - 1].message.time > list[0].message.time) list.unshift(...input)
     else {
-      this.list.push(...input)
+      list.push(...input)
       // A stable sort: equal times keep the order they came in.
-      this.list.sort(byTimeNewestFirst)
+      list.sort(byTimeNewestFirst)
+      this.ordered = true
     }
     this.notifyListeners()
   }
@@ -420,7 +435,7 @@ export class ChatViewModel extends ChangeNotifier {
   private updateMessage(c: ChatMessage) {
     const i = this.list.findIndex((x) => x.message.id === c.message.id)
     if (i < 0) return
-    this.list[i] = c
+    this.replaceAt(i, c)
     this.notifyListeners()
   }
 
@@ -496,6 +511,7 @@ export class ChatViewModel extends ChangeNotifier {
     } else {
       m.status = 'sending'
       this.list.unshift(chat)
+      if (this.list.length > 1 && this.list[1].message.time > m.time) this.ordered = false
       this.notifyListeners()
     }
     if (replied) {
@@ -574,7 +590,7 @@ export class ChatViewModel extends ChangeNotifier {
     if (this.isDisposed) return
     const i = this.list.findIndex((x) => x.message.id === m.id)
     if (i >= 0) {
-      this.list[i] = { message: placeholder }
+      this.replaceAt(i, { message: placeholder })
       this.relabel()
     }
   }

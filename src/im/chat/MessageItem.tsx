@@ -10,6 +10,7 @@ import { isRevoked, REVOKED_CONTENT, replyOf, type ChatMessage, type ChatViewMod
 import { ChatMessageHelper } from './ChatMessageHelper'
 import { NotifyHelper, isDiscussionTeam } from './NotifyHelper'
 import { ChatKitMessagePopMenu } from './PopMenu'
+import { sharedLabel, type SenderLabel } from './senderLabels'
 import { ChatMessageAckPage } from './ChatMessageAckPage'
 import { AppNavigator } from '@/platform/navigator'
 import { ImageItem, TextItem, VideoItem } from './items/MediaItems'
@@ -170,13 +171,24 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
 
   useEffect(() => {
     let alive = true
-    const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
-    void Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => alive && setSender((old) => (old.name === n && old.avatar === a ? old : { name: n, avatar: a })))
-    if (isSelf && me) void MessageUserHelper.getAvatar(me).then((a) => alive && setMyAvatar(a))
+    const take = ({ name: n, avatar: a }: SenderLabel) => setSender((old) => (old.name === n && old.avatar === a ? old : { name: n, avatar: a }))
+    const read = () => {
+      const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
+      return Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => ({ name: n, avatar: a }))
+    }
+    // A team member's nick in the team is read afresh: the team's member list changes without a label change.
+    const label = isTeam ? read() : sharedLabel(model, p.labelVersion, m.from, read)
+    if (label instanceof Promise) void label.then((l) => alive && take(l), () => undefined)
+    else take(label)
+    if (isSelf && me) {
+      const mine = sharedLabel(model, p.labelVersion, `\u0000${me}`, () => MessageUserHelper.getAvatar(me).then((a) => ({ name: '', avatar: a })))
+      if (mine instanceof Promise) void mine.then((l) => alive && setMyAvatar(l.avatar), () => undefined)
+      else setMyAvatar(mine.avatar)
+    }
     return () => {
       alive = false
     }
-  }, [m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.labelVersion])
+  }, [model, m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.labelVersion])
 
   useEffect(() => {
     if (!reply) return

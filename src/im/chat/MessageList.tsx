@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
+import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso'
 import { ActionSheet } from 'antd-mobile'
 import { IM_OK_CODES, IM_REVOKE_TOO_LATE, imClient, type ImMessage, type ImTeam } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
@@ -28,8 +28,22 @@ const EDGES = { Header: edge, Footer: edge }
 // Rows beyond the screen only above, where older pages are read and asked for ahead; below, the list
 // draws each row as it comes in (in the scroll's own task), and every row held costs each scroll step.
 const VIEWPORT_EXTRA = { top: 400, bottom: 0 }
-const followOutput = (atBottom: boolean) => (atBottom ? ('smooth' as const) : false)
+type ScrollTarget = { index: number | 'LAST'; align?: 'start' | 'center' | 'end'; behavior?: 'smooth' | 'auto' }
 const itemKey = (_: number, c: ChatMessage) => c.message.id
+
+/**
+ * Below the screen the list holds only some rows (it keeps every row's size, and each older page and each
+ * row measured near the top costs it a walk over all it holds): up to TRIM rows below the last one shown,
+ * cut back to KEEP, and KEEP again once fewer than GROW are left on the way down.
+ */
+export const BELOW = { KEEP: 40, TRIM: 120, GROW: 20 }
+
+/** How many of `rows` (oldest first) the list holds, given the last one drawn and how many it holds now. */
+export function heldRows(total: number, held: number, lastDrawn: number): number {
+  if (held - 1 - lastDrawn > BELOW.TRIM) return lastDrawn + 1 + BELOW.KEEP
+  if (held < total && held - 1 - lastDrawn < BELOW.GROW) return Math.min(total, lastDrawn + 1 + BELOW.KEEP)
+  return Math.min(held, total)
+}
 
 /** The newest received message that asks for a receipt not yet sent, in a one-to-one chat. */
 export function receiptDue(list: ChatMessage[], sent: Set<string>): ImMessage | undefined {
@@ -78,6 +92,48 @@ export function ChatKitMessageList({
     if (at > 0) firstIndex.current -= at
     oldestId.current = rows[0].message.id
   }
+  // Callbacks the rows hold read the latest rows through here, so rows need not redraw when the list grows.
+  const latestRows = useRef(rows)
+  latestRows.current = rows
+  // The newest row the list holds, by id (older pages and new messages leave it where it is); none: all.
+  const [lastHeld, setLastHeld] = useState<string | undefined>(undefined)
+  const heldCount = useMemo(() => {
+    if (lastHeld === undefined) return rows.length
+    const i = rows.findIndex((c) => c.message.id === lastHeld)
+    return i < 0 ? rows.length : i + 1
+  }, [rows, lastHeld])
+  const held = useMemo(() => (heldCount === rows.length ? rows : rows.slice(0, heldCount)), [rows, heldCount])
+  const heldRef = useRef(heldCount)
+  heldRef.current = heldCount
+  const holdsAll = heldCount === rows.length
+  const holdsAllRef = useRef(holdsAll)
+  holdsAllRef.current = holdsAll
+  // A scroll to a row the list does not hold: it holds all first and scrolls once drawn with them.
+  const pendingScroll = useRef<ScrollTarget | undefined>(undefined)
+  const scrollTo = useCallback((to: ScrollTarget) => {
+    if (to.index !== 'LAST' && to.index < heldRef.current) return virtuoso.current?.scrollToIndex(to)
+    if (to.index === 'LAST' && holdsAllRef.current) return virtuoso.current?.scrollToIndex(to)
+    pendingScroll.current = to
+    setLastHeld(undefined)
+  }, [])
+  useEffect(() => {
+    const to = pendingScroll.current
+    if (!to || !holdsAll) return
+    pendingScroll.current = undefined
+    virtuoso.current?.scrollToIndex(to)
+  }, [holdsAll, held])
+  // The last row drawn is found by its entry: the list's own index of it may still count from the first
+  // index before an older page came in.
+  const itemsRendered = useCallback((items: ListItem<ChatMessage>[]) => {
+    const last = items.at(-1)?.data
+    const all = latestRows.current
+    const drawn = last ? all.indexOf(last) : -1
+    if (drawn < 0) return
+    const next = heldRows(all.length, heldRef.current, drawn)
+    if (next !== heldRef.current) setLastHeld(next >= all.length ? undefined : all[next - 1].message.id)
+  }, [])
+  // Follows new messages at the bottom only while the list holds the newest.
+  const followOutput = useCallback((atBottom: boolean) => (atBottom && holdsAllRef.current ? ('smooth' as const) : false), [])
 
   // Older pages load only once the list has stood at the newest message after opening.
   const settled = useRef(false)
@@ -93,8 +149,8 @@ export function ChatKitMessageList({
 
   const scrollToBottom = useCallback(() => {
     logI('_scrollToBottom')
-    virtuoso.current?.scrollToIndex({ index: 'LAST', behavior: 'smooth', align: 'end' })
-  }, [])
+    scrollTo({ index: 'LAST', behavior: 'smooth', align: 'end' })
+  }, [scrollTo])
 
   useEffect(() => {
     model.onMessageReceived = scrollToBottom
@@ -122,8 +178,8 @@ export function ChatKitMessageList({
     pendingAnchor.current = undefined
     const index = rows.findIndex((c) => c.message.id === a.id)
     logI('scrollToAnchor: found index:' + index)
-    if (index >= 0) setTimeout(() => virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' }), 0)
-  }, [rows, version, model, loadMore])
+    if (index >= 0) setTimeout(() => scrollTo({ index, align: 'center', behavior: 'smooth' }), 0)
+  }, [rows, version, model, loadMore, scrollTo])
 
   // One-to-one: answer the newest received message that asks for a receipt, while the chat shows.
   useEffect(() => {
@@ -134,17 +190,14 @@ export function ChatKitMessageList({
     model.sendMessageP2PReceipt(due)
   }, [newestFirst, version, visibleTick, model])
 
-  // Callbacks the rows hold read the latest rows through here, so rows need not redraw when the list grows.
-  const latestRows = useRef(rows)
-  latestRows.current = rows
   const tapAvatar = useRef(onTapAvatar)
   tapAvatar.current = onTapAvatar
   const onAvatar = useCallback((account: string | undefined, isSelf: boolean) => tapAvatar.current(account, isSelf), [])
 
   const scrollToClientId = useCallback((clientId: string) => {
     const index = latestRows.current.findIndex((c) => c.message.id === clientId)
-    if (index >= 0) virtuoso.current?.scrollToIndex({ index, align: 'center', behavior: 'smooth' })
-  }, [])
+    if (index >= 0) scrollTo({ index, align: 'center', behavior: 'smooth' })
+  }, [scrollTo])
 
   const confirm = (title: string, text: string, onConfirm: () => void) =>
     void QelDialog.commonCustomDialog({ name: 'ChatKitMessageList' }, title, { content: <div style={{ fontSize: u(14) }}>{text}</div>, cancel: texts.cancel, confirm: texts.confirm, onConfirm })
@@ -241,12 +294,13 @@ export function ChatKitMessageList({
       {rows.length === 0 ? null : <Virtuoso
         ref={virtuoso}
         style={{ height: '100%' }}
-        data={rows}
+        data={held}
         firstItemIndex={firstIndex.current}
         initialTopMostItemIndex={Math.max(0, rows.length - 1)}
         alignToBottom
         followOutput={followOutput}
         startReached={startReached}
+        itemsRendered={itemsRendered}
         computeItemKey={itemKey}
         increaseViewportBy={VIEWPORT_EXTRA}
         skipAnimationFrameInResizeObserver
