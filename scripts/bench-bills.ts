@@ -55,6 +55,7 @@ async function run(rate: number) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await page.waitForTimeout(60)
     }
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(1000)
     // The rows in the list: the last row's index, at the end.
     const rows = 1 + (await list.evaluate((el) => Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))))))
