@@ -32,3 +32,66 @@ test('scrolling to the end asks for the next twenty rows, once each, and stops a
   expect(road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: '13912345678', start: 0, goodsTypes: [4] })
   await expect.poll(async () => (await page.getByTestId('bill-card').allTextContents()).every((t) => t.includes('13912345678'))).toBe(true)
 })
+
+test('after a fast scroll down and back up, the rows under the screen are drawn, in the list\'s order', async () => {
+  const { page } = road
+  // The first tab: the settled table bills, newest first.
+  const ids = road.gw.world.bills.bills
+    .filter((b) => b.billiardsId === 3 && [0, 5, 6].includes(b.goodsType) && [1, 2, 3].includes(b.status))
+    .sort((a, b) => b.createdAt - a.createdAt)
+    .map((b) => String(b.orderId))
+  expect(ids.length).toBeGreaterThan(100)
+  await page.goto('/')
+  await openBills(road)
+  const list = page.getByTestId('bill-list')
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(250)
+  }
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(250)
+  // A fling: a third of the list's height every frame, as fast as the page draws.
+  const fling = (frames: number, sign: number) =>
+    list.evaluate(
+      (el, [frames, sign]) =>
+        new Promise<void>((done) => {
+          let n = 0
+          const step = () => {
+            el.scrollTop += sign * Math.round(el.clientHeight / 3)
+            if (++n >= frames) done()
+            else requestAnimationFrame(step)
+          }
+          requestAnimationFrame(step)
+        }),
+      [frames, sign],
+    )
+  // What covers the list's screen: each card's place in the list, the number it shows, its top and bottom.
+  const onScreen = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return [...el.querySelectorAll('[data-index]')]
+        .map((r) => ({ index: Number(r.getAttribute('data-index')), text: r.textContent ?? '', top: r.getBoundingClientRect().top - box.top, bottom: r.getBoundingClientRect().bottom - box.top }))
+        .filter((r) => r.bottom > 0 && r.top < box.height)
+        .map((r) => ({ ...r, height: box.height }))
+    })
+  for (const [frames, sign] of [
+    [30, 1],
+    [18, -1],
+  ]) {
+    await fling(frames, sign)
+    await expect
+      .poll(async () => {
+        const rows = await onScreen()
+        return (
+          rows.length > 1 &&
+          // The gap between two cards may be at an edge.
+          rows[0].top <= 16 &&
+          rows[rows.length - 1].bottom >= rows[0].height - 16 &&
+          rows.every((r, i) => (i === 0 || r.index === rows[i - 1].index + 1) && r.text.includes(`消费单号：${ids[r.index]}`))
+        )
+      })
+      .toBe(true)
+  }
+  // Still well inside the list, not back at its top.
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000)
+})

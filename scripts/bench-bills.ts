@@ -1,4 +1,4 @@
-// `npm run bench:bills`: the bill list in Chromium with 2,000 bills loaded, scrolled from top to bottom,
+// `npm run bench:bills`: the bill list in Chromium with all the seed's bills loaded, scrolled from top to bottom,
 // and the longest task of the page's main thread meanwhile, at full speed and slowed down (BENCH_CPU).
 // Prints figures; fails on nothing.
 import { resolve } from 'node:path'
@@ -7,7 +7,6 @@ import { closeBrowser } from '../e2e/support'
 import { TASK, mainThread, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
-const ROWS = 2000
 const dist = resolve('.tmp/dist-bench-bills')
 
 // A production build (React's own production code) with the development settings the local gateway checks.
@@ -50,13 +49,17 @@ async function run(rate: number) {
     await page.getByRole('button', { name: '账单查询' }).tap()
     await page.getByTestId('bill-card').first().waitFor()
     const list = page.getByTestId('bill-list')
-    const loaded = () => road.calls('authorized.report.order.detail.query').filter((c) => c.code === '10000').length * 20
-    // Load pages by scrolling to the end until 2,000 rows are in the list.
-    while (loaded() < ROWS) {
+    // Load every page by scrolling to the end until the list's end note shows.
+    const end = list.getByText('没有更多', { exact: true })
+    while (!(await end.count())) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await page.waitForTimeout(60)
     }
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(1000)
+    // The rows in the list: the last row's index, at the end.
+    const rows = 1 + (await list.evaluate((el) => Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))))))
+    const pagesBefore = road.calls('authorized.report.order.detail.query').length
     await list.evaluate((el) => el.scrollTo({ top: 0 }))
     await page.waitForTimeout(1000)
 
@@ -107,7 +110,8 @@ async function run(rate: number) {
       const arrival = pageCalls.some(([, end]) => end > start - 100 && end < start + duration)
       return { duration, text: `${duration.toFixed(0)} ms at frame ${frame < 0 ? frames : frame} of ${frames}, ${arrival ? 'during a page arrival' : 'while scrolling'}`, arrival }
     })
-    return { rate, rows: loaded(), rendered, frames, seconds, longest, over50, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
+    if (road.calls('authorized.report.order.detail.query').length !== pagesBefore) throw new Error('a page was loaded while scrolling')
+    return { rate, rows, rendered, frames, seconds, longest, over50, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
   } finally {
     await road.close()
   }

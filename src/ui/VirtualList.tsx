@@ -1,11 +1,57 @@
-import { useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
-import { Virtuoso } from 'react-virtuoso'
+import { Virtuoso, type Components } from 'react-virtuoso'
 import { NoDataWidget } from './controls/NoDataWidget'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'
 import { u } from './units'
 import type { PagedListState } from './usePagedList'
+
+interface FooterContext {
+  list: PagedListState<unknown>
+  paged: boolean
+  /** The scroller's width: rows wider than the screen scroll sideways, the note stays on the screen's width. */
+  width: number | undefined
+}
+
+function ListFooter({ context: { list, paged, width } }: { context: FooterContext }) {
+  const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
+  if (list.failed && list.loaded)
+    return (
+      <div role="button" style={style} onClick={() => void (list.items.length ? list.loadMore() : list.refresh()).catch(() => undefined)}>
+        {refreshText('Failed')}
+      </div>
+    )
+  if (list.loading)
+    return (
+      <div style={style}>
+        <SpinLoading style={{ '--size': u(14) }} />
+        {refreshText('Loading...')}
+      </div>
+    )
+  // An answer with no rows (an empty search among them) shows the no-data view, not a blank page.
+  if (list.loaded && !list.failed && list.items.length === 0)
+    return (
+      <div style={{ position: 'sticky', left: 0, width, height: u(320) }}>
+        <NoDataWidget />
+      </div>
+    )
+  if (paged && list.loaded && list.items.length && !list.hasMore) return <div style={style}>{refreshText('No more')}</div>
+  return <div style={{ height: u(24) }} />
+}
+
+// One object for every render: a new one would have the list mount its footer afresh each time.
+const COMPONENTS: Components<unknown, FooterContext> = { Footer: ListFooter }
+const itemKey = (i: number) => i
+
+/**
+ * The list draws the rows a scroll brings within its reach in a task of its own, after the frame, rather than
+ * inside the scroll event (it would flush them there at once, and the frame's layout and paint would follow
+ * in the same task). The rows it draws are still 400 px ahead of the screen, so none shows blank.
+ */
+const rowsAfterFrame = (e: Event) => {
+  ;(e as Event & { suppressFlushSync?: boolean }).suppressFlushSync = true
+}
 
 /**
  * A long list that draws only the rows near the screen: pull down to refresh, the next page when the end
@@ -27,48 +73,42 @@ export function VirtualList<T>({
   header?: ReactNode
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
-  const footer = () => {
-    // Rows wider than the screen scroll sideways; the note stays on the screen's width.
-    const style = { position: 'sticky', left: 0, width: scroller?.clientWidth, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
-    if (list.failed && list.loaded)
-      return (
-        <div role="button" style={style} onClick={() => void (list.items.length ? list.loadMore() : list.refresh()).catch(() => undefined)}>
-          {refreshText('Failed')}
-        </div>
-      )
-    if (list.loading)
-      return (
-        <div style={style}>
-          <SpinLoading style={{ '--size': u(14) }} />
-          {refreshText('Loading...')}
-        </div>
-      )
-    // An answer with no rows (an empty search among them) shows the no-data view, not a blank page.
-    if (list.loaded && !list.failed && list.items.length === 0)
-      return (
-        <div style={{ position: 'sticky', left: 0, width: scroller?.clientWidth, height: u(320) }}>
-          <NoDataWidget />
-        </div>
-      )
-    if (paged && list.loaded && list.items.length && !list.hasMore) return <div style={style}>{refreshText('No more')}</div>
-    return <div style={{ height: u(24) }} />
-  }
+  const [width, setWidth] = useState<number | undefined>(undefined)
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    // Read once when mounted, then only when the browser reports a new size (no layout forced meanwhile).
+    if (el) setWidth(el.clientWidth)
+    setScroller(el)
+  }, [])
+  // Added before the list's own scroll listener: the list is drawn only once the scroller is known.
+  useLayoutEffect(() => {
+    if (!scroller) return
+    scroller.addEventListener('scroll', rowsAfterFrame, { passive: true })
+    return () => scroller.removeEventListener('scroll', rowsAfterFrame)
+  }, [scroller])
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return
+    const watch = new ResizeObserver(() => setWidth(scroller.clientWidth))
+    watch.observe(scroller)
+    return () => watch.disconnect()
+  }, [scroller])
+  const context: FooterContext = { list: list as PagedListState<unknown>, paged, width }
   return (
-    <div ref={setScroller} data-testid={testId} style={{ flex: 1, minHeight: 0, overflow: 'auto', background: color.line, WebkitOverflowScrolling: 'touch' }}>
+    <div ref={attach} data-testid={testId} style={{ flex: 1, minHeight: 0, overflow: 'auto', background: color.line, WebkitOverflowScrolling: 'touch' }}>
       {header !== undefined ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header}</div> : null}
       <PullToRefresh onRefresh={async () => void list.refresh()}>
         <div style={{ height: u(11) }} />
         {scroller ? (
-          <Virtuoso
+          <Virtuoso<T, FooterContext>
             customScrollParent={scroller}
             data={list.items}
-            computeItemKey={(i) => i}
+            context={context}
+            computeItemKey={itemKey}
             itemContent={(i, item) => renderItem(item, i)}
             endReached={() => {
               if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
             }}
             increaseViewportBy={400}
-            components={{ Footer: footer }}
+            components={COMPONENTS as Components<T, FooterContext>}
           />
         ) : null}
       </PullToRefresh>

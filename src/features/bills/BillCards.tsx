@@ -23,7 +23,7 @@ export const BillCard = memo(function BillCard({
   return (
     <div role="button" data-testid="bill-card" className="qel-bill-card" onClick={() => onTap(row)}>
       <div className="qel-bill-head">
-        <Avatar src={m.avatar} size={42} onTap={() => openMember(m.userId)} />
+        <Avatar src={m.avatar} size={42} className="qel-bill-avatar" onTap={() => openMember(m.userId)} />
         <div className="qel-bill-who">
           <span className="qel-bill-name"><Bdi>{m.userName}</Bdi></span>
           <div className="qel-bill-phone" onClick={(e) => e.stopPropagation()}>

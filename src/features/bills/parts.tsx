@@ -16,28 +16,33 @@ export function ItemLine({ label, value, dark, gap = 6 }: { label: string; value
   )
 }
 
-/** A round picture of a customer; absent or broken addresses show a plain disc. */
-export function Avatar({ src, size, radius, onTap }: { src: string; size: number; radius?: number; onTap?: () => void }) {
-  const style: CSSProperties = {
-    width: u(size),
-    height: u(size),
-    borderRadius: radius === undefined ? '50%' : u(radius),
-    objectFit: 'cover',
-    flex: 'none',
-    background: color.line,
-    display: 'block',
-  }
-  const img = src ? <img src={src} alt="" style={style} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : <div style={style} />
+/**
+ * A round picture of a customer; absent or broken addresses show a plain disc. `className`: its box from a
+ * style sheet in place of `size` and `radius` (cards mounted by the dozen while a list scrolls).
+ */
+export function Avatar({ src, size, radius, onTap, className }: { src: string; size: number; radius?: number; onTap?: () => void; className?: string }) {
+  const style: CSSProperties | undefined = className
+    ? undefined
+    : {
+        width: u(size),
+        height: u(size),
+        borderRadius: radius === undefined ? '50%' : u(radius),
+        objectFit: 'cover',
+        flex: 'none',
+        background: color.line,
+        display: 'block',
+      }
+  const img = src ? <img src={src} alt="" className={className} style={style} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : <div className={className} style={style} />
   if (!onTap) return img
   return (
     <div
       role="button"
       aria-label="客户资料"
+      className="qel-avatar-tap"
       onClick={(e) => {
         e.stopPropagation()
         onTap()
       }}
-      style={{ flex: 'none', cursor: 'pointer' }}
     >
       {img}
     </div>
