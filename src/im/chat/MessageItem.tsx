@@ -10,7 +10,7 @@ import { isRevoked, REVOKED_CONTENT, replyOf, type ChatMessage, type ChatViewMod
 import { ChatMessageHelper } from './ChatMessageHelper'
 import { NotifyHelper, isDiscussionTeam } from './NotifyHelper'
 import { ChatKitMessagePopMenu } from './PopMenu'
-import { sharedLabel, type SenderLabel } from './senderLabels'
+import { knownLabel, sharedLabel, type SenderLabel } from './senderLabels'
 import { ChatMessageAckPage } from './ChatMessageAckPage'
 import { AppNavigator } from '@/platform/navigator'
 import { ImageItem, TextItem, VideoItem } from './items/MediaItems'
@@ -158,8 +158,13 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const isSelf = m.direction === 'out'
   const isTeam = m.sessionType === 'team'
   const me = imClient().account()
-  const [sender, setSender] = useState(() => MessageUserHelper.getCacheAvatar(m.from, m.fromNick || m.from))
-  const [myAvatar, setMyAvatar] = useState<string | undefined>(() => imClient().currentUser()?.avatar)
+  // A row mounted as the chat scrolls starts from the label its sender's rows share, when read already, so
+  // it is not drawn a second time to take it.
+  const [sender, setSender] = useState<SenderLabel>(() => (isTeam ? undefined : knownLabel(model, p.labelVersion, m.from)) ?? MessageUserHelper.getCacheAvatar(m.from, m.fromNick || m.from))
+  const [myAvatar, setMyAvatar] = useState<string | undefined>(() => {
+    const mine = isSelf && me ? knownLabel(model, p.labelVersion, `\u0000${me}`) : undefined
+    return mine ? mine.avatar : imClient().currentUser()?.avatar
+  })
   const [replyText, setReplyText] = useState('')
   const [pinName, setPinName] = useState('')
   const [teamAck, setTeamAck] = useState({ read: 0, unread: 0 })

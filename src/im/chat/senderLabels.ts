@@ -34,3 +34,10 @@ export function sharedLabel(chat: ChatViewModel, version: number, account: strin
   labels.set(account, reading)
   return reading
 }
+
+/** The shared label of a sender when it has been read already for this label count, for a row's first draw. */
+export function knownLabel(chat: ChatViewModel, version: number, account: string): SenderLabel | undefined {
+  const entry = byChat.get(chat)
+  const known = entry?.version === version ? entry.labels.get(account) : undefined
+  return known instanceof Promise ? undefined : known
+}
