@@ -405,10 +405,11 @@ export class ChatViewModel extends ChangeNotifier {
     const list = this.list
     // What a stable sort after appending would give, without sorting the whole chat for the usual cases:
     // a page older than all held, or messages newer than all held.
-    const inOrder = this.ordered && newestFirstInOrder(input)
+    const inputOrdered = newestFirstInOrder(input)
+    const inOrder = this.ordered && inputOrdered
     if (!list.length) {
       list.push(...input)
-      this.ordered = newestFirstInOrder(input)
+      this.ordered = inputOrdered
     } else if (inOrder && input[0].message.time <= list[list.length - 1].message.time) for (const c of input) list.push(c)
     else if (inOrder && input[input.length - 1].message.time > list[0].message.time) list.unshift(...input)
     else {
