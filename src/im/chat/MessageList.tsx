@@ -106,13 +106,11 @@ export function ChatKitMessageList({
   const heldRef = useRef(heldCount)
   heldRef.current = heldCount
   const holdsAll = heldCount === rows.length
-  const holdsAllRef = useRef(holdsAll)
-  holdsAllRef.current = holdsAll
   // A scroll to a row the list does not hold: it holds all first and scrolls once drawn with them.
   const pendingScroll = useRef<ScrollTarget | undefined>(undefined)
   const scrollTo = useCallback((to: ScrollTarget) => {
     if (to.index !== 'LAST' && to.index < heldRef.current) return virtuoso.current?.scrollToIndex(to)
-    if (to.index === 'LAST' && holdsAllRef.current) return virtuoso.current?.scrollToIndex(to)
+    if (to.index === 'LAST' && heldRef.current === latestRows.current.length) return virtuoso.current?.scrollToIndex(to)
     pendingScroll.current = to
     setLastHeld(undefined)
   }, [])
@@ -133,7 +131,7 @@ export function ChatKitMessageList({
     if (next !== heldRef.current) setLastHeld(next >= all.length ? undefined : all[next - 1].message.id)
   }, [])
   // Follows new messages at the bottom only while the list holds the newest.
-  const followOutput = useCallback((atBottom: boolean) => (atBottom && holdsAllRef.current ? ('smooth' as const) : false), [])
+  const followOutput = useCallback((atBottom: boolean) => (atBottom && heldRef.current === latestRows.current.length ? ('smooth' as const) : false), [])
 
   // Older pages load only once the list has stood at the newest message after opening.
   const settled = useRef(false)
