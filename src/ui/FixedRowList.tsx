@@ -185,10 +185,8 @@ export function FixedRowList<T>({
     <div
       ref={scroller}
       data-testid={testId}
-      onScroll={(e) => {
-        stepper.scrolledTo(e.currentTarget.scrollTop)
-        schedule()
-      }}
+      // The frame's step reads where the list stands.
+      onScroll={schedule}
       style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
       <div ref={inner} style={{ position: 'relative', height: u(totalUnits) }}>
