@@ -4,7 +4,7 @@
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser } from '../e2e/support'
-import { TASK, mainThread, type TraceEvent } from './trace'
+import { TASK, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
 const dist = resolve('.tmp/dist-bench-bills')
@@ -92,7 +92,7 @@ async function run(rate: number) {
     const tasks: typeof timed = []
     for (const e of timed) if (!tasks.length || e.ts >= tasks[tasks.length - 1].ts + tasks[tasks.length - 1].dur) tasks.push(e)
     const ms = tasks.map((e) => e.dur / 1000).sort((a, b) => a - b)
-    const at = (q: number) => ms[Math.min(ms.length - 1, Math.floor(q * ms.length))] ?? 0
+    const at = (q: number) => quantile(ms, q)
     const longest = ms[ms.length - 1] ?? 0
     const over50 = ms.filter((d) => d > 50).length
     const busy = ms.reduce((n, d) => n + d, 0)

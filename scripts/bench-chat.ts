@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser } from '../e2e/support'
-import { TASK, mainThread, type TraceEvent } from './trace'
+import { TASK, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
@@ -168,7 +168,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
     }
   }
   const sorted = tasks.map((e) => e.dur! / 1000).sort((a, b) => a - b)
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? 0
+  const p99 = quantile(sorted, 0.99)
   const over30 = sorted.filter((d) => d > 30).length
   return { ms, longest, over50, over30, p99, tasks: tasks.length, before, after }
 }

@@ -27,3 +27,8 @@ export function mainThread(events: TraceEvent[]): { pid: number; tid: number } |
   }
   return best
 }
+
+/** The value at quantile `q` (0–1) of durations sorted from shortest; 0 for none. */
+export function quantile(sorted: number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
+}
