@@ -185,8 +185,10 @@ export function FixedRowList<T>({
     <div
       ref={scroller}
       data-testid={testId}
-      // The frame's step reads where the list stands.
-      onScroll={schedule}
+      onScroll={(e) => {
+        stepper.scrolledTo(e.currentTarget.scrollTop)
+        schedule()
+      }}
       style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
     >
       <div ref={inner} style={{ position: 'relative', height: u(totalUnits) }}>
