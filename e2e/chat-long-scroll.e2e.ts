@@ -15,7 +15,7 @@ test('up four pages and back down: every message once, in order, to the newest, 
   await page.getByRole('tab', { name: '消息' }).first().click()
   await page.getByTestId('conversation-row').filter({ hasText: '王浩然' }).click()
   await page.getByTestId('message-row').filter({ hasText: '第5000条消息' }).waitFor()
-  const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
+  const scroller = page.locator('[data-testid="message-scroller"]')
   const shown = () => page.getByTestId('message-row').allTextContents().then((list) => list.map(numberOf))
 
   // Up until the fourth older page is on screen.

@@ -13,7 +13,7 @@ test('scrolling to the top loads the older page above, without a jump', async ()
   // Opens at the newest message.
   await page.getByTestId('message-row').filter({ hasText: '谢谢老板！' }).waitFor()
 
-  const scroller = page.locator('[data-testid="message-list"] [data-virtuoso-scroller]')
+  const scroller = page.locator('[data-testid="message-scroller"]')
   // The oldest message of the first page of 100, and the newest of the page before it.
   const oldestOfFirst = page.getByTestId('message-row').filter({ hasText: '第17号台。' })
   const newestOfOlder = page.getByTestId('message-row').filter({ hasText: '老板，第16次来问' })

@@ -105,7 +105,7 @@ async function run(rate: number) {
     const chat = !want('chat') ? undefined : await measure(page, cdp, 'chat' + tag, async () => {
       // The stop looks at the topmost row in the page itself: a locator's text query each frame would be the
       // bench's own work in the tasks it measures.
-      await fling(page, '[data-testid="message-list"] [data-virtuoso-scroller]', { up: true, done: `el.querySelector('[data-testid="message-row"]')?.textContent.includes('第1条消息')` })
+      await fling(page, '[data-testid="message-scroller"]', { up: true, done: `el.querySelector('[data-testid="message-row"]')?.textContent.includes('第1条消息')` })
       await page.getByTestId('message-row').filter({ hasText: /^.*第1条消息/ }).first().waitFor({ timeout: 10_000 })
     })
     const chatRows = await page.getByTestId('message-row').count()

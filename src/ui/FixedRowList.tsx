@@ -65,7 +65,7 @@ export class RowStepper {
   /** One design unit in pixels, and the height of the list's window: 0 until measured. */
   unitPx = 0
   height = 0
-  private top = 0
+  protected top = 0
   private down = true
   private aheadAFrame = 2
   private lastFrame = 0
@@ -75,20 +75,26 @@ export class RowStepper {
     this.top = top
   }
 
-  private target() {
+  /** Whether the list is measured: nothing is drawn before. */
+  protected ready(): boolean {
+    return this.unitPx > 0
+  }
+
+  /** The rows in view and the rows wanted around them, where the list stands now. */
+  protected target(): { seen: RowRange; wanted: RowRange } {
     return wantedRows(this.count, this.rowUnits * this.unitPx, this.edgeUnits * this.unitPx, this.top, this.height)
   }
 
   /** The rows in view all at once (the list opens, is resized or its rows change in number). */
   fill(): RowRange {
-    if (!this.unitPx) return this.drawn
+    if (!this.ready()) return this.drawn
     const { seen, wanted } = this.target()
     return (this.drawn = nextRows(this.drawn, seen, wanted, this.down, 0))
   }
 
   /** The next step in the frame of time `frame` (ms), or nothing once the rows around the screen are there. */
   step(frame: number): RowRange | undefined {
-    if (!this.unitPx) return undefined
+    if (!this.ready()) return undefined
     const gap = frame - this.lastFrame
     if (gap > 0 && gap < 100) this.aheadAFrame = gap > FRAME_MS ? this.aheadAFrame >> 1 : Math.min(MOST_AHEAD_A_FRAME, this.aheadAFrame + 1)
     const { seen, wanted } = this.target()

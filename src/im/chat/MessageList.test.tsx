@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
-import { BELOW, forwardTargetOf, heldRows, showChatForwardDialog } from './MessageList'
+import { forwardTargetOf, showChatForwardDialog } from './MessageList'
 
 afterEach(() => {
   act(() => AppNavigator.resetForTests())
@@ -32,15 +32,4 @@ test.each([
   expect(screen.getByText('[Forward]李思远 message')).toBeTruthy()
   act(() => void fireEvent.click(screen.getByRole('button', { name: button })))
   await expect(result).resolves.toBe(answer)
-})
-
-test.each([
-  ['all held, the newest drawn', 5000, 5000, 4999, 5000],
-  ['all held, far above the end', 5000, 5000, 1000, 1001 + BELOW.KEEP],
-  ['cut back, a little further up', 5000, 1001 + BELOW.KEEP, 990, 1001 + BELOW.KEEP],
-  ['cut back, nearing the last held on the way down', 5000, 1001 + BELOW.KEEP, 1000 + BELOW.KEEP - BELOW.GROW + 1, 1000 + BELOW.KEEP - BELOW.GROW + 2 + BELOW.KEEP],
-  ['cut back, the way down reaches the newest', 5000, 4990, 4980, 5000],
-  ['a short chat', 30, 30, 0, 30],
-])('the list holds rows below the screen: %s', (_case, total, held, lastDrawn, next) => {
-  expect(heldRows(total, held, lastDrawn)).toBe(next)
 })

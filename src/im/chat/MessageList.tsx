@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { Virtuoso, type ListItem, type VirtuosoHandle } from 'react-virtuoso'
 import { ActionSheet } from 'antd-mobile'
 import { IM_OK_CODES, IM_REVOKE_TOO_LATE, imClient, type ImMessage, type ImTeam } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
@@ -7,6 +6,7 @@ import { copyText } from '@/platform/clipboard'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useRouteAware } from '@/ui/BaseState'
+import { MeasuredRowList, type MeasuredRowListHandle, type ScrollTarget } from '@/ui/MeasuredRowList'
 import { color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { kitLog } from '@/im/kit/log'
@@ -19,31 +19,9 @@ import { ChatKitMessageItem } from './MessageItem'
 import type { PopMenuAction } from './popMenu'
 
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message list', ...parts)
-/** Virtuoso counts rows from here so older pages can go above without a jump. */
-const FIRST_INDEX = 1_000_000
-
-const edge = () => <div style={{ height: u(10) }} />
-// One object for the list's life: new components each draw would remount them.
-const EDGES = { Header: edge, Footer: edge }
-// Rows beyond the screen only above, where older pages are read and asked for ahead; below, the list
-// draws each row as it comes in (in the scroll's own task), and every row held costs each scroll step.
-const VIEWPORT_EXTRA = { top: 400, bottom: 0 }
-type ScrollTarget = { index: number | 'LAST'; align?: 'start' | 'center' | 'end'; behavior?: 'smooth' | 'auto' }
-const itemKey = (_: number, c: ChatMessage) => c.message.id
-
-/**
- * Below the screen the list holds only some rows (it keeps every row's size, and each older page and each
- * row measured near the top costs it a walk over all it holds): up to TRIM rows below the last one shown,
- * cut back to KEEP, and KEEP again once fewer than GROW are left on the way down.
- */
-export const BELOW = { KEEP: 40, TRIM: 120, GROW: 20 }
-
-/** How many of `rows` (oldest first) the list holds, given the last one drawn and how many it holds now. */
-export function heldRows(total: number, held: number, lastDrawn: number): number {
-  if (held - 1 - lastDrawn > BELOW.TRIM) return lastDrawn + 1 + BELOW.KEEP
-  if (held < total && held - 1 - lastDrawn < BELOW.GROW) return Math.min(total, lastDrawn + 1 + BELOW.KEEP)
-  return Math.min(held, total)
-}
+const itemKey = (c: ChatMessage) => c.message.id
+/** A row's height before it is measured, in design units: a one-line text. */
+const ROW_GUESS = 60
 
 /** The newest received message that asks for a receipt not yet sent, in a one-to-one chat. */
 export function receiptDue(list: ChatMessage[], sent: Set<string>): ImMessage | undefined {
@@ -74,7 +52,7 @@ export function ChatKitMessageList({
 }) {
   const version = useNotifier(model)
   const texts = chatTexts()
-  const virtuoso = useRef<VirtuosoHandle>(null)
+  const list = useRef<MeasuredRowListHandle | null>(null)
   const pendingAnchor = useRef<ImMessage | undefined>(anchor)
   const [visibleTick, setVisibleTick] = useState(0)
   const sentReceipts = useRef(new Set<string>())
@@ -82,56 +60,13 @@ export function ChatKitMessageList({
   const pageVisible = useRef(true)
   pageVisible.current = visible.current || AppNavigator.top === undefined
 
-  // Oldest first for the list; the first index moves down as older pages arrive.
+  // Oldest first for the list.
   const newestFirst = model.messageList
   const rows = useMemo(() => [...newestFirst].reverse(), [newestFirst])
-  const firstIndex = useRef(FIRST_INDEX)
-  const oldestId = useRef<string | undefined>(undefined)
-  if (rows.length && oldestId.current !== rows[0].message.id) {
-    const at = oldestId.current ? rows.findIndex((c) => c.message.id === oldestId.current) : -1
-    if (at > 0) firstIndex.current -= at
-    oldestId.current = rows[0].message.id
-  }
   // Callbacks the rows hold read the latest rows through here, so rows need not redraw when the list grows.
   const latestRows = useRef(rows)
   latestRows.current = rows
-  // The newest row the list holds, by id (older pages and new messages leave it where it is); none: all.
-  const [lastHeld, setLastHeld] = useState<string | undefined>(undefined)
-  const heldCount = useMemo(() => {
-    if (lastHeld === undefined) return rows.length
-    const i = rows.findIndex((c) => c.message.id === lastHeld)
-    return i < 0 ? rows.length : i + 1
-  }, [rows, lastHeld])
-  const held = useMemo(() => (heldCount === rows.length ? rows : rows.slice(0, heldCount)), [rows, heldCount])
-  const heldRef = useRef(heldCount)
-  heldRef.current = heldCount
-  const holdsAll = heldCount === rows.length
-  // A scroll to a row the list does not hold: it holds all first and scrolls once drawn with them.
-  const pendingScroll = useRef<ScrollTarget | undefined>(undefined)
-  const scrollTo = useCallback((to: ScrollTarget) => {
-    if (to.index !== 'LAST' && to.index < heldRef.current) return virtuoso.current?.scrollToIndex(to)
-    if (to.index === 'LAST' && heldRef.current === latestRows.current.length) return virtuoso.current?.scrollToIndex(to)
-    pendingScroll.current = to
-    setLastHeld(undefined)
-  }, [])
-  useEffect(() => {
-    const to = pendingScroll.current
-    if (!to || !holdsAll) return
-    pendingScroll.current = undefined
-    virtuoso.current?.scrollToIndex(to)
-  }, [holdsAll, held])
-  // The last row drawn is found by its entry: the list's own index of it may still count from the first
-  // index before an older page came in.
-  const itemsRendered = useCallback((items: ListItem<ChatMessage>[]) => {
-    const last = items.at(-1)?.data
-    const all = latestRows.current
-    const drawn = last ? all.indexOf(last) : -1
-    if (drawn < 0) return
-    const next = heldRows(all.length, heldRef.current, drawn)
-    if (next !== heldRef.current) setLastHeld(next >= all.length ? undefined : all[next - 1].message.id)
-  }, [])
-  // Follows new messages at the bottom only while the list holds the newest.
-  const followOutput = useCallback((atBottom: boolean) => (atBottom && heldRef.current === latestRows.current.length ? ('smooth' as const) : false), [])
+  const scrollTo = useCallback((to: ScrollTarget) => list.current?.scrollToIndex(to), [])
 
   // Older pages load only once the list has stood at the newest message after opening.
   const settled = useRef(false)
@@ -139,7 +74,7 @@ export function ChatKitMessageList({
   useEffect(() => {
     if (!hasRows) return
     const id = requestAnimationFrame(() => {
-      virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' })
+      list.current?.scrollToIndex({ index: 'LAST', align: 'end' })
       settled.current = true
     })
     return () => cancelAnimationFrame(id)
@@ -260,51 +195,46 @@ export function ChatKitMessageList({
   const resend = useCallback((c: ChatMessage) => void model.sendMessage(c.message, c.replyMsg, true), [model])
 
   const { labelVersion, receiptTime } = model
-  const itemContent = useCallback(
-    (index: number, c: ChatMessage) => {
-      const i = index - firstIndex.current
-      return (
-        <ChatKitMessageItem
-          message={c}
-          preceding={i > 0 ? latestRows.current[i - 1] : undefined}
-          model={model}
-          teamInfo={teamInfo}
-          labelVersion={labelVersion}
-          receiptTime={receiptTime}
-          onTapAvatar={onAvatar}
-          onResend={resend}
-          onReplyTap={scrollToClientId}
-          menuActions={actions}
-        />
-      )
-    },
+  const renderRow = useCallback(
+    (c: ChatMessage, i: number) => (
+      <ChatKitMessageItem
+        message={c}
+        preceding={i > 0 ? latestRows.current[i - 1] : undefined}
+        model={model}
+        teamInfo={teamInfo}
+        labelVersion={labelVersion}
+        receiptTime={receiptTime}
+        onTapAvatar={onAvatar}
+        onResend={resend}
+        onReplyTap={scrollToClientId}
+        menuActions={actions}
+      />
+    ),
     [model, teamInfo, labelVersion, receiptTime, onAvatar, resend, scrollToClientId, actions],
   )
   const startReached = useCallback(() => {
-    if (!settled.current && !pendingAnchor.current) return
+    if (!settled.current && !pendingAnchor.current) return false
     logI('scrollController -->> load more')
     loadMore()
+    return true
   }, [loadMore])
 
   return (
     <div data-testid="message-list" onClick={onTap} style={{ flex: 1, minHeight: 0 }}>
       {/* Drawn once the first page is there, so it opens at the newest message. */}
-      {rows.length === 0 ? null : <Virtuoso
-        ref={virtuoso}
-        style={{ height: '100%' }}
-        data={held}
-        firstItemIndex={firstIndex.current}
-        initialTopMostItemIndex={Math.max(0, rows.length - 1)}
-        alignToBottom
-        followOutput={followOutput}
-        startReached={startReached}
-        itemsRendered={itemsRendered}
-        computeItemKey={itemKey}
-        increaseViewportBy={VIEWPORT_EXTRA}
-        skipAnimationFrameInResizeObserver
-        components={EDGES}
-        itemContent={itemContent}
-      />}
+      {rows.length === 0 ? null : (
+        <MeasuredRowList
+          handle={list}
+          testId="message-scroller"
+          style={{ height: '100%' }}
+          items={rows}
+          keyOf={itemKey}
+          guess={ROW_GUESS}
+          edge={10}
+          onStartReached={startReached}
+          renderRow={renderRow}
+        />
+      )}
     </div>
   )
 }

@@ -1,9 +1,24 @@
-import { lazy, Suspense } from 'react'
+import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react'
 import { AppConfig } from '@/config'
 import { color } from '@/ui'
 
 // The tile map and its library load only when a place is first shown.
 const TileMap = lazy(() => import('./TileMap'))
+
+/** Whether the element has come into view (at once where the browser can't tell). */
+function useSeen(ref: RefObject<HTMLElement>, already: boolean): boolean {
+  const [seen, setSeen] = useState(already || typeof IntersectionObserver === 'undefined')
+  useEffect(() => {
+    const el = ref.current
+    if (seen || !el) return
+    const watch = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setSeen(true)
+    })
+    watch.observe(el)
+    return () => watch.disconnect()
+  }, [ref, seen])
+  return seen
+}
 
 export interface StaticMapProps {
   height: number | string
@@ -18,7 +33,10 @@ export interface StaticMapProps {
 /** The place on the configured tiles with its marker; without tiles, a map of our own drawing. */
 export function StaticMap({ interactive = false, ...p }: StaticMapProps) {
   const template = AppConfig.mapTileUrl
-  if (!template) return <DrawnMap height={p.height} label={p.label} />
+  const box = useRef<HTMLDivElement>(null)
+  // A chat's list draws rows ahead of the screen: the tiles wait until the place is on it.
+  const seen = useSeen(box, interactive)
+  if (!template || !seen) return <DrawnMap height={p.height} label={p.label} box={box} />
   return (
     <Suspense fallback={<DrawnMap height={p.height} label={p.label} />}>
       <TileMap template={template} interactive={interactive} {...p} />
@@ -27,9 +45,9 @@ export function StaticMap({ interactive = false, ...p }: StaticMapProps) {
 }
 
 /** Streets around the place and its marker in the middle; no map service. */
-function DrawnMap({ height, label }: { height: number | string; label: string }) {
+function DrawnMap({ height, label, box }: { height: number | string; label: string; box?: RefObject<HTMLDivElement> }) {
   return (
-    <div role="img" aria-label={label} style={{ position: 'relative', height, background: color.brandWash, overflow: 'hidden' }}>
+    <div ref={box} role="img" aria-label={label} style={{ position: 'relative', height, background: color.brandWash, overflow: 'hidden' }}>
       <svg width="100%" height="100%" preserveAspectRatio="xMidYMid slice" viewBox="0 0 200 120" aria-hidden style={{ position: 'absolute', inset: 0 }}>
         <rect width="200" height="120" fill={color.panel} />
         {[20, 60, 100].map((y) => (

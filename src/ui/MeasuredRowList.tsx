@@ -1,0 +1,436 @@
+import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { flushSync } from 'react-dom'
+import { RowStepper, type RowRange } from './FixedRowList'
+import { u } from './units'
+
+/**
+ * The heights of a list's rows, in pixels: measured once a row has been drawn (kept by the row's key while
+ * the list grows at either end), the mean of those measured until then.
+ */
+export class RowSizes {
+  private keys: readonly string[] = []
+  private sizes = new Float64Array(0)
+  private byKey = new Map<string, number>()
+  private sums = new Float64Array(1)
+  /** `sums` holds for the rows before this one. */
+  private upTo = 0
+  private measuredSum = 0
+  private measuredCount = 0
+  private guessed: number
+
+  constructor(guess: number) {
+    this.guessed = guess
+  }
+
+  get count(): number {
+    return this.keys.length
+  }
+
+  /** The height of a row not yet measured. */
+  guess(): number {
+    return this.measuredCount ? this.measuredSum / this.measuredCount : this.guessed
+  }
+
+  /** The list's rows now, by key, in order. A list grown at one end keeps the sizes it had by index. */
+  setKeys(keys: readonly string[]): void {
+    const old = this.keys
+    const sizes = new Float64Array(keys.length)
+    const shift = keys.length - old.length
+    if (old.length && shift >= 0 && keys[0] === old[0] && keys[old.length - 1] === old[old.length - 1]) {
+      sizes.set(this.sizes)
+      sizes.fill(-1, old.length)
+      this.upTo = Math.min(this.upTo, old.length)
+    } else if (old.length && shift >= 0 && keys[shift] === old[0] && keys[keys.length - 1] === old[old.length - 1]) {
+      sizes.fill(-1, 0, shift)
+      sizes.set(this.sizes, shift)
+      this.upTo = 0
+    } else {
+      for (let i = 0; i < keys.length; i++) sizes[i] = this.byKey.get(keys[i]) ?? -1
+      this.upTo = 0
+    }
+    this.keys = keys
+    this.sizes = sizes
+    if (this.sums.length < keys.length + 1) this.sums = new Float64Array(keys.length + 1)
+  }
+
+  /** Takes a drawn row's height; whether it differs from what was held. */
+  measured(index: number, px: number): boolean {
+    if (index < 0 || index >= this.keys.length || this.sizes[index] === px) return false
+    const old = this.sizes[index]
+    if (old >= 0) this.measuredSum -= old
+    else this.measuredCount++
+    this.measuredSum += px
+    this.sizes[index] = px
+    this.byKey.set(this.keys[index], px)
+    // A new mean moves every row not measured.
+    this.upTo = old >= 0 ? Math.min(this.upTo, index) : 0
+    return true
+  }
+
+  size(index: number): number {
+    const s = this.sizes[index]
+    return s >= 0 ? s : this.guess()
+  }
+
+  /** Where row `index` starts, from the first row's top (`count`: the end of the last). */
+  top(index: number): number {
+    const n = Math.max(0, Math.min(index, this.keys.length))
+    if (this.upTo < n) {
+      const guess = this.guess()
+      for (let i = this.upTo; i < n; i++) this.sums[i + 1] = this.sums[i] + (this.sizes[i] >= 0 ? this.sizes[i] : guess)
+      this.upTo = n
+    }
+    return this.sums[n]
+  }
+
+  /** The row at `y` from the first row's top: 0 above it, `count` below the last. */
+  indexAt(y: number): number {
+    const n = this.keys.length
+    if (y < 0) return 0
+    if (y >= this.top(n)) return n
+    let lo = 0
+    let hi = n - 1
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1
+      if (this.top(mid) <= y) lo = mid
+      else hi = mid - 1
+    }
+    return lo
+  }
+}
+
+/** The stepper of a list whose rows are measured: a screen of rows beyond the one in view on each side. */
+export class MeasuredStepper extends RowStepper {
+  /** Where the first row starts in the scroller. */
+  originPx = 0
+
+  constructor(readonly sizes: RowSizes) {
+    super()
+  }
+
+  protected ready(): boolean {
+    return this.height > 0
+  }
+
+  protected target(): { seen: RowRange; wanted: RowRange } {
+    const n = this.sizes.count
+    const at = (y: number) => this.sizes.indexAt(y - this.originPx)
+    const end = (y: number) => Math.min(n, at(y) + 1)
+    return {
+      seen: { from: at(this.top), to: end(this.top + this.height) },
+      wanted: { from: at(this.top - this.height), to: end(this.top + 2 * this.height) },
+    }
+  }
+}
+
+export type ScrollAlign = 'start' | 'center' | 'end'
+export interface ScrollTarget {
+  index: number | 'LAST'
+  align?: ScrollAlign
+  behavior?: 'auto' | 'smooth'
+}
+export interface MeasuredRowListHandle {
+  scrollToIndex(to: ScrollTarget): void
+}
+
+/** Where a scroller stands to show a row of `top` and `height` at `align` in a window of `view`. */
+export function aimedTop(top: number, height: number, view: number, align: ScrollAlign): number {
+  if (align === 'center') return top + height / 2 - view / 2
+  if (align === 'end') return top + height - view
+  return top
+}
+
+const AT_END_PX = 2
+
+/**
+ * A long list of rows of their own heights, which opens at its end and stays there while it stands there
+ * (a chat): it holds the rows around the screen only, and draws the ones a scroll brings a few a frame
+ * (`RowStepper`), never inside the scroll event. A row is measured once drawn; until then it counts as the
+ * mean of those measured. Whatever changes above the rows on screen (an older page put in at the top, a
+ * row drawn taller than guessed), they stay where they are on the screen.
+ *
+ * `renderRow` draws one element per row. `onStartReached` is asked each time the first row comes near;
+ * answering false asks it again at the next step.
+ */
+export function MeasuredRowList<T>({
+  items,
+  keyOf,
+  renderRow,
+  guess,
+  edge = 0,
+  onStartReached,
+  handle,
+  style,
+  testId,
+}: {
+  items: readonly T[]
+  keyOf: (item: T) => string
+  renderRow: (item: T, index: number) => ReactNode
+  /** The height of a row not measured yet, in design units, until some are. */
+  guess: number
+  /** Space above the first row and below the last, in design units. */
+  edge?: number
+  onStartReached?: () => boolean
+  handle?: { current: MeasuredRowListHandle | null }
+  style?: CSSProperties
+  testId?: string
+}) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const box = useRef<HTMLDivElement>(null)
+  const [stepper] = useState(() => new MeasuredStepper(new RowSizes(guess * 2)))
+  const sizes = stepper.sizes
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+
+  const keys = useMemo(() => items.map(keyOf), [items, keyOf])
+  // The drawn rows follow their keys when rows come in at either end.
+  const lastKeys = useRef<readonly string[]>([])
+  const stick = useRef(true)
+  if (lastKeys.current !== keys) {
+    const old = lastKeys.current
+    const { from, to } = stepper.drawn
+    if (to > from && old.length) {
+      const at = keys.indexOf(old[from])
+      // New rows at the end are drawn at once while the list stands there.
+      const last = to === old.length && stick.current ? keys.length : undefined
+      stepper.drawn = at < 0 ? { from: 0, to: 0 } : { from: at, to: last ?? Math.min(keys.length, at + to - from) }
+    }
+    sizes.setKeys(keys)
+    stepper.count = keys.length
+    lastKeys.current = keys
+  }
+
+  // What the last draw put in the page: its first row's index and the rows' keys, in order.
+  const committed = useRef<{ from: number; keys: string[]; els: HTMLElement[] }>({ from: 0, keys: [], els: [] })
+  // A row on screen and where it stood, from the scroller's top: it stays there through what changes above.
+  const anchor = useRef<{ key: string; pos: number } | undefined>(undefined)
+  const aim = useRef<{ key: string; align: ScrollAlign; smooth: boolean; to?: number } | undefined>(undefined)
+  // A smooth scroll to the end under way (to the end as it was then): the scroll events before it gets
+  // there leave the list at its end.
+  const chasing = useRef(false)
+  const chasedEnd = useRef(0)
+  const chaseEnd = useCallback((smooth: boolean) => {
+    const s = scroller.current
+    if (!s) return
+    chasing.current = smooth
+    chasedEnd.current = s.scrollHeight
+    if (smooth) s.scrollTo({ top: s.scrollHeight, behavior: 'smooth' })
+    else s.scrollTop = s.scrollHeight
+  }, [])
+  const startAsked = useRef<string | undefined>(undefined)
+  const startReached = useRef(onStartReached)
+  startReached.current = onStartReached
+
+  const posOf = useCallback((el: HTMLElement) => {
+    const s = scroller.current!
+    return el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop
+  }, [])
+
+  const recordAnchor = useCallback(() => {
+    const s = scroller.current
+    const { keys: drawnKeys, els } = committed.current
+    if (!s || !els.length) return void (anchor.current = undefined)
+    const top = s.getBoundingClientRect().top
+    for (let k = 0; k < els.length; k++) {
+      const r = els[k].getBoundingClientRect()
+      if (r.bottom > top || k === els.length - 1) return void (anchor.current = { key: drawnKeys[k], pos: r.top - top + s.scrollTop })
+    }
+  }, [])
+
+  const askStart = useCallback(() => {
+    const first = lastKeys.current[0]
+    if (stepper.drawn.from !== 0 || stepper.drawn.to === 0 || first === undefined || startAsked.current === first) return
+    if (startReached.current?.() !== false) startAsked.current = first
+  }, [stepper])
+
+  const aimNow = useCallback(() => {
+    const s = scroller.current
+    const a = aim.current
+    if (!s || !a) return
+    const { keys: drawnKeys, els } = committed.current
+    const k = drawnKeys.indexOf(a.key)
+    const i = lastKeys.current.indexOf(a.key)
+    if (i < 0) return void (aim.current = undefined)
+    const el = k >= 0 ? els[k] : undefined
+    const top = el ? posOf(el) : stepper.originPx + sizes.top(i)
+    const height = el ? el.getBoundingClientRect().height : sizes.size(i)
+    const to = Math.max(0, Math.min(s.scrollHeight - s.clientHeight, aimedTop(top, height, s.clientHeight, a.align)))
+    if (Math.abs(s.scrollTop - to) < 1) {
+      if (el) aim.current = undefined
+      return
+    }
+    if (!a.smooth) s.scrollTop = to
+    else if (a.to === undefined || Math.abs(a.to - to) >= 1) s.scrollTo({ top: to, behavior: 'smooth' })
+    a.to = to
+  }, [posOf, sizes, stepper])
+
+  /** After a draw or a change of size: the list keeps to its end, its aim, or the row on screen. */
+  const settle = useCallback(() => {
+    const s = scroller.current
+    if (!s) return
+    if (box.current) stepper.originPx = posOf(box.current) - sizes.top(committed.current.from)
+    if (aim.current) aimNow()
+    else if (stick.current) {
+      // The end moved while the list went there: it goes to the new end.
+      if (chasing.current) {
+        if (s.scrollHeight !== chasedEnd.current) chaseEnd(true)
+      } else if (s.scrollTop < s.scrollHeight - s.clientHeight - 1) s.scrollTop = s.scrollHeight
+    } else if (anchor.current) {
+      const k = committed.current.keys.indexOf(anchor.current.key)
+      if (k >= 0) {
+        const moved = posOf(committed.current.els[k]) - anchor.current.pos
+        if (Math.abs(moved) >= 0.5) s.scrollTop += moved
+      }
+    }
+    recordAnchor()
+    stepper.scrolledTo(s.scrollTop)
+    askStart()
+  }, [aimNow, askStart, chaseEnd, posOf, recordAnchor, sizes, stepper])
+
+  const frame = useRef(0)
+  const schedule = useCallback(() => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(function run(t) {
+      frame.current = 0
+      const s = scroller.current
+      if (!s) return
+      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+      stepper.scrolledTo(s.scrollTop)
+      recordAnchor()
+      const next = stepper.step(t)
+      if (!next) return askStart()
+      // Drawn in this frame, before its layout.
+      flushSync(redraw)
+      frame.current = requestAnimationFrame(run)
+    })
+  }, [stepper, recordAnchor, askStart])
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+
+  // Sizes come from the browser's own layout, read as it reports them: nothing is laid out for them.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const s = scroller.current
+          let rows = false
+          for (const e of entries) {
+            if (e.target === s) {
+              stepper.height = s.clientHeight
+              continue
+            }
+            const k = committed.current.els.indexOf(e.target as HTMLElement)
+            if (k < 0) continue
+            const px = e.borderBoxSize?.[0]?.blockSize ?? (e.target as HTMLElement).getBoundingClientRect().height
+            rows = sizes.measured(committed.current.from + k, px) || rows
+          }
+          settle()
+          if (rows || entries.some((e) => e.target === s)) schedule()
+        }),
+  )
+  useEffect(() => () => observer?.disconnect(), [observer])
+
+  // Rows that came in at the end while it stood there: it follows them, smoothly (before the draw below would jump there).
+  const lastKey = keys.at(-1)
+  const shownLast = useRef(lastKey)
+  useLayoutEffect(() => {
+    const s = scroller.current
+    if (shownLast.current === lastKey) return
+    shownLast.current = lastKey
+    if (!s || !stick.current || aim.current) return
+    chaseEnd(true)
+  }, [lastKey, chaseEnd])
+
+  // After each draw: the rows in the page, watched for their sizes, and the list put where it keeps to.
+  useLayoutEffect(() => {
+    const els = box.current ? (Array.from(box.current.children) as HTMLElement[]) : []
+    const { from, to } = stepper.drawn
+    const drawnKeys = lastKeys.current.slice(from, Math.min(to, lastKeys.current.length))
+    const before = new Set(committed.current.els)
+    for (const el of els) if (!before.delete(el)) observer?.observe(el)
+    for (const el of before) observer?.unobserve(el)
+    committed.current = { from, keys: drawnKeys, els }
+    settle()
+  })
+
+  useLayoutEffect(() => {
+    const s = scroller.current
+    if (!s) return
+    stepper.height = s.clientHeight
+    // It opens at its end.
+    stepper.scrolledTo(Math.max(0, sizes.top(sizes.count) - s.clientHeight))
+    stepper.drawn = stepper.fill()
+    redraw()
+    observer?.observe(s)
+    schedule()
+    return () => observer?.unobserve(s)
+    // Once, when mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const scrollToIndex = useCallback(
+    (to: ScrollTarget) => {
+      const s = scroller.current
+      if (!s) return
+      if (to.index === 'LAST') {
+        aim.current = undefined
+        stick.current = true
+        chaseEnd(to.behavior === 'smooth')
+      } else {
+        const key = lastKeys.current[to.index]
+        if (key === undefined) return
+        stick.current = false
+        chasing.current = false
+        aim.current = { key, align: to.align ?? 'start', smooth: to.behavior === 'smooth' }
+        aimNow()
+      }
+      stepper.scrolledTo(s.scrollTop)
+      askStart()
+      schedule()
+    },
+    [aimNow, askStart, chaseEnd, schedule, stepper],
+  )
+  useEffect(() => {
+    if (!handle) return
+    handle.current = { scrollToIndex }
+    return () => void (handle.current = null)
+  }, [handle, scrollToIndex])
+
+  // A finger on the list ends any scroll of ours under way.
+  const yieldToFinger = () => {
+    chasing.current = false
+    aim.current = undefined
+  }
+
+  const { from, to } = stepper.drawn
+  const end = Math.min(to, items.length)
+  const rows: ReactNode[] = []
+  for (let i = from; i < end; i++) rows.push(<Fragment key={keys[i]}>{renderRow(items[i], i)}</Fragment>)
+  const above = sizes.top(from)
+  const below = sizes.top(sizes.count) - sizes.top(end)
+  return (
+    <div
+      ref={scroller}
+      data-testid={testId}
+      onTouchStart={yieldToFinger}
+      onWheel={yieldToFinger}
+      onScroll={(e) => {
+        const s = e.currentTarget
+        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - AT_END_PX
+        if (chasing.current) chasing.current = !atEnd
+        else stick.current = atEnd && !aim.current
+        if (aim.current?.to !== undefined && Math.abs(s.scrollTop - aim.current.to) < 1) aim.current = undefined
+        stepper.scrolledTo(s.scrollTop)
+        schedule()
+      }}
+      // Our own anchoring: the browser's would move the rows a second time.
+      style={{ overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <div style={{ flex: 'none' }}>
+          <div style={{ height: `calc(${u(edge)} + ${above}px)` }} />
+          <div ref={box}>{rows}</div>
+          <div style={{ height: `calc(${u(edge)} + ${below}px)` }} />
+        </div>
+      </div>
+    </div>
+  )
+}
