@@ -50,7 +50,11 @@ export class RowSizes {
     }
     this.keys = keys
     this.sizes = sizes
-    if (this.sums.length < keys.length + 1) this.sums = new Float64Array(keys.length + 1)
+    if (this.sums.length < keys.length + 1) {
+      const sums = new Float64Array(2 * keys.length + 1)
+      sums.set(this.sums.subarray(0, this.upTo + 1))
+      this.sums = sums
+    }
   }
 
   /** Takes a drawn row's height; whether it differs from what was held. */
@@ -422,7 +426,7 @@ export function MeasuredRowList<T>({
         schedule()
       }}
       // Our own anchoring: the browser's would move the rows a second time.
-      style={{ overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch', ...style }}
+      style={{ overflowY: 'auto', overflowAnchor: 'none', willChange: 'scroll-position', WebkitOverflowScrolling: 'touch', ...style }}
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <div style={{ flex: 'none' }}>
