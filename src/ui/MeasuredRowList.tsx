@@ -186,6 +186,13 @@ export function MeasuredRowList<T>({
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
   const keys = useMemo(() => items.map(keyOf), [items, keyOf])
+  const [watched] = useState(() => new WeakSet<Element>())
+  const rowCache = useRef<{ renderRow: unknown; rows: Map<string, { item: T; prev: T | undefined; el: ReactNode }> }>({ renderRow: undefined, rows: new Map() })
+  const drawnKey = (k: string) => {
+    const { from, to } = stepper.drawn
+    for (let i = from; i < to; i++) if (keys[i] === k) return true
+    return false
+  }
   // The drawn rows follow their keys when rows come in at either end.
   const lastKeys = useRef<readonly string[]>([])
   const stick = useRef(true)
@@ -348,9 +355,17 @@ export function MeasuredRowList<T>({
     const els = box.current ? (Array.from(box.current.children) as HTMLElement[]) : []
     const { from, to } = stepper.drawn
     const drawnKeys = lastKeys.current.slice(from, Math.min(to, lastKeys.current.length))
-    const before = new Set(committed.current.els)
-    for (const el of els) if (!before.delete(el)) observer?.observe(el)
-    for (const el of before) observer?.unobserve(el)
+    // Rows watched while they are in the page; those gone are let go.
+    for (const el of committed.current.els)
+      if (el.parentNode !== box.current) {
+        observer?.unobserve(el)
+        watched.delete(el)
+      }
+    for (const el of els)
+      if (!watched.has(el)) {
+        observer?.observe(el)
+        watched.add(el)
+      }
     committed.current = { from, keys: drawnKeys, els }
     settle()
   })
@@ -406,8 +421,19 @@ export function MeasuredRowList<T>({
 
   const { from, to } = stepper.drawn
   const end = Math.min(to, items.length)
+  // A row drawn before, with the same item after the same one, is the same element: React passes it by
+  // without comparing its props, and a step makes no garbage for the rows it keeps.
+  if (rowCache.current.renderRow !== renderRow) rowCache.current = { renderRow, rows: new Map() }
+  const cache = rowCache.current.rows
   const rows: ReactNode[] = []
-  for (let i = from; i < end; i++) rows.push(<Fragment key={keys[i]}>{renderRow(items[i], i)}</Fragment>)
+  for (let i = from; i < end; i++) {
+    const item = items[i]
+    const prev = i > 0 ? items[i - 1] : undefined
+    let row = cache.get(keys[i])
+    if (!row || row.item !== item || row.prev !== prev) cache.set(keys[i], (row = { item, prev, el: <Fragment key={keys[i]}>{renderRow(item, i)}</Fragment> }))
+    rows.push(row.el)
+  }
+  if (cache.size > 2 * (end - from) + 64) for (const k of [...cache.keys()]) if (!drawnKey(k)) cache.delete(k)
   const above = sizes.top(from)
   const below = sizes.top(sizes.count) - sizes.top(end)
   return (
