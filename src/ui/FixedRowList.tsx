@@ -185,8 +185,24 @@ export function FixedRowList<T>({
     if (p?.top !== top) places.set(i, (p = { position: 'absolute', top, left: 0, right: 0 }))
     return p
   }
+  // A row drawn before, with the same item at the same place, is the same element: React passes it by
+  // without comparing its props.
+  const cache = useRef<{ renderRow: unknown; rows: Map<T, { place: CSSProperties; el: ReactNode }> }>({ renderRow: undefined, rows: new Map() })
+  if (cache.current.renderRow !== renderRow) cache.current = { renderRow, rows: new Map() }
+  const drawnRows = cache.current.rows
   const rows: ReactNode[] = []
-  for (let i = drawn.from; i < Math.min(drawn.to, count); i++) rows.push(<Fragment key={keyOf(items[i])}>{renderRow(items[i], placeOf(i))}</Fragment>)
+  const end = Math.min(drawn.to, count)
+  for (let i = drawn.from; i < end; i++) {
+    const item = items[i]
+    const place = placeOf(i)
+    let row = drawnRows.get(item)
+    if (row?.place !== place) drawnRows.set(item, (row = { place, el: <Fragment key={keyOf(item)}>{renderRow(item, place)}</Fragment> }))
+    rows.push(row.el)
+  }
+  if (drawnRows.size > 2 * (end - drawn.from) + 64) {
+    const kept = new Set(items.slice(drawn.from, end))
+    for (const item of [...drawnRows.keys()]) if (!kept.has(item)) drawnRows.delete(item)
+  }
   return (
     <div
       ref={scroller}
