@@ -320,8 +320,9 @@ export function NavigatorHost({ fallback = null, fault }: { fallback?: ReactNode
           key={r.id}
           className={`qel-route qel-route-${r.kind}`}
           data-route={r.name ?? r.kind}
-          // visibility, not display: a display:none box loses its scroll place.
-          style={i < lastPage ? { zIndex: i + 1, visibility: 'hidden', pointerEvents: 'none' } : { zIndex: i + 1 }}
+          // Not display:none, whose box loses its scroll place: the contents keep theirs, and are neither laid
+          // out nor painted while the page is covered.
+          style={i < lastPage ? { zIndex: i + 1, visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' } : { zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >
           <RouteContext.Provider value={r}>
