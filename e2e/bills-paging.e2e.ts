@@ -65,15 +65,17 @@ test('after a fast scroll down and back up, the rows under the screen are drawn,
         }),
       [frames, sign],
     )
-  // What covers the list's screen: each card's place in the list, the number it shows, its top and bottom.
+  // What covers the list's screen: each card's place in the list (by the number it shows), its top and bottom.
   const onScreen = () =>
-    list.evaluate((el) => {
-      const box = el.getBoundingClientRect()
-      return [...el.querySelectorAll('[data-index]')]
-        .map((r) => ({ index: Number(r.getAttribute('data-index')), text: r.textContent ?? '', top: r.getBoundingClientRect().top - box.top, bottom: r.getBoundingClientRect().bottom - box.top }))
-        .filter((r) => r.bottom > 0 && r.top < box.height)
-        .map((r) => ({ ...r, height: box.height }))
-    })
+    list
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return [...el.querySelectorAll('[data-testid="bill-card"]')]
+          .map((r) => ({ text: r.textContent ?? '', top: r.getBoundingClientRect().top - box.top, bottom: r.getBoundingClientRect().bottom - box.top }))
+          .filter((r) => r.bottom > 0 && r.top < box.height)
+          .map((r) => ({ ...r, height: box.height }))
+      })
+      .then((rows) => rows.map((r) => ({ ...r, index: ids.indexOf(/消费单号：(\d+)/.exec(r.text)?.[1] ?? '') })))
   for (const [frames, sign] of [
     [30, 1],
     [18, -1],
@@ -87,7 +89,7 @@ test('after a fast scroll down and back up, the rows under the screen are drawn,
           // The gap between two cards may be at an edge.
           rows[0].top <= 16 &&
           rows[rows.length - 1].bottom >= rows[0].height - 16 &&
-          rows.every((r, i) => (i === 0 || r.index === rows[i - 1].index + 1) && r.text.includes(`消费单号：${ids[r.index]}`))
+          rows.every((r, i) => r.index >= 0 && (i === 0 || r.index === rows[i - 1].index + 1))
         )
       })
       .toBe(true)

@@ -57,8 +57,8 @@ async function run(rate: number) {
     }
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await page.waitForTimeout(1000)
-    // The rows in the list: the last row's index, at the end.
-    const rows = 1 + (await list.evaluate((el) => Math.max(...[...el.querySelectorAll('[data-index]')].map((r) => Number(r.getAttribute('data-index'))))))
+    // The rows in the list, all loaded: the gateway's bills of its first tab (the settled table bills).
+    const rows = road.gw.world.bills.bills.filter((b) => b.billiardsId === 3 && [0, 5, 6].includes(b.goodsType) && [1, 2, 3].includes(b.status)).length
     const pagesBefore = road.calls('authorized.report.order.detail.query').length
     await list.evaluate((el) => el.scrollTo({ top: 0 }))
     await page.waitForTimeout(1000)

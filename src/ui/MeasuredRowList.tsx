@@ -147,14 +147,16 @@ export function aimedTop(top: number, height: number, view: number, align: Scrol
 const AT_END_PX = 2
 
 /**
- * A long list of rows of their own heights, which opens at its end and stays there while it stands there
- * (a chat): it holds the rows around the screen only, and draws the ones a scroll brings a few a frame
+ * A long list of rows of their own heights; with `follow`, it opens at its end and stays there while it
+ * stands there (a chat). It holds the rows around the screen only, and draws the ones a scroll brings a few a frame
  * (`RowStepper`), never inside the scroll event. A row is measured once drawn; until then it counts as the
  * mean of those measured. Whatever changes above the rows on screen (an older page put in at the top, a
  * row drawn taller than guessed), they stay where they are on the screen.
  *
  * `renderRow` draws one element per row. `onStartReached` is asked each time the first row comes near;
- * answering false asks it again at the next step.
+ * answering false asks it again at the next step. `onEndReached` is told once for each last row that is
+ * drawn. With `scrollParent`, the list lies in that scroller (after whatever else it holds) rather than in
+ * one of its own.
  */
 export function MeasuredRowList<T>({
   items,
@@ -162,30 +164,39 @@ export function MeasuredRowList<T>({
   renderRow,
   guess,
   edge = 0,
+  follow = false,
   onStartReached,
+  onEndReached,
+  scrollParent,
   handle,
   style,
   testId,
 }: {
   items: readonly T[]
-  keyOf: (item: T) => string
+  keyOf: (item: T, index: number) => string
   renderRow: (item: T, index: number) => ReactNode
   /** The height of a row not measured yet, in design units, until some are. */
   guess: number
   /** Space above the first row and below the last, in design units. */
   edge?: number
+  /** Opens at the end and keeps to it while it stands there, following rows that come in there. */
+  follow?: boolean
   onStartReached?: () => boolean
+  onEndReached?: () => void
+  scrollParent?: HTMLElement
   handle?: { current: MeasuredRowListHandle | null }
   style?: CSSProperties
   testId?: string
 }) {
-  const scroller = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLElement | null>(scrollParent ?? null)
+  if (scrollParent) scroller.current = scrollParent
+  const ownScroller = useCallback((el: HTMLDivElement | null) => void (el && (scroller.current = el)), [])
   const box = useRef<HTMLDivElement>(null)
   const [stepper] = useState(() => new MeasuredStepper(new RowSizes(guess * 2)))
   const sizes = stepper.sizes
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
-  const keys = useMemo(() => items.map(keyOf), [items, keyOf])
+  const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf])
   const [watched] = useState(() => new WeakSet<Element>())
   const rowCache = useRef<{ renderRow: unknown; rows: Map<string, { item: T; prev: T | undefined; el: ReactNode }> }>({ renderRow: undefined, rows: new Map() })
   const drawnKey = (k: string) => {
@@ -195,7 +206,7 @@ export function MeasuredRowList<T>({
   }
   // The drawn rows follow their keys when rows come in at either end.
   const lastKeys = useRef<readonly string[]>([])
-  const stick = useRef(true)
+  const stick = useRef(follow)
   if (lastKeys.current !== keys) {
     const old = lastKeys.current
     const { from, to } = stepper.drawn
@@ -230,6 +241,9 @@ export function MeasuredRowList<T>({
   const startAsked = useRef<string | undefined>(undefined)
   const startReached = useRef(onStartReached)
   startReached.current = onStartReached
+  const endTold = useRef<string | undefined>(undefined)
+  const endReached = useRef(onEndReached)
+  endReached.current = onEndReached
 
   const posOf = useCallback((el: HTMLElement) => {
     const s = scroller.current!
@@ -248,8 +262,15 @@ export function MeasuredRowList<T>({
   }, [])
 
   const askStart = useCallback(() => {
-    const first = lastKeys.current[0]
-    if (stepper.drawn.from !== 0 || stepper.drawn.to === 0 || first === undefined || startAsked.current === first) return
+    const { from, to } = stepper.drawn
+    const all = lastKeys.current
+    const last = all.at(-1)
+    if (to === all.length && to > from && last !== undefined && endTold.current !== last) {
+      endTold.current = last
+      endReached.current?.()
+    }
+    const first = all[0]
+    if (from !== 0 || to === 0 || first === undefined || startAsked.current === first) return
     if (startReached.current?.() !== false) startAsked.current = first
   }, [stepper])
 
@@ -346,10 +367,11 @@ export function MeasuredRowList<T>({
     const s = scroller.current
     if (shownLast.current === lastKey) return
     shownLast.current = lastKey
-    if (!s || !stick.current || aim.current) return
+    if (!s || !follow || !stick.current || aim.current) return
     chaseEnd(true)
-  }, [lastKey, chaseEnd])
+  }, [lastKey, chaseEnd, follow])
 
+  const filledFor = useRef<readonly string[] | undefined>(undefined)
   // After each draw: the rows in the page, watched for their sizes, and the list put where it keeps to.
   useLayoutEffect(() => {
     const els = box.current ? (Array.from(box.current.children) as HTMLElement[]) : []
@@ -368,14 +390,21 @@ export function MeasuredRowList<T>({
       }
     committed.current = { from, keys: drawnKeys, els }
     settle()
+    // Rows that changed in number: those in view at once, the rest in steps.
+    if (filledFor.current !== lastKeys.current) {
+      filledFor.current = lastKeys.current
+      const next = stepper.fill()
+      if (next.from !== from || next.to !== to) redraw()
+      schedule()
+    }
   })
 
   useLayoutEffect(() => {
     const s = scroller.current
     if (!s) return
     stepper.height = s.clientHeight
-    // It opens at its end.
-    stepper.scrolledTo(Math.max(0, sizes.top(sizes.count) - s.clientHeight))
+    // A list that follows its end opens there.
+    stepper.scrolledTo(follow ? Math.max(0, sizes.top(sizes.count) - s.clientHeight) : s.scrollTop)
     stepper.drawn = stepper.fill()
     redraw()
     observer?.observe(s)
@@ -414,10 +443,33 @@ export function MeasuredRowList<T>({
   }, [handle, scrollToIndex])
 
   // A finger on the list ends any scroll of ours under way.
-  const yieldToFinger = () => {
+  const yieldToFinger = useCallback(() => {
     chasing.current = false
     aim.current = undefined
-  }
+  }, [])
+  const onScroll = useCallback(() => {
+    const s = scroller.current
+    if (!s) return
+    if (follow) {
+      const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - AT_END_PX
+      if (chasing.current) chasing.current = !atEnd
+      else stick.current = atEnd && !aim.current
+    }
+    if (aim.current?.to !== undefined && Math.abs(s.scrollTop - aim.current.to) < 1) aim.current = undefined
+    stepper.scrolledTo(s.scrollTop)
+    schedule()
+  }, [follow, schedule, stepper])
+  useEffect(() => {
+    if (!scrollParent) return
+    scrollParent.addEventListener('scroll', onScroll, { passive: true })
+    scrollParent.addEventListener('touchstart', yieldToFinger, { passive: true })
+    scrollParent.addEventListener('wheel', yieldToFinger, { passive: true })
+    return () => {
+      scrollParent.removeEventListener('scroll', onScroll)
+      scrollParent.removeEventListener('touchstart', yieldToFinger)
+      scrollParent.removeEventListener('wheel', yieldToFinger)
+    }
+  }, [scrollParent, onScroll, yieldToFinger])
 
   const { from, to } = stepper.drawn
   const end = Math.min(to, items.length)
@@ -436,30 +488,26 @@ export function MeasuredRowList<T>({
   if (cache.size > 2 * (end - from) + 64) for (const k of [...cache.keys()]) if (!drawnKey(k)) cache.delete(k)
   const above = sizes.top(from)
   const below = sizes.top(sizes.count) - sizes.top(end)
+  const content = (
+    <div style={{ flex: 'none' }}>
+      <div style={{ height: `calc(${u(edge)} + ${above}px)` }} />
+      <div ref={box}>{rows}</div>
+      <div style={{ height: `calc(${u(edge)} + ${below}px)` }} />
+    </div>
+  )
+  if (scrollParent) return content
   return (
     <div
-      ref={scroller}
+      ref={ownScroller}
       data-testid={testId}
       onTouchStart={yieldToFinger}
       onWheel={yieldToFinger}
-      onScroll={(e) => {
-        const s = e.currentTarget
-        const atEnd = s.scrollTop + s.clientHeight >= s.scrollHeight - AT_END_PX
-        if (chasing.current) chasing.current = !atEnd
-        else stick.current = atEnd && !aim.current
-        if (aim.current?.to !== undefined && Math.abs(s.scrollTop - aim.current.to) < 1) aim.current = undefined
-        stepper.scrolledTo(s.scrollTop)
-        schedule()
-      }}
+      onScroll={onScroll}
       // Our own anchoring: the browser's would move the rows a second time.
       style={{ overflowY: 'auto', overflowAnchor: 'none', willChange: 'scroll-position', WebkitOverflowScrolling: 'touch', ...style }}
     >
       <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-        <div style={{ flex: 'none' }}>
-          <div style={{ height: `calc(${u(edge)} + ${above}px)` }} />
-          <div ref={box}>{rows}</div>
-          <div style={{ height: `calc(${u(edge)} + ${below}px)` }} />
-        </div>
+        {content}
       </div>
     </div>
   )

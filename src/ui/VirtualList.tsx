@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
-import { Virtuoso, type Components } from 'react-virtuoso'
+import { MeasuredRowList } from './MeasuredRowList'
 import { NoDataWidget } from './controls/NoDataWidget'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'
@@ -14,7 +14,7 @@ interface FooterContext {
   width: number | undefined
 }
 
-function ListFooter({ context: { list, paged, width } }: { context: FooterContext }) {
+function ListFooter({ list, paged, width }: FooterContext) {
   const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
   if (list.failed && list.loaded)
     return (
@@ -40,22 +40,14 @@ function ListFooter({ context: { list, paged, width } }: { context: FooterContex
   return <div style={{ height: u(24) }} />
 }
 
-// One object for every render: a new one would have the list mount its footer afresh each time.
-const COMPONENTS: Components<unknown, FooterContext> = { Footer: ListFooter }
-const itemKey = (i: number) => i
+const itemKey = (_: unknown, i: number) => String(i)
+/** A row's height before any is measured, in design units. */
+const ROW_GUESS = 120
 
 /**
- * The list draws the rows a scroll brings within its reach in a task of its own, after the frame, rather than
- * inside the scroll event (it would flush them there at once, and the frame's layout and paint would follow
- * in the same task). The rows it draws are still 400 px ahead of the screen, so none shows blank.
- */
-const rowsAfterFrame = (e: Event) => {
-  ;(e as Event & { suppressFlushSync?: boolean }).suppressFlushSync = true
-}
-
-/**
- * A long list that draws only the rows near the screen: pull down to refresh, the next page when the end
- * comes into view (after the previous page arrived), and an end or failure note at the bottom.
+ * A long list that draws only the rows near the screen (`MeasuredRowList`: the rows a scroll brings come a
+ * few a frame, outside the scroll event): pull down to refresh, the next page when the end comes near
+ * (after the previous page arrived), and an end or failure note at the bottom.
  */
 export function VirtualList<T>({
   list,
@@ -79,38 +71,28 @@ export function VirtualList<T>({
     if (el) setWidth(el.clientWidth)
     setScroller(el)
   }, [])
-  // Added before the list's own scroll listener: the list is drawn only once the scroller is known.
-  useLayoutEffect(() => {
-    if (!scroller) return
-    scroller.addEventListener('scroll', rowsAfterFrame, { passive: true })
-    return () => scroller.removeEventListener('scroll', rowsAfterFrame)
-  }, [scroller])
   useEffect(() => {
     if (!scroller || typeof ResizeObserver === 'undefined') return
     const watch = new ResizeObserver(() => setWidth(scroller.clientWidth))
     watch.observe(scroller)
     return () => watch.disconnect()
   }, [scroller])
-  const context: FooterContext = { list: list as PagedListState<unknown>, paged, width }
+  const loadMore = useCallback(() => {
+    if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
+  }, [paged, list])
+  const renderRow = useCallback((item: T, i: number) => renderItem(item, i), [renderItem])
   return (
-    <div ref={attach} data-testid={testId} style={{ flex: 1, minHeight: 0, overflow: 'auto', background: color.line, WebkitOverflowScrolling: 'touch' }}>
+    <div
+      ref={attach}
+      data-testid={testId}
+      // The list keeps the rows on screen in place itself; a composited scroller repaints only what comes in.
+      style={{ flex: 1, minHeight: 0, overflow: 'auto', overflowAnchor: 'none', willChange: 'scroll-position', background: color.line, WebkitOverflowScrolling: 'touch' }}
+    >
       {header !== undefined ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header}</div> : null}
       <PullToRefresh onRefresh={async () => void list.refresh()}>
         <div style={{ height: u(11) }} />
-        {scroller ? (
-          <Virtuoso<T, FooterContext>
-            customScrollParent={scroller}
-            data={list.items}
-            context={context}
-            computeItemKey={itemKey}
-            itemContent={(i, item) => renderItem(item, i)}
-            endReached={() => {
-              if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
-            }}
-            increaseViewportBy={400}
-            components={COMPONENTS as Components<T, FooterContext>}
-          />
-        ) : null}
+        {scroller ? <MeasuredRowList<T> scrollParent={scroller} items={list.items} keyOf={itemKey} guess={ROW_GUESS} renderRow={renderRow} onEndReached={loadMore} /> : null}
+        <ListFooter list={list as PagedListState<unknown>} paged={paged} width={width} />
       </PullToRefresh>
     </div>
   )

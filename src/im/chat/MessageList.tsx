@@ -231,6 +231,7 @@ export function ChatKitMessageList({
           keyOf={itemKey}
           guess={ROW_GUESS}
           edge={10}
+          follow
           onStartReached={startReached}
           renderRow={renderRow}
         />
