@@ -20,18 +20,20 @@ export function TextItem({ text, isSelf }: { text: string; isSelf: boolean }) {
   const runs = textRuns(text)
   // Text around emoji is dark and medium on either side; plain text takes the side's colour (white unless set).
   const tagged = hasEmojiTags(text)
-  // Text, never markup.
+  // Text, never markup; the plain runs are bare text nodes (a row holds as few elements as it can).
   return (
     <div dir="auto" className={tagged ? 'qel-msg-text tagged' : 'qel-msg-text'} style={!tagged && !isSelf && peer ? { color: peer } : undefined}>
-      {runs.map((r, i) =>
-        'text' in r ? (
-          <span key={i}>{inertBidi(r.text)}</span>
-        ) : (
-          <span key={i} role="img" aria-label={r.emoji.tag} className="qel-msg-emoji">
-            {emojiChar(r.emoji)}
-          </span>
-        ),
-      )}
+      {runs.length === 1 && 'text' in runs[0]
+        ? inertBidi(runs[0].text)
+        : runs.map((r, i) =>
+            'text' in r ? (
+              inertBidi(r.text)
+            ) : (
+              <span key={i} role="img" aria-label={r.emoji.tag} className="qel-msg-emoji">
+                {emojiChar(r.emoji)}
+              </span>
+            ),
+          )}
     </div>
   )
 }
