@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { imClient, isTeamNotification, type ImMessage, type ImTeam } from '@/platform/im'
 import { ChatKitConfig } from '@/platform/im'
 import { color, u } from '@/ui'
@@ -18,6 +18,7 @@ import { AudioItem } from './items/AudioItem'
 import { FileItem } from './items/FileItem'
 import { LocationItem } from './items/LocationItem'
 import { shareItem } from './items/ShareItems'
+import { bubbleLooks } from './items/bubbleLooks'
 import type { PopMenuAction } from './popMenu'
 import { OutsideText, inertBidi } from '@/ui/bidi'
 import './messageRows.css'
@@ -297,10 +298,9 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const config = ChatKitConfig.current
   const deco = isSelf ? config.selfBubble : config.receiveBubble
   const flags = flagsOf(m)
-  // The configured decoration frames every kind of content; only the built-in one (from the style sheet)
-  // leaves media bare.
-  const bubbleLook = deco ? 'qel-msg-bubble' : `qel-msg-bubble ${isSelf ? 'out' : 'in'}${flags.showBubble ? ' filled' : ''}`
-  const bubbleStyle: CSSProperties | undefined = deco ? { background: deco.background, borderRadius: deco.borderRadius } : undefined
+  // The configured decoration frames every kind of content; only the built-in one leaves media bare. Both
+  // come from style sheets.
+  const bubbleLook = deco ? `qel-msg-bubble ${bubbleLooks(config)[isSelf ? 'self' : 'receive']}` : `qel-msg-bubble ${isSelf ? 'out' : 'in'}${flags.showBubble ? ' filled' : ''}`
 
   const revokedRecord = m.localExt?.[REVOKED_CONTENT]
   // The bubble lays its parts out itself: the replied text above the content.
@@ -347,7 +347,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   )
 
   const body = (
-    <div ref={bubble} data-testid="bubble" {...pressHandlers} className={bubbleLook} style={bubbleStyle}>
+    <div ref={bubble} data-testid="bubble" {...pressHandlers} className={bubbleLook}>
       {content}
     </div>
   )

@@ -88,8 +88,8 @@ describe('the configured bubble', () => {
       const { getByTestId, unmount } = render(
         <ChatKitMessageItem message={{ message: message(kind, direction, attachment) }} preceding={undefined} model={model} teamInfo={undefined} labelVersion={0} receiptTime={0} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />,
       )
-      const bubble = getByTestId('bubble')
-      expect([bubble.style.background, bubble.style.borderRadius]).toEqual([deco.background, deco.borderRadius])
+      const bubble = getComputedStyle(getByTestId('bubble'))
+      expect([bubble.backgroundColor, bubble.borderRadius]).toEqual([deco.background, deco.borderRadius])
       unmount()
     }
     model.dispose()
