@@ -108,8 +108,10 @@ describe('a row drawn again', () => {
     const m = { message: own('second', 1_000_000) }
     const close = { message: own('first', 1_000_000 - 60_000) }
     const far = { message: own('older', 1_000_000 - 600_000) }
+    // The list hands its rows the same callbacks each time.
+    const none = () => undefined
     const row = (receiptTime: number, preceding: typeof m) => (
-      <ChatKitMessageItem message={m} preceding={preceding} model={model} teamInfo={undefined} labelVersion={0} receiptTime={receiptTime} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />
+      <ChatKitMessageItem message={m} preceding={preceding} model={model} teamInfo={undefined} labelVersion={0} receiptTime={receiptTime} onTapAvatar={none} onResend={none} onReplyTap={none} menuActions={noActions} />
     )
     const { container, getByRole, queryByRole, rerender } = render(row(0, close))
     const stamp = () => container.querySelector('.qel-msg-time')
