@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { imClient, isTeamNotification, type ImMessage, type ImTeam } from '@/platform/im'
 import { ChatKitConfig } from '@/platform/im'
 import { color, u } from '@/ui'
@@ -18,6 +18,7 @@ import { AudioItem } from './items/AudioItem'
 import { FileItem } from './items/FileItem'
 import { LocationItem } from './items/LocationItem'
 import { shareItem } from './items/ShareItems'
+import { bubbleLooks } from './items/bubbleLooks'
 import type { PopMenuAction } from './popMenu'
 import { OutsideText, inertBidi } from '@/ui/bidi'
 import './messageRows.css'
@@ -44,8 +45,6 @@ const KIND_FLAGS: Partial<Record<ImMessage['kind'], { showSendingIndicator: bool
   file: { showSendingIndicator: false, showBubble: false },
 }
 const flagsOf = (m: ImMessage) => KIND_FLAGS[m.kind] ?? { showSendingIndicator: true, showBubble: true }
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /** A team notification's text, once known. */
 function NotificationItem({ message }: { message: ImMessage }) {
@@ -74,7 +73,7 @@ export function tipText(m: ImMessage): string {
 }
 
 function NonsupportItem() {
-  return <div style={{ fontSize: u(16), color: color.text, padding: `${u(10)} ${u(12)}` }}>{chatTexts().nonsupport}</div>
+  return <div className="qel-msg-note">{chatTexts().nonsupport}</div>
 }
 
 /** The content view of a message, by its kind; kinds this app does not draw show the unsupported item. */
@@ -107,7 +106,7 @@ function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined, chatMessages: 
 
 function Spinner() {
   return (
-    <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-label="发送中" style={{ animation: 'qel-spin 1s linear infinite' }}>
+    <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-label="发送中" className="qel-msg-spinner">
       <circle cx="8" cy="8" r="6" fill="none" stroke={color.line} strokeWidth="2" />
       <path d="M8 2a6 6 0 0 1 6 6" fill="none" stroke={color.brand} strokeWidth="2" />
     </svg>
@@ -118,7 +117,7 @@ function ReadMark({ read, whole, onTap }: { read: number; whole: number; onTap: 
   const label = read === 0 ? '未读' : read >= whole ? '已读' : `${read}/${whole}人已读`
   const fraction = whole > 0 ? read / whole : 0
   return (
-    <span role="img" aria-label={label} onClick={onTap} style={{ display: 'inline-flex', width: u(16), height: u(16) }}>
+    <span role="img" aria-label={label} onClick={onTap} className="qel-msg-mark">
       <svg viewBox="0 0 16 16" width="100%" height="100%">
         <circle cx="8" cy="8" r="6.5" fill="none" stroke={read >= whole && whole > 0 ? color.brand : color.textFaint} strokeWidth="1.5" />
         {read >= whole && whole > 0 ? <path d="M5 8l2 2 4-4" fill="none" stroke={color.brand} strokeWidth="1.5" /> : null}
@@ -150,6 +149,81 @@ export interface MessageItemProps {
   menuActions: PopMenuAction
 }
 
+/** The text of the message replied to, once read, above the replying one. */
+function ReplyLine({ reply, m, labelVersion, onTap }: { reply: { idClient: string }; m: ImMessage; labelVersion: number; onTap: (idClient: string) => void }) {
+  const [text, setText] = useState('')
+  useEffect(() => {
+    let alive = true
+    void ChatMessageHelper.getReplayMessageText(reply.idClient, m.sessionId, m.sessionType).then((t) => alive && setText(t))
+    return () => {
+      alive = false
+    }
+  }, [reply, m.sessionId, m.sessionType, labelVersion])
+  return (
+    <div role="button" onClick={() => onTap(reply.idClient)} className="qel-msg-reply">
+      {'| '}
+      <OutsideText text={text} />
+    </div>
+  )
+}
+
+/** Who pinned the message, once their name is read. */
+function PinLine({ pin, me, isTeam, sessionId }: { pin: NonNullable<ChatMessage['pin']>; me: string | undefined; isTeam: boolean; sessionId: string }) {
+  const texts = chatTexts()
+  const [name, setName] = useState('')
+  useEffect(() => {
+    let alive = true
+    const who = pin.operator || me || ''
+    const read = who === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(sessionId, who) : MessageUserHelper.getUserName(who)
+    void read.then((n) => alive && setName(n))
+    return () => {
+      alive = false
+    }
+  }, [pin, me, isTeam, sessionId, texts.you])
+  return <div className="qel-msg-pin">📌 {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(name)) : texts.chatMessagePinMessage(inertBidi(name))}</div>
+}
+
+/**
+ * A team message that asks for receipts: an own one learns who has read it (its read mark, when `shows`),
+ * a received one says it was seen. Once per shown row.
+ */
+function TeamReceipt({ chat, shows }: { chat: ChatMessage; shows: boolean }) {
+  const m = chat.message
+  const [ack, setAck] = useState({ read: 0, unread: 0 })
+  useEffect(() => {
+    let alive = true
+    if (m.direction === 'out')
+      void imClient()
+        .getTeamReceiptDetail(m)
+        .then(
+          (d) => alive && setAck({ read: d.readAccounts.length, unread: d.unreadAccounts.length }),
+          () => undefined,
+        )
+    else if (!m.receiptSent) void imClient().sendTeamReceipt(m).catch(() => undefined)
+    return () => {
+      alive = false
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [m.id])
+  if (!shows) return null
+  const read = chat.readCount ?? m.readCount ?? 0
+  const unread = chat.unreadCount ?? m.unreadCount ?? 0
+  const ackRead = read > 0 ? read : ack.read
+  const ackUnread = unread > 0 ? unread : ack.unread
+  return <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' })} />
+}
+
+/** The label a row starts from: its sender's, or on an own row the own avatar, when read already. */
+function firstFace(model: ChatViewModel, version: number, m: ImMessage, me: string | undefined): SenderLabel {
+  if (m.direction === 'out') {
+    const mine = me ? knownLabel(model, version, `\u0000${me}`) : undefined
+    return { name: '', avatar: mine ? mine.avatar : imClient().currentUser()?.avatar }
+  }
+  return (m.sessionType === 'team' ? undefined : knownLabel(model, version, m.from)) ?? MessageUserHelper.getCacheAvatar(m.from, m.fromNick || m.from)
+}
+
+const sameFace = (a: SenderLabel, b: SenderLabel) => a.name === b.name && a.avatar === b.avatar
+
 /** One row of the chat: time stamp, avatar, name, bubble, send state or read marks, pin line. */
 export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageItemProps) {
   const { message: chat, preceding, model, teamInfo } = p
@@ -158,16 +232,9 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const isSelf = m.direction === 'out'
   const isTeam = m.sessionType === 'team'
   const me = imClient().account()
-  // A row mounted as the chat scrolls starts from the label its sender's rows share, when read already, so
-  // it is not drawn a second time to take it.
-  const [sender, setSender] = useState<SenderLabel>(() => (isTeam ? undefined : knownLabel(model, p.labelVersion, m.from)) ?? MessageUserHelper.getCacheAvatar(m.from, m.fromNick || m.from))
-  const [myAvatar, setMyAvatar] = useState<string | undefined>(() => {
-    const mine = isSelf && me ? knownLabel(model, p.labelVersion, `\u0000${me}`) : undefined
-    return mine ? mine.avatar : imClient().currentUser()?.avatar
-  })
-  const [replyText, setReplyText] = useState('')
-  const [pinName, setPinName] = useState('')
-  const [teamAck, setTeamAck] = useState({ read: 0, unread: 0 })
+  // The row's face: the sender's name and avatar, or on an own row the own avatar. A row mounted as the chat
+  // scrolls starts from the label the rows of its sender share, when read already, so it is drawn once.
+  const [face, setFace] = useState<SenderLabel>(() => firstFace(model, p.labelVersion, m, me))
   const [menu, setMenu] = useState<DOMRect | undefined>()
   const bubble = useRef<HTMLDivElement>(null)
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
@@ -176,63 +243,25 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
 
   useEffect(() => {
     let alive = true
-    const take = ({ name: n, avatar: a }: SenderLabel) => setSender((old) => (old.name === n && old.avatar === a ? old : { name: n, avatar: a }))
-    const read = () => {
-      const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
-      return Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => ({ name: n, avatar: a }))
+    const take = (l: SenderLabel) => setFace((old) => (sameFace(old, l) ? old : { name: l.name, avatar: l.avatar }))
+    let label: SenderLabel | Promise<SenderLabel>
+    if (isSelf) {
+      if (!me) return
+      label = sharedLabel(model, p.labelVersion, `\u0000${me}`, () => MessageUserHelper.getAvatar(me).then((a) => ({ name: '', avatar: a })))
+    } else {
+      const read = () => {
+        const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
+        return Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => ({ name: n, avatar: a }))
+      }
+      // A team member's nick in the team is read afresh: the team's member list changes without a label change.
+      label = isTeam ? read() : sharedLabel(model, p.labelVersion, m.from, read)
     }
-    // A team member's nick in the team is read afresh: the team's member list changes without a label change.
-    const label = isTeam ? read() : sharedLabel(model, p.labelVersion, m.from, read)
     if (label instanceof Promise) void label.then((l) => alive && take(l), () => undefined)
     else take(label)
-    if (isSelf && me) {
-      const mine = sharedLabel(model, p.labelVersion, `\u0000${me}`, () => MessageUserHelper.getAvatar(me).then((a) => ({ name: '', avatar: a })))
-      if (mine instanceof Promise) void mine.then((l) => alive && setMyAvatar(l.avatar), () => undefined)
-      else setMyAvatar(mine.avatar)
-    }
     return () => {
       alive = false
     }
   }, [model, m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.labelVersion])
-
-  useEffect(() => {
-    if (!reply) return
-    let alive = true
-    void ChatMessageHelper.getReplayMessageText(reply.idClient, m.sessionId, m.sessionType).then((t) => alive && setReplyText(t))
-    return () => {
-      alive = false
-    }
-  }, [reply?.idClient, m.sessionId, m.sessionType, p.labelVersion, reply])
-
-  useEffect(() => {
-    if (!chat.pin) return
-    let alive = true
-    const who = chat.pin.operator || me || ''
-    const name = who === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, who) : MessageUserHelper.getUserName(who)
-    void name.then((n) => alive && setPinName(n))
-    return () => {
-      alive = false
-    }
-  }, [chat.pin, me, isTeam, m.sessionId, texts.you])
-
-  // An own team message learns who has read it; a received one says it was seen (team chats only).
-  useEffect(() => {
-    if (!isTeam || revoked) return
-    let alive = true
-    if (isSelf && m.needReceipt)
-      void imClient()
-        .getTeamReceiptDetail(m)
-        .then(
-          (d) => alive && setTeamAck({ read: d.readAccounts.length, unread: d.unreadAccounts.length }),
-          () => undefined,
-        )
-    if (!isSelf && m.needReceipt && !m.receiptSent) void imClient().sendTeamReceipt(m).catch(() => undefined)
-    return () => {
-      alive = false
-    }
-    // Once per shown row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [m.id])
 
   useEffect(() => () => clearTimeout(press.current), [])
 
@@ -269,70 +298,59 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const config = ChatKitConfig.current
   const deco = isSelf ? config.selfBubble : config.receiveBubble
   const flags = flagsOf(m)
-  // The configured decoration frames every kind of content; only the built-in one leaves media bare.
-  const bubbleStyle: CSSProperties = deco
-    ? { background: deco.background, borderRadius: deco.borderRadius }
-    : { background: flags.showBubble ? (isSelf ? color.info : color.text) : 'transparent', borderRadius: isSelf ? `${u(10)} 0 ${u(10)} ${u(10)}` : `0 ${u(10)} ${u(10)} ${u(10)}` }
+  // The configured decoration frames every kind of content; only the built-in one leaves media bare. Both
+  // come from style sheets.
+  const bubbleLook = deco ? `qel-msg-bubble ${bubbleLooks(config)[isSelf ? 'self' : 'receive']}` : `qel-msg-bubble ${isSelf ? 'out' : 'in'}${flags.showBubble ? ' filled' : ''}`
 
   const revokedRecord = m.localExt?.[REVOKED_CONTENT]
+  // The bubble lays its parts out itself: the replied text above the content.
   const content = revoked ? (
-    <div style={{ fontSize: u(16), color: color.text, padding: `${u(10)} ${u(12)}` }}>
+    <div className="qel-msg-note">
       {texts.revoked}
       {offersReedit(m, revokedRecord) ? (
-        <span role="button" onClick={() => (model.reeditMessage = revokedRecord as ReeditRecord)} style={{ color: color.link, cursor: 'pointer' }}>
+        <span role="button" onClick={() => (model.reeditMessage = revokedRecord as ReeditRecord)} className="qel-msg-reedit">
           {texts.reedit}
         </span>
       ) : null}
     </div>
   ) : (
-    <div className="qel-msg-content">
-      {reply ? (
-        <div role="button" onClick={() => p.onReplyTap(reply.idClient)} style={{ fontSize: u(13), color: color.textWeak, padding: `${u(8)} ${u(12)} 0`, maxWidth: '100%', boxSizing: 'border-box', ...oneLine }}>
-          {'| '}
-          <OutsideText text={replyText} />
-        </div>
-      ) : null}
+    <>
+      {reply ? <ReplyLine reply={reply} m={m} labelVersion={p.labelVersion} onTap={p.onReplyTap} /> : null}
       {buildMessage(m, teamInfo, () => model.messageList.map((c) => c.message))}
-    </div>
+    </>
   )
 
   // Read marks: a receipt asked for, and no team of 100 or more.
   const showAck = m.needReceipt === true && (!teamInfo || teamInfo.memberCount < BIG_TEAM)
   let state: ReactNode = null
+  let teamAckShows = false
   if (isSelf && !revoked) {
     if (m.status === 'sending' && flags.showSendingIndicator) state = <Spinner />
     else if (m.status === 'fail' || m.inBlacklist)
       state = (
-        <button type="button" aria-label="重新发送" onClick={() => p.onResend(chat)} style={{ border: 'none', background: color.danger, color: color.white, width: u(16), height: u(16), borderRadius: '50%', fontSize: u(11), lineHeight: u(16), padding: 0 }}>
+        <button type="button" aria-label="重新发送" onClick={() => p.onResend(chat)} className="qel-msg-resend">
           !
         </button>
       )
     else if (showAck && m.status !== 'sending') {
-      if (isTeam) {
-        const read = chat.readCount ?? m.readCount ?? 0
-        const unread = chat.unreadCount ?? m.unreadCount ?? 0
-        const ackRead = read > 0 ? read : teamAck.read
-        const ackUnread = unread > 0 ? unread : teamAck.unread
-        state = <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' })} />
-      } else state = <ReadMark read={p.receiptTime >= m.time || m.remoteRead ? 1 : 0} whole={1} onTap={() => undefined} />
+      if (isTeam) teamAckShows = true
+      else state = <ReadMark read={p.receiptTime >= m.time || m.remoteRead ? 1 : 0} whole={1} onTap={() => undefined} />
     }
   }
+  // In the state's place on an own row (the two never show together); nothing to see on a received one.
+  const teamReceipt = isTeam && !revoked && m.needReceipt ? <TeamReceipt chat={chat} shows={teamAckShows} /> : null
 
   const avatar = isSelf ? (
-    <div role="button" aria-label="我的头像" onClick={() => p.onTapAvatar(undefined, true)}>
-      <ImAvatar url={myAvatar} name="我" id={me ?? ''} size={40} fallbackColour={color.info} fallbackText="我" />
-    </div>
+    <ImAvatar url={face.avatar} name="我" id={me ?? ''} size={40} fallbackColour={color.info} fallbackText="我" tap={{ label: '我的头像', onTap: () => p.onTapAvatar(undefined, true) }} />
   ) : (
-    <div role="button" aria-label={`${sender.name}的头像`} onClick={() => p.onTapAvatar(m.from, false)}>
-      <ImAvatar url={sender.avatar} name={sender.name} id={m.from} size={40} />
-    </div>
+    <ImAvatar url={face.avatar} name={face.name} id={m.from} size={40} tap={{ label: `${face.name}的头像`, onTap: () => p.onTapAvatar(m.from, false) }} />
   )
 
-  const pinLine = chat.pin ? (
-    <div style={{ fontSize: u(11), color: color.pinText, maxWidth: `calc(100vw - 110px)`, marginTop: u(4), ...oneLine }}>
-      📌 {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(pinName)) : texts.chatMessagePinMessage(inertBidi(pinName))}
+  const body = (
+    <div ref={bubble} data-testid="bubble" {...pressHandlers} className={bubbleLook}>
+      {content}
     </div>
-  ) : null
+  )
 
   return (
     <div data-testid="message-row" data-id={m.id} className="qel-msg-row">
@@ -340,17 +358,48 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
       <div className={`qel-msg-line${isSelf ? ' self' : ''}${chat.pin ? ' pinned' : ''}`}>
         {avatar}
         <div className="qel-msg-col">
-          {isTeam && !isSelf ? <div style={{ fontSize: u(12), fontWeight: 500, color: color.textWeak, maxWidth: `calc(100vw - ${u(200)})`, marginBottom: u(4), ...oneLine }}><OutsideText text={sender.name} /></div> : null}
-          <div className="qel-msg-bubble-line">
-            {state}
-            <div ref={bubble} data-testid="bubble" {...pressHandlers} className="qel-msg-bubble" style={bubbleStyle}>
-              {content}
+          {isTeam && !isSelf ? (
+            <div className="qel-msg-name">
+              <OutsideText text={face.name} />
             </div>
-          </div>
-          {pinLine}
+          ) : null}
+          {/* A received row has no send state beside its bubble. */}
+          {isSelf ? (
+            <div className="qel-msg-bubble-line">
+              {state}
+              {teamReceipt}
+              {body}
+            </div>
+          ) : (
+            <>
+              {teamReceipt}
+              {body}
+            </>
+          )}
+          {chat.pin ? <PinLine pin={chat.pin} me={me} isTeam={isTeam} sessionId={m.sessionId} /> : null}
         </div>
       </div>
       {menu ? <ChatKitMessagePopMenu message={chat} anchor={menu} actions={p.menuActions} onClose={() => setMenu(undefined)} /> : null}
     </div>
   )
-})
+}, sameRow)
+
+/**
+ * Whether a row draws the same: the props the same, and the message before it and the peer's read position
+ * changed nothing the row shows (its time stamp, its read mark).
+ */
+function sameRow(a: MessageItemProps, b: MessageItemProps): boolean {
+  const m = b.message.message
+  return (
+    a.message === b.message &&
+    a.model === b.model &&
+    a.teamInfo === b.teamInfo &&
+    a.labelVersion === b.labelVersion &&
+    a.onTapAvatar === b.onTapAvatar &&
+    a.onResend === b.onResend &&
+    a.onReplyTap === b.onReplyTap &&
+    a.menuActions === b.menuActions &&
+    (a.preceding === b.preceding || showsTime(m, a.preceding?.message) === showsTime(m, b.preceding?.message)) &&
+    (a.receiptTime === b.receiptTime || (a.receiptTime >= m.time) === (b.receiptTime >= m.time))
+  )
+}

@@ -15,3 +15,13 @@ test.each<[string, string | undefined]>([
   expect(container.querySelector('img')?.getAttribute('src') ?? undefined).toBe(src)
   if (!src) expect(container.textContent).toBe('思远')
 })
+
+test.each<[string, string | undefined]>([
+  ['a picture', 'https://cdn.example.com/a.png'],
+  ['a disc', undefined],
+])('an avatar that opens something is a button itself, named: %s', (_name, url) => {
+  let taps = 0
+  const { getByRole } = render(<ImAvatar url={url} name="李思远" id="user_20002" size={40} tap={{ label: '李思远的头像', onTap: () => taps++ }} />)
+  getByRole('button', { name: '李思远的头像' }).click()
+  expect(taps).toBe(1)
+})

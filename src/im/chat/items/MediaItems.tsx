@@ -6,6 +6,7 @@ import { alpha, color, u } from '@/ui'
 import { Attachments, attachmentOf, FAILED } from '@/im/kit/attachments'
 import { kitLog } from '@/im/kit/log'
 import { emojiChar, hasEmojiTags, textRuns } from './emoji'
+import { bubbleLooks } from './bubbleLooks'
 import { videoDurationText } from './formats'
 import { ChatAudioPlayer } from './audioPlayer'
 import { PictureViewer, VideoViewer } from '../viewers/MediaViewers'
@@ -16,22 +17,24 @@ const logI = (...parts: unknown[]) => kitLog('ChatKit', 'message item', ...parts
 
 /** A text with its emoji tags drawn as emoji, all in the bubble's own text colour. */
 export function TextItem({ text, isSelf }: { text: string; isSelf: boolean }) {
-  const peer = ChatKitConfig.current.receiveTextColor
   const runs = textRuns(text)
   // Text around emoji is dark and medium on either side; plain text takes the side's colour (white unless set).
   const tagged = hasEmojiTags(text)
-  // Text, never markup.
+  const peer = tagged || isSelf ? undefined : bubbleLooks(ChatKitConfig.current).receiveText
+  // Text, never markup; the plain runs are bare text nodes (a row holds as few elements as it can).
   return (
-    <div dir="auto" className={tagged ? 'qel-msg-text tagged' : 'qel-msg-text'} style={!tagged && !isSelf && peer ? { color: peer } : undefined}>
-      {runs.map((r, i) =>
-        'text' in r ? (
-          <span key={i}>{inertBidi(r.text)}</span>
-        ) : (
-          <span key={i} role="img" aria-label={r.emoji.tag} className="qel-msg-emoji">
-            {emojiChar(r.emoji)}
-          </span>
-        ),
-      )}
+    <div dir="auto" className={tagged ? 'qel-msg-text tagged' : peer ? `qel-msg-text ${peer}` : 'qel-msg-text'}>
+      {runs.length === 1 && 'text' in runs[0]
+        ? inertBidi(runs[0].text)
+        : runs.map((r, i) =>
+            'text' in r ? (
+              inertBidi(r.text)
+            ) : (
+              <span key={i} role="img" aria-label={r.emoji.tag} className="qel-msg-emoji">
+                {emojiChar(r.emoji)}
+              </span>
+            ),
+          )}
     </div>
   )
 }

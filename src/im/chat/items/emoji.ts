@@ -100,14 +100,17 @@ export const emojiChar = (row: EmojiRow): string => String.fromCodePoint(row.uni
 export type TextRun = { text: string } | { emoji: EmojiRow }
 
 const TAG = /\[[^[]{1,10}\]/g
+const ANY_TAG = new RegExp(TAG.source)
 
 /** Whether the text holds anything shaped like an emoji tag, known or not. */
 export function hasEmojiTags(text: string): boolean {
-  return new RegExp(TAG.source).test(text)
+  return text.includes('[') && ANY_TAG.test(text)
 }
 
 /** A text as runs of plain text and emoji; a bracketed word that is no tag is left out. */
 export function textRuns(text: string): TextRun[] {
+  // Most texts have no bracket at all: one run, no matching.
+  if (!text.includes('[')) return text ? [{ text }] : []
   const runs: TextRun[] = []
   let at = 0
   for (const match of text.matchAll(TAG)) {

@@ -88,10 +88,44 @@ describe('the configured bubble', () => {
       const { getByTestId, unmount } = render(
         <ChatKitMessageItem message={{ message: message(kind, direction, attachment) }} preceding={undefined} model={model} teamInfo={undefined} labelVersion={0} receiptTime={0} onTapAvatar={() => undefined} onResend={() => undefined} onReplyTap={() => undefined} menuActions={noActions} />,
       )
-      const bubble = getByTestId('bubble')
-      expect([bubble.style.background, bubble.style.borderRadius]).toEqual([deco.background, deco.borderRadius])
+      const bubble = getComputedStyle(getByTestId('bubble'))
+      expect([bubble.backgroundColor, bubble.borderRadius]).toEqual([deco.background, deco.borderRadius])
       unmount()
     }
+    model.dispose()
+  })
+})
+
+describe('a row drawn again', () => {
+  const noActions = {} as PopMenuAction
+  const own = (id: string, time: number): ImMessage => ({ id, sessionType: 'p2p', sessionId: 'amy', from: 'boss', kind: 'text', direction: 'out', time, text: id, needReceipt: true, status: 'success' })
+
+  test('shows the peer’s read mark and the time stamp as they change, and keeps them otherwise', async () => {
+    const service = testService({ users: ['boss', 'amy'].map((account) => ({ account, name: account })) })
+    setImClientForTests(await clientOf(service, 'boss'))
+    const model = new ChatViewModel('amy', 'p2p')
+    await tick(10)
+    const m = { message: own('second', 1_000_000) }
+    const close = { message: own('first', 1_000_000 - 60_000) }
+    const far = { message: own('older', 1_000_000 - 600_000) }
+    // The list hands its rows the same callbacks each time.
+    const none = () => undefined
+    const row = (receiptTime: number, preceding: typeof m) => (
+      <ChatKitMessageItem message={m} preceding={preceding} model={model} teamInfo={undefined} labelVersion={0} receiptTime={receiptTime} onTapAvatar={none} onResend={none} onReplyTap={none} menuActions={noActions} />
+    )
+    const { container, getByRole, queryByRole, rerender } = render(row(0, close))
+    const stamp = () => container.querySelector('.qel-msg-time')
+    expect([getByRole('img', { name: '未读' }), stamp()]).toEqual([expect.anything(), null])
+    // Read up to a message before it: still unread; then past it: read.
+    rerender(row(1_000_000 - 1, close))
+    expect(queryByRole('img', { name: '未读' })).not.toBeNull()
+    rerender(row(1_000_000, close))
+    expect(queryByRole('img', { name: '已读' })).not.toBeNull()
+    // A message before it more than five minutes older brings its time stamp.
+    rerender(row(1_000_000, far))
+    expect(stamp()).not.toBeNull()
+    rerender(row(1_000_000, close))
+    expect(stamp()).toBeNull()
     model.dispose()
   })
 })
