@@ -3,10 +3,10 @@ import { PickerView } from 'antd-mobile'
 import { inertChildren } from '@/ui/bidi'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { RoundButton } from '@/ui/controls'
-import { u } from '@/ui/units'
+import { u, unitPx } from '@/ui/units'
 
 /** Design units in CSS pixels: the wheel measures its rows only in px. */
-const px = (n: number) => `${(n * Math.min(window.innerWidth || 375, 480)) / 375}px`
+const px = (n: number) => `${n * unitPx()}px`
 
 function Wheel({ rows, onSave }: { rows: readonly ReactNode[]; onSave: (position: number) => void }) {
   const close = useDialogClose()

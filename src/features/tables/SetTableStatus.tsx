@@ -3,7 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons'
 import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
-import { u } from '@/ui/units'
+import { u, unitPx } from '@/ui/units'
 import { PoolTableListToJson, TableListStatusFromJson, type TableListStatus } from './records'
 import { showModalSheet } from './tableDialogs'
 import {
@@ -33,8 +33,7 @@ export function openSetTableStatus(startTab: 0 | 1): Promise<boolean | undefined
 
 function sheetHeight(): string {
   // The screen height times 0.8 design units, kept inside the screen.
-  const unit = Math.min(window.innerWidth, 480) / 375
-  return `${Math.min(window.innerHeight * 0.8 * unit, window.innerHeight)}px`
+  return `${Math.min(window.innerHeight * 0.8 * unitPx(), window.innerHeight)}px`
 }
 
 export function SetTableStatus({ startTab }: { startTab: 0 | 1 }) {

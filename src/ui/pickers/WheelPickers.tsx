@@ -4,7 +4,7 @@ import { inertChildren } from '@/ui/bidi'
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view'
 import type { PageContext } from '@/gateway/hooks'
 import { CommonText } from '@/ui/controls'
-import { u } from '@/ui/units'
+import { u, unitPx } from '@/ui/units'
 import { BottomSheet, CloseIcon } from '@/ui/dialogs/DialogFrame'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs/Pills'
 import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
@@ -14,7 +14,7 @@ import { color } from '../theme'
 const column = (rows: readonly ReactNode[]): PickerColumn => rows.map((label, i) => ({ label: inertChildren(label), value: i }))
 
 /** Design units in CSS pixels: the wheel measures its rows only in px. */
-const unitsPx = (n: number) => `${(n * Math.min(window.innerWidth || 375, 480)) / 375}px`
+const unitsPx = (n: number) => `${n * unitPx()}px`
 
 const SEPARATOR_GREY = color.wheelBand
 
