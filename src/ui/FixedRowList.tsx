@@ -109,6 +109,24 @@ export class RowStepper {
 }
 
 /**
+ * Runs `step` once an animation frame from when the returned function is called, for as long as it
+ * returns true; a call while it runs changes nothing. It stops when the component goes.
+ */
+export function useFrameSteps(step: (frame: number) => boolean): () => void {
+  const latest = useRef(step)
+  latest.current = step
+  const frame = useRef(0)
+  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  return useCallback(() => {
+    if (frame.current) return
+    frame.current = requestAnimationFrame(function run(t) {
+      frame.current = 0
+      if (latest.current(t)) frame.current = requestAnimationFrame(run)
+    })
+  }, [])
+}
+
+/**
  * A long list of rows of one height that holds only the rows around the screen. A scroll draws nothing in its
  * own frame: the rows around the screen are drawn already, and the list puts in the next ones a few a frame
  * (`RowStepper`), so that a fast fling on a slow phone never stalls on a dozen new rows.
@@ -141,21 +159,15 @@ export function FixedRowList<T>({
   const totalUnits = 2 * edge + count * rowHeight
   Object.assign(stepper, { count, rowUnits: rowHeight, edgeUnits: edge })
 
-  const frame = useRef(0)
-  const schedule = useCallback(() => {
-    if (frame.current) return
-    frame.current = requestAnimationFrame(function run(t) {
-      frame.current = 0
-      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
-      if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
-      const next = stepper.step(t)
-      if (!next) return
-      // Drawn in this frame, before its layout.
-      flushSync(() => setDrawn(next))
-      frame.current = requestAnimationFrame(run)
-    })
-  }, [stepper])
-  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  const schedule = useFrameSteps((t) => {
+    // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+    if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
+    const next = stepper.step(t)
+    if (!next) return false
+    // Drawn in this frame, before its layout.
+    flushSync(() => setDrawn(next))
+    return true
+  })
 
   useLayoutEffect(() => {
     const el = scroller.current

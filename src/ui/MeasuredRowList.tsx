@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
-import { RowStepper, type RowRange } from './FixedRowList'
-import { u } from './units'
+import { RowStepper, useFrameSteps, type RowRange } from './FixedRowList'
+import { u, unitPx } from './units'
 
 /**
  * The heights of a list's rows, in pixels: measured once a row has been drawn (kept by the row's key while
@@ -192,7 +192,7 @@ export function MeasuredRowList<T>({
   if (scrollParent) scroller.current = scrollParent
   const ownScroller = useCallback((el: HTMLDivElement | null) => void (el && (scroller.current = el)), [])
   const box = useRef<HTMLDivElement>(null)
-  const [stepper] = useState(() => new MeasuredStepper(new RowSizes(guess * 2)))
+  const [stepper] = useState(() => new MeasuredStepper(new RowSizes(guess * unitPx())))
   const sizes = stepper.sizes
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
@@ -261,7 +261,7 @@ export function MeasuredRowList<T>({
     }
   }, [])
 
-  const askStart = useCallback(() => {
+  const askEnds = useCallback(() => {
     const { from, to } = stepper.drawn
     const all = lastKeys.current
     const last = all.at(-1)
@@ -315,27 +315,23 @@ export function MeasuredRowList<T>({
     }
     recordAnchor()
     stepper.scrolledTo(s.scrollTop)
-    askStart()
-  }, [aimNow, askStart, chaseEnd, posOf, recordAnchor, sizes, stepper])
+    askEnds()
+  }, [aimNow, askEnds, chaseEnd, posOf, recordAnchor, sizes, stepper])
 
-  const frame = useRef(0)
-  const schedule = useCallback(() => {
-    if (frame.current) return
-    frame.current = requestAnimationFrame(function run(t) {
-      frame.current = 0
-      const s = scroller.current
-      if (!s) return
-      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
-      stepper.scrolledTo(s.scrollTop)
-      recordAnchor()
-      const next = stepper.step(t)
-      if (!next) return askStart()
-      // Drawn in this frame, before its layout.
-      flushSync(redraw)
-      frame.current = requestAnimationFrame(run)
-    })
-  }, [stepper, recordAnchor, askStart])
-  useEffect(() => () => cancelAnimationFrame(frame.current), [])
+  const schedule = useFrameSteps((t) => {
+    const s = scroller.current
+    if (!s) return false
+    // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+    stepper.scrolledTo(s.scrollTop)
+    recordAnchor()
+    if (!stepper.step(t)) {
+      askEnds()
+      return false
+    }
+    // Drawn in this frame, before its layout.
+    flushSync(redraw)
+    return true
+  })
 
   // Sizes come from the browser's own layout, read as it reports them: nothing is laid out for them.
   const [observer] = useState(() =>
@@ -431,10 +427,10 @@ export function MeasuredRowList<T>({
         aimNow()
       }
       stepper.scrolledTo(s.scrollTop)
-      askStart()
+      askEnds()
       schedule()
     },
-    [aimNow, askStart, chaseEnd, schedule, stepper],
+    [aimNow, askEnds, chaseEnd, schedule, stepper],
   )
   useEffect(() => {
     if (!handle) return

@@ -7,14 +7,14 @@ import { color } from './theme'
 import { u } from './units'
 import type { PagedListState } from './usePagedList'
 
-interface FooterContext {
+interface FooterProps {
   list: PagedListState<unknown>
   paged: boolean
   /** The scroller's width: rows wider than the screen scroll sideways, the note stays on the screen's width. */
   width: number | undefined
 }
 
-function ListFooter({ list, paged, width }: FooterContext) {
+function ListFooter({ list, paged, width }: FooterProps) {
   const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
   if (list.failed && list.loaded)
     return (
@@ -80,7 +80,6 @@ export function VirtualList<T>({
   const loadMore = useCallback(() => {
     if (paged && list.hasMore && !list.loading) void list.loadMore().catch(() => undefined)
   }, [paged, list])
-  const renderRow = useCallback((item: T, i: number) => renderItem(item, i), [renderItem])
   return (
     <div
       ref={attach}
@@ -91,7 +90,7 @@ export function VirtualList<T>({
       {header !== undefined ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header}</div> : null}
       <PullToRefresh onRefresh={async () => void list.refresh()}>
         <div style={{ height: u(11) }} />
-        {scroller ? <MeasuredRowList<T> scrollParent={scroller} items={list.items} keyOf={itemKey} guess={ROW_GUESS} renderRow={renderRow} onEndReached={loadMore} /> : null}
+        {scroller ? <MeasuredRowList<T> scrollParent={scroller} items={list.items} keyOf={itemKey} guess={ROW_GUESS} renderRow={renderItem} onEndReached={loadMore} /> : null}
         <ListFooter list={list as PagedListState<unknown>} paged={paged} width={width} />
       </PullToRefresh>
     </div>
