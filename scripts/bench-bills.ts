@@ -4,7 +4,7 @@
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser } from '../e2e/support'
-import { TASK, mainThread, quantile, type TraceEvent } from './trace'
+import { GC_CATEGORY, TASK, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
 const dist = resolve('.tmp/dist-bench-bills')
@@ -24,6 +24,7 @@ printSpeeds(
   `bill list: ${each((r) => `${r.rows}`).join(' / ')} rows loaded, scrolled top to bottom`,
   [
     { label: 'longest task', at: each((r) => `${r.longest.toFixed(2)} ms (${r.over50} over 50 ms)`), goal: 'none over 50 ms' },
+    { label: 'of those, holding a full GC', at: each((r) => String(r.gc)), goal: '' },
     { label: 'tasks', at: each((r) => `${r.tasks}, median ${r.median.toFixed(2)}, 99% ${r.p99.toFixed(2)}, 99.9% ${r.p999.toFixed(2)} ms`), goal: '' },
     { label: 'busy a frame', at: each((r) => `${r.perFrame.toFixed(2)} ms (${r.frames} frames, ${r.seconds.toFixed(1)} s)`), goal: '' },
     { label: 'cards in the page', at: each((r) => `${r.rendered}`), goal: 'only those near the screen' },
@@ -72,7 +73,7 @@ async function run(rate: number) {
       new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push([e.startTime, e.duration]))).observe({ type: 'longtask' })
     })
     const browser = page.context().browser()!
-    await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel'] })
+    await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', GC_CATEGORY, 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel', GC_CATEGORY] })
     const started = Date.now()
     const frames = await fling(page, '[data-testid="bill-list"]')
     const seconds = (Date.now() - started) / 1000
@@ -95,6 +96,7 @@ async function run(rate: number) {
     const at = (q: number) => quantile(ms, q)
     const longest = ms[ms.length - 1] ?? 0
     const over50 = ms.filter((d) => d > 50).length
+    const gc = fullGcTasks(trace.traceEvents, main, tasks.filter((e) => e.dur / 1000 > 50)).size
     const busy = ms.reduce((n, d) => n + d, 0)
     if (process.env.BENCH_DETAIL) {
       const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
@@ -111,7 +113,7 @@ async function run(rate: number) {
       return { duration, text: `${duration.toFixed(0)} ms at frame ${frame < 0 ? frames : frame} of ${frames}, ${arrival ? 'during a page arrival' : 'while scrolling'}`, arrival }
     })
     if (road.calls('authorized.report.order.detail.query').length !== pagesBefore) throw new Error('a page was loaded while scrolling')
-    return { rate, rows, rendered, frames, seconds, longest, over50, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
+    return { rate, rows, rendered, frames, seconds, longest, over50, gc, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
   } finally {
     await road.close()
   }

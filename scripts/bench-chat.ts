@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser } from '../e2e/support'
-import { TASK, mainThread, quantile, type TraceEvent } from './trace'
+import { GC_CATEGORY, TASK, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
@@ -44,8 +44,10 @@ try {
   await closeBrowser()
 }
 const fig = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => results.map((r) => `${pick(r).longest.toFixed(1)} ms (${pick(r).over50} over 50 of ${pick(r).tasks}; ${note(r)})`)
+const gcs = (pick: (r: (typeof results)[number]) => Figures) => ({ label: 'tasks over 50 ms holding a full GC', at: results.map((r) => `${pick(r).gc} of ${pick(r).over50}`), goal: '' })
 const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => [
   { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
+  gcs(pick),
   { label: 'tasks over 30 ms, 99th percentile', at: results.map((r) => `${pick(r).over30}, ${pick(r).p99.toFixed(1)} ms`), goal: '' },
   { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
 ]
@@ -128,8 +130,8 @@ async function heap(cdp: CDPSession): Promise<number> {
 async function measure(page: Page, cdp: CDPSession, name: string, run: () => Promise<void>) {
   const before = await heap(cdp)
   const browser = page.context().browser()!
-  // Top-level task events only unless asked: the finer timeline categories slow the page they measure.
-  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] : ['toplevel'] })
+  // Task and collector events only unless asked: the finer timeline categories slow the page they measure.
+  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', GC_CATEGORY, 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] : ['toplevel', GC_CATEGORY] })
   if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start')
   const t0 = Date.now()
   await run()
@@ -140,15 +142,17 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const main = mainThread(trace.traceEvents)
   const tasks = trace.traceEvents.filter((e) => e.ph === 'X' && TASK.has(e.name) && e.pid === main?.pid && e.tid === main?.tid && e.dur !== undefined)
   const longest = tasks.reduce((m, e) => Math.max(m, e.dur! / 1000), 0)
-  const over50 = tasks.filter((e) => e.dur! / 1000 > 50).length
+  const long = tasks.filter((e) => e.dur! / 1000 > 50)
+  const over50 = long.length
+  const gc = fullGcTasks(trace.traceEvents, main, long).size
   if (profile || process.env.BENCH_DETAIL) console.log(`\n${name}: longest task ${longest.toFixed(1)} ms`)
   if (profile) {
     // Also as a file DevTools opens (Performance panel, load profile).
     writeFileSync(resolve(`.tmp/bench-chat-${name}.cpuprofile`), JSON.stringify(profile))
     printProfile(profile, 'all samples')
     const over = Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : 40
-    const long = tasks.filter((e) => e.dur! / 1000 > over).map((e) => [e.ts!, e.ts! + e.dur!] as const)
-    printProfile(profile, `in the ${long.length} tasks over ${over} ms`, (t) => long.some(([a, b]) => t >= a && t < b))
+    const slow = tasks.filter((e) => e.dur! / 1000 > over).map((e) => [e.ts!, e.ts! + e.dur!] as const)
+    printProfile(profile, `in the ${slow.length} tasks over ${over} ms`, (t) => slow.some(([a, b]) => t >= a && t < b))
   }
   if (process.env.BENCH_DETAIL) {
     const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
@@ -170,7 +174,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const sorted = tasks.map((e) => e.dur! / 1000).sort((a, b) => a - b)
   const p99 = quantile(sorted, 0.99)
   const over30 = sorted.filter((d) => d > 30).length
-  return { ms, longest, over50, over30, p99, tasks: tasks.length, before, after }
+  return { ms, longest, over50, gc, over30, p99, tasks: tasks.length, before, after }
 }
 
 interface CpuProfile {

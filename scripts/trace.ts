@@ -32,3 +32,15 @@ export function mainThread(events: TraceEvent[]): { pid: number; tid: number } |
 export function quantile(sorted: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0
 }
+
+/**
+ * V8's collector events: few and cheap, as they come only while the heap is collected. With them in a trace,
+ * the tasks that held a full collection can be told from the others.
+ */
+export const GC_CATEGORY = 'disabled-by-default-v8.gc'
+
+/** The tasks among `tasks` (of thread `main`) that hold a full (mark-compact) collection of the page's heap. */
+export function fullGcTasks(events: TraceEvent[], main: { pid: number; tid: number } | undefined, tasks: TraceEvent[]): Set<TraceEvent> {
+  const gcs = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.name === 'V8.GC_MARK_COMPACTOR' && e.ts !== undefined)
+  return new Set(tasks.filter((t) => gcs.some((g) => g.ts! >= t.ts! && g.ts! < t.ts! + t.dur!)))
+}

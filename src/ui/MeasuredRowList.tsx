@@ -250,16 +250,19 @@ export function MeasuredRowList<T>({
     return el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop
   }, [])
 
+  // The first row whose bottom is below the scroller's top (else the last). The search starts where the
+  // sizes put that top, so a step reads a row or two rather than every row above the screen.
   const recordAnchor = useCallback(() => {
     const s = scroller.current
-    const { keys: drawnKeys, els } = committed.current
+    const { from, keys: drawnKeys, els } = committed.current
     if (!s || !els.length) return void (anchor.current = undefined)
     const top = s.getBoundingClientRect().top
-    for (let k = 0; k < els.length; k++) {
-      const r = els[k].getBoundingClientRect()
-      if (r.bottom > top || k === els.length - 1) return void (anchor.current = { key: drawnKeys[k], pos: r.top - top + s.scrollTop })
-    }
-  }, [])
+    let k = Math.max(0, Math.min(els.length - 1, sizes.indexAt(s.scrollTop - stepper.originPx) - from))
+    let r = els[k].getBoundingClientRect()
+    while (k > 0 && r.top > top) r = els[--k].getBoundingClientRect()
+    while (r.bottom <= top && k < els.length - 1) r = els[++k].getBoundingClientRect()
+    anchor.current = { key: drawnKeys[k], pos: r.top - top + s.scrollTop }
+  }, [sizes, stepper])
 
   const askEnds = useCallback(() => {
     const { from, to } = stepper.drawn

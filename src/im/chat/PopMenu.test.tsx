@@ -37,3 +37,14 @@ test('after a dropped lift the next tap works', () => {
   fireEvent.click(m.reply, { detail: 1 })
   expect(m.onMessageReply).toHaveBeenCalledTimes(1)
 })
+
+// A chat row keeps its paint to its own box: a menu drawn inside the row would be cut to the row.
+test('the menu lies outside the row that opened it', () => {
+  render(
+    <div data-testid="row" style={{ contain: 'layout paint' }}>
+      <ChatKitMessagePopMenu message={message} anchor={anchor} actions={{}} onClose={() => undefined} />
+    </div>,
+  )
+  expect(screen.getByRole('menu')).toBeTruthy()
+  expect(screen.getByTestId('row').contains(screen.getByRole('menu'))).toBe(false)
+})

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type SyntheticEvent } from 'react'
+import { createPortal } from 'react-dom'
 import { color } from '@/ui'
 import { chatTexts } from '@/im/kit/texts'
 import type { ChatMessage } from './ChatViewModel'
@@ -35,7 +36,8 @@ export function ChatKitMessagePopMenu({ message, anchor, actions, onClose }: { m
     e.stopPropagation()
     e.preventDefault()
   }
-  return (
+  // In the page's body: a chat row keeps its paint to its own box, which would clip a menu drawn inside it.
+  return createPortal(
     <div
       role="presentation"
       onPointerDownCapture={() => (pressed.current = true)}
@@ -78,6 +80,7 @@ export function ChatKitMessagePopMenu({ message, anchor, actions, onClose }: { m
           </button>
         ))}
       </div>
-    </div>
+    </div>,
+    document.body,
   )
 }
