@@ -4,7 +4,7 @@
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser } from '../e2e/support'
-import { GC_CATEGORY, TASK, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
+import { TASK, benchCategories, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
 const dist = resolve('.tmp/dist-bench-bills')
@@ -73,7 +73,7 @@ async function run(rate: number) {
       new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push([e.startTime, e.duration]))).observe({ type: 'longtask' })
     })
     const browser = page.context().browser()!
-    await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', GC_CATEGORY, 'devtools.timeline', 'disabled-by-default-devtools.timeline'] : ['toplevel', GC_CATEGORY] })
+    await browser.startTracing(page, { categories: benchCategories(['devtools.timeline', 'disabled-by-default-devtools.timeline']) })
     const started = Date.now()
     const frames = await fling(page, '[data-testid="bill-list"]')
     const seconds = (Date.now() - started) / 1000

@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser } from '../e2e/support'
-import { GC_CATEGORY, TASK, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
+import { TASK, benchCategories, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
@@ -130,8 +130,7 @@ async function heap(cdp: CDPSession): Promise<number> {
 async function measure(page: Page, cdp: CDPSession, name: string, run: () => Promise<void>) {
   const before = await heap(cdp)
   const browser = page.context().browser()!
-  // Task and collector events only unless asked: the finer timeline categories slow the page they measure.
-  await browser.startTracing(page, { categories: process.env.BENCH_DETAIL ? ['toplevel', GC_CATEGORY, 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute'] : ['toplevel', GC_CATEGORY] })
+  await browser.startTracing(page, { categories: benchCategories(['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute']) })
   if (process.env.BENCH_PROFILE) await cdp.send('Profiler.start')
   const t0 = Date.now()
   await run()

@@ -39,6 +39,12 @@ export function quantile(sorted: number[], q: number): number {
  */
 export const GC_CATEGORY = 'disabled-by-default-v8.gc'
 
+/**
+ * What a scrolling bench traces: the tasks and the collector's events; with `BENCH_DETAIL`, also `detail`
+ * (the finer timeline categories, which slow the page they measure).
+ */
+export const benchCategories = (detail: string[]): string[] => (process.env.BENCH_DETAIL ? ['toplevel', GC_CATEGORY, ...detail] : ['toplevel', GC_CATEGORY])
+
 /** The tasks among `tasks` (of thread `main`) that hold a full (mark-compact) collection of the page's heap. */
 export function fullGcTasks(events: TraceEvent[], main: { pid: number; tid: number } | undefined, tasks: TraceEvent[]): Set<TraceEvent> {
   const gcs = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.name === 'V8.GC_MARK_COMPACTOR' && e.ts !== undefined)

@@ -199,11 +199,6 @@ export function MeasuredRowList<T>({
   const keys = useMemo(() => items.map((item, i) => keyOf(item, i)), [items, keyOf])
   const [watched] = useState(() => new WeakSet<Element>())
   const rowCache = useRef<{ renderRow: unknown; rows: Map<string, { item: T; prev: T | undefined; el: ReactNode }> }>({ renderRow: undefined, rows: new Map() })
-  const drawnKey = (k: string) => {
-    const { from, to } = stepper.drawn
-    for (let i = from; i < to; i++) if (keys[i] === k) return true
-    return false
-  }
   // The drawn rows follow their keys when rows come in at either end.
   const lastKeys = useRef<readonly string[]>([])
   const stick = useRef(follow)
@@ -484,7 +479,10 @@ export function MeasuredRowList<T>({
     if (!row || row.item !== item || row.prev !== prev) cache.set(keys[i], (row = { item, prev, el: <Fragment key={keys[i]}>{renderRow(item, i)}</Fragment> }))
     rows.push(row.el)
   }
-  if (cache.size > 2 * (end - from) + 64) for (const k of [...cache.keys()]) if (!drawnKey(k)) cache.delete(k)
+  if (cache.size > 2 * (end - from) + 64) {
+    const kept = new Set(keys.slice(from, end))
+    for (const k of [...cache.keys()]) if (!kept.has(k)) cache.delete(k)
+  }
   const above = sizes.top(from)
   const below = sizes.top(sizes.count) - sizes.top(end)
   const content = (
