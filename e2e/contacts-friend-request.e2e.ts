@@ -20,6 +20,8 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   const merchantRows = merchant.getByTestId('contact-row')
   await merchantRows.filter({ hasText: '王浩然' }).waitFor()
   expect(await merchantRows.filter({ hasText: '曾振宇' }).count()).toBe(0)
+  // The letters are worked out apart from the page; the rows wait for them under their letters.
+  expect(await merchant.getByTestId('letter-header').allTextContents()).toContain('W')
 
   await merchant.getByRole('button', { name: '更多' }).click()
   await merchant.getByText('添加好友').click()
@@ -49,6 +51,8 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   // The merchant is still on the add-friend page; the contacts below have the new friend.
   await merchant.getByTestId('add-friend-page').getByRole('button', { name: '返回' }).click()
   await merchantRows.filter({ hasText: '曾振宇' }).waitFor()
+  // 曾 read as a surname (zeng).
+  expect(await merchant.getByTestId('letter-header').allTextContents()).toContain('Z')
 })
 
 test('a double tap on 同意 answers once without a failure, and after a restart on the page the badge counts only unanswered requests', async () => {

@@ -3,7 +3,7 @@ import { color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { contactName, type Contact } from '@/im/kit/contacts'
-import { indexLetters, letterEntries } from './letters'
+import { indexLetters, knownLetter, letterEntries, useLetters } from './letters'
 import { contactTexts } from './texts'
 import { OutsideText } from '@/ui/bidi'
 
@@ -76,7 +76,11 @@ export function ContactListView({
   maxSelect?: number
   onTapContact?: (c: Contact) => void
 }) {
-  const entries = letterEntries<Contact, TopListItem>(contacts, (c) => contactName(c), top ?? [])
+  // Until the letters of new names are worked out, the list shows the contacts it last could.
+  const ready = useLetters(contacts.map((c) => contactName(c)))
+  const shown = useRef<Contact[]>([])
+  if (ready) shown.current = contacts
+  const entries = letterEntries<Contact, TopListItem>(shown.current, (c) => knownLetter(contactName(c)), top ?? [])
   const letters = indexLetters(entries)
   const refs = useRef(new Map<string, HTMLDivElement>())
   const [hint, setHint] = useState<string>()

@@ -1,11 +1,93 @@
-import { pinyin } from 'pinyin-pro'
+import { useEffect, useReducer } from 'react'
 
-/** The group letter of a name: the first letter of its pinyin, "A" to "Z", else "#"; a name's first character reads as a surname (曾 as zeng). */
-export function letterOf(name: string): string {
-  if (!name) return '#'
-  const first = pinyin(name, { toneType: 'none', v: true, type: 'array', surname: 'head' })[0] ?? ''
-  const c = first.charAt(0).toUpperCase()
-  return c >= 'A' && c <= 'Z' ? c : '#'
+// Letters once worked out, by name: a list shown again, or grown by a few names, needs no new answer.
+const known = new Map<string, string>()
+
+let worker: Worker | undefined
+let asked = 0
+const waiting = new Map<number, { names: string[]; done: () => void }>()
+
+/** Works out (and keeps) the group letters of `names`: in a worker where there is one, else in the page. */
+export function lettersOf(names: readonly string[]): Promise<void> {
+  const unknown = [...new Set(names)].filter((n) => !known.has(n))
+  const todo = unknown.filter((n) => !asking.has(n))
+  const answers = new Set(unknown.map((n) => asking.get(n)).filter((p) => p !== undefined))
+  if (todo.length) {
+    const job = ask(todo).finally(() => todo.forEach((n) => asking.get(n) === job && asking.delete(n)))
+    for (const n of todo) asking.set(n, job)
+    answers.add(job)
+  }
+  return Promise.all(answers).then(() => undefined)
+}
+
+// The names asked of the worker and not yet answered: asked again, they wait for that answer.
+const asking = new Map<string, Promise<void>>()
+
+function ask(todo: string[]): Promise<void> {
+  if (typeof Worker === 'undefined') return inPage(todo)
+  return new Promise<void>((done) => {
+    const id = ++asked
+    waiting.set(id, { names: todo, done })
+    try {
+      if (!worker) {
+        const w = new Worker(new URL('./letters.worker.ts', import.meta.url), { type: 'module' })
+        w.onmessage = (e: MessageEvent<{ id: number; letters: string[] }>) => {
+          const job = waiting.get(e.data.id)
+          if (!job) return
+          waiting.delete(e.data.id)
+          job.names.forEach((n, i) => known.set(n, e.data.letters[i] ?? '#'))
+          // The worker's heap goes with it once nothing is waiting.
+          if (!waiting.size && worker === w) stopWorker()
+          job.done()
+        }
+        // A worker that can't start or fails: what it was asked is worked out in the page.
+        w.onerror = (e) => {
+          e.preventDefault()
+          if (worker === w) stopWorker()
+          const jobs = [...waiting.values()]
+          waiting.clear()
+          for (const job of jobs) void inPage(job.names).then(job.done, job.done)
+        }
+        worker = w
+      }
+      worker.postMessage({ id, names: todo })
+    } catch {
+      waiting.delete(id)
+      void inPage(todo).then(done, done)
+    }
+  })
+}
+
+function stopWorker() {
+  worker?.terminate()
+  worker = undefined
+}
+
+async function inPage(names: string[]): Promise<void> {
+  const { letterOf } = await import('./initialLetter')
+  for (const n of names) known.set(n, letterOf(n))
+}
+
+/** The group letter of a name already worked out ("#" for one that is not). */
+export const knownLetter = (name: string): string => known.get(name) ?? '#'
+
+/** Whether the letters of all `names` are known; asks for those that are not and draws again when they are. */
+export function useLetters(names: readonly string[]): boolean {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const missing = names.filter((n) => !known.has(n))
+  const key = missing.join('\u0000')
+  useEffect(() => {
+    if (!missing.length) return
+    let alive = true
+    const again = () => void (alive && redraw())
+    void lettersOf(missing).then(again, again)
+    return () => {
+      alive = false
+    }
+    // The names missing, by value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key])
+  return missing.length === 0
 }
 
 /** Top entries ("@") first, then the letters in order, "#" last; the given order within a letter. */
@@ -22,9 +104,9 @@ export interface Lettered<T> {
   header: boolean
 }
 
-/** The entries under their letters with the group headers marked; `top` goes first under "@". */
-export function letterEntries<T, Top>(items: T[], nameOf: (item: T) => string, top: Top[] = []): Lettered<T | Top>[] {
-  const tagged = items.map((item) => ({ tag: letterOf(nameOf(item)), item: item as T | Top, header: false }))
+/** The entries under their letters (`tagOf`) with the group headers marked; `top` goes first under "@". */
+export function letterEntries<T, Top>(items: T[], tagOf: (item: T) => string, top: Top[] = []): Lettered<T | Top>[] {
+  const tagged = items.map((item) => ({ tag: tagOf(item), item: item as T | Top, header: false }))
   // Array sort is stable: within a letter the given order stays.
   tagged.sort((a, b) => compareTags(a.tag, b.tag))
   const all = [...top.map((item) => ({ tag: '@', item: item as T | Top, header: false })), ...tagged]
