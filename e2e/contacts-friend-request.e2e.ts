@@ -22,6 +22,8 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   expect(await merchantRows.filter({ hasText: '曾振宇' }).count()).toBe(0)
   // The letters are worked out apart from the page; the rows wait for them under their letters.
   expect(await merchant.getByTestId('letter-header').allTextContents()).toContain('W')
+  // From the worker: the page itself never loaded the dictionaries.
+  expect(await merchant.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('initialLetter')).length)).toBe(0)
 
   await merchant.getByRole('button', { name: '更多' }).click()
   await merchant.getByText('添加好友').click()
