@@ -131,6 +131,13 @@ export function useFrameSteps(step: (frame: number) => boolean): () => void {
  * own frame: the rows around the screen are drawn already, and the list puts in the next ones a few a frame
  * (`RowStepper`), so that a fast fling on a slow phone never stalls on a dozen new rows.
  */
+/** A list's cache of drawn rows, once it holds more than twice the rows drawn (and some): only those drawn. */
+export function pruneRowCache<K>(cache: Map<K, unknown>, drawn: readonly K[]): void {
+  if (cache.size <= 2 * drawn.length + 64) return
+  const kept = new Set(drawn)
+  for (const k of [...cache.keys()]) if (!kept.has(k)) cache.delete(k)
+}
+
 export function FixedRowList<T>({
   items,
   rowHeight,
@@ -211,10 +218,7 @@ export function FixedRowList<T>({
     if (row?.place !== place) drawnRows.set(item, (row = { place, el: <Fragment key={keyOf(item)}>{renderRow(item, place)}</Fragment> }))
     rows.push(row.el)
   }
-  if (drawnRows.size > 2 * (end - drawn.from) + 64) {
-    const kept = new Set(items.slice(drawn.from, end))
-    for (const item of [...drawnRows.keys()]) if (!kept.has(item)) drawnRows.delete(item)
-  }
+  pruneRowCache(drawnRows, items.slice(drawn.from, end))
   return (
     <div
       ref={scroller}

@@ -1,6 +1,6 @@
 import { Fragment, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
-import { RowStepper, useFrameSteps, type RowRange } from './FixedRowList'
+import { RowStepper, pruneRowCache, useFrameSteps, type RowRange } from './FixedRowList'
 import { u, unitPx } from './units'
 
 /**
@@ -479,10 +479,7 @@ export function MeasuredRowList<T>({
     if (!row || row.item !== item || row.prev !== prev) cache.set(keys[i], (row = { item, prev, el: <Fragment key={keys[i]}>{renderRow(item, i)}</Fragment> }))
     rows.push(row.el)
   }
-  if (cache.size > 2 * (end - from) + 64) {
-    const kept = new Set(keys.slice(from, end))
-    for (const k of [...cache.keys()]) if (!kept.has(k)) cache.delete(k)
-  }
+  pruneRowCache(cache, keys.slice(from, end))
   const above = sizes.top(from)
   const below = sizes.top(sizes.count) - sizes.top(end)
   const content = (
