@@ -3,6 +3,9 @@ import { useEffect, useReducer } from 'react'
 // Letters once worked out, by name: a list shown again, or grown by a few names, needs no new answer.
 const known = new Map<string, string>()
 
+// The names asked and not yet answered: asked again, they wait for that answer.
+const asking = new Map<string, Promise<void>>()
+
 let worker: Worker | undefined
 let asked = 0
 const waiting = new Map<number, { names: string[]; done: () => void }>()
@@ -19,9 +22,6 @@ export function lettersOf(names: readonly string[]): Promise<void> {
   }
   return Promise.all(answers).then(() => undefined)
 }
-
-// The names asked of the worker and not yet answered: asked again, they wait for that answer.
-const asking = new Map<string, Promise<void>>()
 
 function ask(todo: string[]): Promise<void> {
   if (typeof Worker === 'undefined') return inPage(todo)
