@@ -127,17 +127,20 @@ export function useFrameSteps(step: (frame: number) => boolean): () => void {
 }
 
 /**
+ * A list's cache of drawn rows, once it holds more than twice the rows drawn (`keys` from `from` to `to`) and
+ * some: only those drawn. The drawn keys are copied only then, not on every draw of a fling.
+ */
+export function pruneRowCache<K>(cache: Map<K, unknown>, keys: readonly K[], from: number, to: number): void {
+  if (cache.size <= 2 * (to - from) + 64) return
+  const kept = new Set(keys.slice(from, to))
+  for (const k of [...cache.keys()]) if (!kept.has(k)) cache.delete(k)
+}
+
+/**
  * A long list of rows of one height that holds only the rows around the screen. A scroll draws nothing in its
  * own frame: the rows around the screen are drawn already, and the list puts in the next ones a few a frame
  * (`RowStepper`), so that a fast fling on a slow phone never stalls on a dozen new rows.
  */
-/** A list's cache of drawn rows, once it holds more than twice the rows drawn (and some): only those drawn. */
-export function pruneRowCache<K>(cache: Map<K, unknown>, drawn: readonly K[]): void {
-  if (cache.size <= 2 * drawn.length + 64) return
-  const kept = new Set(drawn)
-  for (const k of [...cache.keys()]) if (!kept.has(k)) cache.delete(k)
-}
-
 export function FixedRowList<T>({
   items,
   rowHeight,
@@ -218,7 +221,7 @@ export function FixedRowList<T>({
     if (row?.place !== place) drawnRows.set(item, (row = { place, el: <Fragment key={keyOf(item)}>{renderRow(item, place)}</Fragment> }))
     rows.push(row.el)
   }
-  pruneRowCache(drawnRows, items.slice(drawn.from, end))
+  pruneRowCache(drawnRows, items, drawn.from, end)
   return (
     <div
       ref={scroller}

@@ -479,7 +479,7 @@ export function MeasuredRowList<T>({
     if (!row || row.item !== item || row.prev !== prev) cache.set(keys[i], (row = { item, prev, el: <Fragment key={keys[i]}>{renderRow(item, i)}</Fragment> }))
     rows.push(row.el)
   }
-  pruneRowCache(cache, keys.slice(from, end))
+  pruneRowCache(cache, keys, from, end)
   const above = sizes.top(from)
   const below = sizes.top(sizes.count) - sizes.top(end)
   const content = (
