@@ -4,7 +4,7 @@
 import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import { closeBrowser } from '../e2e/support'
-import { TASK, benchCategories, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
+import { TASK, benchCategories, collectionsText, fullCollections, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, rateName, throttle } from './speeds'
 
 const dist = resolve('.tmp/dist-bench-bills')
@@ -25,6 +25,7 @@ printSpeeds(
   [
     { label: 'longest task', at: each((r) => `${r.longest.toFixed(2)} ms (${r.over50} over 50 ms)`), goal: 'none over 50 ms' },
     { label: 'of those, holding a full GC', at: each((r) => String(r.gc)), goal: '' },
+    { label: 'full GCs', at: each((r) => collectionsText(r.collections)), goal: '' },
     { label: 'tasks', at: each((r) => `${r.tasks}, median ${r.median.toFixed(2)}, 99% ${r.p99.toFixed(2)}, 99.9% ${r.p999.toFixed(2)} ms`), goal: '' },
     { label: 'busy a frame', at: each((r) => `${r.perFrame.toFixed(2)} ms (${r.frames} frames, ${r.seconds.toFixed(1)} s)`), goal: '' },
     { label: 'cards in the page', at: each((r) => `${r.rendered}`), goal: 'only those near the screen' },
@@ -97,6 +98,7 @@ async function run(rate: number) {
     const longest = ms[ms.length - 1] ?? 0
     const over50 = ms.filter((d) => d > 50).length
     const gc = fullGcTasks(trace.traceEvents, main, tasks.filter((e) => e.dur / 1000 > 50)).size
+    const collections = fullCollections(trace.traceEvents, main)
     const busy = ms.reduce((n, d) => n + d, 0)
     if (process.env.BENCH_DETAIL) {
       const inMain = trace.traceEvents.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X' && e.dur !== undefined) as (TraceEvent & { ts: number })[]
@@ -113,7 +115,7 @@ async function run(rate: number) {
       return { duration, text: `${duration.toFixed(0)} ms at frame ${frame < 0 ? frames : frame} of ${frames}, ${arrival ? 'during a page arrival' : 'while scrolling'}`, arrival }
     })
     if (road.calls('authorized.report.order.detail.query').length !== pagesBefore) throw new Error('a page was loaded while scrolling')
-    return { rate, rows, rendered, frames, seconds, longest, over50, gc, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
+    return { rate, rows, rendered, frames, seconds, longest, over50, gc, collections, tasks: ms.length, median: at(0.5), p99: at(0.99), p999: at(0.999), perFrame: busy / frames, long }
   } finally {
     await road.close()
   }

@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { build, loadEnv } from 'vite'
 import type { CDPSession, Page } from 'playwright-core'
 import { closeBrowser } from '../e2e/support'
-import { TASK, benchCategories, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
+import { TASK, benchCategories, collectionsText, fullCollections, fullGcTasks, mainThread, quantile, type TraceEvent } from './trace'
 import { RATES, benchRoad, fling, printSpeeds, throttle } from './speeds'
 import { sendAsPeer } from '../e2e/chatRoads'
 
@@ -48,6 +48,7 @@ const gcs = (pick: (r: (typeof results)[number]) => Figures) => ({ label: 'tasks
 const lines = (pick: (r: (typeof results)[number]) => Figures, note: (r: (typeof results)[number]) => string) => [
   { label: 'longest task', at: fig(pick, note), goal: 'none over 50 ms' },
   gcs(pick),
+  { label: 'full GCs', at: results.map((r) => collectionsText(pick(r).collections)), goal: '' },
   { label: 'tasks over 30 ms, 99th percentile', at: results.map((r) => `${pick(r).over30}, ${pick(r).p99.toFixed(1)} ms`), goal: '' },
   { label: 'JS heap', at: results.map((r) => `${mb(pick(r).before)} → ${mb(pick(r).after)} MB`), goal: 'flat' },
 ]
@@ -144,6 +145,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const long = tasks.filter((e) => e.dur! / 1000 > 50)
   const over50 = long.length
   const gc = fullGcTasks(trace.traceEvents, main, long).size
+  const collections = fullCollections(trace.traceEvents, main)
   if (profile || process.env.BENCH_DETAIL) console.log(`\n${name}: longest task ${longest.toFixed(1)} ms`)
   if (profile) {
     // Also as a file DevTools opens (Performance panel, load profile).
@@ -173,7 +175,7 @@ async function measure(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const sorted = tasks.map((e) => e.dur! / 1000).sort((a, b) => a - b)
   const p99 = quantile(sorted, 0.99)
   const over30 = sorted.filter((d) => d > 30).length
-  return { ms, longest, over50, gc, over30, p99, tasks: tasks.length, before, after }
+  return { ms, longest, over50, gc, collections, over30, p99, tasks: tasks.length, before, after }
 }
 
 interface CpuProfile {

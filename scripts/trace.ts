@@ -50,3 +50,28 @@ export function fullGcTasks(events: TraceEvent[], main: { pid: number; tid: numb
   const gcs = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.name === 'V8.GC_MARK_COMPACTOR' && e.ts !== undefined)
   return new Set(tasks.filter((t) => gcs.some((g) => g.ts! >= t.ts! && g.ts! < t.ts! + t.dur!)))
 }
+
+/**
+ * The page's full collections in a trace, from V8's own summary of each: how many it finished in a task of
+ * its own, and the pauses. V8 posts that task once marking is done and waits a while for it; when the
+ * page's frames leave no room for it, V8 finishes the collection inside whatever runs next, often a frame.
+ */
+export function fullCollections(events: TraceEvent[], main: { pid: number; tid: number } | undefined): { count: number; ownTask: number; pauses: number[] } {
+  const summaries = events
+    .filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.name === 'V8.GCTraceGCNVP')
+    .map((e) => {
+      try {
+        return JSON.parse(String((e.args as { value?: unknown } | undefined)?.value)) as { gc?: string; reason?: string; pause?: number }
+      } catch {
+        return {}
+      }
+    })
+    .filter((s) => s.gc === 'mc')
+  return { count: summaries.length, ownTask: summaries.filter((s) => s.reason?.endsWith('via task')).length, pauses: summaries.map((s) => s.pause ?? 0) }
+}
+
+/** `fullCollections` as a bench prints it. */
+export function collectionsText(c: ReturnType<typeof fullCollections>): string {
+  if (!c.count) return '0'
+  return `${c.count}, ${c.ownTask} in a task of their own, pauses ${Math.min(...c.pauses).toFixed(1)}–${Math.max(...c.pauses).toFixed(1)} ms`
+}

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Bdi, inertBidi, OutsideText } from './bidi'
+import { Bdi, inertBidi, LoneBdi, OutsideText } from './bidi'
 import { CommonText } from './controls'
 
 afterEach(cleanup)
@@ -63,5 +63,44 @@ describe('outside text on a page', () => {
       expect(span.style.unicodeBidi).toBe('isolate')
       expect(inert(span.textContent ?? '')).toBe(true)
     }
+  })
+})
+
+describe('outside text alone in its block', () => {
+  it.each([
+    ['a name in Chinese', '赵一鸣', false],
+    ['digits, Latin and signs', '2026-12-28 20:28 No.186 (VIP) ¥118.73', false],
+    ['an emoji', '夜场卡🎱', false],
+    ['Hebrew', 'שלום', true],
+    ['Arabic', 'مرحبا', true],
+    ['Arabic digits', '١٢٣', true],
+    ['an override', `夜场${RLO}卡`, true],
+    ['a right-to-left mark', 'a\u200Fb', true],
+    ['an isolate opened', 'a\u2067b', true],
+    ['a letter of a right-to-left script past the first plane', 'x\u{10900}', true],
+    ['Adlam', '\u{1E900}', true],
+  ])('%s: an isolate of its own only where the text can take a direction (%j)', (_, text, isolated) => {
+    const { container } = render(
+      <div>
+        <LoneBdi>{text}</LoneBdi>
+      </div>,
+    )
+    const bdi = container.querySelector('bdi')
+    expect(Boolean(bdi)).toBe(isolated)
+    expect(container.textContent).toBe(inertBidi(text))
+    if (bdi) expect(inert(bdi.textContent ?? '')).toBe(true)
+  })
+
+  it('leaves elements and empty texts as they are', () => {
+    const { container } = render(
+      <div>
+        <LoneBdi>
+          <div className="own">x</div>
+        </LoneBdi>
+        <LoneBdi>{''}</LoneBdi>
+      </div>,
+    )
+    expect(container.querySelectorAll('bdi')).toHaveLength(0)
+    expect(container.firstElementChild!.firstElementChild!.className).toBe('own')
   })
 })

@@ -35,3 +35,23 @@ export function OutsideText({ text }: { text: unknown }) {
 export function Bdi({ children }: { children?: ReactNode }) {
   return <>{Children.map(children, (c) => (typeof c === 'string' && c !== '' ? <bdi>{inertBidi(c)}</bdi> : c))}</>
 }
+
+/**
+ * Right-to-left letters, Arabic digits and direction marks, embeddings, overrides and isolates: the
+ * characters with which a text takes a direction of its own or moves the characters around it. A text
+ * without any of them lays out the same in an isolate and out of one, on these left-to-right pages.
+ */
+const TURNS_DIRECTION = /[\u0590-\u08FF\u200E\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFE]|[\uD802\uD803\uD83A\uD83B][\uDC00-\uDFFF]/
+
+/** Whether a text holds a character that gives it a direction of its own or moves the words beside it. */
+export const turnsDirection = (text: string): boolean => TURNS_DIRECTION.test(text)
+
+/**
+ * `Bdi` for outside text that is the whole content of a block of its own (a card's value, a name on a line
+ * of its own), which keeps it apart from the words around already: only a text that can take a direction
+ * of its own gets its isolate. The rest goes in bare, as it would show the same, while the browser's
+ * direction pass over an isolate is a good part of what laying out a card costs in a long list.
+ */
+export function LoneBdi({ children }: { children?: ReactNode }) {
+  return <>{Children.map(children, (c) => (typeof c === 'string' && turnsDirection(c) ? <bdi>{inertBidi(c)}</bdi> : c))}</>
+}

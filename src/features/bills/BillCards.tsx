@@ -3,7 +3,7 @@ import type { Json } from './amounts'
 import { Amount, Avatar, ItemLine, openMember } from './parts'
 import { cardModel, tradeModel } from './rows'
 import type { BillKindCode } from './vocab'
-import { Bdi } from '@/ui/bidi'
+import { LoneBdi } from '@/ui/bidi'
 
 /** A card of the bills, the bills to chase and the running orders. */
 export const BillCard = memo(function BillCard({
@@ -25,7 +25,7 @@ export const BillCard = memo(function BillCard({
       <div className="qel-bill-head">
         <Avatar src={m.avatar} size={42} className="qel-bill-avatar" onTap={() => openMember(m.userId)} />
         <div className="qel-bill-who">
-          <span className="qel-bill-name"><Bdi>{m.userName}</Bdi></span>
+          <span className="qel-bill-name"><LoneBdi>{m.userName}</LoneBdi></span>
           <div className="qel-bill-phone" onClick={(e) => e.stopPropagation()}>
             {m.phone}
           </div>
@@ -37,7 +37,7 @@ export const BillCard = memo(function BillCard({
       <div className="qel-bill-rule" />
       {m.amount ? (
         <div className="qel-bill-foot amount">
-          <span className="qel-bill-title"><Bdi>{m.amount.title}</Bdi></span>
+          <span className="qel-bill-title"><LoneBdi>{m.amount.title}</LoneBdi></span>
           {m.amount.text !== undefined ? <Amount text={m.amount.text} /> : null}
         </div>
       ) : null}

@@ -4,14 +4,14 @@ import { openMemberInfoNew } from '@/features/members'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import './billCards.css'
-import { Bdi } from '@/ui/bidi'
+import { Bdi, LoneBdi } from '@/ui/bidi'
 
 /** A label-value line of a card: the label grey unless dark, the value in at most two lines. */
 export function ItemLine({ label, value, dark, gap = 6 }: { label: string; value: ReactNode; dark?: boolean; gap?: number }) {
   return (
     <div className="qel-bill-line" style={gap === 6 ? undefined : { marginTop: u(gap) }}>
       <span className={dark ? 'qel-bill-line-label dark' : 'qel-bill-line-label'}>{label}</span>
-      <span className="qel-bill-line-value"><Bdi>{value}</Bdi></span>
+      <span className="qel-bill-line-value"><LoneBdi>{value}</LoneBdi></span>
     </div>
   )
 }
@@ -61,7 +61,7 @@ export const selectable: CSSProperties = { userSelect: 'text', WebkitUserSelect:
 export function Amount({ text, size = 16 }: { text: string; size?: number }) {
   return (
     <span className="qel-bill-amount" style={size === 16 ? undefined : { fontSize: u(size) }}>
-      <Bdi>{text}</Bdi>
+      <LoneBdi>{text}</LoneBdi>
     </span>
   )
 }
