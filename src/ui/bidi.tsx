@@ -33,7 +33,12 @@ export function OutsideText({ text }: { text: unknown }) {
  * a text from outside or a view of its own: `<Bdi>{shop.name}</Bdi>`, `<Bdi>{value}</Bdi>`.
  */
 export function Bdi({ children }: { children?: ReactNode }) {
-  return <>{Children.map(children, (c) => (typeof c === 'string' && c !== '' ? <bdi>{inertBidi(c)}</bdi> : c))}</>
+  return isolateTexts(children, (text) => text !== '')
+}
+
+/** The children with each text that `wanted` picks in a `<bdi>` of its own, its overrides closed. */
+function isolateTexts(children: ReactNode, wanted: (text: string) => boolean) {
+  return <>{Children.map(children, (c) => (typeof c === 'string' && wanted(c) ? <bdi>{inertBidi(c)}</bdi> : c))}</>
 }
 
 /**
@@ -44,7 +49,7 @@ export function Bdi({ children }: { children?: ReactNode }) {
 const TURNS_DIRECTION = /[\u0590-\u08FF\u200E\u200F\u202A-\u202E\u2066-\u2069\uFB1D-\uFDFF\uFE70-\uFEFE]|[\uD802\uD803\uD83A\uD83B][\uDC00-\uDFFF]/
 
 /** Whether a text holds a character that gives it a direction of its own or moves the words beside it. */
-export const turnsDirection = (text: string): boolean => TURNS_DIRECTION.test(text)
+const turnsDirection = (text: string): boolean => TURNS_DIRECTION.test(text)
 
 /**
  * `Bdi` for outside text that is the whole content of a block of its own (a card's value, a name on a line
@@ -53,5 +58,5 @@ export const turnsDirection = (text: string): boolean => TURNS_DIRECTION.test(te
  * direction pass over an isolate is a good part of what laying out a card costs in a long list.
  */
 export function LoneBdi({ children }: { children?: ReactNode }) {
-  return <>{Children.map(children, (c) => (typeof c === 'string' && turnsDirection(c) ? <bdi>{inertBidi(c)}</bdi> : c))}</>
+  return isolateTexts(children, turnsDirection)
 }
