@@ -36,13 +36,16 @@ describe('outside text on a page', () => {
     expect(bdi.textContent).toBe(inertBidi(name))
   })
 
-  it('Bdi adds nothing around an element or an empty text, so a row keeps its layout', () => {
+  it.each([
+    ['Bdi', Bdi],
+    ['LoneBdi', LoneBdi],
+  ])('%s adds nothing around an element or an empty text, so a row keeps its layout', (_, Isolate) => {
     const { container } = render(
       <div>
-        <Bdi>
+        <Isolate>
           <div className="own">x</div>
-        </Bdi>
-        <Bdi>{''}</Bdi>
+        </Isolate>
+        <Isolate>{''}</Isolate>
       </div>,
     )
     expect(container.querySelectorAll('bdi')).toHaveLength(0)
@@ -89,18 +92,5 @@ describe('outside text alone in its block', () => {
     expect(Boolean(bdi)).toBe(isolated)
     expect(container.textContent).toBe(inertBidi(text))
     if (bdi) expect(inert(bdi.textContent ?? '')).toBe(true)
-  })
-
-  it('leaves elements and empty texts as they are', () => {
-    const { container } = render(
-      <div>
-        <LoneBdi>
-          <div className="own">x</div>
-        </LoneBdi>
-        <LoneBdi>{''}</LoneBdi>
-      </div>,
-    )
-    expect(container.querySelectorAll('bdi')).toHaveLength(0)
-    expect(container.firstElementChild!.firstElementChild!.className).toBe('own')
   })
 })
