@@ -5,6 +5,11 @@ import { u } from './units'
 /** A frame that takes longer than this halves the rows beyond the screen the next one draws; the most of them a frame. */
 const FRAME_MS = 24
 const MOST_AHEAD_A_FRAME = 12
+/**
+ * The rows no longer wanted that may wait for the next step that brings rows in: a frame that only takes rows
+ * out costs nearly as much as one that also puts one in (a draw, a layout and a paint of the list).
+ */
+const MOST_LEFT_OVER = 6
 
 export interface RowRange {
   from: number
@@ -55,7 +60,8 @@ export function nextRows(drawn: RowRange, seen: RowRange, wanted: RowRange, down
 /**
  * Which rows a list draws as it scrolls, one step a frame: the rows that come into view, and a few of those
  * beyond the screen. How many of those follows how long frames take: one more while they keep to time, half
- * as many after one ran long, none while a slow phone has all it can do with the rows in view.
+ * as many after one ran long, none while a slow phone has all it can do with the rows in view. Rows no longer
+ * wanted leave with the next step that brings rows in, unless more than a few wait.
  */
 export class RowStepper {
   drawn: RowRange = { from: 0, to: 0 }
@@ -99,7 +105,10 @@ export class RowStepper {
     if (gap > 0 && gap < 100) this.aheadAFrame = gap > FRAME_MS ? this.aheadAFrame >> 1 : Math.min(MOST_AHEAD_A_FRAME, this.aheadAFrame + 1)
     const { seen, wanted } = this.target()
     const next = nextRows(this.drawn, seen, wanted, this.down, Math.max(1, this.aheadAFrame))
-    if (next.from === this.drawn.from && next.to === this.drawn.to) {
+    const grows = next.from < this.drawn.from || next.to > this.drawn.to
+    const { from, to } = this.drawn
+    const leftOver = Math.max(0, Math.min(to, wanted.from) - from) + Math.max(0, to - Math.max(from, wanted.to))
+    if (!grows && leftOver <= MOST_LEFT_OVER) {
       this.lastFrame = 0
       return undefined
     }

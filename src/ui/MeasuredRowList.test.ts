@@ -54,3 +54,44 @@ describe('the rows a measured list draws', () => {
     expect(s.drawn).toEqual({ from: 490, to: 521 })
   })
 })
+
+describe('the rows a measured list takes out', () => {
+  const COUNT = 600
+  /** A list of rows of three heights in turn, in a window of 600 px. */
+  const stepper = (heights: number[]) => {
+    const sizes = sized(keys(0, COUNT), Object.fromEntries(Array.from({ length: COUNT }, (_, i) => [i, heights[i % 3]])))
+    return Object.assign(new MeasuredStepper(sizes), { count: COUNT, height: 600 })
+  }
+  const leftOver = (drawn: { from: number; to: number }, wanted: { from: number; to: number }) =>
+    Math.max(0, Math.min(drawn.to, wanted.from) - drawn.from) + Math.max(0, drawn.to - Math.max(drawn.from, wanted.to))
+
+  it.each([
+    // A fling down rows mostly taller than its step: rows leave above and come in below at different steps,
+    // and every draw puts rows in; the rows no longer wanted leave with them.
+    ['a fling', [140, 270, 215], 20_000, 0],
+    // Short rows near the end, where no row comes in: the rows above go once more than a few wait.
+    ['the end', [40, 70, 55], 33_000 - 600 - 1800, 1],
+  ])('takes rows out with a step that puts rows in, or once more than a few wait (%s)', (_case, heights, start, least) => {
+    const s = stepper(heights)
+    const end = s.sizes.top(COUNT) - 600
+    s.scrolledTo(start)
+    s.fill()
+    for (let t = 1000; s.step(t); t += 16);
+    let top = start
+    let onlyOut = 0
+    for (let f = 0; f < 60; f++) {
+      top = Math.min(end, top + 200)
+      s.scrolledTo(top)
+      const before = { ...s.drawn }
+      const next = s.step(5000 + 16 * f)
+      if (next && next.from >= before.from && next.to <= before.to) onlyOut++
+      const wanted = { from: s.sizes.indexAt(top - 600), to: Math.min(COUNT, s.sizes.indexAt(top + 1200) + 1) }
+      expect(leftOver(s.drawn, wanted)).toBeLessThanOrEqual(6)
+      // The rows in view are always there.
+      expect(s.drawn.from).toBeLessThanOrEqual(s.sizes.indexAt(top))
+      expect(s.drawn.to).toBeGreaterThanOrEqual(Math.min(COUNT, s.sizes.indexAt(top + 600) + 1))
+    }
+    if (least) expect(onlyOut).toBeGreaterThanOrEqual(least)
+    else expect(onlyOut).toBe(0)
+  })
+})
