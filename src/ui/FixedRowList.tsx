@@ -105,8 +105,8 @@ export class RowStepper {
     if (gap > 0 && gap < 100) this.aheadAFrame = gap > FRAME_MS ? this.aheadAFrame >> 1 : Math.min(MOST_AHEAD_A_FRAME, this.aheadAFrame + 1)
     const { seen, wanted } = this.target()
     const next = nextRows(this.drawn, seen, wanted, this.down, Math.max(1, this.aheadAFrame))
-    const grows = next.from < this.drawn.from || next.to > this.drawn.to
     const { from, to } = this.drawn
+    const grows = next.from < from || next.to > to
     const leftOver = Math.max(0, Math.min(to, wanted.from) - from) + Math.max(0, to - Math.max(from, wanted.to))
     if (!grows && leftOver <= MOST_LEFT_OVER) {
       this.lastFrame = 0
