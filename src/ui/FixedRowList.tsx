@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useMemo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { Fragment, useMemo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { flushSync } from 'react-dom'
 import { u } from './units'
 
@@ -120,19 +120,61 @@ export class RowStepper {
 /**
  * Runs `step` once an animation frame from when the returned function is called, for as long as it
  * returns true; a call while it runs changes nothing. It stops when the component goes.
+ *
+ * Each step is a task of its own, posted from the frame and run after it: the rows it draws and the layout
+ * it reads show in the next frame. A slow phone's collector, which finishes its work in whatever script runs
+ * once it is ready, then adds its pause to the step alone, not to a frame already busy with style, layout
+ * and paint (two long tasks of half the length rather than one over 50 ms). The rows a step brings are a
+ * screen beyond the one in view, so the frame in between still finds those in view drawn.
  */
 export function useFrameSteps(step: (frame: number) => boolean): () => void {
   const latest = useRef(step)
   latest.current = step
-  const frame = useRef(0)
-  useEffect(() => () => cancelAnimationFrame(frame.current), [])
-  return useCallback(() => {
-    if (frame.current) return
-    frame.current = requestAnimationFrame(function run(t) {
-      frame.current = 0
-      if (latest.current(t)) frame.current = requestAnimationFrame(run)
-    })
-  }, [])
+  const [steps] = useState(() => new FrameSteps((t) => latest.current(t)))
+  useEffect(() => () => steps.stop(), [steps])
+  return steps.schedule
+}
+
+/** The frames and tasks behind `useFrameSteps`. */
+export class FrameSteps {
+  private frame = 0
+  /** The time of the frame whose step waits for its task. */
+  private due: number | undefined
+  private channel: MessageChannel | undefined
+
+  constructor(private readonly step: (frame: number) => boolean) {}
+
+  readonly schedule = (): void => {
+    if (this.frame || this.due !== undefined) return
+    this.frame = requestAnimationFrame(this.onFrame)
+  }
+
+  /** Drops the step waiting, if any; a later call of `schedule` starts again. */
+  stop(): void {
+    cancelAnimationFrame(this.frame)
+    this.frame = 0
+    this.due = undefined
+    this.channel?.port1.close()
+    this.channel = undefined
+  }
+
+  private readonly onFrame = (t: number): void => {
+    this.frame = 0
+    this.due = t
+    if (typeof MessageChannel === 'undefined') return void setTimeout(this.run, 0)
+    if (!this.channel) {
+      this.channel = new MessageChannel()
+      this.channel.port1.onmessage = this.run
+    }
+    this.channel.port2.postMessage(0)
+  }
+
+  private readonly run = (): void => {
+    const t = this.due
+    this.due = undefined
+    if (t === undefined) return
+    if (this.step(t)) this.frame = requestAnimationFrame(this.onFrame)
+  }
 }
 
 /**
@@ -183,7 +225,7 @@ export function FixedRowList<T>({
     if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
     const next = stepper.step(t)
     if (!next) return false
-    // Drawn in this frame, before its layout.
+    // Drawn at once, in the step's own task, before the next frame's layout.
     flushSync(() => setDrawn(next))
     return true
   })

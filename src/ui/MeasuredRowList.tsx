@@ -326,7 +326,7 @@ export function MeasuredRowList<T>({
       askEnds()
       return false
     }
-    // Drawn in this frame, before its layout.
+    // Drawn at once, in the step's own task, before the next frame's layout.
     flushSync(redraw)
     return true
   })
