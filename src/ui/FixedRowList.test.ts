@@ -37,8 +37,14 @@ describe('the rows a fixed-row list draws', () => {
     const s = list()
     s.fill()
     settle(s)
+    expect(s.drawsAllInView()).toBe(true)
+    // A scroll of a screen stays inside the rows drawn ahead; a jump leaves the screen bare until a step.
+    s.scrolledTo(548)
+    expect(s.drawsAllInView()).toBe(true)
     s.scrolledTo(30008) // row 500
+    expect(s.drawsAllInView()).toBe(false)
     const steps = settle(s, 60, 5000)
+    expect(s.drawsAllInView()).toBe(true)
     expect(steps[0].from).toBeLessThanOrEqual(500)
     expect(steps[0].to).toBeGreaterThanOrEqual(509)
     const added = steps.map((r, i) => (i ? r.to - r.from - (steps[i - 1].to - steps[i - 1].from) : 0))
@@ -82,11 +88,31 @@ describe('the steps of a list, a frame apart', () => {
   }
   const tasks = () => new Promise((r) => setTimeout(r, 0))
 
+  it('runs a step in its frame when that frame would show rows in view missing', async () => {
+    const seen: { t: number; inFrame: boolean }[] = []
+    let inFrame = false
+    let missing = true
+    const steps = new FrameSteps((t) => (seen.push({ t, inFrame }), (missing = false)), () => !missing)
+    steps.schedule()
+    inFrame = true
+    frame(16)
+    inFrame = false
+    expect(seen).toEqual([{ t: 16, inFrame: true }])
+    missing = false
+    steps.schedule()
+    inFrame = true
+    frame(32)
+    inFrame = false
+    await tasks()
+    expect(seen).toEqual([{ t: 16, inFrame: true }, { t: 32, inFrame: false }])
+    steps.stop()
+  })
+
   it('runs each step in a task after its frame, with the frame’s time, and again each frame while it asks', async () => {
     const seen: { t: number; inFrame: boolean }[] = []
     let inFrame = false
     let more = 2
-    const steps = new FrameSteps((t) => (seen.push({ t, inFrame }), more-- > 0))
+    const steps = new FrameSteps((t) => (seen.push({ t, inFrame }), more-- > 0), () => true)
     steps.schedule()
     steps.schedule()
     inFrame = true
@@ -108,7 +134,7 @@ describe('the steps of a list, a frame apart', () => {
 
   it('drops the step waiting when stopped, and starts again when asked', async () => {
     const seen: number[] = []
-    const steps = new FrameSteps((t) => (seen.push(t), false))
+    const steps = new FrameSteps((t) => (seen.push(t), false), () => true)
     steps.schedule()
     steps.stop()
     frame(16)

@@ -98,6 +98,13 @@ export class RowStepper {
     return (this.drawn = nextRows(this.drawn, seen, wanted, this.down, 0))
   }
 
+  /** Whether every row in view is drawn, where the list stands now. */
+  drawsAllInView(): boolean {
+    if (!this.ready()) return true
+    const { seen } = this.target()
+    return seen.from >= seen.to || (this.drawn.from <= seen.from && this.drawn.to >= seen.to)
+  }
+
   /** The next step in the frame of time `frame` (ms), or nothing once the rows around the screen are there. */
   step(frame: number): RowRange | undefined {
     if (!this.ready()) return undefined
@@ -119,18 +126,25 @@ export class RowStepper {
 
 /**
  * Runs `step` once an animation frame from when the returned function is called, for as long as it
- * returns true; a call while it runs changes nothing. It stops when the component goes.
+ * returns true; a call while it waits or runs changes nothing. It stops when the component goes.
  *
- * Each step is a task of its own, posted from the frame and run after it: the rows it draws and the layout
- * it reads show in the next frame. A slow phone's collector, which finishes its work in whatever script runs
- * once it is ready, then adds its pause to the step alone, not to a frame already busy with style, layout
- * and paint (two long tasks of half the length rather than one over 50 ms). The rows a step brings are a
- * screen beyond the one in view, so the frame in between still finds those in view drawn.
+ * A step that only brings rows beyond the screen is a task of its own, posted from the frame and run after
+ * it: what it draws and the layout it reads show in the next frame. A slow phone's collector, which finishes
+ * its work inside whatever script runs once it is ready, then adds its pause to that step alone, not to a
+ * frame already busy with style, layout and paint: two tasks each under 50 ms rather than one over. A step
+ * whose frame would show rows in view missing (`inView` is false: a jump, or a fling past the rows drawn
+ * ahead) is drawn in the frame, as they are needed there.
  */
-export function useFrameSteps(step: (frame: number) => boolean): () => void {
-  const latest = useRef(step)
-  latest.current = step
-  const [steps] = useState(() => new FrameSteps((t) => latest.current(t)))
+export function useFrameSteps(step: (frame: number) => boolean, inView: () => boolean): () => void {
+  const latest = useRef({ step, inView })
+  latest.current = { step, inView }
+  const [steps] = useState(
+    () =>
+      new FrameSteps(
+        (t) => latest.current.step(t),
+        () => latest.current.inView(),
+      ),
+  )
   useEffect(() => () => steps.stop(), [steps])
   return steps.schedule
 }
@@ -142,7 +156,10 @@ export class FrameSteps {
   private due: number | undefined
   private channel: MessageChannel | undefined
 
-  constructor(private readonly step: (frame: number) => boolean) {}
+  constructor(
+    private readonly step: (frame: number) => boolean,
+    private readonly inView: () => boolean,
+  ) {}
 
   readonly schedule = (): void => {
     if (this.frame || this.due !== undefined) return
@@ -160,6 +177,7 @@ export class FrameSteps {
 
   private readonly onFrame = (t: number): void => {
     this.frame = 0
+    if (!this.inView()) return this.take(t)
     this.due = t
     if (typeof MessageChannel === 'undefined') return void setTimeout(this.run, 0)
     if (!this.channel) {
@@ -172,7 +190,10 @@ export class FrameSteps {
   private readonly run = (): void => {
     const t = this.due
     this.due = undefined
-    if (t === undefined) return
+    if (t !== undefined) this.take(t)
+  }
+
+  private take(t: number): void {
     if (this.step(t)) this.frame = requestAnimationFrame(this.onFrame)
   }
 }
@@ -220,15 +241,21 @@ export function FixedRowList<T>({
   const totalUnits = 2 * edge + count * rowHeight
   Object.assign(stepper, { count, rowUnits: rowHeight, edgeUnits: edge })
 
-  const schedule = useFrameSteps((t) => {
-    // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
-    if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
-    const next = stepper.step(t)
-    if (!next) return false
-    // Drawn at once, in the step's own task, before the next frame's layout.
-    flushSync(() => setDrawn(next))
-    return true
-  })
+  const schedule = useFrameSteps(
+    (t) => {
+      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+      if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
+      const next = stepper.step(t)
+      if (!next) return false
+      // Drawn at once, before the layout of the frame that shows it.
+      flushSync(() => setDrawn(next))
+      return true
+    },
+    () => {
+      if (scroller.current) stepper.scrolledTo(scroller.current.scrollTop)
+      return stepper.drawsAllInView()
+    },
+  )
 
   useLayoutEffect(() => {
     const el = scroller.current

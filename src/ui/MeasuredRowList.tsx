@@ -316,20 +316,27 @@ export function MeasuredRowList<T>({
     askEnds()
   }, [aimNow, askEnds, chaseEnd, posOf, recordAnchor, sizes, stepper])
 
-  const schedule = useFrameSteps((t) => {
-    const s = scroller.current
-    if (!s) return false
-    // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
-    stepper.scrolledTo(s.scrollTop)
-    recordAnchor()
-    if (!stepper.step(t)) {
-      askEnds()
-      return false
-    }
-    // Drawn at once, in the step's own task, before the next frame's layout.
-    flushSync(redraw)
-    return true
-  })
+  const schedule = useFrameSteps(
+    (t) => {
+      const s = scroller.current
+      if (!s) return false
+      // Where it stands now: a scroll made earlier in this frame has no scroll event yet.
+      stepper.scrolledTo(s.scrollTop)
+      recordAnchor()
+      if (!stepper.step(t)) {
+        askEnds()
+        return false
+      }
+      // Drawn at once, before the layout of the frame that shows it.
+      flushSync(redraw)
+      return true
+    },
+    () => {
+      const s = scroller.current
+      if (s) stepper.scrolledTo(s.scrollTop)
+      return stepper.drawsAllInView()
+    },
+  )
 
   // Sizes come from the browser's own layout, read as it reports them: nothing is laid out for them.
   const [observer] = useState(() =>
