@@ -179,7 +179,6 @@ export class FrameSteps {
     this.frame = 0
     if (!this.inView()) return this.take(t)
     this.due = t
-    if (typeof MessageChannel === 'undefined') return void setTimeout(this.run, 0)
     if (!this.channel) {
       this.channel = new MessageChannel()
       this.channel.port1.onmessage = this.run
