@@ -87,6 +87,8 @@ describe('the steps of a list, a frame apart', () => {
     for (const cb of due) cb(t)
   }
   const tasks = () => new Promise((r) => setTimeout(r, 0))
+  // A posted task comes in its own time, not in order with timers: waited for until it shows.
+  const until = (check: () => void) => vi.waitFor(check, { timeout: 2000, interval: 1 })
 
   it('runs a step in its frame when that frame would show rows in view missing', async () => {
     const seen: { t: number; inFrame: boolean }[] = []
@@ -103,8 +105,7 @@ describe('the steps of a list, a frame apart', () => {
     inFrame = true
     frame(32)
     inFrame = false
-    await tasks()
-    expect(seen).toEqual([{ t: 16, inFrame: true }, { t: 32, inFrame: false }])
+    await until(() => expect(seen).toEqual([{ t: 16, inFrame: true }, { t: 32, inFrame: false }]))
     steps.stop()
   })
 
@@ -121,12 +122,12 @@ describe('the steps of a list, a frame apart', () => {
     expect(seen).toEqual([])
     // Asked again while its task waits: still one step for the frame.
     steps.schedule()
-    await tasks()
-    expect(seen).toEqual([{ t: 16, inFrame: false }])
-    for (const t of [32, 48, 64]) {
+    await until(() => expect(seen).toEqual([{ t: 16, inFrame: false }]))
+    for (const t of [32, 48]) {
       frame(t)
-      await tasks()
+      await until(() => expect(seen.at(-1)?.t).toBe(t))
     }
+    // The third step asked for no more: no frame waits for it.
     expect(seen.map((s) => s.t)).toEqual([16, 32, 48])
     expect(frames.size).toBe(0)
     steps.stop()
@@ -145,8 +146,7 @@ describe('the steps of a list, a frame apart', () => {
     expect(seen).toEqual([])
     steps.schedule()
     frame(48)
-    await tasks()
-    expect(seen).toEqual([48])
+    await until(() => expect(seen).toEqual([48]))
     steps.stop()
   })
 })
