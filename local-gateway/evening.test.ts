@@ -251,14 +251,23 @@ describe('one evening', () => {
     expect(fen(stats0.MemberBalanceTotal) - fen(stats.MemberBalanceTotal)).toBe(12850)
     expect(fen(stats.MemberGiveBalanceTotal) - fen(stats0.MemberGiveBalanceTotal)).toBe(20000 - 12600)
 
-    // The customer ranking of the day: 126.00 (76 + the deduction of 50), 72.00 and 71.50, three openings.
+    // The customer ranking of the day, from its bills of known customers: the member's table 76.00 and the deduction
+    // of 50 (126.00), the mixed bill 72.00, the battle 71.50, the bill sent with a deposit of 20 (58.00, 38.00 still
+    // to chase) and the one with a deposit of 50 (29.00); five openings, 356.50. The counter's own openings are
+    // of no customer.
     const rank = await ok(call, 'authorized.customer.rank', { consumerType: 'ALL', activeType: 'DAY_ACTIVE', dayActiveQuery: D, newUserType: 'ALL', pageNo: 0, pageSize: 15 })
-    expect(rank.list.map((r: { userId: number; totalConsumeAmount: number }) => [r.userId, r.totalConsumeAmount])).toEqual([
-      [20013, 126],
-      [20006, 72],
-      [20004, 71.5],
+    expect(rank.list.map((r: { userId: number; totalConsumeAmount: number; totalOpenTableNum: number }) => [r.userId, r.totalConsumeAmount, r.totalOpenTableNum])).toEqual([
+      [20013, 126, 1],
+      [20006, 72, 1],
+      [20004, 71.5, 1],
+      [20005, 58, 1],
+      [20001, 29, 1],
     ])
-    expect([rank.totalAmount, rank.totalCount]).toEqual([269.5, 3])
+    expect([rank.totalAmount, rank.totalCount]).toEqual([356.5, 5])
+    // The same day in the hourly trend: the bills' 505.00 less the cash 0.50 under, and the deduction.
+    const hours = (await ok(call, 'authorized.customer.stats.date', { date: D })) as { amount: number; userNum: number }[]
+    expect(hours.reduce((n, h) => n + fen(h.amount), 0)).toBe(50450 + 5000)
+    expect(hours.reduce((n, h) => n + h.userNum, 0)).toBe(11)
 
     // The merchant centre: every opening of the evening has ended; one more bill to chase.
     expect((await ok(call, 'authorized.real.time.order.statistics', {})).realOrderList).toHaveLength(running0)

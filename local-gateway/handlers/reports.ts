@@ -91,6 +91,11 @@ function piecesOf(b: BillRecord): Piece[] {
   return out
 }
 
+const linesFen = (b: BillRecord) => b.lines.reduce((n, l) => n + l.amountFen, 0)
+
+/** What a bill adds to the turnover: what its categories hold, or its lines when it was waived. */
+export const billTakingsFen = (b: BillRecord): number => (b.status === WAIVED ? linesFen(b) : piecesOf(b).reduce((n, p) => n + p.fen, 0))
+
 /** One payment of a vending-machine order. */
 interface VendingSale {
   orderId: number
@@ -131,7 +136,7 @@ function figures(bills: BillRecord[], vending: VendingSale[], from: number, to: 
   for (const v of sold) byCat.get('线上收入')!.push(vendingPiece(v))
   const fenOf = (c: Category) => byCat.get(c)!.reduce((n, p) => n + p.fen, 0)
   // The turnover: what the categories hold (what was sold, and cash taken over it) and the waived bills.
-  const waived = these.filter((b) => b.status === WAIVED).reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
+  const waived = these.filter((b) => b.status === WAIVED).reduce((n, b) => n + linesFen(b), 0)
   return { these, byCat, fenOf, totalFen: CATEGORIES.reduce((n, c) => n + fenOf(c), 0) + waived }
 }
 

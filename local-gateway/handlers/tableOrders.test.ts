@@ -86,7 +86,7 @@ describe('a running order', () => {
   test('the battle on M04 has both players in its search row and is settled by one of them', async () => {
     const o = orderOn(3204) as RunningOrder
     const found = (await call('authorized.search.order', { parms: { id: o.orderId }, pageQueryDto: { limit: 100, start: 0 } })) as { dataList: { battleInfo: string }[] }
-    expect(JSON.parse(found.dataList[0].battleInfo)).toMatchObject({ user1Id: 20003, user2Id: 20004, user2Name: '刘一鸣' })
+    expect(JSON.parse(found.dataList[0].battleInfo)).toMatchObject({ user1Id: 20003, user2Id: 20004, user2Name: '唐诗雨' })
     const none = (await call('authorized.search.order', { parms: { id: orderOn(3001)!.orderId } })) as { dataList: unknown[] }
     expect(none.dataList).toEqual([])
     expect(await refusal('authorized.battle.settle.account', { userId: 81001, battleId: o.battleRefId })).toBe('结账用户不是本局球员')
