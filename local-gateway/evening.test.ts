@@ -238,6 +238,16 @@ describe('one evening', () => {
       [50, 6],
     ])
 
+    // Each cash bill shows what was sold and what was paid.
+    for (const [sold, paid] of [
+      [24, 25],
+      [46.5, 45],
+    ]) {
+      const row = settledBills.list.find((r: { orderAmount: number; goodsName: string }) => r.orderAmount === sold && r.goodsName === 'A12')
+      const detail = await ok(call, 'authorized.newtrade.info.get', { id: row.orderId })
+      expect(detail.tradeInfo.map((t: { tradeType: number; payChannel: number; amount: number }) => [t.tradeType, t.payChannel, t.amount])).toEqual([[0, 6, paid]])
+    }
+
     // The trades of the day: payments 30 + 48 + 57 + 15 + 71.50 + 50 + 76 + 25 + 45 and the deposits 100 + 50 + 20 = 587.50;
     // deposit transfers 29 + 20; refunds 21 + 100.
     const trades = (await ok(call, 'authorized.newtrade.info.list', { businessDate: D, pageQueryDto: { start: 0, limit: 100 } })).dataList as { tradeType: number; amount: number }[]
