@@ -111,7 +111,7 @@ test('a coupon created with limited hours and days: the seven checks in their or
 
   // Back on the hub, which starts again from page 1 with the new coupon first.
   const first = page.getByRole('article').first()
-  await expect.poll(() => first.getAttribute('aria-label')).toBe('12.50元台费券')
+  await expect.poll(() => first.getAttribute('aria-label')).toBe('12.5元台费券')
   expect(await first.textContent()).toContain('满50元可用')
   expect(await first.textContent()).toContain('用于自助开台,定时开台')
   expect(await first.textContent()).toContain('领取后,当天有效,有效期5000天')

@@ -140,12 +140,12 @@ describe('SearchText', () => {
 })
 
 describe('CommonDateRange', () => {
-  it('opens the calendar on the range shown, and on today while the hints show', async () => {
+  it('opens the calendar with no range chosen, whatever the bar shows', async () => {
     const user = userEvent.setup()
     const pickRange = vi.fn(async () => undefined)
     render(<CommonDateRange startText="2024-02-28" endText="2024-03-02" onSelected={vi.fn()} pickRange={pickRange} />)
     await user.click(screen.getByText('2024-02-28'))
-    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined, initial: [new Date(2024, 1, 28), new Date(2024, 2, 2)] })
+    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined })
   })
 
   it('reports the picked days with their texts, and the dash opens nothing', async () => {
@@ -159,7 +159,7 @@ describe('CommonDateRange', () => {
     expect(pickRange).not.toHaveBeenCalled()
     await user.click(screen.getByText('选择结束日期'))
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 5), new Date(2024, 2, 9), '2024-03-05', '2024-03-09')
-    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined, initial: undefined })
+    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined })
     expect(screen.getByText('选择开始日期').style.color).toBe('rgb(153, 153, 153)')
   })
 })
