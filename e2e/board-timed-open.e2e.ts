@@ -30,6 +30,7 @@ test('open A06 for 0 hours and 90 minutes, prepaid 57.5', async () => {
   const hours = page.getByPlaceholder('请输入小时数')
   await hours.fill('12345678')
   await expect.poll(() => hours.inputValue()).toBe('123456')
+  await hours.fill('')
   // Nothing in the dialog is refused: a text that is no number of its kind leaves its value as it was (0 here),
   // and the gateway judges what is posted.
   const amount = page.getByPlaceholder('请输入金额')

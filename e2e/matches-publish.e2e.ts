@@ -66,6 +66,7 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await limit.fill('1')
   await page.getByText('确定发布').click()
   await page.getByText('请选择开赛时间').waitFor()
+  await page.getByText('请选择开赛时间').waitFor({ state: 'detached' })
   expect(road.calls('authorized.match.list.put')).toHaveLength(0)
   await limit.fill('')
   await page.getByText('请选择比赛规则').click()
