@@ -49,7 +49,9 @@ test('a coupon created with limited hours and days: the seven checks in their or
   expect(await top('台费券')).toBe(await top('水机券'))
   await add()
   await page.getByText('请输入门槛金额').waitFor()
-  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.5')
+  // The threshold has no formatter: what is typed stands, and the save's own check speaks.
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.555')
+  expect(await page.getByPlaceholder('请填写门槛金额（仅支持整数）').inputValue()).toBe('50.555')
   await page.getByRole('radio', { name: '固定天数' }).click()
   await add()
   await page.getByText('请选择天数').waitFor()
