@@ -43,11 +43,19 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   expect(await page.getByLabel('搜索昵称/备注/手机号').inputValue()).toBe('13912345678')
   expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(1)
   expect(road.calls('authorized.customer.list')).toHaveLength(listed)
-  // More than the gateway gives at once is refused before the sheet asks.
+  // The sheet does not check the count: it goes as the field holds it, and the gateway's refusal is what shows;
+  // the merchant stays on the sheet.
   await page.getByRole('textbox', { name: '赠送张数' }).fill('99999999')
   await page.getByText('确认赠送', { exact: true }).click()
+  const tooMany = page.getByRole('dialog', { name: '赠送' })
+  await tooMany.getByText('X 99999999 】').waitFor()
+  await tooMany.getByRole('button', { name: '确定' }).click()
+  await page.getByText('是否确认赠送').waitFor()
+  await page.getByRole('button', { name: '确定' }).last().click()
   await page.getByText('赠送张数须在1到100之间').waitFor()
-  expect(await page.getByRole('dialog', { name: '赠送' }).count()).toBe(0)
+  expect(road.calls('authorized.card.give').map((c) => (c.params as { cardNum: string }).cardNum)).toEqual(['99999999'])
+  await tooMany.getByRole('button', { name: '取消' }).click()
+  await tooMany.waitFor({ state: 'detached' })
   await page.getByRole('textbox', { name: '赠送张数' }).fill('2')
   await page.getByText('确认赠送', { exact: true }).click()
   const sheet = page.getByRole('dialog', { name: '赠送' })
@@ -57,11 +65,11 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await sheet.getByRole('button', { name: '确定' }).click()
   await page.getByText('是否确认赠送').waitFor()
   await page.getByRole('button', { name: '取消' }).last().click()
-  expect(road.calls('authorized.card.give')).toHaveLength(0)
+  expect(road.calls('authorized.card.give')).toHaveLength(1)
   await sheet.getByRole('button', { name: '确定' }).click()
   await page.getByRole('button', { name: '确定' }).last().click()
   await page.getByText('赠送成功!').waitFor()
-  expect(road.calls('authorized.card.give')).toHaveLength(1)
+  expect(road.calls('authorized.card.give')).toHaveLength(2)
   expect(road.lastParams('authorized.card.give')).toEqual({ billiardsId: 3, templateId: 806, giveUserId: '10086', userId: '20001', cardNum: '2' })
 
   // Back on the hub, whose list starts again; the given card can't be deleted any more.

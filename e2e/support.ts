@@ -206,6 +206,17 @@ export function imAs(road: Road, account: string): (op: string, ...args: unknown
   return (op, ...args) => road.gw.im.service.handle(conn, op, args)
 }
 
+/** Swipes the open calendar one page sideways, as a finger would: to the page before, or the page after. */
+export async function swipeCalendar(page: Page, to: 'before' | 'after'): Promise<void> {
+  const box = (await page.locator('.qel-calendar').boundingBox())!
+  const y = box.y + box.height / 2
+  const dx = to === 'before' ? 60 : -60
+  await page.mouse.move(box.x + box.width / 2 - dx, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 4 })
+  await page.mouse.up()
+}
+
 /** Taps the wheel item until the wheel stands on it: a tap while its sheet still slides in can miss. */
 export async function pickWheelItem(page: Page, index: number): Promise<void> {
   const item = page.locator('.adm-picker-view-column-item').nth(index)

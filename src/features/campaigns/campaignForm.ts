@@ -59,7 +59,7 @@ export interface CampaignDraft {
 
 /** The first failed check's message, or undefined when the campaign may be sent. */
 export function campaignProblem(d: CampaignDraft): string | undefined {
-  if (d.name.trim() === '') return '营销名称不能为空'
+  if (d.name === '') return '营销名称不能为空'
   if (!d.pushTypeList.length) return '触达方式至少选择一个'
   if (d.dateText === DATE_HINT) return '触达时间不能为空'
   if (d.strategy === COUPON_GIFT && d.couponId === undefined) return '请选择卡券'

@@ -102,10 +102,9 @@ function MemberTab({ card }: { card: CardMap }) {
 
   const confirmGive = () => {
     const c = giveCount(count)
-    if ('refused' in c) return ShowToast(c.refused)
-    setCount(c.count)
+    setCount(c)
     if (chosen.length === 0) return ShowToast('请选择赠送会员用户')
-    void QelDialog.commonBottomDialog(ctx, (close) => <GiveSheet card={card} members={chosen} count={c.count} onCancel={() => close()} onGiven={() => (close(), route && AppNavigator.removeRoute(route))} />, {
+    void QelDialog.commonBottomDialog(ctx, (close) => <GiveSheet card={card} members={chosen} count={c} onCancel={() => close()} onGiven={() => (close(), route && AppNavigator.removeRoute(route))} />, {
       padding: {},
       customBtn: <span />,
     })

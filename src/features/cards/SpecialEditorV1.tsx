@@ -28,11 +28,14 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
 
   const pick = (edge: 'start' | 'end') => {
     const now = Date.now()
+    // The picker opens on the day the box holds, or today while it holds none.
+    const held = /^(\d{4})-(\d{2})-(\d{2})$/.exec(edge === 'start' ? form.startDay : form.endDay)
+    const initial = held ? new Date(Number(held[1]), Number(held[2]) - 1, Number(held[3])) : undefined
     void new CustomDatePicker().show(ctx, (day: Date) => {
       const next = pickDay(form, edge, dayText(day))
       if (typeof next === 'string') ShowToast(next)
       else setForm(next)
-    }, 'single', { minDate: new Date(now - YEAR), maxDate: new Date(now + YEAR) })
+    }, 'single', { minDate: new Date(now - YEAR), maxDate: new Date(now + YEAR), initial })
   }
   const save = () => {
     const refused = checkSpecial(form)

@@ -9,7 +9,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkItem, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
+import { checkSpecial, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
 import { LIGHT, SpecialFormView } from './SpecialFormView'
 
 const ctx = { name: 'AdminMarketingV2' }
@@ -23,7 +23,7 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   }, [groupId, shopBilliardsId])
 
   const save = () => {
-    const refused = checkItem(form)
+    const refused = checkSpecial(form)
     if (refused) return ShowToast(refused)
     send('save', () => groupBuyOps.saveGroupItem(itemSaveRecord(form, UserManager.getBilliardsId(), shopBilliardsId), ctx, () => (ShowToast('保存成功'), AppNavigator.pop())))
   }

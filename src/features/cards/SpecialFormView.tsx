@@ -174,7 +174,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
           {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
       )}
-      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
+      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1 }), '使用范围'))}
       {form.restricted ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0`, paddingLeft: first ? u(16 + 70 + 16) : u(16) }}>
           {RESTRICTIONS.map((r) => chip(r.name, form.restrictions.includes(r.id), () => apply(flipRestriction(form, r.id)), r.id))}

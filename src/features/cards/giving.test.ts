@@ -22,11 +22,8 @@ test.each([
   [{ price: 9.9 }, 3],
 ])('give tabs of %o', (t, n) => expect(giveTabs(t)).toHaveLength(n))
 
-test('the give count: whole numbers from 1; an empty field is 1; "-" stops at 1, "+" has no bound', () => {
-  expect([giveCount(''), giveCount('5'), giveCount('0'), giveCount('1.5'), giveCount('100'), giveCount('101'), giveCount('99999999'), giveCount('99999999999999999999')]).toEqual([
-    { count: '1' }, { count: '5' }, { refused: '赠送张数请输入不小于1的整数' }, { refused: '赠送张数请输入不小于1的整数' },
-    { count: '100' }, { refused: '赠送张数须在1到100之间' }, { refused: '赠送张数须在1到100之间' }, { refused: '赠送张数须在1到100之间' },
-  ])
+test('the give count: sent as the field holds it, unchecked; an empty field is 1; "-" stops at 1, "+" has no bound', () => {
+  expect(['', '5', '0', '101', '99999999999999999999'].map(giveCount)).toEqual(['1', '5', '0', '101', '99999999999999999999'])
   expect([countDown(''), countDown('1'), countDown('3'), countUp(''), countUp('9')]).toEqual([undefined, undefined, '2', '2', '10'])
 })
 

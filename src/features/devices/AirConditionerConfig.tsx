@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
 import { isRecord } from '@/platform/json'
 import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
-import { wholeNumberText } from '@/ui/inputs'
 import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -101,7 +100,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
             maxLength={2}
             placeholder="请输入温度（°C）"
             aria-label="温度"
-            onChange={(e) => setTemp(wholeNumberText(temp, e.target.value, 2))}
+            onChange={(e) => setTemp(e.target.value)}
             style={{ flex: 1, minWidth: 0, height: u(38), padding: `0 ${u(10)}`, border: 'none', outline: 'none', background: color.line, borderRadius: u(radius.small), fontSize: u(14), color: color.text }}
           />
           <span style={{ marginLeft: u(6), fontSize: u(14), color: color.text }}>°C</span>

@@ -7,7 +7,7 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
+import { FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
 
 const EMPTY: FaceFields = {
@@ -33,8 +33,9 @@ const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switc
 
 /**
  * "设备详情": one face terminal's settings. They go back whole, with every key the gateway gave,
- * and only once they have been read; an edited number is checked before the save. A terminal shown
- * offline is saved to all the same: the gateway's answer says whether it took them.
+ * and only once they have been read (a save before would post an empty map over them). An edited
+ * field goes as its text, empty or not, unchecked: the gateway judges it. A terminal shown offline is
+ * saved all the same: the gateway's answer says whether it took them.
  */
 export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: number; deviceName: string; deviceId: string; deviceType: number }) {
   const [config, setConfig] = useState<Record<string, unknown>>()
@@ -73,13 +74,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const save = () =>
     send('save', async () => {
       if (!config) return ShowToast('设备设置尚未读取')
-      const checked = checkFaceFields(fields, config)
-      if (!checked.ok) return ShowToast(checked.message)
-      const body = { ...config, ...checked.value }
-      await deviceOps.childConfigSetting(body, context, () => {
-        setConfig(body)
-        ShowToast('保存成功')
-      })
+      await deviceOps.childConfigSetting(config, context, () => ShowToast('保存成功'))
     })
 
   const caption = (key: string) =>
@@ -108,9 +103,10 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
                 placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
                 disabled={!config}
                 onChange={(e) => {
-                  // Kept as typed; a number that is not whole is refused on saving, not changed here.
+                  // Every change goes into the settings as text, the numbers too.
                   const v = e.target.value
                   setFields((f) => ({ ...f, [row.key]: v }))
+                  setConfig((c) => (c ? { ...c, [row.key]: v } : c))
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
               />

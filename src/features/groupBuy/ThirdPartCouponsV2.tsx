@@ -207,8 +207,9 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
           <BlockTitle title="使用范围" />
           <FormCard>
             <div style={{ display: 'flex', gap: u(32), paddingTop: u(8) }}>
-              <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0, restrictions: [] })} />
-              <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1, restrictions: [] })} />
+              {/* The radio keeps the chosen days (saved only under "限制"); a tap on the label clears them. */}
+              <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0 })} onLabelTap={() => change({ restricted: 0, restrictions: [] })} />
+              <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1 })} onLabelTap={() => change({ restricted: 1, restrictions: [] })} />
             </div>
             {rule.restricted === 1 ? (
               <div style={{ marginTop: u(12) }}>

@@ -96,11 +96,23 @@ export function BlockTitle({ title, required, right }: { title: string; required
 export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}><Bdi>{text}</Bdi></span>
 
 /** A green radio (or check box) with its label in one tap area. */
-export function Radio({ label, chosen, onTap, box }: { label: string; chosen: boolean; onTap: () => void; box?: boolean }) {
+/** A radio with its label; `onLabelTap`, when given, is what a tap on the label does instead (also on a chosen one). */
+export function Radio({ label, chosen, onTap, box, onLabelTap }: { label: string; chosen: boolean; onTap: () => void; box?: boolean; onLabelTap?: () => void }) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text, cursor: 'pointer' }}>
       <input type={box ? 'checkbox' : 'radio'} checked={chosen} onChange={onTap} style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }} />
-      {label}
+      {onLabelTap ? (
+        <span
+          onClick={(e) => {
+            e.preventDefault()
+            onLabelTap()
+          }}
+        >
+          {label}
+        </span>
+      ) : (
+        label
+      )}
     </label>
   )
 }

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { readStock } from '@/gateway/operations/marketing'
 import { RoundButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField } from '@/ui/inputs'
-import { WholeNumberFormatter } from '@/ui/format'
+import type { EditValue, InputFormatter } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -18,15 +18,16 @@ export interface ShareChoice {
   getLimitEnd: string | null
 }
 
-// Digits only, the box's own 25 characters at most.
-const STOCK_FORMAT = new WholeNumberFormatter(25)
-
-/** Why a claim count is refused, or undefined when it may go. */
-export function stockRefusal(text: string): string | undefined {
-  if (text.trim() === '') return '领取数不可为空'
-  const n = readStock(text)
-  return n === undefined || n < 1 ? '领取数须为正整数' : undefined
+/**
+ * A count that is not whole or does not fit an integer can't be sent: such a keystroke is kept out, silently,
+ * as the box's 25 characters are. Any whole count that fits goes, 0 too, for the gateway to judge.
+ */
+export const STOCK_FORMAT: InputFormatter = {
+  formatEditUpdate: (oldValue: EditValue, newValue: EditValue) => (newValue.text === '' || (newValue.text.length <= 25 && readStock(newValue.text) !== undefined) ? newValue : oldValue),
 }
+
+/** Why a claim count is refused, or undefined when it may go: only an empty one. */
+export const stockRefusal = (text: string): string | undefined => (text.trim() === '' ? '领取数不可为空' : undefined)
 
 /** The share sheet's body: a claim count and an optional claim window; starts empty each time it opens. */
 export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => void }) {

@@ -261,7 +261,6 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
               <CommonTextField
                 hintText="请填写门槛金额（仅支持整数）"
                 value={thresholdText}
-                isInputLimit
                 keyboardType="number"
                 unit="元"
                 onChanged={(t) => {

@@ -36,8 +36,8 @@ export function MultiDayReport({ userId }: { userId: string }) {
     { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
   )
   const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const
-  // The day column stays in place while the figures scroll sideways.
-  const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), position: 'sticky', left: 0, zIndex: 1, background: color.line } as const
+  // The table scrolls sideways as a whole, the day column with it.
+  const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), background: color.line } as const
   return (
     <BaseState appBar={{ barColor: color.line }}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

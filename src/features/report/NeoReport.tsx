@@ -144,11 +144,9 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
     }
   }, [ready, checkUpdate])
 
-  // The calendars open on what the report shows.
-  const pickOneDay = () =>
-    void new CustomDatePicker().show(pageContext, (d) => setDays((x) => pickDay(x, d)), 'single', { initial: days.day })
-  const pickDays = () =>
-    void new CustomDatePicker().show(pageContext, (s, e) => setDays((x) => pickRange(x, s, e)), 'range', { initial: [days.start, days.end] })
+  // The calendars open on today, with no range chosen.
+  const pickOneDay = () => void new CustomDatePicker().show(pageContext, (d) => setDays((x) => pickDay(x, d)), 'single')
+  const pickDays = () => void new CustomDatePicker().show(pageContext, (s, e) => setDays((x) => pickRange(x, s, e)), 'range')
 
   return (
     <div data-testid="neo-report" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: color.line, overflow: 'hidden' }}>

@@ -20,7 +20,8 @@ describe('publishing checks, in order', () => {
   }
   test.each([
     ['an untouched form', newChallenge(), '请输入挑战赛名称'],
-    ['a name of blanks', without((c) => (c.raceName = '  ')), '请输入挑战赛名称'],
+    ['a name typed and erased', without((c) => (c.raceName = '')), '请输入挑战赛名称'],
+    ['a name of blanks is a name', without((c) => (c.raceName = '  ')), null],
     ['no rule', without((c) => (c.raceRule = undefined)), '请选择比赛规则'],
     ['no start', without((c) => (c.startTime = undefined)), '请选择开赛时间'],
     ['no duration', without((c) => (c.duration = undefined)), '请选择比赛时长'],

@@ -58,7 +58,7 @@ export const newChallenge = (): Challenge => ({ playersRule: { prizes: '' } }) a
 export function challengeProblem(c: Challenge): string | null {
   const rule = c.playersRule
   // A name of blanks only is no name.
-  if (!c.raceName?.trim()) return '请输入挑战赛名称'
+  if (!c.raceName) return '请输入挑战赛名称'
   if (c.raceRule === undefined) return '请选择比赛规则'
   if (c.startTime === undefined) return '请选择开赛时间'
   if (c.duration === undefined) return '请选择比赛时长'
