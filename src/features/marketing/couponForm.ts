@@ -1,5 +1,6 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
 import { isRecord } from '@/platform/json'
+import { shopDate } from '@/platform/shopTime'
 import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 
@@ -162,7 +163,7 @@ export const numberOr0 = (v: unknown): number => {
 const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' || v === '' || v === placeholder
 
 /** The first check that fails, as its message; undefined when the form may be saved. */
-export function checkForm(form: CouponForm, today: Date = new Date()): string | undefined {
+export function checkForm(form: CouponForm, today: Date = shopDate()): string | undefined {
   const c = form.coupon
   if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
   if (toFen(numberOr0(c.amount)) > MAX_AMOUNT_FEN) return '卡券金额不能超过99999999.99元'

@@ -21,6 +21,7 @@ import {
   type CalendarView,
   type Pick,
 } from './calendarPages'
+import { shopDate } from '@/platform/shopTime'
 import { color } from '../theme'
 import './calendar.css'
 
@@ -29,7 +30,7 @@ export type CalendarSelectionMode = 'single' | 'range'
 export interface CustomDatePickerOptions {
   /** Header taps move up to the year, decade and century pages; default true. */
   allowViewNavigation?: boolean
-  /** The latest day allowed; default now. */
+  /** The latest day allowed; default the shop's today. Days are shop dates. */
   maxDate?: Date
   /** The earliest day allowed; default 1 January 1900. */
   minDate?: Date
@@ -50,7 +51,7 @@ interface CalendarDialogProps extends Required<Omit<CustomDatePickerOptions, 'in
 
 function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, view, initial }: CalendarDialogProps) {
   const close = useCloseSelf()
-  const [first, last] = Array.isArray(initial) ? initial : [initial ?? new Date(), initial ?? new Date()]
+  const [first, last] = Array.isArray(initial) ? initial : [initial ?? shopDate(), initial ?? shopDate()]
   const [pick, setPick] = useState(() => initialPick(first, last))
   const [single, setSingle] = useState<Date | null>(() => dayjs(first).startOf('day').toDate())
   const [range, setRange] = useState<[Date, Date] | null>(() => (Array.isArray(initial) ? [dayjs(first).startOf('day').toDate(), dayjs(last).startOf('day').toDate()] : null))
@@ -159,7 +160,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
                   key={c.label}
                   type="button"
                   disabled={!c.enabled}
-                  className={c.start.isSame(pageStart(downOf(pageView), dayjs())) ? 'current' : undefined}
+                  className={c.start.isSame(pageStart(downOf(pageView), dayjs(shopDate()))) ? 'current' : undefined}
                   onClick={() => goDown(c.start)}
                 >
                   {c.label}
@@ -220,7 +221,7 @@ export class CustomDatePicker {
     mode: CalendarSelectionMode,
     options: CustomDatePickerOptions = {},
   ): Promise<void> {
-    const { allowViewNavigation = true, maxDate = new Date(), minDate = EARLIEST, view = 'month', initial } = options
+    const { allowViewNavigation = true, maxDate = shopDate(), minDate = EARLIEST, view = 'month', initial } = options
     const report = (p: Pick) => {
       if (mode === 'range') (onSelect as (s: Date, e: Date) => void)(p.startDate, p.endDate)
       else (onSelect as (d: Date) => void)(p.startDate)
