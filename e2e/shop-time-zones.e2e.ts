@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { gatewayAnswer, openBills, settleAtCounter } from './billRoads'
+import { openTableForAnHour, openTableNow } from './boardRoads'
 import { shopMomentOf } from '../local-gateway/shopTime'
 import { roadForFile, shopDaySince } from './support'
 
@@ -16,11 +17,11 @@ type Row = { tableNum: number; billiardsMakeAppOrder?: Order | null }
 /** Seconds of an "HH:MM:SS" clock text. */
 const seconds = (hms: string) => hms.split(':').reduce((n, part) => n * 60 + Number(part), 0)
 
-/** What each running table's clock should read now, from the gateway's own texts: seconds since its start or to its end. */
+/** Each running table's clock by the gateway's own texts: the moment it counts from (its start) or down to (its end). */
 async function expectedClocks(road: ReturnType<typeof roadForFile>) {
   const groups = await gatewayAnswer<{ billiardsDeviceStatus: Row[] }[]>(road, BOARD, road.lastParams(BOARD))
   const now = Date.now()
-  const out = new Map<number, { label: string; seconds: number }>()
+  const out = new Map<number, { label: string; at: number }>()
   for (const row of groups.flatMap((g) => g.billiardsDeviceStatus)) {
     const o = row.billiardsMakeAppOrder
     if (!o) continue
@@ -28,15 +29,18 @@ async function expectedClocks(road: ReturnType<typeof roadForFile>) {
     const at = shopMomentOf(countDown ? o.endDate : o.beginDate)
     if (at === undefined) continue
     if (countDown && at - now < 5000) continue
-    out.set(row.tableNum, { label: countDown ? '剩余' : '已开台', seconds: Math.round(Math.abs(at - now) / 1000) })
+    out.set(row.tableNum, { label: countDown ? '剩余' : '已开台', at })
   }
   return out
 }
 
-async function clockOf(page: Page, table: number) {
+/** "ok" when a table's clock reads what is wanted (within two seconds), else what it reads and what was wanted. */
+async function clockReads(page: Page, table: number, want: { label: string; at: number }): Promise<string> {
   const label = (await page.getByTestId(`table-${table}`).getByTestId('table-clock').getAttribute('aria-label')) ?? ''
   const m = /^(剩余|已开台) (\d{2,}:\d{2}:\d{2})$/.exec(label)
-  return m ? { label: m[1], seconds: seconds(m[2]) } : { label, seconds: NaN }
+  const wanted = Math.round(Math.abs(want.at - Date.now()) / 1000)
+  if (m && m[1] === want.label && Math.abs(seconds(m[2]) - wanted) <= 2) return 'ok'
+  return `table ${table} reads "${label}", wanted ${want.label} ${wanted} s`
 }
 
 describe.each(['UTC', 'America/Los_Angeles'])('a phone set to %s', (zone) => {
@@ -60,41 +64,18 @@ describe.each(['UTC', 'America/Los_Angeles'])('a phone set to %s', (zone) => {
     await expect.poll(() => page.getByTestId('report-day').textContent()).toBe(today)
     expect(road.lastParams(REPORT)).toEqual({ beginTime: today, endTime: today })
 
-    // The board: every running table's clock is the time since its start, or to its end, by the gateway's texts.
+    // The board: every running table's clock reads the time since its start, or to its end, by the gateway's texts.
     await page.getByRole('tab', { name: '营业' }).click()
     await page.getByTestId('table-board').waitFor()
     await expect.poll(() => road.calls(BOARD).length).toBeGreaterThan(0)
     const want = await expectedClocks(road)
     expect([...want.values()].some((c) => c.label === '剩余')).toBe(true)
     expect([...want.values()].some((c) => c.label === '已开台')).toBe(true)
-    for (const [table, clock] of want) {
-      await expect
-        .poll(async () => {
-          const seen = await clockOf(page, table)
-          return seen.label === clock.label && Math.abs(seen.seconds - clock.seconds) <= 5 + (Date.now() - start) / 1000
-        }, { timeout: 5000 })
-        .toBe(true)
-    }
+    for (const [table, clock] of want) await expect.poll(() => clockReads(page, table, clock)).toBe('ok')
 
     // A table opened now reads 00:00:0x; one timed for an hour counts down from 01:00:00.
-    const plain = page.getByTestId('table-3003')
-    await expect.poll(() => plain.getAttribute('data-state')).toBe('idle')
-    await plain.click()
-    await page.getByText('收取押金').waitFor()
-    await page.getByRole('button', { name: '20元' }).click()
-    await page.getByRole('button', { name: '开台', exact: true }).click()
-    await expect.poll(() => plain.getAttribute('data-state')).toBe('inUse')
-    await expect.poll(() => plain.getByTestId('table-clock').getAttribute('aria-label')).toMatch(/^已开台 00:00:0\d$/)
-    const timed = page.getByTestId('table-3006')
-    await expect.poll(() => timed.getAttribute('data-state')).toBe('idle')
-    await timed.click()
-    await page.getByText('收取押金').waitFor()
-    await page.getByRole('button', { name: '定时开台' }).click()
-    await page.getByPlaceholder('请输入小时数').fill('1')
-    await page.getByPlaceholder('请输入金额').fill('30')
-    await page.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => timed.getAttribute('data-state')).toBe('inUse')
-    await expect.poll(() => timed.getByTestId('table-clock').getAttribute('aria-label')).toMatch(/^剩余 (00:59:5\d|01:00:00)$/)
+    await openTableNow(page, 3003)
+    await openTableForAnHour(page, 3006)
 
     // A bill settled now: its detail shows the gateway's times as the shop's clock reads them.
     const settling = Date.now()
