@@ -39,10 +39,9 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
     expect(reportQuery(today)).toEqual({ beginTime: '2026-12-28', endTime: '2026-12-28' })
     expect(reportQuery(stepDay(today, 1))).toEqual({ beginTime: '2026-12-28', endTime: '2026-12-28' })
     expect(reportQuery(stepDay(today, -1))).toEqual({ beginTime: '2026-12-27', endTime: '2026-12-27' })
-    // Back over the night US clocks go back (a 25-hour day there), and forward again.
-    vi.setSystemTime(Date.UTC(2026, 10, 2, 1))
-    const back = stepDay(todayDays(), -1)
-    expect([reportQuery(back).beginTime, reportQuery(stepDay(back, 1)).beginTime]).toEqual(['2026-11-01', '2026-11-02'])
+    // A day picked in the calendar (its midnight) steps over the night US clocks go back: a 25-hour day there.
+    const picked = pickDay(todayDays(), new Date(2026, 10, 1))
+    expect([reportQuery(stepDay(picked, 1)).beginTime, reportQuery(stepDay(stepDay(picked, 1), -1)).beginTime]).toEqual(['2026-11-02', '2026-11-01'])
   })
 })
 
