@@ -4,6 +4,15 @@ import { type Profiled, ProfiledFromJson, ProfiledToJson } from './records'
 
 export const KEY_USER = 'KEY_USER'
 
+/** The token of a stored session text; undefined when the text is no readable record. */
+function storedToken(text: string): string | undefined {
+  try {
+    return ProfiledFromJson(JSON.parse(text)).token
+  } catch {
+    return undefined
+  }
+}
+
 /** The session store: the logged-in merchant in memory and, as JSON, in the protected store. */
 class UserManagerImpl {
   profile: Profiled | undefined
@@ -42,9 +51,19 @@ class UserManagerImpl {
     return this.onSave({ ...profile, token })
   }
 
-  async clean(): Promise<boolean> {
+  /**
+   * Logs out: the session in memory at once, then the stored one. `takenOver`: another client took the
+   * account over, and the stored record goes only while it is still the session that ended; another tab
+   * of the web build shares the store and may have stored a login of its own since, which stays.
+   */
+  async clean(options: { takenOver?: boolean } = {}): Promise<boolean> {
     this.requireInit()
+    const ended = this.profile
     this.profile = undefined
+    if (options.takenOver) {
+      const stored = await SecureStore.get(KEY_USER)
+      if (stored !== null && (ended === undefined || storedToken(stored) !== ended.token)) return false
+    }
     return SecureStore.remove(KEY_USER)
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -22,7 +23,7 @@ const MODES = [
 /** Visits and cash by hour over a day, or by day over a month. */
 export function CustomEchart() {
   const [mode, setMode] = useState(0)
-  const [date, setDate] = useState(() => new Date())
+  const [date, setDate] = useState(() => shopDate())
   const [reload, setReload] = useState(0)
   const [data, setData] = useState<{ labels: string[]; cash: unknown[]; visits: unknown[] }>({ labels: [], cash: [], visits: [] })
   const serial = useMemo(makeSerial, [])
@@ -48,7 +49,7 @@ export function CustomEchart() {
   const cashOption = useMemo(() => tabChartOption(data.labels, data.cash, '元', series), [data, series])
 
   const pick = async () => {
-    const { min, max } = pickerBounds(new Date())
+    const { min, max } = pickerBounds()
     const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, confirmText: '确定', cancelText: '取消' })
     if (picked) setDate(picked)
   }

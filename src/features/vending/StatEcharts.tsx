@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
 import { lockScreen } from '@/platform/orientation'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { dayText } from '@/ui/format'
 import { color, radius } from '@/ui/theme'
@@ -12,11 +13,9 @@ import { lastDays, trendOption, trendPoints, type TrendPoint } from './charts'
 import { context } from './parts'
 import { Bdi } from '@/ui/bidi'
 
-const DAY = 86_400_000
-
 /** The daily sales amount of one goods, full screen and turned to landscape while it is open. */
 export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: number; waterMachineId: number; goodsName: string }) {
-  const opened = useRef(new Date()).current
+  const opened = useRef(shopDate()).current
   const [preset, setPreset] = useState<7 | 30 | undefined>(7)
   const [range, setRange] = useState(() => lastDays(7, opened))
   const [points, setPoints] = useState<TrendPoint[]>([])
@@ -36,7 +35,7 @@ export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: n
 
   const pick = async (which: 'start' | 'end') => {
     const current = new Date(`${range[which]}T00:00:00`)
-    const chosen = await DatePicker.prompt({ precision: 'day', min: new Date(opened.getTime() - 365 * DAY), max: opened, defaultValue: current, title: which === 'start' ? '开始日期' : '结束日期' })
+    const chosen = await DatePicker.prompt({ precision: 'day', min: addShopDays(opened, -365), max: opened, defaultValue: current, title: which === 'start' ? '开始日期' : '结束日期' })
     if (!chosen) return
     const day = dayText(chosen)
     if (which === 'start' && day > range.end) return ShowToast('开始日期大于结束日期')

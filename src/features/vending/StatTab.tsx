@@ -3,6 +3,7 @@ import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/platform/json'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { ProgressBar } from '@/ui/decorations'
 import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { fenText, toFen } from '@/ui/format'
@@ -130,7 +131,7 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
 
 /** Tab "销售统计": the goods sold in a span of days, ranked by amount or by count. */
 export function StatTab({ waterMachineId }: { waterMachineId: number }) {
-  const today = useRef(new Date()).current
+  const today = useRef(shopDate()).current
   const [preset, setPreset] = useState<7 | 30 | undefined>(7)
   const [range, setRange] = useState(() => lastDays(7, today))
   const [sort, setSort] = useState(1)

@@ -3,6 +3,7 @@ import { plainDecimal } from '@/ui/format/number'
 import type { ColorToken } from '@/ui/theme'
 import { beginRowText } from '../matchRules'
 import type { Challenge, ChallengePlayers, CoachList } from './challengeRecords'
+import { momentOfShopDate, shopDate } from '@/platform/shopTime'
 
 // What the challenge pages decide, kept apart from their views.
 
@@ -70,8 +71,8 @@ export function challengeProblem(c: Challenge): string | null {
   return null
 }
 
-/** The start plus whole hours, as the end preview shows it: 2026-12-25  02:00. */
-export const addHours = (start: Date, hours: number) => beginRowText(new Date(start.getTime() + hours * 3_600_000))
+/** The start (a shop date) plus whole hours on the shop's clock, as the end preview shows it: 2026-12-25  02:00. */
+export const addHours = (start: Date, hours: number) => beginRowText(shopDate(momentOfShopDate(start) + hours * 3_600_000))
 
 /** The end preview under the duration; none until both the start and the duration are set. */
 export const endPreview = (start: Date | undefined, hours: number | undefined) =>
