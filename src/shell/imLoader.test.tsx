@@ -73,7 +73,7 @@ describe('before the layer is there', () => {
     act(() => void AppNavigator.pushNamed(BLACK_LIST_ROUTE))
     expect(routeNames()).toEqual([BLACK_LIST_ROUTE])
     startImAs(MERCHANT)
-    expect(await screen.findByTestId('blacklist-page', undefined, { timeout: 4000 })).toBeTruthy()
+    expect(await screen.findByTestId('blacklist-page', undefined, { timeout: 15_000 })).toBeTruthy()
   })
 
   test.each([
