@@ -15,6 +15,8 @@ import type { Handler, HandlerContext, Params, SeedReader } from './handlers/typ
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
 import { serveTile } from './tiles'
+import { ReplayGuard } from './replay'
+import { byteRange } from './byteRange'
 import { seedDaysFilledIn } from './shopTime'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
@@ -282,14 +284,13 @@ function serveFile(
   const type = types(extname(path).toLowerCase())
   if (!type) return false
   const size = statSync(path).size
-  const asked = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
-  if (asked && (asked[1] || asked[2])) {
-    const start = asked[1] ? Number(asked[1]) : Math.max(0, size - Number(asked[2]))
-    const end = asked[1] && asked[2] ? Math.min(Number(asked[2]), size - 1) : size - 1
-    if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
-      return true
-    }
+  const asked = byteRange(range, size)
+  if (asked === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
+    return true
+  }
+  if (asked) {
+    const { start, end } = asked
     res.writeHead(206, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) })
     createReadStream(path, { start, end }).pipe(res)
     return true
@@ -336,8 +337,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const calls: CallRecord[] = []
   /** The authorisation page's cookies, each with the session token it stands for (newest last). */
   const authPageSessions = new Map<string, string>()
-  /** Envelopes already answered (method, timestamp, signature, token), by when they arrived. */
-  const seen = new Map<string, number>()
+  /** Envelopes already answered (method, timestamp, signature, token), held until their timestamps can't pass the window again. */
+  const replays = new ReplayGuard(2 * TIMESTAMP_WINDOW_MS)
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const webDir = join(here, 'web')
@@ -349,15 +350,6 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
 
   /** Within the window of the real time or of the shop's time (tests move the shop's clock). */
   const inWindow = (ts: number) => Math.abs(ts - Date.now()) <= TIMESTAMP_WINDOW_MS || Math.abs(ts - world.now()) <= TIMESTAMP_WINDOW_MS
-
-  /** Whether this envelope was answered before; remembers it. Entries older than two windows can't pass the window again. */
-  function replayed(key: string): boolean {
-    const now = Date.now()
-    if (seen.size > 10_000) for (const [k, at] of seen) if (now - at > 2 * TIMESTAMP_WINDOW_MS) seen.delete(k)
-    if (seen.has(key)) return true
-    seen.set(key, now)
-    return false
-  }
 
   /** The cookie that lets the authorisation page hand this session a code. */
   function authPageCookie(token: string): Record<string, string> {
@@ -394,7 +386,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const methodName = env.method as string
     const token = env.token as string | undefined
     // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
-    if (replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
+    if (replays.replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
     let params: unknown
     try {
       params = JSON.parse(biz)
@@ -542,7 +534,10 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         if (UPLOAD_NAME.test(name) && serveFile(uploadDir, name, res, (ext) => UPLOAD_MIME.get(ext))) return
         return json(res, 404, { error: 'not found' })
       }
-      if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res, req.headers.range)) return
+      if (url.pathname.startsWith('/im/files/')) {
+        if (!im.serveFile(url.pathname, res, req.headers.range)) json(res, 404, { error: 'not found' })
+        return
+      }
       if (im.receiveUpload(req, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return

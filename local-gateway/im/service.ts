@@ -90,6 +90,9 @@ const UNCOUNTED_OPS: ReadonlySet<string> = new Set([
 /** The longest team name (and member nickname in a team), and the longest introduction, announcement or icon address, in characters. */
 export const IM_MAX_TEAM_NAME_CHARS = 50
 export const IM_MAX_TEAM_TEXT_CHARS = 500
+/** The longest profile field (name, avatar address, birthday, mobile, email, signature), in characters. */
+export const IM_MAX_PROFILE_CHARS = 200
+const PROFILE_FIELDS = ['name', 'avatar', 'birthday', 'mobile', 'email', 'sign'] as const
 /** A team's settings, with the values each takes. */
 const TEAM_MODES = {
   joinMode: ['apply', 'private', 'free'],
@@ -209,7 +212,8 @@ const memberPush = (v: unknown): ImMessage['memberPush'] => {
 const FILES_PATH = '/im/files/'
 /** An address on the web, or one of this service's files. */
 const addressAllowed = (url: string): boolean => {
-  if (url.startsWith(FILES_PATH)) return true
+  // Read as a browser reads it: dot segments (also as %2e, or behind backslashes) resolved first.
+  if (url.startsWith(FILES_PATH)) return new URL(url, 'http://local').pathname.startsWith(FILES_PATH)
   try {
     const { protocol } = new URL(url)
     return protocol === 'http:' || protocol === 'https:'
@@ -668,7 +672,9 @@ export class ImService {
     updateMyProfile: (me: string, _c: ImConnection, change: unknown) => {
       const c = obj(change, 'change')
       const user = this.users.get(me)!
-      for (const k of ['name', 'avatar', 'birthday', 'mobile', 'email', 'sign'] as const) if (typeof c[k] === 'string') user[k] = (c[k] as string).slice(0, 200)
+      // Every field is read before any changes: one over its bound refuses the whole change.
+      const fields = PROFILE_FIELDS.flatMap((k) => (typeof c[k] === 'string' ? [[k, optStr(c[k], IM_MAX_PROFILE_CHARS, k)!] as const] : []))
+      for (const [k, v] of fields) user[k] = v
       for (const other of this.connections) if (other.account) other.send('usersChanged', [user])
     },
     getFriends: (me: string) => [...(this.friends.get(me)?.values() ?? [])],

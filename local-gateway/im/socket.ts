@@ -8,6 +8,7 @@ import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platfor
 import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
 import { IM_UPLOAD_PATH } from './uploads'
+import { byteRange } from '../byteRange'
 
 export const IM_PATH = '/im'
 /** The largest frame a client may send: a request of a message, whose fields have bounds of their own; attachments' bytes never come over the socket. */
@@ -153,17 +154,14 @@ export function attachImService(server: Server, makeService: () => ImService, ve
       const file = m && service.file(m[1])
       if (!file) return false
       // Players ask for parts of a video; one range is served, anything else gets the whole file.
-      const r = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
-      let start = 0
-      let end = file.size - 1
-      if (r && (r[1] || r[2])) {
-        start = r[1] ? Number(r[1]) : Math.max(0, file.size - Number(r[2]))
-        end = r[1] && r[2] ? Math.min(Number(r[2]), file.size - 1) : file.size - 1
-        if (start > end || start >= file.size) {
-          res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
-          res.end()
-          return true
-        }
+      const r = byteRange(range, file.size)
+      if (r === 'unsatisfiable') {
+        res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
+        res.end()
+        return true
+      }
+      const { start, end } = r ?? { start: 0, end: file.size - 1 }
+      if (r) {
         res.writeHead(206, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 })
       } else res.writeHead(200, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Length': file.size })
       if (file.size === 0) {
