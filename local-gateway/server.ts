@@ -14,7 +14,7 @@ import { namesOtherShop, SHOP_SWITCH } from './handlers/shell'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
-import { serveTile } from './tiles'
+import { DrawBudget, serveTile } from './tiles'
 import { ReplayGuard } from './replay'
 import { byteRange } from './byteRange'
 import { seedDaysFilledIn } from './shopTime'
@@ -342,6 +342,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const webDir = join(here, 'web')
+  /** The map tiles this gateway draws, for each address and in all. */
+  const draws = new DrawBudget()
 
   const json = (res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers })
@@ -542,7 +544,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
-      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress, draws)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         const gzip = compressStatic === true ? acceptsGzip(req.headers['accept-encoding']) : undefined

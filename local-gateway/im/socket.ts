@@ -22,6 +22,11 @@ export const IM_LOGIN_DEADLINE_MS = 10_000
  * a developer's tabs through the dev server (all on loopback) or a browser test's pages a handful.
  */
 export const IM_MAX_CONNECTIONS_PER_ADDRESS = 32
+/**
+ * Open connections in all, whatever their addresses (a client on the machine may use any of 127.0.0.0/8): eight
+ * addresses' worth, far below the file descriptors a process has, so the gateway's own calls still find one.
+ */
+export const IM_MAX_CONNECTIONS = 256
 
 /** The JSON text of a frame, or nothing when it can't be made or is past the limit. */
 function frameText(value: unknown): string | undefined {
@@ -44,13 +49,20 @@ export interface RunningIm {
 
 /** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
 /** `allowedOrigins`: page origins beside the service's own host that may open the socket. */
-export function attachImService(server: Server, makeService: () => ImService, verbose = false, allowedOrigins: readonly string[] = APP_ORIGINS): RunningIm & { reset(): void } {
+export function attachImService(
+  server: Server,
+  makeService: () => ImService,
+  verbose = false,
+  allowedOrigins: readonly string[] = APP_ORIGINS,
+  maxConnections = IM_MAX_CONNECTIONS,
+): RunningIm & { reset(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: IM_MAX_FRAME })
   wss.on('error', (e) => console.error('[local-im]', e.message))
   let service = makeService()
   const sockets = new Set<WebSocket>()
   /** Open connections (and handshakes under way) by the peer's address. */
   const perAddress = new Map<string, number>()
+  let openInAll = 0
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // A peer that resets the connection mid-handshake ends only that socket.
@@ -63,13 +75,15 @@ export function attachImService(server: Server, makeService: () => ImService, ve
     }
     const address = req.socket.remoteAddress ?? ''
     const open = perAddress.get(address) ?? 0
-    if (open >= IM_MAX_CONNECTIONS_PER_ADDRESS) {
-      socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\n\r\n')
+    if (open >= IM_MAX_CONNECTIONS_PER_ADDRESS || openInAll >= maxConnections) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nRetry-After: 1\r\nConnection: close\r\n\r\n')
       return
     }
     perAddress.set(address, open + 1)
+    openInAll++
     // Counted until the socket itself is gone, however the handshake or the connection ends.
     socket.once('close', () => {
+      openInAll--
       const left = (perAddress.get(address) ?? 1) - 1
       if (left > 0) perAddress.set(address, left)
       else perAddress.delete(address)
