@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream, realpathSync, lstatSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, readFileSync, existsSync, createReadStream, realpathSync, lstatSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -17,6 +17,7 @@ import { attachImService, ImService, type ImSeed, type RunningIm } from './im/so
 import { DrawBudget, serveTile } from './tiles'
 import { ReplayGuard } from './replay'
 import { byteRange } from './byteRange'
+import { FileUploads, UPLOAD_BOUNDS, UPLOAD_MIME, UPLOAD_NAME, type UploadOutcome } from './uploadFile'
 import { seedDaysFilledIn } from './shopTime'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
@@ -48,7 +49,7 @@ export interface GatewayOptions {
 }
 
 /** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
-export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 } as const
+export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: UPLOAD_BOUNDS.file } as const
 /** A timestamp further than this from the gateway's time (real, or as a test moved it) is refused. */
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
@@ -216,21 +217,6 @@ export const WEB_PAGES: Readonly<Record<string, string>> = {
   '/web/timeCard/list': 'pages/time-card-sale.html',
 }
 
-/** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
-const UPLOAD_TYPES: Array<{ ext: string; type: string; test: (b: Buffer) => boolean }> = [
-  { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: '.png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: '.gif', type: 'image/gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  { ext: '.webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { ext: '.heic', type: 'image/heic', test: (b) => ftyp(b) !== undefined && /^(heic|heix|mif1|msf1)$/.test(ftyp(b)!) },
-  { ext: '.mov', type: 'video/quicktime', test: (b) => ftyp(b) === 'qt  ' },
-  { ext: '.mp4', type: 'video/mp4', test: (b) => ftyp(b) !== undefined },
-]
-const ftyp = (b: Buffer) => (b.length >= 12 && b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : undefined)
-const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
-/** Names the gateway gives uploaded files. */
-const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
-
 /** The text types a static host sends compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
@@ -342,6 +328,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const webDir = join(here, 'web')
+  const uploads = new FileUploads(uploadDir)
   /** The map tiles this gateway draws, for each address and in all. */
   const draws = new DrawBudget()
 
@@ -437,33 +424,22 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   }
 
-  async function upload(req: IncomingMessage): Promise<Answer> {
+  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // The app sends its session token with a picture; a file from anyone else is not stored.
     const token = req.headers.token
-    if (typeof token !== 'string' || !world.sessions.has(token)) return { code: '20001', msg: '登录已失效，请重新登录' }
-    const type = req.headers['content-type'] ?? ''
-    if (!type.startsWith('multipart/form-data')) return bad('需要multipart/form-data')
-    const body = await readBody(req, LIMITS.upload)
-    let form: FormData
-    try {
-      form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
-    } catch {
-      return bad('表单无法解析')
-    }
-    const file = form.get('mainImgFile')
-    if (!file || typeof file === 'string') return bad('缺少文件mainImgFile')
-    const bytes = Buffer.from(await file.arrayBuffer())
-    const kind = UPLOAD_TYPES.find((t) => t.test(bytes))
-    if (!kind) return bad('只能上传图片或视频')
-    const name = randomBytes(12).toString('hex') + kind.ext
-    writeFileSync(join(uploadDir, name), bytes, { flag: 'wx' })
-    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${running.publicUrl}/files/${name}` }) }
+    const outcome: UploadOutcome =
+      typeof token === 'string' && world.sessions.has(token) ? await uploads.receive(token, req) : { stored: false, status: 200, code: '20001', msg: '登录已失效，请重新登录', unread: !req.readableEnded }
+    if (outcome.stored) return json(res, 200, { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${running.publicUrl}/files/${outcome.name}` }) })
+    // A refused body is not read to its end: the answer goes at once and the connection with it.
+    if (outcome.unread) res.on('finish', () => req.destroy())
+    json(res, outcome.status, { code: outcome.code, msg: outcome.msg }, outcome.unread ? { Connection: 'close' } : {})
   }
 
   function control(c: Control) {
     switch (c.action) {
       case 'reset':
         world = makeWorld(seedDir)
+        uploads.reset()
         rules.clear()
         calls.length = 0
         running.world = world
@@ -520,7 +496,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         if (status !== 200) return json(res, status, { error: 'status ' + status })
         return json(res, 200, answer, headers)
       }
-      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req))
+      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return await upload(req, res)
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
         if (controlSecret === undefined) return json(res, 404, { error: 'not found' })
         if (!controlAllowed(req)) return json(res, 403, { error: 'forbidden' })

@@ -66,9 +66,9 @@ describe('what a client may send', () => {
     ['a file at a file: address', (m) => ({ ...m, kind: 'file', attachment: { url: 'file:///etc/passwd', name: 'passwd', size: 10 } }), 414],
     ['a picture at a data: address', (m) => ({ ...m, kind: 'image', attachment: { url: 'data:image/png;base64,AAAA' } }), 414],
     ['a picture on the web', (m) => ({ ...m, kind: 'image', attachment: { url: 'https://img.example.com/a.png', size: 10 } }), 200],
-    ['a file of the service\'s own', (m) => ({ ...m, kind: 'file', attachment: { url: '/im/files/0a1b/a.pdf', name: 'a.pdf', size: 10 } }), 200],
+    ['a file of the service’s own', (m) => ({ ...m, kind: 'file', attachment: { url: '/im/files/0a1b/a.pdf', name: 'a.pdf', size: 10 } }), 200],
     ...['/im/files/../../etc/passwd', '/im/files/%2e%2e/%2E%2E/etc/passwd', '/im/files/..\\..\\etc\\passwd', '/im/files/x/../../../api/gateway'].map(
-      (url): [string, (m: ImMessage) => ImMessage, number] => [`a file at ${url}, outside the service\'s files once normalised`, (m) => ({ ...m, kind: 'file', attachment: { url, name: 'passwd', size: 10 } }), 414],
+      (url): [string, (m: ImMessage) => ImMessage, number] => [`a file at ${url}, outside the service’s files once normalised`, (m) => ({ ...m, kind: 'file', attachment: { url, name: 'passwd', size: 10 } }), 414],
     ),
   ])('%s: answered %s', async (_name, change, expected) => {
     const { service, boss } = await setup()
