@@ -17,6 +17,7 @@ import { attachImService, ImService, type ImSeed, type RunningIm } from './im/so
 import { DrawBudget, serveTile } from './tiles'
 import { ReplayGuard } from './replay'
 import { byteRange } from './byteRange'
+import { removedWithProcess } from './leftovers'
 import { FileUploads, UPLOAD_BOUNDS, UPLOAD_MIME, UPLOAD_NAME, type UploadOutcome } from './uploadFile'
 import { seedDaysFilledIn } from './shopTime'
 
@@ -327,6 +328,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const replays = new ReplayGuard(2 * TIMESTAMP_WINDOW_MS)
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
+  const forgetUploadDir = removedWithProcess(uploadDir)
   const webDir = join(here, 'web')
   const uploads = new FileUploads(uploadDir)
   /** The map tiles this gateway draws, for each address and in all. */
@@ -562,6 +564,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         server.closeAllConnections?.()
         server.close(() => {
           rmSync(uploadDir, { recursive: true, force: true })
+          forgetUploadDir()
           r()
         })
       }),

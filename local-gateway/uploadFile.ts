@@ -89,31 +89,41 @@ export class FileUploads {
     let head = Buffer.alloc(0)
     let size = 0
     let body = 0
-    const parser = new MultipartParser(boundary, 'mainImgFile', (chunk) => {
-      if (head.length < SNIFF) head = Buffer.concat([head, chunk.subarray(0, SNIFF - head.length)])
-      size += chunk.length
-      out ??= createWriteStream(temp, { flags: 'wx' })
-      if (!out.write(chunk)) {
-        req.pause()
-        out.once('drain', () => req.resume())
-      }
-    })
     return new Promise((resolve) => {
+      const parser = new MultipartParser(boundary, 'mainImgFile', (chunk) => {
+        if (head.length < SNIFF) head = Buffer.concat([head, chunk.subarray(0, SNIFF - head.length)])
+        size += chunk.length
+        if (!out) {
+          out = createWriteStream(temp, { flags: 'wx' })
+          out.once('error', () => end(refused(500, '文件未能保存', true)))
+        }
+        if (!out.write(chunk)) {
+          req.pause()
+          out.once('drain', () => req.resume())
+        }
+      })
       let settled = false
       const end = (outcome: UploadOutcome) => {
         if (settled) return
         settled = true
         req.off('data', heard)
         const keep = outcome.stored ? outcome.name : undefined
-        const done = () => {
-          if (keep) renameSync(temp, join(this.dir, keep))
-          else rmSync(temp, { force: true })
-          resolve({ ...outcome, size })
+        const done = (written: boolean) => {
+          try {
+            if (keep && written) {
+              renameSync(temp, join(this.dir, keep))
+              return resolve({ ...outcome, size })
+            }
+          } catch {
+            // The folder went (the gateway stopping): nothing is kept.
+          }
+          rmSync(temp, { force: true })
+          resolve({ ...(keep ? refused(500, '文件未能保存') : outcome), size })
         }
         if (!outcome.stored && outcome.unread) req.pause()
-        if (!out) return done()
-        if (keep) return void out.end(done)
-        out.once('close', done)
+        if (!out) return done(false)
+        if (keep) return void out.end((e?: Error | null) => done(!e))
+        out.once('close', () => done(false))
         out.destroy()
       }
       const heard = (chunk: Buffer) => {
