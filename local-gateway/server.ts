@@ -350,11 +350,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return { 'Set-Cookie': `${AUTH_PAGE_COOKIE}=${id}; Path=/web/dz-open/merchant; HttpOnly; SameSite=Strict` }
   }
 
-  /** The shop of the live session the authorisation page's cookie stands for. */
-  function authPageShop(cookie: string | undefined): number | undefined {
+  /** The live session the authorisation page's cookie stands for, with its current shop. */
+  function authPageAsker(cookie: string | undefined): { session: string; shop: number } | undefined {
     const id = new RegExp(`(?:^|;\\s*)${AUTH_PAGE_COOKIE}=([0-9a-f]{32})(?:;|$)`).exec(cookie ?? '')?.[1]
     const token = id ? authPageSessions.get(id) : undefined
-    return token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+    const shop = token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+    return token && shop !== undefined ? { session: token, shop } : undefined
   }
 
   async function gateway(body: string): Promise<{ status: number; answer: Answer; headers?: Record<string, string> }> {
@@ -476,7 +477,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return true
     }
     if (url.pathname === '/web/dz-open/merchant/auth') {
-      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageShop(req.headers.cookie))
+      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageAsker(req.headers.cookie))
       return send(status, html)
     }
     if (url.pathname === '/web/dz-open/merchant/help') return send(200, helpPage())
