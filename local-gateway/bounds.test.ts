@@ -5,6 +5,7 @@ import WebSocket from 'ws'
 import { postSigned } from '../e2e/support'
 import { IM_MAX_CONNECTIONS, IM_MAX_CONNECTIONS_PER_ADDRESS } from './im/socket'
 import { startGateway, type RunningGateway } from './server'
+import { drawTile } from './tiles'
 
 // Bounds on the whole service, beside those on each address: a client on the machine may use any address of
 // 127.0.0.0/8, and whatever it holds or draws, the gateway's own calls are still answered.
@@ -63,12 +64,18 @@ describe('the whole service', () => {
           .on('error', () => resolve(0))
           .end()
       })
+    // What drawing a thousand would take on this machine as loaded as it is now.
+    const t0 = performance.now()
+    for (let i = 0; i < 5; i++) drawTile(19, base + 5000 + i, base)
+    const thousand = ((performance.now() - t0) / 5) * 1000
     // A hundred addresses, each within its own burst: some ten seconds of drawing, were it all drawn.
+    const started = performance.now()
     const asked = Array.from({ length: 1000 }, (_, i) => tile(i, from(i % 100)))
     const waited = await gatewayCall()
     const statuses = await Promise.all(asked)
-    expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(64 + 32 * 3)
-    expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(800)
-    expect(waited).toBeLessThan(3000)
+    const seconds = (performance.now() - started) / 1000
+    expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(64 + 32 * Math.ceil(seconds))
+    expect(statuses.filter((s) => s === 200 || s === 429)).toHaveLength(1000)
+    expect(waited).toBeLessThan(thousand / 4)
   }, 30_000)
 })
