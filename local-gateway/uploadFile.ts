@@ -62,7 +62,7 @@ export class FileUploads {
   /** Takes one upload of `session` (already known to be live) from `req`. */
   async receive(session: string, req: IncomingMessage): Promise<UploadOutcome> {
     const boundary = /^multipart\/form-data\s*;(?:.*;)?\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(req.headers['content-type'] ?? '')
-    if (!boundary) return refused(200, '需要multipart/form-data')
+    if (!boundary) return refused(200, '需要multipart/form-data', true)
     const declared = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length'])
     if (declared !== undefined && declared > this.bounds.file) return refused(413, '文件过大', true)
     const left = this.bounds.session - this.storedBy(session)
