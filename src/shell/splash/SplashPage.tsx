@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react'
 import { AppNavigator } from '@/platform/navigator'
-import { socialApp } from '@/platform/share'
 import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
 import { Login } from '@/shell/login'
@@ -13,9 +12,10 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return
     started.current = true
-    // The social app's registration is fire-and-forget: its result changes nothing here.
-    void socialApp()
-      .register()
+    // The social app's registration is fire-and-forget: its result changes nothing here, and its
+    // code is not needed to draw the first screen.
+    void import('@/platform/share')
+      .then(({ socialApp }) => socialApp().register())
       .catch(() => false)
     void validateLogin().then((usable) => {
       if (usable) void AppNavigator.replace(<Home />, { name: 'home' })
