@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import type { RouteFaultView } from '@/platform/navigator'
+import { u } from '@/ui/units'
 
 export type FaultView = ComponentType<{ onRetry: () => void }>
 
@@ -39,9 +40,11 @@ export function faultOnDemand(load: () => Promise<FaultView>): RouteFaultView {
       return <View onRetry={onRetry} />
     }
     return state === 'failed' ? (
-      <button type="button" data-testid="page-fault" onClick={onRetry}>
-        重试
-      </button>
+      <div data-testid="page-fault" style={{ padding: u(48), textAlign: 'center' }}>
+        <button type="button" onClick={onRetry} style={{ fontSize: u(14) }}>
+          重试
+        </button>
+      </div>
     ) : null
   }
   return (retry) => <Fault onRetry={retry} />
