@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { KEY_USER, UserManager } from './UserManager'
-import { ProfiledToJson, type Profiled } from './records'
+import type { Profiled } from './records'
+import { ProfiledToJson } from './writers'
 
 const STORE_KEY = 'capacitor-storage_' + KEY_USER
 const profile: Profiled = {

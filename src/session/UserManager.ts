@@ -1,6 +1,7 @@
 import { SecureStore } from '@/platform/storage'
 import { log } from '@/platform/log'
-import { type Profiled, ProfiledFromJson, ProfiledToJson } from './records'
+import type { Profiled } from './records'
+import { ProfiledToJson } from './writers'
 
 export const KEY_USER = 'KEY_USER'
 
@@ -23,6 +24,9 @@ class UserManagerImpl {
     this.opened = true
     const stored = await SecureStore.get(KEY_USER)
     if (stored) {
+      // The record's reader (with its schema library) is not needed to draw a fresh visitor's first
+      // screen. A reader that could not load says nothing of the stored text: it stays.
+      const { ProfiledFromJson } = await import('./records')
       try {
         this.profile = ProfiledFromJson(JSON.parse(stored))
       } catch (e) {

@@ -7,7 +7,8 @@ import { IM_PAGE_NAMES } from '@/im/kit/routes'
 import { log } from '@/platform/log'
 import { setImStarter } from '@/platform/im/starter'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
-import { UserManager } from '@/session'
+// Not the area's index: that carries the record readers, which the first screen does not need.
+import { UserManager } from '@/session/UserManager'
 import type { ImStart } from './imLayer'
 
 export type ImLayer = typeof import('./imLayer')
