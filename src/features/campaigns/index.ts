@@ -8,5 +8,3 @@ export const templatesPage = (initialTab?: 1) => createElement(SmsTemplateList, 
 /** The target-user search: the body of the marketing hub's campaign tab. */
 export const UserActivity = lazy(() => import('./UserActivity'))
 
-/** The customer row both customer answers are read into (the card give page's member list too). */
-export { readEach, UserActivityModuleFromJson, UserActivityModuleToJson, type UserActivityModule } from './records'

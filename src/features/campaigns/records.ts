@@ -94,59 +94,6 @@ export const SmsUserRecordsToJson = (r: SmsUserRecords) => ({
   wakeUpGiveRecordUserId: r.wakeUpGiveRecordUserId,
 })
 
-// A customer row, read from either customer answer: the customer list fills the flat fields, the
-// campaign's target-user search the nested `baseInfo` and `billInfo`.
-const noValue = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
-
-export const UserActivityBaseInfoSchema = v.object({ headImage: textOr, userName: textOr, phoneNum: textOr, id: wholeOr(0) })
-export type UserActivityBaseInfo = v.InferOutput<typeof UserActivityBaseInfoSchema>
-export const UserActivityBaseInfoFromJson = (json: unknown): UserActivityBaseInfo => v.parse(UserActivityBaseInfoSchema, json)
-export const UserActivityBaseInfoToJson = (b: UserActivityBaseInfo) => ({ headImage: b.headImage, userName: b.userName, phoneNum: b.phoneNum, id: b.id })
-
-export const UserActivityBillSchema = v.object({ firstConsumeDate: textOr, lastConsumeDate: textOr, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
-export type UserActivityBill = v.InferOutput<typeof UserActivityBillSchema>
-export const UserActivityBillFromJson = (json: unknown): UserActivityBill => v.parse(UserActivityBillSchema, json)
-export const UserActivityBillToJson = (b: UserActivityBill) => ({
-  firstConsumeDate: b.firstConsumeDate,
-  lastConsumeDate: b.lastConsumeDate,
-  totalOrderCount: b.totalOrderCount,
-  totalConsumeAmount: b.totalConsumeAmount,
-})
-
-/** One customer of the shop; `isShow` is its tick in a selection list. */
-export const UserActivityModuleSchema = v.object({
-  billiardsId: wholeOr(0),
-  userId: wholeOr(0),
-  /** The recharged balance in whole yuan, shown after "充额：". */
-  totalBalance: wholeOr(0),
-  giveBalance: wholeOr(0),
-  activeUserIndex: wholeOr(0),
-  isShow: v.nullish(v.boolean(), false),
-  userName: textOr,
-  phoneNum: textOr,
-  headImage: textOr,
-  /** Absent when the customer has none; an empty remark is a remark. */
-  remark: noValue(v.string()),
-  billInfo: noValue(UserActivityBillSchema),
-  baseInfo: noValue(UserActivityBaseInfoSchema),
-})
-export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
-export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)
-export const UserActivityModuleToJson = (m: UserActivityModule) => ({
-  billiardsId: m.billiardsId,
-  userId: m.userId,
-  totalBalance: m.totalBalance,
-  giveBalance: m.giveBalance,
-  activeUserIndex: m.activeUserIndex,
-  isShow: m.isShow,
-  userName: m.userName,
-  phoneNum: m.phoneNum,
-  headImage: m.headImage,
-  remark: orNull(m.remark),
-  billInfo: m.billInfo ? UserActivityBillToJson(m.billInfo) : null,
-  baseInfo: m.baseInfo ? UserActivityBaseInfoToJson(m.baseInfo) : null,
-})
-
 /** Reads each map of a list with `read`, skipping entries it refuses. */
 export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {
   if (!Array.isArray(list)) return []

@@ -21,7 +21,7 @@ import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
 import { Bdi } from '@/ui/bidi'
-import { UserActivityModuleFromJson, type UserActivityModule } from '@/features/campaigns'
+import { UserActivityModuleFromJson, type UserActivityModule } from './customerRow'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15
