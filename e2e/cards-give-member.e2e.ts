@@ -37,6 +37,8 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByRole('tab', { name: '分享赠送', selected: true }).waitFor()
   await page.getByRole('tab', { name: '分享售卖' }).click()
   await page.getByRole('tab', { name: '分享售卖', selected: true }).waitFor()
+  // The sale poster's QR code is 90 logical pixels wide, whatever the screen.
+  await expect.poll(() => page.getByTestId('poster-qr').locator('svg').evaluate((e) => e.getBoundingClientRect().width)).toBe(90)
   expect(await page.getByText('已选择：1 人').isVisible()).toBe(false)
   await page.getByRole('tab', { name: '赠送本店会员' }).click()
   await page.getByText('已选择：1 人').waitFor()

@@ -34,6 +34,8 @@ test('coach sign-ups: an audit goes at once, once, then the row and the challeng
   await page.getByText('¥ 88.00').waitFor()
   await page.getByText('从业6年').waitFor()
   await page.getByText('防守专项').waitFor()
+  // A man's badge is its own light blue.
+  expect(await page.getByLabel('男', { exact: true }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(126, 173, 226)')
   await page.getByRole('button', { name: '相册第3张' }).click()
   // The viewer opens on the tapped photo, of all five.
   await page.getByText('3 / 5').waitFor({ state: 'attached' })

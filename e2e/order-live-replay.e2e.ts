@@ -16,6 +16,7 @@ test('a table without a camera shows two tiles; the one with a camera plays its 
   const detail = page.locator('[data-route="DetailTableInfo"]')
   await openDetail(3002)
   await detail.getByRole('button', { name: '换台' }).waitFor()
+  expect(await detail.getByRole('button', { name: '换台' }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(1, 187, 105)')
   await expect.poll(() => road.calls('authorized.billiards.live.addr.get').length).toBe(1)
   await page.waitForTimeout(300)
   expect(await detail.getByRole('button', { name: '实时回放' }).count()).toBe(0)

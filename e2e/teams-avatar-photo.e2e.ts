@@ -77,3 +77,15 @@ test('the five default pictures are there in every build; the last choice, a pic
   expect((imAs(road, 'merchant_10086')('getTeam', 'team_1') as { icon?: string }).icon).toBe(addresses[3])
   expect(await merchant.getByTestId('team-info').locator('img').first().getAttribute('src')).toBe(addresses[3])
 })
+
+test('the member list’s search: a grey search icon before the field, the hint in its grey', async () => {
+  const merchant = road.page
+  await merchant.goto('/')
+  await openChat(merchant, '星辰台球员工群')
+  await merchant.getByTestId('chat-page').getByRole('button', { name: '更多' }).click()
+  await merchant.getByTestId('team-setting').getByText('群成员').click()
+  const field = merchant.getByTestId('member-list').getByRole('searchbox', { name: '搜索好友' })
+  expect(await field.evaluate((e) => [getComputedStyle(e, '::placeholder').color, getComputedStyle(e).fontSize])).toEqual(['rgb(128, 136, 144)', '14px'])
+  expect(await field.evaluate((e) => e.previousElementSibling?.tagName.toLowerCase())).toBe('svg')
+  await merchant.getByTestId('member-row').first().waitFor()
+})

@@ -158,7 +158,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
               onClick={() => void operation(e.index)}
               style={{
                 aspectRatio: '2.1',
-                background: color.brand,
+                background: color.tile,
                 borderRadius: u(8),
                 color: color.white,
                 display: 'flex',
