@@ -40,20 +40,20 @@ const isTop = (x: unknown): x is TopListItem => typeof (x as TopListItem).onTap 
 function TopRow({ item, last }: { item: TopListItem; last: boolean }) {
   return (
     <>
-    <div role="button" tabIndex={0} onClick={item.onTap} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(15)}`, cursor: 'pointer' }}>
-      <div style={{ width: u(44), height: u(44), flex: 'none' }}>{item.icon}</div>
-      <span style={{ marginLeft: u(8), fontSize: u(14), fontWeight: 500, color: color.text }}>{item.label}</span>
-      {item.badge ? (
-        <span data-testid="verify-badge" style={{ marginLeft: u(8), minWidth: u(12), padding: u(4), borderRadius: u(10), background: color.badge, color: color.text, fontSize: u(10), lineHeight: u(12), textAlign: 'center' }}>
-          {item.badge}
-        </span>
-      ) : null}
-      <span style={{ flex: 1 }} />
-      <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
-        <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
-      </svg>
-    </div>
-    {last ? null : <div data-testid="top-rule" style={{ height: 1, marginLeft: u(15), background: alpha(color.hintGrey, 128 / 255) }} />}
+      <div role="button" tabIndex={0} onClick={item.onTap} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(15)}`, cursor: 'pointer' }}>
+        <div style={{ width: u(44), height: u(44), flex: 'none' }}>{item.icon}</div>
+        <span style={{ marginLeft: u(8), fontSize: u(14), fontWeight: 500, color: color.text }}>{item.label}</span>
+        {item.badge ? (
+          <span data-testid="verify-badge" style={{ marginLeft: u(8), minWidth: u(12), padding: u(4), borderRadius: u(10), background: color.badge, color: color.text, fontSize: u(10), lineHeight: u(12), textAlign: 'center' }}>
+            {item.badge}
+          </span>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
+          <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
+        </svg>
+      </div>
+      {last ? null : <div data-testid="top-rule" style={{ height: 1, marginLeft: u(15), background: alpha(color.hintGrey, 128 / 255) }} />}
     </>
   )
 }
