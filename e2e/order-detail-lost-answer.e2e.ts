@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { cutFirstCall } from './billRoads'
 import { openOperationsTab, roadForFile } from './support'
 
 // An order ended from its detail whose answer was lost on the way back: the order is read again, and the
@@ -62,14 +63,7 @@ test('the connection broke before the gateway had it: the detail stays, and the 
   const { page } = road
   const method = 'authorized.order.end.timing'
   await openDetail(3007)
-  let cut = false
-  await page.route('**/api/gateway', async (route) => {
-    if (!cut && (route.request().postData() ?? '').includes(full(method))) {
-      cut = true
-      return route.abort('connectionreset')
-    }
-    return route.continue()
-  })
+  await cutFirstCall(road, method)
   const reads = road.calls('authorized.real.time.order.list').length
   await page.getByRole('button', { name: '预定开台', exact: true }).click()
   await page.getByText('网络异常，请稍后重试').waitFor()
