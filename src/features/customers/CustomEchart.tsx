@@ -13,6 +13,7 @@ import { EChart } from './EChart'
 import { PopupSelector, Stepper } from './hubViews'
 import { makeSerial } from './serial'
 import { Bdi } from '@/ui/bidi'
+import { wheelLabel } from '@/ui/pickers/DatePicker'
 
 const ctx = { name: 'CustomEchart' }
 const MODES = [
@@ -50,7 +51,8 @@ export function CustomEchart() {
 
   const pick = async () => {
     const { min, max } = pickerBounds()
-    const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, confirmText: '确定', cancelText: '取消' })
+    // Columns "yyyy年", "MM月" and, by the hour, "dd日".
+    const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, renderLabel: wheelLabel, confirmText: '确定', cancelText: '取消' })
     if (picked) setDate(picked)
   }
   const enlarge = (values: unknown[], kind: 0 | 1, title: string) =>
@@ -62,7 +64,7 @@ export function CustomEchart() {
       <QelButton
         onTap={() => enlarge(values, kind, title)}
         ariaLabel={`放大${title}`}
-        style={{ position: 'absolute', right: u(16), top: 0, background: color.border, borderRadius: u(10), padding: `${u(2)} ${u(8)}`, fontSize: u(10), fontWeight: 400 }}
+        style={{ position: 'absolute', right: u(16), top: 0, background: color.pillGrey, borderRadius: u(10), padding: `${u(2)} ${u(8)}`, fontSize: u(10), fontWeight: 400 }}
       >
         🔍 放大
       </QelButton>

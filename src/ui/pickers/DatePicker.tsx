@@ -17,6 +17,9 @@ const SUFFIX: Partial<Record<string, (v: number) => string>> = {
   minute: (v) => `${pad(v)}分`,
 }
 
+/** A date wheel's column value as its column writes it: "2026年", "05月", "09日", "08时", "05分". */
+export const wheelLabel = (type: string, v: number): string => SUFFIX[type]?.(v) ?? String(v)
+
 function DateTimeWheel({ min, max, onConfirm }: { min: Date; max: Date; onConfirm: (value: Date, positions: number[]) => void }) {
   const close = useCloseSelf()
   const start = ceilToStep(new Date(Math.max(shopDate().getTime(), min.getTime())))
@@ -31,7 +34,7 @@ function DateTimeWheel({ min, max, onConfirm }: { min: Date; max: Date; onConfir
         // With max before now the wheel starts on its last mark, never on max's odd minute.
         defaultValue={start.getTime() > max.getTime() ? floorToStep(max) : start}
         filter={{ minute: (v) => v % MINUTE_STEP === 0 }}
-        renderLabel={(type, v) => SUFFIX[type]?.(v) ?? v}
+        renderLabel={wheelLabel}
         onConfirm={(value) => {
           close()
           onConfirm(value, columnPositions(value, min, max))

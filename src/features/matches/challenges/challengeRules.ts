@@ -113,9 +113,8 @@ export function listRows<T>(answer: unknown, read: (json: unknown) => T | undefi
   return Array.isArray(list) ? list.map((row) => read(row) ?? null) : []
 }
 
-/** An audit can't be undone, so it asks first. */
-export const AUDIT_QUESTIONS = { 2: '确定审核通过？审核后无法撤销', 3: '确定审核不通过？审核后无法撤销' } as const
-export type AuditStatus = keyof typeof AUDIT_QUESTIONS
+/** The audit statuses the merchant gives: 2 approves, 3 rejects. */
+export type AuditStatus = 2 | 3
 
-/** Audits one sign-up after asking; `done` runs once the gateway took it. */
+/** Audits one sign-up at once; `done` runs once the gateway took it. */
 export type CoachAudit = (coach: CoachList, status: AuditStatus, done?: () => void) => void
