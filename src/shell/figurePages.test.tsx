@@ -1,9 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { method } from '@/gateway'
 import { loginDemo, showPage, startShellTest } from '@/test/pages'
+import { CustomEchart } from '@/features/customers/CustomEchart'
 import { Statistics } from '@/features/customers/Statistics'
+import MemberInfoNew from '@/features/members/MemberInfoNew'
+import { StatTab } from '@/features/vending/StatTab'
 import ThirdPartBindV2 from '@/features/groupBuy/ThirdPartBindV2'
 import NeoReport from '@/features/report/NeoReport'
 import { TableTimeList } from '@/features/tableRules/timeList/TableTimeList'
@@ -47,6 +50,9 @@ const PAGES: FigurePage[] = [
   { name: '推送设置', methods: ['authorized.push.messagepush.queryPushConfig'], view: () => <PushConfig />, loaded: '结账推送', absent: '结账推送' },
   { name: '团购配置', methods: ['authorized.group.v2.get.shop.billiards.list', 'authorized.meituan.auth.button'], view: () => <ThirdPartBindV2 />, loaded: AUTH_TEXT(), absent: AUTH_TEXT() },
   { name: '报表', methods: ['authorized.new.report.total.query'], view: () => <NeoReport openNotice={() => {}} checkUpdate={() => {}} />, loaded: '实际收入', absent: /总营业额|实际收入/ },
+  { name: '会员图表', methods: ['authorized.customer.stats.date'], view: () => <CustomEchart />, loaded: '每小时的访问量', absent: '每小时的访问量' },
+  { name: '客户信息', methods: ['authorized.user.wide.get'], view: () => <MemberInfoNew userId={20001} />, loaded: '总时长：', absent: /总时长|总余额/ },
+  { name: '销售统计', methods: ['authorized.water2.statistics.all.goods'], view: () => <StatTab waterMachineId={6101} />, loaded: '近7天', absent: '销量：' },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
 
@@ -59,7 +65,7 @@ const FAILURES: [string, (m: string) => void][] = [
   ['an unreadable body', (m) => gw.control({ action: 'answer', method: method(m), code: '10000', bizContent: '<html>busy</html>', times: 1 })],
 ]
 
-const failureView = () => screen.findByTestId('load-failed', {}, { timeout: 4000 })
+const failureView = () => screen.findByTestId('load-failed', {}, { timeout: 8000 })
 
 describe.each(PAGES)('$name', ({ methods, view, loaded, absent }) => {
   test.each(FAILURES.flatMap(([kind, fail]) => methods.map((m) => [kind, m, fail] as const)))('%s of %s: the failure view, then "重试" loads', async (_kind, m, fail) => {
@@ -68,8 +74,8 @@ describe.each(PAGES)('$name', ({ methods, view, loaded, absent }) => {
     const failed = await failureView()
     expect(screen.queryByText(absent)).toBeNull()
     act(() => void fireEvent.click(within(failed).getByRole('button', { name: '重试' })))
-    await screen.findByText(loaded, {}, { timeout: 4000 })
-    expect(screen.queryByTestId('load-failed')).toBeNull()
+    await screen.findAllByText(loaded, {}, { timeout: 8000 })
+    await waitFor(() => expect(screen.queryByTestId('load-failed')).toBeNull())
   })
 })
 

@@ -133,6 +133,8 @@ export function useLoad<T>(load: Loader<T>, options: LoadOptions = {}): LoadStat
   const ask = useCallback(
     (): Promise<void> =>
       new Promise<void>((resolve) => {
+        // A page that has gone asks nothing more (a reload timed before it closed).
+        if (!mounted.current) return resolve()
         if (!out.current) return send({ key: wanted.current, done: [resolve] })
         waiting.current = { key: wanted.current, done: [...(waiting.current?.done ?? []), resolve] }
       }),
