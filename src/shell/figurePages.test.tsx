@@ -5,6 +5,8 @@ import { method } from '@/gateway'
 import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import { CustomEchart } from '@/features/customers/CustomEchart'
 import { Statistics } from '@/features/customers/Statistics'
+import { CreatBonus } from '@/features/matches/CreatBonus'
+import { MatchSetting } from '@/features/matches/MatchSetting'
 import MemberInfoNew from '@/features/members/MemberInfoNew'
 import { StatTab } from '@/features/vending/StatTab'
 import ThirdPartBindV2 from '@/features/groupBuy/ThirdPartBindV2'
@@ -53,6 +55,8 @@ const PAGES: FigurePage[] = [
   { name: '会员图表', methods: ['authorized.customer.stats.date'], view: () => <CustomEchart />, loaded: '每小时的访问量', absent: '每小时的访问量' },
   { name: '客户信息', methods: ['authorized.user.wide.get'], view: () => <MemberInfoNew userId={20001} />, loaded: '总时长：', absent: /总时长|总余额/ },
   { name: '销售统计', methods: ['authorized.water2.statistics.all.goods'], view: () => <StatTab waterMachineId={6101} />, loaded: '近7天', absent: '销量：' },
+  { name: '奖金编辑', methods: ['authorized.match.bonus.rule.get'], view: () => <CreatBonus mode={1} planId="501" />, loaded: '奖金模块名称：', absent: '奖金模块名称：' },
+  { name: '比赛球桌', methods: ['authorized.list.goods.table.status', 'authorized.match.pooltable.list'], view: () => <MatchSetting matchId={801} locked={false} />, loaded: '斯诺克', absent: /注意：|斯诺克/ },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
 
