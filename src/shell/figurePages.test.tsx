@@ -5,6 +5,7 @@ import { method } from '@/gateway'
 import { loginDemo, showPage, startShellTest } from '@/test/pages'
 import { CustomEchart } from '@/features/customers/CustomEchart'
 import { Statistics } from '@/features/customers/Statistics'
+import { VipSetup } from '@/features/customers/VipSetup'
 import { CreatBonus } from '@/features/matches/CreatBonus'
 import { MatchSetting } from '@/features/matches/MatchSetting'
 import MemberInfoNew from '@/features/members/MemberInfoNew'
@@ -57,6 +58,7 @@ const PAGES: FigurePage[] = [
   { name: '销售统计', methods: ['authorized.water2.statistics.all.goods'], view: () => <StatTab waterMachineId={6101} />, loaded: '近7天', absent: '销量：' },
   { name: '奖金编辑', methods: ['authorized.match.bonus.rule.get'], view: () => <CreatBonus mode={1} planId="501" />, loaded: '奖金模块名称：', absent: '奖金模块名称：' },
   { name: '比赛球桌', methods: ['authorized.list.goods.table.status', 'authorized.match.pooltable.list'], view: () => <MatchSetting matchId={801} locked={false} />, loaded: '斯诺克', absent: /注意：|斯诺克/ },
+  { name: '会员设置', methods: ['authorized.vip.rule.get', 'authorized.list.goods.table.status'], view: () => <VipSetup />, loaded: '会员卡详情', absent: '会员卡详情' },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
 
