@@ -10,6 +10,8 @@ import { CreatBonus } from '@/features/matches/CreatBonus'
 import { MatchSetting } from '@/features/matches/MatchSetting'
 import MemberInfoNew from '@/features/members/MemberInfoNew'
 import { StatTab } from '@/features/vending/StatTab'
+import { ChildDeviceList } from '@/features/devices/ChildDeviceList'
+import { DetailDeviceInfo } from '@/features/devices/DetailDeviceInfo'
 import ThirdPartBindV2 from '@/features/groupBuy/ThirdPartBindV2'
 import NeoReport from '@/features/report/NeoReport'
 import { TableTimeList } from '@/features/tableRules/timeList/TableTimeList'
@@ -59,6 +61,8 @@ const PAGES: FigurePage[] = [
   { name: '奖金编辑', methods: ['authorized.match.bonus.rule.get'], view: () => <CreatBonus mode={1} planId="501" />, loaded: '奖金模块名称：', absent: '奖金模块名称：' },
   { name: '比赛球桌', methods: ['authorized.list.goods.table.status', 'authorized.match.pooltable.list'], view: () => <MatchSetting matchId={801} locked={false} />, loaded: '斯诺克', absent: /注意：|斯诺克/ },
   { name: '会员设置', methods: ['authorized.vip.rule.get', 'authorized.list.goods.table.status'], view: () => <VipSetup />, loaded: '会员卡详情', absent: '会员卡详情' },
+  { name: '子设备绑定', methods: ['authorized.raspberry.service.child.list'], view: () => <ChildDeviceList boxId={1} deviceName="RPI30001" />, loaded: /FACE0001/, absent: /FACE0001/ },
+  { name: '设备详情', methods: ['authorized.raspberry.service.child.config.get'], view: () => <DetailDeviceInfo boxId={1} deviceName="RPI30001" deviceId="FACE0001" deviceType={100} />, loaded: /^(开启|关闭)$/, absent: /开启|关闭/ },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
 
