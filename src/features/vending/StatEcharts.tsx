@@ -8,29 +8,29 @@ import { dayText } from '@/ui/format'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { Chart } from './Chart'
 import { lastDays, trendOption, trendPoints, type TrendPoint } from './charts'
 import { context } from './parts'
 import { Bdi } from '@/ui/bidi'
+
+const NO_POINTS: TrendPoint[] = []
 
 /** The daily sales amount of one goods, full screen and turned to landscape while it is open. */
 export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: number; waterMachineId: number; goodsName: string }) {
   const opened = useRef(shopDate()).current
   const [preset, setPreset] = useState<7 | 30 | undefined>(7)
   const [range, setRange] = useState(() => lastDays(7, opened))
-  const [points, setPoints] = useState<TrendPoint[]>([])
 
   useEffect(() => {
     void lockScreen('landscape-right')
     return () => void lockScreen('portrait-up')
   }, [])
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
-    return () => {
-      live = false
-    }
-  }, [goodsId, waterMachineId, range])
+  const trend = useLoad<TrendPoint[]>((put) => vendingOps.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => put(trendPoints(x))), {
+    deps: [goodsId, waterMachineId, range],
+  })
+  const points = trend.value ?? NO_POINTS
   const option = useMemo(() => trendOption(points), [points])
 
   const pick = async (which: 'start' | 'end') => {
@@ -59,7 +59,7 @@ export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: n
   return (
     <BaseState appBar={{ title: goodsName }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.white }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Chart option={option} height="100%" testId="trend-chart" />
+        {trend.failed ? <LoadFailed onRetry={() => void trend.reload()} /> : <Chart option={option} height="100%" testId="trend-chart" />}
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(10), padding: u(10) }}>
         {box('近7天', () => preset !== 7 && (setPreset(7), setRange(lastDays(7, opened))), preset === 7)}
