@@ -5,10 +5,12 @@ import { ProfiledToJson } from './writers'
 
 export const KEY_USER = 'KEY_USER'
 
-/** The token of a stored session text; undefined when the text is no readable record. */
+/** The token of a stored session text; undefined when the text holds none. Read without the schema, which loads later. */
 function storedToken(text: string): string | undefined {
   try {
-    return ProfiledFromJson(JSON.parse(text)).token
+    const json: unknown = JSON.parse(text)
+    const token = typeof json === 'object' && json !== null ? (json as { token?: unknown }).token : undefined
+    return typeof token === 'string' ? token : undefined
   } catch {
     return undefined
   }
