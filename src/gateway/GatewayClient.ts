@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5'
+import * as v from 'valibot'
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import { Prefs } from '@/platform/storage'
@@ -19,8 +20,8 @@ export interface PostOptions<T> {
   isLoading?: boolean
   /** Hears only "20001". */
   onError?: (code: string) => void
-  /** Checks that the content is what the caller asked for; a throw ends the call as unreadable. */
-  read?: (value: unknown) => T
+  /** The answer's record (or a reader): content that is not one ends the call as unreadable. */
+  read?: v.GenericSchema<unknown, T> | ((value: unknown) => T)
 }
 
 // The digest is salted per launch: a mark left in storage says nothing about what was posted (an SMS code).
@@ -143,6 +144,7 @@ async function postHttp<T = unknown>(
   options: PostOptions<T> = {},
 ): Promise<unknown> {
   const { isLoading = true, onError, read = (x: unknown) => x as T } = options
+  const readValue = typeof read === 'function' ? read : (x: unknown) => v.parse(read, x)
   const bizContent = JSON.stringify(options.parameters ?? {})
   await Prefs.ready()
   const mark = markOf(methodName, bizContent)
@@ -203,7 +205,7 @@ async function postHttp<T = unknown>(
   }
   let value: T
   try {
-    value = read(content ? JSON.parse(content) : msg)
+    value = readValue(content ? JSON.parse(content) : msg)
   } catch (e) {
     log('请求出错：' + (e instanceof Error ? e.message : String(e)))
     gatewayHooks.toast(NETWORK_ERROR_TEXT)
