@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { jsonObject as record, orNull } from '@/platform/json'
+import { asSent } from './shapes'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
@@ -255,3 +256,14 @@ export function tryRead<T>(json: unknown, read: (json: unknown) => T): T | undef
     return undefined
   }
 }
+
+// ---------- the answers ----------
+
+/** A promotion rule as its reader takes it (the reader is a function: its slots drop null items). */
+const PromotionRule = v.custom<Record<string, unknown>>((x) => tryRead(x, TablePromotionRuleListFromJson) !== undefined, 'not a promotion rule')
+
+export const ChargingRulesAnswer = asSent(v.array(ChargingRuleSchema), 'a list of charging rules')
+export const GoodsTableDetailAnswer = asSent(GoodsTableDetailSchema, 'a table type')
+export const OpenTableMethodAnswer = asSent(OpenTableMethodSchema, 'the opening methods of a table type')
+export const PromotionRulesAnswer = v.array(PromotionRule)
+export const PromotionRuleAnswer = PromotionRule
