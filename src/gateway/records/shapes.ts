@@ -31,3 +31,6 @@ export const optBool = opt(v.boolean())
 
 /** A callback that hears the answer read through its record. */
 export type On<S extends v.GenericSchema> = (value: v.InferOutput<S>) => void
+
+/** A record, or no content at all (the message, or nothing): for pages that go on without the answer. */
+export const orNoContent = <S extends v.GenericSchema>(schema: S) => v.union([schema, v.nullish(v.string())])
