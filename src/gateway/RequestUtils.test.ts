@@ -68,7 +68,7 @@ test('no two areas name an operation alike, so the whole catalogue keeps every o
 })
 
 /** Areas whose operations do not yet read their answers through a record. */
-const STILL_UNREAD = new Set(['marketingOps', 'activityOps', 'cardOps'])
+const STILL_UNREAD = new Set(['marketingOps', 'activityOps'])
 
 /** A valibot schema (the record an answer is read through), as opposed to a hand-written reader or none. */
 const isRecordSchema = (read: unknown) => typeof read === 'object' && read !== null && (read as { kind?: unknown }).kind === 'schema'
