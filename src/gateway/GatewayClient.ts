@@ -1,3 +1,5 @@
+// Types only: the schema library loads with the first answer that a schema reads, not with the first screen.
+import type * as v from 'valibot'
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import { Prefs } from '@/platform/storage'
@@ -18,8 +20,8 @@ export interface PostOptions<T> {
   isLoading?: boolean
   /** Hears only "20001". */
   onError?: (code: string) => void
-  /** Checks that the content is what the caller asked for; a throw ends the call as unreadable. */
-  read?: (value: unknown) => T
+  /** The answer's record (or a reader): content that is not one ends the call as unreadable. */
+  read?: v.GenericSchema<unknown, T> | ((value: unknown) => T)
 }
 
 // The digest is salted per launch: a mark left in storage says nothing about what was posted (an SMS code).
@@ -147,6 +149,7 @@ async function postHttp<T = unknown>(
   options: PostOptions<T> = {},
 ): Promise<unknown> {
   const { isLoading = true, onError, read = (x: unknown) => x as T } = options
+  const readValue = async (x: unknown): Promise<T> => (typeof read === 'function' ? read(x) : (await import('valibot')).parse(read, x))
   const bizContent = JSON.stringify(options.parameters ?? {})
   let sign: typeof import('./sign')
   try {
@@ -216,7 +219,7 @@ async function postHttp<T = unknown>(
   }
   let value: T
   try {
-    value = read(content ? JSON.parse(content) : msg)
+    value = await readValue(content ? JSON.parse(content) : msg)
   } catch (e) {
     log('请求出错：' + (e instanceof Error ? e.message : String(e)))
     gatewayHooks.toast(NETWORK_ERROR_TEXT)

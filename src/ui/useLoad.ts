@@ -16,7 +16,7 @@ export type Answered<T> = { value: T } | undefined
  * rejected or it threw. `read` turns the answer into the value and refuses one by throwing.
  */
 export function answerOf<T = unknown>(
-  load: (put: (answer: never) => void) => Promise<unknown> | void,
+  load: (put: (answer: unknown) => void) => Promise<unknown> | void,
   read: (answer: unknown) => T = (x) => x as T,
 ): Promise<Answered<T>> {
   return new Promise((resolve) => {
@@ -36,7 +36,7 @@ export function answerOf<T = unknown>(
       finish({ value })
     }
     try {
-      const future = load(put as (answer: never) => void)
+      const future = load(put)
       if (future && typeof (future as Promise<unknown>).then === 'function') {
         ;(future as Promise<unknown>).then(
           () => finish(undefined),
