@@ -25,8 +25,9 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByLabel('搜索昵称/备注/手机号').fill('13912345678')
   await page.getByText('搜索', { exact: true }).click()
   await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ searchQuery: '13912345678', consumerType: 'MEMBER', sortType: 'LAST_CONSUME', pageNo: 0, pageSize: 15 })
-  // The balances read as the member picker of the coupon give page reads them: recharged and gift, to the fen.
-  expect(await page.getByRole('button', { name: '选择王浩然' }).textContent()).toContain('充额：¥500.0赠额：¥100.0')
+  // The row's balances in whole yuan: "充额：" the row's `totalBalance` (the local gateway's total of 500 recharged
+  // and 100 given), "赠额：" its `giveBalance`.
+  expect(await page.getByRole('button', { name: '选择王浩然' }).textContent()).toContain('充额：¥600赠额：¥100')
   await page.getByRole('button', { name: '选择王浩然' }).click()
   await page.getByText('已选择：1 人').waitFor()
 
@@ -36,6 +37,8 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByRole('tab', { name: '分享赠送', selected: true }).waitFor()
   await page.getByRole('tab', { name: '分享售卖' }).click()
   await page.getByRole('tab', { name: '分享售卖', selected: true }).waitFor()
+  // The sale poster's QR code is 90 logical pixels wide, whatever the screen.
+  await expect.poll(() => page.getByTestId('poster-qr').locator('svg').evaluate((e) => e.getBoundingClientRect().width)).toBe(90)
   expect(await page.getByText('已选择：1 人').isVisible()).toBe(false)
   await page.getByRole('tab', { name: '赠送本店会员' }).click()
   await page.getByText('已选择：1 人').waitFor()

@@ -25,6 +25,9 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   await onShelf.getByText('编  辑').click()
   await page.getByText('编辑优惠', { exact: true }).waitFor()
   await expect.poll(() => page.getByLabel('套餐名称').inputValue()).toBe('工作日特惠2小时')
+  // The name at 13 units, white at 80 %; its hint at 13, white at 60 %.
+  const name = page.getByLabel('套餐名称')
+  expect(await name.evaluate((e) => [getComputedStyle(e).fontSize, getComputedStyle(e).color, getComputedStyle(e, '::placeholder').color])).toEqual(['13px', 'rgba(255, 255, 255, 0.8)', 'rgba(255, 255, 255, 0.6)'])
   expect(await page.getByText('保存', { exact: true }).count()).toBe(0)
   await page.getByTestId('look-only').click()
   await page.getByText('如需修改请先下架').waitFor()

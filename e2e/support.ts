@@ -81,6 +81,8 @@ export interface RoadOptions {
   imRevokeLimitMs?: number
   /** A touch phone (touch events, no mouse pointer resting over the page): drive it with `tap()`. */
   touch?: boolean
+  /** The phone's zone (default the shop's own, Asia/Shanghai): a phone set to another zone reads the shop's clock too. */
+  timezoneId?: string
 }
 
 /** The built app the roads serve. */
@@ -90,9 +92,9 @@ function builtApp(): string {
   return dist
 }
 
-/** A 375 × 667 browser context in the shop's zone on the app at `baseURL`; `touch`: as a touch phone. */
-async function phoneContext(baseURL: string, touch = false): Promise<BrowserContext> {
-  return (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL, ...(touch && { isMobile: true, hasTouch: true }) })
+/** A 375 × 667 browser context on the app at `baseURL`, in the shop's zone unless given another; `touch`: as a touch phone. */
+async function phoneContext(baseURL: string, touch = false, timezoneId = SHOP_TIME_ZONE): Promise<BrowserContext> {
+  return (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId, baseURL, ...(touch && { isMobile: true, hasTouch: true }) })
 }
 
 /** A new tab of the context starts logged in with the session record, the privacy terms accepted. */
@@ -115,7 +117,7 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs, controlSecret: randomBytes(16).toString('hex') })
   const contexts: BrowserContext[] = []
   const newContext = async (loggedIn: boolean, imAccount?: string) => {
-    const context = await phoneContext(gw.url, options.touch)
+    const context = await phoneContext(gw.url, options.touch, options.timezoneId)
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)

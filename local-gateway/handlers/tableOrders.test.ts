@@ -95,3 +95,26 @@ describe('a running order', () => {
     expect(gw.world.tableOrders.bills.at(-1)).toMatchObject({ kind: 'battle', payerUserId: 20004 })
   })
 })
+
+describe('the live replay address', () => {
+  beforeAll(() => gw.control({ action: 'reset' }))
+  const live = async (p: Record<string, unknown>) => {
+    const a = (await tableOrdersArea.fallbacks!['authorized.billiards.live.addr.get'](p, ctx())) as Answer
+    return JSON.parse(a.bizContent!) as { address?: string }
+  }
+
+  test('only the table with a camera has one, for the order running on it, and it is a video the gateway serves', async () => {
+    const o = orderOn(3005)!
+    const { address } = await live({ openTableId: o.orderId, billiardsId: 3, poolTableId: 3005 })
+    expect(address).toMatch(/\/web\/videos\/.+\.mp4$/)
+    expect((await fetch(gw.url + new URL(address!, gw.url).pathname)).status).toBe(200)
+    const other = orderOn(3002)!
+    expect(
+      await Promise.all([
+        live({ openTableId: other.orderId, billiardsId: 3, poolTableId: 3002 }),
+        live({ openTableId: other.orderId, billiardsId: 3, poolTableId: 3005 }),
+        live({ openTableId: o.orderId, billiardsId: 4, poolTableId: 3005 }),
+      ]),
+    ).toEqual([{}, {}, {}])
+  })
+})

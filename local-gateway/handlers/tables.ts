@@ -45,6 +45,8 @@ export interface PoolTable {
   repair: boolean
   qrCodeUrl: string
   maintain: Maintain
+  /** The path of the table camera's live video, where the table has one. */
+  live?: string
 }
 
 export interface Player {
@@ -129,6 +131,7 @@ interface SeedTable {
   goodsId: number
   tableName: string
   enabled?: boolean
+  live?: string
   maintain?: { warnMaintainDuration: number; configDaysAgo: number; usedMinutes: number; history?: { daysAgo: number; days: number; usedMinutes: number; duration: number }[] }
   order?: SeedOrder
 }
@@ -271,6 +274,7 @@ function makeState(world: W, seed: TablesSeed): TablesState {
         repair: false,
         qrCodeUrl: `${seed.qrBase}?poolTableId=${t.id}`,
         maintain: newMaintain(world, t.maintain, now),
+        ...(t.live ? { live: t.live } : {}),
       }
       shop.tables.push(table)
       if (t.order) shop.orders.push(seedOrder(world, shop, table, t.order, now))

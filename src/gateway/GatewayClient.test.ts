@@ -7,6 +7,7 @@ import { UserManager } from '@/session'
 import { GatewayClient, API_METHOD_KEY } from './GatewayClient'
 import { method } from './envelope'
 import { setGatewayHooks } from './hooks'
+import { aList, asSent, mapOf, opt } from './records/shapes'
 
 let gw: RunningGateway
 let bodies: string[]
@@ -158,6 +159,24 @@ describe('failures on the way and unreadable answers are shown as failures', () 
     expect(await GatewayClient.postHttp(ctx, M, onSuccess, { read })).toBeUndefined()
     expect(onSuccess).not.toHaveBeenCalled()
     expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+  })
+
+  test.each<[string, string | undefined, boolean]>([
+    ['a map with its keys', '{"b":null,"a":[1]}', true],
+    ['a key of the wrong kind', '{"a":"1"}', false],
+    ['a list in place of the map', '[]', false],
+    ['no content: the message is not a map', undefined, false],
+  ])('an answer read through its record: %s', async (_name, content, readable) => {
+    answer('10000', 'ok', content)
+    const onSuccess = vi.fn()
+    const record = asSent(mapOf({ a: opt(aList) }), 'a map')
+    await GatewayClient.postHttp(ctx, M, onSuccess, { read: record })
+    // A readable answer reaches the page as the gateway sent it: its keys, their order, its nulls.
+    if (readable) expect(JSON.stringify(onSuccess.mock.calls[0][0])).toBe(content)
+    else {
+      expect(onSuccess).not.toHaveBeenCalled()
+      expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    }
   })
 
   test('a callback that throws is the page\'s fault: logged, nothing shown, the call ends', async () => {

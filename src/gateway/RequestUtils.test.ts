@@ -32,10 +32,10 @@ const shape = (parameters: unknown): string => {
   return Object.keys(parameters).join(',')
 }
 
-const posted: Array<{ method: string; keys: string }> = []
+const posted: Array<{ method: string; keys: string; read: unknown }> = []
 beforeAll(() => {
   vi.spyOn(GatewayClient, 'postHttp').mockImplementation((_context, methodName, _onSuccess, options) => {
-    posted.push({ method: methodName.replace(METHOD_PREFIX, '~'), keys: shape(options?.parameters ?? {}) })
+    posted.push({ method: methodName.replace(METHOD_PREFIX, '~'), keys: shape(options?.parameters ?? {}), read: options?.read })
     return Promise.resolve(undefined)
   })
   vi.spyOn(UserManager, 'getBilliardsId').mockReturnValue(3)
@@ -65,4 +65,20 @@ test('no two areas name an operation alike, so the whole catalogue keeps every o
   const names = Object.values(operationTables).flatMap((ops) => Object.keys(ops))
   expect(new Set(names).size).toBe(names.length)
   expect(Object.keys(RequestUtils).sort()).toEqual([...names].sort())
+})
+
+/** Areas whose operations do not yet read their answers through a record. */
+const STILL_UNREAD = new Set(['marketingOps', 'activityOps'])
+
+/** A valibot schema (the record an answer is read through), as opposed to a hand-written reader or none. */
+const isRecordSchema = (read: unknown) => typeof read === 'object' && read !== null && (read as { kind?: unknown }).kind === 'schema'
+
+test('every operation hands the client its answer\'s record', async () => {
+  const without: string[] = []
+  for (const [table, ops] of Object.entries(operationTables))
+    for (const [name, op] of Object.entries(ops)) {
+      await wireOf(op as (...args: unknown[]) => unknown)
+      if (!posted.length || !posted.every((p) => isRecordSchema(p.read))) without.push(`${table}.${name}`)
+    }
+  expect(without.filter((name) => !STILL_UNREAD.has(name.split('.')[0]))).toEqual([])
 })

@@ -9,7 +9,7 @@ const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()
 
 /**
  * The day a campaign may start on, as the calendar's first allowed day: today while a half-hour slot
- * of today is still ahead, else tomorrow.
+ * of today is still ahead, else tomorrow. Days and `now` are shop dates (the shop's clock).
  */
 export const firstSendDay = (now: Date): Date =>
   getHourList(now, now).length ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : nextDay(now)

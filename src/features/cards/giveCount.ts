@@ -1,5 +1,4 @@
 // The give page's count of cards per member, and the members a give names.
-import type { CustomerRow } from './customerRow'
 
 const whole = (s: string) => /^\d+$/.test(s.trim())
 
@@ -16,4 +15,4 @@ export const countUp = (text: string) => String((text.trim() === '' || !whole(te
 export const giveCount = (text: string): string => (text === '' ? '1' : text)
 
 /** The user ids in the order chosen, each member once. */
-export const giveUserIds = (chosen: readonly CustomerRow[]) => [...new Set(chosen.map((c) => c.userId))].join(',')
+export const giveUserIds = (chosen: readonly { userId: number }[]) => [...new Set(chosen.map((c) => c.userId))].join(',')

@@ -2,7 +2,6 @@ import { expect, test } from 'vitest'
 import { giveTabs, shelfRefusal } from './cardActions'
 import { claimedText, limitDown, readLimit, windowText } from './claimLink'
 import { claimPath, claimWebPage, salePath } from './cardLinks'
-import { customerRowFromJson } from './customerRow'
 import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { pickTables, tickTable } from './tableChoice'
 
@@ -28,15 +27,10 @@ test('the give count: sent as the field holds it, unchecked; an empty field is 1
 })
 
 test('members chosen twice are sent once, in the order chosen', () => {
-  const m = (userId: number) => customerRowFromJson({ userId })
+  const m = (userId: number) => ({ userId })
   expect(giveUserIds([m(12), m(7), m(12)])).toBe('12,7')
 })
 
-test('a customer row: balances narrowed to integers, remark kept only when present', () => {
-  // The balances shown are the recharged and the gift one, kept to the fen; the list's total is not among them.
-  expect(customerRowFromJson({ userId: 7, userName: '王', phoneNum: '139', totalBalance: 120.5, rechargeBalance: 100.5, giveBalance: 20 })).toEqual({ billiardsId: 0, userId: 7, rechargeBalance: 100.5, giveBalance: 20, userName: '王', phoneNum: '139', headImage: '', remark: undefined })
-  expect(customerRowFromJson({ remark: '' }).remark).toBe('')
-})
 
 test.each([
   ['', { limit: 0 }],

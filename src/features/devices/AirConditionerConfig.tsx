@@ -5,6 +5,7 @@ import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dial
 import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { AIR_MODES, AIR_WINDS, checkAirConfig } from './checks'
 import { context } from './parts'
 
@@ -24,18 +25,21 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
   const [open, setOpen] = useState<'mode' | 'wind'>()
   const [saving, setSaving] = useState(false)
 
+  // The stored settings fill the fields; without them the fields start empty, as the merchant types them anew.
+  const stored = useLoad<Record<string, unknown>>(
+    (put) =>
+      deviceOps.airConfigGet(deviceName, context, (x) => {
+        if (isRecord(x)) put(x)
+      }),
+    { deps: [deviceName] },
+  )
   useEffect(() => {
-    let live = true
-    void deviceOps.airConfigGet(deviceName, context, (x) => {
-      if (!live || !isRecord(x)) return
-      if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
-      setMode(labelOf(AIR_MODES, x.mode))
-      setWind(labelOf(AIR_WINDS, x.wind))
-    })
-    return () => {
-      live = false
-    }
-  }, [deviceName])
+    const x = stored.value
+    if (!x) return
+    if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
+    setMode(labelOf(AIR_MODES, x.mode))
+    setWind(labelOf(AIR_WINDS, x.wind))
+  }, [stored.value])
 
   const save = async () => {
     if (saving) return

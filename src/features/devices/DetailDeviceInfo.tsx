@@ -7,6 +7,8 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
 
@@ -42,25 +44,27 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const [fields, setFields] = useState<FaceFields>(EMPTY)
   const { send, isBusy } = useSending()
 
+  const load = useLoad<Record<string, unknown>>(
+    (put) =>
+      deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
+        if (isRecord(x) && isRecord(x.body) && isRecord(x.body.data)) put(x.body.data)
+      }),
+    { deps: [deviceName, deviceId, deviceType] },
+  )
+  // The answer becomes the copy that the switches and fields edit.
   useEffect(() => {
-    let live = true
-    void deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
-      const data = isRecord(x) && isRecord(x.body) && isRecord(x.body.data) ? x.body.data : undefined
-      if (!live || !data) return
-      setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
-      setFields({
-        displayModContent: faceText(data.displayModContent),
-        displayModStrangerContent: faceText(data.displayModStrangerContent),
-        delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
-        ttsModContent: faceText(data.ttsModContent),
-        ttsModStrangerContent: faceText(data.ttsModStrangerContent),
-        recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
-      })
+    const data = load.value
+    if (!data) return
+    setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
+    setFields({
+      displayModContent: faceText(data.displayModContent),
+      displayModStrangerContent: faceText(data.displayModStrangerContent),
+      delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
+      ttsModContent: faceText(data.ttsModContent),
+      ttsModStrangerContent: faceText(data.ttsModStrangerContent),
+      recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
     })
-    return () => {
-      live = false
-    }
-  }, [deviceName, deviceId, deviceType])
+  }, [load.value, deviceName, deviceId])
 
   const flip = (key: SwitchKey) =>
     send(`switch:${key}`, async () => {
@@ -82,56 +86,62 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
 
   return (
     <BaseState appBar={{ title: '设备详情' }}>
-      <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
-        {ROWS.map((row) => (
-          <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
-            <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
-            {row.kind === 'switch' ? (
-              <span
-                role="button"
-                aria-label={caption(row.key)}
-                onClick={() => flip(row.key)}
-                style={{ flex: 1, fontSize: u(14), color: config && switchOn(row.key, config[row.key]) ? color.brand : color.textMid }}
-              >
-                {config ? (switchOn(row.key, config[row.key]) ? '开启' : '关闭') : ''}
-              </span>
-            ) : (
-              <input
-                value={fields[row.key]}
-                aria-label={caption(row.key)}
-                inputMode={row.kind === 'number' ? 'numeric' : 'text'}
-                placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
-                disabled={!config}
-                onChange={(e) => {
-                  // Every change goes into the settings as text, the numbers too.
-                  const v = e.target.value
-                  setFields((f) => ({ ...f, [row.key]: v }))
-                  setConfig((c) => (c ? { ...c, [row.key]: v } : c))
-                }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
-              />
-            )}
+      {load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
+      ) : (
+        <>
+          <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
+            {ROWS.map((row) => (
+              <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
+                <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
+                {row.kind === 'switch' ? (
+                  <span
+                    role="button"
+                    aria-label={caption(row.key)}
+                    onClick={() => flip(row.key)}
+                    style={{ flex: 1, fontSize: u(14), color: config && switchOn(row.key, config[row.key]) ? color.brand : color.textMid }}
+                  >
+                    {config ? (switchOn(row.key, config[row.key]) ? '开启' : '关闭') : ''}
+                  </span>
+                ) : (
+                  <input
+                    value={fields[row.key]}
+                    aria-label={caption(row.key)}
+                    inputMode={row.kind === 'number' ? 'numeric' : 'text'}
+                    placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
+                    disabled={!config}
+                    onChange={(e) => {
+                      // Every change goes into the settings as text, the numbers too.
+                      const v = e.target.value
+                      setFields((f) => ({ ...f, [row.key]: v }))
+                      setConfig((c) => (c ? { ...c, [row.key]: v } : c))
+                    }}
+                    style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
+                  />
+                )}
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <div style={{ padding: `${u(8)} ${u(12)} ${u(24)}` }}>
-        <button
-          type="button"
-          aria-disabled={!config || isBusy('save')}
-          onClick={save}
-          style={{
-            width: '100%',
-            height: u(44),
-            border: 'none',
-            borderRadius: u(radius.pill),
-            background: config ? color.brand : color.textWeak,
-            color: color.white,
-            fontSize: u(16),
-          }}
-        >
-          保存
-        </button>
-      </div>
+          <div style={{ padding: `${u(8)} ${u(12)} ${u(24)}` }}>
+            <button
+              type="button"
+              aria-disabled={!config || isBusy('save')}
+              onClick={save}
+              style={{
+                width: '100%',
+                height: u(44),
+                border: 'none',
+                borderRadius: u(radius.pill),
+                background: config ? color.brand : color.textWeak,
+                color: color.white,
+                fontSize: u(16),
+              }}
+            >
+              保存
+            </button>
+          </div>
+        </>
+      )}
     </BaseState>
   )
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
+import { shopToday } from '@/platform/shopTime'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -136,7 +137,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
     )
   }
 
-  const today = dayjs().startOf('day')
+  const today = dayjs(shopToday())
   return (
     <BaseState appBar={{ title: '团购券' }}>
       <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { priceFormatter } from './productRules'
-import { Field } from './views'
+import { Field, WheelSave } from './views'
 import { pasteAtEnd } from '@/test/fields'
 
 afterEach(cleanup)
@@ -60,4 +60,18 @@ describe('a price field', () => {
     expect(el.value).toBe(after)
     expect(seen).toHaveBeenLastCalledWith(after)
   })
+})
+
+// The wheel sheets: 240 units high with "保存" unless told; the deal range sheet is 300 high, the JD group wheel says "确定".
+test.each<[string, { height?: number; button?: string }, string, string]>([
+  ['as it stands', {}, 'calc(240 * var(--u))', '保存'],
+  ['the deal range sheet', { height: 300 }, 'calc(300 * var(--u))', '保存'],
+  ['the head-office group wheel', { button: '确定' }, 'calc(240 * var(--u))', '确定'],
+])('a wheel sheet %s', (_name, props, height, button) => {
+  const onSave = vi.fn()
+  const { container } = render(<WheelSave items={['昨天', '近7天']} onSave={onSave} {...props} />)
+  const sheet = container.firstElementChild as HTMLElement
+  expect([sheet.style.height, sheet.style.maxHeight]).toEqual([height, '70vh'])
+  fireEvent.click(screen.getByText(button, { exact: true }))
+  expect(onSave).toHaveBeenCalledWith(0)
 })

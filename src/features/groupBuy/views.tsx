@@ -121,11 +121,11 @@ export function Radio({ label, chosen, onTap, box, onLabelTap }: { label: string
  * A wheel of texts above "保存", for a bottom sheet. It starts on its first row and reports each turn;
  * "保存" hands over the row it rests on.
  */
-export function WheelSave({ items, onTurn, onSave }: { items: readonly string[]; onTurn?: (position: number) => void; onSave: (position: number) => void }) {
+export function WheelSave({ items, onTurn, onSave, height = 240, button = '保存' }: { items: readonly string[]; onTurn?: (position: number) => void; onSave: (position: number) => void; height?: number; button?: string }) {
   const position = useRef(0)
   const [, redraw] = useState(0)
   return (
-    <div style={{ height: u(240), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
+    <div style={{ height: u(height), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {items.length ? (
           <PickerView
@@ -142,7 +142,7 @@ export function WheelSave({ items, onTurn, onSave }: { items: readonly string[];
         ) : null}
       </div>
       <div style={{ display: 'flex', flex: 'none' }}>
-        <FilledPill text="保存" height={40} onTap={() => onSave(position.current)} />
+        <FilledPill text={button} height={40} onTap={() => onSave(position.current)} />
       </div>
     </div>
   )
@@ -275,10 +275,11 @@ export function WindowRows({
 }
 
 /** A bottom sheet with a wheel of texts and "保存"; "保存" hands over the row and closes the sheet. */
-export function openWheel(context: PageContext, items: readonly string[], onSave: (position: number) => void) {
+export function openWheel(context: PageContext, items: readonly string[], onSave: (position: number) => void, height?: number) {
   return QelDialog.commonBottomDialog(context, (close) => (
     <WheelSave
       items={items}
+      height={height}
       onSave={(p) => {
         onSave(p)
         close()

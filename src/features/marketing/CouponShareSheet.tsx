@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { readStock } from '@/gateway/operations/marketing'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { RoundButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField } from '@/ui/inputs'
 import type { EditValue, InputFormatter } from '@/ui/format'
@@ -10,7 +11,7 @@ import { u } from '@/ui/units'
 export const NO_START = '请选择开始时间'
 export const NO_END = '请选择结束时间'
 /** Claims may be limited to days from today up to 720 days ahead. */
-const SPAN_MS = 720 * 86_400_000
+const SPAN_DAYS = 720
 
 export interface ShareChoice {
   stock: string
@@ -34,7 +35,7 @@ export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => 
   const [stock, setStock] = useState('')
   const [start, setStart] = useState(NO_START)
   const [end, setEnd] = useState(NO_END)
-  const today = new Date()
+  const today = shopDate()
   const submit = () => {
     const refusal = stockRefusal(stock)
     if (refusal) {
@@ -57,7 +58,7 @@ export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => 
         startText={start}
         endText={end}
         minDate={today}
-        maxDate={new Date(today.getTime() + SPAN_MS)}
+        maxDate={addShopDays(today, SPAN_DAYS)}
         onSelected={(_s, _e, s, e) => {
           setStart(s)
           setEnd(e)

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { DisableScreenshotsWatarmark } from '@/ui/decorations'
 import { dayText } from '@/ui/format'
@@ -27,8 +28,8 @@ const COLUMNS: readonly [string, string][] = [
 /** The multi-day report: the takings day by day over a range, a page of days at a time; its bar has only the back arrow. */
 export function MultiDayReport({ userId }: { userId: string }) {
   const [range, setRange] = useState(() => {
-    const now = new Date()
-    return { start: dayText(new Date(now.getTime() - 604_800_000)), end: dayText(now) }
+    const now = shopDate()
+    return { start: dayText(addShopDays(now, -7)), end: dayText(now) }
   })
   // A page that comes back empty is the end; the next page is asked for only after the previous one arrived.
   const list = usePagedList<Record<string, unknown>>(

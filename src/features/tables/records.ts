@@ -1,5 +1,18 @@
 import * as v from 'valibot'
-import { bool, dec, int, isRecord, optBool, optDec, optText, orNull, text } from '@/platform/json'
+import { isRecord, optBool, optDec, optText, orNull } from '@/platform/json'
+
+import { MaintenanceSchema, PoolTableListToJson, TableListStatusSchema, type Maintenance, type TableListStatus } from '@/gateway/records/tables'
+
+export {
+  MaintenanceSchema,
+  PoolTableListFromJson,
+  PoolTableListSchema,
+  PoolTableListToJson,
+  TableListStatusSchema,
+  type Maintenance,
+  type PoolTableList,
+  type TableListStatus,
+} from '@/gateway/records/tables'
 
 // Records of the table board. Every key of the board's rows is optional; readers fail only on a wrong kind.
 
@@ -127,23 +140,6 @@ export function readOpenTableUsers(answer: unknown): OpenTableUser[] {
   }))
 }
 
-/** One table inside a `TableListStatus`; an absent `enabled` reads as enabled here. */
-export const PoolTableListSchema = v.object({
-  id: v.nullish(int, 0),
-  tableName: v.nullish(text, ''),
-  enabled: v.nullish(bool, true),
-})
-export type PoolTableList = v.InferOutput<typeof PoolTableListSchema>
-export const PoolTableListFromJson = (json: unknown): PoolTableList => v.parse(PoolTableListSchema, json)
-export const PoolTableListToJson = (t: PoolTableList) => ({ id: t.id, tableName: t.tableName, enabled: t.enabled })
-
-/** A table type with its tables, as the batch enabling sheet reads them. */
-export const TableListStatusSchema = v.object({
-  goodsId: v.nullish(int, 0),
-  goodsName: v.nullish(text, ''),
-  poolTableList: v.array(PoolTableListSchema),
-})
-export type TableListStatus = v.InferOutput<typeof TableListStatusSchema>
 export const TableListStatusFromJson = (json: unknown): TableListStatus => v.parse(TableListStatusSchema, json)
 export const TableListStatusToJson = (t: TableListStatus) => ({
   goodsId: t.goodsId,
@@ -152,22 +148,6 @@ export const TableListStatusToJson = (t: TableListStatus) => ({
 })
 
 
-/** The cloth-maintenance configuration and count of one table; absent keys keep their defaults. */
-export const MaintenanceSchema = v.object({
-  billiardsId: v.nullish(int, 0),
-  billiardsPoolTableId: v.nullish(int, 0),
-  poolTableName: v.nullish(text, ''),
-  maintainStartTime: v.nullish(text, ''),
-  maintainDuration: v.nullish(dec, 0),
-  useDuration: v.nullish(int, 0),
-  hours: v.nullish(int, 0),
-  minutes: v.nullish(int, 0),
-  status: v.nullish(int, 0),
-  maintainId: v.nullish(int, 0),
-  warnMaintainDuration: v.nullish(int, 0),
-  configInitTime: v.nullish(text, ''),
-})
-export type Maintenance = v.InferOutput<typeof MaintenanceSchema>
 export const MaintenanceFromJson = (json: unknown): Maintenance => v.parse(MaintenanceSchema, json)
 export const emptyMaintenance = (): Maintenance => MaintenanceFromJson({})
 export const MaintenanceToJson = (m: Maintenance) => ({

@@ -3,8 +3,9 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { CabinetAnswer, CabinetListAnswer, CabinetUsePageAnswer } from '../records/cabinets'
 
-type OnSuccess<T> = (value: T) => void
 const none = () => {}
 
 /** How a cabinet is opened by the shop: plainly, or for maintenance. */
@@ -14,39 +15,41 @@ export const cabinetOps = {
   /** The shop's cabinets; the future holds the list, or nothing when the call failed. */
   requestCabinetList(context: PageContext): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.cabinet.info.byBilliardsId.list'), none, {
+      read: CabinetListAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
     })
   },
 
   /** One cabinet; the future holds its map, or nothing when the call failed. */
   requestCabinetInfo(id: number, deviceId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.cabinet.info.get'), none, { parameters: { id, deviceId } })
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.get'), none, { read: CabinetAnswer, parameters: { id, deviceId } })
   },
 
-  requestCabinetServiceRecord<T = unknown>(cabinetId: number, start: number, context: PageContext, onSuccess: OnSuccess<T>, onError?: (code: string) => void): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.use.detail.by.billiards.list'), onSuccess, {
+  requestCabinetServiceRecord(cabinetId: number, start: number, context: PageContext, onSuccess: On<typeof CabinetUsePageAnswer>, onError?: (code: string) => void): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.use.detail.by.billiards.list'), onSuccess, {
+      read: CabinetUsePageAnswer,
       parameters: { cabinetId, pageQueryDto: { limit: 10, start } },
       onError,
     })
   },
 
-  addCabinetUser<T = unknown>(userId: number, cabinetId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.info.add.user.by.billiards'), onSuccess, { parameters: { userId, cabinetId } })
+  addCabinetUser(userId: number, cabinetId: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.add.user.by.billiards'), onSuccess, { read: Ack, parameters: { userId, cabinetId } })
   },
 
-  addCabinetMainUser<T = unknown>(cabinetId: number, payUserId: number, endDate: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.info.use'), onSuccess, { parameters: { id: cabinetId, payUserId, endDate } })
+  addCabinetMainUser(cabinetId: number, payUserId: number, endDate: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.use'), onSuccess, { read: Ack, parameters: { id: cabinetId, payUserId, endDate } })
   },
 
-  deleteCabinetMainUser<T = unknown>(id: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.info.unUse.by.billiards'), onSuccess, { parameters: { id } })
+  deleteCabinetMainUser(id: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.unUse.by.billiards'), onSuccess, { read: Ack, parameters: { id } })
   },
 
-  openCabinet<T = unknown>(id: number, cabinetOpenTypeEnum: CabinetOpenType, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.info.open.by.billiards'), onSuccess, { parameters: { id, cabinetOpenTypeEnum } })
+  openCabinet(id: number, cabinetOpenTypeEnum: CabinetOpenType, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.open.by.billiards'), onSuccess, { read: Ack, parameters: { id, cabinetOpenTypeEnum } })
   },
 
-  tempOpenCabinet<T = unknown>(id: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.cabinet.temporary.open'), onSuccess, { parameters: { id } })
+  tempOpenCabinet(id: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.temporary.open'), onSuccess, { read: Ack, parameters: { id } })
   },
 }

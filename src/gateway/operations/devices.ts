@@ -3,132 +3,132 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { asMap } from '../read'
+import { Ack, type On } from '../records/shapes'
+import { BoundTablesAnswer, DeviceBindingsAnswer, DeviceLogPageAnswer, DeviceRowsAnswer, DeviceSettingsAnswer, FacePageAnswer, TablesByTypeNameAnswer } from '../records/devices'
 
-type OnSuccess<T> = (value: T) => void
 
 /** The door controller's commands name no table: the gateway takes the controller as a whole. */
 const NO_TABLE = [0]
 
 export const deviceOps = {
-  queryServiceDeviceList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.list'), onSuccess, { parameters: {} })
+  queryServiceDeviceList(context: PageContext, onSuccess: On<typeof DeviceRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.list'), onSuccess, { read: DeviceRowsAnswer, parameters: {} })
   },
 
-  queryServiceChildDeviceList<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.child.list'), onSuccess, { parameters: { deviceName } })
+  queryServiceChildDeviceList(deviceName: string, context: PageContext, onSuccess: On<typeof DeviceRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.list'), onSuccess, { read: DeviceRowsAnswer, parameters: { deviceName } })
   },
 
   /** `isBlack` 1 is added last, and only for the blacklist; the records tab sends no such key. */
-  requestFaceRecognitionRecord<T = unknown>(
+  requestFaceRecognitionRecord(
     blackOnly: boolean,
     start: number,
     startDate: string | null,
     endDate: string | null,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof FacePageAnswer>,
     onError?: (code: string) => void,
   ): Promise<unknown> {
     const parameters: Record<string, unknown> = { pageQueryDto: { limit: 10, start }, startDate, endDate }
     if (blackOnly) parameters.isBlack = 1
-    return GatewayClient.postHttp<T>(context, method('authorized.face.distinguish.log.list'), onSuccess, { parameters, onError })
+    return GatewayClient.postHttp(context, method('authorized.face.distinguish.log.list'), onSuccess, { read: FacePageAnswer, parameters, onError })
   },
 
-  joinBlackList<T = unknown>(id: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.black.join.user'), onSuccess, { parameters: { id } })
+  joinBlackList(id: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.black.join.user'), onSuccess, { read: Ack, parameters: { id } })
   },
 
-  removeBlackList<T = unknown>(id: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.black.remove.user'), onSuccess, { parameters: { id } })
+  removeBlackList(id: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.black.remove.user'), onSuccess, { read: Ack, parameters: { id } })
   },
 
   /** Hands over only the content's `dataList`: the first 100 devices of the binding tab. */
-  queryDeviceList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.info.list'), onSuccess, {
+  queryDeviceList(context: PageContext, onSuccess: On<typeof DeviceBindingsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.info.list'), onSuccess, {
+      read: DeviceBindingsAnswer,
       parameters: { start: 0, limit: 100 },
-      read: (x) => (asMap(x).dataList ?? []) as T,
     })
   },
 
-  bindDevice<T = unknown>(id: number, tableNum: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.table.bind'), onSuccess, { parameters: { id, tableNum } })
+  bindDevice(id: number, tableNum: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.table.bind'), onSuccess, { read: Ack, parameters: { id, tableNum } })
   },
 
-  unBindDevice<T = unknown>(id: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.table.unBind'), onSuccess, { parameters: { id } })
+  unBindDevice(id: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.table.unBind'), onSuccess, { read: Ack, parameters: { id } })
   },
 
-  getBindTable<T = unknown>(billiardsId: number, deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.get.bind.table'), onSuccess, { parameters: { billiardsId, deviceName } })
+  getBindTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof BoundTablesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.get.bind.table'), onSuccess, { read: BoundTablesAnswer, parameters: { billiardsId, deviceName } })
   },
 
   /** Reads the tables an air-conditioner controller can still take (despite its name). */
-  setBindTable<T = unknown>(billiardsId: number, deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.get.unbind.table'), onSuccess, { parameters: { billiardsId, deviceName } })
+  setBindTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof TablesByTypeNameAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.get.unbind.table'), onSuccess, { read: TablesByTypeNameAnswer, parameters: { billiardsId, deviceName } })
   },
 
-  addTable<T = unknown>(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.table.add.group'), onSuccess, { parameters: { tableIds, deviceName } })
+  addTable(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.table.add.group'), onSuccess, { read: Ack, parameters: { tableIds, deviceName } })
   },
 
-  removeTable<T = unknown>(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.table.remove.group'), onSuccess, { parameters: { tableIds, deviceName } })
+  removeTable(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.table.remove.group'), onSuccess, { read: Ack, parameters: { tableIds, deviceName } })
   },
 
-  getModianBindTable<T = unknown>(billiardsId: number, deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.modian.get.bind.table'), onSuccess, { parameters: { billiardsId, deviceName } })
+  getModianBindTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof BoundTablesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.modian.get.bind.table'), onSuccess, { read: BoundTablesAnswer, parameters: { billiardsId, deviceName } })
   },
 
   /** Reads the tables a door controller can take. */
-  getModianTable<T = unknown>(billiardsId: number, deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.get.modian.table'), onSuccess, { parameters: { billiardsId, deviceName } })
+  getModianTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof DeviceRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.get.modian.table'), onSuccess, { read: DeviceRowsAnswer, parameters: { billiardsId, deviceName } })
   },
 
-  addModianTable<T = unknown>(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.modian.table.add'), onSuccess, { parameters: { tableIds, deviceName } })
+  addModianTable(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.modian.table.add'), onSuccess, { read: Ack, parameters: { tableIds, deviceName } })
   },
 
-  removeModianTable<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.modian.table.remove'), onSuccess, { parameters: { deviceName, tableIds: NO_TABLE } })
+  removeModianTable(deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.modian.table.remove'), onSuccess, { read: Ack, parameters: { deviceName, tableIds: NO_TABLE } })
   },
 
-  refreshDevice<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.modian.table.refresh'), onSuccess, { parameters: { deviceName, tableIds: NO_TABLE } })
+  refreshDevice(deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.modian.table.refresh'), onSuccess, { read: Ack, parameters: { deviceName, tableIds: NO_TABLE } })
   },
 
-  tableOpendoor<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.modian.table.opendoor'), onSuccess, { parameters: { deviceName, tableIds: NO_TABLE } })
+  tableOpendoor(deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.modian.table.opendoor'), onSuccess, { read: Ack, parameters: { deviceName, tableIds: NO_TABLE } })
   },
 
   /** 1 switches an air-conditioner controller on, 0 off. */
-  remoteCommand<T = unknown>(value: number, deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.remote.command.value'), onSuccess, { parameters: { deviceName, value } })
+  remoteCommand(value: number, deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.remote.command.value'), onSuccess, { read: Ack, parameters: { deviceName, value } })
   },
 
-  airConfigGet<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.air.config.get'), onSuccess, { parameters: { deviceName } })
+  airConfigGet(deviceName: string, context: PageContext, onSuccess: On<typeof DeviceSettingsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.air.config.get'), onSuccess, { read: DeviceSettingsAnswer, parameters: { deviceName } })
   },
 
-  airConfigUpdate<T = unknown>(
+  airConfigUpdate(
     deviceName: string,
     temp: number | null,
     mode: number | null,
     wind: number | null,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof Ack>,
   ): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.air.config.update'), onSuccess, { parameters: { deviceName, temp, mode, wind } })
+    return GatewayClient.postHttp(context, method('authorized.air.config.update'), onSuccess, { read: Ack, parameters: { deviceName, temp, mode, wind } })
   },
 
-  airConfigDelete<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.air.config.delete'), onSuccess, { parameters: { deviceName } })
+  airConfigDelete(deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.air.config.delete'), onSuccess, { read: Ack, parameters: { deviceName } })
   },
 
-  airDeviceConfigDelete<T = unknown>(deviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.air.device.config.delete'), onSuccess, { parameters: { deviceName } })
+  airDeviceConfigDelete(deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.air.device.config.delete'), onSuccess, { read: Ack, parameters: { deviceName } })
   },
 
-  getDeviceLog<T = unknown>(
+  getDeviceLog(
     billiardsId: number,
     deviceType: string,
     operationResult: string,
@@ -137,32 +137,35 @@ export const deviceOps = {
     endDate: string | null,
     start: number,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof DeviceLogPageAnswer>,
   ): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.query.device.log'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.query.device.log'), onSuccess, {
+      read: DeviceLogPageAnswer,
       parameters: { start, limit: 15, billiardsId, deviceType, operationResult, operationName, startDate, endDate },
     })
   },
 
   // The gateway box's child devices: open the door behind a face terminal, restart it, read and write its settings.
-  openChildDoor<T = unknown>(deviceName: string, deviceId: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.open.door'), onSuccess, { parameters: { deviceName, deviceId } })
+  openChildDoor(deviceName: string, deviceId: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.open.door'), onSuccess, { read: Ack, parameters: { deviceName, deviceId } })
   },
 
-  restartFace<T = unknown>(faceDeviceName: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.face.restart'), onSuccess, {
+  restartFace(faceDeviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.face.restart'), onSuccess, {
+      read: Ack,
       parameters: { faceDeviceName, billiardsId: UserManager.getBilliardsId() },
     })
   },
 
-  childConfigGet<T = unknown>(deviceName: string, deviceId: string, deviceType: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.child.config.get'), onSuccess, {
+  childConfigGet(deviceName: string, deviceId: string, deviceType: number, context: PageContext, onSuccess: On<typeof DeviceSettingsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.config.get'), onSuccess, {
+      read: DeviceSettingsAnswer,
       parameters: { deviceName, deviceId, deviceType },
     })
   },
 
   /** The terminal's settings go back whole, as one map. */
-  childConfigSetting<T = unknown>(config: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.raspberry.service.child.config.setting'), onSuccess, { parameters: config })
+  childConfigSetting(config: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.config.setting'), onSuccess, { read: Ack, parameters: config })
   },
 }

@@ -3,8 +3,9 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { GroupBuyAnswer, GroupBuyListAnswer, GroupBuyPageAnswer } from '../records/groupBuy'
 
-type OnSuccess<T> = (value: T) => void
 type Json = Record<string, unknown>
 
 /** The statements' pages: `limit` before `start`, ten rows, the page number counted from 1. */
@@ -12,132 +13,142 @@ const statementPage = (start: number) => ({ limit: 10, start })
 
 export const groupBuyOps = {
   /** The authorisation address made by the gateway, in the answer's `url`. */
-  getMeituanUrl<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.meituan.op.generate.auth.url'), onSuccess, { parameters: {} })
+  getMeituanUrl(context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.meituan.op.generate.auth.url'), onSuccess, { read: GroupBuyAnswer, parameters: {} })
   },
 
   /** Which authorisation flow the shop uses, in the answer's `buttonId`. */
-  meituanAuthButton<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.meituan.auth.button'), onSuccess, { parameters: {} })
+  meituanAuthButton(context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.meituan.auth.button'), onSuccess, { read: GroupBuyAnswer, parameters: {} })
   },
 
   /** The platform stores bound to the current shop on one platform. */
-  getShopBilliardsList<T = unknown>(platformType: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.get.shop.billiards.list'), onSuccess, {
+  getShopBilliardsList(platformType: number, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.get.shop.billiards.list'), onSuccess, {
+      read: GroupBuyAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType },
     })
   },
 
   /** One page of 30 coupon configurations of a bound store; `start` is an offset. */
-  getGroupItemListPage<T = unknown>(platformType: number, shopBilliardsId: number, start: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.get.group.item.list.page'), onSuccess, {
+  getGroupItemListPage(platformType: number, shopBilliardsId: number, start: number, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.get.group.item.list.page'), onSuccess, {
+      read: GroupBuyAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType, page: { limit: 30, start }, shopBilliardsId },
     })
   },
 
   /** Shelves, unshelves (type 0, 1) or deletes (2) a coupon configuration of the binding page. */
-  updateGroupStatus<T = unknown>(platformType: number, groupId: unknown, type: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.update.status'), onSuccess, {
+  updateGroupStatus(platformType: number, groupId: unknown, type: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.update.status'), onSuccess, {
+      read: Ack,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType, groupId, type },
     })
   },
 
   /** Binds the shop with an authorisation code; `meituanRequest` is built by the page in its wire order. */
-  groupBilliardsBinding<T = unknown>(meituanRequest: Json, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.billiards.binding'), onSuccess, {
+  groupBilliardsBinding(meituanRequest: Json, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.billiards.binding'), onSuccess, {
+      read: GroupBuyAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType: 1, meituanRequest },
     })
   },
 
   /** What the coupon rule editor needs: the platform's coupons, the table types and, with an id, the stored rule. */
-  getGroupEditItem<T = unknown>(platformType: number, shopBilliardsId: number, groupId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.edit.group.item'), onSuccess, {
+  getGroupEditItem(platformType: number, shopBilliardsId: number, groupId: unknown, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.edit.group.item'), onSuccess, {
+      read: GroupBuyAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType, shopBilliardsId, groupId: groupId ?? null },
     })
   },
 
   /** Saves a coupon rule; the item is built by the editor in its wire order. */
-  saveGroupItem<T = unknown>(item: Json, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.save.group'), onSuccess, { parameters: item })
+  saveGroupItem(item: Json, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.save.group'), onSuccess, { read: Ack, parameters: item })
   },
 
   /** The deals of a bound store over the last `type` days ("1", "7" or "30"). */
-  getDealGroups<T = unknown>(shopBilliardsId: number, type: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.deal.groups'), onSuccess, {
+  getDealGroups(shopBilliardsId: number, type: string, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.deal.groups'), onSuccess, {
+      read: GroupBuyAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), shopBilliardsId, type },
     })
   },
 
-  getGaodeGroupPage<T = unknown>(context: PageContext, query: Json, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.get.gaode.group.item.list.page'), onSuccess, { parameters: query })
+  getGaodeGroupPage(context: PageContext, query: Json, onSuccess: On<typeof GroupBuyPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.get.gaode.group.item.list.page'), onSuccess, { read: GroupBuyPageAnswer, parameters: query })
   },
 
-  getGaodeGroupItem<T = unknown>(context: PageContext, groupId: unknown, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.gaode.edit.group.item'), onSuccess, { parameters: { groupId: groupId ?? null } })
+  getGaodeGroupItem(context: PageContext, groupId: unknown, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.gaode.edit.group.item'), onSuccess, { read: GroupBuyAnswer, parameters: { groupId: groupId ?? null } })
   },
 
-  getGaodeGroupSave<T = unknown>(context: PageContext, form: Json, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.save.gaode.group'), onSuccess, { parameters: form })
+  getGaodeGroupSave(context: PageContext, form: Json, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.save.gaode.group'), onSuccess, { read: Ack, parameters: form })
   },
 
   /** The shelf operation of both product platforms: {groupId, type, platformType 4 or 5}. */
-  getGaodeGroupUpdate<T = unknown>(context: PageContext, operation: Json, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.update.status'), onSuccess, { parameters: operation })
+  getGaodeGroupUpdate(context: PageContext, operation: Json, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.update.status'), onSuccess, { read: Ack, parameters: operation })
   },
 
-  getJDGroupList<T = unknown>(context: PageContext, query: Json, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.get.jd.group.item.list.page'), onSuccess, { parameters: query })
+  getJDGroupList(context: PageContext, query: Json, onSuccess: On<typeof GroupBuyPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.get.jd.group.item.list.page'), onSuccess, { read: GroupBuyPageAnswer, parameters: query })
   },
 
-  getJDGroupEditItem<T = unknown>(context: PageContext, groupId: unknown, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.jd.edit.group.item'), onSuccess, { parameters: { groupId: groupId ?? null } })
+  getJDGroupEditItem(context: PageContext, groupId: unknown, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.jd.edit.group.item'), onSuccess, { read: GroupBuyAnswer, parameters: { groupId: groupId ?? null } })
   },
 
-  getJDGroupHeadItem<T = unknown>(context: PageContext, externalGroupId: unknown, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.jd.head.group.item'), onSuccess, { parameters: { externalGroupId } })
+  getJDGroupHeadItem(context: PageContext, externalGroupId: unknown, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.jd.head.group.item'), onSuccess, { read: GroupBuyAnswer, parameters: { externalGroupId } })
   },
 
-  getJDGroupSave<T = unknown>(context: PageContext, form: Json, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.group.v2.save.jd.group'), onSuccess, { parameters: form })
+  getJDGroupSave(context: PageContext, form: Json, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.group.v2.save.jd.group'), onSuccess, { read: Ack, parameters: form })
   },
 
-  getMtBatchlist<T = unknown>(billiardsId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.batchlist'), onSuccess, { parameters: { billiardsId } })
+  getMtBatchlist(billiardsId: number, context: PageContext, onSuccess: On<typeof GroupBuyAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.batchlist'), onSuccess, { read: GroupBuyAnswer, parameters: { billiardsId } })
   },
 
-  getMtStatistics<T = unknown>(billiardsId: number, start: number, batchNo: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.statistics.page'), onSuccess, {
+  getMtStatistics(billiardsId: number, start: number, batchNo: string, context: PageContext, onSuccess: On<typeof GroupBuyPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.statistics.page'), onSuccess, {
+      read: GroupBuyPageAnswer,
       parameters: { billiardsId, page: statementPage(start), batchNo },
     })
   },
 
-  getMtRecord<T = unknown>(billiardsId: number, start: number, batchNo: string, startTime: string | null, endTime: string | null, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.record.page'), onSuccess, {
+  getMtRecord(billiardsId: number, start: number, batchNo: string, startTime: string | null, endTime: string | null, context: PageContext, onSuccess: On<typeof GroupBuyPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.record.page'), onSuccess, {
+      read: GroupBuyPageAnswer,
       parameters: { billiardsId, page: statementPage(start), batchNo, startTime, endTime },
     })
   },
 
-  getMtCommissionlist<T = unknown>(billiardsId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.commission.batchlist'), onSuccess, { parameters: { billiardsId } })
+  getMtCommissionlist(billiardsId: number, context: PageContext, onSuccess: On<typeof GroupBuyListAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.commission.batchlist'), onSuccess, { read: GroupBuyListAnswer, parameters: { billiardsId } })
   },
 
   /** The gateway's method name ends in ".pag". */
-  getMtCommissionStatistics<T = unknown>(billiardsId: number, start: number, batchNo: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.commission.statistics.pag'), onSuccess, {
+  getMtCommissionStatistics(billiardsId: number, start: number, batchNo: string, context: PageContext, onSuccess: On<typeof GroupBuyPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.commission.statistics.pag'), onSuccess, {
+      read: GroupBuyPageAnswer,
       parameters: { billiardsId, page: statementPage(start), batchNo },
     })
   },
 
-  getMtCommissionRecord<T = unknown>(
+  getMtCommissionRecord(
     billiardsId: number,
     start: number,
     batchNo: string,
     startTime: string | null,
     endTime: string | null,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof GroupBuyPageAnswer>,
   ) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.mt.commission.record'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.settle.mt.commission.record'), onSuccess, {
+      read: GroupBuyPageAnswer,
       parameters: { billiardsId, page: statementPage(start), batchNo, startTime, endTime },
     })
   },

@@ -1,97 +1,99 @@
 // Gateway operations of this area; each posts exactly one method with the keys in their wire order.
+import * as v from 'valibot'
 import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { ChallengePageAnswer, CoachAnswer, MatchPageAnswer, MatchRecordAnswer, MatchRowsAnswer, TvPushAnswer } from '../records/matches'
 
-type OnSuccess<T> = (value: T) => void
-const post = <T>(context: PageContext, name: string, onSuccess: OnSuccess<T>, parameters: unknown) =>
-  GatewayClient.postHttp<T>(context, method(name), onSuccess, { parameters })
+const post = <S extends v.GenericSchema>(context: PageContext, name: string, read: S, onSuccess: On<S>, parameters: unknown) =>
+  GatewayClient.postHttp(context, method(name), onSuccess, { read, parameters })
 
 export const matchOps = {
-  getMatchList<T = unknown>(start: number, request: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.list.by.billiards', onSuccess, { page: { start, limit: 15 }, request })
+  getMatchList(start: number, request: Record<string, unknown>, context: PageContext, onSuccess: On<typeof MatchPageAnswer>) {
+    return post(context, 'authorized.match.list.by.billiards', MatchPageAnswer, onSuccess, { page: { start, limit: 15 }, request })
   },
-  getMatchInfo<T = unknown>(matchId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.info.get', onSuccess, { matchId })
+  getMatchInfo(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
+    return post(context, 'authorized.match.info.get', MatchRecordAnswer, onSuccess, { matchId })
   },
-  getMatchDetail<T = unknown>(matchId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.income.statistics', onSuccess, { matchId })
+  getMatchDetail(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
+    return post(context, 'authorized.match.income.statistics', MatchRecordAnswer, onSuccess, { matchId })
   },
-  creatMatch<T = unknown>(form: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.list.put', onSuccess, form)
+  creatMatch(form: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.list.put', Ack, onSuccess, form)
   },
   /** The main stage sends a placeholder after the id; the preliminary start the id alone. */
-  matchStart<T = unknown>(matchId: unknown, main: boolean, context: PageContext, onSuccess: OnSuccess<T>) {
+  matchStart(matchId: unknown, main: boolean, context: PageContext, onSuccess: On<typeof Ack>) {
     return main
-      ? post(context, 'authorized.match.main.start', onSuccess, { matchId, placeholder: 0 })
-      : post(context, 'authorized.match.start', onSuccess, { matchId })
+      ? post(context, 'authorized.match.main.start', Ack, onSuccess, { matchId, placeholder: 0 })
+      : post(context, 'authorized.match.start', Ack, onSuccess, { matchId })
   },
-  getActivePooltable<T = unknown>(matchId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.pooltable.list', onSuccess, { matchId })
+  getActivePooltable(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'authorized.match.pooltable.list', MatchRowsAnswer, onSuccess, { matchId })
   },
   /** The content is a JSON array. */
-  setMatchPooltable<T = unknown>(tables: readonly unknown[], context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.pooltable.put', onSuccess, tables)
+  setMatchPooltable(tables: readonly unknown[], context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.pooltable.put', Ack, onSuccess, tables)
   },
-  getPooltable<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.list.goods.table.status', onSuccess, {})
+  getPooltable(context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'authorized.list.goods.table.status', MatchRowsAnswer, onSuccess, {})
   },
-  getCompetitorList<T = unknown>(matchId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.signup.group', onSuccess, { matchId })
+  getCompetitorList(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'authorized.match.signup.group', MatchRowsAnswer, onSuccess, { matchId })
   },
-  getMatchSceneList<T = unknown>(matchId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.list.scene', onSuccess, { matchId })
+  getMatchSceneList(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'authorized.match.list.scene', MatchRowsAnswer, onSuccess, { matchId })
   },
-  sceneGroup<T = unknown>(matchSceneId: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.list.scene.group', onSuccess, { matchSceneId })
+  sceneGroup(matchSceneId: string, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
+    return post(context, 'authorized.match.list.scene.group', MatchRecordAnswer, onSuccess, { matchSceneId })
   },
-  getMatchSceneFlowList<T = unknown>(matchSceneId: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.list.scene.flow', onSuccess, { matchSceneId })
+  getMatchSceneFlowList(matchSceneId: string, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'authorized.match.list.scene.flow', MatchRowsAnswer, onSuccess, { matchSceneId })
   },
-  beginMatchBattle<T = unknown>(matchSceneFlowId: unknown, poolTableId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.begin.battle', onSuccess, { matchSceneFlowId, poolTableId })
+  beginMatchBattle(matchSceneFlowId: unknown, poolTableId: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.begin.battle', Ack, onSuccess, { matchSceneFlowId, poolTableId })
   },
-  matchJudge<T = unknown>(battleId: unknown, winUserId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.judge', onSuccess, { battleId, winUserId })
+  matchJudge(battleId: unknown, winUserId: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.judge', Ack, onSuccess, { battleId, winUserId })
   },
-  withdrawalMatch<T = unknown>(matchId: unknown, userId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.sign.withdrawal', onSuccess, { matchId, userId })
+  withdrawalMatch(matchId: unknown, userId: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.sign.withdrawal', Ack, onSuccess, { matchId, userId })
   },
-  sendMqttStatus<T = unknown>(matchId: string, operate: boolean, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.mqtt.status.send', onSuccess, { matchId, operate })
+  sendMqttStatus(matchId: string, operate: boolean, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.mqtt.status.send', Ack, onSuccess, { matchId, operate })
   },
-  tvLivePush<T = unknown>(poolTableId: number, operate: boolean, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.tv.live.broadcast.push', onSuccess, { billiardsId: UserManager.getBilliardsId(), poolTableId, operate })
+  tvLivePush(poolTableId: number, operate: boolean, context: PageContext, onSuccess: On<typeof TvPushAnswer>) {
+    return post(context, 'authorized.tv.live.broadcast.push', TvPushAnswer, onSuccess, { billiardsId: UserManager.getBilliardsId(), poolTableId, operate })
   },
-  getVideoInfo<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'tv.table.support.video.get', onSuccess, { billiardsId: UserManager.getBilliardsId() })
+  getVideoInfo(context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
+    return post(context, 'tv.table.support.video.get', MatchRowsAnswer, onSuccess, { billiardsId: UserManager.getBilliardsId() })
   },
-  getBonusList<T = unknown>(start: number, limit: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.bonus.rule.list', onSuccess, { page: { start, limit } })
+  getBonusList(start: number, limit: number, context: PageContext, onSuccess: On<typeof MatchPageAnswer>) {
+    return post(context, 'authorized.match.bonus.rule.list', MatchPageAnswer, onSuccess, { page: { start, limit } })
   },
-  getBonusDetail<T = unknown>(matchBonusRuleId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.bonus.rule.get', onSuccess, { matchBonusRuleId })
+  getBonusDetail(matchBonusRuleId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
+    return post(context, 'authorized.match.bonus.rule.get', MatchRecordAnswer, onSuccess, { matchBonusRuleId })
   },
-  creatBonus<T = unknown>(plan: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.match.bonus.rule.put', onSuccess, plan)
+  creatBonus(plan: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.match.bonus.rule.put', Ack, onSuccess, plan)
   },
-  getchallengeList<T = unknown>(context: PageContext, billiardsId: number, pageNo: number, status: number, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.marketing.challenge.page', onSuccess, { billiardsId, pageNo, pageSize: 15, status })
+  getchallengeList(context: PageContext, billiardsId: number, pageNo: number, status: number, onSuccess: On<typeof ChallengePageAnswer>) {
+    return post(context, 'authorized.marketing.challenge.page', ChallengePageAnswer, onSuccess, { billiardsId, pageNo, pageSize: 15, status })
   },
-  addChallenge<T = unknown>(context: PageContext, challenge: Record<string, unknown>, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.marketing.challenge.add', onSuccess, challenge)
+  addChallenge(context: PageContext, challenge: Record<string, unknown>, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.marketing.challenge.add', Ack, onSuccess, challenge)
   },
-  getCoach<T = unknown>(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.marketing.challenge.page.coach', onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
+  getCoach(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof ChallengePageAnswer>) {
+    return post(context, 'authorized.marketing.challenge.page.coach', ChallengePageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
   },
-  getPlayers<T = unknown>(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.marketing.challenge.page.players', onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
+  getPlayers(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof ChallengePageAnswer>) {
+    return post(context, 'authorized.marketing.challenge.page.players', ChallengePageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
   },
-  challengeAudit<T = unknown>(context: PageContext, challengeRaceId: number, coachId: number, auditStatus: number, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.marketing.challenge.audit', onSuccess, { auditStatus, challengeRaceId, coachId })
+  challengeAudit(context: PageContext, challengeRaceId: number, coachId: number, auditStatus: number, onSuccess: On<typeof Ack>) {
+    return post(context, 'authorized.marketing.challenge.audit', Ack, onSuccess, { auditStatus, challengeRaceId, coachId })
   },
-  getAssistantDetails<T = unknown>(context: PageContext, coachUserId: number, onSuccess: OnSuccess<T>) {
-    return post(context, 'authorized.new.coach.user.get', onSuccess, { coachUserId })
+  getAssistantDetails(context: PageContext, coachUserId: number, onSuccess: On<typeof CoachAnswer>) {
+    return post(context, 'authorized.new.coach.user.get', CoachAnswer, onSuccess, { coachUserId })
   },
 }

@@ -2,113 +2,117 @@
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { asMap } from '../read'
+import { shopMoment } from '@/platform/shopTime'
+import { Ack, type On } from '../records/shapes'
+import { DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
 
 type Query = Record<string, unknown>
-type OnSuccess<T> = (value: T) => void
-const dataList = <T>(x: unknown) => asMap(x).dataList as T
 
 /** Midnight in China time (UTC+8) of a "YYYY-MM-DD" day plus some days, as a UTC instant text. */
 export function chinaMidnightUtc(day: string, plusDays: number): string {
   const [y, m, d] = day.split('-').map(Number)
-  const ms = Date.UTC(y, m - 1, d + plusDays) - 8 * 3600_000
-  return new Date(ms).toISOString().replace('.000Z', 'Z')
+  return new Date(shopMoment(y, m, d + plusDays)).toISOString().replace('.000Z', 'Z')
 }
 
 export const memberOps = {
-  addNesUser<T = unknown>(memberName: string, mobileNo: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+  addNesUser(memberName: string, mobileNo: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+      read: Ack,
       parameters: { memberName, mobileNo },
     })
   },
 
-  addNesUser2<T = unknown>(memberName: string, mobileNo: string, registerMember: boolean, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+  addNesUser2(memberName: string, mobileNo: string, registerMember: boolean, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.billiards.user.put'), onSuccess, {
+      read: Ack,
       parameters: { memberName, mobileNo, registerMember },
     })
   },
 
-  changeVipLevel<T = unknown>(userId: number, validityDate: string, vipLevel: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.user.vip.change'), onSuccess, {
+  changeVipLevel(userId: number, validityDate: string, vipLevel: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.user.vip.change'), onSuccess, {
+      read: Ack,
       parameters: { userId, validityDate, vipLevel },
     })
   },
 
-  delUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.del'), onSuccess, { parameters: { userId, point } })
+  delUserPoint(userId: number, point: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.del'), onSuccess, { read: Ack, parameters: { userId, point } })
   },
 
-  getCardAllList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.card.all.list'), onSuccess, { parameters: query })
+  getCardAllList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.all.list'), onSuccess, { read: ListPageAnswer, parameters: query })
   },
 
-  getCardCancel<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.card.cancel'), onSuccess, { parameters: query })
+  getCardCancel(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.cancel'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardOrderInfo<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.card.order.info'), onSuccess, { parameters: query })
+  getCardOrderInfo(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.order.info'), onSuccess, { read: MemberSheetAnswer, parameters: query })
   },
 
-  getCardRefund<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.card.refund'), onSuccess, { parameters: query })
+  getCardRefund(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.refund'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardRefundDetail<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.card.refund.detail'), onSuccess, { parameters: query })
+  getCardRefundDetail(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: MemberSheetAnswer, parameters: query })
   },
 
   getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.user.consumer.detail'), () => {}, {
+      read: ListPageAnswer,
       parameters: { userId, billiardsId, pageQueryDto: { limit: 20, start } },
     })
   },
 
-  getOpentableCount<T = unknown>(endUserId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.opentable.count'), onSuccess, { parameters: { endUserId } })
+  getOpentableCount(endUserId: number, context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.count'), onSuccess, { read: MemberRowsAnswer, parameters: { endUserId } })
   },
 
-  getOpentableList<T = unknown>(query: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.opentable.list.query'), onSuccess, { parameters: query })
+  getOpentableList(query: Query, context: PageContext, onSuccess: On<typeof DataListPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: DataListPageAnswer, parameters: query })
   },
 
-  getUserInfo<T = unknown>(context: PageContext, userId: number, billiardsId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.user.wide.get'), onSuccess, { parameters: { userId, billiardsId } })
+  getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberSheetAnswer, parameters: { userId, billiardsId } })
   },
 
   getUserPoint(start: number, userId: number, context: PageContext): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.billiards.point.user.result'), () => {}, {
+      read: DataListPageAnswer,
       parameters: { userId, pageQueryDto: { start, limit: 20 } },
     })
   },
 
-  getcustomerList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.customer.list'), onSuccess, { parameters: query })
+  getcustomerList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.list'), onSuccess, { read: ListPageAnswer, parameters: query })
   },
 
-  getcustomerRank<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.customer.rank'), onSuccess, { parameters: query })
+  getcustomerRank(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: ListPageAnswer, parameters: query })
   },
 
-  getcustomerStatsDate<T = unknown>(context: PageContext, date: string, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.customer.stats.date'), onSuccess, { parameters: { date } })
+  getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.date'), onSuccess, { read: MemberRowsAnswer, parameters: { date } })
   },
 
-  getcustomerStatsMonth<T = unknown>(context: PageContext, month: string, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.customer.stats.month'), onSuccess, { parameters: { month } })
+  getcustomerStatsMonth(context: PageContext, month: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: MemberRowsAnswer, parameters: { month } })
   },
 
-  gooosTable<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.list.goods.table.status'), onSuccess, { parameters: {} })
+  gooosTable(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), onSuccess, { read: MemberRowsAnswer, parameters: {} })
   },
 
-  queryMemberInOutData<T = unknown>(
+  queryMemberInOutData(
     start: number,
     noPeriod: boolean,
     beginDay: string,
     endDay: string,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof DataListRows>,
     onError?: (code: string) => void,
   ): Promise<unknown> {
     const parameters: Query = { pageQueryDto: { limit: 10, start }, rechargeType: 0 }
@@ -117,51 +121,52 @@ export const memberOps = {
       parameters.beginDate = chinaMidnightUtc(beginDay, 0)
       parameters.endDate = chinaMidnightUtc(endDay, 1)
     }
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
+      read: DataListRows,
       parameters,
       onError,
-      read: dataList<T>,
     })
   },
 
-  queryMemberLogList<T = unknown>(userId: number, start: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.account.log.list'), onSuccess, {
+  queryMemberLogList(userId: number, start: number, context: PageContext, onSuccess: On<typeof DataListRows>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.account.log.list'), onSuccess, {
+      read: DataListRows,
       parameters: { userId, pageQueryDto: { limit: 20, start } },
-      read: dataList<T>,
     })
   },
 
-  queryMemberRule<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.get'), onSuccess, { parameters: {} })
+  queryMemberRule(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
   },
 
-  queryMemberStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.statistics.get'), onSuccess, { parameters: {} })
+  queryMemberStatistics(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
   },
 
-  queryVIPConfig<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.discount.config.list'), onSuccess, {
+  queryVIPConfig(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.discount.config.list'), onSuccess, {
+      read: MemberRowsAnswer,
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },
 
-  saveMemberSetup<T = unknown>(rule: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { parameters: rule })
+  saveMemberSetup(rule: Query, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { read: Ack, parameters: rule })
   },
 
-  setUserRamark<T = unknown>(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.user.remark.set'), onSuccess, { parameters: { billiardsId, userId, remark } })
+  setUserRamark(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.remark.set'), onSuccess, { read: Ack, parameters: { billiardsId, userId, remark } })
   },
 
-  updateUserPoint<T = unknown>(userId: number, point: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.point.user.add'), onSuccess, { parameters: { userId, point } })
+  updateUserPoint(userId: number, point: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.add'), onSuccess, { read: Ack, parameters: { userId, point } })
   },
 
-  vipConsumer<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.offline.consumer'), onSuccess, { parameters: { userId, amount } })
+  vipConsumer(userId: number, amount: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.offline.consumer'), onSuccess, { read: Ack, parameters: { userId, amount } })
   },
 
-  vipRecharge<T = unknown>(userId: number, amount: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.offline.recharge'), onSuccess, { parameters: { userId, amount } })
+  vipRecharge(userId: number, amount: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.offline.recharge'), onSuccess, { read: Ack, parameters: { userId, amount } })
   },
 }

@@ -2,69 +2,78 @@
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, aList, aMap, type On } from '../records/shapes'
+import { BillPageAnswer, CustomerCountsAnswer, DeviceCountsAnswer, NoticePageAnswer, OrderStatisticsAnswer, SettledAnswer, TelephoneAnswer, VersionAnswer } from '../records/shell'
 import { UserManager } from '@/session/UserManager'
 
-type OnSuccess<T> = (value: T) => void
 type OnError = (code: string) => void
 
 export const shellOps = {
-  deviceStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.device.online.statistics'), onSuccess, {
+  deviceStatistics(context: PageContext, onSuccess: On<typeof DeviceCountsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.device.online.statistics'), onSuccess, {
+      read: DeviceCountsAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
       isLoading: false,
     })
   },
 
-  getConfig<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.get.open.config'), onSuccess, { parameters: {} })
+  getConfig(context: PageContext, onSuccess: On<typeof aMap>) {
+    return GatewayClient.postHttp(context, method('authorized.billiards.get.open.config'), onSuccess, { read: aMap, parameters: {} })
   },
 
-  getNoticeList<T = unknown>(start: number, context: PageContext, onSuccess: OnSuccess<T>, { limit = 15 }: { limit?: number } = {}) {
-    return GatewayClient.postHttp<T>(context, method('notice.list'), onSuccess, {
+  getNoticeList(start: number, context: PageContext, onSuccess: On<typeof NoticePageAnswer>, { limit = 15 }: { limit?: number } = {}) {
+    return GatewayClient.postHttp(context, method('notice.list'), onSuccess, {
+      read: NoticePageAnswer,
       parameters: { start, limit, released_s: '', released_e: '' },
     })
   },
 
-  getOrderStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.real.time.order.statistics'), onSuccess, {
+  getOrderStatistics(context: PageContext, onSuccess: On<typeof OrderStatisticsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.real.time.order.statistics'), onSuccess, {
+      read: OrderStatisticsAnswer,
       parameters: {},
       isLoading: false,
     })
   },
 
-  getQuestionsList<T = unknown>(title: string, start: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('questions.query'), onSuccess, {
+  getQuestionsList(title: string, start: number, context: PageContext, onSuccess: On<typeof NoticePageAnswer>) {
+    return GatewayClient.postHttp(context, method('questions.query'), onSuccess, {
+      read: NoticePageAnswer,
       parameters: { title, start, limit: 13, released_s: '', released_e: '' },
     })
   },
 
-  getReportCustmer<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.report.customer.statistics'), onSuccess, {
+  getReportCustmer(context: PageContext, onSuccess: On<typeof CustomerCountsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.report.customer.statistics'), onSuccess, {
+      read: CustomerCountsAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
       isLoading: false,
     })
   },
 
-  getSettleStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.settle.statistics'), onSuccess, {
+  getSettleStatistics(context: PageContext, onSuccess: On<typeof SettledAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.settle.statistics'), onSuccess, {
+      read: SettledAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
       isLoading: false,
     })
   },
 
-  getTelephone<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.binding.service.telephone.get'), onSuccess, {
+  getTelephone(context: PageContext, onSuccess: On<typeof TelephoneAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.billiards.binding.service.telephone.get'), onSuccess, {
+      read: TelephoneAnswer,
       parameters: {},
     })
   },
 
-  getVersion2<T = unknown>(context: PageContext, code: string, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('query.app.latest.version'), onSuccess, {
+  getVersion2(context: PageContext, code: string, onSuccess: On<typeof VersionAnswer>): void {
+    void GatewayClient.postHttp(context, method('query.app.latest.version'), onSuccess, {
+      read: VersionAnswer,
       parameters: { fileType: 13, code },
     })
   },
 
-  queyNewBill<T = unknown>(
+  queyNewBill(
     openTableProductType: unknown,
     goodsId: unknown,
     start: number,
@@ -75,9 +84,10 @@ export const shellOps = {
     status: unknown[],
     showLoading: boolean,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof BillPageAnswer>,
   ): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.report.order.detail.query'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.report.order.detail.query'), onSuccess, {
+      read: BillPageAnswer,
       parameters: {
         openTableProductType: openTableProductType ?? null,
         goodsId: goodsId ?? null,
@@ -93,25 +103,26 @@ export const shellOps = {
     })
   },
 
-  requestAllMerchantRole<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>, onError: OnError | undefined, billiardsName: string) {
+  requestAllMerchantRole(context: PageContext, onSuccess: On<typeof aList>, onError: OnError | undefined, billiardsName: string) {
     const parameters: Record<string, unknown> = { limit: 10 }
     if (billiardsName) parameters.billiardsName = billiardsName
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.userrole.list'), onSuccess, { parameters, onError })
+    return GatewayClient.postHttp(context, method('authorized.billiards.userrole.list'), onSuccess, { read: aList, parameters, onError })
   },
 
-  setConfig<T = unknown>(settings: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.set.open.config'), onSuccess, { parameters: settings })
+  setConfig(settings: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.set.open.config'), onSuccess, { read: Ack, parameters: settings })
   },
 
-  setTelephone<T = unknown>(phone: string, wxQrCode: string, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.binding.service.telephone.update'), onSuccess, {
+  setTelephone(phone: string, wxQrCode: string, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.billiards.binding.service.telephone.update'), onSuccess, {
+      read: Ack,
       parameters: { phone, wxQrCode },
     })
   },
 
   /** The one operation that changes the session: the new shop is current before the page's callback runs. */
-  switchMerchantRole<T = unknown>(billiardsId: number, context: PageContext, onSuccess: OnSuccess<T>, onError?: OnError) {
-    return GatewayClient.postHttp<T>(
+  switchMerchantRole(billiardsId: number, context: PageContext, onSuccess: On<typeof Ack>, onError?: OnError) {
+    return GatewayClient.postHttp(
       context,
       method('authorized.setting.user.role'),
       (value) => {
@@ -119,7 +130,7 @@ export const shellOps = {
         if (profile) void UserManager.onSave({ ...profile, billiardsId })
         onSuccess(value)
       },
-      { parameters: { billiardsId }, onError },
+      { read: Ack, parameters: { billiardsId }, onError },
     )
   },
 }

@@ -3,54 +3,56 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, aList, type On } from '../records/shapes'
+import { ChargingRulesAnswer, GoodsTableDetailAnswer, OpenTableMethodAnswer, PromotionRuleAnswer, PromotionRulesAnswer } from '../records/tableRules'
 
-type OnSuccess<T> = (value: T) => void
 type Body = Record<string, unknown>
 
 // Table types are "goods" to the gateway; charging and promotion rules are addressed by a text uuid.
 export const tableRuleOps = {
   /** The caller's map goes as it is ({rulesName, minPrice, hourPrice}). */
-  addChargingRule<T = unknown>(context: PageContext, rule: Body, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.putCostRule'), onSuccess, { parameters: rule })
+  addChargingRule(context: PageContext, rule: Body, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.putCostRule'), onSuccess, { read: Ack, parameters: rule })
   },
 
-  getGoodsTableDetail<T = unknown>(context: PageContext, goodsId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.getGoods'), onSuccess, { parameters: { id: goodsId } })
+  getGoodsTableDetail(context: PageContext, goodsId: number, onSuccess: On<typeof GoodsTableDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.getGoods'), onSuccess, { read: GoodsTableDetailAnswer, parameters: { id: goodsId } })
   },
 
-  getGoodsTableSave<T = unknown>(context: PageContext, tableType: Body, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.update.app'), onSuccess, { parameters: tableType })
+  getGoodsTableSave(context: PageContext, tableType: Body, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.update.app'), onSuccess, { read: Ack, parameters: tableType })
   },
 
-  getOpenTableMethod<T = unknown>(context: PageContext, goodsId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.open.table.method.get'), onSuccess, {
+  getOpenTableMethod(context: PageContext, goodsId: number, onSuccess: On<typeof OpenTableMethodAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.open.table.method.get'), onSuccess, {
+      read: OpenTableMethodAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), goodsId },
     })
   },
 
-  getTablePromotionRuleList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.listPromotionRulesForApp'), onSuccess, { parameters: {} })
+  getTablePromotionRuleList(context: PageContext, onSuccess: On<typeof PromotionRulesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.listPromotionRulesForApp'), onSuccess, { read: PromotionRulesAnswer, parameters: {} })
   },
 
-  getTablePromotionRuleTime<T = unknown>(context: PageContext, uuid: string, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.promotion.get'), onSuccess, { parameters: { uuid } })
+  getTablePromotionRuleTime(context: PageContext, uuid: string, onSuccess: On<typeof PromotionRuleAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.promotion.get'), onSuccess, { read: PromotionRuleAnswer, parameters: { uuid } })
   },
 
-  goodsTableList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.listGoodsForApp'), onSuccess, { parameters: {} })
+  goodsTableList(context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.listGoodsForApp'), onSuccess, { read: aList, parameters: {} })
   },
 
-  removeChargingRule<T = unknown>(context: PageContext, uuid: string, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.delete.cost'), onSuccess, { parameters: { uuid } })
+  removeChargingRule(context: PageContext, uuid: string, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.delete.cost'), onSuccess, { read: Ack, parameters: { uuid } })
   },
 
   /** Its future also tells a list when a failed load has ended. */
-  requestCostRules<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.listCostRules'), onSuccess, { parameters: {} })
+  requestCostRules(context: PageContext, onSuccess: On<typeof ChargingRulesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.listCostRules'), onSuccess, { read: ChargingRulesAnswer, parameters: {} })
   },
 
   /** The caller's map goes as it is ({uuid, rulesName, minPrice, hourPrice}). */
-  setChargingRule<T = unknown>(context: PageContext, rule: Body, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.goods.updateCostRules'), onSuccess, { parameters: rule })
+  setChargingRule(context: PageContext, rule: Body, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.updateCostRules'), onSuccess, { read: Ack, parameters: rule })
   },
 }

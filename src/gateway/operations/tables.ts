@@ -4,9 +4,9 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { asMap } from '../read'
+import { Ack, aList, aMap, type On } from '../records/shapes'
+import { LiveAnswer, MaintenanceAnswer, RealOrderStatistics, StockGoodsRows, TableGroupsAnswer, TableListStatusAnswer } from '../records/tables'
 
-type OnSuccess<T> = (value: T) => void
 type Query = Record<string, unknown>
 const none = () => {}
 
@@ -17,19 +17,21 @@ export interface GoodsOnTable {
 }
 
 export const tableOps = {
-  addGoodsOnTable<T = unknown>(orderId: number, goods: readonly GoodsOnTable[], context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.billiards.hook.up.put'), onSuccess, {
+  addGoodsOnTable(orderId: number, goods: readonly GoodsOnTable[], context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.put'), onSuccess, {
+      read: Ack,
       parameters: { appOrderId: orderId, billiardsWines: goods.map((g) => ({ wineId: g.id, number: g.saleCount ?? null })) },
     })
   },
 
-  changeTable<T = unknown>(runningOrderId: unknown, newTableId: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.change.table.update'), onSuccess, {
+  changeTable(runningOrderId: unknown, newTableId: number, context: PageContext, onSuccess: On<typeof Ack>): void {
+    void GatewayClient.postHttp(context, method('authorized.change.table.update'), onSuccess, {
+      read: Ack,
       parameters: { id: runningOrderId, poolTableId: newTableId },
     })
   },
 
-  createOrder<T = unknown>(
+  createOrder(
     orderType: number,
     tableId: number,
     competitionType: number,
@@ -37,13 +39,14 @@ export const tableOps = {
     payType: number,
     deposit: number,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof Ack>,
     onError?: (code: string) => void,
     { hour = null, minutes = null, realAmount = null }: { hour?: unknown; minutes?: unknown; realAmount?: unknown } = {},
   ): void {
     log(String(hour))
     log(String(minutes))
-    void GatewayClient.postHttp<T>(context, method('authorized.place.order'), onSuccess, {
+    void GatewayClient.postHttp(context, method('authorized.place.order'), onSuccess, {
+      read: Ack,
       parameters: {
         orderType,
         billiardsPoolTable: tableId,
@@ -58,51 +61,57 @@ export const tableOps = {
     })
   },
 
-  endTimingOpenTable<T = unknown>(runningOrderId: unknown, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.order.end.timing'), onSuccess, { parameters: { id: runningOrderId } })
+  endTimingOpenTable(runningOrderId: unknown, context: PageContext, onSuccess: On<typeof Ack>): void {
+    void GatewayClient.postHttp(context, method('authorized.order.end.timing'), onSuccess, { read: Ack, parameters: { id: runningOrderId } })
   },
 
-  getLive<T = unknown>(context: PageContext, openTableId: number, billiardsId: number, poolTableId: number, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.live.addr.get'), onSuccess, {
+  getLive(context: PageContext, openTableId: number, billiardsId: number, poolTableId: number, onSuccess: On<typeof LiveAnswer>): void {
+    void GatewayClient.postHttp(context, method('authorized.billiards.live.addr.get'), onSuccess, {
+      read: LiveAnswer,
       parameters: { openTableId, billiardsId, poolTableId },
     })
   },
 
-  getTableDeposit<T = unknown>(context: PageContext, runningOrderId: number, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { parameters: { id: runningOrderId } })
+  getTableDeposit(context: PageContext, runningOrderId: number, onSuccess: On<typeof aList>): void {
+    void GatewayClient.postHttp(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { read: aList, parameters: { id: runningOrderId } })
   },
 
   /** `enabled` goes as the integer 1 or 0 here (the update sends a boolean). */
-  getTableListStatus<T = unknown>(enabled: 0 | 1, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.list.goods.table.status.v2'), onSuccess, {
+  getTableListStatus(enabled: 0 | 1, context: PageContext, onSuccess: On<typeof TableListStatusAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status.v2'), onSuccess, {
+      read: TableListStatusAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), enabled },
     })
   },
 
   /** Writes `billiardsId` into the caller's own map first (the caller sees it afterwards). */
-  getTableMaintain<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.pool.table.maintain'), onSuccess, {
+  getTableMaintain(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.pool.table.maintain'), onSuccess, {
+      read: Ack,
       parameters: withShopFirst(query),
       isLoading: false,
     })
   },
 
-  getTableMaintainConfigSave<T = unknown>(context: PageContext, settings: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.pool.table.maintain.config.save'), onSuccess, {
+  getTableMaintainConfigSave(context: PageContext, settings: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.pool.table.maintain.config.save'), onSuccess, {
+      read: Ack,
       parameters: withShopFirst(settings),
       isLoading: false,
     })
   },
 
-  getTableMaintainDetail<T = unknown>(context: PageContext, tableId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.pool.table.maintain.config.get'), onSuccess, {
+  getTableMaintainDetail(context: PageContext, tableId: number, onSuccess: On<typeof MaintenanceAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.pool.table.maintain.config.get'), onSuccess, {
+      read: MaintenanceAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), poolTableId: tableId },
       isLoading: false,
     })
   },
 
-  getTableMaintainQuery<T = unknown>(context: PageContext, tableId: number, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.pool.table.maintain.query'), onSuccess, {
+  getTableMaintainQuery(context: PageContext, tableId: number, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.pool.table.maintain.query'), onSuccess, {
+      read: aList,
       parameters: { billiardsId: UserManager.getBilliardsId(), billiardsPoolTableId: tableId },
       isLoading: false,
     })
@@ -110,76 +119,79 @@ export const tableOps = {
 
   getWaterList2(context: PageContext): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.water2.machine.list'), none, {
+      read: aList,
       parameters: { billiardsId: UserManager.getBilliardsId() },
     })
   },
 
   getWaterStatus2(context: PageContext): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.water2.machine.online.status'), none, {
+      read: aMap,
       parameters: { billiardsId: UserManager.getBilliardsId() },
     })
   },
 
   /** Hands over only the content's "realOrderList" (null when absent). */
-  orderStatistics<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.real.time.order.statistics'), onSuccess, {
+  orderStatistics(context: PageContext, onSuccess: On<typeof RealOrderStatistics>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.real.time.order.statistics'), onSuccess, {
+      read: RealOrderStatistics,
       parameters: {},
-      read: (x) => (asMap(x).realOrderList ?? null) as T,
     })
   },
 
   /** The board's table status (every type with its tables); the caller reads the returned future. */
   requestTableStatus(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), none, { parameters: {} })
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), none, { read: TableGroupsAnswer, parameters: {} })
   },
 
-  requestDetailGoodsInfo<T = unknown>(goodsId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('goods.list.pool.table.by.goodsId'), onSuccess, { parameters: { goodsId } })
+  requestDetailGoodsInfo(goodsId: number, context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('goods.list.pool.table.by.goodsId'), onSuccess, { read: aList, parameters: { goodsId } })
   },
 
-  requestStockGoodsList<T = unknown>(stockTypeId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('stock.goods.list'), onSuccess, {
+  requestStockGoodsList(stockTypeId: number, context: PageContext, onSuccess: On<typeof StockGoodsRows>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('stock.goods.list'), onSuccess, {
+      read: StockGoodsRows,
       parameters: { stockTypeId, pageQueryDto: { limit: 100, start: 0 } },
-      read: (x) => asMap(x).dataList as T,
     })
   },
 
-  requestStockTypeList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.stock.type.list'), onSuccess, { parameters: {} })
+  requestStockTypeList(context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.stock.type.list'), onSuccess, { read: aList, parameters: {} })
   },
 
-  requestTableGoodsList<T = unknown>(orderId: number, context: PageContext, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.billiards.hook.up.list'), onSuccess, { parameters: { appOrderId: orderId } })
+  requestTableGoodsList(orderId: number, context: PageContext, onSuccess: On<typeof aList>): void {
+    void GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: aList, parameters: { appOrderId: orderId } })
   },
 
   /** Only the first 10 storage cabinets. */
   requestWaterCabinetList(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water.list'), none, { parameters: { pageQueryDto: { limit: 10, start: 0 } } })
+    return GatewayClient.postHttp(context, method('authorized.water.list'), none, { read: aMap, parameters: { pageQueryDto: { limit: 10, start: 0 } } })
   },
 
-  selectAccount<T = unknown>(context: PageContext, userId: unknown, battleId: unknown, onSuccess: OnSuccess<T>): void {
-    void GatewayClient.postHttp<T>(context, method('authorized.battle.settle.account'), onSuccess, { parameters: { userId, battleId } })
+  selectAccount(context: PageContext, userId: unknown, battleId: unknown, onSuccess: On<typeof Ack>): void {
+    void GatewayClient.postHttp(context, method('authorized.battle.settle.account'), onSuccess, { read: Ack, parameters: { userId, battleId } })
   },
 
-  tableUpdateEnabled<T = unknown>(enabled: boolean, tables: readonly unknown[], context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.pool.table.updateEnabled'), onSuccess, {
+  tableUpdateEnabled(enabled: boolean, tables: readonly unknown[], context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.pool.table.updateEnabled'), onSuccess, {
+      read: Ack,
       parameters: { billiardsId: UserManager.getBilliardsId(), poolTableList: tables, enabled },
     })
   },
 
-  underlinePay<T = unknown>(
+  underlinePay(
     runningOrderId: unknown,
     memberUserId: number,
     memberPays: boolean,
     cashPart: boolean,
     cashAmount: number,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof Ack>,
   ): void {
     const parameters: Query = { id: runningOrderId, payChannel: 4, isVip: memberPays }
     if (memberPays) parameters.vipUserId = memberUserId
     if (cashPart) parameters.underLineOtherPayTypeVo = { underLinePayTypeEnum: 'CASH', value: cashAmount }
-    void GatewayClient.postHttp<T>(context, method('authorized.underline.openend.order'), onSuccess, { parameters })
+    void GatewayClient.postHttp(context, method('authorized.underline.openend.order'), onSuccess, { read: Ack, parameters })
   },
 }
 

@@ -4,8 +4,9 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { VendingPageAnswer, VendingRecordAnswer, VendingRowsAnswer } from '../records/vending'
 
-type OnSuccess<T> = (value: T) => void
 const none = () => {}
 
 /** One goods line of a recovery order. */
@@ -17,58 +18,59 @@ export interface RecoveryGoods {
 
 export const vendingOps = {
   /** Opens a machine for replenishment; `isRight` picks the right door of a double-door machine. */
-  openWaterCabinet2<T = unknown>(waterMachineId: number, deviceCode: string, isRight: boolean, context: PageContext, onSuccess: OnSuccess<T>, onError?: (code: string) => void) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.open.replenishment'), onSuccess, {
+  openWaterCabinet2(waterMachineId: number, deviceCode: string, isRight: boolean, context: PageContext, onSuccess: On<typeof Ack>, onError?: (code: string) => void) {
+    return GatewayClient.postHttp(context, method('authorized.water2.open.replenishment'), onSuccess, {
+      read: Ack,
       parameters: { billiardsId: UserManager.getBilliardsId(), openType: 0, waterMachineId, deviceCode, isRight },
       onError,
     })
   },
 
-  resetWaterCabinet2<T = unknown>(waterMachineId: unknown, context: PageContext, onSuccess: OnSuccess<T>, onError?: (code: string) => void) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.machine.restart'), onSuccess, { parameters: { waterMachineId }, onError })
+  resetWaterCabinet2(waterMachineId: unknown, context: PageContext, onSuccess: On<typeof Ack>, onError?: (code: string) => void) {
+    return GatewayClient.postHttp(context, method('authorized.water2.machine.restart'), onSuccess, { read: Ack, parameters: { waterMachineId }, onError })
   },
 
   /** Resolves with the goods list, or undefined when the call failed. */
   requestWaterCabinetGoodsList2(waterMachineId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.goods.list'), none, { parameters: { waterMachineId } })
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.list'), none, { read: VendingRowsAnswer, parameters: { waterMachineId } })
   },
 
-  requestWaterCabinetGoodsListDevice2<T = unknown>(waterMachineId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('water2.goods.list.by.device'), onSuccess, { parameters: { waterMachineId } })
+  requestWaterCabinetGoodsListDevice2(waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
+    return GatewayClient.postHttp(context, method('water2.goods.list.by.device'), onSuccess, { read: VendingRowsAnswer, parameters: { waterMachineId } })
   },
 
   /** Resolves with the catalogue rows, or undefined when the call failed. */
   searchWaterCabinetGoods2(productName: string, waterMachineId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.goods.cloud.get'), none, { parameters: { productName, waterMachineId } })
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.cloud.get'), none, { read: VendingRowsAnswer, parameters: { productName, waterMachineId } })
   },
 
-  addWaterCabinetGoods2<T = unknown>(waterMachineId: number, thirdGoodsCode: string, stockNum: number, goodsPrice: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.goods.add'), onSuccess, { parameters: { waterMachineId, thirdGoodsCode, stockNum, goodsPrice } })
+  addWaterCabinetGoods2(waterMachineId: number, thirdGoodsCode: string, stockNum: number, goodsPrice: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.add'), onSuccess, { read: Ack, parameters: { waterMachineId, thirdGoodsCode, stockNum, goodsPrice } })
   },
 
-  waterCabinetGoodsModifyPrice2<T = unknown>(id: number, goodsPrice: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.goods.update.price'), onSuccess, { parameters: { id, goodsPrice } })
+  waterCabinetGoodsModifyPrice2(id: number, goodsPrice: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.update.price'), onSuccess, { read: Ack, parameters: { id, goodsPrice } })
   },
 
   /** `inventoryType` 1 adds `stockNum` pieces, 2 sets the stock to the counted `stockNum`. */
-  waterCabinetGoodsModifyStockNum2<T = unknown>(id: number, inventoryType: number, stockNum: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.goods.update.num'), onSuccess, { parameters: { id, inventoryType, stockNum } })
+  waterCabinetGoodsModifyStockNum2(id: number, inventoryType: number, stockNum: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.update.num'), onSuccess, { read: Ack, parameters: { id, inventoryType, stockNum } })
   },
 
-  waterCabinetGoodsShelfUnShelf2<T = unknown>(goodsId: number, shelf: boolean, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method(shelf ? 'authorized.water2.goods.shelf' : 'authorized.water2.goods.unshelf'), onSuccess, { parameters: { goodsId } })
+  waterCabinetGoodsShelfUnShelf2(goodsId: number, shelf: boolean, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method(shelf ? 'authorized.water2.goods.shelf' : 'authorized.water2.goods.unshelf'), onSuccess, { read: Ack, parameters: { goodsId } })
   },
 
   /** The machine travels as `waterMachienId` here, spelt so by the gateway. */
-  goodsMutex2<T = unknown>(waterMachineId: number, goodsCodes: readonly string[], context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.goods.mutex'), onSuccess, { parameters: { waterMachienId: waterMachineId, goodsCodes } })
+  goodsMutex2(waterMachineId: number, goodsCodes: readonly string[], context: PageContext, onSuccess: On<typeof VendingRecordAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.mutex'), onSuccess, { read: VendingRecordAnswer, parameters: { waterMachienId: waterMachineId, goodsCodes } })
   },
 
-  waterCabinetGoodsDelete2<T = unknown>(goodsId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.goods.delete'), onSuccess, { parameters: { goodsId } })
+  waterCabinetGoodsDelete2(goodsId: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.delete'), onSuccess, { read: Ack, parameters: { goodsId } })
   },
 
-  waterStatisticsOpen2<T = unknown>(
+  waterStatisticsOpen2(
     start: number,
     deviceCode: string,
     bizStatus: number | null,
@@ -76,81 +78,82 @@ export const vendingOps = {
     startTime: string | null,
     endTime: string | null,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof VendingPageAnswer>,
   ) {
     const parameters = { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, deviceCode, bizStatus, extraStatus, startTime, endTime }
     log('water2.open.page', parameters)
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.open.page'), onSuccess, { parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.open.page'), onSuccess, { read: VendingPageAnswer, parameters })
   },
 
-  waterStatisticsOpenGetId2<T = unknown>(machineOpenId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.open.get.id'), onSuccess, { parameters: { machineOpenId } })
+  waterStatisticsOpenGetId2(machineOpenId: number, context: PageContext, onSuccess: On<typeof VendingRecordAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.open.get.id'), onSuccess, { read: VendingRecordAnswer, parameters: { machineOpenId } })
   },
 
-  waterStatisticsOpenRecovery2<T = unknown>(
+  waterStatisticsOpenRecovery2(
     goodsList: readonly RecoveryGoods[],
     openId: number,
     recognizeUserId: number,
     waterMachineId: number,
     recoveryType: number,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof Ack>,
   ) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.open.recovery'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.water2.open.recovery'), onSuccess, {
+      read: Ack,
       parameters: { goodsList, openId, recognizeUserId, waterMachineId, recoveryType },
     })
   },
 
-  waterStatisticsOpenPriceless2<T = unknown>(openId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('water2.open.detail.priceless'), onSuccess, { parameters: { openId } })
+  waterStatisticsOpenPriceless2(openId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
+    return GatewayClient.postHttp(context, method('water2.open.detail.priceless'), onSuccess, { read: VendingRowsAnswer, parameters: { openId } })
   },
 
-  waterStatisticsOpenPricelessPay2<T = unknown>(openId: number, goodsList: readonly Record<string, unknown>[], context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.open.priceless.pay'), onSuccess, { parameters: { openId, goodsList } })
+  waterStatisticsOpenPricelessPay2(openId: number, goodsList: readonly Record<string, unknown>[], context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.open.priceless.pay'), onSuccess, { read: Ack, parameters: { openId, goodsList } })
   },
 
-  waterStatisticsOrder2<T = unknown>(
+  waterStatisticsOrder2(
     start: number,
     waterMachineId: number,
     status: number | null,
     startDate: string | null,
     endDate: string | null,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof VendingPageAnswer>,
   ) {
     const parameters = { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, waterMachineId, status, startDate, endDate }
     log('water2.order.page', parameters)
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.order.page'), onSuccess, { parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.order.page'), onSuccess, { read: VendingPageAnswer, parameters })
   },
 
   /** `vqmOrderNo` goes as a third key only when given. */
-  waterStatisticsOrderDetail2<T = unknown>(openId: number | null, context: PageContext, onSuccess: OnSuccess<T>, vqmOrderNo?: unknown) {
+  waterStatisticsOrderDetail2(openId: number | null, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>, vqmOrderNo?: unknown) {
     const parameters: Record<string, unknown> = { billiardsId: UserManager.getBilliardsId(), openId }
     if (vqmOrderNo !== undefined && vqmOrderNo !== null) parameters.vqmOrderNo = vqmOrderNo
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.order.get'), onSuccess, { parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.order.get'), onSuccess, { read: VendingRowsAnswer, parameters })
   },
 
-  waterStatisticsOrderCancel2<T = unknown>(openId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.order.cancel'), onSuccess, { parameters: { billiardsId: UserManager.getBilliardsId(), openId } })
+  waterStatisticsOrderCancel2(openId: number, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.order.cancel'), onSuccess, { read: Ack, parameters: { billiardsId: UserManager.getBilliardsId(), openId } })
   },
 
-  waterStatisticsOrderCreditCancel2<T = unknown>(vqmOrderNo: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('water2.order.credit.cancel'), onSuccess, { parameters: { vqmOrderNo } })
+  waterStatisticsOrderCreditCancel2(vqmOrderNo: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('water2.order.credit.cancel'), onSuccess, { read: Ack, parameters: { vqmOrderNo } })
   },
 
-  waterStatisticsGoods2<T = unknown>(waterMachineId: number, goodsName: string, startDate: string, endDate: string, orderByType: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.statistics.all.goods'), onSuccess, { parameters: { waterMachineId, goodsName, startDate, endDate, orderByType } })
+  waterStatisticsGoods2(waterMachineId: number, goodsName: string, startDate: string, endDate: string, orderByType: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.all.goods'), onSuccess, { read: VendingRowsAnswer, parameters: { waterMachineId, goodsName, startDate, endDate, orderByType } })
   },
 
-  waterStatisticsGoodsDate2<T = unknown>(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.statistics.goods.date'), onSuccess, { parameters: { goodsId, startDate, endDate, waterMachineId } })
+  waterStatisticsGoodsDate2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.date'), onSuccess, { read: VendingRowsAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
   },
 
-  waterStatisticsGoodsDetails2<T = unknown>(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.statistics.goods.details'), onSuccess, { parameters: { goodsId, startDate, endDate, waterMachineId } })
+  waterStatisticsGoodsDetails2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.details'), onSuccess, { read: VendingRowsAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
   },
 
-  waterStatisticsInventory2<T = unknown>(
+  waterStatisticsInventory2(
     start: number,
     waterMachineId: number,
     deviceCode: string,
@@ -159,9 +162,10 @@ export const vendingOps = {
     endTime: string | null,
     goodsName: string,
     context: PageContext,
-    onSuccess: OnSuccess<T>,
+    onSuccess: On<typeof VendingPageAnswer>,
   ) {
-    return GatewayClient.postHttp<T>(context, method('authorized.water2.inventory.page'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.water2.inventory.page'), onSuccess, {
+      read: VendingPageAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, waterMachineId, deviceCode, changeType, startTime, endTime, goodsName },
     })
   },

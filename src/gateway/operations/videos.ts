@@ -3,8 +3,9 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { TvChannelsAnswer, TvLogosAnswer, TvResourceAnswer, TvSettingsAnswer, VideoPageAnswer, VideoTagsAnswer } from '../records/videos'
 
-type OnSuccess<T> = (value: T) => void
 
 /** One page of the shop's videos: the grid's and the search's query maps, sent as given. */
 export interface VideoQuery {
@@ -37,71 +38,73 @@ const PAGE_ALL = { limit: 100, start: 0 }
 
 export const videoOps = {
   /** The video list; spelt "recomment" on the wire. Serves the grid and the search, which differ in the map only. */
-  recommentVideo<T = unknown>(context: PageContext, query: VideoQuery, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.content.publish.recomment'), onSuccess, { parameters: query })
+  recommentVideo(context: PageContext, query: VideoQuery, onSuccess: On<typeof VideoPageAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.content.publish.recomment'), onSuccess, { read: VideoPageAnswer, parameters: query })
   },
 
-  getVideoLabel<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('content.video.label'), onSuccess, { parameters: { billiardsId: UserManager.getBilliardsId() } })
+  getVideoLabel(context: PageContext, onSuccess: On<typeof VideoTagsAnswer>) {
+    return GatewayClient.postHttp(context, method('content.video.label'), onSuccess, { read: VideoTagsAnswer, parameters: { billiardsId: UserManager.getBilliardsId() } })
   },
 
-  tvSettings<T = unknown>(billiardsId: number, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.settings.get'), onSuccess, { parameters: { billiardsId } })
+  tvSettings(billiardsId: number, context: PageContext, onSuccess: On<typeof TvSettingsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.settings.get'), onSuccess, { read: TvSettingsAnswer, parameters: { billiardsId } })
   },
 
   /** The settings list itself is the body: the content is a JSON array. */
-  tvSettingsUpdate<T = unknown>(settings: readonly unknown[], context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.setting.update'), onSuccess, { parameters: settings })
+  tvSettingsUpdate(settings: readonly unknown[], context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.setting.update'), onSuccess, { read: Ack, parameters: settings })
   },
 
-  rebootTV<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.reboot'), onSuccess, { parameters: {} })
+  rebootTV(context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.reboot'), onSuccess, { read: Ack, parameters: {} })
   },
 
-  tvLogoList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('tv.logo.list'), onSuccess)
+  tvLogoList(context: PageContext, onSuccess: On<typeof TvLogosAnswer>) {
+    return GatewayClient.postHttp(context, method('tv.logo.list'), onSuccess, { read: TvLogosAnswer })
   },
 
-  tvResourceGet<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.resource.get'), onSuccess)
+  tvResourceGet(context: PageContext, onSuccess: On<typeof TvResourceAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.resource.get'), onSuccess, { read: TvResourceAnswer })
   },
 
-  tvResourceUpdate<T = unknown>(info: ScreenShopInfo, context: PageContext, onSuccess: OnSuccess<T>) {
+  tvResourceUpdate(info: ScreenShopInfo, context: PageContext, onSuccess: On<typeof Ack>) {
     const { shopName, logoId, qrcodeUrl, content, id } = info
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.resource.update'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.tv.resource.update'), onSuccess, {
+      read: Ack,
       parameters: { shopName: shopName ?? null, logoId: logoId ?? null, qrcodeUrl: qrcodeUrl ?? null, content: content ?? null, id: id ?? null },
     })
   },
 
-  tvChannelList<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.channel.list'), onSuccess, { parameters: { pageQueryDto: PAGE_ALL } })
+  tvChannelList(context: PageContext, onSuccess: On<typeof TvChannelsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channel.list'), onSuccess, { read: TvChannelsAnswer, parameters: { pageQueryDto: PAGE_ALL } })
   },
 
   /** Switches the screens on (true) or off (false). */
-  tvLcdControl<T = unknown>(status: boolean, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.lcd.control'), onSuccess, { parameters: { status } })
+  tvLcdControl(status: boolean, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.lcd.control'), onSuccess, { read: Ack, parameters: { status } })
   },
 
-  tvLightAlert<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.light.alert'), onSuccess)
+  tvLightAlert(context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.light.alert'), onSuccess, { read: Ack })
   },
 
-  tvChannelInfoList<T = unknown>(channelId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.channelInfo.list'), onSuccess, { parameters: { channelId, pageQueryDto: PAGE_ALL } })
+  tvChannelInfoList(channelId: unknown, context: PageContext, onSuccess: On<typeof TvChannelsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.list'), onSuccess, { read: TvChannelsAnswer, parameters: { channelId, pageQueryDto: PAGE_ALL } })
   },
 
-  tvChannelInfoPut<T = unknown>(put: ChannelContentPut, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.channelInfo.put'), onSuccess, {
+  tvChannelInfoPut(put: ChannelContentPut, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.put'), onSuccess, {
+      read: Ack,
       parameters: { channelId: put.channelId, onlineStatus: 1, describeContent: '1', address: put.address, contentType: put.contentType },
     })
   },
 
-  tvChannelInfoDel<T = unknown>(id: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.channelInfo.del'), onSuccess, { parameters: { id } })
+  tvChannelInfoDel(id: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.del'), onSuccess, { read: Ack, parameters: { id } })
   },
 
   /** Makes this channel the one the screens play. */
-  tvChannelDefaultSetting<T = unknown>(channelId: unknown, context: PageContext, onSuccess: OnSuccess<T>) {
-    return GatewayClient.postHttp<T>(context, method('authorized.tv.channelInfo.default.setting'), onSuccess, { parameters: { id: channelId } })
+  tvChannelDefaultSetting(channelId: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.default.setting'), onSuccess, { read: Ack, parameters: { id: channelId } })
   },
 }

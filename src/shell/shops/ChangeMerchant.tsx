@@ -38,7 +38,7 @@ export default function ChangeMerchant() {
   const route = useRoute()
 
   const request = () => {
-    void shellOps.requestAllMerchantRole<unknown[]>(
+    void shellOps.requestAllMerchantRole(
       pageContext,
       (rows) => {
         const list = asList(rows).filter(isRecord)

@@ -1,17 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
+import { momentOfShopDate } from '@/platform/shopTime'
 import { ShowToast } from '@/ui/ToastUtils'
 import { CustomDatePicker } from './CustomDatePicker'
 
 vi.mock('@/ui/ToastUtils', () => ({ ShowToast: vi.fn() }))
 
 const ctx = { name: 'report' }
+/** The shop's clock at the test's moment (a shop date); the phone's own zone does not matter. */
 const NOW = new Date(2024, 2, 20, 15, 42, 7)
 const onTop = () => AppNavigator.top?.name
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
+  vi.useFakeTimers({ now: momentOfShopDate(NOW), toFake: ['Date'] })
   render(<NavigatorHost />)
   act(() => void AppNavigator.push(<div>report page</div>, { name: 'report' }))
 })

@@ -20,6 +20,7 @@ import {
   type CalendarView,
   type Pick,
 } from './calendarPages'
+import { shopDate } from '@/platform/shopTime'
 import { color } from '../theme'
 import './calendar.css'
 
@@ -28,7 +29,7 @@ export type CalendarSelectionMode = 'single' | 'range'
 export interface CustomDatePickerOptions {
   /** Header taps move up to the year, decade and century pages; default true. */
   allowViewNavigation?: boolean
-  /** The latest day allowed; default now. */
+  /** The latest day allowed; default the shop's today. Days are shop dates. */
   maxDate?: Date
   /** The earliest day allowed; default 1 January 1900. */
   minDate?: Date
@@ -54,7 +55,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
   const close = useCloseSelf()
   // Today preselected in single mode (or the day given); no range preselected in range mode. Untouched, the
   // pick is the moment the dialog opened.
-  const first = (mode === 'single' ? initial : undefined) ?? new Date()
+  const first = (mode === 'single' ? initial : undefined) ?? shopDate()
   const [pick, setPick] = useState(() => initialPick(first))
   const [single, setSingle] = useState<Date | null>(() => dayjs(first).startOf('day').toDate())
   const [range, setRange] = useState<[Date, Date] | null>(null)
@@ -158,7 +159,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
                   key={c.label}
                   type="button"
                   disabled={!c.enabled}
-                  className={c.start.isSame(pageStart(downOf(pageView), dayjs())) ? 'current' : undefined}
+                  className={c.start.isSame(pageStart(downOf(pageView), dayjs(shopDate()))) ? 'current' : undefined}
                   onClick={() => goDown(c.start)}
                 >
                   {c.label}
@@ -200,7 +201,7 @@ export class CustomDatePicker {
     mode: CalendarSelectionMode,
     options: CustomDatePickerOptions = {},
   ): Promise<void> {
-    const { allowViewNavigation = true, maxDate = new Date(), minDate = EARLIEST, view = 'month', initial } = options
+    const { allowViewNavigation = true, maxDate = shopDate(), minDate = EARLIEST, view = 'month', initial } = options
     const report = (p: Pick) => {
       if (mode === 'range') (onSelect as (s: Date, e: Date) => void)(p.startDate, p.endDate)
       else (onSelect as (d: Date) => void)(p.startDate)

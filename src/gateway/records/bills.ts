@@ -1,0 +1,29 @@
+import * as v from 'valibot'
+import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
+
+// The answers of the bills, the daily report and the settlements. The bill pages read each row for
+// themselves; the records check the lists and the keys taken from the top.
+
+/** One page of rows under "dataList" (trades of a day, settled days, universal-card rows, an order's search). */
+export const RowsPageAnswer = mapOf({ dataList: opt(aList) })
+/** The tables of the bill filter: a list, or a map holding it under "list" or "dataList". */
+export const BillTablesAnswer = v.union([aList, mapOf({ list: opt(aList), dataList: opt(aList) })])
+/** A member's VIP level; no content reads 0. */
+export const VipLevelAnswer = v.pipe(
+  v.nullish(aMap),
+  v.transform((x) => x ?? 0),
+)
+/** A shop, a card, a card template, a bill's detail, a universal card's state, a settled total. */
+export const BillRecordAnswer = aMap
+/** A bought card's detail under "data". */
+export const CardDetailAnswer = mapOf({ data: opt(aMap) })
+/** Who opened a running order; the sheet opens without it. */
+export const OpenerAnswer = orNoContent(aMap)
+/** The shop's group QR code: a text, when there is one. */
+export const GroupQrAnswer = opt(v.string())
+/** A renewed token. */
+export const NewTokenAnswer = mapOf({ cipherText: opt(v.string()) })
+/** The report's totals: without a total amount there is nothing to show. */
+export const ReportTotalsAnswer = mapOf({ totalAmount: v.number() })
+/** Videos of an opening, hung goods, days of the multi-day report, the charging rules (the shop's name). */
+export const BillRowsAnswer = aList

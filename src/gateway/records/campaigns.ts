@@ -1,0 +1,122 @@
+// The records of the campaign pages: message templates, campaign records, per-user send records and
+// the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
+import * as v from 'valibot'
+import { orNull } from '@/platform/json'
+import { aList, aMap, asSent, mapOf, opt } from './shapes'
+
+// A schema's default is what an absent or null key reads as.
+const textOr = v.nullish(v.string(), '')
+const decOr0 = v.nullish(v.number(), 0)
+const wholeOr = (d: number) => v.pipe(v.nullish(v.number(), d), v.transform(Math.trunc))
+const optWhole = v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => (x === null ? undefined : Math.trunc(x)))))
+
+export const SmsTemplateItemSchema = v.object({
+  marketingSmsTemplateId: optWhole,
+  marketingWechatTemplateId: optWhole,
+  marketingPushTemplateId: optWhole,
+  templateName: textOr,
+  templateApplyType: wholeOr(1),
+  templateContent: textOr,
+  remark: textOr,
+  reason: textOr,
+  templateStatus: wholeOr(0),
+  testStatus: wholeOr(0),
+  createdTime: textOr,
+  testFailReason: textOr,
+})
+export type SmsTemplateItem = v.InferOutput<typeof SmsTemplateItemSchema>
+export const SmsTemplateItemFromJson = (json: unknown): SmsTemplateItem => v.parse(SmsTemplateItemSchema, json)
+export const SmsTemplateItemToJson = (t: SmsTemplateItem) => ({
+  marketingSmsTemplateId: orNull(t.marketingSmsTemplateId),
+  marketingWechatTemplateId: orNull(t.marketingWechatTemplateId),
+  marketingPushTemplateId: orNull(t.marketingPushTemplateId),
+  templateName: t.templateName,
+  templateApplyType: t.templateApplyType,
+  templateContent: t.templateContent,
+  remark: t.remark,
+  reason: t.reason,
+  templateStatus: t.templateStatus,
+  testStatus: t.testStatus,
+  createdTime: t.createdTime,
+  testFailReason: t.testFailReason,
+})
+/** The record of a channel with no template chosen. */
+export const emptyTemplate = (): SmsTemplateItem => SmsTemplateItemFromJson({})
+
+export const SmsRecordsSchema = v.object({
+  marketingName: textOr,
+  messageOrderAmount: decOr0,
+  pushType: textOr,
+  sendStatus: wholeOr(0),
+  sendTime: textOr,
+  targetCondition: textOr,
+  userCount: wholeOr(0),
+  wakeUpGiveRecordId: wholeOr(0),
+})
+export type SmsRecords = v.InferOutput<typeof SmsRecordsSchema>
+export const SmsRecordsFromJson = (json: unknown): SmsRecords => v.parse(SmsRecordsSchema, json)
+export const SmsRecordsToJson = (r: SmsRecords) => ({
+  marketingName: r.marketingName,
+  messageOrderAmount: r.messageOrderAmount,
+  pushType: r.pushType,
+  sendStatus: r.sendStatus,
+  sendTime: r.sendTime,
+  targetCondition: r.targetCondition,
+  userCount: r.userCount,
+  wakeUpGiveRecordId: r.wakeUpGiveRecordId,
+})
+
+export const SmsUserRecordsSchema = v.object({
+  failReason: textOr,
+  headImage: textOr,
+  lastConsumeDate: textOr,
+  phoneNum: textOr,
+  sendStatus: wholeOr(0),
+  totalConsumeAmount: decOr0,
+  userId: wholeOr(0),
+  userName: textOr,
+  targetCondition: textOr,
+  wakeUpGiveRecordId: wholeOr(0),
+  wakeUpGiveRecordUserId: wholeOr(0),
+})
+export type SmsUserRecords = v.InferOutput<typeof SmsUserRecordsSchema>
+export const SmsUserRecordsFromJson = (json: unknown): SmsUserRecords => v.parse(SmsUserRecordsSchema, json)
+export const SmsUserRecordsToJson = (r: SmsUserRecords) => ({
+  failReason: r.failReason,
+  headImage: r.headImage,
+  lastConsumeDate: r.lastConsumeDate,
+  phoneNum: r.phoneNum,
+  sendStatus: r.sendStatus,
+  totalConsumeAmount: r.totalConsumeAmount,
+  userId: r.userId,
+  userName: r.userName,
+  targetCondition: r.targetCondition,
+  wakeUpGiveRecordId: r.wakeUpGiveRecordId,
+  wakeUpGiveRecordUserId: r.wakeUpGiveRecordUserId,
+})
+
+/** Reads each map of a list with `read`, skipping entries it refuses. */
+export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {
+  if (!Array.isArray(list)) return []
+  const out: T[] = []
+  for (const x of list) {
+    try {
+      out.push(read(x))
+    } catch {
+      /* a row that does not read is left out */
+    }
+  }
+  return out
+}
+
+// ---------- the answers ----------
+// A list's rows are read one by one and a row that cannot be read is left out, so the lists are
+// checked as lists; a template's detail is read whole.
+
+/** One page of rows under "list" (target users, campaign records, send records, templates). */
+export const CampaignPageAnswer = mapOf({ list: opt(aList) })
+/** The approved templates of one use. */
+export const TemplateListAnswer = aList
+export const TemplateDetailAnswer = asSent(SmsTemplateItemSchema, 'a message template')
+/** A created campaign (its SMS cost), an SMS package's pre-order. */
+export const CampaignRecordAnswer = aMap

@@ -1,0 +1,16 @@
+import * as v from 'valibot'
+import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
+
+// The answers of time cards, claim links and the specials. The card pages read each row for themselves;
+// the specials' pages read an answer that is no map as an empty one.
+
+/** One page of rows under "list" (templates, gifts, claim links, claimers). */
+export const CardPageAnswer = mapOf({ list: opt(aList) })
+/** The name tags of a card type. */
+export const CardTagsAnswer = aList
+/** A shared card's detail, a special's item. */
+export const CardRecordAnswer = aMap
+/** A new claim link: whatever came means it was made; a map with its `checkCode` opens its poster. */
+export const ShareCreatedAnswer = v.unknown()
+/** The specials' switches and pages, read key by key as maps (no content reads as an empty one). */
+export const SpecialsAnswer = orNoContent(aMap)
