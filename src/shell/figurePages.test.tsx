@@ -15,6 +15,7 @@ import { DetailDeviceInfo } from '@/features/devices/DetailDeviceInfo'
 import { ThirdPartBindDetailV2 } from '@/features/groupBuy/ThirdPartBindDetailV2'
 import ThirdPartBindV2 from '@/features/groupBuy/ThirdPartBindV2'
 import NeoReport from '@/features/report/NeoReport'
+import UniversalCardWidget from '@/features/report/UniversalCard'
 import { TableTimeList } from '@/features/tableRules/timeList/TableTimeList'
 import { UserTimeList } from '@/features/tableRules/timeList/UserTimeList'
 import OperatePage from '@/features/tables/OperatePage'
@@ -57,6 +58,7 @@ const PAGES: FigurePage[] = [
   { name: '推送设置', methods: ['authorized.push.messagepush.queryPushConfig'], view: () => <PushConfig />, loaded: '结账推送', absent: '结账推送' },
   { name: '团购配置', methods: ['authorized.group.v2.get.shop.billiards.list', 'authorized.meituan.auth.button'], view: () => <ThirdPartBindV2 />, loaded: AUTH_TEXT(), absent: AUTH_TEXT() },
   { name: '团单详情', methods: ['authorized.group.v2.deal.groups'], view: () => <ThirdPartBindDetailV2 shopBilliardsId={71} />, loaded: /总验券数：\d+张/, absent: /总验券数|总消费额/ },
+  { name: '通卡', methods: ['authorized.mall.get.status'], view: () => <UniversalCardWidget />, loaded: /^(加入通卡|退出通卡|审核中)$/, absent: /加入通卡|退出通卡|审核中/ },
   { name: '报表', methods: ['authorized.new.report.total.query'], view: () => <NeoReport openNotice={() => {}} checkUpdate={() => {}} />, loaded: '实际收入', absent: /总营业额|实际收入/ },
   { name: '会员图表', methods: ['authorized.customer.stats.date'], view: () => <CustomEchart />, loaded: '每小时的访问量', absent: '每小时的访问量' },
   { name: '客户信息', methods: ['authorized.user.wide.get'], view: () => <MemberInfoNew userId={20001} />, loaded: '总时长：', absent: /总时长|总余额/ },
