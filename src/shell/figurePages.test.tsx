@@ -21,6 +21,7 @@ import { UserTimeList } from '@/features/tableRules/timeList/UserTimeList'
 import OperatePage from '@/features/tables/OperatePage'
 import MerchantCentre from '@/shell/centre/MerchantCentre'
 import PushConfig from '@/shell/push/PushConfig'
+import Advertise from '@/features/videos/ads/Advertise'
 import AdvertiseSettings from '@/features/videos/ads/AdvertiseSettings'
 import type { RunningGateway } from '../../local-gateway/server'
 
@@ -68,6 +69,7 @@ const PAGES: FigurePage[] = [
   { name: '会员设置', methods: ['authorized.vip.rule.get', 'authorized.list.goods.table.status'], view: () => <VipSetup />, loaded: '会员卡详情', absent: '会员卡详情' },
   { name: '子设备绑定', methods: ['authorized.raspberry.service.child.list'], view: () => <ChildDeviceList boxId={1} deviceName="RPI30001" />, loaded: /FACE0001/, absent: /FACE0001/ },
   { name: '设备详情', methods: ['authorized.raspberry.service.child.config.get'], view: () => <DetailDeviceInfo boxId={1} deviceName="RPI30001" deviceId="FACE0001" deviceType={100} />, loaded: /^(开启|关闭)$/, absent: /开启|关闭/ },
+  { name: '广告投放', methods: ['authorized.tv.resource.get'], view: () => <Advertise />, loaded: '添加合作', absent: '添加合作' },
   { name: '广告机设置', methods: ['authorized.tv.settings.get'], view: () => <AdvertiseSettings />, loaded: '音量设置', absent: /音量设置|\d+%/ },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
