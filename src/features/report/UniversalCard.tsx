@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
+import { LoadFailed } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
@@ -16,15 +17,25 @@ const pageContext = { name: 'UniversalCard' }
 export default function UniversalCardWidget() {
   const [join, setJoin] = useState<{ state: JoinState; ext: Record<string, unknown>; coolingDays: string }>({ state: undefined, ext: {}, coolingDays: '' })
   const [sending, setSending] = useState(false)
+  // Until the join state has come once, a failed read shows the failure, not a button for a state never read.
+  const statusCame = useRef(false)
+  const [statusFailed, setStatusFailed] = useState(false)
   const loadStatus = useCallback(() => {
-    void billOps.universalCardStatus(pageContext, (a: unknown) => {
-      if (!isRecord(a)) return
-      setJoin({
-        state: joinStateOf(a.isPassCard),
-        ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
-        coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
+    void billOps
+      .universalCardStatus(pageContext, (a: unknown) => {
+        if (!isRecord(a)) return
+        statusCame.current = true
+        setStatusFailed(false)
+        setJoin({
+          state: joinStateOf(a.isPassCard),
+          ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
+          coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
+        })
       })
-    })
+      .then(
+        () => setStatusFailed(!statusCame.current),
+        () => setStatusFailed(!statusCame.current),
+      )
   }, [])
   const list = usePagedList<Record<string, unknown>>(
     (page, put) => {
@@ -69,16 +80,20 @@ export default function UniversalCardWidget() {
             </div>
           )}
         />
-        <CommonButton
-          text={status.button}
-          onTap={tap}
-          tipsChild={
-            <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
-              <div>支付通卡消费后，将为球房带来更多客户</div>
-              <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
-            </div>
-          }
-        />
+        {statusFailed ? (
+          <LoadFailed onRetry={() => void list.refresh()} />
+        ) : (
+          <CommonButton
+            text={status.button}
+            onTap={tap}
+            tipsChild={
+              <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
+                <div>支付通卡消费后，将为球房带来更多客户</div>
+                <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
+              </div>
+            }
+          />
+        )}
       </div>
     </BaseState>
   )
