@@ -34,3 +34,7 @@ export type On<S extends v.GenericSchema> = (value: v.InferOutput<S>) => void
 
 /** A record, or no content at all (the message, or nothing): for pages that go on without the answer. */
 export const orNoContent = <S extends v.GenericSchema>(schema: S) => v.union([schema, v.nullish(v.string())])
+
+/** A page of a paged list: `list` of items, `pageNum` and `total` numbers when present. */
+export const listDataOf = <S extends v.GenericSchema>(item: S) =>
+  mapOf({ list: v.array(item), pageNum: opt(v.number()), total: opt(v.number()) })
