@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { pickWheelItem, roadForFile, waitForCall } from './support'
+import { pickWheelItem, roadForFile } from './support'
 
 // An invite activity from its template: the invitee's gift, inviter gifts by count and by spending.
 // A gift's kind chosen again clears what it showed; an invite rule needs its count; spending rules
@@ -56,25 +56,29 @@ test('create an invite activity: counts checked, empty spending rules left out, 
   await page.getByText('邀请人数不能为空').waitFor()
   expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
 
-  // The count takes digits only, and no one invited is refused here, not by the gateway.
+  // The box has no filter: a text that is no integer leaves the count missing, which is all the app refuses;
+  // a count of 0 goes out, and the gateway's answer is shown.
   const count = invite.getByLabel('请输入邀请人数')
   await count.fill('1e3')
-  await page.getByText('请输入整数').waitFor()
-  expect(await count.inputValue()).toBe('')
+  expect(await count.inputValue()).toBe('1e3')
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('邀请人数不能为空').waitFor()
+  expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
   await count.fill('0')
   await page.getByText('确定', { exact: true }).click()
-  await page.getByText('邀请人数不能小于1人').waitFor()
-  expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
+  await expect.poll(() => road.calls('authorized.activity.task.save').length).toBe(1)
+  expect(road.lastParams<Saved>('authorized.activity.task.save').ruleConfig.inviteRule.map((r) => r.inviteNum)).toEqual([0])
   await count.fill('3')
   // A spending amount that can't be read is refused, naming its rule, and stays as typed.
   await spend.nth(0).getByLabel('请输入消费金额').fill('12.345')
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('新用户消费金额第1条：请输入正确的金额（最多两位小数）').waitFor()
-  expect(road.calls('authorized.activity.task.save')).toHaveLength(0)
+  expect(road.calls('authorized.activity.task.save')).toHaveLength(1)
   expect(await spend.nth(0).getByLabel('请输入消费金额').inputValue()).toBe('12.345')
   await spend.nth(0).getByLabel('请输入消费金额').fill('')
   await page.getByText('确定', { exact: true }).click()
-  const saved = await waitForCall<Saved>(road, 'authorized.activity.task.save')
+  await expect.poll(() => road.calls('authorized.activity.task.save').length).toBe(2)
+  const saved = road.lastParams<Saved>('authorized.activity.task.save')
   const gifts = (g: G[]) => g.map((x) => [x.couponId, x.couponUseScopeType, x.couponName])
   expect(saved.ruleConfig.rule).toBeNull()
   expect(gifts(saved.ruleConfig.wasInvitedRule.give)).toEqual([['CP20250018', 2, '50元水机券']])

@@ -19,10 +19,9 @@ test('one press of 保存 sends the edited name and number, and they stay', asyn
   await page.getByText('Qel台球俱乐部').waitFor()
   await page.getByRole('button', { name: '修改投放门店信息' }).click()
   await page.getByRole('textbox', { name: '请输入店铺名称' }).fill('Qel新店')
-  // The number takes digits only; one too short is refused in the dialog, which keeps both texts.
+  // The number takes digits only, a letter kept out silently; one too short is refused in the dialog, which keeps both texts.
   await page.getByRole('textbox', { name: '请输入手机号' }).fill('139')
   await page.getByRole('textbox', { name: '请输入手机号' }).pressSequentially('a')
-  await page.getByText('手机号格式错误').waitFor()
   expect(await page.getByRole('textbox', { name: '请输入手机号' }).inputValue()).toBe('139')
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('手机号格式错误').waitFor()

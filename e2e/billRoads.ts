@@ -2,6 +2,18 @@
 import { shopDayText } from '../local-gateway/shopTime'
 import { postSigned, type Road, waitForCall } from './support'
 
+/** Breaks the connection under the first call of a method, before the gateway has it; `page.unroute` ends it. */
+export async function cutFirstCall(road: Road, methodName: string): Promise<void> {
+  let cut = false
+  await road.page.route('**/api/gateway', async (route) => {
+    if (!cut && (route.request().postData() ?? '').includes(`"com.tarnivo.billiards.api.${methodName}"`)) {
+      cut = true
+      return route.abort('connectionreset')
+    }
+    return route.continue()
+  })
+}
+
 /** Opens the settlement of a table's running order from the board, as the merchant does. */
 export async function openSettlement(road: Road, tableId: number): Promise<void> {
   const { page } = road

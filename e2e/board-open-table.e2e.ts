@@ -15,9 +15,22 @@ test('open A03 with a 20 yuan deposit', async () => {
   await page.getByText('收取押金').waitFor()
   await page.getByTestId('table-qr').waitFor()
 
-  // A custom amount first, then a preset: the preset wins.
+  // An empty custom amount is refused; a text that is no number changes nothing, quietly; 0 is a deposit.
+  const custom = page.getByPlaceholder('请输入开台押金金额')
   await page.getByRole('button', { name: '自定义金额' }).click()
-  await page.getByPlaceholder('请输入开台押金金额').fill('15')
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('金额不能为空').waitFor()
+  await custom.fill('abc')
+  await page.getByRole('button', { name: '确定' }).click()
+  await custom.waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: '自定义金额' }).click()
+  await custom.fill('0')
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '0.0' }).waitFor()
+
+  // A custom amount, then a preset: the preset wins.
+  await page.getByRole('button', { name: '0.0' }).click()
+  await custom.fill('15')
   await page.getByRole('button', { name: '确定' }).click()
   await page.getByRole('button', { name: '15.0' }).waitFor()
   await page.getByRole('button', { name: '20元' }).click()

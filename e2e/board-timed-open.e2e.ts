@@ -1,11 +1,11 @@
 import { expect, test } from 'vitest'
 import { openOperationsTab, roadForFile } from './support'
 
-// A timed opening through its dialog: field limits, values reset on cancel, the gateway's refusal, then the count-down.
+// A timed opening through its dialog: field lengths, values reset on cancel, no checks but the gateway's, then the count-down.
 
 const road = roadForFile({ loggedIn: true }, openOperationsTab)
 
-test('open A06 for 1 hour 30 minutes, prepaid 57.5', async () => {
+test('open A06 for 0 hours and 90 minutes, prepaid 57.5', async () => {
   const { page } = road
   const card = page.getByTestId('table-3006')
   await expect.poll(() => card.getAttribute('data-state')).toBe('idle')
@@ -30,32 +30,34 @@ test('open A06 for 1 hour 30 minutes, prepaid 57.5', async () => {
   const hours = page.getByPlaceholder('请输入小时数')
   await hours.fill('12345678')
   await expect.poll(() => hours.inputValue()).toBe('123456')
-  // Malformed fields are refused in the dialog, which keeps what was typed; nothing is posted.
+  await hours.fill('')
+  // Nothing in the dialog is refused: a text that is no number of its kind leaves its value as it was (0 here),
+  // and the gateway judges what is posted.
   const amount = page.getByPlaceholder('请输入金额')
   await amount.fill('abc')
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('请输入正确的金额').waitFor()
-  await expect.poll(() => amount.inputValue()).toBe('abc')
-  await amount.fill('57.5')
   await hours.fill('1.5')
   await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('小时数请输入整数').waitFor()
-  await expect.poll(() => hours.inputValue()).toBe('1.5')
-  expect(road.calls('authorized.place.order').length).toBe(1)
-  await hours.fill('1')
-  await page.getByPlaceholder('请输入分钟数').fill('30')
+  await expect.poll(() => road.calls('authorized.place.order').length).toBe(2)
+  expect(road.lastParams('authorized.place.order')).toMatchObject({ hour: 0, min: 0, realAmount: 0 })
+  await page.getByText('定时时长不能为0').waitFor()
+  expect(await page.getByText('小时数请输入整数').count()).toBe(0)
+
+  // Ninety minutes and no hours: the gateway takes the length in minutes.
+  await page.getByRole('button', { name: '定时开台' }).click()
+  await page.getByPlaceholder('请输入小时数').fill('0')
+  await page.getByPlaceholder('请输入分钟数').fill('90')
   await page.getByPlaceholder('请输入金额').fill('57.5')
   await page.getByRole('button', { name: '确定' }).click()
 
-  await expect.poll(() => road.calls('authorized.place.order').length).toBe(2)
+  await expect.poll(() => road.calls('authorized.place.order').length).toBe(3)
   expect(road.lastParams('authorized.place.order')).toEqual({
     orderType: 6,
     billiardsPoolTable: 3006,
     competitionType: 10,
     billiardsGood: null,
     billiardsMakeAppOrderInfo: { payType: 3, payChannel: 4, depositAmount: 0 },
-    hour: 1,
-    min: 30,
+    hour: 0,
+    min: 90,
     realAmount: 57.5,
   })
 

@@ -32,15 +32,13 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
   const weekdays = page.getByRole('dialog', { name: '选择可用工作日/周末' })
   await weekdays.getByText('保存', { exact: true }).click()
   await weekdays.waitFor({ state: 'detached' })
-  // The price is checked as typed: a third decimal or a pasted "1,000" is refused with its reason, the text kept.
+  // The price is checked as typed: a third decimal or a pasted "1,000" is refused, silently, the text kept.
   const price = page.getByLabel('售卖价格（元）')
   await price.pressSequentially('39.955')
-  await page.getByText('请输入正确的金额').waitFor()
   expect(await price.inputValue()).toBe('39.95')
-  await page.getByText('请输入正确的金额').waitFor({ state: 'hidden' })
   await price.fill('1,000')
-  await page.getByText('请输入正确的金额').waitFor()
   expect(await price.inputValue()).toBe('39.95')
+  expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await price.fill('39.9')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('时长卡添加成功').waitFor()

@@ -25,8 +25,9 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByLabel('搜索昵称/备注/手机号').fill('13912345678')
   await page.getByText('搜索', { exact: true }).click()
   await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ searchQuery: '13912345678', consumerType: 'MEMBER', sortType: 'LAST_CONSUME', pageNo: 0, pageSize: 15 })
-  // The balances read as the member picker of the coupon give page reads them: recharged and gift, to the fen.
-  expect(await page.getByRole('button', { name: '选择王浩然' }).textContent()).toContain('充额：¥500.0赠额：¥100.0')
+  // The row's balances in whole yuan: "充额：" the row's `totalBalance` (the local gateway's total of 500 recharged
+  // and 100 given), "赠额：" its `giveBalance`.
+  expect(await page.getByRole('button', { name: '选择王浩然' }).textContent()).toContain('充额：¥600赠额：¥100')
   await page.getByRole('button', { name: '选择王浩然' }).click()
   await page.getByText('已选择：1 人').waitFor()
 
@@ -36,6 +37,8 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await page.getByRole('tab', { name: '分享赠送', selected: true }).waitFor()
   await page.getByRole('tab', { name: '分享售卖' }).click()
   await page.getByRole('tab', { name: '分享售卖', selected: true }).waitFor()
+  // The sale poster's QR code is 90 logical pixels wide, whatever the screen.
+  await expect.poll(() => page.getByTestId('poster-qr').locator('svg').evaluate((e) => e.getBoundingClientRect().width)).toBe(90)
   expect(await page.getByText('已选择：1 人').isVisible()).toBe(false)
   await page.getByRole('tab', { name: '赠送本店会员' }).click()
   await page.getByText('已选择：1 人').waitFor()
@@ -43,11 +46,19 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   expect(await page.getByLabel('搜索昵称/备注/手机号').inputValue()).toBe('13912345678')
   expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(1)
   expect(road.calls('authorized.customer.list')).toHaveLength(listed)
-  // More than the gateway gives at once is refused before the sheet asks.
+  // The sheet does not check the count: it goes as the field holds it, and the gateway's refusal is what shows;
+  // the merchant stays on the sheet.
   await page.getByRole('textbox', { name: '赠送张数' }).fill('99999999')
   await page.getByText('确认赠送', { exact: true }).click()
+  const tooMany = page.getByRole('dialog', { name: '赠送' })
+  await tooMany.getByText('X 99999999 】').waitFor()
+  await tooMany.getByRole('button', { name: '确定' }).click()
+  await page.getByText('是否确认赠送').waitFor()
+  await page.getByRole('button', { name: '确定' }).last().click()
   await page.getByText('赠送张数须在1到100之间').waitFor()
-  expect(await page.getByRole('dialog', { name: '赠送' }).count()).toBe(0)
+  expect(road.calls('authorized.card.give').map((c) => (c.params as { cardNum: string }).cardNum)).toEqual(['99999999'])
+  await tooMany.getByRole('button', { name: '取消' }).click()
+  await tooMany.waitFor({ state: 'detached' })
   await page.getByRole('textbox', { name: '赠送张数' }).fill('2')
   await page.getByText('确认赠送', { exact: true }).click()
   const sheet = page.getByRole('dialog', { name: '赠送' })
@@ -57,11 +68,11 @@ test('two day cards given to a member: asked once, sent once, the hub again, and
   await sheet.getByRole('button', { name: '确定' }).click()
   await page.getByText('是否确认赠送').waitFor()
   await page.getByRole('button', { name: '取消' }).last().click()
-  expect(road.calls('authorized.card.give')).toHaveLength(0)
+  expect(road.calls('authorized.card.give')).toHaveLength(1)
   await sheet.getByRole('button', { name: '确定' }).click()
   await page.getByRole('button', { name: '确定' }).last().click()
   await page.getByText('赠送成功!').waitFor()
-  expect(road.calls('authorized.card.give')).toHaveLength(1)
+  expect(road.calls('authorized.card.give')).toHaveLength(2)
   expect(road.lastParams('authorized.card.give')).toEqual({ billiardsId: 3, templateId: 806, giveUserId: '10086', userId: '20001', cardNum: '2' })
 
   // Back on the hub, whose list starts again; the given card can't be deleted any more.

@@ -6,7 +6,7 @@ const road = roadForFile({ loggedIn: true })
 
 const auditOf = (coachId: number) => road.gw.world.challenges.races.find((r) => r.id === 9101)!.coaches.find((c) => c.coachId === coachId)!.auditStatus
 
-test('coach sign-ups: an audit asks first, then the row and the challenge change; the detail audits the same sign-up', async () => {
+test('coach sign-ups: an audit goes at once, once, then the row and the challenge change; the detail audits the same sign-up', async () => {
   const { page } = road
   await openChallengeTab(page)
   const weekend = page.getByRole('article', { name: '周末挑战王' })
@@ -21,17 +21,11 @@ test('coach sign-ups: an audit asks first, then the row and the challenge change
   await page.getByRole('article', { name: '阿莲' }).getByText('审核不通过').waitFor()
   expect(await page.getByRole('article', { name: '大伟' }).getByText(/审核/).count()).toBe(0)
 
-  // Asked first; cancelling sends nothing.
-  await jie.getByText('审核通过').click()
-  await page.getByText('确定审核通过？审核后无法撤销').waitFor()
-  await page.getByText('取消', { exact: true }).click()
-  expect(road.calls('authorized.marketing.challenge.audit')).toHaveLength(0)
-  expect(auditOf(70001)).toBe(1)
-
-  await jie.getByText('审核通过').click()
-  await page.getByText('确定', { exact: true }).click()
+  // Sent at once, with nothing asked, and once for a double tap.
+  await jie.getByText('审核通过').dblclick()
   await expect.poll(() => auditOf(70001)).toBe(2)
-  expect(road.lastParams('authorized.marketing.challenge.audit')).toEqual({ auditStatus: 2, challengeRaceId: 9101, coachId: 70001 })
+  expect(road.calls('authorized.marketing.challenge.audit').map((c) => c.params)).toEqual([{ auditStatus: 2, challengeRaceId: 9101, coachId: 70001 }])
+  expect(await page.locator('.adm-dialog').count()).toBe(0)
   await expect.poll(() => jie.getByText('审核不通过').count()).toBe(0)
   await jie.getByText('审核通过').waitFor()
 
@@ -40,6 +34,8 @@ test('coach sign-ups: an audit asks first, then the row and the challenge change
   await page.getByText('¥ 88.00').waitFor()
   await page.getByText('从业6年').waitFor()
   await page.getByText('防守专项').waitFor()
+  // A man's badge is its own light blue.
+  expect(await page.getByLabel('男', { exact: true }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(126, 173, 226)')
   await page.getByRole('button', { name: '相册第3张' }).click()
   // The viewer opens on the tapped photo, of all five.
   await page.getByText('3 / 5').waitFor({ state: 'attached' })
@@ -47,16 +43,16 @@ test('coach sign-ups: an audit asks first, then the row and the challenge change
   await page.getByText('3 / 5').waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '返回' }).click()
 
-  // A waiting coach audited from the detail: asked first, then the bar turns into the label.
+  // A waiting coach audited from the detail: at once, then the bar turns into the label.
   const yu = page.getByRole('article', { name: '小雨' })
   await yu.getByText('小雨').first().click()
   await page.getByText('¥ 49.50').waitFor()
   await page.getByRole('button', { name: '相册第1张' }).waitFor()
   const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
   await page.getByRole('button', { name: '审核不通过' }).click()
-  await page.getByText('确定审核不通过？审核后无法撤销').waitFor()
-  await page.getByText('确定', { exact: true }).click()
   await expect.poll(() => auditOf(70002)).toBe(3)
+  expect(road.calls('authorized.marketing.challenge.audit')).toHaveLength(2)
+  expect(await page.locator('.adm-dialog').count()).toBe(0)
   await expect.poll(() => shown('审核通过').count()).toBe(0)
   await shown('审核不通过').waitFor()
 

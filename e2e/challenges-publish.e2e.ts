@@ -24,11 +24,11 @@ test('publishing a challenge: the list by status, the editor checks in order, a 
     await shown.waitFor()
     await shown.waitFor({ state: 'detached' })
   }
-  // A name of blanks is no name; the checks then go down the form.
-  await page.getByPlaceholder('请输入挑战赛名称').fill('   ')
+  // Only an empty name is no name: a name of blanks passes, and the checks go down the form.
   await toast('请输入挑战赛名称')
-  await page.getByPlaceholder('请输入挑战赛名称').fill('元旦挑战赛')
+  await page.getByPlaceholder('请输入挑战赛名称').fill('   ')
   await toast('请选择比赛规则')
+  await page.getByPlaceholder('请输入挑战赛名称').fill('元旦挑战赛')
 
   await page.getByText('请选择比赛规则').click()
   await page.getByRole('option', { name: '抢3' }).click()

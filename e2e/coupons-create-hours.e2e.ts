@@ -16,7 +16,7 @@ async function pickHour(page: Page, box: string, hour: number) {
   await sheet.waitFor({ state: 'detached' })
 }
 
-test('a coupon created with limited hours and days: the checks in their order, then the posted body', async () => {
+test('a coupon created with limited hours and days: the seven checks in their order, the gateway\'s refusals, then the posted body', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -49,7 +49,9 @@ test('a coupon created with limited hours and days: the checks in their order, t
   expect(await top('台费券')).toBe(await top('水机券'))
   await add()
   await page.getByText('请输入门槛金额').waitFor()
-  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.5')
+  // The threshold has no formatter: what is typed stands, and the save's own check speaks.
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.555')
+  expect(await page.getByPlaceholder('请填写门槛金额（仅支持整数）').inputValue()).toBe('50.555')
   await page.getByRole('radio', { name: '固定天数' }).click()
   await add()
   await page.getByText('请选择天数').waitFor()
@@ -57,18 +59,21 @@ test('a coupon created with limited hours and days: the checks in their order, t
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('30')
   await add()
   await page.getByText('门槛金额仅可输入整数').waitFor()
-  // 满10减12.5 hands out more than is spent; a validity of 12,345,678 days ends past the year 9999.
+  // The app checks no more than that: 满10减12.5 and a validity past the year 9999 go out, and the gateway's
+  // refusal in its own words is what the merchant sees.
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('10')
   await add()
   await page.getByText('门槛金额不能小于卡券金额').waitFor()
+  expect(road.calls(SAVE)).toHaveLength(1)
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('50')
   await page.getByPlaceholder('请填写天数').fill('12345678')
   await add()
   await page.getByText('有效天数过长，到期日不能晚于9999-12-31').waitFor()
+  expect(road.calls(SAVE)).toHaveLength(2)
+  expect(road.lastParams(SAVE)).toMatchObject({ validDays: 12345678 })
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('12345678')
   // Past ten years is the shop's to give.
   await page.getByPlaceholder('请填写天数').fill('5000')
-  expect(road.calls(SAVE)).toHaveLength(0)
 
   // Hours: an end at or before the start is refused and keeps the old end.
   await page.getByRole('radio', { name: '限制', exact: true }).click()
@@ -104,11 +109,11 @@ test('a coupon created with limited hours and days: the checks in their order, t
       billiardsId: 3,
     }),
   )
-  expect(road.calls(SAVE)).toHaveLength(1)
+  expect(road.calls(SAVE)).toHaveLength(3)
 
   // Back on the hub, which starts again from page 1 with the new coupon first.
   const first = page.getByRole('article').first()
-  await expect.poll(() => first.getAttribute('aria-label')).toBe('12.50元台费券')
+  await expect.poll(() => first.getAttribute('aria-label')).toBe('12.5元台费券')
   expect(await first.textContent()).toContain('满50元可用')
   expect(await first.textContent()).toContain('用于自助开台,定时开台')
   expect(await first.textContent()).toContain('领取后,当天有效,有效期5000天')

@@ -22,23 +22,19 @@ test('a coupon given from the member page: the chooser shows only coupons, sends
   await page.getByText('选择赠送卡券', { exact: true }).waitFor()
   expect(await page.getByRole('tablist').count()).toBe(0)
   expect(await page.getByText('添加商户卡券').count()).toBe(0)
-  // A coupon whose last day (2025-12-31) has passed reads 已失效, and giving it asks nothing.
+  // A coupon whose last day (2025-12-31) has passed reads 已失效, and giving it does nothing.
   const expired = page.getByRole('article', { name: '5元台费券', exact: true }).filter({ hasText: '2025-12-31' })
   await expired.getByText('已失效', { exact: true }).waitFor()
   await expired.getByRole('button', { name: '赠送' }).click()
-  expect(await page.getByText('是否确认赠送').count()).toBe(0)
+  await page.waitForTimeout(300)
+  expect(road.calls('authorized.member.coupons.give')).toHaveLength(0)
   const card = page.getByRole('article', { name: '50元水机券' }).filter({ hasNotText: '已失效' })
   await card.waitFor()
 
-  // Asked once; cancelling sends nothing.
-  await card.getByRole('button', { name: '赠送' }).click()
-  await page.getByText('是否确认赠送').waitFor()
-  await page.getByRole('button', { name: '取消' }).click()
-  expect(road.calls('authorized.member.coupons.give')).toHaveLength(0)
-
-  await card.getByRole('button', { name: '赠送' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  // Given at once, with nothing asked, and once for a double tap.
+  await card.getByRole('button', { name: '赠送' }).dblclick()
   await page.getByText('赠送成功!').waitFor()
+  expect(await page.getByText('是否确认赠送').count()).toBe(0)
   expect(road.calls('authorized.member.coupons.give')).toHaveLength(1)
   expect(road.lastParams('authorized.member.coupons.give')).toEqual({ billiardsId: 3, couponId: 'CP20250018', receiveUserIdList: [20001] })
 

@@ -20,10 +20,12 @@ test('a customer added in the hub is found in the list by search and opens the m
   const dialog = page.getByRole('dialog', { name: '添加客户' })
   await dialog.getByRole('button', { name: '确定' }).click()
   await page.getByText('用户名称不能为空').waitFor()
-  await dialog.getByPlaceholder('请输入会员名称').fill('韩梅梅')
+  // A name of blanks is a name: the next check speaks.
+  await dialog.getByPlaceholder('请输入会员名称').fill('  ')
   await dialog.getByPlaceholder('请输入手机号').fill('1351234567')
   await dialog.getByRole('button', { name: '确定' }).click()
   await page.getByText('请输入正确手机号').waitFor()
+  await dialog.getByPlaceholder('请输入会员名称').fill('韩梅梅')
   await dialog.getByPlaceholder('请输入手机号').fill('13512345678')
   await dialog.getByText('访客').click()
   await dialog.getByRole('button', { name: '确定' }).click()

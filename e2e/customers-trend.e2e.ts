@@ -32,6 +32,16 @@ test('the trend charts by hour and by day, and one chart full screen', async () 
   expect(hourly.series[0].data).toEqual(counted.map((h) => h.userNum))
   const cash = await optionOf('cash-chart')
   expect(cash.yAxis[0].name).toBe('单位（元）')
+  // "放大" is a light grey pill.
+  expect(await page.getByRole('button', { name: '放大每小时的访问量' }).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(227, 227, 227)')
+  // The day wheel's columns read "yyyy年", "MM月" and "dd日".
+  await page.getByTestId('date-label').click()
+  const columns = page.locator('.adm-picker-view-column')
+  await expect.poll(() => columns.count()).toBe(3)
+  const picked = await Promise.all([0, 1, 2].map((i) => columns.nth(i).locator('.adm-picker-view-column-item').first().textContent()))
+  expect(picked.map((t) => t!.replace(/\d/g, '0'))).toEqual(['0000年', '00月', '00日'])
+  await page.getByText('取消', { exact: true }).click()
+  await columns.first().waitFor({ state: 'detached' })
 
   // By day: this month, labels month-day.
   await page.getByRole('button', { name: '展示方式' }).click()

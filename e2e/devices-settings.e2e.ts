@@ -2,12 +2,13 @@ import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { roadForFile } from './support'
 
-// Saving an air conditioner's settings and a face terminal's settings; the numbers are checked first.
+// Saving an air conditioner's settings and a face terminal's settings; the app checks only what must be filled in,
+// and the gateway judges the values.
 
 const road = roadForFile({ loggedIn: true })
 const toast = (p: Page, text: string) => p.locator('.adm-toast-main').getByText(text, { exact: true })
 
-test('the air conditioner keeps the dialog open on a refused temperature, then saves', async () => {
+test('the air conditioner sends any temperature and shows the gateway\'s refusal, then saves', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -19,15 +20,20 @@ test('the air conditioner keeps the dialog open on a refused temperature, then s
   await dialog.getByText('制热').waitFor()
   await dialog.getByText('高', { exact: true }).waitFor()
 
+  // The app sets no range: the temperature goes out and the gateway's refusal is shown; the dialog keeps it.
+  const UPDATE = 'authorized.air.config.update'
   await temp.fill('35')
   await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => road.calls(UPDATE).length).toBe(1)
   await toast(page, '温度需为16-30的整数').waitFor()
+  expect(road.lastParams(UPDATE)).toMatchObject({ temp: 35 })
   expect(await temp.inputValue()).toBe('35')
-  expect(road.calls('authorized.air.config.update')).toHaveLength(0)
-  // A point is refused with its reason, never joined into the digits.
-  await temp.fill('2.5')
-  await toast(page, '请输入整数').waitFor()
-  expect(await temp.inputValue()).toBe('35')
+  // A text that is no whole number goes as null, without a word from the app.
+  await temp.fill('2.')
+  expect(await temp.inputValue()).toBe('2.')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => road.calls(UPDATE).length).toBe(2)
+  expect(road.lastParams(UPDATE)).toMatchObject({ temp: null })
 
   await temp.fill('22')
   await dialog.getByRole('button', { name: '请选择模式' }).click()
@@ -45,7 +51,7 @@ test('the air conditioner keeps the dialog open on a refused temperature, then s
   await page.getByRole('dialog', { name: '空调配置' }).getByRole('button', { name: '取消' }).click()
 })
 
-test('the face terminal checks an edited number, takes a blank text, and sends its settings back whole at the tap', async () => {
+test('the face terminal sends an edited field as its text, unchecked, and its settings back whole at the tap', async () => {
   const { page } = road
   await page.getByTestId('device-RPI30001').click()
   await page.getByTestId('child-FACE0001').getByText('门禁').click()
@@ -55,15 +61,16 @@ test('the face terminal checks an edited number, takes a blank text, and sends i
   await page.getByRole('button', { name: '黑名单服务' }).getByText('开启').waitFor()
 
   const save = page.getByRole('button', { name: '保存', exact: true })
-  await door.fill('')
-  await save.click()
-  await toast(page, '请输入关门时长').waitFor()
-  // A number that is not whole is refused and kept as typed.
-  await door.fill('1.5')
-  await save.click()
-  await toast(page, '关门时长需为整数').waitFor()
-  expect(await door.inputValue()).toBe('1.5')
-  expect(road.calls('authorized.raspberry.service.child.config.setting')).toHaveLength(0)
+  const SETTING = 'authorized.raspberry.service.child.config.setting'
+  // An edited number goes as its text, empty or not; the gateway's refusal is what the merchant sees.
+  for (const [typed, n] of [['', 1], ['2.5', 2]] as const) {
+    await door.fill(typed)
+    await save.click()
+    await expect.poll(() => road.calls(SETTING).length).toBe(n)
+    expect(road.lastParams(SETTING)).toMatchObject({ delayTimeForCloseDoor: typed })
+    await toast(page, '关门时长需为整数').waitFor()
+    expect(await door.inputValue()).toBe(typed)
+  }
   // A text may be left blank.
   await page.getByLabel('自定义内容', { exact: true }).fill('')
   // Any whole count is the shop's to set.
@@ -76,7 +83,7 @@ test('the face terminal checks an edited number, takes a blank text, and sends i
 
   await save.click()
   await toast(page, '保存成功').waitFor()
-  const sent = road.lastParams('authorized.raspberry.service.child.config.setting')
+  const sent = road.lastParams(SETTING)
   expect(sent).toMatchObject({
     raspberryDeviceId: 'RPI30001',
     deviceId: 'FACE0001',

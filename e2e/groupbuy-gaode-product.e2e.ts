@@ -17,10 +17,10 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   await chooser.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE })
   await page.getByText('上传成功').waitFor()
   await page.getByPlaceholder('请输入原价').fill('90')
-  // A price is checked as typed: a pasted "1,000" is refused with its reason, the price kept.
+  // A price is checked as typed: a pasted "1,000" is refused, silently, the price kept.
   await page.getByPlaceholder('请输入原价').fill('1,000')
-  await page.getByText('请输入正确的金额').waitFor()
   expect(await page.getByPlaceholder('请输入原价').inputValue()).toBe('90')
+  expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await page.getByPlaceholder('请输入团购价格').fill('0')
   await page.getByRole('button', { name: '兑换开台时长-' }).click()
   await page.getByText('兑换开台时长最小1小时').waitFor()

@@ -16,20 +16,23 @@ test('a JD head-office product: the group picked on the wheel brings its price, 
   await page.getByText('门店自建团购').click()
   await page.getByText('复制', { exact: true }).click()
   await page.getByText('内容已复制到剪切板').waitFor()
-  // Its price is checked as typed: a pasted third decimal is refused with its reason and nothing is taken.
+  // Its price is checked as typed: a pasted third decimal is refused, silently, and nothing is taken.
   const price = page.getByPlaceholder('请输入团购价格')
   await price.fill('12')
   await price.fill('12.345')
-  await page.getByText('请输入正确的金额').waitFor()
   expect(await price.inputValue()).toBe('12')
+  expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await page.getByText('总部团购').click()
+  // The type radios stand without a block title above them.
+  expect(await page.getByText('商品类型', { exact: true }).count()).toBe(0)
   await page.getByText('下一步').click()
   await page.getByText('完成', { exact: true }).click()
   await page.getByText('请选择团单名称').waitFor()
   await page.getByText('上一步').click()
   await page.getByRole('button', { name: '选择团单' }).click()
   await page.locator('.adm-picker-view-column-item').filter({ hasText: /^总部 斯诺克3小时$/ }).click()
-  await page.getByText('保存', { exact: true }).click()
+  // The group wheel's button reads "确定".
+  await page.getByText('确定', { exact: true }).click()
   await page.getByText('¥79').waitFor()
   expect(road.lastParams('authorized.group.v2.jd.head.group.item')).toEqual({ externalGroupId: 'JDHQ02' })
   await page.getByText('下一步').click()

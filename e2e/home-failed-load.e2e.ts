@@ -9,7 +9,7 @@ const GATEWAY = '**/api/gateway'
 const unreachable = () => road.page.route(GATEWAY, (route) => route.abort('connectionrefused'))
 const reachable = () => road.page.unroute(GATEWAY)
 
-test('报表: a failed first load shows the failure, no figures; "重试" shows the day', async () => {
+test('报表: a failed first load shows the failure, no figures; "重试" brings back the day, the shop name and the notices', async () => {
   const { page } = road
   await unreachable()
   await page.goto('/')
@@ -24,6 +24,9 @@ test('报表: a failed first load shows the failure, no figures; "重试" shows 
   await report.getByTestId('report-total').waitFor()
   await report.getByText('线上收入(元)').waitFor()
   expect(await report.getByTestId('load-failed').count()).toBe(0)
+  // The whole tab comes back, as if shown again: the shop's name and the notice ticker too.
+  await report.getByText(/星辰台球/).first().waitFor()
+  await report.getByText('系统升级公告').first().waitFor()
 })
 
 test('营业: a failed first load shows the failure instead of the header figures and an empty board; "重试" loads the board', async () => {

@@ -39,10 +39,6 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   expect(road.lastParams('authorized.match.player.put')).toEqual({ userId: 20005, matchId: 801, orderId: 99 })
   await page.getByRole('listitem', { name: '曾振宇' }).waitFor()
 
-  // Withdrawal asks first; cancelling keeps the player.
-  await page.getByRole('listitem', { name: '唐诗雨' }).getByText('退赛').click()
-  await page.getByText('取消', { exact: true }).click()
-  expect(road.calls('authorized.match.sign.withdrawal')).toHaveLength(0)
   await page.goBack()
 
   // The preliminary start asks and then posts the match id alone.
@@ -85,11 +81,17 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   await page.getByText('冠军').waitFor()
   await page.getByText('亚军').waitFor()
 
-  // The TV live switch: only a true result is a success.
+  // The TV live switch: an answer without a result (or a false one) shows nothing; a result is a success.
   await page.getByRole('tab', { name: 'TV直播' }).click()
-  road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.tv.live.broadcast.push', code: '10000', bizContent: '{"result":false}', times: 1 })
-  await page.getByText('电视开播', { exact: true }).first().click()
-  await page.getByText('电视开播失败').waitFor()
+  const tvPush = 'authorized.tv.live.broadcast.push'
+  for (const bizContent of ['{}', '{"result":false}']) {
+    const pushes = road.calls(tvPush).length
+    road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.' + tvPush, code: '10000', bizContent, times: 1 })
+    await page.getByText('电视开播', { exact: true }).first().click()
+    await expect.poll(() => road.calls(tvPush).length).toBe(pushes + 1)
+    await page.waitForTimeout(300)
+    expect(await page.getByText(/^电视开播.+/).count()).toBe(0)
+  }
   await page.getByText('电视开播', { exact: true }).first().click()
   await page.getByText('电视开播成功').waitFor()
   const push = road.lastParams<Record<string, unknown>>('authorized.tv.live.broadcast.push')

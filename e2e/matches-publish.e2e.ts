@@ -8,13 +8,15 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   const { page } = road
   await openCentreEntry(page, '本店比赛')
 
-  // The plan: a blank name is refused, the first three placings need a reward.
+  // The plan: an empty name is refused (a name of blanks passes), the first three placings need a reward.
   await page.getByRole('tab', { name: '奖金' }).click()
   await page.getByText('周末奖金赛').waitFor()
   await page.getByText('创建奖金', { exact: true }).click()
-  await page.getByPlaceholder('请填写模块名称').fill('   ')
   await page.getByText('确定发布').click()
   await page.getByText('请输入套餐名称').waitFor()
+  await page.getByPlaceholder('请填写模块名称').fill('   ')
+  await page.getByText('确定发布').click()
+  await page.getByText('冠军奖励不能为空').waitFor()
   await page.getByPlaceholder('请填写模块名称').fill('月度杯')
   await page.getByLabel('冠军现金奖励：').pressSequentially('800')
   await page.getByLabel('亚军台费奖励：').pressSequentially('100')
@@ -52,21 +54,30 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
     c.font = getComputedStyle(e).font
     return c.measureText((e as HTMLInputElement).placeholder).width <= e.clientWidth
   })).toBe(true)
-  // The limit takes digits only, eight at most; a limit below two players is refused with why before anything is posted.
+  // The limit has no formatter and no length limit: a text that is no whole number is refused, as the form would
+  // post the limit it held before; any whole number passes, the gateway judges it.
   await limit.fill('-3.5')
-  await page.getByText('请输入整数').waitFor()
-  expect(await limit.inputValue()).toBe('')
+  expect(await limit.inputValue()).toBe('-3.5')
+  await page.getByText('确定发布').click()
+  await page.getByText('选手上限请输入整数').waitFor()
+  await limit.fill('')
   await limit.pressSequentially('1234567890')
-  expect(await limit.inputValue()).toBe('12345678')
+  expect(await limit.inputValue()).toBe('1234567890')
   await limit.fill('1')
   await page.getByText('确定发布').click()
-  await page.getByText('选手上限不能小于2人').waitFor()
+  await page.getByText('请选择开赛时间').waitFor()
+  await page.getByText('请选择开赛时间').waitFor({ state: 'detached' })
   expect(road.calls('authorized.match.list.put')).toHaveLength(0)
   await limit.fill('')
   await page.getByText('请选择比赛规则').click()
   await page.getByText('保存', { exact: true }).click()
-  // Single elimination shows the second sign-up switch, off.
-  await page.getByText('允许二报：').waitFor()
+  // Single elimination shows the second sign-up switch, off. Turned on, a second fee typed, and off again: the
+  // field hides, and the fee typed is posted.
+  const twice = page.getByText('允许二报：', { exact: true }).locator('..')
+  await twice.getByRole('radio', { name: '开启' }).click()
+  await page.getByPlaceholder('请填写二报报名费').pressSequentially('20')
+  await twice.getByRole('radio', { name: '关闭' }).click()
+  await page.getByPlaceholder('请填写二报报名费').waitFor({ state: 'detached' })
   await page.getByText('选择开赛时间').click()
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('请选择比赛类型').click()
@@ -89,7 +100,7 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByText('确定发布').click()
   await page.getByText('创建成功， 请等待审核').waitFor()
   const sent = road.lastParams<Record<string, unknown>>('authorized.match.list.put')
-  expect(sent).toMatchObject({ billiardsId: 3, matchName: '元旦杯', signUp: 50, matchLimit: 64, matchMode: 0, matchType: 0, isTwo: 1, twoSignUp: 0 })
+  expect(sent).toMatchObject({ billiardsId: 3, matchName: '元旦杯', signUp: 50, matchLimit: 64, matchMode: 0, matchType: 0, isTwo: 1, twoSignUp: 20 })
   expect(sent.beginDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00\.000$/)
   expect((sent.matchUsePoolTableList as { poolTableId: number }[]).map((t) => t.poolTableId)).toEqual([3001, 3002])
 

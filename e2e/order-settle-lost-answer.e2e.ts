@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { openSettlement } from './billRoads'
+import { cutFirstCall, openSettlement } from './billRoads'
 import { roadForFile } from './support'
 
 // A settlement whose answer never comes back: the page reads the order again and shows what happened.
@@ -28,14 +28,7 @@ test('settled, but the answer was lost on the way back: the page closes as settl
 test('the connection broke before the gateway had it: the page stays, and 结账 settles then', async () => {
   const { page } = road
   await openSettlement(road, 3005)
-  let cut = false
-  await page.route('**/api/gateway', async (route) => {
-    if (!cut && (route.request().postData() ?? '').includes(full(SETTLE))) {
-      cut = true
-      return route.abort('connectionreset')
-    }
-    return route.continue()
-  })
+  await cutFirstCall(road, SETTLE)
   const reads = road.calls('authorized.real.time.order.list').length
   const settles = road.calls(SETTLE).length
   await page.getByRole('button', { name: '结账', exact: true }).last().click()

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { fen2, gatewayAnswer, settleAtCounter } from './billRoads'
 import { shopMomentOf } from '../local-gateway/shopTime'
-import { roadForFile, shopDay, shopDaySince } from './support'
+import { roadForFile, shopDay, shopDaySince, swipeCalendar } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -30,12 +30,23 @@ test('the report of today, the day before, and a range: what is asked for is wha
   expect(await page.getByTestId('report-real').textContent()).toBe(`¥${money(want.realAmount)}`)
   expect(await page.getByTestId('report-day').textContent()).toBe(yesterday)
 
-  // The calendar opens on the day shown; its arrows turn the month.
+  // The calendar opens on today preselected, not on the day shown; a sideways swipe turns the month, and it has
+  // no arrows.
   await page.getByTestId('report-day').click()
   await page.getByText('日期选择').waitFor()
-  await page.getByText(yesterday, { exact: true }).last().waitFor()
-  await page.getByRole('button', { name: '上个月' }).click()
-  await page.getByRole('button', { name: '下个月' }).click()
+  const deviceToday = await page.evaluate(() => {
+    const d = new Date()
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  })
+  await page.getByText(deviceToday, { exact: true }).last().waitFor()
+  await page.locator('.adm-calendar-picker-view-cell-today.adm-calendar-picker-view-cell-selected').waitFor()
+  expect(await page.getByRole('button', { name: '上个月' }).count()).toBe(0)
+  const title = `${Number(deviceToday.slice(0, 4))}年${Number(deviceToday.slice(5, 7))}月`
+  await page.getByText(title, { exact: true }).first().waitFor()
+  await swipeCalendar(page, 'before')
+  await page.getByText(title, { exact: true }).waitFor({ state: 'detached' })
+  await swipeCalendar(page, 'after')
+  await page.getByText(title, { exact: true }).first().waitFor()
   await page.getByAltText('关闭').click()
   await page.getByText('日期选择').waitFor({ state: 'detached' })
 
@@ -53,8 +64,9 @@ test('the report of today, the day before, and a range: what is asked for is wha
   const rangeEnd = asked().endTime as string
   await page.getByTestId('report-range').click()
   await page.getByText('日期选择').waitFor()
-  // The calendar opens on the month of the range's end.
+  // The calendar opens on this month of the phone; the shop's today may already lie in the next one.
   const first = `${rangeEnd.slice(0, 7)}-01`
+  if ((await page.evaluate(() => new Date().getMonth() + 1)) !== Number(rangeEnd.slice(5, 7))) await swipeCalendar(page, 'after')
   const cells = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
   await cells.filter({ hasText: /^1$/ }).last().click()
   await cells.filter({ hasText: new RegExp(`^${Number(rangeEnd.slice(8))}$`) }).last().click()
@@ -62,9 +74,10 @@ test('the report of today, the day before, and a range: what is asked for is wha
   await expect.poll(asked).toEqual({ beginTime: first, endTime: rangeEnd })
   want = await gatewayAnswer(road, 'authorized.new.report.total.query', asked())
   await expect.poll(total).toBe(`¥${money(want.totalAmount)}`)
-  // Opened again, the calendar holds the range shown.
+  // Opened again, the calendar holds no range: not the last choice, today to today until a day is tapped.
   await page.getByTestId('report-range').click()
-  await page.getByText(`${first} - ${rangeEnd}`).waitFor()
+  await page.getByText(`${deviceToday} - ${deviceToday}`).waitFor()
+  expect(await page.locator('.adm-calendar-picker-view-cell-selected').count()).toBe(0)
 })
 
 test("a table settled on the board raises today's turnover by its amount", async () => {

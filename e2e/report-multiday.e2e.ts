@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { roadForFile, shopDay, shopDaySince, shopMonth } from './support'
+import { roadForFile, shopDay, shopDaySince, shopMonth, swipeCalendar } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -17,7 +17,7 @@ test('the multi-day report: the last seven days, then a page after the previous 
   const rows = page.getByTestId('multi-day-row')
   await expect.poll(() => rows.count()).toBe(8)
   expect(await rows.first().textContent()).toMatch(new RegExp(`^${week.endTime.slice(5)}(¥\\d+\\.\\d\\d){7}$`))
-  // The bar has the back arrow and no title; the day column stays in place while the figures scroll sideways.
+  // The bar has the back arrow and no title; the table scrolls sideways as a whole, the day column with it.
   await page.getByTestId('multi-day-table').waitFor()
   const bar = page.locator('.qel-page').last().locator('.adm-nav-bar')
   await bar.locator('.adm-nav-bar-back-arrow').waitFor()
@@ -27,9 +27,10 @@ test('the multi-day report: the last seven days, then a page after the previous 
   const before = await dateBox()
   await list0.evaluate((el) => el.scrollTo({ left: 300 }))
   await expect.poll(() => list0.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
-  expect((await dateBox()).x).toBeCloseTo(before.x, 0)
+  const scrolled = await list0.evaluate((el) => el.scrollLeft)
+  expect((await dateBox()).x).toBeCloseTo(before.x - scrolled, 0)
   const titleBox = (await page.getByText('日期', { exact: true }).boundingBox())!
-  expect(titleBox.x).toBeCloseTo(before.x, 0)
+  expect(titleBox.x).toBeCloseTo(before.x - scrolled, 0)
   await list0.evaluate((el) => el.scrollTo({ left: 0 }))
   // Eight days fit on one page: the next is asked for at the end, comes back empty, and ends the list.
   const list = page.getByTestId('multi-day-rows')
@@ -52,10 +53,10 @@ test('the multi-day report: the last seven days, then a page after the previous 
   const start = shopDay(-20)
   // The calendar shows one month, this one; the start day may lie in the month before.
   const monthBefore = start.slice(0, 7) !== shopMonth()
-  if (monthBefore) await page.getByRole('button', { name: '上个月' }).click()
+  if (monthBefore) await swipeCalendar(page, 'before')
   const days = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
   await days.filter({ hasText: new RegExp(`^${Number(start.slice(8))}$`) }).first().click()
-  if (monthBefore) await page.getByRole('button', { name: '下个月' }).click()
+  if (monthBefore) await swipeCalendar(page, 'after')
   await page.locator('.adm-calendar-picker-view-cell-today').click()
   await page.getByText('确定', { exact: true }).click()
   // Twenty-one rows may reach the end of the screen, so a second page can follow the first.

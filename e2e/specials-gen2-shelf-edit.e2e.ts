@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { openCentreEntry } from './cardRoads'
-import { roadForFile } from './support'
+import { pickWheelItem, roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
@@ -23,12 +23,25 @@ test('a second-generation special: created, refused while on shelf, taken off sh
   await page.getByRole('button', { name: '时间段1结束' }).click()
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('开始时间需小于结束时间').waitFor()
-  // "限制" with no day chosen would go out as unrestricted: refused, and nothing is sent.
-  await page.getByRole('radio', { name: '限制', exact: true }).click()
-  await page.getByText('确定', { exact: true }).click()
-  await page.getByText('使用范围为限制时，请选择不可用的日期').waitFor()
-  expect(road.calls('authorized.group.v2.save.group')).toHaveLength(0)
+  // A start is taken as picked, after the end too; the end then is the one refused.
+  const start = page.getByRole('button', { name: '时间段1开始' })
+  await start.click()
+  await pickWheelItem(page, 24)
+  await page.getByText('保存', { exact: true }).click()
+  await expect.poll(() => start.textContent()).toBe('24:00')
+  await start.click()
+  await page.getByText('保存', { exact: true }).click()
+  await expect.poll(() => start.textContent()).toBe('0:00')
+  // "不限制" keeps the days chosen under "限制", by its radio and by its label: back on "限制" they show again.
+  const scope = page.getByRole('radiogroup', { name: '使用范围' })
+  await scope.getByRole('radio', { name: '限制', exact: true }).click()
   await page.getByRole('button', { name: '工作日不可用' }).click()
+  await scope.getByRole('radio', { name: '不限制', exact: true }).click()
+  await page.getByRole('button', { name: '工作日不可用' }).waitFor({ state: 'detached' })
+  await scope.getByText('限制', { exact: true }).click()
+  await scope.getByText('不限制', { exact: true }).click()
+  await scope.getByRole('radio', { name: '限制', exact: true }).click()
+  expect(await page.getByRole('button', { name: '工作日不可用' }).locator('[aria-pressed]').getAttribute('aria-pressed')).toBe('true')
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('保存成功').waitFor()
   const made = road.lastParams('authorized.group.v2.save.group')

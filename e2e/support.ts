@@ -81,6 +81,8 @@ export interface RoadOptions {
   imRevokeLimitMs?: number
   /** A touch phone (touch events, no mouse pointer resting over the page): drive it with `tap()`. */
   touch?: boolean
+  /** The phone's zone (default the shop's own, Asia/Shanghai): a phone set to another zone reads the shop's clock too. */
+  timezoneId?: string
 }
 
 /** The built app the roads serve. */
@@ -90,9 +92,9 @@ function builtApp(): string {
   return dist
 }
 
-/** A 375 × 667 browser context in the shop's zone on the app at `baseURL`; `touch`: as a touch phone. */
-async function phoneContext(baseURL: string, touch = false): Promise<BrowserContext> {
-  return (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId: SHOP_TIME_ZONE, baseURL, ...(touch && { isMobile: true, hasTouch: true }) })
+/** A 375 × 667 browser context on the app at `baseURL`, in the shop's zone unless given another; `touch`: as a touch phone. */
+async function phoneContext(baseURL: string, touch = false, timezoneId = SHOP_TIME_ZONE): Promise<BrowserContext> {
+  return (await browser()).newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN', timezoneId, baseURL, ...(touch && { isMobile: true, hasTouch: true }) })
 }
 
 /** A new tab of the context starts logged in with the session record, the privacy terms accepted. */
@@ -115,7 +117,7 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
   const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, seedDir: options.seedDir, imRevokeLimitMs: options.imRevokeLimitMs, controlSecret: randomBytes(16).toString('hex') })
   const contexts: BrowserContext[] = []
   const newContext = async (loggedIn: boolean, imAccount?: string) => {
-    const context = await phoneContext(gw.url, options.touch)
+    const context = await phoneContext(gw.url, options.touch, options.timezoneId)
     contexts.push(context)
     if (loggedIn) {
       const profile = await loginThroughGateway(gw)
@@ -204,6 +206,17 @@ async function loginThroughGateway(gw: { url: string }) {
 export function imAs(road: Road, account: string): (op: string, ...args: unknown[]) => unknown {
   const conn = { account, send: () => undefined }
   return (op, ...args) => road.gw.im.service.handle(conn, op, args)
+}
+
+/** Swipes the open calendar one page sideways, as a finger would: to the page before, or the page after. */
+export async function swipeCalendar(page: Page, to: 'before' | 'after'): Promise<void> {
+  const box = (await page.locator('.qel-calendar').boundingBox())!
+  const y = box.y + box.height / 2
+  const dx = to === 'before' ? 60 : -60
+  await page.mouse.move(box.x + box.width / 2 - dx, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 4 })
+  await page.mouse.up()
 }
 
 /** Taps the wheel item until the wheel stands on it: a tap while its sheet still slides in can miss. */

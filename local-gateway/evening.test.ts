@@ -97,6 +97,9 @@ const openTimed = (call: Call, table: number, amount: number, hour: number, min:
 const hang = (call: Call, order: RunningOrder, wineId: number, number: number) => ok(call, 'authorized.billiards.hook.up.put', { appOrderId: order.orderId, billiardsWines: [{ wineId, number }] })
 const settle = (call: Call, order: RunningOrder, vipUserId?: number) =>
   ok(call, 'authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: vipUserId !== undefined, ...(vipUserId !== undefined ? { vipUserId } : {}) })
+/** Settled with the amount the merchant typed as taken in cash. */
+const settleCash = (call: Call, order: RunningOrder, cash: number) =>
+  ok(call, 'authorized.underline.openend.order', { id: order.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: cash } })
 
 /** The held deposit of a bill, by the opening it belongs to. */
 async function detailOf(call: Call, openingId: number) {
@@ -127,9 +130,10 @@ describe('one evening', () => {
     const settled0 = (await ok(call, 'authorized.settle.statistics', { billiardsId: 3 })).profitsharingAmountTotal
     expect((await ok(call, 'authorized.new.report.total.query', day)).totalAmount).toBe(0)
 
-    // 18:00: two plain openings (one with a deposit of 100), a member's own, two timed ones, a battle and two
+    // 18:00: three plain openings (one with a deposit of 100), a member's own, two timed ones, a battle and two
     // customers' openings with deposits of 50 and 20.
     await openPlain(call, 3003)
+    await openPlain(call, 3012)
     await openPlain(call, 3006, 100)
     await openPlain(call, 3011)
     await openTimed(call, 3008, 50, 1, 30)
@@ -140,6 +144,7 @@ describe('one evening', () => {
     await hang(call, on(gw, 3003), 4101, 2) // 2 × 5.00
     await hang(call, battle, 4103, 1) // 8.50
     await hang(call, on(gw, 3006), 4106, 1) // 15.00
+    await hang(call, on(gw, 3012), 4101, 1) // 5.00
 
     // 18:30: the 50-yuan-deposit customer's bill (58/h × 0.5 h = 29.00) is sent; the deposit pays 29.00 and
     // 21.00 stays held, then is refunded.
@@ -152,6 +157,10 @@ describe('one evening', () => {
       [2, 1, 29],
     ])
     await ok(call, 'authorized.billiards.order.refund', { billiardsId: 3, orderId: String(smallDetail.deposit[0].orderId) })
+    // A bill of 38/h × 0.5 h + 5.00 = 24.00, and 25.00 taken in cash.
+    await settleCash(call, on(gw, 3012), 25)
+    await openPlain(call, 3012)
+    await hang(call, on(gw, 3012), 4103, 1) // 8.50
 
     // 19:00: the 2-hour timed opening is ended by hand (30.00); the cash table settles (38/h × 1 h + 10.00 = 48.00);
     // the 20-yuan-deposit customer's bill (58.00) is sent and the deposit pays 20.00 of it, 38.00 still to chase.
@@ -172,6 +181,8 @@ describe('one evening', () => {
     await ok(call, 'authorized.battle.settle.account', { userId: 20004, battleId: battle.battleRefId })
     expect(balances(gw, 20004)).toEqual([200050 - 7150, 20000])
     await settle(call, on(gw, 3006), 20006)
+    // The table opened again at 18:30: a bill of 38/h × 1 h + 8.50 = 46.50, and 45.00 taken in cash.
+    await settleCash(call, on(gw, 3012), 45)
     expect(balances(gw, 20006)).toEqual([150000 - 5700, 1250])
     const bigDeposit = (await detailOf(call, shop3(gw).ended.find((o) => o.poolTableId === 3006)!.orderId)).deposit[0]
     await ok(call, 'authorized.billiards.order.refund', { billiardsId: 3, orderId: String(bigDeposit.orderId) })
@@ -187,26 +198,38 @@ describe('one evening', () => {
     advance(gw, 30 * MIN)
     vendingSale(gw, 1050)
 
-    // By hand. Bills: timed 30 + cash 48 + sent 29 + sent 58 + mixed 72 + battle 71.50 + timed 50 + member 76 = 434.50;
-    // with the vending sale the turnover is 445.00.
-    // Online 10.50 (vending). Offline: 30 + 48 + 15 + 50 = 143.00. Prepaid (balance and deposit transfers):
-    // 29 + 20 + 57 + 71.50 + 76 = 253.50. To chase: 38.00. Real income: online + offline + group-buy = 153.50.
+    // By hand. Bills: timed 30 + cash 48 + sent 29 + sent 58 + mixed 72 + battle 71.50 + timed 50 + member 76
+    // + 24 + 46.50 = 505.00 sold; the two cash bills took 25.00 and 45.00, so 504.50 came of them, and with the
+    // vending sale the turnover is 515.00.
+    // Online 10.50 (vending). Offline, as paid: 30 + 48 + 15 + 50 + 25 + 45 = 213.00. Prepaid (balance and deposit
+    // transfers): 29 + 20 + 57 + 71.50 + 76 = 253.50. To chase: 38.00. Real income: online + offline + group-buy = 223.50.
     const report = await ok(call, 'authorized.new.report.total.query', day)
     const cat = Object.fromEntries(report.category.map((c: { categoryName: string; amount: number; count: number }) => [c.categoryName, [c.amount, c.count]]))
-    expect(report.totalAmount).toBe(445)
-    expect(report.realAmount).toBe(153.5)
-    expect(cat).toEqual({ 线上收入: [10.5, 1], 线下收入: [143, 4], 团购收入: [0, 0], 预收结账: [253.5, 5], 追单账款: [38, 1] })
+    expect(report.totalAmount).toBe(515)
+    expect(report.realAmount).toBe(223.5)
+    expect(cat).toEqual({ 线上收入: [10.5, 1], 线下收入: [213, 6], 团购收入: [0, 0], 预收结账: [253.5, 5], 追单账款: [38, 1] })
+    // Offline items hold what was sold: table fees 30 + 38 + 50 + 19 + 38 = 175.00, goods 10 + 15 + 5 + 8.50 = 38.50,
+    // and the cash typed over and under its bills, +1.00 − 1.50.
+    const offline = report.category.find((c: { categoryName: string }) => c.categoryName === '线下收入')
+    expect(offline.goods.map((g: { goodsName: string; amount: number; count: number }) => [g.goodsName, g.amount, g.count])).toEqual([
+      ['球桌', 175, 5],
+      ['挂单商品', 38.5, 4],
+      ['其他', -0.5, 2],
+    ])
+    const sumFen = (xs: { amount: number }[]) => xs.reduce((n, x) => n + fen(x.amount), 0)
+    expect(sumFen(report.category)).toBe(fen(report.totalAmount))
+    for (const c of report.category) expect(sumFen(c.goods), c.categoryName).toBe(fen(c.amount))
     const online = report.category.find((c: { categoryName: string }) => c.categoryName === '线上收入')
     expect(online.goods).toEqual([{ goodsName: '零售水机', amount: 10.5, count: 1, channel: [{ payChannelName: '微信小程序支付', amount: 10.5, count: 1 }] }])
     expect(await ok(call, 'authorized.new.report.date.list', { ...day, pageNo: 1 })).toEqual([
-      { date: D, totalAmount: 445, realAmount: 153.5, onlineAmount: 10.5, offlineAmount: 143, groupAmount: 0, prepayAmount: 253.5, writtenOffAmount: 38 },
+      { date: D, totalAmount: 515, realAmount: 223.5, onlineAmount: 10.5, offlineAmount: 213, groupAmount: 0, prepayAmount: 253.5, writtenOffAmount: 38 },
     ])
 
-    // The bill list: seven settled table bills (376.50), the two timed ones on their tab, one to chase.
+    // The bill list: nine settled table bills (376.50 + 24 + 46.50), the two timed ones on their tab, one to chase.
     const bills = (g: number[], s: number[]) => ok(call, 'authorized.report.order.detail.query', { goodsTypes: g, status: s, beginTime: `${D} 00:00:00`, endTime: `${D} 23:59:59`, start: 0, limit: 100 })
     const settledBills = await bills([0, 5, 6], [1, 2, 3])
-    expect(settledBills.size).toBe(7)
-    expect(settledBills.list.reduce((n: number, r: { orderAmount: number }) => n + fen(r.orderAmount), 0)).toBe(37650)
+    expect(settledBills.size).toBe(9)
+    expect(settledBills.list.reduce((n: number, r: { orderAmount: number }) => n + fen(r.orderAmount), 0)).toBe(44700)
     expect((await bills([6], [1, 2, 3, 6])).list.map((r: { orderAmount: number }) => r.orderAmount).sort()).toEqual([30, 50])
     expect((await bills([0], [0])).list.map((r: { orderAmount: number }) => r.orderAmount)).toEqual([58])
     expect((await bills([9], [1, 6])).list.map((r: { orderAmount: number; status: number }) => [r.orderAmount, r.status]).sort()).toEqual([
@@ -215,12 +238,22 @@ describe('one evening', () => {
       [50, 6],
     ])
 
-    // The trades of the day: payments 30 + 48 + 57 + 15 + 71.50 + 50 + 76 and the deposits 100 + 50 + 20 = 517.50;
+    // Each cash bill shows what was sold and what was paid.
+    for (const [sold, paid] of [
+      [24, 25],
+      [46.5, 45],
+    ]) {
+      const row = settledBills.list.find((r: { orderAmount: number; goodsName: string }) => r.orderAmount === sold && r.goodsName === 'A12')
+      const detail = await ok(call, 'authorized.newtrade.info.get', { id: row.orderId })
+      expect(detail.tradeInfo.map((t: { tradeType: number; payChannel: number; amount: number }) => [t.tradeType, t.payChannel, t.amount])).toEqual([[0, 6, paid]])
+    }
+
+    // The trades of the day: payments 30 + 48 + 57 + 15 + 71.50 + 50 + 76 + 25 + 45 and the deposits 100 + 50 + 20 = 587.50;
     // deposit transfers 29 + 20; refunds 21 + 100.
     const trades = (await ok(call, 'authorized.newtrade.info.list', { businessDate: D, pageQueryDto: { start: 0, limit: 100 } })).dataList as { tradeType: number; amount: number }[]
     const byType = (t: number) => trades.filter((x) => x.tradeType === t).reduce((n, x) => n + fen(x.amount), 0)
-    expect(trades).toHaveLength(14)
-    expect([byType(0), byType(2), byType(1)]).toEqual([51750, 4900, 12100])
+    expect(trades).toHaveLength(16)
+    expect([byType(0), byType(2), byType(1)]).toEqual([58750, 4900, 12100])
 
     // Member statistics: one gift of 200; three member settlements; recharge spent 57 + 71.50, gift spent 76 + 50.
     const stats = await ok(call, 'authorized.vip.statistics.get', {})
@@ -228,14 +261,23 @@ describe('one evening', () => {
     expect(fen(stats0.MemberBalanceTotal) - fen(stats.MemberBalanceTotal)).toBe(12850)
     expect(fen(stats.MemberGiveBalanceTotal) - fen(stats0.MemberGiveBalanceTotal)).toBe(20000 - 12600)
 
-    // The customer ranking of the day: 126.00 (76 + the deduction of 50), 72.00 and 71.50, three openings.
+    // The customer ranking of the day, from its bills of known customers: the member's table 76.00 and the deduction
+    // of 50 (126.00), the mixed bill 72.00, the battle 71.50, the bill sent with a deposit of 20 (58.00, 38.00 still
+    // to chase) and the one with a deposit of 50 (29.00); five openings, 356.50. The counter's own openings are
+    // of no customer.
     const rank = await ok(call, 'authorized.customer.rank', { consumerType: 'ALL', activeType: 'DAY_ACTIVE', dayActiveQuery: D, newUserType: 'ALL', pageNo: 0, pageSize: 15 })
-    expect(rank.list.map((r: { userId: number; totalConsumeAmount: number }) => [r.userId, r.totalConsumeAmount])).toEqual([
-      [20013, 126],
-      [20006, 72],
-      [20004, 71.5],
+    expect(rank.list.map((r: { userId: number; totalConsumeAmount: number; totalOpenTableNum: number }) => [r.userId, r.totalConsumeAmount, r.totalOpenTableNum])).toEqual([
+      [20013, 126, 1],
+      [20006, 72, 1],
+      [20004, 71.5, 1],
+      [20005, 58, 1],
+      [20001, 29, 1],
     ])
-    expect([rank.totalAmount, rank.totalCount]).toEqual([269.5, 3])
+    expect([rank.totalAmount, rank.totalCount]).toEqual([356.5, 5])
+    // The same day in the hourly trend: the bills' 505.00 less the cash 0.50 under, and the deduction.
+    const hours = (await ok(call, 'authorized.customer.stats.date', { date: D })) as { amount: number; userNum: number }[]
+    expect(hours.reduce((n, h) => n + fen(h.amount), 0)).toBe(50450 + 5000)
+    expect(hours.reduce((n, h) => n + h.userNum, 0)).toBe(11)
 
     // The merchant centre: every opening of the evening has ended; one more bill to chase.
     expect((await ok(call, 'authorized.real.time.order.statistics', {})).realOrderList).toHaveLength(running0)

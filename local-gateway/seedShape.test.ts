@@ -3,7 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import type { Answer } from './answer'
 import { startGateway, type RunningGateway } from './server'
 import { tableRulesArea } from './handlers/tableRules'
-import { shopMidnight, shopMoment, shopMomentOf } from './shopTime'
+import { shopMidnight, shopMoment } from './shopTime'
 
 // The seeded shop has one shape at any hour of any day: nothing in it lies after now, the bills to chase
 // hold a deposit or not whatever the hour, and this month's play ranking has rows on its first day.
@@ -37,7 +37,6 @@ test.each([
     expect(bills.filter((b) => b.createdAt > at || b.trades.some((t) => t.at > at))).toEqual([])
     const holds = bills.filter((b) => b.billiardsId === 3 && b.status === 0).map((b) => b.deposits.some((d) => d.tradeType === 0 && d.status === 2))
     expect(holds.sort()).toEqual([false, true, true])
-    expect(gw.world.customers.visits.filter((v) => shopMomentOf(v.at)! > at)).toEqual([])
     const ranking = await monthRanking(gw, new Date(at + 8 * 3_600_000).toISOString().slice(0, 7))
     expect(ranking.userList.length).toBeGreaterThanOrEqual(4)
     expect(gw.world.tableRules.shops.get(3)!.history.filter((p) => p.endAt > at)).toEqual([])

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { mkdtempSync, readFileSync, existsSync, writeFileSync, createReadStream, realpathSync, lstatSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, readFileSync, existsSync, createReadStream, realpathSync, lstatSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize, resolve, sep, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -14,7 +14,11 @@ import { namesOtherShop, SHOP_SWITCH } from './handlers/shell'
 import type { Handler, HandlerContext, Params, SeedReader } from './handlers/types'
 import type { CoreState, World } from './world'
 import { attachImService, ImService, type ImSeed, type RunningIm } from './im/socket'
-import { serveTile } from './tiles'
+import { DrawBudget, serveTile } from './tiles'
+import { ReplayGuard } from './replay'
+import { byteRange } from './byteRange'
+import { removedWithProcess } from './leftovers'
+import { FileUploads, UPLOAD_BOUNDS, UPLOAD_MIME, UPLOAD_NAME, type UploadOutcome } from './uploadFile'
 import { seedDaysFilledIn } from './shopTime'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
@@ -46,7 +50,7 @@ export interface GatewayOptions {
 }
 
 /** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
-export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: 25 << 20 } as const
+export const LIMITS = { envelope: 1 << 20, control: 64 << 10, upload: UPLOAD_BOUNDS.file } as const
 /** A timestamp further than this from the gateway's time (real, or as a test moved it) is refused. */
 export const TIMESTAMP_WINDOW_MS = 5 * 60_000
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
@@ -214,21 +218,6 @@ export const WEB_PAGES: Readonly<Record<string, string>> = {
   '/web/timeCard/list': 'pages/time-card-sale.html',
 }
 
-/** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
-const UPLOAD_TYPES: Array<{ ext: string; type: string; test: (b: Buffer) => boolean }> = [
-  { ext: '.jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { ext: '.png', type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { ext: '.gif', type: 'image/gif', test: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')) },
-  { ext: '.webp', type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { ext: '.heic', type: 'image/heic', test: (b) => ftyp(b) !== undefined && /^(heic|heix|mif1|msf1)$/.test(ftyp(b)!) },
-  { ext: '.mov', type: 'video/quicktime', test: (b) => ftyp(b) === 'qt  ' },
-  { ext: '.mp4', type: 'video/mp4', test: (b) => ftyp(b) !== undefined },
-]
-const ftyp = (b: Buffer) => (b.length >= 12 && b.subarray(4, 8).toString('latin1') === 'ftyp' ? b.subarray(8, 12).toString('latin1') : undefined)
-const UPLOAD_MIME = new Map(UPLOAD_TYPES.map((t) => [t.ext, t.type]))
-/** Names the gateway gives uploaded files. */
-const UPLOAD_NAME = /^[0-9a-f]{24}\.(jpg|png|gif|webp|heic|mov|mp4)$/
-
 /** The text types a static host sends compressed. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 
@@ -282,14 +271,13 @@ function serveFile(
   const type = types(extname(path).toLowerCase())
   if (!type) return false
   const size = statSync(path).size
-  const asked = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
-  if (asked && (asked[1] || asked[2])) {
-    const start = asked[1] ? Number(asked[1]) : Math.max(0, size - Number(asked[2]))
-    const end = asked[1] && asked[2] ? Math.min(Number(asked[2]), size - 1) : size - 1
-    if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
-      return true
-    }
+  const asked = byteRange(range, size)
+  if (asked === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end()
+    return true
+  }
+  if (asked) {
+    const { start, end } = asked
     res.writeHead(206, { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': String(end - start + 1) })
     createReadStream(path, { start, end }).pipe(res)
     return true
@@ -336,11 +324,15 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const calls: CallRecord[] = []
   /** The authorisation page's cookies, each with the session token it stands for (newest last). */
   const authPageSessions = new Map<string, string>()
-  /** Envelopes already answered (method, timestamp, signature, token), by when they arrived. */
-  const seen = new Map<string, number>()
+  /** Envelopes already answered (method, timestamp, signature, token), held until their timestamps can't pass the window again. */
+  const replays = new ReplayGuard(2 * TIMESTAMP_WINDOW_MS)
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
+  const forgetUploadDir = removedWithProcess(uploadDir)
   const webDir = join(here, 'web')
+  const uploads = new FileUploads(uploadDir)
+  /** The map tiles this gateway draws, for each address and in all. */
+  const draws = new DrawBudget()
 
   const json = (res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) => {
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', ...headers })
@@ -350,15 +342,6 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   /** Within the window of the real time or of the shop's time (tests move the shop's clock). */
   const inWindow = (ts: number) => Math.abs(ts - Date.now()) <= TIMESTAMP_WINDOW_MS || Math.abs(ts - world.now()) <= TIMESTAMP_WINDOW_MS
 
-  /** Whether this envelope was answered before; remembers it. Entries older than two windows can't pass the window again. */
-  function replayed(key: string): boolean {
-    const now = Date.now()
-    if (seen.size > 10_000) for (const [k, at] of seen) if (now - at > 2 * TIMESTAMP_WINDOW_MS) seen.delete(k)
-    if (seen.has(key)) return true
-    seen.set(key, now)
-    return false
-  }
-
   /** The cookie that lets the authorisation page hand this session a code. */
   function authPageCookie(token: string): Record<string, string> {
     const id = randomBytes(16).toString('hex')
@@ -367,11 +350,12 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     return { 'Set-Cookie': `${AUTH_PAGE_COOKIE}=${id}; Path=/web/dz-open/merchant; HttpOnly; SameSite=Strict` }
   }
 
-  /** The shop of the live session the authorisation page's cookie stands for. */
-  function authPageShop(cookie: string | undefined): number | undefined {
+  /** The live session the authorisation page's cookie stands for, with its current shop. */
+  function authPageAsker(cookie: string | undefined): { session: string; shop: number } | undefined {
     const id = new RegExp(`(?:^|;\\s*)${AUTH_PAGE_COOKIE}=([0-9a-f]{32})(?:;|$)`).exec(cookie ?? '')?.[1]
     const token = id ? authPageSessions.get(id) : undefined
-    return token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+    const shop = token && world.sessions.has(token) ? world.shell.currentShop.get(token) : undefined
+    return token && shop !== undefined ? { session: token, shop } : undefined
   }
 
   async function gateway(body: string): Promise<{ status: number; answer: Answer; headers?: Record<string, string> }> {
@@ -394,7 +378,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     const methodName = env.method as string
     const token = env.token as string | undefined
     // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
-    if (replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
+    if (replays.replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
     let params: unknown
     try {
       params = JSON.parse(biz)
@@ -443,33 +427,22 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     }
   }
 
-  async function upload(req: IncomingMessage): Promise<Answer> {
+  async function upload(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // The app sends its session token with a picture; a file from anyone else is not stored.
     const token = req.headers.token
-    if (typeof token !== 'string' || !world.sessions.has(token)) return { code: '20001', msg: '登录已失效，请重新登录' }
-    const type = req.headers['content-type'] ?? ''
-    if (!type.startsWith('multipart/form-data')) return bad('需要multipart/form-data')
-    const body = await readBody(req, LIMITS.upload)
-    let form: FormData
-    try {
-      form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData()
-    } catch {
-      return bad('表单无法解析')
-    }
-    const file = form.get('mainImgFile')
-    if (!file || typeof file === 'string') return bad('缺少文件mainImgFile')
-    const bytes = Buffer.from(await file.arrayBuffer())
-    const kind = UPLOAD_TYPES.find((t) => t.test(bytes))
-    if (!kind) return bad('只能上传图片或视频')
-    const name = randomBytes(12).toString('hex') + kind.ext
-    writeFileSync(join(uploadDir, name), bytes, { flag: 'wx' })
-    return { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${running.publicUrl}/files/${name}` }) }
+    const outcome: UploadOutcome =
+      typeof token === 'string' && world.sessions.has(token) ? await uploads.receive(token, req) : { stored: false, status: 200, code: '20001', msg: '登录已失效，请重新登录', unread: !req.readableEnded }
+    if (outcome.stored) return json(res, 200, { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${running.publicUrl}/files/${outcome.name}` }) })
+    // A refused body is not read to its end: the answer goes at once and the connection with it.
+    if (outcome.unread) res.on('finish', () => req.destroy())
+    json(res, outcome.status, { code: outcome.code, msg: outcome.msg }, outcome.unread ? { Connection: 'close' } : {})
   }
 
   function control(c: Control) {
     switch (c.action) {
       case 'reset':
         world = makeWorld(seedDir)
+        uploads.reset()
         rules.clear()
         calls.length = 0
         running.world = world
@@ -504,7 +477,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       return true
     }
     if (url.pathname === '/web/dz-open/merchant/auth') {
-      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageShop(req.headers.cookie))
+      const { status, html } = authorisationPage(world, url, req.headers.host ?? '', authPageAsker(req.headers.cookie))
       return send(status, html)
     }
     if (url.pathname === '/web/dz-open/merchant/help') return send(200, helpPage())
@@ -526,7 +499,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         if (status !== 200) return json(res, status, { error: 'status ' + status })
         return json(res, 200, answer, headers)
       }
-      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return json(res, 200, await upload(req))
+      if (req.method === 'POST' && url.pathname === '/api/uploadFile') return await upload(req, res)
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
         if (controlSecret === undefined) return json(res, 404, { error: 'not found' })
         if (!controlAllowed(req)) return json(res, 403, { error: 'forbidden' })
@@ -542,12 +515,15 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         if (UPLOAD_NAME.test(name) && serveFile(uploadDir, name, res, (ext) => UPLOAD_MIME.get(ext))) return
         return json(res, 404, { error: 'not found' })
       }
-      if (url.pathname.startsWith('/im/files/') && im.serveFile(url.pathname, res, req.headers.range)) return
+      if (url.pathname.startsWith('/im/files/')) {
+        if (!im.serveFile(url.pathname, res, req.headers.range)) json(res, 404, { error: 'not found' })
+        return
+      }
       if (im.receiveUpload(req, res)) return
       if (req.method === 'GET' && url.pathname.startsWith('/web/') && groupBuyPage(url, req, res)) return
       if (Object.hasOwn(WEB_PAGES, url.pathname) && serveFile(webDir, WEB_PAGES[url.pathname], res)) return
       if (url.pathname.startsWith('/web/') && serveFile(webDir, url.pathname.slice(5), res, undefined, req.headers.range)) return
-      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress)) return
+      if (req.method === 'GET' && serveTile(url.pathname, res, req.socket.remoteAddress, draws)) return
       if (url.pathname.startsWith('/api/')) return json(res, 404, { error: 'not found' })
       if (staticDir) {
         const gzip = compressStatic === true ? acceptsGzip(req.headers['accept-encoding']) : undefined
@@ -589,6 +565,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
         server.closeAllConnections?.()
         server.close(() => {
           rmSync(uploadDir, { recursive: true, force: true })
+          forgetUploadDir()
           r()
         })
       }),

@@ -86,6 +86,17 @@ describe('drawing, a client at a time', () => {
     expect(budget.take('b', 0)).toBe(true)
   })
 
+  it.each([
+    // [clients, tiles each asks at each moment (ms), how many are drawn in all at each]
+    ['a hundred addresses at once get the whole service\'s burst between them', 100, [[0, 48]], [64]],
+    ['a second later, the whole service\'s second', 100, [[0, 48], [1000, 48]], [64, 32]],
+    ['two phones of a shop get their screens at once', 2, [[0, 30]], [60]],
+  ])('%s', (_n, clients, asks, drawn) => {
+    const budget = new DrawBudget()
+    const round = (at: number, n: number) => Array.from({ length: clients }, (_, c) => Array.from({ length: n }, () => budget.take(`127.0.0.${c}`, at)).filter(Boolean).length).reduce((a, b) => a + b)
+    expect(asks.map(([at, n]) => round(at, n))).toEqual(drawn)
+  })
+
   it('a tile over the budget is busy, not drawn; a kept tile is served whatever the budget', () => {
     const budget = new DrawBudget(1, 1)
     const kept = '/api/tiles/15/26978/12409.png'

@@ -101,28 +101,40 @@ const kept = new Map<string, Buffer>()
 
 /**
  * Tiles a client may have drawn: a burst of `burst` (a phone screen of them and its neighbours), then `perSecond`
- * more a second. A tile already kept costs nothing. Each draw takes a few milliseconds of the one thread.
+ * more a second; and all clients together, whatever their addresses, `allBurst` at once and `allPerSecond` a
+ * second, so that drawing never takes more than a third of the one thread. A tile already kept costs nothing.
+ * Each draw takes some 10 ms.
  */
 export class DrawBudget {
-  private readonly clients = new Map<string, { left: number; at: number }>()
+  private readonly clients = new Map<string, Bucket>()
+  private all: Bucket | undefined
   constructor(
     readonly burst = 48,
     readonly perSecond = 16,
+    readonly allBurst = 64,
+    readonly allPerSecond = 32,
   ) {}
 
-  /** Whether `client` may draw one more tile at `now` (ms); counts it when so. */
+  /** Whether `client` may draw one more tile at `now` (ms); counts it when so, for the client and for all. */
   take(client: string, now: number): boolean {
-    const had = this.clients.get(client)
-    const left = had ? Math.min(this.burst, had.left + ((now - had.at) / 1000) * this.perSecond) : this.burst
+    const mine = refill(this.clients.get(client), now, this.burst, this.perSecond)
+    const all = (this.all = refill(this.all, now, this.allBurst, this.allPerSecond))
     if (this.clients.size > 10_000) for (const [k, c] of this.clients) if (now - c.at > 60_000) this.clients.delete(k)
-    if (left < 1) {
-      this.clients.set(client, { left, at: now })
-      return false
-    }
-    this.clients.set(client, { left: left - 1, at: now })
+    this.clients.set(client, mine)
+    if (mine.left < 1 || all.left < 1) return false
+    mine.left -= 1
+    all.left -= 1
     return true
   }
 }
+
+interface Bucket {
+  left: number
+  at: number
+}
+
+const refill = (had: Bucket | undefined, now: number, burst: number, perSecond: number): Bucket =>
+  had ? { left: Math.min(burst, had.left + (Math.max(0, now - had.at) / 1000) * perSecond), at: now } : { left: burst, at: now }
 
 const budget = new DrawBudget()
 
@@ -146,10 +158,10 @@ export function tileAt(pathname: string, client = '', now = Date.now(), draws = 
   return png
 }
 
-/** Answers a tile request from `client` (its address); false when the path is no tile path. */
-export function serveTile(pathname: string, res: ServerResponse, client = ''): boolean {
+/** Answers a tile request from `client` (its address) within `draws`; false when the path is no tile path. */
+export function serveTile(pathname: string, res: ServerResponse, client = '', draws = budget): boolean {
   if (!pathname.startsWith('/api/tiles/')) return false
-  const png = tileAt(pathname, client)
+  const png = tileAt(pathname, client, Date.now(), draws)
   if (png === 'busy') {
     res.writeHead(429, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' }).end('too many tiles')
     return true

@@ -1,19 +1,21 @@
 // `npm run bench:start`: the start page of a fresh visitor (the login page with the first-run privacy
 // consent) from a production build served gzip-compressed, in Chromium at 375 × 667 with a fresh profile.
-// Prints the JavaScript it loads (gzip, in all and per chunk) and, when Lighthouse is installed, its mobile
-// performance score and LCP. `--breakdown` adds the largest sources of the entry chunk (from its source map);
-// `--lantern` the requests and main-thread tasks of the last run's simulated LCP, with their simulated times.
+// Prints the JavaScript it loads (gzip, in all and per chunk), the start page's scripts against the budget
+// of `npm run check:size` and, when Lighthouse is installed, its mobile performance score, LCP and TBT, then
+// the figures in the one line the README keeps. `--breakdown` adds the largest sources of the entry chunk
+// (from its source map); `--lantern` the requests and main-thread tasks of the last run's simulated LCP,
+// with their simulated times.
 // Prints figures; fails on nothing.
 import { readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { build, loadEnv } from 'vite'
 import { startGateway } from '../local-gateway/server'
 import { SHOP_TIME_ZONE, SIGN_KEY, chromiumPath } from '../e2e/support'
 import { entryBreakdown } from './breakdown'
+import { START_BUDGET_KB } from './check-size'
+import { buildStartPage, startScripts } from './startPage'
 
-const GOAL_KB = 80
-const GOAL_SCORE = 0.99
+const GOAL_SCORE = 1
 const GOAL_LCP_MS = 1500
 /** Lighthouse runs; the median by score, then LCP, is printed (one run varies by a few hundredths). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
@@ -22,10 +24,9 @@ const REPORT = resolve('.tmp/lighthouse-start.json')
 const breakdown = process.argv.includes('--breakdown')
 const lantern = process.argv.includes('--lantern')
 
-// A production build (React's own production code) with the development settings the local gateway checks.
-// The source maps are written beside the chunks but not linked from them, so no browser fetches them.
-Object.assign(process.env, loadEnv('development', process.cwd(), 'VITE_'))
-await build({ mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: 'hidden' } })
+// The build `npm run check:size` measures, with source maps beside the chunks (for --breakdown).
+await buildStartPage(dist, true)
+const budgeted = startScripts(dist).reduce((n, s) => n + s.gzip, 0)
 
 // The gateway serves the build as a static host would, its text gzip-compressed.
 const gw = await startGateway({ signKey: SIGN_KEY, staticDir: dist, compressStatic: true })
@@ -43,7 +44,8 @@ try {
     console.log('  loaded after the start page drew (the IM layer, while idle):')
     for (const c of later) console.log(`  ${kb(c.gzip)} kB  ${c.name}  (${kb(c.raw)} kB raw)`)
   }
-  console.log(`  ${kb(sum(chunks))} kB  in all (${chunks.length} chunks)   goal: at most ${GOAL_KB} kB`)
+  console.log(`  ${kb(sum(chunks))} kB  in all (${chunks.length} chunks)`)
+  console.log(`  ${kb(budgeted)} kB  index.html's scripts (its script and modulepreload links)   budget: at most ${START_BUDGET_KB} kB`)
 
   const runs: LighthouseFigures[] = []
   for (let i = 0; i < RUNS; i++) {
@@ -56,10 +58,11 @@ try {
   const lh = runs[Math.floor(runs.length / 2)]
   if (lh) {
     console.log(`\nLighthouse ${lh.version}, mobile profile (simulated throttling), performance, median of ${runs.length} runs (LCP of each: ${runs.map((r) => (r.lcpMs / 1000).toFixed(2)).join(', ')} s):`)
-    console.log(`  score  ${lh.score.toFixed(2)}   goal: at least ${GOAL_SCORE}`)
+    console.log(`  score  ${lh.score.toFixed(2)}   goal: at least ${GOAL_SCORE.toFixed(2)}`)
     console.log(`  LCP    ${(lh.lcpMs / 1000).toFixed(2)} s   goal: at most ${GOAL_LCP_MS / 1000} s`)
     console.log(`  FCP ${(lh.fcpMs / 1000).toFixed(2)} s, TBT ${lh.tbtMs.toFixed(0)} ms, CLS ${lh.cls.toFixed(3)}, speed index ${(lh.siMs / 1000).toFixed(2)} s`)
     console.log(`  the whole report: ${REPORT}`)
+    console.log(`\nas the README keeps it:\n  Start page: ${(budgeted / 1000).toFixed(1)} kB of JavaScript, gzip (budget ${START_BUDGET_KB} kB); Lighthouse mobile ${lh.score.toFixed(2)}, LCP ${(lh.lcpMs / 1000).toFixed(2)} s, TBT ${lh.tbtMs.toFixed(0)} ms.`)
   } else console.log('\nLighthouse is not installed: no score (npm ci installs it as a dev dependency).')
 
   if (breakdown) {

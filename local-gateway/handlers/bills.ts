@@ -78,6 +78,8 @@ export interface BillRecord {
   tableId: number | null
   /** The time card that paid the bill. */
   cardId: number | null
+  /** Whose spending the bill is: the member or player who paid, else the customer who opened the table. */
+  customerId: number | null
 }
 
 export interface CardTemplate {
@@ -109,7 +111,8 @@ interface ShopSeed {
 }
 interface BillsSeed {
   shops: ShopSeed[]
-  people: { userId: number; userName: string; phoneNum: string }[]
+  /** Each shop's customers, by their ids in the seed's list of people. */
+  customers: Record<string, number[]>
   groupNames: string[]
   templates: CardTemplate[]
   cards: BillsState['cards']
@@ -223,6 +226,7 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
     productType: type === 6 ? (tb.kind === 'timed' ? (PREPAID[order.finerOpenTableType] ?? PREPAID_AT_COUNTER).productType : 3) : null,
     tableId: order.poolTableId,
     cardId: null,
+    customerId: tb.vipUserId ?? tb.payerUserId ?? order.player.userId ?? null,
   }
   out.push(bill)
   if (tb.depositFen > 0) {
@@ -253,6 +257,9 @@ const depositBill = (of: BillRecord, depositOrder: number, fen: number): BillRec
   productType: null,
   cardId: null,
 })
+
+/** The shop's bills, the board's latest included. */
+export const billsOfShop = (world: W, billiardsId: number): BillRecord[] => sync(world).bills.filter((b) => b.billiardsId === billiardsId)
 
 /** Brings in the bills the board recorded since the last call. */
 function sync(world: W): BillsState {
@@ -290,7 +297,14 @@ const MIX: [number, number][] = [
   [8, 2],
 ]
 
-function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, now: number): BillRecord[] {
+/** One person of the seed's list of people, the one every seed file takes its ids from. */
+export interface SeedPerson {
+  userId: number
+  name: string
+  phone: string
+}
+
+function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], now: number): BillRecord[] {
   // The history, today's bills and the bills to chase each draw from a stream of their own, so that how many
   // of today's bills have ended by now changes nothing else.
   const stream = (kind: number) => random(s.billiardsId * 7919 + kind)
@@ -303,11 +317,16 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
     for (const [k, w] of MIX) if ((r -= w) < 0) return k
     return 0
   }
+  const customers = (seed.customers[String(s.billiardsId)] ?? []).map((id) => {
+    const person = people.find((p) => p.userId === id)
+    if (!person) throw new Error(`bills.json: no person ${id} in people.json`)
+    return person
+  })
   const out: BillRecord[] = []
   /** `holdsDeposit`: an unpaid bill still holds a deposit paid at the opening. */
   const make = (type: number, at: number, status: number, holdsDeposit = false): BillRecord => {
-    const person = pick(seed.people)
-    const u = user({ ...person, headImage: null })
+    const person = pick(customers)
+    const u = user({ userId: person.userId, userName: person.name, phoneNum: person.phone, headImage: null })
     const table = pick(tables)
     const price = shop?.types.find((t) => t.goodsId === table.goodsId)?.pricePerHour ?? 38
     const minutes = 30 + Math.floor(rnd() * 150)
@@ -331,6 +350,7 @@ function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: Bil
       productType: null,
       tableId: table.id || null,
       cardId: null,
+      customerId: u.userId,
     }
     const pay = (fen: number, channel: number, view: number) => {
       // Unpaid, written off or waived bills took no payment.
@@ -471,7 +491,7 @@ function rowJson(b: BillRecord) {
   }
 }
 
-const TRADE_ORDER_TYPE: Record<number, number> = { 0: 4, 5: 4, 6: 4, 4: 2, 9: 3, 1: 5, 7: 7, 8: 8, 2: 1, 19: 14, 20: 15 }
+export const TRADE_ORDER_TYPE: Record<number, number> = { 0: 4, 5: 4, 6: 4, 4: 2, 9: 3, 1: 5, 7: 7, 8: 8, 2: 1, 19: 14, 20: 15 }
 
 /** Every movement of money of the shop's bills, as trade records. */
 function tradeRows(bills: BillRecord[]) {
@@ -564,9 +584,10 @@ export const billsArea: Area = {
   name: 'bills',
   init(world, seed) {
     const s = seed<BillsSeed>('bills.json')
+    const people = seed<SeedPerson[]>('people.json')
     const now = world.now()
     world.bills = { bills: [], taken: world.tableOrders?.bills.length ?? 0, templates: s.templates, cards: s.cards }
-    for (const shop of s.shops) world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, now))
+    for (const shop of s.shops) world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, people, now))
   },
   handlers: {
     'authorized.report.order.detail.query': (p, ctx) => {

@@ -4,6 +4,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { statusNow } from './marketing'
 import { shopOf } from './members'
+import { shopSpending } from './customerRecords'
 import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
 import { shopTimeText } from '../shopTime'
@@ -101,13 +102,7 @@ interface Customer {
 
 /** The shop's members and visitors with what they spent (recharges are not spending). */
 function customersOf(world: W, shop: number): Customer[] {
-  const trades = world.memberBook.trades
-    .filter((t) => t.billiardsId === shop && t.orderType !== 2)
-    .map((t) => ({ userId: t.userId, at: t.tradeDate, fen: t.amountFen }))
-  const bills = (world.tableOrders?.bills ?? [])
-    .filter((b) => b.billiardsId === shop)
-    .map((b) => ({ userId: b.vipUserId ?? b.payerUserId, at: shopTimeText(b.at), fen: b.tableFeeFen + b.goodsFeeFen }))
-  const spending = [...trades, ...bills]
+  const spending = shopSpending(world, shop).map((x) => ({ userId: x.userId, at: x.at, fen: x.amountFen }))
   const of = (userId: number) => spending.filter((s) => s.userId === userId).map(({ at, fen }) => ({ at, fen }))
   const members = world.members.members
     .filter((m) => m.billiardsId === shop)

@@ -1,22 +1,15 @@
 // The one place the shop's customer figures come from: what each customer spent, which tables they opened and
-// which trades they made. The member detail, the customer list, the ranking and the statistics all read these,
-// so a count shown on one page is the count shown on another.
+// which trades they made, read from the shop's bills and trade records. The member detail, the customer list,
+// the ranking and the statistics all read these, so a figure shown on one page is the figure on another.
 import type { CoreState, World } from '../world'
-import { shopMomentOf, shopTimeText } from '../shopTime'
+import { shopTimeText } from '../shopTime'
+import { billsOfShop, TRADE_ORDER_TYPE } from './bills'
+import { billTakingsFen } from './reports'
 import { type Opening, type Trade } from './memberBook'
 
 type W = World & CoreState
 
-/** A visit that paid at the counter: who (when known), when, how much, how long the table ran. */
-export interface Visit {
-  billiardsId: number
-  userId: number | null
-  at: string
-  amountFen: number
-  durationMinutes: number
-}
-
-/** One spending of a customer: a trade record that is not a recharge. */
+/** One spending of a customer: a bill, or a trade record that is not a recharge. */
 export interface Spend {
   userId: number | null
   at: string
@@ -33,23 +26,22 @@ export function newestFirst<T>(rows: T[], at: (r: T) => string): T[] {
     .map(([r]) => r)
 }
 
-const billsOf = (world: W, shop: number) => (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop)
-const visitsOf = (world: W, shop: number): Visit[] => (world.customers?.visits ?? []).filter((v) => v.billiardsId === shop)
+/** Bills that are spending: not a deposit (held money) and not a recharge (balance bought). */
+const spendingBills = (world: W, shop: number) => (world.bills ? billsOfShop(world, shop) : []).filter((b) => b.goodsType !== 9 && b.goodsType !== 4)
 
-/** Settled bills, the merchant's own trade records and the counter visits, every customer of the shop. */
+/** The shop's bills as their customers' spending (a bill of no known customer too), and the merchant's own trade records. */
 export function shopSpending(world: W, shop: number): Spend[] {
   const trades = world.memberBook.trades
     .filter((t) => t.billiardsId === shop && t.orderType !== 2)
     .map((t) => ({ userId: t.userId, at: t.tradeDate, amountFen: t.amountFen, orderType: t.orderType, payChannel: t.payChannel }))
-  const bills = billsOf(world, shop).map((b) => ({
-    userId: b.vipUserId ?? b.payerUserId,
-    at: shopTimeText(b.at),
-    amountFen: b.tableFeeFen + b.goodsFeeFen,
-    orderType: 4,
-    payChannel: b.memberPaidFen > 0 ? 3 : 4,
+  const bills = spendingBills(world, shop).map((b) => ({
+    userId: b.customerId,
+    at: shopTimeText(b.createdAt),
+    amountFen: billTakingsFen(b),
+    orderType: TRADE_ORDER_TYPE[b.goodsType] ?? 1,
+    payChannel: b.trades.filter((t) => t.tradeType !== 1).at(-1)?.payChannel ?? 4,
   }))
-  const visits = visitsOf(world, shop).map((v) => ({ userId: v.userId, at: v.at, amountFen: v.amountFen, orderType: 4, payChannel: 6 }))
-  return [...trades, ...bills, ...visits]
+  return [...trades, ...bills]
 }
 
 /** The trade records of one customer, recharges included, newest first. */
@@ -61,23 +53,16 @@ export function customerTrades(world: W, shop: number, userId: number): Trade[] 
   return newestFirst([...recharges, ...spent], (t) => t.tradeDate)
 }
 
-/** The table openings of the shop: recorded ones, the orders of settled bills and the counter visits. */
+/** The table openings of the shop: recorded ones and those of its table bills. */
 export function shopOpenings(world: W, shop: number): Opening[] {
   const own = world.memberBook.openings.filter((o) => o.billiardsId === shop)
-  const ended = world.tables?.shops.get(shop)?.ended ?? []
-  const settled = billsOf(world, shop).flatMap((b) => {
-    const userId = b.vipUserId ?? b.payerUserId
-    const o = ended.find((e) => e.orderId === b.orderId)
-    if (userId === null || !o) return []
-    const end = o.endedAt ?? b.at
-    return [{ billiardsId: shop, endUserId: userId, openTableType: 9, beginTime: shopTimeText(o.beginAt), endDate: shopTimeText(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
+  const billed = spendingBills(world, shop).flatMap((b) => {
+    const o = b.opening
+    if (b.customerId === null || !o) return []
+    const end = o.endAt ?? b.createdAt
+    return [{ billiardsId: shop, endUserId: b.customerId, openTableType: o.openTableType, beginTime: shopTimeText(o.beginAt), endDate: shopTimeText(end), durationMinutes: Math.max(0, Math.round((end - o.beginAt) / 60_000)) }]
   })
-  const visits = visitsOf(world, shop).flatMap((v) => {
-    if (v.userId === null) return []
-    const begin = (shopMomentOf(v.at) ?? 0) - v.durationMinutes * 60_000
-    return [{ billiardsId: shop, endUserId: v.userId, openTableType: 9, beginTime: shopTimeText(begin), endDate: v.at, durationMinutes: v.durationMinutes }]
-  })
-  return [...own, ...settled, ...visits]
+  return [...own, ...billed]
 }
 
 export const customerOpenings = (world: W, shop: number, userId: number): Opening[] =>

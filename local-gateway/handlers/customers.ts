@@ -1,13 +1,13 @@
 // The customer hub: the customer list and ranking, member statistics, trends, the card rules and the recharge log,
-// computed from the shop's members, their records and the bills of the table board.
+// computed from the shop's members, their records and the shop's bills.
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
-import { isWhole, moneyFen, toFen, toYuan } from './values'
+import { isWhole, moneyFen, toYuan } from './values'
 import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
-import { shopOpenings, shopSpending, type Visit } from './customerRecords'
-import { shopDayText, shopMidnight, shopTimeText } from '../shopTime'
+import { shopOpenings, shopSpending } from './customerRecords'
+import { shopDayText, shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
@@ -19,34 +19,12 @@ interface Rule {
 }
 declare module '../world' {
   interface World {
-    customers: { rules: Map<number, Rule>; visits: Visit[] }
+    customers: { rules: Map<number, Rule> }
   }
 }
 
 interface Seed {
   rules: Rule[]
-  walkIns: { days: number; perDay: number; amounts: number[] }
-}
-
-/** Deterministic walk-in visits over the last days, so the charts have something to show; none later than now. */
-function walkIns(world: W, s: Seed['walkIns']): Visit[] {
-  const out: Visit[] = []
-  const now = world.now()
-  const ids = world.members.members.filter((m) => m.billiardsId === 3).map((m) => m.userId)
-  const midnight = shopMidnight(now)
-  for (let d = 0; d < s.days; d++) {
-    const n = s.perDay + (d % 4)
-    for (let k = 0; k < n; k++) {
-      const hour = 10 + ((d * 7 + k * 5) % 13)
-      // Today's visits lie between midnight and now, at any hour.
-      const at =
-        d === 0
-          ? shopTimeText(midnight + Math.floor((((k + 0.5) / n) * (now - midnight)) / 1000) * 1000)
-          : shopDayText(now - d * 86_400_000) + ` ${String(hour).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}:00`
-      out.push({ billiardsId: 3, userId: k % 3 === 0 ? null : ids[(d + k) % ids.length], at, amountFen: toFen(s.amounts[(d + k) % s.amounts.length]), durationMinutes: 45 + ((d + k * 3) % 6) * 15 })
-    }
-  }
-  return out
 }
 
 interface Customer {
@@ -303,8 +281,7 @@ export const customersArea: Area = {
   name: 'customers',
   init(world, seed) {
     const s = seed<Seed>('customers.json')
-    world.customers = { rules: new Map(s.rules.map((r) => [r.billiardsId, structuredClone(r)])), visits: [] }
-    world.customers.visits = walkIns(world, s.walkIns)
+    world.customers = { rules: new Map(s.rules.map((r) => [r.billiardsId, structuredClone(r)])) }
   },
   handlers,
 }

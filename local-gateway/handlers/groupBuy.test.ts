@@ -2,7 +2,8 @@ import { expect, test } from 'vitest'
 import type { RunningGateway } from '../server'
 import { md5 } from 'js-md5'
 import { loginPerTest } from '../demoMerchant'
-import { SIGN_KEY } from '../../e2e/support'
+import { AUTH_CODE_LIFETIME_MS, AUTH_CODES_PER_SESSION } from './groupBuy'
+import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from '../../e2e/support'
 
 // The stand-in's group-buy platforms: codes only from its authorisation page, rule checks, shelf rules.
 
@@ -66,6 +67,33 @@ test('the page hands a code only to a merchant session, for its shop alone', asy
   expect(gw.world.groupBuy.codes.get(code)).toMatchObject({ used: false, billiardsId: 5, state: 's2' })
   gw.world.sessions.delete(token)
   expect((await authPage(gw, 's3', ended)).status).toBe(401)
+})
+
+test('a code binds within its lifetime only, on the shop\'s clock', async () => {
+  const call = await login()
+  const bind = (code: string) => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress(call.gw) } })
+  const fresh = (await issuedCode(call.gw, 's1')).searchParams.get('auth_code')!
+  const stale = (await issuedCode(call.gw, 's2')).searchParams.get('auth_code')!
+  call.gw.control({ action: 'advance', ms: AUTH_CODE_LIFETIME_MS - 1000 })
+  expect((await bind(fresh)).code).toBe('10000')
+  call.gw.control({ action: 'advance', ms: 2000 })
+  expect((await bind(stale)).msg).toBe('授权码无效,请重新授权')
+})
+
+test('one session holds so many codes: a newer one lets its oldest go, not another session\'s', async () => {
+  const call = await login()
+  const { gw } = call
+  const first = [...gw.world.sessions.keys()][0]
+  await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
+  await postSigned(gw, 'merchant.login', { mobile: DEMO_PHONE, smsCode: DEMO_CODE })
+  const other = await askingCookie(gw, [...gw.world.sessions.keys()].find((t) => t !== first))
+  const othersCode = /auth_code=([0-9a-f]+)/.exec(await (await authPage(gw, 'o', other)).text())![1]
+  const mine: string[] = []
+  for (let i = 0; i <= AUTH_CODES_PER_SESSION; i++) mine.push((await issuedCode(gw, `s${i}`)).searchParams.get('auth_code')!)
+  expect([...gw.world.groupBuy.codes.keys()]).toEqual([othersCode, ...mine.slice(1)])
+  const bind = (code: string) => call('authorized.group.v2.billiards.binding', { billiardsId: 3, platformType: 1, meituanRequest: { code, redirect_url: returnAddress(gw) } })
+  expect((await bind(mine[0])).msg).toBe('授权码无效,请重新授权')
+  expect((await bind(mine[1])).code).toBe('10000')
 })
 
 test.each([

@@ -122,9 +122,26 @@ interface GroupBuyShop {
 
 export interface GroupBuyState {
   shops: Map<number, GroupBuyShop>
-  /** Codes handed out by the stand-in authorisation page, each to the shop of the session that asked, with its state; each binds once. */
-  codes: Map<string, { used: boolean; billiardsId: number; state: string }>
+  /**
+   * Codes handed out by the stand-in authorisation page, oldest first, each to the shop of the session that asked,
+   * with its state and when it was handed out; each binds once, within its lifetime.
+   */
+  codes: Map<string, AuthCode>
 }
+
+export interface AuthCode {
+  used: boolean
+  billiardsId: number
+  state: string
+  /** The session that asked for it. */
+  session: string
+  at: number
+}
+
+/** How long a code of the authorisation page binds (ms), as authorisation codes go: minutes, not hours. */
+export const AUTH_CODE_LIFETIME_MS = 5 * 60_000
+/** Codes one session holds at once; a newer one lets the oldest go. */
+export const AUTH_CODES_PER_SESSION = 5
 
 declare module '../world' {
   interface World {
@@ -302,9 +319,9 @@ const times = (rows: Json[]) => rows.map((r) => r.orderCreateTime as string).sor
 
 /**
  * The stand-in of the platform's merchant authorisation page: the merchant confirms, the page returns a code.
- * `shop` is the current shop of the merchant session the page was opened for; without one there is no code.
+ * `asker` is the merchant session the page was opened for, with its current shop; without one there is no code.
  */
-export function authorisationPage(world: W, url: URL, host: string, shop: number | undefined): { status: number; html: string } {
+export function authorisationPage(world: W, url: URL, host: string, asker: { session: string; shop: number } | undefined): { status: number; html: string } {
   const appKey = url.searchParams.get('app_key') ?? ''
   const state = url.searchParams.get('state') ?? ''
   const back = url.searchParams.get('redirect_url') ?? ''
@@ -316,9 +333,9 @@ export function authorisationPage(world: W, url: URL, host: string, shop: number
   }
   // Only back to this host: the stand-in is no open redirect.
   if (!/^[0-9a-f]{16}$/.test(appKey) || !target || target.host !== host) return { status: 400, html: page('授权失败', '<p>应用不存在或回调地址无效</p>') }
-  if (shop === undefined) return { status: 401, html: page('授权失败', '<p>请在商户端登录后发起授权</p>') }
+  if (asker === undefined) return { status: 401, html: page('授权失败', '<p>请在商户端登录后发起授权</p>') }
   const code = randomBytes(12).toString('hex')
-  world.groupBuy.codes.set(code, { used: false, billiardsId: shop, state })
+  keepCode(world, code, { used: false, billiardsId: asker.shop, state, session: asker.session, at: world.now() })
   target.searchParams.set('auth_code', code)
   target.searchParams.set('state', state)
   const href = escapeHtml(target.pathname + target.search)
@@ -329,6 +346,23 @@ export function authorisationPage(world: W, url: URL, host: string, shop: number
       `<p>青柠台球 申请获取你的门店团购信息</p><a class="go" href="${href}">确认授权</a><a class="other" href="/web/dz-open/merchant/help?auth_code=${code}&amp;state=${escapeHtml(state)}">授权帮助</a>`,
     ),
   }
+}
+
+/** Keeps a new code; lets go of the expired ones and of the session's oldest past its number. */
+function keepCode(world: W, code: string, entry: AuthCode) {
+  const codes = world.groupBuy.codes
+  const mine: string[] = []
+  for (const [k, c] of codes)
+    if (entry.at - c.at > AUTH_CODE_LIFETIME_MS) codes.delete(k)
+    else if (c.session === entry.session) mine.push(k)
+  for (const k of mine.slice(0, Math.max(0, mine.length - AUTH_CODES_PER_SESSION + 1))) codes.delete(k)
+  codes.set(code, entry)
+}
+
+/** A code that still binds, for `shop`. */
+const liveCode = (world: W, code: unknown, shop: number) => {
+  const c = world.groupBuy.codes.get(String(code ?? ''))
+  return c && !c.used && c.billiardsId === shop && world.now() - c.at <= AUTH_CODE_LIFETIME_MS ? c : undefined
 }
 
 /** Where the platform sends the merchant back; the app reads the code from this address. */
@@ -360,8 +394,8 @@ export const groupBuyArea: Area = {
     'authorized.group.v2.billiards.binding': (p, ctx) => {
       const shop = shopOf(ctx)
       const req = (p.meituanRequest ?? {}) as Json
-      const code = ctx.world.groupBuy.codes.get(String(req.code ?? ''))
-      if (p.platformType !== 1 || !code || code.used || code.billiardsId !== shop.billiardsId) fail('授权码无效,请重新授权')
+      const code = liveCode(ctx.world, req.code, shop.billiardsId)
+      if (p.platformType !== 1 || !code) fail('授权码无效,请重新授权')
       if (typeof req.shopId === 'string') {
         bindStore(ctx.world, shop, req.shopId)
         code!.used = true

@@ -29,21 +29,23 @@ async function call(name: string, p: Record<string, unknown>, shop = 3): Promise
 const day = shopDayText
 const fen = (x: number) => Math.round(x * 100)
 
-test("a day's report adds up: categories to the total, real income to online, offline and group-buy", async () => {
-  const d = day(Date.now() - 2 * 86_400_000)
-  const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
-  const by = Object.fromEntries(r.category.map((c: { categoryName: string; amount: number }) => [c.categoryName, fen(c.amount)]))
-  // Waived bills are turnover that brought no money in.
-  const from = shopMomentOf(d)!
-  const waived = gw.world.bills.bills
-    .filter((b) => b.billiardsId === 3 && b.status === 3 && b.createdAt >= from && b.createdAt < from + 86_400_000)
-    .reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
-  expect(Object.values(by).reduce((n: number, x) => n + (x as number), 0) + waived).toBe(fen(r.totalAmount))
-  expect(by['线上收入'] + by['线下收入'] + by['团购收入']).toBe(fen(r.realAmount))
-  for (const c of r.category) expect(c.goods.reduce((n: number, g: { amount: number }) => n + fen(g.amount), 0)).toBe(fen(c.amount))
-  const rows = await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 1 })
-  expect(rows).toEqual([expect.objectContaining({ date: d, totalAmount: r.totalAmount, realAmount: r.realAmount })])
-  expect(await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 2 })).toEqual([])
+test("every day's report adds up: categories and waived bills to the total, items to their category, real income to online, offline and group-buy", async () => {
+  for (let back = 0; back <= 31; back++) {
+    const d = day(Date.now() - back * 86_400_000)
+    const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
+    const by = Object.fromEntries(r.category.map((c: { categoryName: string; amount: number }) => [c.categoryName, fen(c.amount)]))
+    // Waived bills are turnover that brought no money in.
+    const from = shopMomentOf(d)!
+    const waived = gw.world.bills.bills
+      .filter((b) => b.billiardsId === 3 && b.status === 3 && b.createdAt >= from && b.createdAt < from + 86_400_000)
+      .reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
+    expect(Object.values(by).reduce((n: number, x) => n + (x as number), 0) + waived, d).toBe(fen(r.totalAmount))
+    expect(by['线上收入'] + by['线下收入'] + by['团购收入'], d).toBe(fen(r.realAmount))
+    for (const c of r.category) expect(c.goods.reduce((n: number, g: { amount: number }) => n + fen(g.amount), 0), `${d} ${c.categoryName}`).toBe(fen(c.amount))
+    const rows = await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 1 })
+    expect(rows).toEqual([{ date: d, totalAmount: r.totalAmount, realAmount: r.realAmount, onlineAmount: by['线上收入'] / 100, offlineAmount: by['线下收入'] / 100, groupAmount: by['团购收入'] / 100, prepayAmount: by['预收结账'] / 100, writtenOffAmount: by['追单账款'] / 100 }])
+    expect(await call('authorized.new.report.date.list', { beginTime: d, endTime: d, pageNo: 2 })).toEqual([])
+  }
 })
 
 test.each([
@@ -92,4 +94,34 @@ test.each([
   ['a range ending before it starts', { beginTime: '2026-01-02', endTime: '2026-01-01' }, '结束日期不能早于开始日期'],
 ])('the multi-day report refuses %s', async (_n, range, msg) => {
   await expect(call('authorized.new.report.date.list', { ...range, pageNo: 1 })).rejects.toThrow(new GatewayError(msg))
+})
+
+test.each([
+  ['more cash than the bill', 1475, 500, 2000, [['球桌', 1475], ['挂单商品', 500], ['其他', 25]]],
+  ['less cash than the bill', 22, 300, 200, [['球桌', 22], ['挂单商品', 300], ['其他', -122]]],
+  ['the cash the bill asked', 1475, 500, 1975, [['球桌', 1475], ['挂单商品', 500]]],
+])('%s: the items hold what was sold, offline income what was paid, and it all adds up', async (_, tableFen, goodsFen, cashFen, items) => {
+  const at = shopMomentOf(day(Date.now() + 5 * 86_400_000))! + 20 * 3_600_000
+  const d = day(at)
+  const template = gw.world.bills.bills.find((b) => b.billiardsId === 3 && b.goodsType === 5)!
+  gw.world.bills.bills.push({
+    ...structuredClone(template),
+    orderId: 990001,
+    status: 1,
+    createdAt: at,
+    updatedAt: at,
+    lines: [
+      { goodsType: 5, goodsList: null, amountFen: tableFen, discountFen: 0, discount: 0 },
+      { goodsType: 2, goodsList: null, amountFen: goodsFen, discountFen: 0, discount: 0 },
+    ],
+    trades: [{ tradeType: 0, payChannel: 6, amountFen: cashFen, at }],
+    deposits: [],
+  })
+  const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
+  const offline = r.category.find((c: { categoryName: string }) => c.categoryName === '线下收入')
+  expect(fen(offline.amount)).toBe(cashFen)
+  expect(offline.goods.map((g: { goodsName: string; amount: number }) => [g.goodsName, fen(g.amount)])).toEqual(items)
+  expect(fen(r.totalAmount)).toBe(cashFen)
+  expect(fen(r.realAmount)).toBe(cashFen)
+  expect(r.category.reduce((n: number, c: { amount: number }) => n + fen(c.amount), 0)).toBe(cashFen)
 })

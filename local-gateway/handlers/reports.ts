@@ -33,6 +33,10 @@ const CHANNEL_NAME: Record<number, string> = {
   22: '支付宝小程序支付',
 }
 
+const WAIVED = 3
+/** Money of a bill that is no goods of it: the difference of cash typed over or under the bill. */
+const OTHER = '其他'
+
 const GOODS_NAME: Record<number, string> = { 0: '球桌', 5: '球桌', 6: '球桌', 4: '会员充值', 19: '小时卡', 20: '日卡', 7: '储物柜', 1: '比赛报名', 2: '挂单商品', 8: '娃娃机' }
 
 type Category = '线上收入' | '线下收入' | '团购收入' | '预收结账' | '追单账款'
@@ -49,9 +53,14 @@ interface Piece {
   orderId: number
 }
 
-/** A bill's payments shared over its lines (table first, then goods), and what is still owed. */
+/**
+ * A bill's money by category: its payments shared over its lines (table first, then goods). Each item holds what
+ * was sold and each category what was paid in it: cash typed over or under a settled bill is sold in full in the
+ * cash's category, the difference an item of its own there. An open bill's rest is still to chase; a waived bill
+ * brought no money in and is in no category.
+ */
 function piecesOf(b: BillRecord): Piece[] {
-  const lines = b.lines.map((l) => ({ goods: GOODS_NAME[l.goodsType === 2 && b.goodsType !== 2 ? 2 : b.goodsType] ?? '其他', left: l.amountFen }))
+  const lines = b.lines.map((l) => ({ goods: GOODS_NAME[l.goodsType === 2 && b.goodsType !== 2 ? 2 : b.goodsType] ?? OTHER, left: l.amountFen }))
   const out: Piece[] = []
   const take = (fen: number, category: Category, channel: number | null) => {
     let rest = fen
@@ -63,12 +72,29 @@ function piecesOf(b: BillRecord): Piece[] {
       rest -= part
       out.push({ category, goods: l.goods, channel, fen: part, orderId: b.orderId })
     }
-    if (rest > 0) out.push({ category, goods: lines.at(-1)?.goods ?? '其他', channel, fen: rest, orderId: b.orderId })
+    if (rest > 0) out.push({ category, goods: OTHER, channel, fen: rest, orderId: b.orderId })
   }
-  for (const t of b.trades) if (t.tradeType !== 1) take(t.amountFen, t.tradeType === 2 ? '预收结账' : categoryOf(t.payChannel), t.tradeType === 2 ? null : t.payChannel)
-  if (b.status === 0) for (const l of lines) if (l.left > 0) out.push({ category: '追单账款', goods: l.goods, channel: null, fen: l.left, orderId: b.orderId })
+  const paid = b.trades.filter((t) => t.tradeType !== 1)
+  for (const t of paid) take(t.amountFen, t.tradeType === 2 ? '预收结账' : categoryOf(t.payChannel), t.tradeType === 2 ? null : t.payChannel)
+  const owed = lines.reduce((n, l) => n + l.left, 0)
+  if (owed === 0 || b.status === WAIVED) return out
+  if (b.status === 0) {
+    for (const l of lines) if (l.left > 0) out.push({ category: '追单账款', goods: l.goods, channel: null, fen: l.left, orderId: b.orderId })
+    return out
+  }
+  // Settled for less than the bill: the last payment took it whole, and the difference is its own item.
+  const last = paid.at(-1)
+  const category = last === undefined ? '预收结账' : last.tradeType === 2 ? '预收结账' : categoryOf(last.payChannel)
+  const channel = last === undefined || last.tradeType === 2 ? null : last.payChannel
+  for (const l of lines) if (l.left > 0) out.push({ category, goods: l.goods, channel, fen: l.left, orderId: b.orderId })
+  out.push({ category, goods: OTHER, channel, fen: -owed, orderId: b.orderId })
   return out
 }
+
+const linesFen = (b: BillRecord) => b.lines.reduce((n, l) => n + l.amountFen, 0)
+
+/** What a bill adds to the turnover: what its categories hold, or its lines when it was waived. */
+export const billTakingsFen = (b: BillRecord): number => (b.status === WAIVED ? linesFen(b) : piecesOf(b).reduce((n, p) => n + p.fen, 0))
 
 /** One payment of a vending-machine order. */
 interface VendingSale {
@@ -92,7 +118,6 @@ const vendingPiece = (v: VendingSale): Piece => ({ category: '线上收入', goo
 
 /** Bills that count toward turnover: deposits are held money, not takings. */
 const takings = (bills: BillRecord[], from: number, to: number) => bills.filter((b) => b.goodsType !== 9 && b.createdAt >= from && b.createdAt < to)
-const sum = (bills: BillRecord[]) => bills.reduce((n, b) => n + b.lines.reduce((m, l) => m + l.amountFen, 0), 0)
 
 /** Days in a page of the multi-day report. */
 export const REPORT_PAGE = 10
@@ -110,7 +135,9 @@ function figures(bills: BillRecord[], vending: VendingSale[], from: number, to: 
   for (const b of these) for (const p of piecesOf(b)) byCat.get(p.category)!.push(p)
   for (const v of sold) byCat.get('线上收入')!.push(vendingPiece(v))
   const fenOf = (c: Category) => byCat.get(c)!.reduce((n, p) => n + p.fen, 0)
-  return { these, byCat, fenOf, totalFen: sum(these) + sold.reduce((n, v) => n + v.fen, 0) }
+  // The turnover: what the categories hold (what was sold, and cash taken over it) and the waived bills.
+  const waived = these.filter((b) => b.status === WAIVED).reduce((n, b) => n + linesFen(b), 0)
+  return { these, byCat, fenOf, totalFen: CATEGORIES.reduce((n, c) => n + fenOf(c), 0) + waived }
 }
 
 function categoryJson(name: Category, pieces: Piece[]) {

@@ -86,12 +86,35 @@ describe('a running order', () => {
   test('the battle on M04 has both players in its search row and is settled by one of them', async () => {
     const o = orderOn(3204) as RunningOrder
     const found = (await call('authorized.search.order', { parms: { id: o.orderId }, pageQueryDto: { limit: 100, start: 0 } })) as { dataList: { battleInfo: string }[] }
-    expect(JSON.parse(found.dataList[0].battleInfo)).toMatchObject({ user1Id: 20003, user2Id: 20004, user2Name: '刘一鸣' })
+    expect(JSON.parse(found.dataList[0].battleInfo)).toMatchObject({ user1Id: 20003, user2Id: 20004, user2Name: '唐诗雨' })
     const none = (await call('authorized.search.order', { parms: { id: orderOn(3001)!.orderId } })) as { dataList: unknown[] }
     expect(none.dataList).toEqual([])
     expect(await refusal('authorized.battle.settle.account', { userId: 81001, battleId: o.battleRefId })).toBe('结账用户不是本局球员')
     await call('authorized.battle.settle.account', { userId: 20004, battleId: o.battleRefId })
     expect(orderOn(3204)).toBeUndefined()
     expect(gw.world.tableOrders.bills.at(-1)).toMatchObject({ kind: 'battle', payerUserId: 20004 })
+  })
+})
+
+describe('the live replay address', () => {
+  beforeAll(() => gw.control({ action: 'reset' }))
+  const live = async (p: Record<string, unknown>) => {
+    const a = (await tableOrdersArea.fallbacks!['authorized.billiards.live.addr.get'](p, ctx())) as Answer
+    return JSON.parse(a.bizContent!) as { address?: string }
+  }
+
+  test('only the table with a camera has one, for the order running on it, and it is a video the gateway serves', async () => {
+    const o = orderOn(3005)!
+    const { address } = await live({ openTableId: o.orderId, billiardsId: 3, poolTableId: 3005 })
+    expect(address).toMatch(/\/web\/videos\/.+\.mp4$/)
+    expect((await fetch(gw.url + new URL(address!, gw.url).pathname)).status).toBe(200)
+    const other = orderOn(3002)!
+    expect(
+      await Promise.all([
+        live({ openTableId: other.orderId, billiardsId: 3, poolTableId: 3002 }),
+        live({ openTableId: other.orderId, billiardsId: 3, poolTableId: 3005 }),
+        live({ openTableId: o.orderId, billiardsId: 4, poolTableId: 3005 }),
+      ]),
+    ).toEqual([{}, {}, {}])
   })
 })

@@ -13,6 +13,7 @@ import {
   type ShopTables,
 } from './tables'
 import type { Area, HandlerContext, Params } from './types'
+import { absolute } from './videos'
 
 // What happens to a running order after it is opened: goods hung on it, a move to another table,
 // the end of a timed order, the bill sent to the customer, and the settlement at the counter.
@@ -384,7 +385,12 @@ export const tableOrdersArea: Area = {
       if (!order || order.depositAmount <= 0) return ok([])
       return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: 4, payType: order.payType }])
     },
-    // No camera is connected in this hall: no live address.
-    'authorized.billiards.live.addr.get': () => ok({}),
+    // Only a table with a camera has a live address, while the order asked about runs on it.
+    'authorized.billiards.live.addr.get': (p, ctx) => {
+      const shop = shopOf(ctx)
+      const table = shop.tables.find((t) => t.id === p.poolTableId)
+      const order = table?.live && p.billiardsId === shop.billiardsId ? runningOnTable(shop, table.id) : undefined
+      return ok(order && order.orderId === p.openTableId ? { address: absolute(ctx, table!.live!) } : {})
+    },
   },
 }

@@ -3,7 +3,7 @@ import type { CoreState, World } from '../world'
 import type { TableBill } from './tableOrders'
 import type { Area, HandlerContext } from './types'
 import { segmentsFor } from './segments'
-import { isAmount, isCount, isWhole, offsetPage, toFen } from './values'
+import { isAmount, isWhole, offsetPage, toFen } from './values'
 import { shopMoment, shopTimeText } from '../shopTime'
 
 // The table board of each shop: table types, tables, running orders, cloth maintenance.
@@ -45,6 +45,8 @@ export interface PoolTable {
   repair: boolean
   qrCodeUrl: string
   maintain: Maintain
+  /** The path of the table camera's live video, where the table has one. */
+  live?: string
 }
 
 export interface Player {
@@ -129,6 +131,7 @@ interface SeedTable {
   goodsId: number
   tableName: string
   enabled?: boolean
+  live?: string
   maintain?: { warnMaintainDuration: number; configDaysAgo: number; usedMinutes: number; history?: { daysAgo: number; days: number; usedMinutes: number; duration: number }[] }
   order?: SeedOrder
 }
@@ -149,8 +152,8 @@ interface TablesSeed {
   generate?: SeedGenerate[]
 }
 
-/** The hours of a timed opening: what the dialog's six digits hold. */
-const MAX_TIMED_HOURS = 999_999
+/** The longest timed opening, in minutes: what the dialog's six digits of hours and six of minutes hold. */
+const MAX_TIMED_MINUTES = 999_999 * 60 + 999_999
 const MIN = 60_000
 const HOUR = 3_600_000
 const DAY = 86_400_000
@@ -271,6 +274,7 @@ function makeState(world: W, seed: TablesSeed): TablesState {
         repair: false,
         qrCodeUrl: `${seed.qrBase}?poolTableId=${t.id}`,
         maintain: newMaintain(world, t.maintain, now),
+        ...(t.live ? { live: t.live } : {}),
       }
       shop.tables.push(table)
       if (t.order) shop.orders.push(seedOrder(world, shop, table, t.order, now))
@@ -542,11 +546,10 @@ export const tablesArea: Area = {
         kind = deposit > 0 ? '押金开台' : '线下开台'
       } else if (p.orderType === 6 && p.competitionType === 10 && info.payType === 3) {
         if (!isWhole(p.hour) || !isWhole(p.min) || p.hour < 0 || p.min < 0) fail('请输入正确的定时时长')
-        // Hours as the dialog's six digits take them; minutes are those of the hours and minutes.
-        if (!isCount(p.hour, 0, MAX_TIMED_HOURS)) fail(`小时数不能超过${MAX_TIMED_HOURS}`)
-        if (!isCount(p.min, 0, 59)) fail('分钟数需在0到59之间')
+        // Minutes past 59 are taken (0 h 90 min is an hour and a half); only the length is bounded.
         const minutes = (p.hour as number) * 60 + (p.min as number)
         if (minutes <= 0) fail('定时时长不能为0')
+        if (minutes > MAX_TIMED_MINUTES) fail(`定时时长不能超过${MAX_TIMED_MINUTES}分钟`)
         if (!isAmount(p.realAmount)) fail('请输入正确的金额')
         endAt = now + minutes * MIN
         prepaid = p.realAmount as number

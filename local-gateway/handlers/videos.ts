@@ -107,7 +107,8 @@ export const SETTING_RANGES: Record<number, [number, number]> = {
 }
 
 const originOf = (ctx: HandlerContext) => (ctx as HandlerContext & { origin?: string }).origin ?? ''
-const absolute = (ctx: HandlerContext, path: string) => (/^https?:/.test(path) ? path : originOf(ctx) + path)
+/** A path of the gateway's own media as the address the app can load. */
+export const absolute = (ctx: HandlerContext, path: string) => (/^https?:/.test(path) ? path : originOf(ctx) + path)
 
 function videoJson(ctx: HandlerContext, v: VideoRecord) {
   const media = v.media ? ctx.world.videos.media[v.media] : undefined

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { clientOf, testService, tick } from '@/test/imService'
 import { IM_MAX_EXT_CHARS, IM_MAX_FILE_BYTES } from '@/platform/im/limits'
 import type { ImConversation, ImMessage, ImTeam, ImTeamUpdate, ImUser } from '@/platform/im/types'
-import { IM_MAX_TEAM_NAME_CHARS, IM_PAGE_CHARS, IM_RATE_BURST, type ImConnection, type ImService } from './service'
+import { IM_MAX_PROFILE_CHARS, IM_MAX_TEAM_NAME_CHARS, IM_PAGE_CHARS, IM_RATE_BURST, type ImConnection, type ImService } from './service'
 
 const CONFIG = { history: true, roaming: true, selfSync: true, push: true, pushNick: true, unreadCount: true, route: true, persist: true }
 
@@ -66,6 +66,10 @@ describe('what a client may send', () => {
     ['a file at a file: address', (m) => ({ ...m, kind: 'file', attachment: { url: 'file:///etc/passwd', name: 'passwd', size: 10 } }), 414],
     ['a picture at a data: address', (m) => ({ ...m, kind: 'image', attachment: { url: 'data:image/png;base64,AAAA' } }), 414],
     ['a picture on the web', (m) => ({ ...m, kind: 'image', attachment: { url: 'https://img.example.com/a.png', size: 10 } }), 200],
+    ['a file of the service’s own', (m) => ({ ...m, kind: 'file', attachment: { url: '/im/files/0a1b/a.pdf', name: 'a.pdf', size: 10 } }), 200],
+    ...['/im/files/../../etc/passwd', '/im/files/%2e%2e/%2E%2E/etc/passwd', '/im/files/..\\..\\etc\\passwd', '/im/files/x/../../../api/gateway'].map(
+      (url): [string, (m: ImMessage) => ImMessage, number] => [`a file at ${url}, outside the service’s files once normalised`, (m) => ({ ...m, kind: 'file', attachment: { url, name: 'passwd', size: 10 } }), 414],
+    ),
   ])('%s: answered %s', async (_name, change, expected) => {
     const { service, boss } = await setup()
     const amy = await clientOf(service, 'amy')
@@ -203,6 +207,26 @@ describe('team settings by role', () => {
     expect(after).toEqual(expected === 200 ? { ...before, ...update } : before)
     const notes = (await c.getHistory({ sessionId: 't2', sessionType: 'team', limit: 10 })).messages
     expect(notes).toHaveLength(expected === 200 ? 1 : 0)
+  })
+})
+
+describe('one\'s own profile', () => {
+  test.each<[string, Partial<ImUser>, number]>([
+    ['a signature at its bound', { sign: 'x'.repeat(IM_MAX_PROFILE_CHARS) }, 200],
+    ['a signature past its bound', { sign: 'x'.repeat(IM_MAX_PROFILE_CHARS + 1) }, 414],
+    ['a name and an avatar address past its bound', { name: '新名字', avatar: 'https://img.example.com/' + 'a'.repeat(IM_MAX_PROFILE_CHARS) }, 414],
+  ])('%s: answered %s, the whole change or nothing of it kept', (_name, change, expected) => {
+    const service = testService({ users }, () => 1_000_000)
+    const read = () => ({ ...(service.handle(conn('amy'), 'getUsers', [['boss']]) as ImUser[])[0] })
+    const before = read()
+    let answered = 200
+    try {
+      service.handle(conn('boss'), 'updateMyProfile', [change])
+    } catch (e) {
+      answered = (e as { code: number }).code
+    }
+    expect(answered).toBe(expected)
+    expect(read()).toEqual(expected === 200 ? { ...before, ...change } : before)
   })
 })
 

@@ -46,11 +46,32 @@ export const IM_CODES = {
   notInTeam: 802,
   bad: 414,
   tooFast: 416,
+  /** The account's share of what the service holds is used up. */
+  full: 419,
   handled: 509,
 } as const
 
 /** What one history, search or pin answer may hold, in characters of JSON; a page stops short of it. */
 export const IM_PAGE_CHARS = 6 * 1024 * 1024
+/**
+ * What one account's messages, notifications, system messages and list entries may take in the service, in
+ * characters of JSON: some sixteen thousand messages of a thousand. Attachments' bytes have a share of their own.
+ */
+export const IM_ACCOUNT_CHARS = 16 * 1024 * 1024
+/** Operations that only let go of what the service holds: taken whatever an account's share. */
+const FREEING_OPS: ReadonlySet<string> = new Set([
+  'revokeMessage',
+  'deleteMessage',
+  'unpinMessage',
+  'removeFromBlacklist',
+  'deleteFriend',
+  'deleteConversation',
+  'removeStickTop',
+  'leaveTeam',
+  'dismissTeam',
+  'deleteSystemMessage',
+  'clearAllSystemMessages',
+])
 /** Operations that store or notify an account may make in a burst, and how many more each second allows. */
 export const IM_RATE_BURST = 100
 export const IM_RATE_PER_SECOND = 20
@@ -90,6 +111,9 @@ const UNCOUNTED_OPS: ReadonlySet<string> = new Set([
 /** The longest team name (and member nickname in a team), and the longest introduction, announcement or icon address, in characters. */
 export const IM_MAX_TEAM_NAME_CHARS = 50
 export const IM_MAX_TEAM_TEXT_CHARS = 500
+/** The longest profile field (name, avatar address, birthday, mobile, email, signature), in characters. */
+export const IM_MAX_PROFILE_CHARS = 200
+const PROFILE_FIELDS = ['name', 'avatar', 'birthday', 'mobile', 'email', 'sign'] as const
 /** A team's settings, with the values each takes. */
 const TEAM_MODES = {
   joinMode: ['apply', 'private', 'free'],
@@ -120,6 +144,8 @@ interface StoredMessage {
   /** Team messages: who sent a read receipt. */
   readers: Set<string>
   localExt: Map<string, Record<string, unknown>>
+  /** The account charged for it, and how much; none for a seed's. */
+  charged?: { account: string; chars: number }
 }
 
 interface ConvState {
@@ -164,6 +190,8 @@ export interface ImServiceOptions {
   fileDir?: string
   /** What one account may keep in attachments, in bytes. */
   uploadAccountBytes?: number
+  /** What one account's messages and fields may take, in characters. */
+  accountChars?: number
 }
 
 /** Pins one session keeps. */
@@ -209,7 +237,8 @@ const memberPush = (v: unknown): ImMessage['memberPush'] => {
 const FILES_PATH = '/im/files/'
 /** An address on the web, or one of this service's files. */
 const addressAllowed = (url: string): boolean => {
-  if (url.startsWith(FILES_PATH)) return true
+  // Read as a browser reads it: dot segments (also as %2e, or behind backslashes) resolved first.
+  if (url.startsWith(FILES_PATH)) return new URL(url, 'http://local').pathname.startsWith(FILES_PATH)
   try {
     const { protocol } = new URL(url)
     return protocol === 'http:' || protocol === 'https:'
@@ -275,6 +304,11 @@ export class ImService {
   /** Copies of one application to join (one per manager), by the id of each copy. */
   private applications = new Map<string, ImSystemMessage[]>()
   private rates = new Map<string, { tokens: number; at: number }>()
+  /** Characters each account's messages and fields take. */
+  private held = new Map<string, number>()
+  private readonly accountChars: number
+  /** What each system message was charged, to its sender. */
+  private systemCharges = new WeakMap<ImSystemMessage, number>()
   private connections = new Set<ImConnection>()
   private readonly accountOfSession: (session: string) => string | undefined
   private serverIds = 1000
@@ -285,6 +319,7 @@ export class ImService {
     this.revokeLimitMs = options.revokeLimitMs ?? 120_000
     this.accountOfSession = options.accountOfSession
     this.uploads = new ImFileStore(options.fileDir, this.now, options.uploadAccountBytes)
+    this.accountChars = options.accountChars ?? IM_ACCOUNT_CHARS
     this.token = seed.token ?? ''
     this.load(seed)
   }
@@ -334,6 +369,19 @@ export class ImService {
     r.tokens -= 1
   }
 
+  /** Characters the account's messages and fields take. */
+  heldBy(account: string): number {
+    return this.held.get(account) ?? 0
+  }
+
+  /** Charges `me` for `chars` more; with `refusing`, past the share it refuses and nothing is charged. */
+  private charge(me: string, chars: number, refusing = true): void {
+    const had = this.held.get(me) ?? 0
+    if (refusing && had + chars > this.accountChars) fail(IM_CODES.full, 'storage used up')
+    if (had + chars > 0) this.held.set(me, had + chars)
+    else this.held.delete(me)
+  }
+
   /** Serves an uploaded file by its id. */
   file(id: string): KeptFile | undefined {
     return this.uploads.file(id)
@@ -350,7 +398,11 @@ export class ImService {
     const me = conn.account ?? fail(IM_CODES.notLoggedIn, 'not logged in')
     const fn = (this.ops as Record<string, ((me: string, conn: ImConnection, ...a: unknown[]) => unknown) | undefined>)[op]
     if (!fn || !Object.prototype.hasOwnProperty.call(this.ops, op)) fail(IM_CODES.bad, `unknown operation ${op}`)
-    if (!UNCOUNTED_OPS.has(op)) this.spend(me)
+    if (!UNCOUNTED_OPS.has(op)) {
+      // An account past its share makes nothing more; it may still let go of what it holds.
+      if (!FREEING_OPS.has(op) && this.heldBy(me) >= this.accountChars) fail(IM_CODES.full, 'storage used up')
+      this.spend(me)
+    }
     return fn!(me, conn, ...args)
   }
 
@@ -495,11 +547,12 @@ export class ImService {
     return `s${this.now().toString(36)}${(++this.ids).toString(36)}`
   }
 
+  /** A team notification of what `actor` did, charged to it: the operation was let through within its share. */
   private notify(teamId: string, actor: string, attachment: ImTeamNotification, extraReceivers?: string[]): void {
-    this.store(
-      { id: this.makeId(), sessionType: 'team', sessionId: teamId, from: actor, kind: 'notification', attachment, time: this.now() },
-      { extraReceivers, countUnread: false },
-    )
+    const m: ImMessage = { id: this.makeId(), sessionType: 'team', sessionId: teamId, from: actor, kind: 'notification', attachment, time: this.now() }
+    const chars = JSON.stringify(m).length
+    this.charge(actor, chars, false)
+    this.store(m, { extraReceivers, countUnread: false }).charged = { account: actor, chars }
   }
 
   private teamView(team: ImTeam, me: string): ImTeam {
@@ -542,11 +595,20 @@ export class ImService {
 
   private systemMessage(to: string, message: Omit<ImSystemMessage, 'id' | 'time' | 'to'>): ImSystemMessage {
     const full: ImSystemMessage = { ...message, id: this.makeId(), to, time: this.now(), status: 'init', read: false }
+    const chars = JSON.stringify(full).length
+    this.charge(full.from, chars, false)
+    this.systemCharges.set(full, chars)
     let list = this.system.get(to)
     if (!list) this.system.set(to, (list = []))
     list.push(full)
     this.emit(to, 'systemMessage', full)
     return full
+  }
+
+  /** A system message let go of gives its sender back what it took. */
+  private systemGone(s: ImSystemMessage) {
+    this.charge(s.from, -(this.systemCharges.get(s) ?? 0), false)
+    this.systemCharges.delete(s)
   }
 
   /** A handled application is handled for every manager who holds a copy of it. */
@@ -627,7 +689,11 @@ export class ImService {
       if (!this.users.has(m.sessionId)) fail(IM_CODES.notFound, 'no such account')
       if (this.blacklists.get(m.sessionId)?.has(me)) fail(IM_CODES.blacklisted, 'on the receiver’s blacklist')
     }
-    return this.view(this.store(m, { except: conn }), me)
+    const chars = JSON.stringify(m).length
+    this.charge(me, chars)
+    const stored = this.store(m, { except: conn })
+    stored.charged = { account: me, chars }
+    return this.view(stored, me)
   }
 
   private history(me: string, q: ImHistoryQuery, localOnly: boolean): ImMessage[] {
@@ -668,7 +734,9 @@ export class ImService {
     updateMyProfile: (me: string, _c: ImConnection, change: unknown) => {
       const c = obj(change, 'change')
       const user = this.users.get(me)!
-      for (const k of ['name', 'avatar', 'birthday', 'mobile', 'email', 'sign'] as const) if (typeof c[k] === 'string') user[k] = (c[k] as string).slice(0, 200)
+      // Every field is read before any changes: one over its bound refuses the whole change.
+      const fields = PROFILE_FIELDS.flatMap((k) => (typeof c[k] === 'string' ? [[k, optStr(c[k], IM_MAX_PROFILE_CHARS, k)!] as const] : []))
+      for (const [k, v] of fields) user[k] = v
       for (const other of this.connections) if (other.account) other.send('usersChanged', [user])
     },
     getFriends: (me: string) => [...(this.friends.get(me)?.values() ?? [])],
@@ -692,23 +760,27 @@ export class ImService {
     },
     getBlacklist: (me: string) => fitted([...(this.blacklists.get(me) ?? [])]),
     addToBlacklist: (me: string, _c: ImConnection, account: unknown) => {
+      const a = str(account, 'account')
       let set = this.blacklists.get(me)
+      if (!set?.has(a)) this.charge(me, a.length + 3)
       if (!set) this.blacklists.set(me, (set = new Set()))
-      set.add(str(account, 'account'))
+      set.add(a)
       this.emit(me, 'blacklistChanged', [...set])
     },
     removeFromBlacklist: (me: string, _c: ImConnection, account: unknown) => {
+      const a = str(account, 'account')
       const set = this.blacklists.get(me)
-      set?.delete(str(account, 'account'))
+      if (set?.delete(a)) this.charge(me, -(a.length + 3), false)
       this.emit(me, 'blacklistChanged', [...(set ?? [])])
     },
     getMuteList: (me: string) => [...(this.muted.get(me) ?? [])],
     setP2PMute: (me: string, _c: ImConnection, account: unknown, mute: unknown) => {
       const a = str(account, 'account')
       let set = this.muted.get(me)
+      if (mute === true && !set?.has(a)) this.charge(me, a.length + 3)
       if (!set) this.muted.set(me, (set = new Set()))
       if (mute === true) set.add(a)
-      else set.delete(a)
+      else if (set.delete(a)) this.charge(me, -(a.length + 3), false)
       this.emit(me, 'muteChanged', { account: a, mute: mute === true })
     },
     // Conversations
@@ -782,12 +854,15 @@ export class ImService {
       // Everything that may refuse the save comes before the earlier copy is taken away.
       const key = m.sessionType === 'team' ? this.keyOf(me, m.sessionId, 'team') : p2pKey(me, m.sessionId)
       const ext = obj(mm.localExt ?? {}, 'local extension')
+      if (typeof mm.from === 'string' && mm.direction === 'in') m.from = str(mm.from, 'sender')
+      // The copy saved again gives back what the earlier one took.
+      const chars = JSON.stringify(m).length + JSON.stringify(ext).length
+      this.charge(me, chars - (earlier?.stored.charged?.chars ?? 0))
       if (earlier) {
         const old = this.sessions.get(earlier.key)
         old?.splice(old.indexOf(earlier.stored), 1)
       }
-      if (typeof mm.from === 'string' && mm.direction === 'in') m.from = str(mm.from, 'sender')
-      const stored: StoredMessage = { msg: { ...m, serverId: 0 }, viewer: me, deletedFor: new Set(), readers: new Set(), localExt: new Map() }
+      const stored: StoredMessage = { msg: { ...m, serverId: 0 }, viewer: me, deletedFor: new Set(), readers: new Set(), localExt: new Map(), charged: { account: me, chars } }
       // A local message stands where the service would keep it: by its time; as received, its session is the peer.
       if (m.sessionType === 'p2p' && m.from !== me) stored.msg.sessionId = me
       stored.localExt.set(me, ext)
@@ -860,6 +935,7 @@ export class ImService {
       const list = this.sessions.get(key)!
       list.splice(list.indexOf(stored), 1)
       this.byClientId.delete(msg.id)
+      if (stored.charged) this.charge(stored.charged.account, -stored.charged.chars, false)
       this.pins.get(key)?.delete(msg.id)
       for (const who of receivers) {
         const s = this.sessionOfStored(who, msg)
@@ -944,10 +1020,13 @@ export class ImService {
       const id = `team_${++this.serverIds}`
       const name = optStr(c.name, IM_MAX_TEAM_NAME_CHARS, 'name') || fail(IM_CODES.bad, 'name must be a text')
       const team: ImTeam = { id, name, type: c.type === 'discussion' ? 'discussion' : 'advanced', icon: optStr(c.icon, IM_MAX_TEAM_TEXT_CHARS, 'icon'), intro: optStr(c.intro, IM_MAX_TEAM_TEXT_CHARS, 'intro'), owner: me, memberCount: 0, createTime: this.now(), inviteMode: 'all', updateInfoMode: 'all', beInviteMode: 'noAuth', joinMode: 'free' }
+      // Read whole before anything is kept.
+      const members = strList(c.members ?? [], 'member').filter((a) => a !== me)
+      this.charge(me, JSON.stringify(team).length)
       this.teams.set(id, team)
       this.members.set(id, new Map([[me, { teamId: id, account: me, role: 'owner', joinTime: this.now() }]]))
       this.convOf(me, 'team', id)
-      this.addMembers(id, me, strList(c.members ?? [], 'member').filter((a) => a !== me))
+      this.addMembers(id, me, members)
       return this.teamView(team, me)
     },
     getTeamMembers: (me: string, _c: ImConnection, id: unknown) => {
@@ -1135,12 +1214,16 @@ export class ImService {
       const list = this.system.get(me)!
       list.splice(list.indexOf(s), 1)
       this.applications.delete(s.id)
+      this.systemGone(s)
     },
     markSystemMessagesRead: (me: string) => {
       for (const s of this.system.get(me) ?? []) s.read = true
     },
     clearAllSystemMessages: (me: string) => {
-      for (const s of this.system.get(me) ?? []) this.applications.delete(s.id)
+      for (const s of this.system.get(me) ?? []) {
+        this.applications.delete(s.id)
+        this.systemGone(s)
+      }
       this.system.set(me, [])
     },
   }

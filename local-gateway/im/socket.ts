@@ -8,6 +8,7 @@ import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platfor
 import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
 import { IM_UPLOAD_PATH } from './uploads'
+import { byteRange } from '../byteRange'
 
 export const IM_PATH = '/im'
 /** The largest frame a client may send: a request of a message, whose fields have bounds of their own; attachments' bytes never come over the socket. */
@@ -21,6 +22,11 @@ export const IM_LOGIN_DEADLINE_MS = 10_000
  * a developer's tabs through the dev server (all on loopback) or a browser test's pages a handful.
  */
 export const IM_MAX_CONNECTIONS_PER_ADDRESS = 32
+/**
+ * Open connections in all, whatever their addresses (a client on the machine may use any of 127.0.0.0/8): eight
+ * addresses' worth, far below the file descriptors a process has, so the gateway's own calls still find one.
+ */
+export const IM_MAX_CONNECTIONS = 256
 
 /** The JSON text of a frame, or nothing when it can't be made or is past the limit. */
 function frameText(value: unknown): string | undefined {
@@ -43,13 +49,20 @@ export interface RunningIm {
 
 /** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
 /** `allowedOrigins`: page origins beside the service's own host that may open the socket. */
-export function attachImService(server: Server, makeService: () => ImService, verbose = false, allowedOrigins: readonly string[] = APP_ORIGINS): RunningIm & { reset(): void } {
+export function attachImService(
+  server: Server,
+  makeService: () => ImService,
+  verbose = false,
+  allowedOrigins: readonly string[] = APP_ORIGINS,
+  maxConnections = IM_MAX_CONNECTIONS,
+): RunningIm & { reset(): void } {
   const wss = new WebSocketServer({ noServer: true, maxPayload: IM_MAX_FRAME })
   wss.on('error', (e) => console.error('[local-im]', e.message))
   let service = makeService()
   const sockets = new Set<WebSocket>()
   /** Open connections (and handshakes under way) by the peer's address. */
   const perAddress = new Map<string, number>()
+  let openInAll = 0
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     // A peer that resets the connection mid-handshake ends only that socket.
@@ -62,13 +75,15 @@ export function attachImService(server: Server, makeService: () => ImService, ve
     }
     const address = req.socket.remoteAddress ?? ''
     const open = perAddress.get(address) ?? 0
-    if (open >= IM_MAX_CONNECTIONS_PER_ADDRESS) {
-      socket.end('HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\n\r\n')
+    if (open >= IM_MAX_CONNECTIONS_PER_ADDRESS || openInAll >= maxConnections) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nRetry-After: 1\r\nConnection: close\r\n\r\n')
       return
     }
     perAddress.set(address, open + 1)
+    openInAll++
     // Counted until the socket itself is gone, however the handshake or the connection ends.
     socket.once('close', () => {
+      openInAll--
       const left = (perAddress.get(address) ?? 1) - 1
       if (left > 0) perAddress.set(address, left)
       else perAddress.delete(address)
@@ -153,17 +168,14 @@ export function attachImService(server: Server, makeService: () => ImService, ve
       const file = m && service.file(m[1])
       if (!file) return false
       // Players ask for parts of a video; one range is served, anything else gets the whole file.
-      const r = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null
-      let start = 0
-      let end = file.size - 1
-      if (r && (r[1] || r[2])) {
-        start = r[1] ? Number(r[1]) : Math.max(0, file.size - Number(r[2]))
-        end = r[1] && r[2] ? Math.min(Number(r[2]), file.size - 1) : file.size - 1
-        if (start > end || start >= file.size) {
-          res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
-          res.end()
-          return true
-        }
+      const r = byteRange(range, file.size)
+      if (r === 'unsatisfiable') {
+        res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
+        res.end()
+        return true
+      }
+      const { start, end } = r ?? { start: 0, end: file.size - 1 }
+      if (r) {
         res.writeHead(206, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 })
       } else res.writeHead(200, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Length': file.size })
       if (file.size === 0) {

@@ -1,4 +1,4 @@
-// A required name of blanks only is no name: each form's check refuses it with that field's own words.
+// A required name is missing only when it has no characters: a name of blanks passes, and goes as typed.
 import { describe, expect, test } from 'vitest'
 import { shopInfoProblem } from './videos/ads/adRules'
 import { templateProblem } from './campaigns/templateForm'
@@ -11,7 +11,7 @@ import type { Challenge } from './matches/challenges/challengeRecords'
 import { checkCard, type CardForm } from './cards/cardForm'
 import { checkSpecial, NEW_SPECIAL } from './cards/specialForm'
 
-const BLANKS = ['', '   ', '\u3000', ' \t ']
+const BLANKS = ['   ', '\u3000', ' \t ']
 
 const checks: [string, string, (name: string) => string | null | undefined][] = [
   ['ad shop name', '店铺名称不能为空', (name) => shopInfoProblem(name, '13800138000')],
@@ -27,9 +27,9 @@ const checks: [string, string, (name: string) => string | null | undefined][] = 
   ['special name', '请输入套餐名称', (name) => checkSpecial({ ...NEW_SPECIAL, name })],
 ]
 
-describe('a required name empty after trimming', () => {
-  test.each(checks)('%s: blanks are refused with "%s"; a name with blanks around it passes that check', (_, message, check) => {
-    for (const blank of BLANKS) expect(check(blank)).toBe(message)
-    expect(check('  夜场  ')).not.toBe(message)
+describe('a required name, untrimmed', () => {
+  test.each(checks)('%s: only an empty name is refused with "%s"; blanks pass that check', (_, message, check) => {
+    expect(check('')).toBe(message)
+    for (const blank of [...BLANKS, '  夜场  ']) expect(check(blank)).not.toBe(message)
   })
 })

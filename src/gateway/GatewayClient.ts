@@ -1,10 +1,10 @@
-import { md5 } from 'js-md5'
-import * as v from 'valibot'
+// Types only: the schema library loads with the first answer that a schema reads, not with the first screen.
+import type * as v from 'valibot'
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session/UserManager'
-import { buildEnvelope, GatewayResultCode } from './envelope'
+import { GatewayResultCode } from './envelope'
 import { gatewayHooks, type PageContext } from './hooks'
 
 export const API_METHOD_KEY = 'apiMethod'
@@ -27,8 +27,13 @@ export interface PostOptions<T> {
 // The digest is salted per launch: a mark left in storage says nothing about what was posted (an SMS code).
 const salt = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
 
-/** A call's guard mark: its method and a digest of its exact parameter text. */
-const markOf = (methodName: string, bizContent: string) => `${methodName}#${md5(salt + bizContent)}`
+// The digest is not needed to draw the first screen: it loads with the first call (a failed load is tried again by the next).
+let signing: Promise<typeof import('./sign')> | undefined
+const loadSigning = () =>
+  (signing ??= import('./sign').catch((e: unknown) => {
+    signing = undefined
+    throw e
+  }))
 
 /** Every call in flight has its own mark; the preferences keep the list of them (digests only). */
 const marks = new Set<string>()
@@ -144,15 +149,24 @@ async function postHttp<T = unknown>(
   options: PostOptions<T> = {},
 ): Promise<unknown> {
   const { isLoading = true, onError, read = (x: unknown) => x as T } = options
-  const readValue = typeof read === 'function' ? read : (x: unknown) => v.parse(read, x)
+  const readValue = async (x: unknown): Promise<T> => (typeof read === 'function' ? read(x) : (await import('valibot')).parse(read, x))
   const bizContent = JSON.stringify(options.parameters ?? {})
+  let sign: typeof import('./sign')
+  try {
+    sign = await loadSigning()
+  } catch (e) {
+    // Nothing went out: a failure on the way, before it.
+    log('请求出错：' + (e instanceof Error ? e.message : String(e)))
+    gatewayHooks.toast(NETWORK_ERROR_TEXT)
+    return undefined
+  }
   await Prefs.ready()
-  const mark = markOf(methodName, bizContent)
+  const mark = sign.markOf(salt, methodName, bizContent)
   // The same call while it is still in flight is a double tap: drop it.
   if (marks.has(mark)) return undefined
 
   const token = UserManager.profile?.token ?? ''
-  const envelope = buildEnvelope(methodName, bizContent, nextTimestamp(), token, AppConfig.signKey)
+  const envelope = sign.buildEnvelope(methodName, bizContent, nextTimestamp(), token, AppConfig.signKey)
   log('request', envelope)
   marks.add(mark)
   storeMarks()
@@ -205,7 +219,7 @@ async function postHttp<T = unknown>(
   }
   let value: T
   try {
-    value = readValue(content ? JSON.parse(content) : msg)
+    value = await readValue(content ? JSON.parse(content) : msg)
   } catch (e) {
     log('请求出错：' + (e instanceof Error ? e.message : String(e)))
     gatewayHooks.toast(NETWORK_ERROR_TEXT)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { KEY_USER, UserManager } from './UserManager'
-import { ProfiledToJson, type Profiled } from './records'
+import type { Profiled } from './records'
+import { ProfiledToJson } from './writers'
 
 const STORE_KEY = 'capacitor-storage_' + KEY_USER
 const profile: Profiled = {
@@ -41,6 +42,32 @@ describe('the session store', () => {
     expect(await UserManager.clean()).toBe(true)
     UserManager.resetForTests()
     expect(await UserManager.init()).toBeUndefined()
+  })
+
+  // Two tabs of the web build share one store: what the other tab stored after this one logged in.
+  const otherTabLogin = JSON.stringify(ProfiledToJson({ ...profile, token: 'new_other_tab' }))
+  test.each([
+    ['a take-over, the store still holding the session taken over', { takenOver: true }, undefined, true, null],
+    ['a take-over after another tab stored a login of its own', { takenOver: true }, otherTabLogin, false, otherTabLogin],
+    ['a take-over after another tab logged out', { takenOver: true }, null, false, null],
+    ['a plain logout, whatever another tab stored', {}, otherTabLogin, true, null],
+  ])('%s: the session in memory ends; the store keeps only another tab\'s login', async (_name, how, storedMeanwhile, removed, left) => {
+    await UserManager.init()
+    await UserManager.onSave(profile)
+    if (storedMeanwhile === null) localStorage.removeItem(STORE_KEY)
+    else if (storedMeanwhile !== undefined) localStorage.setItem(STORE_KEY, storedMeanwhile)
+    expect(await UserManager.clean(how)).toBe(removed)
+    expect([UserManager.profile, UserManager.isLoggedIn()]).toEqual([undefined, false])
+    expect(localStorage.getItem(STORE_KEY)).toBe(left)
+  })
+
+  test('a second take-over of a tab already logged out leaves the login another tab stored', async () => {
+    await UserManager.init()
+    await UserManager.onSave(profile)
+    await UserManager.clean({ takenOver: true })
+    localStorage.setItem(STORE_KEY, otherTabLogin)
+    expect(await UserManager.clean({ takenOver: true })).toBe(false)
+    expect(localStorage.getItem(STORE_KEY)).toBe(otherTabLogin)
   })
 
   test.each([

@@ -1,8 +1,20 @@
 import { SecureStore } from '@/platform/storage'
 import { log } from '@/platform/log'
-import { type Profiled, ProfiledFromJson, ProfiledToJson } from './records'
+import type { Profiled } from './records'
+import { ProfiledToJson } from './writers'
 
 export const KEY_USER = 'KEY_USER'
+
+/** The token of a stored session text; undefined when the text holds none. Read without the schema, which loads later. */
+function storedToken(text: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(text)
+    const token = typeof json === 'object' && json !== null ? (json as { token?: unknown }).token : undefined
+    return typeof token === 'string' ? token : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** The session store: the logged-in merchant in memory and, as JSON, in the protected store. */
 class UserManagerImpl {
@@ -14,6 +26,9 @@ class UserManagerImpl {
     this.opened = true
     const stored = await SecureStore.get(KEY_USER)
     if (stored) {
+      // The record's reader (with its schema library) is not needed to draw a fresh visitor's first
+      // screen. A reader that could not load says nothing of the stored text: it stays.
+      const { ProfiledFromJson } = await import('./records')
       try {
         this.profile = ProfiledFromJson(JSON.parse(stored))
       } catch (e) {
@@ -42,9 +57,19 @@ class UserManagerImpl {
     return this.onSave({ ...profile, token })
   }
 
-  async clean(): Promise<boolean> {
+  /**
+   * Logs out: the session in memory at once, then the stored one. `takenOver`: another client took the
+   * account over, and the stored record goes only while it is still the session that ended; another tab
+   * of the web build shares the store and may have stored a login of its own since, which stays.
+   */
+  async clean(options: { takenOver?: boolean } = {}): Promise<boolean> {
     this.requireInit()
+    const ended = this.profile
     this.profile = undefined
+    if (options.takenOver) {
+      const stored = await SecureStore.get(KEY_USER)
+      if (stored !== null && (ended === undefined || storedToken(stored) !== ended.token)) return false
+    }
     return SecureStore.remove(KEY_USER)
   }
 

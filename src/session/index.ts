@@ -1,2 +1,3 @@
 export { UserManager, KEY_USER } from './UserManager'
 export * from './records'
+export * from './writers'

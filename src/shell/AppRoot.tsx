@@ -1,5 +1,7 @@
 import { useEffect } from 'react'
-import { GatewayClient, setGatewayHooks } from '@/gateway'
+// Not the area's index: that carries the answer readers (with their schema library), which the first screen does not need.
+import { GatewayClient } from '@/gateway/GatewayClient'
+import { setGatewayHooks } from '@/gateway/hooks'
 import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
@@ -11,7 +13,7 @@ import { logout, registerImRoutes } from '@/shell/imLoader'
 import { tr } from '@/shell/AppTranslations'
 import { registerOpeners } from '@/shell/openers'
 import { color } from '@/ui/theme'
-import { PageFault } from '@/ui/PageFault'
+import { faultOnDemand } from '@/shell/routeFault'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
 
@@ -22,6 +24,9 @@ export const ComponentThemeConfig = {
     return { common: ComponentThemeConfig.defaultCommonConfig }
   },
 }
+
+// The fault view (the component set's frame and failure view) loads when a page first fails.
+const pageFault = faultOnDemand(() => import('@/ui/PageFault').then((m) => m.PageFault))
 
 let rootReady = false
 /** What the root sets up once, before its first draw. */
@@ -57,5 +62,5 @@ export function AppRoot() {
   useEffect(() => {
     if (AppNavigator.routes.length === 0) void AppNavigator.pushAndRemoveAll(<SplashPage />, { name: 'splash' })
   }, [])
-  return <NavigatorHost fault={(retry) => <PageFault onRetry={retry} />} />
+  return <NavigatorHost fault={pageFault} />
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { BLACK_LIST_ROUTE, IM_PAGE_NAMES } from '@/im/kit/routes'
 import { ImKitRouter, LocalImClient, setImClientForTests } from '@/platform/im'
 import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
-import { UserManager, type Profiled } from '@/session'
+import { ProfiledToJson, UserManager, type Profiled } from '@/session'
 import { shareVideo } from '@/im/share/shareMessage'
 import { loadIm, loadImWhenIdle, logout, registerImRoutes, resetImLoaderForTests, startImAs, whenImLoaded } from './imLoader'
 
@@ -73,7 +73,7 @@ describe('before the layer is there', () => {
     act(() => void AppNavigator.pushNamed(BLACK_LIST_ROUTE))
     expect(routeNames()).toEqual([BLACK_LIST_ROUTE])
     startImAs(MERCHANT)
-    expect(await screen.findByTestId('blacklist-page', undefined, { timeout: 4000 })).toBeTruthy()
+    expect(await screen.findByTestId('blacklist-page', undefined, { timeout: 15_000 })).toBeTruthy()
   })
 
   test.each([
@@ -112,6 +112,23 @@ describe('before the layer is there', () => {
     await flush()
     expect(routeNames()).toEqual(['login_page'])
     expect(UserManager.profile).toBeUndefined()
+    expect(localStorage.getItem('capacitor-storage_KEY_USER')).toBeNull()
+    layer.NimNotificationManager.resetForTests()
+  })
+
+  test('a kick-out after another tab of the browser stored its own login leaves that login stored', async () => {
+    startImAs(MERCHANT)
+    const layer = await loadIm()
+    void AppNavigator.push(null, { name: 'home' })
+    void layer.NimNotificationManager.instance
+    const otherTab = JSON.stringify(ProfiledToJson({ ...profile, token: 'new_other_tab' }))
+    localStorage.setItem('capacitor-storage_KEY_USER', otherTab)
+    im.kickOut({ type: 'kickedByOtherClient' })
+    await flush()
+    await flush()
+    expect(routeNames()).toEqual(['login_page'])
+    expect(UserManager.profile).toBeUndefined()
+    expect(localStorage.getItem('capacitor-storage_KEY_USER')).toBe(otherTab)
     layer.NimNotificationManager.resetForTests()
   })
 

@@ -7,7 +7,8 @@ import { IM_PAGE_NAMES } from '@/im/kit/routes'
 import { log } from '@/platform/log'
 import { setImStarter } from '@/platform/im/starter'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
-import { UserManager } from '@/session'
+// Not the area's index: that carries the record readers, which the first screen does not need.
+import { UserManager } from '@/session/UserManager'
 import type { ImStart } from './imLayer'
 
 export type ImLayer = typeof import('./imLayer')
@@ -33,7 +34,7 @@ export function startImAs(start: ImStart | undefined): void {
 export function loadIm(): Promise<ImLayer> {
   loading ??= (async () => {
     const layer = await import('./imLayer')
-    layer.setKickOutLogout(logout)
+    layer.setKickOutLogout((context) => logout(context, { takenOver: true }))
     layer.registerPageSets()
     await decided
     await layer.startIm(startAs)
@@ -78,13 +79,16 @@ function pendingImPage(name: string, args: unknown): ReactNode {
   return createElement(Page)
 }
 
-/** The one logout road: IM logout (once the layer is there), session cleared, the login page alone on the stack. */
-export function logout(_context?: PageContext): void {
+/**
+ * The one logout road: IM logout (once the layer is there), session cleared, the login page alone on the stack.
+ * `takenOver`: another client took the account over (see `UserManager.clean`).
+ */
+export function logout(_context?: PageContext, how: { takenOver?: boolean } = {}): void {
   startAs = undefined
   void loading
     ?.then((layer) => layer.imLogout())
     .catch((e: unknown) => log('IM logout failed', String(e)))
-  void UserManager.clean().catch((e: unknown) => log('session clean failed', String(e)))
+  void UserManager.clean(how).catch((e: unknown) => log('session clean failed', String(e)))
   void AppNavigator.pushNamedAndRemoveAll('login_page')
 }
 

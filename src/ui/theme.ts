@@ -117,8 +117,29 @@ export const color = {
   placeFourth: '#D8611E',
   /** The outline and text of an action that can't be taken now (a given or expired coupon's buttons). */
   inert: '#BBBBBB',
-  /** A woman's gender badge (a man's is the info blue). */
+  /** A woman's gender badge. */
   femaleBadge: '#FF76A6',
+  /** A man's gender badge. */
+  maleBadge: '#7EADE2',
+  /** The green tiles of the table pages' operation grids. */
+  tile: '#01BB69',
+  /** A chat avatar that can't be shown: the peer's plain disc, and one's own disc under "我". */
+  avatarPeer: '#2196F3',
+  avatarSelf: '#9C27B0',
+  /** The thin frame of a picture in a chat. */
+  pictureBorder: '#E2E5E8',
+  /** The hint of the IM search fields; at half strength the rules between the contacts' top entries. */
+  hintGrey: '#808890',
+  /** The rule above the emoji panel. */
+  emojiRule: '#585F64',
+  /** The income breakdown's green: its title bars and category amounts. */
+  income: '#22AB71',
+  /** The lines between the income breakdown's tiles. */
+  incomeLine: '#ECF0EF',
+  /** A small light grey pill (the trend charts' "放大"). */
+  pillGrey: '#E3E3E3',
+  /** The help page's "no answer" line. */
+  noAnswer: '#FF5050',
 } as const
 
 export type ColorToken = keyof typeof color

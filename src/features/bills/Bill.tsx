@@ -5,6 +5,7 @@ import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { CommonText } from '@/ui/controls'
 import { dayText } from '@/ui/format'
@@ -25,7 +26,6 @@ import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'Bill' }
 const PAGE = 20
-const DAY_MS = 86_400_000
 const ALL_TABLES = '全部球桌'
 const ALL_TYPES = '全部类型'
 
@@ -50,7 +50,7 @@ export default function Bill() {
   const [phone, setPhone] = useState('')
   // "搜索" always loads the first page again, also for the same number.
   const [round, setRound] = useState(0)
-  const [day, setDay] = useState<{ date: Date; text: string | undefined }>(() => ({ date: new Date(), text: undefined }))
+  const [day, setDay] = useState<{ date: Date; text: string | undefined }>(() => ({ date: shopDate(), text: undefined }))
   const [tables, setTables] = useState<TableEntry[]>([{ tableId: undefined, tableName: ALL_TABLES }])
   const phoneInput = useRef<HTMLInputElement>(null)
 
@@ -79,7 +79,7 @@ export default function Bill() {
     if (k === kind) return
     setKind(k)
     setTab(0)
-    setDay({ date: new Date(), text: undefined })
+    setDay({ date: shopDate(), text: undefined })
     setPhoneTyped('')
     setPhone('')
   }
@@ -92,8 +92,8 @@ export default function Bill() {
 
   const stepDay = (step: 1 | -1) => {
     // With no day picked yet the list is today's trades: step from today.
-    const from = day.text === undefined ? new Date() : day.date
-    const date = new Date(from.getTime() + step * DAY_MS)
+    const from = day.text === undefined ? shopDate() : day.date
+    const date = addShopDays(from, step)
     setDay({ date, text: dayText(date) })
   }
 

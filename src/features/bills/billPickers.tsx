@@ -1,5 +1,6 @@
 import { useRef } from 'react'
 import { DatePicker as DayWheel, PickerView } from 'antd-mobile'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { inertChildren } from '@/ui/bidi'
 import { CommonButton } from '@/ui/controls'
 import { openRoute, QelDialog, useDialogClose } from '@/ui/dialogs'
@@ -64,8 +65,8 @@ function DaySheet({ value, min, max, onConfirm }: { value: Date; min: Date; max:
 
 /** The day wheel: from ten years back up to today, starting on `value`. */
 export function showDayWheel(value: Date, onConfirm: (d: Date) => void) {
-  const now = new Date()
-  const min = new Date(now.getTime() - 315_360_000_000)
+  const now = shopDate()
+  const min = addShopDays(now, -3650)
   const start = value.getTime() < min.getTime() ? min : value.getTime() > now.getTime() ? now : value
   return openRoute(<DaySheet value={start} min={min} max={now} onConfirm={onConfirm} />, 'sheet', 'BillDayWheel')
 }

@@ -3,6 +3,7 @@ import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton } from '@/ui/controls'
@@ -52,7 +53,6 @@ const PAY_OPTIONS = [
   { id: 21, text: '微信支付' },
   { id: 17, text: '支付宝支付' },
 ] as const
-const YEAR_MS = 365 * 24 * 3600_000
 const CHANNELS = [PUSH, SMS, MINI_PROGRAM] as const
 type PerChannel<T> = Record<number, T>
 
@@ -142,11 +142,11 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
   }
 
   const pickDay = () => {
-    const now = new Date()
+    const now = shopDate()
     void new CustomDatePicker().show(
       ctx,
       (picked) => {
-        const choice = chooseDay(picked, new Date())
+        const choice = chooseDay(picked, shopDate())
         setDay({ dateText: choice.dateText, hourList: choice.hourList, hourText: choice.hourText })
         setCoupons({ table: [], water: [] })
         const asked = ++dayAsked.current
@@ -155,7 +155,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
         })
       },
       'single',
-      { minDate: firstSendDay(now), maxDate: new Date(now.getTime() + YEAR_MS) },
+      { minDate: firstSendDay(now), maxDate: addShopDays(now, 365) },
     )
   }
 

@@ -9,7 +9,7 @@ const nextDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()
 
 /**
  * The day a campaign may start on, as the calendar's first allowed day: today while a half-hour slot
- * of today is still ahead, else tomorrow.
+ * of today is still ahead, else tomorrow. Days and `now` are shop dates (the shop's clock).
  */
 export const firstSendDay = (now: Date): Date =>
   getHourList(now, now).length ? new Date(now.getFullYear(), now.getMonth(), now.getDate()) : nextDay(now)
@@ -59,7 +59,7 @@ export interface CampaignDraft {
 
 /** The first failed check's message, or undefined when the campaign may be sent. */
 export function campaignProblem(d: CampaignDraft): string | undefined {
-  if (d.name.trim() === '') return '营销名称不能为空'
+  if (d.name === '') return '营销名称不能为空'
   if (!d.pushTypeList.length) return '触达方式至少选择一个'
   if (d.dateText === DATE_HINT) return '触达时间不能为空'
   if (d.strategy === COUPON_GIFT && d.couponId === undefined) return '请选择卡券'

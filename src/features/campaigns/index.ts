@@ -7,3 +7,4 @@ export const templatesPage = (initialTab?: 1) => createElement(SmsTemplateList, 
 
 /** The target-user search: the body of the marketing hub's campaign tab. */
 export const UserActivity = lazy(() => import('./UserActivity'))
+

@@ -6,8 +6,8 @@ import {
   SmsTemplateItemToJson,
   SmsUserRecordsFromJson,
   SmsUserRecordsToJson,
-  UserActivityModuleFromJson,
 } from './records'
+import { UserActivityModuleFromJson } from '@/features/cards'
 import { amountText, campaignStatusText, pushTypeToString, toTemplateStatus, userSendStatus } from './vocab'
 
 describe('absent or null keys read as their defaults; whole numbers lose a fraction', () => {
@@ -17,8 +17,8 @@ describe('absent or null keys read as their defaults; whole numbers lose a fract
     ['campaign record', SmsRecordsFromJson, {}, { sendStatus: 0, messageOrderAmount: 0, pushType: '', userCount: 0 }],
     ['campaign record', SmsRecordsFromJson, { userCount: 12.6, messageOrderAmount: 0.48 }, { userCount: 12, messageOrderAmount: 0.48 }],
     ['send record', SmsUserRecordsFromJson, { failReason: null }, { sendStatus: 0, failReason: '', totalConsumeAmount: 0, userId: 0 }],
-    ['target row', UserActivityModuleFromJson, { userId: 3 }, { userId: 3, baseInfo: null, billInfo: null, isShow: false, userName: '' }],
-    ['target row', UserActivityModuleFromJson, { baseInfo: {}, billInfo: { totalConsumeAmount: 100 } }, { baseInfo: { userName: '', phoneNum: '', headImage: '' }, billInfo: { lastConsumeDate: '', totalConsumeAmount: 100 } }],
+    ['target row', UserActivityModuleFromJson, { userId: 3 }, { userId: 3, totalBalance: 0, activeUserIndex: 0, isShow: false, userName: '' }],
+    ['target row', UserActivityModuleFromJson, { baseInfo: {}, billInfo: { totalConsumeAmount: 100 } }, { baseInfo: { userName: '', phoneNum: '', headImage: '', id: 0 }, billInfo: { firstConsumeDate: '', lastConsumeDate: '', totalOrderCount: 0, totalConsumeAmount: 100 } }],
   ])('%s %o', (_name, read, json, expected) => {
     expect(read(json)).toMatchObject(expected)
   })

@@ -37,7 +37,7 @@ export interface TemplateDraft {
 
 /** The first failed check's message, or undefined when the draft may be saved. */
 export function templateProblem({ name, content }: TemplateDraft): string | undefined {
-  if (name.trim() === '') return '模版名称不能为空'
+  if (name === '') return '模版名称不能为空'
   if (content === '') return '模版内容不能为空'
   if (content.length > CONTENT_MAX) return '模版内容最多50个字'
   return undefined

@@ -43,7 +43,7 @@ test('a loaded card offers its save only once it is in the form, and saves back 
   expect(screen.queryByText(FAILED)).toBeNull()
 })
 
-// The price takes an amount as the shared fields do: what is refused keeps the text and says why, nothing is dropped.
+// The price takes an amount as the shared fields do: what is refused keeps the text, silently; nothing is dropped.
 describe('the sale price', () => {
   const price = () => screen.getByLabelText('售卖价格（元）') as HTMLInputElement
   const open = async () => {
@@ -52,32 +52,30 @@ describe('the sale price', () => {
   }
 
   test.each([
-    ['39.9', '39.9', undefined],
-    ['39.999', '39.99', '请输入正确的金额'],
-    ['3a9', '39', '请输入正确的金额'],
-    ['1.2.3', '1.23', '请输入正确的金额'],
-    ['123456789', '12345678', '金额不能超过99999999.99元'],
-  ])('typing %j leaves %j (refusal %s)', async (typed, after, refusal) => {
+    ['39.9', '39.9'],
+    ['39.999', '39.99'],
+    ['3a9', '39'],
+    ['1.2.3', '1.23'],
+    ['123456789', '12345678'],
+  ])('typing %j leaves %j', async (typed, after) => {
     const user = userEvent.setup()
     await open()
     await user.type(price(), typed)
     expect(price().value).toBe(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 
   test.each([
-    ['', '100', '100', undefined],
-    ['', '45.6', '45.6', undefined],
-    ['9', '.95', '9.95', undefined],
-    ['', '¥25', '', '请输入正确的金额'],
-    ['', '1,000', '', '请输入正确的金额'],
-    ['12', '.345', '12', '请输入正确的金额'],
-    ['', '100000000', '', '金额不能超过99999999.99元'],
-  ])('on %j a paste of %j leaves %j (refusal %s)', async (initial, pasted, after, refusal) => {
+    ['', '100', '100'],
+    ['', '45.6', '45.6'],
+    ['9', '.95', '9.95'],
+    ['', '¥25', ''],
+    ['', '1,000', ''],
+    ['12', '.345', '12'],
+    ['', '100000000', ''],
+  ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     const user = userEvent.setup()
     await open()
     if (initial) await user.type(price(), initial)
     expect(await pasteAtEnd(user, price(), pasted)).toBe(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 })

@@ -3,6 +3,7 @@ import { cardOps } from '@/gateway/operations/cards'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -153,7 +154,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
       <span style={{ fontSize: u(15), color: color.text }}>{form.tableMaxTime}</span>
     </Stepper>
   )
-  const today = new Date()
+  const today = shopDate()
 
   const title = { title: editorTitle({ mode, status }) }
   if (load === 'failed')
@@ -255,7 +256,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
               backgroundColor={color.line}
               isoperation
               minDate={today}
-              maxDate={new Date(today.getTime() + SALE_DAYS * 86_400_000)}
+              maxDate={addShopDays(today, SALE_DAYS)}
               onSelected={(_s, _e, buyStartTime, buyEndTime) => set({ buyStartTime, buyEndTime })}
             />
             <Label text="销售库存" note="(不填不限制)" />

@@ -13,19 +13,27 @@ import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
-import { plainDecimal } from '@/ui/format'
 import { cardBadge, type CardMap } from './cardRules'
 import { CountStepper, PersonLine } from './cardViews'
 import { TypeBadge } from './ruleViews'
-import { customerRowFromJson, type CustomerRow } from './customerRow'
 import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
 import { Bdi } from '@/ui/bidi'
+import { UserActivityModuleFromJson, type UserActivityModule } from './customerRow'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15
+
+/** A member row, or null for one that does not read: it is not shown but still counts toward its page. */
+const memberRow = (json: unknown): UserActivityModule | null => {
+  try {
+    return UserActivityModuleFromJson(json)
+  } catch {
+    return null
+  }
+}
 
 /** The customer-list query of the give page: the shop's members by last consumption. */
 const memberQuery = (searchQuery: string, pageNo: number) => ({
@@ -76,13 +84,13 @@ function MemberTab({ card }: { card: CardMap }) {
   const [search, setSearch] = useState('')
   const searchRef = useRef(search)
   searchRef.current = search
-  const [chosen, setChosen] = useState<CustomerRow[]>([])
+  const [chosen, setChosen] = useState<UserActivityModule[]>([])
   const [count, setCount] = useState('')
 
-  const members = usePagedList<CustomerRow>(
+  const members = usePagedList<UserActivityModule | null>(
     useCallback(
       // The member pages count from 0.
-      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.map(customerRowFromJson) : [])),
+      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.map(memberRow) : [])),
       [],
     ),
     { pageSize: PAGE, paging: 'offset' },
@@ -91,7 +99,7 @@ function MemberTab({ card }: { card: CardMap }) {
   const list = useMemo(() => ({ ...members, refresh: () => (setChosen([]), members.refresh()) }), [members])
   const reload = () => void members.refresh()
 
-  const flip = (m: CustomerRow) =>
+  const flip = (m: UserActivityModule) =>
     setChosen((xs) => (xs.some((x) => x.userId === m.userId) ? xs.filter((x) => x.userId !== m.userId) : [...xs, m]))
 
   const openRecords = () =>
@@ -102,16 +110,16 @@ function MemberTab({ card }: { card: CardMap }) {
 
   const confirmGive = () => {
     const c = giveCount(count)
-    if ('refused' in c) return ShowToast(c.refused)
-    setCount(c.count)
+    setCount(c)
     if (chosen.length === 0) return ShowToast('请选择赠送会员用户')
-    void QelDialog.commonBottomDialog(ctx, (close) => <GiveSheet card={card} members={chosen} count={c.count} onCancel={() => close()} onGiven={() => (close(), route && AppNavigator.removeRoute(route))} />, {
+    void QelDialog.commonBottomDialog(ctx, (close) => <GiveSheet card={card} members={chosen} count={c} onCancel={() => close()} onGiven={() => (close(), route && AppNavigator.removeRoute(route))} />, {
       padding: {},
       customBtn: <span />,
     })
   }
 
-  const row = (m: CustomerRow) => {
+  const row = (m: UserActivityModule | null) => {
+    if (!m) return null
     const on = chosen.some((x) => x.userId === m.userId)
     return (
       <Card key={m.userId} flat style={{ margin: `${u(8)} ${u(12)} 0`, padding: u(12) }}>
@@ -129,10 +137,10 @@ function MemberTab({ card }: { card: CardMap }) {
           />
           <div style={{ marginTop: u(8), fontSize: u(13), color: color.textMid, display: 'flex', gap: u(16) }}>
             <span>
-              充额：<span style={{ color: color.brand }}>¥{plainDecimal(m.rechargeBalance)}</span>
+              充额：<span style={{ color: color.brand }}>¥{m.totalBalance}</span>
             </span>
             <span>
-              赠额：<span style={{ color: color.brand }}>¥{plainDecimal(m.giveBalance)}</span>
+              赠额：<span style={{ color: color.brand }}>¥{m.giveBalance}</span>
             </span>
           </div>
         </QelButton>
@@ -169,7 +177,7 @@ function MemberTab({ card }: { card: CardMap }) {
 }
 
 /** What goes to whom; "确定" asks once more, then gives. */
-function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap; members: CustomerRow[]; count: string; onCancel: () => void; onGiven: () => void }) {
+function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap; members: UserActivityModule[]; count: string; onCancel: () => void; onGiven: () => void }) {
   const { send } = useSending()
   const give = () =>
     send('give', () =>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -113,7 +114,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
   const [start, setStart] = useState(WINDOW_START)
   const [end, setEnd] = useState(WINDOW_END)
   const { send, isBusy } = useSending()
-  const today = new Date()
+  const today = shopDate()
   const confirm = () => {
     const l = readLimit(limit)
     if ('refused' in l) return ShowToast(l.refused)
@@ -137,7 +138,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
         {heading('领取上限（每人可领一张）')}
         <CountStepper label="领取上限" hint="0" value={limit} onChange={setLimit} down={limitDown} up={limitUp} floor="赠送张数不能小于0张" />
         {heading('领取时效')}
-        <CommonDateRange startText={start} endText={end} minDate={today} maxDate={new Date(today.getTime() + 720 * 86_400_000)} onSelected={(_s, _e, a, b) => (setStart(a), setEnd(b))} />
+        <CommonDateRange startText={start} endText={end} minDate={today} maxDate={addShopDays(today, 720)} onSelected={(_s, _e, a, b) => (setStart(a), setEnd(b))} />
       </div>
       <CommonButton text={isBusy('create') ? '提交中…' : '确定'} onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} />
     </div>

@@ -32,13 +32,22 @@ export function buyLimitText(c: CardMap): string {
 
 const saleWindow = (c: CardMap) => (has(c.buyStartTime) ? `${String(c.buyStartTime)} 至 ${String(c.buyEndTime ?? '')}` : '不限')
 
-function QrBlock({ value, lines }: { value: string; lines: ReactNode }) {
+/** The QR code's drawing size and the box it is shown in. */
+interface QrSize {
+  drawn: number
+  shown: string
+}
+/** The sale poster's code is 90 logical pixels wide; the gift poster's 118 in a 75 × 75 unit block. */
+const SALE_QR: QrSize = { drawn: 90, shown: '90px' }
+const CLAIM_QR: QrSize = { drawn: 118, shown: u(75) }
+
+function QrBlock({ value, lines, size }: { value: string; lines: ReactNode; size: QrSize }) {
   const enlarge = () => void QelDialog.commonInfoDialog(ctx, <QRCodeSVG value={value} size={200} style={{ width: u(200), height: u(200) }} />, '', { isShowBtn: false })
   return (
     <div style={{ display: 'flex', gap: u(12), alignItems: 'center', background: color.line, borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
       <QelButton onTap={enlarge} ariaLabel="二维码" style={{ flex: 'none', background: color.white, padding: u(4) }}>
         <span data-testid="poster-qr" data-value={value}>
-          <QRCodeSVG value={value} size={118} style={{ width: u(75), height: u(75), display: 'block' }} />
+          <QRCodeSVG value={value} size={size.drawn} style={{ width: size.shown, height: size.shown, display: 'block' }} />
         </span>
       </QelButton>
       <div style={{ fontSize: u(13), color: color.textMid, lineHeight: 1.7, minWidth: 0 }}>{lines}</div>
@@ -93,6 +102,7 @@ export function SalePoster({ templateId }: { templateId: number }) {
   const qr = (
     <QrBlock
       value={saleWebPage(templateId, shop)}
+      size={SALE_QR}
       lines={
         <>
           <div style={{ fontWeight: 600, color: color.text }}>扫码购买时长卡</div>
@@ -121,6 +131,7 @@ export function ClaimPoster({ share }: { share: CardMap }) {
   const qr = (
     <QrBlock
       value={claimWebPage(code)}
+      size={CLAIM_QR}
       lines={
         <>
           <div style={{ fontWeight: 600, color: color.text }}>扫码领卡,免费打球</div>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton, RoundButton } from '@/ui/controls'
 import { dayText } from '@/ui/format'
@@ -15,7 +16,6 @@ import { DARK, SpecialFormView } from './SpecialFormView'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'AdminMarketing' }
-const YEAR = 365 * 86_400_000
 
 /** A first-generation special; on shelf (`isLower` 0) it can only be looked at. */
 export default function SpecialEditorV1({ groupId, isLower }: { groupId: string; isLower: number }) {
@@ -27,12 +27,15 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   }, [groupId])
 
   const pick = (edge: 'start' | 'end') => {
-    const now = Date.now()
+    const now = shopDate()
+    // The picker opens on the day the box holds, or today while it holds none.
+    const held = /^(\d{4})-(\d{2})-(\d{2})$/.exec(edge === 'start' ? form.startDay : form.endDay)
+    const initial = held ? new Date(Number(held[1]), Number(held[2]) - 1, Number(held[3])) : undefined
     void new CustomDatePicker().show(ctx, (day: Date) => {
       const next = pickDay(form, edge, dayText(day))
       if (typeof next === 'string') ShowToast(next)
       else setForm(next)
-    }, 'single', { minDate: new Date(now - YEAR), maxDate: new Date(now + YEAR) })
+    }, 'single', { minDate: addShopDays(now, -365), maxDate: addShopDays(now, 365), initial })
   }
   const save = () => {
     const refused = checkSpecial(form)

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton } from '@/ui/controls'
@@ -9,7 +10,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkItem, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
+import { checkSpecial, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
 import { LIGHT, SpecialFormView } from './SpecialFormView'
 
 const ctx = { name: 'AdminMarketingV2' }
@@ -23,11 +24,11 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   }, [groupId, shopBilliardsId])
 
   const save = () => {
-    const refused = checkItem(form)
+    const refused = checkSpecial(form)
     if (refused) return ShowToast(refused)
     send('save', () => groupBuyOps.saveGroupItem(itemSaveRecord(form, UserManager.getBilliardsId(), shopBilliardsId), ctx, () => (ShowToast('保存成功'), AppNavigator.pop())))
   }
-  const today = new Date()
+  const today = shopDate()
   return (
     <BaseState appBar={{ title: '添加优惠' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: LIGHT.page }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -41,7 +42,7 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
               startText={form.startDay}
               endText={form.endDay}
               minDate={today}
-              maxDate={new Date(today.getTime() + 720 * 86_400_000)}
+              maxDate={addShopDays(today, 720)}
               onSelected={(_s, _e, startDay, endDay) => setForm((f) => ({ ...f, startDay, endDay }))}
             />
           }

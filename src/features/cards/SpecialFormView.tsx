@@ -58,6 +58,9 @@ interface FieldOptions {
   unit?: string
   /** An amount: what the shared amount check takes, the rest refused with its reason. */
   amount?: boolean
+  /** The text's size and the hint's colour, where the field has its own. */
+  fontSize?: number
+  hintTone?: string
 }
 
 /** The sections of a special's form, in the look of its generation. */
@@ -99,7 +102,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
           color: look.text,
         }}
       >
-        <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align={first ? 'center' : 'left'} tone={first ? alpha(color.white, 0.8) : look.text} formatter={opts.amount ? AMOUNT : undefined} />
+        <BareInput value={value} onChange={set} hint={hint} label={label} inputMode={opts.inputMode ?? 'text'} maxLength={opts.maxLength} align={first ? 'center' : 'left'} tone={first ? alpha(color.white, 0.8) : look.text} fontSize={opts.fontSize} hintTone={opts.hintTone} formatter={opts.amount ? AMOUNT : undefined} />
       </div>
       {opts.unit ? <span style={{ flex: 'none', fontSize: u(14), color: look.text }}>{opts.unit}</span> : null}
     </div>
@@ -160,7 +163,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
 
   return (
     <div style={{ paddingBottom: u(16) }}>
-      {section(`套餐名称${colon}`, field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10 }))}
+      {section(`套餐名称${colon}`, field(form.name, (name) => onChange({ ...form, name }), '例：新人福利1小时', '套餐名称', { maxLength: 10, ...(first && { fontSize: 13, hintTone: alpha(color.white, 0.6) }) }))}
       {section(`球桌类型${colon}`, <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), minHeight: first ? u(32) : undefined, alignItems: 'center' }}>{form.types.map((t, i) => chip(typeName(t), form.chosen.includes(i), () => onChange(flipType(form, i)), i))}</div>)}
       {section(
         hoursLabel,
@@ -174,7 +177,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
           {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
       )}
-      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }), '使用范围'))}
+      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1 }), '使用范围'))}
       {form.restricted ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0`, paddingLeft: first ? u(16 + 70 + 16) : u(16) }}>
           {RESTRICTIONS.map((r) => chip(r.name, form.restrictions.includes(r.id), () => apply(flipRestriction(form, r.id)), r.id))}

@@ -8,7 +8,8 @@ const named = (over: Partial<CardForm> = {}): CardForm => ({ ...NEW_CARD, name: 
 describe('the checks of "保存", in their order', () => {
   test.each([
     { name: 'a template on shelf', form: named(), mode: { mode: '1', status: 1 }, refused: '已上架时长卡不可编辑' },
-    { name: 'no name', form: named({ name: '  ' }), mode: NEW, refused: '请填写时长卡名称' },
+    { name: 'no name', form: named({ name: '' }), mode: NEW, refused: '请填写时长卡名称' },
+    { name: 'a name of blanks is a name', form: named({ name: '  ', tableMaxTime: 0 }), mode: NEW, refused: '请选择开台时长' },
     { name: 'no hours', form: named({ tableMaxTime: 0 }), mode: NEW, refused: '请选择开台时长' },
     { name: 'a validity that is not whole', form: named({ validity: '1.5' }), mode: NEW, refused: '有效期请输入整数' },
     { name: 'a stock that is not whole', form: named({ buyLimit: '3.' }), mode: NEW, refused: '销售库存请输入整数' },

@@ -111,7 +111,7 @@ export interface EditorMode {
 /** The first refusal of a save, or undefined when the form may be sent. */
 export function checkCard(f: CardForm, m: EditorMode): string | undefined {
   if (m.mode !== '2' && m.status !== 0) return '已上架时长卡不可编辑'
-  if (f.name.trim() === '') return '请填写时长卡名称'
+  if (f.name === '') return '请填写时长卡名称'
   if (!(f.tableMaxTime > 0)) return '请选择开台时长'
   for (const [text, what] of [[f.validity, '有效期'], [f.buyLimit, '销售库存'], [f.buyUserLimit, '每人限购'], [f.dayOpenTableCount, '每日最多开台次数']] as const) {
     if (text !== '' && !whole(text)) return `${what}请输入整数`

@@ -67,7 +67,7 @@ export function Stepper({ onMinus, onPlus, children, label }: { onMinus: () => v
  * amount) every change, a paste or an input method's text included, goes through it: a refused one keeps the text and
  * says why, and no length limit cuts what comes in.
  */
-export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text, formatter }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string; formatter?: InputFormatter }) {
+export function BareInput({ value, onChange, hint, label, inputMode = 'numeric', maxLength, align = 'center', tone = color.text, hintTone, fontSize = 15, formatter }: { value: string; onChange: (t: string) => void; hint: string; label: string; inputMode?: 'numeric' | 'decimal' | 'text'; maxLength?: number; align?: 'center' | 'left' | 'right'; tone?: string; hintTone?: string; fontSize?: number; formatter?: InputFormatter }) {
   const ref = useRef<HTMLInputElement>(null)
   const formatted = useFormattedInput(ref, formatter, onChange, { text: value })
   return (
@@ -83,7 +83,7 @@ export function BareInput({ value, onChange, hint, label, inputMode = 'numeric',
       onCompositionStart={formatter ? formatted.onCompositionStart : undefined}
       onCompositionEnd={formatter ? formatted.onCompositionEnd : undefined}
       onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-      style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(15), color: tone, fontFamily: 'inherit' }}
+      style={{ width: '100%', minWidth: 0, border: 0, outline: 0, background: 'transparent', textAlign: align, fontSize: u(fontSize), color: tone, fontFamily: 'inherit', ...(hintTone && { '--field-hint': hintTone }) } as CSSProperties}
     />
   )
 }

@@ -1,37 +1,59 @@
-// One customer row of the shop's customer list, as the card give page reads it.
-import { isRecord } from '@/platform/json'
+// One customer of the shop as both customer answers deliver it: the customer list (the card give page's
+// members) fills the flat fields, the campaign's target-user search the nested `baseInfo` and `billInfo`.
+// An absent or null key reads as its default; whole numbers lose a fraction; another type is refused.
+import * as v from 'valibot'
+import { orNull } from '@/platform/json'
 
-export interface CustomerRow {
-  billiardsId: number
-  userId: number
-  /**
-   * Recharged and gift balances in yuan, as the list gives them: the same fields the member picker shows, so a member
-   * reads the same here as on the coupon give page (the list's `totalBalance` is both together).
-   */
-  rechargeBalance: number
-  giveBalance: number
-  userName: string
-  phoneNum: string
-  headImage: string
-  /** Absent when the member has none; an empty remark is a remark. */
-  remark?: string
-}
+const textOr = v.nullish(v.string(), '')
+const decOr0 = v.nullish(v.number(), 0)
+const wholeOr = (d: number) => v.pipe(v.nullish(v.number(), d), v.transform(Math.trunc))
+const noValue = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 
-/** A number narrowed to an integer by dropping its fraction; anything else gives 0. */
-const integer = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
-const decimal = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
-const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
+export const UserActivityBaseInfoSchema = v.object({ headImage: textOr, userName: textOr, phoneNum: textOr, id: wholeOr(0) })
+export type UserActivityBaseInfo = v.InferOutput<typeof UserActivityBaseInfoSchema>
+export const UserActivityBaseInfoFromJson = (json: unknown): UserActivityBaseInfo => v.parse(UserActivityBaseInfoSchema, json)
+export const UserActivityBaseInfoToJson = (b: UserActivityBaseInfo) => ({ headImage: b.headImage, userName: b.userName, phoneNum: b.phoneNum, id: b.id })
 
-export function customerRowFromJson(json: unknown): CustomerRow {
-  const m = isRecord(json) ? json : {}
-  return {
-    billiardsId: integer(m.billiardsId),
-    userId: integer(m.userId),
-    rechargeBalance: decimal(m.rechargeBalance),
-    giveBalance: decimal(m.giveBalance),
-    userName: textOf(m.userName),
-    phoneNum: textOf(m.phoneNum),
-    headImage: textOf(m.headImage),
-    remark: typeof m.remark === 'string' ? m.remark : undefined,
-  }
-}
+export const UserActivityBillSchema = v.object({ firstConsumeDate: textOr, lastConsumeDate: textOr, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
+export type UserActivityBill = v.InferOutput<typeof UserActivityBillSchema>
+export const UserActivityBillFromJson = (json: unknown): UserActivityBill => v.parse(UserActivityBillSchema, json)
+export const UserActivityBillToJson = (b: UserActivityBill) => ({
+  firstConsumeDate: b.firstConsumeDate,
+  lastConsumeDate: b.lastConsumeDate,
+  totalOrderCount: b.totalOrderCount,
+  totalConsumeAmount: b.totalConsumeAmount,
+})
+
+/** One customer of the shop; `isShow` is its tick in a selection list. */
+export const UserActivityModuleSchema = v.object({
+  billiardsId: wholeOr(0),
+  userId: wholeOr(0),
+  /** The recharged balance in whole yuan, shown after "充额：". */
+  totalBalance: wholeOr(0),
+  giveBalance: wholeOr(0),
+  activeUserIndex: wholeOr(0),
+  isShow: v.nullish(v.boolean(), false),
+  userName: textOr,
+  phoneNum: textOr,
+  headImage: textOr,
+  /** Absent when the customer has none; an empty remark is a remark. */
+  remark: noValue(v.string()),
+  billInfo: noValue(UserActivityBillSchema),
+  baseInfo: noValue(UserActivityBaseInfoSchema),
+})
+export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
+export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)
+export const UserActivityModuleToJson = (m: UserActivityModule) => ({
+  billiardsId: m.billiardsId,
+  userId: m.userId,
+  totalBalance: m.totalBalance,
+  giveBalance: m.giveBalance,
+  activeUserIndex: m.activeUserIndex,
+  isShow: m.isShow,
+  userName: m.userName,
+  phoneNum: m.phoneNum,
+  headImage: m.headImage,
+  remark: orNull(m.remark),
+  billInfo: m.billInfo ? UserActivityBillToJson(m.billInfo) : null,
+  baseInfo: m.baseInfo ? UserActivityBaseInfoToJson(m.baseInfo) : null,
+})

@@ -1,5 +1,4 @@
 // The give page's count of cards per member, and the members a give names.
-import type { CustomerRow } from './customerRow'
 
 const whole = (s: string) => /^\d+$/.test(s.trim())
 
@@ -12,16 +11,8 @@ export function countDown(text: string): string | undefined {
 /** "+": no upper bound. */
 export const countUp = (text: string) => String((text.trim() === '' || !whole(text) ? 1 : Number(text)) + 1)
 
-/** The most cards the gateway gives each member at once. */
-export const GIVE_MAX = 100
-
-/** The count to send, or the refusal: whole numbers only, at least 1, at most `GIVE_MAX`; an empty field is 1. */
-export function giveCount(text: string): { count: string } | { refused: string } {
-  const t = text.trim() === '' ? '1' : text.trim()
-  if (!whole(t) || Number(t) < 1) return { refused: '赠送张数请输入不小于1的整数' }
-  if (Number(t) > GIVE_MAX) return { refused: `赠送张数须在1到${GIVE_MAX}之间` }
-  return { count: String(Number(t)) }
-}
+/** The count to send: whatever the field holds, unchecked ("1" when it is empty); the gateway judges it. */
+export const giveCount = (text: string): string => (text === '' ? '1' : text)
 
 /** The user ids in the order chosen, each member once. */
-export const giveUserIds = (chosen: readonly CustomerRow[]) => [...new Set(chosen.map((c) => c.userId))].join(',')
+export const giveUserIds = (chosen: readonly { userId: number }[]) => [...new Set(chosen.map((c) => c.userId))].join(',')

@@ -2,7 +2,6 @@ import { expect, test } from 'vitest'
 import { giveTabs, shelfRefusal } from './cardActions'
 import { claimedText, limitDown, readLimit, windowText } from './claimLink'
 import { claimPath, claimWebPage, salePath } from './cardLinks'
-import { customerRowFromJson } from './customerRow'
 import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { pickTables, tickTable } from './tableChoice'
 
@@ -22,24 +21,16 @@ test.each([
   [{ price: 9.9 }, 3],
 ])('give tabs of %o', (t, n) => expect(giveTabs(t)).toHaveLength(n))
 
-test('the give count: whole numbers from 1; an empty field is 1; "-" stops at 1, "+" has no bound', () => {
-  expect([giveCount(''), giveCount('5'), giveCount('0'), giveCount('1.5'), giveCount('100'), giveCount('101'), giveCount('99999999'), giveCount('99999999999999999999')]).toEqual([
-    { count: '1' }, { count: '5' }, { refused: '赠送张数请输入不小于1的整数' }, { refused: '赠送张数请输入不小于1的整数' },
-    { count: '100' }, { refused: '赠送张数须在1到100之间' }, { refused: '赠送张数须在1到100之间' }, { refused: '赠送张数须在1到100之间' },
-  ])
+test('the give count: sent as the field holds it, unchecked; an empty field is 1; "-" stops at 1, "+" has no bound', () => {
+  expect(['', '5', '0', '101', '99999999999999999999'].map(giveCount)).toEqual(['1', '5', '0', '101', '99999999999999999999'])
   expect([countDown(''), countDown('1'), countDown('3'), countUp(''), countUp('9')]).toEqual([undefined, undefined, '2', '2', '10'])
 })
 
 test('members chosen twice are sent once, in the order chosen', () => {
-  const m = (userId: number) => customerRowFromJson({ userId })
+  const m = (userId: number) => ({ userId })
   expect(giveUserIds([m(12), m(7), m(12)])).toBe('12,7')
 })
 
-test('a customer row: balances narrowed to integers, remark kept only when present', () => {
-  // The balances shown are the recharged and the gift one, kept to the fen; the list's total is not among them.
-  expect(customerRowFromJson({ userId: 7, userName: '王', phoneNum: '139', totalBalance: 120.5, rechargeBalance: 100.5, giveBalance: 20 })).toEqual({ billiardsId: 0, userId: 7, rechargeBalance: 100.5, giveBalance: 20, userName: '王', phoneNum: '139', headImage: '', remark: undefined })
-  expect(customerRowFromJson({ remark: '' }).remark).toBe('')
-})
 
 test.each([
   ['', { limit: 0 }],

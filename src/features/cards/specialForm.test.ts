@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { checkItem, checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
+import { checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
 
 const TYPES = [{ id: 201, name: '中式八球', show: false }, { id: 202, name: '斯诺克', show: true }]
 const filled = (over: Partial<SpecialForm> = {}): SpecialForm => ({ ...NEW_SPECIAL, name: '新人福利', types: TYPES, chosen: [0], hours: '2', price: '9.9', ...over })
@@ -17,24 +17,18 @@ describe('the checks of a save, in their order', () => {
     { name: 'a price at the ceiling passes', form: filled({ price: '99999999.99' }), refused: undefined },
     { name: 'a price over the ceiling', form: filled({ price: '100000000' }), refused: '价格不能超过99999999.99元' },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
-
-  // The second generation also refuses "限制" with no day chosen; it would go out as unrestricted.
-  test.each([
-    { name: '限制 with no day', form: filled({ restricted: true, restrictions: [] }), refused: '使用范围为限制时，请选择不可用的日期' },
-    { name: '限制 with no day, after an earlier failure', form: filled({ name: '', restricted: true }), refused: '请输入套餐名称' },
-    { name: '限制 with a day', form: filled({ restricted: true, restrictions: [2] }), refused: undefined },
-    { name: '不限制', form: filled({ restricted: false, restrictions: [] }), refused: undefined },
-  ])('second generation: $name', ({ form, refused }) => expect(checkItem(form)).toBe(refused))
 })
 
 test.each([
   ['an end at the start', 'end', 0, '开始时间需小于结束时间 '],
-  ['a start at the end', 'start', 24, '开始时间需小于结束时间 '],
-  ['an end after the start', 'end', 18, undefined],
-] as const)('window hours: %s', (_n, edge, hour, refused) => {
-  const out = setWindowHour(filled(), 0, edge, hour)
-  if (refused) expect(out).toBe(refused)
-  else expect(typeof out === 'string' ? out : out.windows[0]).toEqual({ startTime: '0', endTime: '18', selValue: '18' })
+  ['an end after the start', 'end', 18, { startTime: '0', endTime: '18', selValue: '18' }],
+  // A start is taken as picked, at or after the end too.
+  ['a start at the end', 'start', 24, { startTime: '24', endTime: '24', selValue: '24' }],
+  ['a start after the end', 'start', 20, { startTime: '20', endTime: '18', selValue: '20' }],
+] as const)('window hours: %s', (_n, edge, hour, want) => {
+  const form = edge === 'start' && hour === 20 ? filled({ windows: [{ startTime: '0', endTime: '18' }] }) : filled()
+  const out = setWindowHour(form, 0, edge, hour)
+  expect(typeof out === 'string' ? out : out.windows[0]).toEqual(want)
 })
 
 test('day restrictions: two at most', () => {
@@ -57,6 +51,8 @@ test('a loaded second-generation item: its values, saved on shelf again, 20 show
   expect(r.groupConfig).toEqual({ hour: 2, min: 0, status: 0, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' })
   expect(r.groupPurchase).toEqual({ purchasePeriod: 1, purchaseNum: 0 })
   expect(itemSaveRecord({ ...f, restricted: false }, 3, 7003).groupRangesList).toEqual([{ ranges: 0 }])
+  // "限制" with no day chosen goes as an empty list.
+  expect(itemSaveRecord({ ...f, restricted: true, restrictions: [] }, 3, 7003).groupRangesList).toEqual([])
   // A new special goes out on shelf, without dates when none were picked.
   expect(itemSaveRecord(filled(), 3, 7003).groupConfig).toEqual({ hour: 2, min: 0, status: 0 })
 })

@@ -54,7 +54,7 @@ export const NEW_SPECIAL: SpecialForm = {
 
 /** The five checks of a save, in their order; hours must be a whole number of at least 1. */
 export function checkSpecial(f: SpecialForm): string | undefined {
-  if (f.name.trim() === '') return '请输入套餐名称'
+  if (f.name === '') return '请输入套餐名称'
   if (f.chosen.length === 0) return '请选择球桌类型'
   if (!/^\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return f.hours.trim().startsWith('-') ? '时长不能为负数' : '请输入时长'
   if (!/^\d+(\.\d{1,2})?$/.test(f.price.trim()) || toFen(f.price) < 1) return '请输入价格'
@@ -62,15 +62,6 @@ export function checkSpecial(f: SpecialForm): string | undefined {
   if (f.windows.length === 0) return '请选择时间范围'
   return undefined
 }
-
-/** The second generation's checks: the five, then "限制" needs a day chosen, or it would be saved as none. */
-export function checkItem(f: SpecialForm): string | undefined {
-  const refused = checkSpecial(f)
-  if (refused) return refused
-  if (f.restricted && f.restrictions.length === 0) return RESTRICTION_NEEDED
-  return undefined
-}
-export const RESTRICTION_NEEDED = '使用范围为限制时，请选择不可用的日期'
 
 /** A day restriction chip: all three together are refused. */
 export function flipRestriction(f: SpecialForm, id: number): SpecialForm | string {
@@ -84,13 +75,11 @@ export const flipType = (f: SpecialForm, index: number): SpecialForm => ({
   chosen: f.chosen.includes(index) ? f.chosen.filter((i) => i !== index) : [...f.chosen, index],
 })
 
-/** The wheel's hour set as a window's start or end; a window must start before it ends. */
+/** The wheel's hour set as a window's start or end: an end not after its start is refused; a start is taken as picked. */
 export function setWindowHour(f: SpecialForm, index: number, edge: 'start' | 'end', hour: number): SpecialForm | string {
   const w = f.windows[index]
   if (!w) return f
-  const start = edge === 'start' ? hour : Number(w.startTime)
-  const end = edge === 'end' ? hour : Number(w.endTime)
-  if (start >= end) return '开始时间需小于结束时间 '
+  if (edge === 'end' && hour <= Number(w.startTime)) return '开始时间需小于结束时间 '
   const next = { ...w, selValue: String(hour), [edge === 'start' ? 'startTime' : 'endTime']: String(hour) }
   return { ...f, windows: f.windows.map((x, i) => (i === index ? next : x)) }
 }
@@ -143,7 +132,8 @@ export function itemSaveRecord(f: SpecialForm, billiardsId: number, shopBilliard
     groupConfig: { hour: Number(f.hours), min: 0, status: 0, ...dayRange(f) },
     groupAvailableTimeList: f.windows.map((w) => ({ beginTime: w.startTime, endTime: w.endTime })),
     groupPurchase: { purchasePeriod: f.purchasePeriod, purchaseNum: f.purchaseNum === '' ? 0 : Number(f.purchaseNum) },
-    groupRangesList: f.restricted && f.restrictions.length ? f.restrictions.map((ranges) => ({ ranges })) : [{ ranges: 0 }],
+    // "限制" with no day chosen is saved as an empty list.
+    groupRangesList: f.restricted ? f.restrictions.map((ranges) => ({ ranges })) : [{ ranges: 0 }],
   }
 }
 

@@ -18,7 +18,7 @@ function AddNewUser({ onAdded }: { onAdded: () => void }) {
   const sending = useRef(false)
 
   const confirm = () => {
-    if (name.trim() === '') return ShowToast('用户名称不能为空')
+    if (name === '') return ShowToast('用户名称不能为空')
     if (phone.length !== 11) return ShowToast('请输入正确手机号')
     if (sending.current) return
     sending.current = true

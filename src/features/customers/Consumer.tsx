@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
+import { shopDate } from '@/platform/shopTime'
 import { openMemberInfoNew } from '@/features/members'
 import { plainDecimal } from '@/ui/format'
 import { CommonDateRange } from '@/ui/inputs'
@@ -28,7 +29,7 @@ interface Filters {
   reload: number
 }
 
-const START = (): Filters => ({ kind: 0, activity: 0, ranking: 0, rangeStart: RANGE_START, rangeEnd: RANGE_END, date: new Date(), reload: 0 })
+const START = (): Filters => ({ kind: 0, activity: 0, ranking: 0, rangeStart: RANGE_START, rangeEnd: RANGE_END, date: shopDate(), reload: 0 })
 
 /** The shop's customers ranked by consumption: overall, or of a day or a month, for new or old customers. */
 export function Consumer() {
@@ -73,7 +74,7 @@ export function Consumer() {
   const byMonth = activeType === 'MONTH_ACTIVE'
 
   const pick = async () => {
-    const { min, max } = pickerBounds(new Date())
+    const { min, max } = pickerBounds()
     const picked = await DatePicker.prompt({ precision: byMonth ? 'month' : 'day', min, max, defaultValue: filters.date, title: byMonth ? '选择月份' : '选择日期', confirmText: '确定', cancelText: '取消' })
     if (picked) init({ date: picked })
   }

@@ -1,19 +1,24 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { dayOf, monthOf, pickerBounds, stepDay, stepMonth } from './calendar'
 import { chartSeries, tabChartOption } from './chartOptions'
 import { CustomEchartFullScreen } from './CustomEchartFullScreen'
 import { EChart } from './EChart'
 import { PopupSelector, Stepper } from './hubViews'
-import { makeSerial } from './serial'
 import { Bdi } from '@/ui/bidi'
+import { wheelLabel } from '@/ui/pickers/DatePicker'
 
 const ctx = { name: 'CustomEchart' }
+type Series = { labels: string[]; cash: unknown[]; visits: unknown[] }
+const NO_DATA: Series = { labels: [], cash: [], visits: [] }
 const MODES = [
   { id: '0', text: '按小时展示' },
   { id: '1', text: '按天展示' },
@@ -22,24 +27,17 @@ const MODES = [
 /** Visits and cash by hour over a day, or by day over a month. */
 export function CustomEchart() {
   const [mode, setMode] = useState(0)
-  const [date, setDate] = useState(() => new Date())
+  const [date, setDate] = useState(() => shopDate())
   const [reload, setReload] = useState(0)
-  const [data, setData] = useState<{ labels: string[]; cash: unknown[]; visits: unknown[] }>({ labels: [], cash: [], visits: [] })
-  const serial = useMemo(makeSerial, [])
-  const latest = useRef(0)
   const byDay = mode === 1
-
-  useEffect(() => {
-    let alive = true
-    const seq = ++latest.current
-    const take = (rows: unknown) => {
-      if (alive && seq === latest.current) setData(chartSeries(rows, byDay))
-    }
-    void serial(() => (byDay ? memberOps.getcustomerStatsMonth(ctx, monthOf(date), take) : memberOps.getcustomerStatsDate(ctx, dayOf(date), take)))
-    return () => {
-      alive = false
-    }
-  }, [byDay, date, reload, serial])
+  const load = useLoad<Series>(
+    (put) => {
+      const take = (rows: unknown) => put(chartSeries(rows, byDay))
+      return byDay ? memberOps.getcustomerStatsMonth(ctx, monthOf(date), take) : memberOps.getcustomerStatsDate(ctx, dayOf(date), take)
+    },
+    { deps: [byDay, date, reload] },
+  )
+  const data = load.value ?? NO_DATA
 
   const series = byDay ? '当天' : '当前时段'
   const visitsTitle = byDay ? '每天的访问量' : '每小时的访问量'
@@ -48,8 +46,9 @@ export function CustomEchart() {
   const cashOption = useMemo(() => tabChartOption(data.labels, data.cash, '元', series), [data, series])
 
   const pick = async () => {
-    const { min, max } = pickerBounds(new Date())
-    const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, confirmText: '确定', cancelText: '取消' })
+    const { min, max } = pickerBounds()
+    // Columns "yyyy年", "MM月" and, by the hour, "dd日".
+    const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, renderLabel: wheelLabel, confirmText: '确定', cancelText: '取消' })
     if (picked) setDate(picked)
   }
   const enlarge = (values: unknown[], kind: 0 | 1, title: string) =>
@@ -61,7 +60,7 @@ export function CustomEchart() {
       <QelButton
         onTap={() => enlarge(values, kind, title)}
         ariaLabel={`放大${title}`}
-        style={{ position: 'absolute', right: u(16), top: 0, background: color.border, borderRadius: u(10), padding: `${u(2)} ${u(8)}`, fontSize: u(10), fontWeight: 400 }}
+        style={{ position: 'absolute', right: u(16), top: 0, background: color.pillGrey, borderRadius: u(10), padding: `${u(2)} ${u(8)}`, fontSize: u(10), fontWeight: 400 }}
       >
         🔍 放大
       </QelButton>
@@ -89,13 +88,17 @@ export function CustomEchart() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: color.line }}>
-        <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: u(24) }}>
-          {heading(visitsTitle, data.visits, 0)}
-          {data.visits.length ? <EChart option={visitsOption} height={u(240)} testId="visits-chart" /> : null}
-          <div style={{ height: u(13) }} />
-          {heading(cashTitle, data.cash, 1)}
-          {data.cash.length ? <EChart option={cashOption} height={u(240)} testId="cash-chart" /> : null}
-        </div>
+        {load.failed ? (
+          <LoadFailed onRetry={() => void load.reload()} />
+        ) : (
+          <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: u(24) }}>
+            {heading(visitsTitle, data.visits, 0)}
+            {data.visits.length ? <EChart option={visitsOption} height={u(240)} testId="visits-chart" /> : null}
+            <div style={{ height: u(13) }} />
+            {heading(cashTitle, data.cash, 1)}
+            {data.cash.length ? <EChart option={cashOption} height={u(240)} testId="cash-chart" /> : null}
+          </div>
+        )}
       </div>
     </div>
   )

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
+import { shopDate } from '@/platform/shopTime'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
 import { formatNumber, moneyText } from '@/ui/format'
@@ -38,7 +39,7 @@ export function CustomList() {
   const [stats, setStats] = useState(ZERO_STATS)
   /** Unset (null on the wire) until first typed, cleared or reset. */
   const search = useRef<string | null>(null)
-  const activityDay = useRef(new Date())
+  const activityDay = useRef(shopDate())
   const filtersRef = useRef(filters)
   filtersRef.current = filters
   const serial = useMemo(makeSerial, [])
@@ -85,7 +86,7 @@ export function CustomList() {
   const afterAdd = () => {
     search.current = ''
     setSearchText('')
-    activityDay.current = new Date()
+    activityDay.current = shopDate()
     init({ rangeStart: RANGE_START, rangeEnd: RANGE_END })
   }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
+import { LoadFailed } from '@/ui/PagedList'
+import { answerOf, useLoad, valuesOf } from '@/ui/useLoad'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -47,20 +48,23 @@ export const cardAmountSize = (fen: number) => (Math.trunc(fen / 100) > 100_000_
 
 /** The shop's member balances and today's member figures; read-only. */
 export function Statistics() {
-  const [f, setF] = useState<Figures>(ZERO)
-  const [members, setMembers] = useState(0)
-  useEffect(() => {
-    let alive = true
-    void shellOps.getReportCustmer(ctx, (answer: unknown) => {
-      if (alive && isRecord(answer) && isRecord(answer.memberCountMap)) setMembers(count(answer.memberCountMap.MEMBER))
-    })
-    void memberOps.queryMemberStatistics(ctx, (answer: unknown) => {
-      if (alive && isRecord(answer)) setF(readFigures(answer))
-    })
-    return () => {
-      alive = false
-    }
-  }, [])
+  const load = useLoad<{ f: Figures; members: number }>(async (put, held) => {
+    const answers = await Promise.all([
+      answerOf((ok) => shellOps.getReportCustmer(ctx, ok), (a) => {
+        if (!isRecord(a)) throw new Error('not a map')
+        // Without the counts the member total keeps its value.
+        return isRecord(a.memberCountMap) ? count(a.memberCountMap.MEMBER) : (held?.members ?? 0)
+      }),
+      answerOf((ok) => memberOps.queryMemberStatistics(ctx, ok), (a) => {
+        if (!isRecord(a)) throw new Error('not a map')
+        return readFigures(a)
+      }),
+    ])
+    const both = valuesOf(answers)
+    if (both) put({ members: both[0], f: both[1] })
+  })
+  // The figures start at zero while the first answer is out.
+  const { f, members } = load.value ?? { f: ZERO, members: 0 }
 
   const money = (fen: number) => (
     <span>
@@ -96,6 +100,12 @@ export function Statistics() {
       </div>
     </div>
   )
+  if (load.failed)
+    return (
+      <div data-testid="member-statistics" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LoadFailed onRetry={() => void load.reload()} />
+      </div>
+    )
   return (
     <div data-testid="member-statistics" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(24)}` }}>
       <div style={{ background: color.brand, borderRadius: u(4), padding: u(12), color: color.white, display: 'flex', flexDirection: 'column', gap: u(12) }}>

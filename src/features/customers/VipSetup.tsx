@@ -1,4 +1,4 @@
-import { createRef, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { createRef, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
@@ -9,6 +9,8 @@ import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { answerOf, useLoad } from '@/ui/useLoad'
 import { matchUseRules, tierEdit, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
 import { Bdi } from '@/ui/bidi'
 
@@ -38,31 +40,35 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   /** Rules of table types the shop no longer lists: not shown, saved back as they came. */
   const kept = useRef<UseRule[]>([])
   const saving = useRef(false)
-  const alive = useRef(true)
-
-  const queryMemberRule = useCallback(() => {
-    void memberOps.queryMemberRule(ctx, (answer: unknown) => {
-      if (!alive.current || !isRecord(answer)) return
-      const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
-      setCard(Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>)
-      setTiers((Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })))
-      const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }))
-      void memberOps.gooosTable(ctx, (types: unknown) => {
-        if (!alive.current) return
-        const { shown, kept: rest } = matchUseRules(loaded, types)
-        kept.current = rest
-        setRules(shown)
-      })
+  const stored = useLoad<{ card: Record<CardKey, string>; tiers: Tier[]; shown: UseRule[]; kept: UseRule[] }>(async (put) => {
+    const setup = await answerOf(
+      (ok) => memberOps.queryMemberRule(ctx, ok),
+      (answer) => {
+        if (!isRecord(answer)) throw new Error('not a map')
+        return answer
+      },
+    )
+    if (!setup) return
+    const answer = setup.value
+    const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
+    const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }) as UseRule)
+    const types = await answerOf((ok) => memberOps.gooosTable(ctx, ok))
+    if (!types) return
+    put({
+      card: Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>,
+      tiers: (Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })),
+      ...matchUseRules(loaded, types.value),
     })
-  }, [])
-
+  })
+  const queryMemberRule = () => void stored.reload()
   useEffect(() => {
-    alive.current = true
-    queryMemberRule()
-    return () => {
-      alive.current = false
-    }
-  }, [queryMemberRule])
+    const v = stored.value
+    if (!v) return
+    setCard(v.card)
+    setTiers(v.tiers)
+    setRules(v.shown)
+    kept.current = v.kept
+  }, [stored.value])
 
   const latest = useRef({ card, tiers, rules })
   latest.current = { card, tiers, rules }
@@ -72,7 +78,8 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
       const { card: c, tiers: t, rules: r } = latest.current
       const problem = tierProblem(t)
       if (problem) return ShowToast(problem)
-      if (saving.current) return
+      // Without the stored setup on screen, saving would replace it with an empty one.
+      if (saving.current || !stored.loaded) return
       saving.current = true
       log('member card tiers', t)
       const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
@@ -103,6 +110,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   }
 
   const heading = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(16)} 0 ${u(8)}` }}>{t}</div>
+  if (stored.failed) return <LoadFailed onRetry={queryMemberRule} />
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(24)}` }}>
       {heading('会员卡详情')}

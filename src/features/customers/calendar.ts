@@ -1,4 +1,6 @@
-// Day and month stepping of the ranking and the trend charts, in local calendar days.
+import { addShopDays, shopDate } from '@/platform/shopTime'
+
+// Day and month stepping of the ranking and the trend charts, in shop dates (the shop's calendar days).
 
 /** The same day of the month `step` months away, kept within that month: back from 31 March is the last of February. */
 export function stepMonth(d: Date, step: number): Date {
@@ -9,13 +11,11 @@ export function stepMonth(d: Date, step: number): Date {
 }
 
 /** The next or previous calendar day at the same time of day (a clock change does not skip a day). */
-export function stepDay(d: Date, step: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + step, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds())
-}
+export const stepDay = addShopDays
 
 const two = (n: number) => String(n).padStart(2, '0')
 export const dayOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 export const monthOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}`
 
-/** The picker's bounds: ten years back up to now. */
-export const pickerBounds = (now: Date) => ({ min: new Date(now.getTime() - 315_360_000_000), max: now })
+/** The picker's bounds: ten years back up to now (default the shop's now). */
+export const pickerBounds = (now: Date = shopDate()) => ({ min: addShopDays(now, -3650), max: now })

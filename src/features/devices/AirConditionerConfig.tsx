@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
 import { isRecord } from '@/platform/json'
 import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
-import { wholeNumberText } from '@/ui/inputs'
 import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { AIR_MODES, AIR_WINDS, checkAirConfig } from './checks'
 import { context } from './parts'
 
@@ -25,18 +25,21 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
   const [open, setOpen] = useState<'mode' | 'wind'>()
   const [saving, setSaving] = useState(false)
 
+  // The stored settings fill the fields; without them the fields start empty, as the merchant types them anew.
+  const stored = useLoad<Record<string, unknown>>(
+    (put) =>
+      deviceOps.airConfigGet(deviceName, context, (x) => {
+        if (isRecord(x)) put(x)
+      }),
+    { deps: [deviceName] },
+  )
   useEffect(() => {
-    let live = true
-    void deviceOps.airConfigGet(deviceName, context, (x) => {
-      if (!live || !isRecord(x)) return
-      if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
-      setMode(labelOf(AIR_MODES, x.mode))
-      setWind(labelOf(AIR_WINDS, x.wind))
-    })
-    return () => {
-      live = false
-    }
-  }, [deviceName])
+    const x = stored.value
+    if (!x) return
+    if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
+    setMode(labelOf(AIR_MODES, x.mode))
+    setWind(labelOf(AIR_WINDS, x.wind))
+  }, [stored.value])
 
   const save = async () => {
     if (saving) return
@@ -101,7 +104,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
             maxLength={2}
             placeholder="请输入温度（°C）"
             aria-label="温度"
-            onChange={(e) => setTemp(wholeNumberText(temp, e.target.value, 2))}
+            onChange={(e) => setTemp(e.target.value)}
             style={{ flex: 1, minWidth: 0, height: u(38), padding: `0 ${u(10)}`, border: 'none', outline: 'none', background: color.line, borderRadius: u(radius.small), fontSize: u(14), color: color.text }}
           />
           <span style={{ marginLeft: u(6), fontSize: u(14), color: color.text }}>°C</span>

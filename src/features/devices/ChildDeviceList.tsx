@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { color } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { DetailDeviceInfo } from './DetailDeviceInfo'
 import { childKind } from './deviceKinds'
@@ -13,18 +14,9 @@ import { readChildren, type ChildRecord } from './records'
 
 /** "子设备绑定": the devices wired to one gateway box; a face terminal can be restarted, open its door, or be set up. */
 export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceName: string }) {
-  const [children, setChildren] = useState<ChildRecord[]>([])
   const { send, isBusy } = useSending()
-
-  useEffect(() => {
-    let live = true
-    void deviceOps.queryServiceChildDeviceList(deviceName, context, (x) => {
-      if (live) setChildren(readChildren(x))
-    })
-    return () => {
-      live = false
-    }
-  }, [deviceName])
+  const load = useLoad<ChildRecord[]>((put) => deviceOps.queryServiceChildDeviceList(deviceName, context, (x) => put(readChildren(x))), { deps: [deviceName] })
+  const children = load.value ?? []
 
   const openDoor = (c: ChildRecord) =>
     send(`door:${c.deviceId}`, async () => {
@@ -40,6 +32,7 @@ export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceNa
   return (
     <BaseState appBar={{ title: '子设备绑定' }}>
       <div style={{ paddingBottom: u(16) }}>
+        {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
         {children.map((c, i) => {
           const kind = childKind(c.deviceType)
           return (

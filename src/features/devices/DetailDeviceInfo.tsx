@@ -7,7 +7,9 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { checkFaceFields, FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
+import { FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
 
 const EMPTY: FaceFields = {
@@ -33,33 +35,36 @@ const ROWS: ({ kind: 'text' | 'number'; key: keyof FaceFields } | { kind: 'switc
 
 /**
  * "设备详情": one face terminal's settings. They go back whole, with every key the gateway gave,
- * and only once they have been read; an edited number is checked before the save. A terminal shown
- * offline is saved to all the same: the gateway's answer says whether it took them.
+ * and only once they have been read (a save before would post an empty map over them). An edited
+ * field goes as its text, empty or not, unchecked: the gateway judges it. A terminal shown offline is
+ * saved all the same: the gateway's answer says whether it took them.
  */
 export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: number; deviceName: string; deviceId: string; deviceType: number }) {
   const [config, setConfig] = useState<Record<string, unknown>>()
   const [fields, setFields] = useState<FaceFields>(EMPTY)
   const { send, isBusy } = useSending()
 
+  const load = useLoad<Record<string, unknown>>(
+    (put) =>
+      deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
+        if (isRecord(x) && isRecord(x.body) && isRecord(x.body.data)) put(x.body.data)
+      }),
+    { deps: [deviceName, deviceId, deviceType] },
+  )
+  // The answer becomes the copy that the switches and fields edit.
   useEffect(() => {
-    let live = true
-    void deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
-      const data = isRecord(x) && isRecord(x.body) && isRecord(x.body.data) ? x.body.data : undefined
-      if (!live || !data) return
-      setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
-      setFields({
-        displayModContent: faceText(data.displayModContent),
-        displayModStrangerContent: faceText(data.displayModStrangerContent),
-        delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
-        ttsModContent: faceText(data.ttsModContent),
-        ttsModStrangerContent: faceText(data.ttsModStrangerContent),
-        recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
-      })
+    const data = load.value
+    if (!data) return
+    setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
+    setFields({
+      displayModContent: faceText(data.displayModContent),
+      displayModStrangerContent: faceText(data.displayModStrangerContent),
+      delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
+      ttsModContent: faceText(data.ttsModContent),
+      ttsModStrangerContent: faceText(data.ttsModStrangerContent),
+      recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
     })
-    return () => {
-      live = false
-    }
-  }, [deviceName, deviceId, deviceType])
+  }, [load.value, deviceName, deviceId])
 
   const flip = (key: SwitchKey) =>
     send(`switch:${key}`, async () => {
@@ -73,13 +78,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const save = () =>
     send('save', async () => {
       if (!config) return ShowToast('设备设置尚未读取')
-      const checked = checkFaceFields(fields, config)
-      if (!checked.ok) return ShowToast(checked.message)
-      const body = { ...config, ...checked.value }
-      await deviceOps.childConfigSetting(body, context, () => {
-        setConfig(body)
-        ShowToast('保存成功')
-      })
+      await deviceOps.childConfigSetting(config, context, () => ShowToast('保存成功'))
     })
 
   const caption = (key: string) =>
@@ -87,55 +86,62 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
 
   return (
     <BaseState appBar={{ title: '设备详情' }}>
-      <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
-        {ROWS.map((row) => (
-          <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
-            <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
-            {row.kind === 'switch' ? (
-              <span
-                role="button"
-                aria-label={caption(row.key)}
-                onClick={() => flip(row.key)}
-                style={{ flex: 1, fontSize: u(14), color: config && switchOn(row.key, config[row.key]) ? color.brand : color.textMid }}
-              >
-                {config ? (switchOn(row.key, config[row.key]) ? '开启' : '关闭') : ''}
-              </span>
-            ) : (
-              <input
-                value={fields[row.key]}
-                aria-label={caption(row.key)}
-                inputMode={row.kind === 'number' ? 'numeric' : 'text'}
-                placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
-                disabled={!config}
-                onChange={(e) => {
-                  // Kept as typed; a number that is not whole is refused on saving, not changed here.
-                  const v = e.target.value
-                  setFields((f) => ({ ...f, [row.key]: v }))
-                }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
-              />
-            )}
+      {load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
+      ) : (
+        <>
+          <div style={{ background: color.white, margin: u(12), borderRadius: u(radius.card), padding: `0 ${u(12)}` }}>
+            {ROWS.map((row) => (
+              <div key={row.key} style={{ display: 'flex', alignItems: 'center', minHeight: u(48), borderBottom: `1px solid ${color.line}` }}>
+                <span style={{ width: u(120), flex: 'none', fontSize: u(14), color: color.text }}>{caption(row.key)} :</span>
+                {row.kind === 'switch' ? (
+                  <span
+                    role="button"
+                    aria-label={caption(row.key)}
+                    onClick={() => flip(row.key)}
+                    style={{ flex: 1, fontSize: u(14), color: config && switchOn(row.key, config[row.key]) ? color.brand : color.textMid }}
+                  >
+                    {config ? (switchOn(row.key, config[row.key]) ? '开启' : '关闭') : ''}
+                  </span>
+                ) : (
+                  <input
+                    value={fields[row.key]}
+                    aria-label={caption(row.key)}
+                    inputMode={row.kind === 'number' ? 'numeric' : 'text'}
+                    placeholder={[...FACE_TEXTS, ...FACE_NUMBERS].find((x) => x.key === row.key)?.hint}
+                    disabled={!config}
+                    onChange={(e) => {
+                      // Every change goes into the settings as text, the numbers too.
+                      const v = e.target.value
+                      setFields((f) => ({ ...f, [row.key]: v }))
+                      setConfig((c) => (c ? { ...c, [row.key]: v } : c))
+                    }}
+                    style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: u(14), color: color.text }}
+                  />
+                )}
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <div style={{ padding: `${u(8)} ${u(12)} ${u(24)}` }}>
-        <button
-          type="button"
-          aria-disabled={!config || isBusy('save')}
-          onClick={save}
-          style={{
-            width: '100%',
-            height: u(44),
-            border: 'none',
-            borderRadius: u(radius.pill),
-            background: config ? color.brand : color.textWeak,
-            color: color.white,
-            fontSize: u(16),
-          }}
-        >
-          保存
-        </button>
-      </div>
+          <div style={{ padding: `${u(8)} ${u(12)} ${u(24)}` }}>
+            <button
+              type="button"
+              aria-disabled={!config || isBusy('save')}
+              onClick={save}
+              style={{
+                width: '100%',
+                height: u(44),
+                border: 'none',
+                borderRadius: u(radius.pill),
+                background: config ? color.brand : color.textWeak,
+                color: color.white,
+                fontSize: u(16),
+              }}
+            >
+              保存
+            </button>
+          </div>
+        </>
+      )}
     </BaseState>
   )
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
 import { deviceOps } from '@/gateway/operations/devices'
 import { QelDialog } from '@/ui/dialogs'
@@ -6,7 +6,8 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
-import { PagedList } from '@/ui/PagedList'
+import { LoadFailed, PagedList } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { ask, CommandButton, context } from './parts'
 import { readBindings, readTableEntries, type BindingRecord, type TableEntry } from './records'
@@ -20,17 +21,10 @@ export function freeTables(all: readonly TableEntry[], bindings: readonly Bindin
 
 /** The bind sheet's body: a grid of free tables and "确定绑定". */
 function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingRecord[]; onPick: (t: TableEntry) => void; close: () => void }) {
-  const [tables, setTables] = useState<TableEntry[]>()
   const [chosen, setChosen] = useState<TableEntry>()
-  useEffect(() => {
-    let live = true
-    void memberOps.gooosTable(context, (x: unknown) => {
-      if (live) setTables(freeTables(readTableEntries(x), bindings))
-    })
-    return () => {
-      live = false
-    }
-  }, [bindings])
+  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x: unknown) => put(freeTables(readTableEntries(x), bindings))), { deps: [bindings] })
+  const tables = load.value
+  if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
 
   return (
     <div style={{ marginTop: u(16) }}>

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react'
 import { PickerView } from 'antd-mobile'
 import { deviceOps } from '@/gateway/operations/devices'
+import { shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session/UserManager'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
@@ -111,7 +112,7 @@ export function DeviceLog() {
         <CommonDateRange
           startText={range?.start ?? START_HINT}
           endText={range?.end ?? END_HINT}
-          maxDate={new Date()}
+          maxDate={shopDate()}
           onSelected={(_s, _e, start, end) => setRange({ start, end })}
           onReset={() => setRange(undefined)}
         />

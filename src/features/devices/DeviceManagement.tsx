@@ -9,6 +9,7 @@ import { DeviceCards } from './DeviceCards'
 import { DeviceConfig } from './DeviceConfig'
 import { DeviceLog } from './DeviceLog'
 import { FaceTab, type DayRange } from './FaceTab'
+import { shopDate } from '@/platform/shopTime'
 
 const TABS = ['设备管理', '设备绑定', '门禁识别', '黑名单', '设备日志'] as const
 
@@ -41,7 +42,7 @@ export default function DeviceManagement({ startTab = 0 }: { startTab?: number }
           <CommonDateRange
             startText={range?.start ?? START_HINT}
             endText={range?.end ?? END_HINT}
-            maxDate={new Date()}
+            maxDate={shopDate()}
             onSelected={(_s, _e, start, end) => setRange({ start, end })}
             onReset={() => setRange(undefined)}
           />

@@ -1,72 +1,26 @@
 import { describe, expect, test } from 'vitest'
-import { checkAirConfig, checkFaceFields, flipped, flipQuestion, switchOn, type FaceFields } from './checks'
+import { checkAirConfig, flipped, flipQuestion, switchOn } from './checks'
 
 describe('air conditioner form', () => {
   test.each([
     ['', 0, 0, '请输入空调温度'],
     ['', undefined, undefined, '请输入空调温度'],
-    ['15', 0, 0, '温度需为16-30的整数'],
-    ['31', 0, 0, '温度需为16-30的整数'],
-    ['2a', 0, 0, '温度需为16-30的整数'],
     ['26', undefined, 0, '请选择空调模式'],
     ['26', 1, undefined, '请选择空调风速'],
   ])('temp %j, mode %j, wind %j is refused with %s', (temp, mode, wind, message) => {
     expect(checkAirConfig(temp, mode, wind)).toEqual({ ok: false, message })
   })
 
+  // No range: the gateway decides; a text that is no whole number goes as null.
   test.each([
     ['16', 0, 0, { temp: 16, mode: 0, wind: 0 }],
-    ['30', 4, 3, { temp: 30, mode: 4, wind: 3 }],
-    [' 26 ', 1, 3, { temp: 26, mode: 1, wind: 3 }],
-  ])('temp %j is sent as a whole number', (temp, mode, wind, value) => {
+    ['35', 4, 3, { temp: 35, mode: 4, wind: 3 }],
+    ['0', 1, 3, { temp: 0, mode: 1, wind: 3 }],
+    ['2.', 1, 3, { temp: null, mode: 1, wind: 3 }],
+    ['2a', 1, 3, { temp: null, mode: 1, wind: 3 }],
+    [' ', 2, 0, { temp: null, mode: 2, wind: 0 }],
+  ])('temp %j is sent as %j', (temp, mode, wind, value) => {
     expect(checkAirConfig(temp, mode, wind)).toEqual({ ok: true, value })
-  })
-})
-
-describe('face terminal form', () => {
-  const read = { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3, other: 'kept by the page' }
-  const good: FaceFields = {
-    displayModContent: '禁止入内',
-    displayModStrangerContent: '欢迎',
-    delayTimeForCloseDoor: '5',
-    ttsModContent: '禁止入内',
-    ttsModStrangerContent: '识别失败',
-    recStrangerTimesThreshold: '3',
-  }
-  test.each<[Partial<FaceFields>, string]>([
-    [{ delayTimeForCloseDoor: '' }, '请输入关门时长'],
-    [{ delayTimeForCloseDoor: '  ' }, '请输入关门时长'],
-    [{ delayTimeForCloseDoor: '1.5' }, '关门时长需为整数'],
-    [{ delayTimeForCloseDoor: '-5' }, '关门时长需为整数'],
-    [{ delayTimeForCloseDoor: '5秒' }, '关门时长需为整数'],
-    [{ recStrangerTimesThreshold: '' }, '请输入陌生人判定次数'],
-    [{ recStrangerTimesThreshold: '2.0' }, '陌生人判定次数需为整数'],
-    // The first refused number wins, in the order of the rows.
-    [{ delayTimeForCloseDoor: 'x', recStrangerTimesThreshold: '' }, '关门时长需为整数'],
-  ])('%j is refused with %s', (change, message) => {
-    expect(checkFaceFields({ ...good, ...change }, read)).toEqual({ ok: false, message })
-  })
-
-  test.each<[string, Partial<FaceFields>, Record<string, unknown>, Partial<Record<keyof FaceFields, unknown>>]>([
-    ['left alone: the numbers as the gateway sent them', {}, read, { delayTimeForCloseDoor: 5, recStrangerTimesThreshold: 3 }],
-    ['edited: as text, whatever their size', { delayTimeForCloseDoor: '0', recStrangerTimesThreshold: '25' }, read, { delayTimeForCloseDoor: '0', recStrangerTimesThreshold: '25' }],
-    ['an edit back to the value read is left alone', { delayTimeForCloseDoor: '120' }, { ...read, delayTimeForCloseDoor: 120 }, { delayTimeForCloseDoor: 120 }],
-    ['an odd value the gateway sent goes back as it came', { delayTimeForCloseDoor: '1.5' }, { delayTimeForCloseDoor: 1.5, recStrangerTimesThreshold: '3' }, { delayTimeForCloseDoor: 1.5, recStrangerTimesThreshold: '3' }],
-    ['blanks around an edited number are not sent', { delayTimeForCloseDoor: ' 15 ' }, read, { delayTimeForCloseDoor: '15' }],
-    [
-      'every text left blank',
-      { displayModContent: '', displayModStrangerContent: '  ', ttsModContent: '', ttsModStrangerContent: '' },
-      read,
-      { displayModContent: '', displayModStrangerContent: '  ', ttsModContent: '', ttsModStrangerContent: '', delayTimeForCloseDoor: 5 },
-    ],
-  ])('%s', (_name, change, sent, value) => {
-    const checked = checkFaceFields({ ...good, ...change }, sent)
-    expect(checked.ok).toBe(true)
-    if (checked.ok) expect(checked.value).toMatchObject(value)
-  })
-
-  test('a number the gateway did not send must be typed', () => {
-    expect(checkFaceFields({ ...good, delayTimeForCloseDoor: '' }, {})).toEqual({ ok: false, message: '请输入关门时长' })
   })
 })
 

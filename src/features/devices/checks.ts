@@ -15,21 +15,18 @@ export const AIR_WINDS: readonly { code: number; label: string }[] = [
   { code: 3, label: '高' },
 ]
 
-export const AIR_TEMP_MIN = 16
-export const AIR_TEMP_MAX = 30
-
 export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }
 
-const WHOLE = /^\d+$/
-
-export function checkAirConfig(temp: string, mode: number | undefined, wind: number | undefined): Checked<{ temp: number; mode: number; wind: number }> {
-  const t = temp.trim()
-  if (!t) return { ok: false, message: '请输入空调温度' }
-  const n = WHOLE.test(t) ? Number(t) : NaN
-  if (!Number.isInteger(n) || n < AIR_TEMP_MIN || n > AIR_TEMP_MAX) return { ok: false, message: `温度需为${AIR_TEMP_MIN}-${AIR_TEMP_MAX}的整数` }
+/**
+ * The air conditioner's save: the three fields must be filled, first failure first. The temperature has
+ * no range of its own; a text that is not a whole number goes as null, and the gateway decides.
+ */
+export function checkAirConfig(temp: string, mode: number | undefined, wind: number | undefined): Checked<{ temp: number | null; mode: number; wind: number }> {
+  if (temp === '') return { ok: false, message: '请输入空调温度' }
   if (mode === undefined) return { ok: false, message: '请选择空调模式' }
   if (wind === undefined) return { ok: false, message: '请选择空调风速' }
-  return { ok: true, value: { temp: n, mode, wind } }
+  const t = temp.trim()
+  return { ok: true, value: { temp: /^[+-]?\d+$/.test(t) ? Number(t) : null, mode, wind } }
 }
 
 /** The face terminal's fields, as the page shows them. */
@@ -56,28 +53,6 @@ export const FACE_NUMBERS: readonly { key: 'delayTimeForCloseDoor' | 'recStrange
 
 /** A field's text as the page shows what the gateway sent. */
 export const faceText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
-
-/**
- * The fields to save over the settings read. Texts may be left blank (the terminal then shows and says
- * nothing). A number left as the gateway sent it goes back as it came; an edited one goes as its text,
- * refused only when empty or not a whole count. The first refused number, in the order of the rows, wins.
- */
-export function checkFaceFields(f: FaceFields, read: Record<string, unknown>): Checked<Record<string, unknown>> {
-  const value: Record<string, unknown> = { ...f }
-  for (const num of FACE_NUMBERS) {
-    const typed = f[num.key]
-    const sent = read[num.key]
-    if (sent !== undefined && sent !== null && typed === faceText(sent)) {
-      value[num.key] = sent
-      continue
-    }
-    const t = typed.trim()
-    if (!t) return { ok: false, message: num.hint }
-    if (!WHOLE.test(t)) return { ok: false, message: `${num.label}需为整数` }
-    value[num.key] = t
-  }
-  return { ok: true, value }
-}
 
 /** The two switches: "relaySwitch" is on at 1, "isOpenRelay" at 2; anything else is off. */
 export const SWITCHES = {

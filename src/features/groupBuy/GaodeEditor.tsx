@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import { shopTimeText } from '@/platform/shopTime'
 import { QelButton } from '@/ui/controls'
-import { dateTimeText } from '@/ui/format'
 import { DatePicker } from '@/ui/pickers'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
@@ -16,7 +16,7 @@ import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } fr
 
 const ctx = { name: 'ThirdPartBindGdDetail' }
 const newWin = () => ({ beginTime: 0, endTime: 24 })
-const now = () => dateTimeText(new Date())
+const now = () => shopTimeText(Date.now())
 
 /** The Gaode coupon product editor: the product step, then the usage step whose "完成" saves. */
 export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {

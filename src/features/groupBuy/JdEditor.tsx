@@ -82,6 +82,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
       ) : (
         <WheelSave
           items={groups.map((g) => textOf(g.groupName))}
+          button="确定"
           onSave={(p) => {
             const g = groups[p]
             close()
@@ -158,13 +159,11 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
 
   const productStep = (
     <>
-      <Block title="商品类型">
-        <div style={{ display: 'flex', gap: u(32) }}>
-          {typeRadios.map((r) => (
-            <Radio key={r.value} label={r.label} chosen={f.choice === r.value} onTap={() => change({ choice: r.value })} />
-          ))}
-        </div>
-      </Block>
+      <div style={{ background: color.white, borderRadius: u(8), padding: u(12), marginTop: u(12), display: 'flex', gap: u(32) }}>
+        {typeRadios.map((r) => (
+          <Radio key={r.value} label={r.label} chosen={f.choice === r.value} onTap={() => change({ choice: r.value })} />
+        ))}
+      </div>
       {f.choice === 1 ? headForm : ownForm}
     </>
   )

@@ -48,7 +48,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <TabStrip tabs={DEAL_TABS.map((t) => t.text)} current={platform} onTap={setPlatform} width={100} />
         <div style={{ flex: 'none', padding: `${u(12)} ${u(12)} 0` }}>
-          <QelButton onTap={() => void openWheel(ctx, DEAL_RANGES.map((r) => r.text), (p) => setQuery((q) => ({ range: p, n: q.n + 1 })))} ariaLabel="统计周期">
+          <QelButton onTap={() => void openWheel(ctx, DEAL_RANGES.map((r) => r.text), (p) => setQuery((q) => ({ range: p, n: q.n + 1 })), 300)} ariaLabel="统计周期">
             <div style={{ height: u(36), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(12)}`, borderRadius: u(6), background: color.white, fontSize: u(14) }}>
               <span>{DEAL_RANGES[range].text}</span>
               <span style={{ color: color.textWeak }}>▾</span>

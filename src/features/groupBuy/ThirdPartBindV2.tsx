@@ -4,7 +4,8 @@ import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
-import { PagedList } from '@/ui/PagedList'
+import { LoadFailed, PagedList } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
@@ -32,52 +33,52 @@ interface RowsKey {
 /** The group-buy platforms of the current shop, opened on a starting tab. */
 export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTab }) {
   const [tab, setTab] = useState<HubTab>(initialTab)
-  const [stores, setStores] = useState<{ id: number; name: string }[]>([])
   /** Undefined until the first store answer; 0 when the platform has no bound store. */
   const [selShopId, setSelShopId] = useState<number>()
   const [authLabel, setAuthLabel] = useState(AUTH_LABEL)
   const [dealCode, setDealCode] = useState(200)
-  const [buttonId, setButtonId] = useState<number>()
   const [rowsKey, setRowsKey] = useState<RowsKey>()
   const { send } = useSending()
   const tabRef = useRef(tab)
   tabRef.current = tab
-  const storeSeq = useRef(0)
   const rowsKeyRef = useRef(rowsKey)
   rowsKeyRef.current = rowsKey
 
   const loadRows = useCallback((platform: number, shopId: number) => setRowsKey((k) => ({ platform, shopId, n: (k?.n ?? 0) + 1 })), [])
 
-  const loadStores = useCallback(
-    (forTab: HubTab) => {
-      const seq = ++storeSeq.current
-      const platform = platformOfTab(forTab)
-      return groupBuyOps.getShopBilliardsList(platform, ctx, (answer: unknown) => {
-        // A store list asked for another tab is not what is on screen.
-        if (seq !== storeSeq.current) return
-        const a = mapOf(answer)
-        if (!Array.isArray(a.shopBilliardsDtoList)) return
-        const found = listOf(a.shopBilliardsDtoList).map(storeOf)
-        setStores(found)
-        if (!found.length) {
-          setSelShopId(0)
-          setRowsKey(undefined)
-          return
-        }
-        setSelShopId(found[0].id)
-        loadRows(platform, found[0].id)
-      })
-    },
-    [loadRows],
-  )
-
-  useEffect(() => {
-    void groupBuyOps.meituanAuthButton(ctx, (a: unknown) => {
+  const button = useLoad<number | undefined>((put) =>
+    groupBuyOps.meituanAuthButton(ctx, (a: unknown) => {
       const id = mapOf(a).buttonId
-      setButtonId(typeof id === 'number' ? id : undefined)
-    })
-    void loadStores(initialTab)
-  }, [initialTab, loadStores])
+      put(typeof id === 'number' ? id : undefined)
+    }),
+  )
+  const buttonId = button.value
+  /** The stores of the tab asked for; a new ask (another tab, a binding) reads them again. */
+  const [storesAsk, setStoresAsk] = useState({ tab: initialTab, n: 0 })
+  const storeList = useLoad<{ id: number; name: string }[]>(
+    (put) =>
+      groupBuyOps.getShopBilliardsList(platformOfTab(storesAsk.tab), ctx, (answer: unknown) => {
+        const a = mapOf(answer)
+        if (Array.isArray(a.shopBilliardsDtoList)) put(listOf(a.shopBilliardsDtoList).map(storeOf))
+      }),
+    { deps: [storesAsk] },
+  )
+  const loadStores = (forTab: HubTab) => setStoresAsk((a) => ({ tab: forTab, n: a.n + 1 }))
+  // A store list of another ask is not what is on screen.
+  const stores = storeList.loaded ? (storeList.value ?? []) : []
+  useEffect(() => {
+    const found = storeList.loaded ? storeList.value : undefined
+    if (!found) return
+    if (!found.length) {
+      setSelShopId(0)
+      setRowsKey(undefined)
+      return
+    }
+    setSelShopId(found[0].id)
+    loadRows(platformOfTab(storesAsk.tab), found[0].id)
+  }, [storeList.loaded, storeList.value, storesAsk.tab, loadRows])
+  // Without the stores (or, on the Meituan tab, the authorisation button) there is no state to show.
+  const fault = allLoads(storeList, ...(tab === 0 ? [button] : []))
 
   const rows = usePagedList<Json>(
     useCallback(
@@ -108,10 +109,9 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
     const t = next as HubTab
     setTab(t)
     if (t > 1) return
-    setStores([])
     setRowsKey(undefined)
     rows.setItems([])
-    void loadStores(t)
+    loadStores(t)
   }
 
   const pickStore = (id: number) => {
@@ -228,11 +228,19 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
           </div>
         ) : (
           <>
-            {tab === 0 ? <AuthRow label={authLabel} buttonId={buttonId} onBound={() => tabRef.current === 0 && void loadStores(0)} /> : null}
-            <div style={{ flex: 'none', maxHeight: '30%', overflowY: 'auto' }}>{storeTiles}</div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <PagedList list={rows} loadMore={rows.hasMore} renderItem={ruleCard} empty={null} />
-            </div>
+            {fault.failed ? (
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <LoadFailed onRetry={() => void fault.reload()} />
+              </div>
+            ) : (
+              <>
+                {tab === 0 ? <AuthRow label={authLabel} buttonId={buttonId} onBound={() => tabRef.current === 0 && loadStores(0)} /> : null}
+                <div style={{ flex: 'none', maxHeight: '30%', overflowY: 'auto' }}>{storeTiles}</div>
+                <div style={{ flex: 1, minHeight: 0 }}>
+                  <PagedList list={rows} loadMore={rows.hasMore} renderItem={ruleCard} empty={null} />
+                </div>
+              </>
+            )}
             <div style={{ flex: 'none', display: 'flex', background: color.white }}>
               {tab === 0 ? (
                 <div style={{ flex: 1 }}>

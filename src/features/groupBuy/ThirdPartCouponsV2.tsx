@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
+import { shopToday } from '@/platform/shopTime'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -136,7 +137,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
     )
   }
 
-  const today = dayjs().startOf('day')
+  const today = dayjs(shopToday())
   return (
     <BaseState appBar={{ title: '团购券' }}>
       <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
@@ -207,8 +208,9 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
           <BlockTitle title="使用范围" />
           <FormCard>
             <div style={{ display: 'flex', gap: u(32), paddingTop: u(8) }}>
-              <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0, restrictions: [] })} />
-              <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1, restrictions: [] })} />
+              {/* The radio keeps the chosen days (saved only under "限制"); a tap on the label clears them. */}
+              <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0 })} onLabelTap={() => change({ restricted: 0, restrictions: [] })} />
+              <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1 })} onLabelTap={() => change({ restricted: 1, restrictions: [] })} />
             </div>
             {rule.restricted === 1 ? (
               <div style={{ marginTop: u(12) }}>

@@ -20,8 +20,9 @@ describe('the editor refuses a rule it cannot save, first refusal first', () => 
     ['no coupon chosen yet', { coupon: undefined, types: [] }, '请选择团购券'],
     ['no table type', { types: [], hours: 0 }, '请选择球桌类型'],
     ['no window', { windows: [], hours: 0 }, '请选择时间范围'],
-    ['overlapping windows', { windows: [{ beginTime: '10', endTime: '14' }, { beginTime: '13', endTime: '20' }] }, '使用时段不可重叠'],
-    ['the same window twice', { windows: [newWindow(), newWindow()] }, '使用时段不可重叠'],
+    // Windows are not compared with each other.
+    ['overlapping windows', { windows: [{ beginTime: '10', endTime: '14' }, { beginTime: '13', endTime: '20' }] }, undefined],
+    ['the same window twice', { windows: [newWindow(), newWindow()] }, undefined],
     ['no hours', { hours: 0 }, '请输入开台时长'],
     ['windows that only touch', { windows: [{ beginTime: '10', endTime: '14' }, { beginTime: '14', endTime: '18' }] }, undefined],
     ['a complete rule', {}, undefined],
@@ -32,7 +33,9 @@ describe('the editor refuses a rule it cannot save, first refusal first', () => 
 
 test.each([
   ['a start before the end', withBegin({ beginTime: '0', endTime: '24' }, '10'), { beginTime: '10', endTime: '24' }],
-  ['a start at the end', withBegin({ beginTime: '0', endTime: '18' }, '18'), '开始时间需小于结束时间 '],
+  // A start is taken as picked, at or after the end too.
+  ['a start at the end', withBegin({ beginTime: '0', endTime: '18' }, '18'), { beginTime: '18', endTime: '18' }],
+  ['a start after the end', withBegin({ beginTime: '0', endTime: '18' }, '20'), { beginTime: '20', endTime: '18' }],
   ['an end after the start', withEnd({ beginTime: '10', endTime: '24' }, '12'), { beginTime: '10', endTime: '12' }],
   ['the untouched end wheel (0)', withEnd({ beginTime: '0', endTime: '24' }, '0'), '开始时间需小于结束时间 '],
 ])('window hours: %s', (_name, result, expected) => {

@@ -25,11 +25,10 @@ export const PURCHASE_PERIODS = [
   { label: '不限制', value: 0 },
 ] as const
 
-/** A new start for a window, or the refusal: the start must stay before the end. */
-export function withBegin(w: HourWindow, hour: string): HourWindow | string {
-  return Number(hour) < Number(w.endTime) ? { ...w, beginTime: hour } : WINDOW_ORDER
-}
+/** A new start for a window, taken as picked. */
+export const withBegin = (w: HourWindow, hour: string): HourWindow => ({ ...w, beginTime: hour })
 
+/** A new end for a window, or the refusal: the end must come after the start. */
 export function withEnd(w: HourWindow, hour: string): HourWindow | string {
   return Number(hour) > Number(w.beginTime) ? { ...w, endTime: hour } : WINDOW_ORDER
 }
@@ -61,7 +60,6 @@ export function couponCheck(r: CouponRule): string | undefined {
   if (!r.coupon) return '请选择团购券'
   if (!r.types.length) return '请选择球桌类型'
   if (!r.windows.length) return '请选择时间范围'
-  if (overlapping(r.windows)) return '使用时段不可重叠'
   if (r.hours <= 0) return '请输入开台时长'
   return undefined
 }

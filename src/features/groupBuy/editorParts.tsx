@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import dayjs from 'dayjs'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
+import { shopToday } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { CommonDateRange } from '@/ui/inputs'
@@ -144,7 +145,7 @@ export function TableTypesBlock({ types, allChosen, onChange }: { types: Json[];
 
 /** The dates a bought coupon may be used between, from today to 720 days on. */
 export function ValidityBlock({ start, end, onChange }: { start?: string; end?: string; onChange: (start: string, end: string) => void }) {
-  const today = dayjs().startOf('day')
+  const today = dayjs(shopToday())
   return (
     <Block title="用户购买后可用有效期" required>
       <div style={{ marginBottom: u(10) }}>

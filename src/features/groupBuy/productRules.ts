@@ -53,7 +53,7 @@ export interface GaodeForm {
 export const GAODE_SALE_END = '2099-01-01 00:00:00'
 
 export function gaodeCheck(f: GaodeForm, now: string): string | undefined {
-  if (!f.name.trim()) return '请填写团购券名称'
+  if (f.name === '') return '请填写团购券名称'
   if (!f.picture) return '请上传商品头图'
   if (!f.priceOrig) return '请填写门市原价'
   if (!positive(f.priceOrig)) return '门市原价需大于0'
@@ -124,7 +124,7 @@ export function jdCheck(f: JdForm): string | undefined {
     if (noType) return '请选择适用球桌'
     return undefined
   }
-  if (!f.name.trim()) return '请填写团购券名称'
+  if (f.name === '') return '请填写团购券名称'
   if (!f.picture) return '请上传商品头图'
   if (!f.price) return '请填写团购售价'
   if (!positive(f.price)) return '团购售价需大于0'

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { priceFormatter } from './productRules'
-import { Field } from './views'
+import { Field, WheelSave } from './views'
 import { pasteAtEnd } from '@/test/fields'
 
 afterEach(cleanup)
@@ -15,43 +15,41 @@ function Price({ initial, seen }: { initial: string; seen?: (t: string) => void 
 
 const field = () => screen.getByLabelText('请输入团购价格') as HTMLInputElement
 
-// What is refused keeps the text and says why; nothing is cut or joined.
+// What is refused keeps the text, silently; nothing is cut or joined.
 describe('a price field', () => {
   test.each([
-    ['', '12.', '12.', undefined],
-    ['', '12.345', '12.34', '请输入正确的金额'],
-    ['', '1.2.3', '1.23', '请输入正确的金额'],
-    ['', 'abc', '', '请输入正确的金额'],
-    ['', '0', '0', undefined],
-    ['', '99999999.99', '99999999.99', undefined],
-    ['', '123456789', '12345678', '金额不能超过99999999.99元'],
-  ])('on %j typing %j leaves %j (refusal %s)', async (initial, typed, after, refusal) => {
+    ['', '12.', '12.'],
+    ['', '12.345', '12.34'],
+    ['', '1.2.3', '1.23'],
+    ['', 'abc', ''],
+    ['', '0', '0'],
+    ['', '99999999.99', '99999999.99'],
+    ['', '123456789', '12345678'],
+  ])('on %j typing %j leaves %j', async (initial, typed, after) => {
     const user = userEvent.setup()
     render(<Price initial={initial} />)
     await user.type(field(), typed)
     expect(field().value).toBe(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 
   test.each([
-    ['', '100', '100', undefined],
-    ['', '45.6', '45.6', undefined],
-    ['12', '3.5', '123.5', undefined],
-    ['', '12.345', '', '请输入正确的金额'],
-    ['', '1,000', '', '请输入正确的金额'],
-    ['', ' 25', '', '请输入正确的金额'],
-    ['7', '.123', '7', '请输入正确的金额'],
-    ['', '100000000', '', '金额不能超过99999999.99元'],
-  ])('on %j a paste of %j leaves %j (refusal %s)', async (initial, pasted, after, refusal) => {
+    ['', '100', '100'],
+    ['', '45.6', '45.6'],
+    ['12', '3.5', '123.5'],
+    ['', '12.345', ''],
+    ['', '1,000', ''],
+    ['', ' 25', ''],
+    ['7', '.123', '7'],
+    ['', '100000000', ''],
+  ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     render(<Price initial={initial} />)
     expect(await pasteAtEnd(userEvent.setup(), field(), pasted)).toBe(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
 
   test.each([
-    ['', '100', '100', undefined],
-    ['12', '一', '12', '请输入正确的金额'],
-  ])('on %j an input method committing %j leaves %j (refusal %s)', async (initial, committed, after, refusal) => {
+    ['', '100', '100'],
+    ['12', '一', '12'],
+  ])('on %j an input method committing %j leaves %j', async (initial, committed, after) => {
     const seen = vi.fn()
     render(<Price initial={initial} seen={seen} />)
     const el = field()
@@ -61,6 +59,19 @@ describe('a price field', () => {
     fireEvent.compositionEnd(el)
     expect(el.value).toBe(after)
     expect(seen).toHaveBeenLastCalledWith(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
   })
+})
+
+// The wheel sheets: 240 units high with "保存" unless told; the deal range sheet is 300 high, the JD group wheel says "确定".
+test.each<[string, { height?: number; button?: string }, string, string]>([
+  ['as it stands', {}, 'calc(240 * var(--u))', '保存'],
+  ['the deal range sheet', { height: 300 }, 'calc(300 * var(--u))', '保存'],
+  ['the head-office group wheel', { button: '确定' }, 'calc(240 * var(--u))', '确定'],
+])('a wheel sheet %s', (_name, props, height, button) => {
+  const onSave = vi.fn()
+  const { container } = render(<WheelSave items={['昨天', '近7天']} onSave={onSave} {...props} />)
+  const sheet = container.firstElementChild as HTMLElement
+  expect([sheet.style.height, sheet.style.maxHeight]).toEqual([height, '70vh'])
+  fireEvent.click(screen.getByText(button, { exact: true }))
+  expect(onSave).toHaveBeenCalledWith(0)
 })

@@ -96,11 +96,23 @@ export function BlockTitle({ title, required, right }: { title: string; required
 export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}><Bdi>{text}</Bdi></span>
 
 /** A green radio (or check box) with its label in one tap area. */
-export function Radio({ label, chosen, onTap, box }: { label: string; chosen: boolean; onTap: () => void; box?: boolean }) {
+/** A radio with its label; `onLabelTap`, when given, is what a tap on the label does instead (also on a chosen one). */
+export function Radio({ label, chosen, onTap, box, onLabelTap }: { label: string; chosen: boolean; onTap: () => void; box?: boolean; onLabelTap?: () => void }) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text, cursor: 'pointer' }}>
       <input type={box ? 'checkbox' : 'radio'} checked={chosen} onChange={onTap} style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }} />
-      {label}
+      {onLabelTap ? (
+        <span
+          onClick={(e) => {
+            e.preventDefault()
+            onLabelTap()
+          }}
+        >
+          {label}
+        </span>
+      ) : (
+        label
+      )}
     </label>
   )
 }
@@ -109,11 +121,11 @@ export function Radio({ label, chosen, onTap, box }: { label: string; chosen: bo
  * A wheel of texts above "保存", for a bottom sheet. It starts on its first row and reports each turn;
  * "保存" hands over the row it rests on.
  */
-export function WheelSave({ items, onTurn, onSave }: { items: readonly string[]; onTurn?: (position: number) => void; onSave: (position: number) => void }) {
+export function WheelSave({ items, onTurn, onSave, height = 240, button = '保存' }: { items: readonly string[]; onTurn?: (position: number) => void; onSave: (position: number) => void; height?: number; button?: string }) {
   const position = useRef(0)
   const [, redraw] = useState(0)
   return (
-    <div style={{ height: u(240), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
+    <div style={{ height: u(height), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {items.length ? (
           <PickerView
@@ -130,7 +142,7 @@ export function WheelSave({ items, onTurn, onSave }: { items: readonly string[];
         ) : null}
       </div>
       <div style={{ display: 'flex', flex: 'none' }}>
-        <FilledPill text="保存" height={40} onTap={() => onSave(position.current)} />
+        <FilledPill text={button} height={40} onTap={() => onSave(position.current)} />
       </div>
     </div>
   )
@@ -263,10 +275,11 @@ export function WindowRows({
 }
 
 /** A bottom sheet with a wheel of texts and "保存"; "保存" hands over the row and closes the sheet. */
-export function openWheel(context: PageContext, items: readonly string[], onSave: (position: number) => void) {
+export function openWheel(context: PageContext, items: readonly string[], onSave: (position: number) => void, height?: number) {
   return QelDialog.commonBottomDialog(context, (close) => (
     <WheelSave
       items={items}
+      height={height}
       onSave={(p) => {
         onSave(p)
         close()

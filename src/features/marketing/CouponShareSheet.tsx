@@ -1,8 +1,9 @@
 import { useState } from 'react'
 import { readStock } from '@/gateway/operations/marketing'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { RoundButton } from '@/ui/controls'
 import { CommonDateRange, CommonTextField } from '@/ui/inputs'
-import { WholeNumberFormatter } from '@/ui/format'
+import type { EditValue, InputFormatter } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -10,7 +11,7 @@ import { u } from '@/ui/units'
 export const NO_START = '请选择开始时间'
 export const NO_END = '请选择结束时间'
 /** Claims may be limited to days from today up to 720 days ahead. */
-const SPAN_MS = 720 * 86_400_000
+const SPAN_DAYS = 720
 
 export interface ShareChoice {
   stock: string
@@ -18,22 +19,23 @@ export interface ShareChoice {
   getLimitEnd: string | null
 }
 
-// Digits only, the box's own 25 characters at most.
-const STOCK_FORMAT = new WholeNumberFormatter(25)
-
-/** Why a claim count is refused, or undefined when it may go. */
-export function stockRefusal(text: string): string | undefined {
-  if (text.trim() === '') return '领取数不可为空'
-  const n = readStock(text)
-  return n === undefined || n < 1 ? '领取数须为正整数' : undefined
+/**
+ * A count that is not whole or does not fit an integer can't be sent: such a keystroke is kept out, silently,
+ * as the box's 25 characters are. Any whole count that fits goes, 0 too, for the gateway to judge.
+ */
+export const STOCK_FORMAT: InputFormatter = {
+  formatEditUpdate: (oldValue: EditValue, newValue: EditValue) => (newValue.text === '' || (newValue.text.length <= 25 && readStock(newValue.text) !== undefined) ? newValue : oldValue),
 }
+
+/** Why a claim count is refused, or undefined when it may go: only an empty one. */
+export const stockRefusal = (text: string): string | undefined => (text.trim() === '' ? '领取数不可为空' : undefined)
 
 /** The share sheet's body: a claim count and an optional claim window; starts empty each time it opens. */
 export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => void }) {
   const [stock, setStock] = useState('')
   const [start, setStart] = useState(NO_START)
   const [end, setEnd] = useState(NO_END)
-  const today = new Date()
+  const today = shopDate()
   const submit = () => {
     const refusal = stockRefusal(stock)
     if (refusal) {
@@ -56,7 +58,7 @@ export function CouponShareSheet({ onDone }: { onDone: (choice: ShareChoice) => 
         startText={start}
         endText={end}
         minDate={today}
-        maxDate={new Date(today.getTime() + SPAN_MS)}
+        maxDate={addShopDays(today, SPAN_DAYS)}
         onSelected={(_s, _e, s, e) => {
           setStart(s)
           setEnd(e)

@@ -3,6 +3,7 @@ import { PickerView } from 'antd-mobile'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { isRecord } from '@/platform/json'
 import { useRoute, AppNavigator } from '@/platform/navigator'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, QelButton, RoundButton } from '@/ui/controls'
@@ -36,7 +37,7 @@ const pageContext = { name: 'MerchantCoupon' }
 const DAYS_FORMATTER = new CustomNumFormatter()
 const HOURS = Array.from({ length: 25 }, (_, h) => h)
 /** Validity days may be chosen from today up to 720 days ahead. */
-const VALID_SPAN_MS = 62_208_000_000
+const VALID_SPAN_DAYS = 720
 
 type Load = 'loading' | 'ready' | 'failed'
 
@@ -217,7 +218,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
     )
   }
 
-  const today = new Date()
+  const today = shopDate()
   const body =
     load === 'failed' ? (
       <div style={{ padding: u(40), textAlign: 'center', fontSize: u(15), color: color.textMid }}>卡券加载失败，请返回后重试</div>
@@ -261,7 +262,6 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
               <CommonTextField
                 hintText="请填写门槛金额（仅支持整数）"
                 value={thresholdText}
-                isInputLimit
                 keyboardType="number"
                 unit="元"
                 onChanged={(t) => {
@@ -320,7 +320,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
                 startText={form.shownStart}
                 endText={form.shownEnd}
                 minDate={today}
-                maxDate={new Date(today.getTime() + VALID_SPAN_MS)}
+                maxDate={addShopDays(today, VALID_SPAN_DAYS)}
                 onSelected={(_s, _e, startText, endText) =>
                   update((f) => ({ ...f, shownStart: startText, shownEnd: endText, coupon: { ...f.coupon, validStartTime: startText, validEndTime: endText } }))
                 }

@@ -105,8 +105,7 @@ export function couponActions({ select, sending, reload, closeHub }: CouponActio
       if (select) {
         const userId = select.userId
         if (userId === undefined) return
-        // A give can't be taken back: the chooser asks once before it goes out.
-        void QelDialog.commonDialog(pageContext, () => giveTo(idOf(row), [userId]), '是否确认赠送')
+        giveTo(idOf(row), [userId])
         return
       }
       sending.send('pick', async () => {

@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import {
   checkForm,
-  VALID_END_TOO_LATE,
-  validDaysLeft,
   formOfRecord,
   newCouponForm,
   readCatalogue,
@@ -47,31 +45,13 @@ describe('the seven checks, in their order', () => {
     ['a threshold of 50.5 after an earlier failure', valid({ useType: 1, useLimitValue: '50.5', validType: 2, validDays: 0 }), '请选择天数'],
     ['a lone point as threshold', valid({ useType: 1, useLimitValue: '.' }), '门槛金额仅可输入整数'],
     ['a threshold of 50', valid({ useType: 1, useLimitValue: '50' }), undefined],
-    ['满10减50', valid({ useType: 1, useLimitValue: '10', amount: 50 }), '门槛金额不能小于卡券金额'],
-    ['满50减50.01', valid({ useType: 1, useLimitValue: '50', amount: 50.01 }), '门槛金额不能小于卡券金额'],
-    ['满50减50', valid({ useType: 1, useLimitValue: '50', amount: 50 }), undefined],
-    ['an amount at the ceiling under 无门槛', valid({ amount: 99999999.99 }), undefined],
-    ['an amount over the ceiling', valid({ amount: 100000000 }), '卡券金额不能超过99999999.99元'],
-    ['a threshold of the largest whole amount', valid({ useType: 1, useLimitValue: '99999999' }), undefined],
-    ['a threshold over the ceiling', valid({ useType: 1, useLimitValue: '100000000' }), '门槛金额不能超过99999999.99元'],
-    ['a threshold below the amount under 无门槛', valid({ useType: 0, useLimitValue: '10', amount: 50 }), undefined],
-    ['a validity of 3651 days', valid({ validType: 2, validDays: 3651 }), undefined],
-    ['a validity of 1,000,000 days', valid({ validType: 2, validDays: 1000000 }), undefined],
-    ['a validity of 12,345,678 days, past the year 9999', valid({ validType: 2, validDays: 12345678 }), '有效天数过长，到期日不能晚于9999-12-31'],
-    ['12,345,678 days left under 时间范围', valid({ validType: 1, validDays: 12345678 }), undefined],
+    // Nothing else is the app's to check: the gateway judges amounts, thresholds and days.
+    ['满10减50', valid({ useType: 1, useLimitValue: '10', amount: 50 }), undefined],
+    ['an amount over 99999999.99', valid({ amount: 100000000 }), undefined],
+    ['a threshold over 99999999.99', valid({ useType: 1, useLimitValue: '100000000' }), undefined],
+    ['a validity of 99,999,999 days, past the year 9999', valid({ validType: 2, validDays: 99999999 }), undefined],
   ])('%s', (_name, form, message) => {
     expect(checkForm(form)).toBe(message)
-  })
-
-  // The last day a validity may end on is 9999-12-31, counted from the day the form is saved on.
-  test.each<[string, Date, number, string | undefined]>([
-    ['ending on 9999-12-31', new Date(2026, 11, 28, 23, 59), 2912081, undefined],
-    ['one day more', new Date(2026, 11, 28, 0, 0), 2912082, VALID_END_TOO_LATE],
-    ['from the last day itself, one day', new Date(9999, 11, 30), 1, undefined],
-    ['from the last day itself, two days', new Date(9999, 11, 30), 2, VALID_END_TOO_LATE],
-  ])('%s', (_name, today, validDays, message) => {
-    expect(checkForm(valid({ validType: 2, validDays }), today)).toBe(message)
-    expect(validDaysLeft(today) >= validDays).toBe(message === undefined)
   })
 })
 
@@ -143,8 +123,9 @@ test('hour sections read and write as HH:00-HH:00', () => {
 test.each([
   ['an end at the start', 0, true, 9, 'refused'],
   ['an end before the start', 0, true, 5, 'refused'],
-  ['a start at the end', 0, false, 18, 'refused'],
-  ['a start after the end', 0, false, 20, 'refused'],
+  // The start is not compared with the end.
+  ['a start at the end', 0, false, 18, [{ beginTime: 18, endTime: 18 }]],
+  ['a start after the end', 0, false, 20, [{ beginTime: 20, endTime: 18 }]],
   ['a later end', 0, true, 20, [{ beginTime: 9, endTime: 20 }]],
   ['an earlier start', 0, false, 0, [{ beginTime: 0, endTime: 18 }]],
 ])('the hour picker: %s', (_name, index, end, hour, result) => {

@@ -1,6 +1,5 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
 import { isRecord } from '@/platform/json'
-import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 
 export type CouponMap = Record<string, unknown>
@@ -144,12 +143,12 @@ export function withTimeLimit(form: CouponForm, limited: boolean): CouponForm {
     : { ...form, coupon: { ...form.coupon, useTimeLimit: 0, useLimitType: null }, sections: [], days: [false, false, false] }
 }
 
-/** A picked hour for a section's start or end; a start at or after its end (or the reverse) is refused. */
+/** A picked hour for a section's start or end: an end not after its start is refused; a start is taken as picked. */
 export function withHour(form: CouponForm, index: number, end: boolean, hour: number): CouponForm | 'refused' {
   const s = form.sections[index]
   if (!s) return form
+  if (end && hour <= s.beginTime) return 'refused'
   const next = end ? { ...s, endTime: hour } : { ...s, beginTime: hour }
-  if (next.beginTime >= next.endTime) return 'refused'
   return { ...form, sections: form.sections.map((x, i) => (i === index ? next : x)) }
 }
 
@@ -162,10 +161,9 @@ export const numberOr0 = (v: unknown): number => {
 const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' || v === '' || v === placeholder
 
 /** The first check that fails, as its message; undefined when the form may be saved. */
-export function checkForm(form: CouponForm, today: Date = new Date()): string | undefined {
+export function checkForm(form: CouponForm): string | undefined {
   const c = form.coupon
   if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
-  if (toFen(numberOr0(c.amount)) > MAX_AMOUNT_FEN) return '卡券金额不能超过99999999.99元'
   // Also a water-machine coupon before the catalogue came: it would go out without its scope.
   if (form.scopes.length === 0) return '请选择卡券范围'
   if (c.useType === 1 && numberOr0(c.useLimitValue) === 0 && !String(c.useLimitValue ?? '').includes('.')) return '请输入门槛金额'
@@ -173,21 +171,8 @@ export function checkForm(form: CouponForm, today: Date = new Date()): string | 
   if (c.validType === 1 && missingDay(c.validEndTime, END_PLACEHOLDER)) return '请输入结束日期'
   if (c.validType === 2 && numberOr0(c.validDays) === 0) return '请选择天数'
   if (c.useType === 1 && String(c.useLimitValue ?? '').includes('.')) return '门槛金额仅可输入整数'
-  if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) > MAX_AMOUNT_FEN) return '门槛金额不能超过99999999.99元'
-  // 满10减50 would hand out more than is spent.
-  if (c.useType === 1 && toFen(numberOr0(c.useLimitValue)) < toFen(numberOr0(c.amount))) return '门槛金额不能小于卡券金额'
-  if (c.validType === 2 && numberOr0(c.validDays) > validDaysLeft(today)) return VALID_END_TOO_LATE
   return undefined
 }
-
-/**
- * The most days a coupon claimed on `today` may stay valid: its end day must still be a date with a
- * four-digit year. The field itself holds at most eight digits.
- */
-export function validDaysLeft(today: Date): number {
-  return Math.round((Date.UTC(9999, 11, 31) - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000)
-}
-export const VALID_END_TOO_LATE = '有效天数过长，到期日不能晚于9999-12-31'
 
 /** The map a save posts: the coupon's keys as they stand, with what the form decides written over them. */
 export function savedCoupon(form: CouponForm, billiardsId: unknown): CouponMap {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { couponCardView, couponRowsOf, yuanShort } from './couponRows'
+import { couponCardView, couponRowsOf } from './couponRows'
 import { firstTab, hubTitle } from './hub'
 
 const base = { amount: 5, useScope: '1,2', useType: 0, validType: 1, validStartTime: '2025-01-01', validEndTime: '2025-12-31', canEdit: 1, status: 1 }
@@ -9,15 +9,15 @@ test.each([
   ['a water-machine coupon', { ...base, useScope: '100' }, { kind: '水机券', use: '用于水机支付' }],
   ['a threshold of 50', { ...base, useType: 1, useLimitValue: 50 }, { threshold: '满50元可用' }],
   ['days after claiming', { ...base, validType: 2, validDays: 7 }, { validity: '领取后,当天有效,有效期7天' }],
-  ['an amount with float noise', { ...base, amount: 0.1 + 0.2 }, { amount: '0.30元' }],
+  // Shown as they come, not rounded through fen.
+  ['an amount of 12.5', { ...base, amount: 12.5 }, { amount: '12.5元' }],
+  ['an amount of three places', { ...base, amount: 1.005 }, { amount: '1.005元' }],
+  ['a threshold of 80.5', { ...base, useType: 1, useLimitValue: 80.5 }, { threshold: '满80.5元可用' }],
+  ['a threshold as text', { ...base, useType: 1, useLimitValue: '80' }, { threshold: '满80元可用' }],
   ['a given, expired coupon', { ...base, canEdit: 0, status: 2 }, { editable: false, expired: true }],
   ['an editable live coupon', base, { editable: true, expired: false }],
 ])('%s', (_name, row, view) => {
   expect(couponCardView(row)).toMatchObject(view)
-})
-
-test('amounts round to the fen and drop only a whole ".00"', () => {
-  expect([5, 12.5, 1.005, '80', null].map(yuanShort)).toEqual(['5', '12.50', '1.01', '80', '0'])
 })
 
 test('an answer without a list reads as no rows; rows that are not maps are left out', () => {

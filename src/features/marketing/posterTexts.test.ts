@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { claimCard, claimPath, posterView } from './posterTexts'
-import { stockRefusal } from './CouponShareSheet'
+import { STOCK_FORMAT, stockRefusal } from './CouponShareSheet'
 import { sourceText, SOURCES } from './CouponGiveRecords'
 
 test.each([
@@ -26,12 +26,25 @@ test('both share buttons send the same card but for the scene; the coupon id is 
 test.each([
   ['', '领取数不可为空'],
   ['  ', '领取数不可为空'],
-  ['0', '领取数须为正整数'],
-  ['3.5', '领取数须为正整数'],
-  ['99999999999', '领取数须为正整数'],
+  ['0', undefined],
   ['30', undefined],
 ])('a claim count of %j: %s', (text, refusal) => {
   expect(stockRefusal(text)).toBe(refusal)
+})
+
+// The count box keeps out, silently, what is not whole or does not fit an integer; 0 goes in.
+test.each([
+  ['0', true],
+  ['2147483647', true],
+  ['2147483648', false],
+  ['3.5', false],
+  ['3.', false],
+  ['-3', false],
+  ['', true],
+])('the claim-count box takes %j: %s', (text, taken) => {
+  const old = { text: '1', caret: 1 }
+  const typed = { text, caret: text.length }
+  expect(STOCK_FORMAT.formatEditUpdate(old, typed)).toEqual(taken ? typed : old)
 })
 
 test('a record reads its source as the chip of the same code does', () => {

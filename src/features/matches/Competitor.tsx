@@ -119,16 +119,12 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
     init(true)
   }
 
+  // A withdrawal goes at once; the list reloads 500 ms after the tap, whatever the answer.
   const withdraw = (p: PlayerRow) =>
-    void QelDialog.commonDialog(
-      ctx,
-      () =>
-        send(`withdraw${p.userId}`, async () => {
-          await matchOps.withdrawalMatch(p.matchId, p.userId, ctx, () => ShowToast('退赛成功'))
-          setTimeout(() => live.current && init(true), 500)
-        }),
-      `确定让${p.userName || '该选手'}退赛？退赛后不可恢复`,
-    )
+    send(`withdraw${p.userId}`, () => {
+      setTimeout(() => live.current && init(true), 500)
+      return matchOps.withdrawalMatch(p.matchId, p.userId, ctx, () => ShowToast('退赛成功'))
+    })
 
   const lateSignUp = () =>
     send('signUp', async () => {
@@ -198,9 +194,8 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
   const tvPush = (t: TvTable, operate: boolean) =>
     send(`tv${t.poolTableId}`, () =>
       matchOps.tvLivePush(t.poolTableId, operate, ctx, (a: unknown) => {
-        // Only a yes from the TV counts; false or nothing is not a success.
-        if (isRecord(a) && a.result === true) ShowToast(operate ? '电视开播成功' : '电视关播成功')
-        else ShowToast(operate ? '电视开播失败' : '电视关播失败')
+        // A result says the TV took it; none says nothing. A false one is no success either.
+        if (isRecord(a) && a.result !== undefined && a.result !== null && a.result !== false) ShowToast(operate ? '电视开播成功' : '电视关播成功')
       }),
     )
 

@@ -8,6 +8,8 @@ import { CommonTextField } from '@/ui/inputs'
 import { BaseState } from '@/ui/BaseState'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { configRequests, defaultPrizeRows, planProblem, readFee, rowsFromPlan, type PrizeRow } from './matchRules'
@@ -28,20 +30,20 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
   const [texts, setTexts] = useState<RowTexts[]>(() => defaultPrizeRows().map(textsOf))
   const { send } = useSending()
 
+  // The stored plan being edited; without it the form would stand for a plan that is not the one stored.
+  const stored = useLoad<{ name: string; rows: PrizeRow[] }>(
+    (put) =>
+      matchOps.getBonusDetail(planId, ctx, (plan: unknown) => {
+        if (isRecord(plan)) put({ name: typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '', rows: rowsFromPlan(plan.configRequests) })
+      }),
+    { deps: [planId], enabled: mode === 1 },
+  )
   useEffect(() => {
-    if (mode !== 1) return
-    let live = true
-    void matchOps.getBonusDetail(planId, ctx, (plan: unknown) => {
-      if (!live || !isRecord(plan)) return
-      const loaded = rowsFromPlan(plan.configRequests)
-      setName(typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '')
-      setRows(loaded)
-      setTexts(loaded.map(textsOf))
-    })
-    return () => {
-      live = false
-    }
-  }, [mode, planId])
+    if (!stored.value) return
+    setName(stored.value.name)
+    setRows(stored.value.rows)
+    setTexts(stored.value.rows.map(textsOf))
+  }, [stored.value])
 
   const edit = (i: number, key: keyof RowTexts, text: string) => {
     setTexts((t) => t.map((x, j) => (j === i ? { ...x, [key]: text } : x)))
@@ -91,26 +93,32 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
 
   return (
     <BaseState appBar={{ title: mode === 1 ? '编辑奖金' : '创建奖金' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(12)} ${u(24)}` }}>
-        <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>奖金模块名称：</div>
-        <div style={{ marginTop: u(8), background: color.white, borderRadius: u(4) }}>
-          <CommonTextField hintText="请填写模块名称" value={name} onChanged={setName} keyboardType="text" height={40} backgroundColor="transparent" />
-        </div>
-        {rows.map((r, i) => (
-          <div key={i} style={{ marginTop: u(16) }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{r.bonusType}</span>
-              {i < 3 ? <span style={{ fontSize: u(14), fontWeight: 500, color: color.textWeak }}>注意：三种奖励至少填写一项</span> : null}
+      {stored.failed ? (
+        <LoadFailed onRetry={() => void stored.reload()} />
+      ) : (
+        <>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(12)} ${u(24)}` }}>
+            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>奖金模块名称：</div>
+            <div style={{ marginTop: u(8), background: color.white, borderRadius: u(4) }}>
+              <CommonTextField hintText="请填写模块名称" value={name} onChanged={setName} keyboardType="text" height={40} backgroundColor="transparent" />
             </div>
-            <div style={{ marginTop: u(10), background: color.white, borderRadius: u(8), padding: `0 ${u(12)}` }}>
-              {input(i, 'cash', '现金奖励：', '请输入现金奖励')}
-              {input(i, 'vip', '台费奖励：', '请输入台费奖励')}
-              {input(i, 'goods', '实物奖励：', '请输入实物奖励', true)}
-            </div>
+            {rows.map((r, i) => (
+              <div key={i} style={{ marginTop: u(16) }}>
+                <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                  <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>{r.bonusType}</span>
+                  {i < 3 ? <span style={{ fontSize: u(14), fontWeight: 500, color: color.textWeak }}>注意：三种奖励至少填写一项</span> : null}
+                </div>
+                <div style={{ marginTop: u(10), background: color.white, borderRadius: u(8), padding: `0 ${u(12)}` }}>
+                  {input(i, 'cash', '现金奖励：', '请输入现金奖励')}
+                  {input(i, 'vip', '台费奖励：', '请输入台费奖励')}
+                  {input(i, 'goods', '实物奖励：', '请输入实物奖励', true)}
+                </div>
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
-      <CommonButton text="确定发布" onTap={publish} onCancel={() => AppNavigator.pop()} />
+          <CommonButton text="确定发布" onTap={publish} onCancel={() => AppNavigator.pop()} />
+        </>
+      )}
     </BaseState>
   )
 }

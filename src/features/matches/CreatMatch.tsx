@@ -5,7 +5,6 @@ import { AppNavigator } from '@/platform/navigator'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
-import { WholeNumberFormatter } from '@/ui/format'
 import { DatePicker } from '@/ui/pickers'
 import { BaseState } from '@/ui/BaseState'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -21,6 +20,7 @@ import {
   MATCH_TYPES,
   matchFormProblem,
   newMatchForm,
+  postsSecondFee,
   publishedMatch,
   readFee,
   readLimit,
@@ -35,7 +35,6 @@ import { ReleDialog } from './ReleDialog'
 import { MatchSetting, type ChosenTable } from './MatchSetting'
 
 const ctx = { name: 'CreatMatch' }
-const LIMIT_FORMAT = new WholeNumberFormatter()
 const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 /** The form of a new match, or of a stored one that the platform has not approved yet. */
@@ -96,7 +95,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
     })
 
   const publish = () => {
-    const problem = fieldProblem(fields, showsSecondFee(form)) ?? matchFormProblem(form, beginText)
+    const problem = fieldProblem(fields, postsSecondFee(form)) ?? matchFormProblem(form, beginText)
     if (problem) return ShowToast(problem)
     send('publish', () =>
       matchOps.creatMatch(publishedMatch(form, UserManager.getBilliardsId()), ctx, () => {
@@ -157,8 +156,6 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
       value={fields[key]}
       onChanged={(t) => typed(key, t)}
       keyboardType={keyboard}
-      isInputLimit={key === 'fee' || key === 'second'}
-      formatter={key === 'limit' ? LIMIT_FORMAT : undefined}
       backgroundColor="transparent"
       fontSize={14}
       padding={{ horizontal: 0 }}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/platform/json'
 import { CircleProgress } from '@/ui/decorations'
@@ -7,6 +7,7 @@ import { BaseState } from '@/ui/BaseState'
 import { fenText, toFen } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
+import { useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { percentText, share, type Json } from './matchRules'
@@ -68,19 +69,16 @@ const block = (children: ReactNode) => <div style={{ background: color.white, bo
 
 /** A match's income, information and prizes, with the push to the shop's TV. */
 export function MatchDetail({ statistics, status }: { statistics: Json; status: number }) {
-  const [info, setInfo] = useState<Json>({})
   const { send } = useSending()
   const s = statistics
-
-  useEffect(() => {
-    let live = true
-    void matchOps.getMatchInfo(s.matchId, ctx, (a: unknown) => {
-      if (live && isRecord(a)) setInfo(a)
-    })
-    return () => {
-      live = false
-    }
-  }, [s.matchId])
+  const load = useLoad<Json>(
+    (put) =>
+      matchOps.getMatchInfo(s.matchId, ctx, (a: unknown) => {
+        if (isRecord(a)) put(a)
+      }),
+    { deps: [s.matchId] },
+  )
+  const info = load.value ?? {}
 
   const table = num(s.poolTableIncome)
   const signUp = num(s.signUpIncome)

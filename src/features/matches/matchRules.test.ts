@@ -49,7 +49,8 @@ describe('match editor', () => {
   const ready = () => ({ ...newMatchForm(), matchName: '元旦杯', signUp: 50, matchMode: 0, matchType: 0, matchBonusRuleId: 5, matchUsePoolTableList: [{ poolTableId: 1, useType: 99 }] })
   test.each([
     [{ matchName: '' }, '2026-01-01  10:00', '请输入比赛名称'],
-    [{ matchName: '   ' }, '2026-01-01  10:00', '请输入比赛名称'],
+    // A name of blanks is a name.
+    [{ matchName: '   ' }, '2026-01-01  10:00', null],
     [{ signUp: 0 }, '2026-01-01  10:00', '请输入报名费'],
     [{}, '选择开赛时间', '请选择开赛时间'],
     [{ matchMode: null }, '2026-01-01  10:00', '请选择比赛规则'],
@@ -67,18 +68,25 @@ describe('match editor', () => {
     ['20', 20],
     ['12.5', 12.5],
     ['1..2', undefined],
+    ['100000000', 100000000],
+    ['1234567890123.45', 1234567890123.45],
+    // Past fifteen digits the number would not be the amount typed.
+    ['12345678901234.56', undefined],
   ])('fee %s', (t, v) => expect(readFee(t)).toBe(v))
 
   test.each([
     ['', 64],
     ['32', 32],
     ['3.5', undefined],
+    ['1', 1],
+    ['-3', -3],
+    ['9007199254740993', undefined],
   ])('limit %s', (t, v) => expect(readLimit(t)).toBe(v))
 
-  test('publishing sets the shop and the start as text, and sends no hidden second fee', () => {
+  test('publishing sets the shop and the start as text; a second fee typed before "允许二报" went off is posted, double elimination posts none', () => {
     const begin = new Date(2024, 4, 6, 14, 5)
     const single = publishedMatch({ ...ready(), beginDate: begin, isTwo: 1, twoSignUp: 30 }, 3)
-    expect([single.billiardsId, single.beginDate, single.isTwo, single.twoSignUp]).toEqual([3, '2024-05-06 14:05:00.000', 1, 0])
+    expect([single.billiardsId, single.beginDate, single.isTwo, single.twoSignUp]).toEqual([3, '2024-05-06 14:05:00.000', 1, 30])
     const allowed = publishedMatch({ ...ready(), beginDate: '2024-05-06 14:05:00.000', isTwo: 0, twoSignUp: 30 }, 3)
     expect([allowed.beginDate, allowed.isTwo, allowed.twoSignUp]).toEqual(['2024-05-06 14:05:00.000', 0, 30])
     const double = publishedMatch({ ...ready(), matchMode: 1, isTwo: 0, twoSignUp: 30 }, 3)
@@ -100,16 +108,14 @@ describe('match editor', () => {
     ['a limit of -3.5', { fee: '50', second: '', limit: '-3.5' }, false, '选手上限请输入整数'],
     ['a limit of 3.5', { fee: '50', second: '', limit: '3.5' }, false, '选手上限请输入整数'],
     ['a limit in letters', { fee: '50', second: '', limit: 'abc' }, false, '选手上限请输入整数'],
-    ['a limit of 0', { fee: '50', second: '', limit: '0' }, false, '选手上限不能小于2人'],
-    ['a limit of 1', { fee: '50', second: '', limit: '1' }, false, '选手上限不能小于2人'],
-    ['a limit of 2', { fee: '50', second: '', limit: '2' }, false, null],
+    // The limit has no other check, and the fees no ceiling: the gateway judges them.
+    ['a limit of 0', { fee: '50', second: '', limit: '0' }, false, null],
+    ['a limit of 1', { fee: '50', second: '', limit: '1' }, false, null],
     ['a fee of three decimals', { fee: '1.234', second: '', limit: '' }, false, '报名费请输入金额，最多两位小数'],
-    ['fees at the ceiling', { fee: '99999999.99', second: '99999999.99', limit: '' }, true, null],
-    ['a fee over the ceiling', { fee: '100000000', second: '', limit: '' }, false, '报名费不能超过99999999.99元'],
-    ['a second fee over the ceiling, shown', { fee: '50', second: '100000000.00', limit: '' }, true, '二报报名费不能超过99999999.99元'],
-    ['a negative second fee, shown', { fee: '50', second: '-5', limit: '' }, true, '二报报名费请输入金额，最多两位小数'],
-    ['a second fee left unreadable while hidden', { fee: '50', second: '-5', limit: '' }, false, null],
-  ])('number fields: %s', (_name, texts, secondShown, problem) => expect(fieldProblem(texts, secondShown)).toBe(problem))
+    ['fees over 99999999.99', { fee: '100000000', second: '100000000.00', limit: '' }, true, null],
+    ['a negative second fee, posted', { fee: '50', second: '-5', limit: '' }, true, '二报报名费请输入金额，最多两位小数'],
+    ['a second fee left unreadable in double elimination, which posts none', { fee: '50', second: '-5', limit: '' }, false, null],
+  ])('number fields: %s', (_name, texts, secondPosted, problem) => expect(fieldProblem(texts, secondPosted)).toBe(problem))
 
   test.each([
     ['2026-12-25 19:30:00.000', '2026-12-25 19:30:00'],
@@ -122,7 +128,7 @@ describe('bonus plans', () => {
   test('the first three placings need a reward; a 0 cash is none', () => {
     const rows = defaultPrizeRows()
     expect(planProblem('', rows)).toBe('请输入套餐名称')
-    expect(planProblem('  ', rows)).toBe('请输入套餐名称')
+    expect(planProblem('  ', rows)).toBe('冠军奖励不能为空')
     rows[0].bonusCash = 0
     expect(planProblem('杯', rows)).toBe('冠军奖励不能为空')
     rows[0].bonusCash = 100

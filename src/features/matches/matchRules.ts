@@ -1,5 +1,5 @@
 import { isRecord } from '@/platform/json'
-import { MAX_AMOUNT_FEN, overAmountCeiling, toFen } from '@/ui/format'
+import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
@@ -123,20 +123,24 @@ export function storedMatchForm(info: Json): Json {
 /** The label of a stored value, or the empty text. */
 export const idToText = (list: readonly PickEntry[], value: unknown) => list.find((e) => e.value === value)?.key ?? ''
 
-/** A fee typed: a decimal number, 0 when empty, undefined when unreadable (the old value stays). */
+/**
+ * A fee typed: a yuan amount to the fen, 0 when empty, undefined when unreadable (the old value stays).
+ * Past fifteen digits a number no longer holds the amount typed.
+ */
 export function readFee(text: string): number | undefined {
   const t = text.trim()
   if (!t) return 0
-  if (!/^\d+(\.\d{0,2})?$/.test(t)) return undefined
+  if (!/^\d+(\.\d{0,2})?$/.test(t) || t.replace('.', '').replace(/^0+/, '').length > 15) return undefined
   return Number(t)
 }
 
-/** The player limit typed: a whole number, 64 when empty, undefined when unreadable. */
+/** The player limit typed: a whole number, 64 when empty, undefined when unreadable (digits past what a number holds exactly too). */
 export function readLimit(text: string): number | undefined {
   const t = text.trim()
   if (!t) return 64
-  if (!/^\d+$/.test(t)) return undefined
-  return Number(t)
+  if (!/^[+-]?\d+$/.test(t)) return undefined
+  const n = Number(t)
+  return Number.isSafeInteger(n) ? n : undefined
 }
 
 /** Whether the second-fee row shows: single elimination with a second sign-up allowed. */
@@ -149,22 +153,21 @@ export interface MatchFieldTexts {
   limit: string
 }
 
-/** A number field whose text can't be read; its text stays as typed and nothing is posted. */
-export function fieldProblem(t: MatchFieldTexts, secondShown: boolean): string | null {
+/**
+ * A number field whose text can't be read: the form would still hold the value read before, and post it in
+ * place of the one on screen, so nothing is posted. The second fee counts wherever it is posted, hidden too.
+ * Nothing else about the numbers is the app's to judge.
+ */
+export function fieldProblem(t: MatchFieldTexts, secondPosted: boolean): string | null {
   if (readFee(t.fee) === undefined) return '报名费请输入金额，最多两位小数'
-  if (overAmountCeiling(t.fee.trim())) return '报名费不能超过99999999.99元'
-  if (secondShown && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
-  if (secondShown && overAmountCeiling(t.second.trim())) return '二报报名费不能超过99999999.99元'
-  const limit = readLimit(t.limit)
-  if (limit === undefined) return '选手上限请输入整数'
-  // A bracket needs two players; the gateway refuses fewer.
-  if (limit < 2) return '选手上限不能小于2人'
+  if (secondPosted && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
+  if (readLimit(t.limit) === undefined) return '选手上限请输入整数'
   return null
 }
 
 /** The first failing check of publishing, as its toast; null when the form may go. */
 export function matchFormProblem(form: Json, beginText: string): string | null {
-  if (typeof form.matchName !== 'string' || !form.matchName.trim()) return '请输入比赛名称'
+  if (form.matchName === '' || form.matchName === undefined || form.matchName === null) return '请输入比赛名称'
   if (!form.signUp) return '请输入报名费'
   if (beginText === BEGIN_HINT) return '请选择开赛时间'
   if (form.matchMode === null || form.matchMode === undefined) return '请选择比赛规则'
@@ -183,12 +186,17 @@ export const beginRowText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() 
 export const beginWireText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
 
-/** What publishing posts: the shop, the start as text, and no second fee while that row is hidden. */
+/** Whether the second fee is posted as typed: always but in double elimination, which posts none (a fee typed while "允许二报" was on stays). */
+export const postsSecondFee = (form: Json) => form.matchMode !== 1
+
+/** What publishing posts: the shop, the start as text, and double elimination without a second sign-up. */
 export function publishedMatch(form: Json, billiardsId: number): Json {
   const out: Json = { ...form, billiardsId }
   if (out.beginDate instanceof Date) out.beginDate = beginWireText(out.beginDate)
-  if (out.matchMode === 1) out.isTwo = 1
-  if (!showsSecondFee(out)) out.twoSignUp = 0
+  if (out.matchMode === 1) {
+    out.isTwo = 1
+    out.twoSignUp = 0
+  }
   return out
 }
 
@@ -242,7 +250,7 @@ export const hasReward = (r: PrizeRow) => r.bonusCash !== 0 || r.bonusVip !== 0 
 
 /** The first failing check of a plan, as its toast. */
 export function planProblem(name: string, rows: readonly PrizeRow[]): string | null {
-  if (!name.trim()) return '请输入套餐名称'
+  if (name === '') return '请输入套餐名称'
   for (const r of rows.slice(0, 3)) if (!hasReward(r)) return `${r.bonusType}奖励不能为空`
   for (const r of rows) {
     if (toFen(r.bonusCash) > MAX_AMOUNT_FEN) return `${r.bonusType}现金奖励不能超过99999999.99元`

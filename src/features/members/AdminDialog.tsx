@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { PickerView } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
 import { QelButton } from '@/ui/controls'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
@@ -15,7 +16,6 @@ import { Line } from './memberViews'
 
 const pageContext = { name: 'AdminDiologWidget' }
 const DONE_DELAY_MS = 500
-const DAY_MS = 24 * 3600 * 1000
 
 export interface AdminDialogProps {
   group: AdminGroup
@@ -63,8 +63,8 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, vipLevel, r
   }
 
   const pickDay = () => {
-    const now = new Date()
-    void new CustomDatePicker().show(pageContext, (d) => setExpiry(d), 'single', { minDate: now, maxDate: new Date(now.getTime() + 1800 * DAY_MS) })
+    const now = shopDate()
+    void new CustomDatePicker().show(pageContext, (d) => setExpiry(d), 'single', { minDate: now, maxDate: addShopDays(now, 1800) })
   }
 
   const confirm = () => {

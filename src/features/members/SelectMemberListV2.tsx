@@ -4,6 +4,7 @@ import { AppConfig } from '@/config'
 import { GatewayClient, method } from '@/gateway'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { SearchText } from '@/ui/inputs'
@@ -139,7 +140,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   }
 
   const hasChoice = mode === 'shopCard' ? multi.ids.length > 0 : chosen !== undefined
-  const { min, max } = endDateBounds(new Date())
+  const { min, max } = endDateBounds(shopDate())
 
   return (
     <BaseState appBar={{ title: '选择会员' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

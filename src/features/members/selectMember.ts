@@ -1,5 +1,6 @@
 import { fenText, plainDecimal } from '@/ui/format'
 import type { memberInfoModel } from './memberInfoModel'
+import { addShopDays } from '@/platform/shopTime'
 
 /** What the opener asks the picker for. */
 export type SelectMemberMode = '' | 'shopCard' | 'cabinetMainUser' | 'cabinetUser' | 'visitor'
@@ -91,9 +92,9 @@ export function confirmSingle(mode: string, chosen: memberInfoModel | undefined,
 }
 
 
-/** The end day may lie from now to 365 days ahead. */
+/** The end day may lie from now to 365 days ahead (shop dates). */
 export function endDateBounds(now: Date): { min: Date; max: Date } {
-  return { min: now, max: new Date(now.getTime() + 31_536_000_000) }
+  return { min: now, max: addShopDays(now, 365) }
 }
 
 /** The sheet body grows taller from four chosen members on. */

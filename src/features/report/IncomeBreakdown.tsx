@@ -23,7 +23,7 @@ export function QuestionTitle({ name, title, explained }: { name: string; title:
       onClick={explained ? () => void showReportDescDialog(name) : undefined}
       style={{ display: 'flex', alignItems: 'center', height: u(22), cursor: explained ? 'pointer' : undefined }}
     >
-      <span style={{ width: u(4), height: u(12), borderRadius: u(1), background: color.brand, marginRight: u(6) }} />
+      <span style={{ width: u(4), height: u(12), borderRadius: u(1), background: color.income, marginRight: u(6) }} />
       <span style={{ fontSize: u(16), fontWeight: 600, color: color.black }}><Bdi>{title}</Bdi></span>
       {explained ? <QuestionCircleOutline style={{ marginLeft: u(4), fontSize: u(14), color: color.textWeak }} /> : null}
     </div>
@@ -60,8 +60,8 @@ export function IncomeBreakdown({ categories }: { categories: Record<string, unk
             <div style={{ height: u(36), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <QuestionTitle name={v.shownName} title={v.title} explained={v.explained} />
               <span style={{ display: 'flex', alignItems: 'baseline' }}>
-                <span style={{ fontSize: u(14), color: color.brand }}>¥</span>
-                <span style={{ fontSize: u(18), fontWeight: 700, fontFamily: 'DIN, sans-serif', color: color.brand }}>{v.amount}</span>
+                <span style={{ fontSize: u(14), color: color.income }}>¥</span>
+                <span style={{ fontSize: u(18), fontWeight: 700, fontFamily: 'DIN, sans-serif', color: color.income }}>{v.amount}</span>
                 <span style={{ marginLeft: u(4), fontSize: u(14), color: color.text }}>{v.count}</span>
               </span>
             </div>
@@ -86,8 +86,8 @@ export function IncomeBreakdown({ categories }: { categories: Record<string, unk
                         borderTopRightRadius: corners.includes('tr') ? R : 0,
                         borderBottomLeftRadius: corners.includes('bl') ? R : 0,
                         borderBottomRightRadius: corners.includes('br') ? R : 0,
-                        borderRight: lines.right ? `1px solid ${color.line}` : undefined,
-                        borderBottom: lines.bottom ? `1px solid ${color.line}` : undefined,
+                        borderRight: lines.right ? `1px solid ${color.incomeLine}` : undefined,
+                        borderBottom: lines.bottom ? `1px solid ${color.incomeLine}` : undefined,
                         WebkitTapHighlightColor: 'transparent',
                         cursor: v.online ? 'pointer' : undefined,
                       }}

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { DisableScreenshotsWatarmark } from '@/ui/decorations'
 import { dayText } from '@/ui/format'
@@ -27,8 +28,8 @@ const COLUMNS: readonly [string, string][] = [
 /** The multi-day report: the takings day by day over a range, a page of days at a time; its bar has only the back arrow. */
 export function MultiDayReport({ userId }: { userId: string }) {
   const [range, setRange] = useState(() => {
-    const now = new Date()
-    return { start: dayText(new Date(now.getTime() - 604_800_000)), end: dayText(now) }
+    const now = shopDate()
+    return { start: dayText(addShopDays(now, -7)), end: dayText(now) }
   })
   // A page that comes back empty is the end; the next page is asked for only after the previous one arrived.
   const list = usePagedList<Record<string, unknown>>(
@@ -36,8 +37,8 @@ export function MultiDayReport({ userId }: { userId: string }) {
     { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
   )
   const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const
-  // The day column stays in place while the figures scroll sideways.
-  const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), position: 'sticky', left: 0, zIndex: 1, background: color.line } as const
+  // The table scrolls sideways as a whole, the day column with it.
+  const dayCell = { flex: 'none', width: u(80), textAlign: 'center', fontSize: u(14), background: color.line } as const
   return (
     <BaseState appBar={{ barColor: color.line }}>
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>

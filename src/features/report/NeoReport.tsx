@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { AppOutline, LeftOutline, RightOutline, ShopbagOutline, SoundOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
 import { shellOps } from '@/gateway/operations/shell'
@@ -10,6 +10,7 @@ import { MarqueeWidget, DisableScreenshotsWatarmark } from '@/ui/decorations'
 import { showShopDialog } from '@/ui/dialogs'
 import { dayText } from '@/ui/format'
 import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 import { CustomDatePicker } from '@/ui/pickers'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -28,127 +29,86 @@ export interface NeoReportProps {
   checkUpdate: () => void
 }
 
-type Renewal = 'checking' | 'ready' | 'failed'
-
 /** A token of the old kind is renewed before anything loads; a failure offers a retry. */
-function useRenewedToken(): { state: Renewal; retry: () => void } {
-  const [state, setState] = useState<Renewal>(() => ((UserManager.profile?.token ?? '').includes('new_') ? 'ready' : 'checking'))
-  const [round, setRound] = useState(0)
-  useEffect(() => {
-    if ((UserManager.profile?.token ?? '').includes('new_')) {
-      setState('ready')
-      return
-    }
-    let live = true
-    setState('checking')
-    let renewed = false
-    void billOps.generateNewToken(pageContext, (a: unknown) => {
-      const token = isRecord(a) ? a.cipherText : undefined
-      if (typeof token !== 'string' || !token) return
-      renewed = true
-      // The session in memory carries the new token at once; the stored record follows.
-      void UserManager.renewToken(token)
-    }).then(() => {
-      if (live) setState(renewed ? 'ready' : 'failed')
-    })
-    return () => {
-      live = false
-    }
-  }, [round])
-  return { state, retry: () => setRound((r) => r + 1) }
-}
-
-/**
- * The report of the day or range on screen: one request at a time; a change made meanwhile is asked for
- * when it ends, and an answer to an older choice is dropped. `failed`: the load of what is on screen failed,
- * so no figures stand for it (those of another day are not shown as its own).
- */
-function useReport(days: ReportDays, enabled: boolean): { totals: Totals | undefined; failed: boolean; retry: () => void } {
-  const [shown, setShown] = useState<{ key: string; totals: Totals }>()
-  const [failedKey, setFailedKey] = useState<string>()
-  const [round, setRound] = useState(0)
-  const wanted = useRef('')
-  const busy = useRef(false)
-  const live = useRef(true)
-  const ask = useCallback((q: { beginTime: string; endTime: string }) => {
-    const key = JSON.stringify(q)
-    busy.current = true
-    let answered = false
-    void billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
-      const t = totalsOf(a)
-      if (!t) return
-      answered = true
-      if (live.current && key === wanted.current) setShown({ key, totals: t })
-    }).then(() => {
-      busy.current = false
-      if (!live.current) return
-      if (wanted.current !== key) ask(JSON.parse(wanted.current) as typeof q)
-      else if (!answered) setFailedKey(key)
-    })
-  }, [])
-  const q = reportQuery(days)
-  const key = JSON.stringify(q)
-  useEffect(() => {
-    if (!enabled) return
-    wanted.current = key
-    setFailedKey(undefined)
-    if (!busy.current) ask(JSON.parse(key) as typeof q)
-  }, [key, enabled, ask, round])
-  useEffect(
-    () => () => {
-      live.current = false
-    },
-    [],
+function useRenewedToken() {
+  const [needed] = useState(() => !(UserManager.profile?.token ?? '').includes('new_'))
+  const renewal = useLoad<true>(
+    (put) =>
+      billOps.generateNewToken(pageContext, (a: unknown) => {
+        const token = isRecord(a) ? a.cipherText : undefined
+        if (typeof token !== 'string' || !token) return
+        // The session in memory carries the new token at once; the stored record follows.
+        void UserManager.renewToken(token)
+        put(true)
+      }),
+    { enabled: needed },
   )
-  const failed = failedKey === key && shown?.key !== key
-  return { totals: failed ? undefined : shown?.totals, failed, retry: () => setRound((r) => r + 1) }
+  return { ready: !needed || renewal.loaded, failed: needed && renewal.failed, retry: () => void renewal.reload() }
 }
 
 /** The home tab "报表": the takings of a day or a range, the notices, and the income by category. */
 export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const renewal = useRenewedToken()
-  const ready = renewal.state === 'ready'
+  const ready = renewal.ready
   const [days, setDays] = useState<ReportDays>(() => todayDays())
-  const report = useReport(days, ready)
-  const totals = report.totals
+  // The report of the day or range on screen: what is asked for while one is out goes when it ends, and
+  // the figures of another day are never shown as its own.
+  const report = useLoad<Totals>(
+    (put) => {
+      const q = reportQuery(days)
+      return billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
+        const t = totalsOf(a)
+        if (t) put(t)
+      })
+    },
+    { deps: [reportQuery(days)], enabled: ready },
+  )
+  const totals = report.value
   // Without a report for what is on screen there are no figures to show, not zeros.
-  const noFigures = renewal.state === 'failed' || report.failed
-  const [notices, setNotices] = useState<Record<string, unknown>[]>([])
-  const [shopName, setShopName] = useState('')
-  const [avatar, setAvatar] = useState('')
-  const [qr, setQr] = useState('')
+  const noFigures = renewal.failed || report.failed
+  const notices = useLoad<Record<string, unknown>[]>(
+    (put) =>
+      shellOps.getNoticeList(1, pageContext, (a: unknown) => {
+        if (isRecord(a) && Array.isArray(a.list)) put(a.list.filter(isRecord))
+      }, { limit: 5 }),
+    { enabled: ready },
+  )
+  const shopName = useLoad<string>(
+    (put, held) =>
+      billOps.reportCostRules(pageContext, (a: unknown) => {
+        if (Array.isArray(a)) put(a.length ? shopNameOf(a) : (held ?? ''))
+      }),
+    { enabled: ready },
+  )
+  const avatar = useLoad<string>(
+    (put, held) =>
+      billOps.getBilliardsInfo(pageContext, (a: unknown) => {
+        if (isRecord(a)) put(typeof a.headImage === 'string' ? a.headImage : (held ?? ''))
+      }),
+    { enabled: ready },
+  )
+  const qr = useLoad<string>(
+    (put) =>
+      billOps.getGroupQrCode(pageContext, (a: unknown) => {
+        if (typeof a === 'string') put(a)
+      }),
+    { enabled: ready },
+  )
+  // "重试" brings back the whole tab, as showing it again would.
+  const retry = () => void allLoads(report, notices, shopName, avatar, qr).reload()
+  const noticeList = notices.value ?? []
   const userId = String(UserManager.profile?.userInfo.id ?? '')
   const checked = useRef(false)
 
   useEffect(() => {
-    if (!ready) return
-    let live = true
-    void shellOps.getNoticeList(1, pageContext, (a: unknown) => {
-      if (live && isRecord(a) && Array.isArray(a.list)) setNotices(a.list.filter(isRecord))
-    }, { limit: 5 })
-    void billOps.reportCostRules(pageContext, (a: unknown) => {
-      if (live && Array.isArray(a) && a.length) setShopName(shopNameOf(a))
-    })
-    void billOps.getBilliardsInfo(pageContext, (a: unknown) => {
-      if (live && isRecord(a) && typeof a.headImage === 'string') setAvatar(a.headImage)
-    })
-    void billOps.getGroupQrCode(pageContext, (a: unknown) => {
-      if (live && typeof a === 'string') setQr(a)
-    })
-    if (!checked.current) {
-      checked.current = true
-      checkUpdate()
-    }
-    return () => {
-      live = false
-    }
+    if (!ready || checked.current) return
+    checked.current = true
+    checkUpdate()
   }, [ready, checkUpdate])
 
-  // The calendars open on what the report shows.
-  const pickOneDay = () =>
-    void new CustomDatePicker().show(pageContext, (d) => setDays((x) => pickDay(x, d)), 'single', { initial: days.day })
-  const pickDays = () =>
-    void new CustomDatePicker().show(pageContext, (s, e) => setDays((x) => pickRange(x, s, e)), 'range', { initial: [days.start, days.end] })
+  // The calendars open on today, with no range chosen.
+  const pickOneDay = () => void new CustomDatePicker().show(pageContext, (d) => setDays((x) => pickDay(x, d)), 'single')
+  const pickDays = () => void new CustomDatePicker().show(pageContext, (s, e) => setDays((x) => pickRange(x, s, e)), 'range')
 
   return (
     <div data-testid="neo-report" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: color.line, overflow: 'hidden' }}>
@@ -156,7 +116,7 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             <AppOutline style={{ fontSize: u(19), color: color.white, flex: 'none' }} />
-            <CommonText text={shopName} color={color.white} fontSize={16} fontWeight={600} maxLines={1} style={{ marginLeft: u(6) }} />
+            <CommonText text={shopName.value ?? ''} color={color.white} fontSize={16} fontWeight={600} maxLines={1} style={{ marginLeft: u(6) }} />
           </span>
           <span
             role="button"
@@ -208,7 +168,7 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
           )}
         </div>
       </div>
-      {renewal.state === 'failed' ? (
+      {renewal.failed ? (
         <div style={{ padding: u(24), textAlign: 'center' }}>
           <CommonText text="登录信息更新失败，报表暂时无法加载" fontSize={14} color={color.textMid} />
           <div>
@@ -218,27 +178,27 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
           </div>
         </div>
       ) : null}
-      {notices.length ? (
+      {noticeList.length ? (
         <div style={{ flex: 'none', margin: `0 ${u(16)} ${u(8)}`, height: u(29), borderRadius: u(4), background: color.brandPale, overflow: 'hidden' }}>
           <MarqueeWidget
-            count={notices.length}
+            count={noticeList.length}
             seconds={5}
             itemBuilder={(i) => (
-              <div role="button" onClick={() => openNotice(notices[i])} style={{ height: u(29), display: 'flex', alignItems: 'center', padding: `0 ${u(8)}`, gap: u(6), cursor: 'pointer' }}>
+              <div role="button" onClick={() => openNotice(noticeList[i])} style={{ height: u(29), display: 'flex', alignItems: 'center', padding: `0 ${u(8)}`, gap: u(6), cursor: 'pointer' }}>
                 <SoundOutline style={{ fontSize: u(12), color: color.brand, flex: 'none' }} />
-                <CommonText text={String(notices[i]?.title ?? '')} fontSize={12} color={color.brand} maxLines={1} />
+                <CommonText text={String(noticeList[i]?.title ?? '')} fontSize={12} color={color.brand} maxLines={1} />
               </div>
             )}
           />
         </div>
       ) : null}
       <div data-testid="report-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {report.failed ? <LoadFailed onRetry={report.retry} /> : <IncomeBreakdown categories={totals?.category ?? []} />}
+        {report.failed ? <LoadFailed onRetry={retry} /> : <IncomeBreakdown categories={totals?.category ?? []} />}
       </div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />
       </div>
-      <ShopButton onTap={() => void showShopDialog(pageContext, avatar, qr)} />
+      <ShopButton onTap={() => void showShopDialog(pageContext, avatar.value ?? '', qr.value ?? '')} />
     </div>
   )
 }

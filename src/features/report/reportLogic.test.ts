@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { PHONE_ZONES, inZone } from '@/test/zones'
 import { categoryView, pickDay, pickRange, reportQuery, shortShopName, stepDay, tileCorners, tileLines, todayDays, toggleMode, totalsOf } from './reportLogic'
 
 describe('the shop name', () => {
@@ -25,6 +26,23 @@ describe('the day or range asked for', () => {
     ['the arrows leave the range alone', toggleMode(stepDay(todayDays(day), -1)), { beginTime: '2024-03-07', endTime: '2024-03-07' }],
     ['a picked day is both ends of the range', toggleMode(pickDay(todayDays(day), new Date(2024, 0, 5))), { beginTime: '2024-01-05', endTime: '2024-01-05' }],
   ])('%s', (_n, days, want) => expect(reportQuery(days)).toEqual(want))
+})
+
+describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
+  inZone(zone)
+  afterEach(() => vi.useRealTimers())
+
+  test('the report opens on the shop\'s today and steps by the shop\'s days, never past today', () => {
+    // 00:30 on 28 December in China: still the 27th in UTC and in California.
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 27, 16, 30), toFake: ['Date'] })
+    const today = todayDays()
+    expect(reportQuery(today)).toEqual({ beginTime: '2026-12-28', endTime: '2026-12-28' })
+    expect(reportQuery(stepDay(today, 1))).toEqual({ beginTime: '2026-12-28', endTime: '2026-12-28' })
+    expect(reportQuery(stepDay(today, -1))).toEqual({ beginTime: '2026-12-27', endTime: '2026-12-27' })
+    // A day picked in the calendar (its midnight) steps over the night US clocks go back: a 25-hour day there.
+    const picked = pickDay(todayDays(), new Date(2026, 10, 1))
+    expect([reportQuery(stepDay(picked, 1)).beginTime, reportQuery(stepDay(stepDay(picked, 1), -1)).beginTime]).toEqual(['2026-11-02', '2026-11-01'])
+  })
 })
 
 describe('the report answer', () => {

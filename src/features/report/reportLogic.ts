@@ -1,8 +1,7 @@
 // The home report's texts and figures, worked out apart from the pages.
 import { isRecord } from '@/platform/json'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { dayText, fenText, toFen } from '@/ui/format'
-
-const DAY_MS = 86_400_000
 
 /** The chain's brand prefixes, taken out of a shop's name in this order (those with a hyphen first). */
 const PREFIXES = ['岚舟24h自助球房-', '岚舟24h自助台球-', '岚舟24h自助台球', '岚舟24h自助球房']
@@ -19,7 +18,7 @@ export function shopNameOf(rules: unknown): string {
   return isRecord(first) && isRecord(first.billiardsInfo) ? shortShopName(first.billiardsInfo.billiardsName) : ''
 }
 
-/** The day or range on screen. */
+/** The day or range on screen, as shop dates. */
 export interface ReportDays {
   rangeMode: boolean
   /** The single day, and the day the arrows step from. */
@@ -28,14 +27,14 @@ export interface ReportDays {
   end: Date
 }
 
-export const todayDays = (now = new Date()): ReportDays => ({ rangeMode: false, day: now, start: now, end: now })
+export const todayDays = (now = shopDate()): ReportDays => ({ rangeMode: false, day: now, start: now, end: now })
 
 /**
  * One day forward or back, the range staying; never past `latest` (today), the last day the calendar
  * takes either.
  */
-export function stepDay(d: ReportDays, step: 1 | -1, latest = new Date()): ReportDays {
-  const day = new Date(d.day.getTime() + step * DAY_MS)
+export function stepDay(d: ReportDays, step: 1 | -1, latest = shopDate()): ReportDays {
+  const day = addShopDays(d.day, step)
   return step > 0 && dayText(day) > dayText(latest) ? d : { ...d, day }
 }
 

@@ -19,7 +19,8 @@ describe('the charging rule check', () => {
     { name: '', price: '', minutes: '', why: '请输入计费规则名称' },
     { name: '夜场', price: '', minutes: '', why: '请输入计费价格' },
     { name: '夜场', price: '20', minutes: '', why: '最小计费时长' },
-    { name: '   ', price: '20', minutes: '30', why: '请输入计费规则名称' },
+    // Only emptiness is tested: a name of blanks passes.
+    { name: '   ', price: '20', minutes: '30', why: undefined },
     { name: '夜场', price: '12.5.3', minutes: '30', why: '计费价格须为大于0的金额，最多两位小数' },
     { name: '夜场', price: '12.345', minutes: '30', why: '计费价格须为大于0的金额，最多两位小数' },
     { name: '夜场', price: '-5', minutes: '30', why: '计费价格须为大于0的金额，最多两位小数' },

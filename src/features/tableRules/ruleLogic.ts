@@ -26,7 +26,7 @@ export function minutesPriceText(priceText: string): string {
 
 /** Why a charging rule cannot be sent, or undefined when it can. Emptiness first, in the order of the form. */
 export function chargingRuleProblem(name: string, price: string, minutes: string): string | undefined {
-  if (!name.trim()) return '请输入计费规则名称'
+  if (name === '') return '请输入计费规则名称'
   if (!price) return '请输入计费价格'
   if (!minutes) return '最小计费时长'
   if (!AMOUNT.test(price) || toFen(price) <= 0) return '计费价格须为大于0的金额，最多两位小数'

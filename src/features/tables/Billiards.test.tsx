@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react'
 import { Profiler } from 'react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
-import { dateTimeText } from '@/ui/format'
+import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import { installAnimations, shownTime } from '@/test/clocks'
 
-const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
+const T0 = shopMoment(2024, 5, 1, 20)
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(T0)
@@ -16,8 +16,8 @@ const answer = [
   {
     goodsName: '中式八球',
     billiardsDeviceStatus: [
-      { off: 1, tableNum: 1, tableName: 'A01', enabled: true, billiardsMakeAppOrder: { id: 9, orderType: 5, beginDate: dateTimeText(new Date(T0 - 3_723_000)) } },
-      { off: 1, tableNum: 2, tableName: 'A02', enabled: true, billiardsMakeAppOrder: { id: 10, orderType: 6, endDate: dateTimeText(new Date(T0 + 65_000)) } },
+      { off: 1, tableNum: 1, tableName: 'A01', enabled: true, billiardsMakeAppOrder: { id: 9, orderType: 5, beginDate: shopTimeText(T0 - 3_723_000) } },
+      { off: 1, tableNum: 2, tableName: 'A02', enabled: true, billiardsMakeAppOrder: { id: 10, orderType: 6, endDate: shopTimeText(T0 + 65_000) } },
       { off: 0, tableNum: 3, tableName: 'A03', enabled: false, maintainStatus: 2, maintainSchedule: 1.1 },
     ],
   },

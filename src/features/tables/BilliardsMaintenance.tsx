@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { ClockCircleOutline, EditSOutline, RightOutline } from 'antd-mobile-icons'
 import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { ShowToast } from '@/ui/ToastUtils'
 import { dateTimeText } from '@/ui/format'
 import { u } from '@/ui/units'
@@ -92,7 +93,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
     }, '确认重置台呢维护时长?')
 
   const pickStart = () => {
-    const { min, max } = startTimeRange(new Date())
+    const { min, max } = startTimeRange(shopDate())
     void DatePicker.showDatePicker(context, (picked) => {
       if (alive.current) setRecord((r) => ({ ...r, configInitTime: dateTimeText(picked) }))
     }, { min, max })

@@ -9,7 +9,7 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, readTimedOpening } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, timedRefusal, typedTimed } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
@@ -61,11 +61,11 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   const requestOpenTable = () =>
     tableOps.createOrder(TableOrderType.plain, tableId, OpenCompetitionType.plain, billiardsGood ?? null, 1, deposit, context, closeSelf)
 
-  /** Posts the timed opening, or says why its fields are refused (the dialog then stays with them). */
+  /** Posts the timed opening with the values as they stand, empty fields as 0: the gateway judges them. */
   const timingOpenTable = () => {
-    const read = readTimedOpening(timed.current)
-    if (!read.ok) return read.message
-    const { hour, minutes, realAmount } = read
+    const refused = timedRefusal(timed.current)
+    if (refused) return refused
+    const { hour, min: minutes, amount: realAmount } = timed.current
     tableOps.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
       timed.current = { ...EMPTY_TIMED }
       closeSelf()
@@ -104,9 +104,9 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
         return QelDialog.commonCustomDialog(context, title, {
           content: (
             <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
-              <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current.amount = t)} />
-              <TableField hint="请输入小时数" maxLength={6} unit="小时" onChange={(t) => (timed.current.hour = t)} />
-              <TableField hint="请输入分钟数" maxLength={6} unit="分钟" onChange={(t) => (timed.current.min = t)} />
+              <TableField hint="请输入金额" maxLength={12} unit="元" decimal onChange={(t) => (timed.current = typedTimed(timed.current, 'amount', t))} />
+              <TableField hint="请输入小时数" maxLength={6} unit="小时" onChange={(t) => (timed.current = typedTimed(timed.current, 'hour', t))} />
+              <TableField hint="请输入分钟数" maxLength={6} unit="分钟" onChange={(t) => (timed.current = typedTimed(timed.current, 'min', t))} />
             </div>
           ),
           onConfirm: timingOpenTable,

@@ -3,6 +3,7 @@ import { GatewayClient, method } from '@/gateway'
 import { tableOps } from '@/gateway/operations/tables'
 import { BaseState } from '@/ui/BaseState'
 import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, answerOf, useLoad } from '@/ui/useLoad'
 import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
@@ -20,34 +21,33 @@ const SWITCH = [
   { index: 1, text: '存杆柜' },
   { index: 3, text: '贩卖机' },
 ] as const
-/** The tab's loads; one whose first load failed shows the tab's failure (the board and header figures), never zeros as if real. */
-type Part = 'board' | 'orders' | 'deposits'
+const NO_USERS: OpenTableUser[] = []
 const DIN = "DIN, 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif"
 
 /** The operations tab "营业": income header, the top switch and the live table board. */
 export default function OperatePage() {
-  const [orderCount, setOrderCount] = useState(0)
-  const [income, setIncome] = useState(0)
-  const [deposits, setDeposits] = useState(0)
-  const [users, setUsers] = useState<OpenTableUser[]>([])
-  const [tableAnswer, setTableAnswer] = useState<unknown>(undefined)
   const [position, setPosition] = useState(0)
-  const [reloads, setReloads] = useState(0)
   const vending = useRef<{ machines: Promise<unknown>; onlineState: Promise<unknown> }>(undefined)
-  const mounted = useRef(true)
-  // The parts whose first load failed: until each has loaded once, the tab shows its failure, not zeros.
-  const loaded = useRef({ board: false, orders: false, deposits: false })
-  const [failed, setFailed] = useState<readonly Part[]>([])
-  const settled = useCallback((part: Part, ok: boolean) => {
-    if (ok) loaded.current[part] = true
-    setFailed((f) => (ok ? f.filter((x) => x !== part) : loaded.current[part] || f.includes(part) ? f : [...f, part]))
-  }, [])
+  // The user list first; the table status follows its answer so both arrive together on the board.
+  const board = useLoad<{ users: OpenTableUser[]; tableAnswer: unknown }>(async (put) => {
+    const users = await answerOf((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { parameters: {} }), readOpenTableUsers)
+    if (!users) return
+    const tableAnswer = await GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} })
+    if (tableAnswer !== undefined) put({ users: users.value, tableAnswer })
+  })
+  const orders = useLoad<{ count: number; income: number }>(async (put) => {
+    const rows = await readRunningOrders()
+    if (rows) put({ count: rows.length, income: incomeOf(rows) })
+  })
+  // The deposits change with every opening and settlement, so they are read again with the board.
+  const deposits = useLoad<number>((put) => tableOps.orderStatistics(context, (list) => put(depositsOf(list))))
+  // Until each part has loaded once, the tab shows its failure (the board and header figures), never zeros as if real.
+  const parts = allLoads(board, orders, deposits)
+  const partsRef = useRef(parts)
+  partsRef.current = parts
 
   useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
+    vending.current ??= { machines: tableOps.getWaterList2(context), onlineState: tableOps.getWaterStatus2(context) }
   }, [])
 
   const pendingReload = useRef(false)
@@ -60,60 +60,15 @@ export default function OperatePage() {
     pendingReload.current = true
     setTimeout(() => {
       pendingReload.current = false
-      if (mounted.current) setReloads((n) => n + 1)
+      void partsRef.current.reload()
     }, 100)
   }, [])
 
-  // One run per cause: the tab's start (0), then each reload.
-  useEffect(() => {
-    let live = true
-    // The user list first; the table status follows its answer so both arrive together on the board.
-    let usersRead = false
-    void GatewayClient.postHttp(
-      context,
-      method('authorized.realtime.opentable.user.info'),
-      (list) => {
-        if (!live) return
-        usersRead = true
-        setUsers(readOpenTableUsers(list))
-        void GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} }).then((answer) => {
-          if (!live) return
-          settled('board', answer !== undefined)
-          if (answer !== undefined || !loaded.current.board) setTableAnswer(answer)
-        })
-      },
-      { parameters: {} },
-    ).then(() => {
-      if (live && !usersRead) settled('board', false)
-    })
-    if (reloads === 0) {
-      vending.current = { machines: tableOps.getWaterList2(context), onlineState: tableOps.getWaterStatus2(context) }
-    }
-    void readRunningOrders(() => live).then((rows) => {
-      if (!live) return
-      settled('orders', rows !== undefined)
-      if (!rows) return
-      setOrderCount(rows.length)
-      setIncome(incomeOf(rows))
-    })
-    // The deposits change with every opening and settlement, so they are read again with the board.
-    let depositsRead = false
-    void tableOps.orderStatistics(context, (list) => {
-      if (!live) return
-      depositsRead = true
-      setDeposits(depositsOf(list))
-    }).then(() => {
-      if (live) settled('deposits', depositsRead)
-    })
-    return () => {
-      live = false
-    }
-  }, [reloads, settled])
-
-  const retry = () => {
-    setFailed([])
-    setReloads((n) => n + 1)
-  }
+  const retry = () => void parts.reload()
+  const orderCount = orders.value?.count ?? 0
+  const income = orders.value?.income ?? 0
+  const users = board.value?.users ?? NO_USERS
+  const tableAnswer = board.value?.tableAnswer
 
   let view = null
   if (position === 0) view = <Billiards answer={tableAnswer} users={users} reloadData={reloadData} />
@@ -133,7 +88,7 @@ export default function OperatePage() {
           background: `linear-gradient(to bottom, ${color.brandWash} 0, ${color.line} ${u(220)})`,
         }}
       >
-        {failed.length ? (
+        {parts.failed ? (
           <LoadFailed onRetry={retry} />
         ) : (
           <>
@@ -144,7 +99,7 @@ export default function OperatePage() {
               >
                 <Figure value={moneyText(income)} caption="预计收入(元)" />
                 <Figure value={String(orderCount)} caption="消费中(人)" />
-                <Figure value={moneyText(deposits)} caption="押金(元)" />
+                <Figure value={moneyText(deposits.value ?? 0)} caption="押金(元)" />
               </div>
               <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(12)} 0` }}>
                 {SWITCH.map((s) => (
@@ -171,13 +126,12 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   )
 }
 
-/** Every running order of the shop, page by page until the total; undefined when a page failed or the tab went. */
-async function readRunningOrders(live: () => boolean): Promise<Record<string, unknown>[] | undefined> {
+/** Every running order of the shop, page by page until the total; undefined when a page failed. */
+async function readRunningOrders(): Promise<Record<string, unknown>[] | undefined> {
   const rows: Record<string, unknown>[] = []
   let start: number | undefined = 0
   let pages = 0
   while (start !== undefined) {
-    if (!live()) return undefined
     const content = await GatewayClient.postHttp(context, method('authorized.real.time.order.list'), () => {}, {
       parameters: { pageQueryDto: { limit: ORDERS_PAGE, start } },
     })

@@ -20,7 +20,7 @@ export function OperationGrid({ entries, onTap }: { entries: readonly OperationE
           onClick={() => onTap(e.index)}
           style={{
             aspectRatio: '2.1',
-            background: color.brand,
+            background: color.tile,
             borderRadius: u(4),
             display: 'flex',
             flexDirection: 'column',

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BoardClocks, clockValueAt } from './boardClocks'
 import { clockFace } from './clockText'
-import { dateTimeText } from '@/ui/format'
+import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import { readTableGroups } from './records'
+import { PHONE_ZONES, inZone } from '@/test/zones'
 
-const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
+const T0 = shopMoment(2024, 5, 1, 20)
 let now = T0
 beforeEach(() => {
   vi.useFakeTimers()
@@ -28,7 +29,7 @@ function advance(clocks: BoardClocks, ms: number) {
 
 test('a count-down ending 5.5 s ahead shows 00:00:05 at once, counts down, then "即将关台" and stops', () => {
   const clocks = new BoardClocks(() => now)
-  clocks.start(board(row(1, { orderType: 6, endDate: dateTimeText(new Date(T0 + 5_500)).replace(/:\d\d$/, ':05') })))
+  clocks.start(board(row(1, { orderType: 6, endDate: shopTimeText(T0 + 5_500).replace(/:\d\d$/, ':05') })))
   // The end text has whole seconds: 5 s ahead here.
   const seen = [text(clocks.valueOf(1))]
   for (let i = 0; i < 6; i++) seen.push(text(advance(clocks, 1000).valueOf(1)))
@@ -38,7 +39,7 @@ test('a count-down ending 5.5 s ahead shows 00:00:05 at once, counts down, then 
 
 test('a count-up publishes nothing at first, then one more second each tick', () => {
   const clocks = new BoardClocks(() => now)
-  clocks.start(board(row(2, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 3_723_000)) })))
+  clocks.start(board(row(2, { orderType: 5, beginDate: shopTimeText(T0 - 3_723_000) })))
   expect(clocks.valueOf(2)).toBeUndefined()
   expect(text(advance(clocks, 1000).valueOf(2))).toBe('01:02:04')
   expect(text(advance(clocks, 1000).valueOf(2))).toBe('01:02:05')
@@ -48,10 +49,10 @@ test('a past end shows "即将关台" at once without a clock; rows lacking what
   const clocks = new BoardClocks(() => now)
   clocks.start(
     board(
-      row(3, { orderType: 3, endDate: dateTimeText(new Date(T0 - 60_000)) }),
+      row(3, { orderType: 3, endDate: shopTimeText(T0 - 60_000) }),
       row(4, { orderType: 6 }),
       row(5, { orderType: 0 }),
-      row(undefined, { orderType: 0, beginDate: dateTimeText(new Date(T0)) }),
+      row(undefined, { orderType: 0, beginDate: shopTimeText(T0) }),
       row(6, undefined),
       row(7, { orderType: 0, beginDate: 'not a date' }),
     ),
@@ -64,7 +65,7 @@ test('a past end shows "即将关台" at once without a clock; rows lacking what
 test('restarting on the same answer keeps one clock per table, and one publication per tick for all of them', () => {
   const clocks = new BoardClocks(() => now)
   const answer = board(
-    ...Array.from({ length: 50 }, (_, i) => row(100 + i, { orderType: i % 2 ? 6 : 0, beginDate: dateTimeText(new Date(T0 - 60_000)), endDate: dateTimeText(new Date(T0 + 600_000)) })),
+    ...Array.from({ length: 50 }, (_, i) => row(100 + i, { orderType: i % 2 ? 6 : 0, beginDate: shopTimeText(T0 - 60_000), endDate: shopTimeText(T0 + 600_000) })),
   )
   clocks.start(answer)
   clocks.start(answer)
@@ -86,9 +87,9 @@ test('a late or throttled tick neither repeats nor skips a second and catches up
 
 test('a table that ended between two answers loses its old value, so its next order starts clean', () => {
   const clocks = new BoardClocks(() => now)
-  clocks.start(board(row(9, { orderType: 6, endDate: dateTimeText(new Date(T0 - 1000)) })))
+  clocks.start(board(row(9, { orderType: 6, endDate: shopTimeText(T0 - 1000) })))
   expect(clocks.valueOf(9)).toBe(0)
-  clocks.start(board(row(9, { orderType: 5, beginDate: dateTimeText(new Date(T0)) })))
+  clocks.start(board(row(9, { orderType: 5, beginDate: shopTimeText(T0) })))
   expect(clocks.valueOf(9)).toBeUndefined()
 })
 
@@ -97,10 +98,10 @@ test('the end of a count-down is heard once, in the tick that reaches 0; a past 
   const clocks = new BoardClocks(() => now, ended)
   clocks.start(
     board(
-      row(1, { orderType: 3, endDate: dateTimeText(new Date(T0 + 2_000)) }),
-      row(2, { orderType: 6, endDate: dateTimeText(new Date(T0 + 2_000)) }),
-      row(3, { orderType: 3, endDate: dateTimeText(new Date(T0 - 60_000)) }),
-      row(4, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 60_000)) }),
+      row(1, { orderType: 3, endDate: shopTimeText(T0 + 2_000) }),
+      row(2, { orderType: 6, endDate: shopTimeText(T0 + 2_000) }),
+      row(3, { orderType: 3, endDate: shopTimeText(T0 - 60_000) }),
+      row(4, { orderType: 5, beginDate: shopTimeText(T0 - 60_000) }),
     ),
   )
   advance(clocks, 1000)
@@ -117,9 +118,9 @@ test('count-downs ending at different moments are each heard in the tick that re
   const clocks = new BoardClocks(() => now, ended)
   clocks.start(
     board(
-      row(1, { orderType: 6, endDate: dateTimeText(new Date(T0 + 2_000)) }),
-      row(2, { orderType: 6, endDate: dateTimeText(new Date(T0 + 60_000)) }),
-      row(3, { orderType: 5, beginDate: dateTimeText(new Date(T0 - 60_000)) }),
+      row(1, { orderType: 6, endDate: shopTimeText(T0 + 2_000) }),
+      row(2, { orderType: 6, endDate: shopTimeText(T0 + 60_000) }),
+      row(3, { orderType: 5, beginDate: shopTimeText(T0 - 60_000) }),
     ),
   )
   const heard: number[] = []
@@ -142,4 +143,21 @@ test('count-downs ending at different moments are each heard in the tick that re
   seen()
   expect(heard).toEqual([0, 1, 1, 2])
   expect([clocks.valueOf(2), clocks.running]).toEqual([0, 1])
+})
+
+describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
+  inZone(zone)
+
+  test('the gateway\'s China-time texts give the clocks a shop reads: 90 minutes open, 1 h 30 min left', () => {
+    // 01:00 on 28 December in China: the 27th in UTC and in California.
+    now = Date.UTC(2026, 11, 27, 17)
+    vi.setSystemTime(now)
+    const clocks = new BoardClocks(() => now)
+    clocks.start(board(row(1, { orderType: 5, beginDate: '2026-12-27 23:30:00' }), row(2, { orderType: 6, beginDate: '2026-12-27 23:00:00', endDate: '2026-12-28 02:30:00' })))
+    expect(clocks.faceOf(1, '2026-12-27 23:30:00')).toEqual({ closing: false, hours: '01', minutes: '30', seconds: '00' })
+    expect(text(clocks.valueOf(2))).toBe('01:30:00')
+    advance(clocks, 1000)
+    expect([text(clocks.valueOf(1)), text(clocks.valueOf(2))]).toEqual(['01:30:01', '01:29:59'])
+    clocks.dispose()
+  })
 })

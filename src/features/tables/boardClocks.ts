@@ -1,4 +1,5 @@
-import { clockFace, initialFace, parseGatewayDateTime, type ClockFace } from './clockText'
+import { parseShopTime } from '@/platform/shopTime'
+import { clockFace, initialFace, type ClockFace } from './clockText'
 import { shapeOf, type ClockMotion, type ClockShape, type ClockView } from './clockView'
 import { isCountDown } from './enums'
 import type { TableGroup } from './records'
@@ -47,14 +48,14 @@ export function clocksFor(groups: readonly TableGroup[], now: number): { entries
       if (!order || row.tableNum === undefined) continue
       const orderType = typeof order.orderType === 'number' ? order.orderType : undefined
       if (isCountDown(orderType)) {
-        const end = parseGatewayDateTime(typeof order.endDate === 'string' ? order.endDate : undefined)
+        const end = parseShopTime(typeof order.endDate === 'string' ? order.endDate : undefined)
         if (end === undefined) continue
         const remaining = end - now
         if (remaining > 0) entries.set(row.tableNum, { countDown: true, base: remaining, startedAt: now })
         else entries.delete(row.tableNum)
         publish.set(row.tableNum, Math.max(0, remaining))
       } else {
-        const begin = parseGatewayDateTime(typeof order.beginDate === 'string' ? order.beginDate : undefined)
+        const begin = parseShopTime(typeof order.beginDate === 'string' ? order.beginDate : undefined)
         if (begin === undefined) continue
         entries.set(row.tableNum, { countDown: false, base: now - begin, startedAt: now })
       }

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import { clockFace, clockLabel, hoursFontSize, initialFace, parseGatewayDateTime } from './clockText'
+import { parseShopTime } from '@/platform/shopTime'
+import { clockFace, clockLabel, hoursFontSize, initialFace } from './clockText'
 
-const at = (text: string) => parseGatewayDateTime(text)!
+const at = (text: string) => parseShopTime(text)!
 
 describe('clock face of a published value', () => {
   test.each([
@@ -38,12 +39,3 @@ test.each([
 test('three-digit hours are drawn smaller', () => {
   expect([hoursFontSize('99'), hoursFontSize('100'), hoursFontSize('123')]).toEqual([18, 14, 14])
 })
-
-test.each([
-  ['2024-05-01 19:30:05', new Date(2024, 4, 1, 19, 30, 5).getTime()],
-  ['2024-05-01T19:30:05', new Date(2024, 4, 1, 19, 30, 5).getTime()],
-  ['2024-05-01 19:30:05.250', new Date(2024, 4, 1, 19, 30, 5, 250).getTime()],
-  ['2024-02-30 10:00:00', undefined],
-  ['', undefined],
-  ['1714563005000', undefined],
-])('date-time text %j', (text, ms) => expect(parseGatewayDateTime(text)).toBe(ms))

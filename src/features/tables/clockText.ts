@@ -1,3 +1,4 @@
+import { parseShopTime } from '@/platform/shopTime'
 import { isCountDown } from './enums'
 
 // What a table clock shows. Pure: the board's ticking source hands in the milliseconds.
@@ -16,7 +17,8 @@ export function clockFace(ms: number): ClockFace {
 
 /** The face drawn before any value arrives: the time since `beginDate`, or zeros. */
 export function initialFace(beginDate: string | undefined, now: number): ClockFace {
-  const begin = parseGatewayDateTime(beginDate)
+  // The gateway's times are the shop's (China) clock, whatever the phone's zone.
+  const begin = parseShopTime(beginDate)
   if (begin === undefined) return { closing: false, hours: '00', minutes: '00', seconds: '00' }
   const diff = now - begin
   const hours = Math.trunc(diff / 3_600_000)
@@ -31,17 +33,3 @@ export const clockLabel = (orderType: number | undefined): string => (isCountDow
 
 /** Hours of 100 and more are drawn smaller so three digits fit. */
 export const hoursFontSize = (hours: string): number => (Number(hours) >= 100 ? 14 : 18)
-
-/**
- * The gateway's date-time text ("2024-05-01 19:30:00", also with "T" or a fraction), read as local time.
- * Anything else is unreadable and treated as absent.
- */
-export function parseGatewayDateTime(text: string | undefined): number | undefined {
-  if (!text) return undefined
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text.trim())
-  if (!m) return undefined
-  const [, y, mo, d, h, mi, s = '0', ms = '0'] = m
-  const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, +ms.padEnd(3, '0'))
-  if (date.getMonth() !== +mo - 1 || date.getDate() !== +d) return undefined
-  return date.getTime()
-}

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { BoardClocks } from './boardClocks'
 import { ClockView, shapeOf } from './clockView'
-import { dateTimeText } from '@/ui/format'
+import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import { readTableGroups } from './records'
 import { animatedStrips, installAnimations, shownTime } from '@/test/clocks'
 
 // The ticker against real DOM nodes: what each tick writes, read back as mutation records, and what the
 // digit strips show at a moment.
 
-const T0 = new Date(2024, 4, 1, 20, 0, 0).getTime()
+const T0 = shopMoment(2024, 5, 1, 20)
 let now = T0
 /** The animations' timeline at T0. */
 let perf0 = 0
@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const at = (ms: number) => dateTimeText(new Date(ms))
+const at = shopTimeText
 const up = (table: number, secondsAgo: number) => ({ off: 1, tableNum: table, billiardsMakeAppOrder: { orderType: 5, beginDate: at(T0 - secondsAgo * 1000) } })
 const down = (table: number, secondsLeft: number) => ({ off: 1, tableNum: table, billiardsMakeAppOrder: { orderType: 6, endDate: at(T0 + secondsLeft * 1000) } })
 const board = (...rows: unknown[]) => readTableGroups([{ goodsName: '中式八球', billiardsDeviceStatus: rows }])!

@@ -1,5 +1,6 @@
 import type { Maintenance } from './records'
 import { color } from '@/ui/theme'
+import { addShopDays } from '@/platform/shopTime'
 
 // Rules of the cloth-maintenance sheet. Pure.
 
@@ -16,8 +17,8 @@ export function checkMaintainForm(configInitTime: string, hoursText: string): st
 export const usedTimeText = (m: Pick<Maintenance, 'hours' | 'minutes'>) => `${m.hours}h${m.minutes > 0 ? `${m.minutes}m` : ''}`
 
 
-/** The start-time wheel offers the last 365 days up to now. */
-export const startTimeRange = (now: Date) => ({ min: new Date(now.getTime() - 31_536_000_000), max: now })
+/** The start-time wheel offers the last 365 days up to now (shop dates). */
+export const startTimeRange = (now: Date) => ({ min: addShopDays(now, -365), max: now })
 
 type Row = Record<string, unknown>
 const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))

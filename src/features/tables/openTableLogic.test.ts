@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { enabledIn, readDepositAmount, readTimedOpening } from './openTableLogic'
+import { EMPTY_TIMED, enabledIn, readDepositAmount, timedRefusal, typedTimed, type TimedOpening } from './openTableLogic'
 
 const answer = [
   { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },
@@ -20,43 +20,43 @@ test.each([
 })
 
 test.each([
-  // typed → amount sent, or the toast
+  // typed → the deposit, the toast, or nothing changed (undefined)
   ['15', 15],
   ['15.5', 15.5],
   ['0.01', 0.01],
   ['.5', 0.5],
   ['12.30', 12.3],
   [' 20 ', 20],
+  ['0', 0],
+  ['0.00', 0],
+  ['100000000', 100000000],
+  ['', '金额不能为空'],
+  // Not a number: nothing changes, and nothing is said.
+  ['-5', undefined],
+  ['1e3', undefined],
+  ['abc', undefined],
+  // A third decimal or a sixteenth digit would be posted as another value than the one typed.
   ['12.3456', '请输入正确的金额'],
   ['0.005', '请输入正确的金额'],
-  ['-5', '请输入正确的金额'],
-  ['0', '请输入正确的金额'],
-  ['0.00', '请输入正确的金额'],
-  ['1e3', '请输入正确的金额'],
-  ['abc', '请输入正确的金额'],
-  ['', '金额不能为空'],
-  ['99999999.99', 99999999.99],
-  ['100000000', '金额不能超过99999999.99元'],
-  ['99999999.991', '请输入正确的金额'],
+  ['12345678901234567', '请输入正确的金额'],
 ])('a typed deposit of "%s" gives %s', (text, expected) => {
   const read = readDepositAmount(text)
   expect(read.ok ? read.amount : read.message).toBe(expected)
 })
 
-test.each<[string, [amount: string, hour: string, min: string], object | string]>([
-  ['all empty: zeros, for the gateway to judge', ['', '', ''], { hour: 0, minutes: 0, realAmount: 0 }],
-  ['an amount with hours and minutes', ['57.5', '1', '30'], { hour: 1, minutes: 30, realAmount: 57.5 }],
-  ['two places', ['0.01', '0', '45'], { hour: 0, minutes: 45, realAmount: 0.01 }],
-  ['letters in the amount', ['abc', '1', ''], '请输入正确的金额'],
-  ['a negative amount', ['-5', '1', ''], '请输入正确的金额'],
-  ['three places', ['1.005', '1', ''], '请输入正确的金额'],
-  ['over the ceiling', ['100000000', '1', ''], '金额不能超过99999999.99元'],
-  ['fractional hours', ['10', '1.5', ''], '小时数请输入整数'],
-  ['negative hours', ['10', '-1', ''], '小时数请输入整数'],
-  ['letters in the minutes', ['10', '1', 'x'], '分钟数请输入整数'],
-  ['negative minutes', ['10', '', '-30'], '分钟数请输入整数'],
-])('timed opening: %s', (_n, [amount, hour, min], want) => {
-  const read = readTimedOpening({ amount, hour, min })
-  if (typeof want === 'string') expect(read).toEqual({ ok: false, message: want })
-  else expect(read).toEqual({ ok: true, ...want })
+test('timed opening: each field sets its value as it changes; a text that is no such number leaves it; nothing else is checked', () => {
+  const typed = (steps: [key: 'amount' | 'hour' | 'min', text: string][]) => steps.reduce((t, [k, text]) => typedTimed(t, k, text), EMPTY_TIMED)
+  const values = (t: TimedOpening) => [t.amount, t.hour, t.min]
+  expect(values(EMPTY_TIMED)).toEqual([0, 0, 0])
+  expect(values(typed([['amount', '57.5'], ['hour', '1'], ['min', '30']]))).toEqual([57.5, 1, 30])
+  // 0 hours and 90 minutes, or 999999 of both: the gateway judges the length.
+  expect(values(typed([['hour', '0'], ['min', '90']]))).toEqual([0, 0, 90])
+  expect(values(typed([['hour', '999999'], ['min', '999999']]))).toEqual([0, 999999, 999999])
+  // A text that does not read as its kind of number leaves the value as it was; an emptied field is 0.
+  expect(values(typed([['hour', '2'], ['hour', '2.5'], ['min', '5'], ['min', '-5'], ['amount', '10'], ['amount', 'abc']]))).toEqual([10, 2, 5])
+  expect(values(typed([['hour', '2'], ['hour', '']]))).toEqual([0, 0, 0])
+  expect(timedRefusal(typed([['hour', '2.5'], ['min', 'x'], ['amount', 'abc']]))).toBeUndefined()
+  // Only an amount that would go as another value than the one typed is refused.
+  expect(timedRefusal(typed([['amount', '1.005']]))).toBe('请输入正确的金额')
+  expect(timedRefusal(typed([['amount', '1.005'], ['amount', '1.00']]))).toBeUndefined()
 })

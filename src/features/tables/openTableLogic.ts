@@ -1,6 +1,5 @@
-import { fenToYuan, toFen } from '@/ui/format/money'
+import { AMOUNT_REFUSAL } from '@/ui/format/formatters'
 import { plainDecimal } from '@/ui/format/number'
-import { AMOUNT_CEILING_REFUSAL, AMOUNT_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
 import { readTableGroups } from './records'
 
 // Rules of the open-table page. Pure.
@@ -13,39 +12,52 @@ export const NO_CELL = 999
 /** The custom cell's text: its amount while it is the chosen one ("15.0"), else the prompt. */
 export const customCellText = (chosen: number, amount: number) => (chosen === CUSTOM_CELL ? plainDecimal(amount) : '自定义金额')
 
-/** An amount as typed: digits with at most two places, or a point and one or two. */
-const TWO_PLACES = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
-
-/** A deposit typed by hand: more than 0, at most two decimals; else the reason it is refused. */
-export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
-  const t = text.trim()
-  if (t === '') return { ok: false, message: '金额不能为空' }
-  if (!TWO_PLACES.test(t) || toFen(t) <= 0) return { ok: false, message: AMOUNT_REFUSAL }
-  if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
-  return { ok: true, amount: fenToYuan(toFen(t)) }
-}
-
-export interface TimedOpening {
-  amount: string
-  hour: string
-  min: string
-}
-export const EMPTY_TIMED: TimedOpening = { amount: '', hour: '', min: '' }
+/** A number as the fields read one: digits with an optional point and decimals. */
+const NUMBER = /^(\d+(\.\d*)?|\.\d+)$/
+const WHOLE = /^\d+$/
 
 /**
- * The timed opening's three texts as the values to post; an empty field is 0 and the gateway judges a
- * zero length. A field that is not its kind of number is refused with why.
+ * Whether a number text is an amount to the fen that a number holds exactly. A deposit or prepaid amount
+ * with a third decimal, or past fifteen digits, would be posted as another value than the one typed.
  */
-export function readTimedOpening(t: TimedOpening): { ok: true; hour: number; minutes: number; realAmount: number } | { ok: false; message: string } {
-  const amount = t.amount.trim()
-  const hour = t.hour.trim()
-  const min = t.min.trim()
-  if (amount !== '' && !TWO_PLACES.test(amount)) return { ok: false, message: AMOUNT_REFUSAL }
-  if (overAmountCeiling(amount)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
-  if (!/^\d*$/.test(hour)) return { ok: false, message: '小时数请输入整数' }
-  if (!/^\d*$/.test(min)) return { ok: false, message: '分钟数请输入整数' }
-  return { ok: true, hour: Number(hour), minutes: Number(min), realAmount: fenToYuan(toFen(amount)) }
+const exactAmount = (t: string) => /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) && t.replace('.', '').replace(/^0+/, '').length <= 15
+
+/**
+ * The custom deposit's confirm: an empty text is refused with why; a text that does not read as a number
+ * changes nothing; any other becomes the deposit, 0 included.
+ */
+export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message?: string } {
+  if (text === '') return { ok: false, message: '金额不能为空' }
+  const t = text.trim()
+  if (!NUMBER.test(t)) return { ok: false }
+  if (!exactAmount(t)) return { ok: false, message: AMOUNT_REFUSAL }
+  return { ok: true, amount: Number(t) }
 }
+
+/** The timed opening's three values, each set as its field changes, and the amount's text as typed. */
+export interface TimedOpening {
+  amount: number
+  hour: number
+  min: number
+  amountText: string
+}
+export const EMPTY_TIMED: TimedOpening = { amount: 0, hour: 0, min: 0, amountText: '' }
+
+/**
+ * A timed-opening field's change: the empty text gives 0; a number (a whole one for hours and minutes)
+ * becomes the value; any other text leaves the value as it was. Nothing else is checked: the gateway judges.
+ */
+export function typedTimed(t: TimedOpening, key: 'amount' | 'hour' | 'min', text: string): TimedOpening {
+  const s = text.trim()
+  const next = key === 'amount' ? { ...t, amountText: s } : t
+  if (s === '') return { ...next, [key]: 0 }
+  if (!(key === 'amount' ? NUMBER : WHOLE).test(s)) return next
+  const n = Number(s)
+  return key === 'amount' || Number.isSafeInteger(n) ? { ...next, [key]: n } : next
+}
+
+/** Why the timed opening can't be posted: only an amount that would go as another value than the one typed. */
+export const timedRefusal = (t: TimedOpening) => (t.amountText !== '' && NUMBER.test(t.amountText) && !exactAmount(t.amountText) ? AMOUNT_REFUSAL : undefined)
 
 /** Whether the board's table-status answer lists the table as enabled; undefined when it lacks the table. */
 export function enabledIn(answer: unknown, tableId: number): boolean | undefined {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -8,6 +7,8 @@ import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { priceEntryTotals, startingPriceText } from './afterSale'
 import { context, GoodsPicture } from './parts'
 import { Bdi } from '@/ui/bidi'
@@ -21,32 +22,32 @@ interface PriceRow {
   text: string
 }
 
+const NO_ROWS: PriceRow[] = []
+
 /**
  * "核对价格": the goods of one opening that had no price. Each field starts with the price the row
  * already has; the total is the sum of what the fields show; only good amounts go out.
  */
 export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: () => void }) {
-  const [rows, setRows] = useState<PriceRow[]>([])
   const { send, isBusy } = useSending()
-
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsOpenPriceless2(openId, context, (x) => {
-      if (!live || !Array.isArray(x)) return
-      setRows(
-        x.filter(isRecord).map((r) => ({
-          raw: r,
-          goodsName: typeof r.goodsName === 'string' ? r.goodsName : '',
-          imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : undefined,
-          goodsNum: typeof r.goodsNum === 'number' && Number.isInteger(r.goodsNum) ? r.goodsNum : 0,
-          text: startingPriceText(r.goodsPrice),
-        })),
-      )
-    })
-    return () => {
-      live = false
-    }
-  }, [openId])
+  const load = useLoad<PriceRow[]>(
+    (put) =>
+      vendingOps.waterStatisticsOpenPriceless2(openId, context, (x) => {
+        if (!Array.isArray(x)) return
+        put(
+          x.filter(isRecord).map((r) => ({
+            raw: r,
+            goodsName: typeof r.goodsName === 'string' ? r.goodsName : '',
+            imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : undefined,
+            goodsNum: typeof r.goodsNum === 'number' && Number.isInteger(r.goodsNum) ? r.goodsNum : 0,
+            text: startingPriceText(r.goodsPrice),
+          })),
+        )
+      }),
+    { deps: [openId] },
+  )
+  const rows = load.value ?? NO_ROWS
+  const setRows = load.setValue
 
   const totals = priceEntryTotals(rows)
   const confirm = () =>
@@ -66,6 +67,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
     <BaseState appBar={{ title: '核对价格' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 'none', padding: u(12), fontSize: u(14), color: color.textMid }}>请为以下商品添加价格后再发起扣款</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
         {rows.map((r, i) => (
           <div key={i} data-testid="price-row" style={{ display: 'flex', gap: u(10), background: color.white, borderRadius: u(radius.card), margin: `0 ${u(12)} ${u(10)}`, padding: u(12) }}>
             <GoodsPicture src={r.imageUrl} size={52} />
@@ -84,7 +86,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
                   value={r.text}
                   onChange={(e) => {
                     const text = e.target.value
-                    setRows((list) => list.map((x, j) => (j === i ? { ...x, text } : x)))
+                    setRows((list = []) => list.map((x, j) => (j === i ? { ...x, text } : x)))
                   }}
                   style={{
                     flex: 1,

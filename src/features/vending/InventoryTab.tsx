@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
+import { shopDate } from '@/platform/shopTime'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
@@ -42,7 +43,7 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
         <CommonDateRange
           startText={range?.start ?? START_HINT}
           endText={range?.end ?? END_HINT}
-          maxDate={new Date()}
+          maxDate={shopDate()}
           onSelected={(_a, _b, start, end) => {
             setName(typed)
             setRange({ start, end })

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
@@ -108,7 +109,7 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
           <CommonDateRange
             startText={range?.start ?? START_HINT}
             endText={range?.end ?? END_HINT}
-            maxDate={new Date()}
+            maxDate={shopDate()}
             onSelected={(_a, _b, start, end) => setRange({ start, end })}
             onReset={() => {
               setRange(undefined)

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
@@ -6,6 +6,8 @@ import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { amountText } from './money'
 import { context, GoodsPicture, Label } from './parts'
 import { payGetStatus, payStatusType, payTypeStatus, timeToString, vendingPayChannelText } from './vocab'
@@ -40,34 +42,29 @@ const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u
  * without its door opening opens it too; the request then carries `openId` null.
  */
 export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqmOrderNo?: number }) {
-  const [credit, setCredit] = useState<Json>()
-  const [normal, setNormal] = useState<Json>()
-  const [kind, setKind] = useState<0 | 1>(0)
-
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsOrderDetail2(
-      openId,
-      context,
-      (x) => {
-        if (!live) return
-        log('water2.order.get', x)
-        let c: Json | undefined
-        let n: Json | undefined
-        for (const r of maps(x)) {
-          if (r.orderType === 4) c = r
-          if (r.orderType === 5) n = r
-        }
-        setCredit(c)
-        setNormal(n)
-        setKind(c ? 0 : 1)
-      },
-      vqmOrderNo,
-    )
-    return () => {
-      live = false
-    }
-  }, [openId, vqmOrderNo])
+  const [chosen, setKind] = useState<0 | 1>()
+  const load = useLoad<{ credit?: Json; normal?: Json }>(
+    (put) =>
+      vendingOps.waterStatisticsOrderDetail2(
+        openId,
+        context,
+        (x) => {
+          log('water2.order.get', x)
+          let credit: Json | undefined
+          let normal: Json | undefined
+          for (const r of maps(x)) {
+            if (r.orderType === 4) credit = r
+            if (r.orderType === 5) normal = r
+          }
+          put({ credit, normal })
+        },
+        vqmOrderNo,
+      ),
+    { deps: [openId, vqmOrderNo] },
+  )
+  const { credit, normal } = load.value ?? {}
+  // The credit order first when there is one.
+  const kind = chosen ?? (credit || !load.value ? 0 : 1)
 
   const record = kind === 0 ? credit : normal
   const payKind = credit && normal ? '' : credit ? '信用支付' : normal ? '普通支付' : ''
@@ -77,6 +74,7 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
 
   return (
     <BaseState appBar={{ title: '订单详情' }}>
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       {credit && normal ? (
         <div role="tablist" style={{ display: 'flex', background: color.white }}>
           {(['信用订单', '普通订单'] as const).map((t, i) => (

@@ -2,41 +2,40 @@ import { useEffect, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
 import { lockScreen } from '@/platform/orientation'
+import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { dayText } from '@/ui/format'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { Chart } from './Chart'
 import { lastDays, trendOption, trendPoints, type TrendPoint } from './charts'
 import { context } from './parts'
 import { Bdi } from '@/ui/bidi'
 
-const DAY = 86_400_000
+const NO_POINTS: TrendPoint[] = []
 
 /** The daily sales amount of one goods, full screen and turned to landscape while it is open. */
 export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: number; waterMachineId: number; goodsName: string }) {
-  const opened = useRef(new Date()).current
+  const opened = useRef(shopDate()).current
   const [preset, setPreset] = useState<7 | 30 | undefined>(7)
   const [range, setRange] = useState(() => lastDays(7, opened))
-  const [points, setPoints] = useState<TrendPoint[]>([])
 
   useEffect(() => {
     void lockScreen('landscape-right')
     return () => void lockScreen('portrait-up')
   }, [])
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
-    return () => {
-      live = false
-    }
-  }, [goodsId, waterMachineId, range])
+  const trend = useLoad<TrendPoint[]>((put) => vendingOps.waterStatisticsGoodsDate2(goodsId, range.start, range.end, waterMachineId, context, (x) => put(trendPoints(x))), {
+    deps: [goodsId, waterMachineId, range],
+  })
+  const points = trend.value ?? NO_POINTS
   const option = useMemo(() => trendOption(points), [points])
 
   const pick = async (which: 'start' | 'end') => {
     const current = new Date(`${range[which]}T00:00:00`)
-    const chosen = await DatePicker.prompt({ precision: 'day', min: new Date(opened.getTime() - 365 * DAY), max: opened, defaultValue: current, title: which === 'start' ? '开始日期' : '结束日期' })
+    const chosen = await DatePicker.prompt({ precision: 'day', min: addShopDays(opened, -365), max: opened, defaultValue: current, title: which === 'start' ? '开始日期' : '结束日期' })
     if (!chosen) return
     const day = dayText(chosen)
     if (which === 'start' && day > range.end) return ShowToast('开始日期大于结束日期')
@@ -60,7 +59,7 @@ export function StatEcharts({ goodsId, waterMachineId, goodsName }: { goodsId: n
   return (
     <BaseState appBar={{ title: goodsName }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.white }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Chart option={option} height="100%" testId="trend-chart" />
+        {trend.failed ? <LoadFailed onRetry={() => void trend.reload()} /> : <Chart option={option} height="100%" testId="trend-chart" />}
       </div>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(10), padding: u(10) }}>
         {box('近7天', () => preset !== 7 && (setPreset(7), setRange(lastDays(7, opened))), preset === 7)}

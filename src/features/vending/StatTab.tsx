@@ -1,14 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/platform/json'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
+import { shopDate } from '@/platform/shopTime'
 import { ProgressBar } from '@/ui/decorations'
 import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { fenText, toFen } from '@/ui/format'
 import { CommonDateRange } from '@/ui/inputs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 import { Chart } from './Chart'
 import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
 import { amountText, percentText } from './money'
@@ -63,20 +66,19 @@ function OpeningDialog({ open }: { open: Json }) {
   )
 }
 
+const NO_POINTS: TrendPoint[] = []
+
 /** The sales detail of one goods: its trend preview and its sales. */
 function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId: number; goodsName: string; start: string; end: string; waterMachineId: number }) {
-  const [points, setPoints] = useState<TrendPoint[]>([])
-  const [sales, setSales] = useState<Json[]>([])
   const [chartHidden, setChartHidden] = useState(false)
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => live && setPoints(trendPoints(x)))
-    void vendingOps.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => live && setSales(maps(x)))
-    return () => {
-      live = false
-    }
-  }, [goodsId, start, end, waterMachineId])
+  const deps = [goodsId, start, end, waterMachineId]
+  const trend = useLoad<TrendPoint[]>((put) => vendingOps.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => put(trendPoints(x))), { deps })
+  const detail = useLoad<Json[]>((put) => vendingOps.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => put(maps(x))), { deps })
+  const points = trend.value ?? NO_POINTS
+  const sales = detail.value ?? []
   const option = useMemo(() => previewOption(points), [points])
+  const both = allLoads(trend, detail)
+  if (both.failed) return <LoadFailed onRetry={() => void both.reload()} />
 
   const showOpening = async (id: unknown) => {
     if (typeof id !== 'number') return
@@ -130,28 +132,17 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
 
 /** Tab "销售统计": the goods sold in a span of days, ranked by amount or by count. */
 export function StatTab({ waterMachineId }: { waterMachineId: number }) {
-  const today = useRef(new Date()).current
+  const today = useRef(shopDate()).current
   const [preset, setPreset] = useState<7 | 30 | undefined>(7)
   const [range, setRange] = useState(() => lastDays(7, today))
   const [sort, setSort] = useState(1)
   const [typed, setTyped] = useState('')
   const [name, setName] = useState('')
-  const [rows, setRows] = useState<Json[]>([])
-  const seq = useRef(0)
-
-  const load = useCallback(() => {
-    const id = ++seq.current
-    void vendingOps.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => {
-      if (id === seq.current) setRows(maps(x))
-    })
-  }, [waterMachineId, name, range, sort])
-  useEffect(() => {
-    load()
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [load])
+  const list = useLoad<Json[]>((put) => vendingOps.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => put(maps(x))), {
+    deps: [waterMachineId, name, range, sort],
+  })
+  const rows = list.value ?? []
+  const load = () => void list.reload()
 
   const choosePreset = (n: 7 | 30) => {
     if (preset === n) return
@@ -220,6 +211,7 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(12) }}>
+        {list.failed ? <LoadFailed onRetry={load} /> : null}
         {rows.map((r, i) => {
           const p = percentText(r.percent)
           return (

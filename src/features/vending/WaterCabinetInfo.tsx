@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Badge, Tabs } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
 import { isRecord } from '@/platform/json'
@@ -6,6 +6,7 @@ import { BaseState } from '@/ui/BaseState'
 import { CustomTabIndicator } from '@/ui/decorations'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { GoodsTab } from './GoodsTab'
 import { InventoryTab } from './InventoryTab'
 import { OpenRecordsTab } from './OpenRecordsTab'
@@ -30,18 +31,16 @@ const TABS: { text: string; view: (m: Machine) => ReactNode }[] = [
 /** "贩卖机": one machine's tabs; the last counts the abnormal orders in a badge until it is looked at. */
 export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
   const [tab, setTab] = useState(0)
-  const [abnormal, setAbnormal] = useState(0)
   const abnormalTab = TABS.findIndex((t) => t.text === '异常订单')
-
-  useEffect(() => {
-    let live = true
-    void vendingOps.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
-      if (live && isRecord(x) && typeof x.totalCount === 'number') setAbnormal(x.totalCount)
-    })
-    return () => {
-      live = false
-    }
-  }, [deviceCode])
+  // Without an answer there is no badge, rather than a count of nothing.
+  const count = useLoad<number>(
+    (put) =>
+      vendingOps.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
+        if (isRecord(x) && typeof x.totalCount === 'number') put(x.totalCount)
+      }),
+    { deps: [deviceCode] },
+  )
+  const abnormal = count.value ?? 0
 
   return (
     <BaseState appBar={{ title: '贩卖机' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -51,7 +50,7 @@ export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
           onChange={(key) => {
             const i = Number(key)
             setTab(i)
-            if (i === abnormalTab) setAbnormal(0)
+            if (i === abnormalTab) count.setValue(0)
           }}
           {...CustomTabIndicator({ color: color.brand, thickness: 3 })}
           style={{ ...CustomTabIndicator({ color: color.brand, thickness: 3 }).style, '--title-font-size': u(14), '--active-title-color': color.brand }}

@@ -47,8 +47,8 @@ test.each([
   [1.5, '-'],
 ])('time %j is "-"', (v, text) => expect(timeToString(v)).toBe(text))
 
-test('a whole number is local time', () => {
-  const at = new Date(2024, 2, 5, 9, 7, 3).getTime()
+test('a whole number is the shop\'s (China) time, whatever the phone\'s zone', () => {
+  const at = Date.UTC(2024, 2, 5, 1, 7, 3)
   expect(timeToString(at)).toBe('2024-03-05 09:07:03')
 })
 

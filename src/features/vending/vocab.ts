@@ -1,4 +1,5 @@
 import { color } from '@/ui/theme'
+import { shopTimeText } from '@/platform/shopTime'
 
 // The words and colours of the vending records' codes, and their times.
 
@@ -85,13 +86,11 @@ const CHANNELS: Record<number, string> = {
 /** The pay channel of a vending payment row. */
 export const vendingPayChannelText = (code: unknown): string => (typeof code === 'number' && CHANNELS[code] !== undefined ? CHANNELS[code] : '-')
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Milliseconds since the epoch as local "yyyy-MM-dd HH:mm:ss"; anything but a whole number gives "-". */
+/** Milliseconds since the epoch as the shop's "yyyy-MM-dd HH:mm:ss"; anything but a whole number gives "-". */
 export function timeToString(value: unknown): string {
   if (typeof value !== 'number' || !Number.isInteger(value)) return '-'
-  const d = new Date(value)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return shopTimeText(value)
 }
 
 /** The kinds of stock change, in the order of the filter. */

@@ -2,6 +2,7 @@
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { shopMoment } from '@/platform/shopTime'
 import { Ack, type On } from '../records/shapes'
 import { DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
 
@@ -10,8 +11,7 @@ type Query = Record<string, unknown>
 /** Midnight in China time (UTC+8) of a "YYYY-MM-DD" day plus some days, as a UTC instant text. */
 export function chinaMidnightUtc(day: string, plusDays: number): string {
   const [y, m, d] = day.split('-').map(Number)
-  const ms = Date.UTC(y, m - 1, d + plusDays) - 8 * 3600_000
-  return new Date(ms).toISOString().replace('.000Z', 'Z')
+  return new Date(shopMoment(y, m, d + plusDays)).toISOString().replace('.000Z', 'Z')
 }
 
 export const memberOps = {

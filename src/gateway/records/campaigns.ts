@@ -95,23 +95,6 @@ export const SmsUserRecordsToJson = (r: SmsUserRecords) => ({
   wakeUpGiveRecordUserId: r.wakeUpGiveRecordUserId,
 })
 
-const BaseInfoSchema = v.object({ headImage: textOr, userName: textOr, phoneNum: textOr })
-const BillInfoSchema = v.object({ lastConsumeDate: textOr, totalConsumeAmount: decOr0 })
-
-/** One customer row of the target-user search. */
-export const UserActivityModuleSchema = v.object({
-  userId: wholeOr(0),
-  userName: textOr,
-  phoneNum: textOr,
-  headImage: textOr,
-  remark: v.optional(v.pipe(v.nullable(v.string()), v.transform((x) => x ?? undefined))),
-  isShow: v.nullish(v.boolean(), false),
-  baseInfo: v.nullish(BaseInfoSchema, null),
-  billInfo: v.nullish(BillInfoSchema, null),
-})
-export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
-export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)
-
 /** Reads each map of a list with `read`, skipping entries it refuses. */
 export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {
   if (!Array.isArray(list)) return []

@@ -7,7 +7,7 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { chatTexts } from '@/im/kit/texts'
 import { ChatKitState } from '@/im/kit/state'
 import { Attachments } from '@/im/kit/attachments'
-import { IM_MAX_FILE_BYTES, IM_MAX_FILE_TEXT, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
+import { IM_MAX_FILE_BYTES, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
 import { ShowToast } from '@/ui/ToastUtils'
 import { mediaTexts } from './mediaTexts'
 
@@ -535,7 +535,6 @@ export class ChatViewModel extends ChangeNotifier {
       sent = { ...sent, status: 'success' }
     } catch (e) {
       this.logI('------------发送消息结果 ' + imErrorCode(e))
-      if (isFileTooLarge(e)) ShowToast(mediaTexts().overSendLimit(IM_MAX_FILE_TEXT))
       sent = { ...m, status: 'fail', inBlacklist: imErrorCode(e) === 7101 }
     }
     if (!this.isDisposed) this.updateImMessage(sent)
@@ -647,9 +646,6 @@ export class ChatViewModel extends ChangeNotifier {
     super.dispose()
   }
 }
-
-/** The service's refusal of an attachment as too large. */
-const isFileTooLarge = (e: unknown) => imErrorCode(e) === 414 && e instanceof Error && e.message === 'file too large'
 
 /** Whether a gallery video is within the limit: its size, or its blob's when that is larger or the size is not known. */
 export function mayCarry(file: ImFile): boolean {

@@ -341,9 +341,9 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const teamReceipt = isTeam && !revoked && m.needReceipt ? <TeamReceipt chat={chat} shows={teamAckShows} /> : null
 
   const avatar = isSelf ? (
-    <ImAvatar url={face.avatar} name="我" id={me ?? ''} size={40} fallbackColour={color.info} fallbackText="我" tap={{ label: '我的头像', onTap: () => p.onTapAvatar(undefined, true) }} />
+    <ImAvatar url={face.avatar} name="我" id={me ?? ''} size={40} fallbackColour={color.avatarSelf} fallbackText="我" tap={{ label: '我的头像', onTap: () => p.onTapAvatar(undefined, true) }} />
   ) : (
-    <ImAvatar url={face.avatar} name={face.name} id={m.from} size={40} tap={{ label: `${face.name}的头像`, onTap: () => p.onTapAvatar(m.from, false) }} />
+    <ImAvatar url={face.avatar} name={face.name} id={m.from} size={40} fallbackColour={color.avatarPeer} fallbackText="" tap={{ label: `${face.name}的头像`, onTap: () => p.onTapAvatar(m.from, false) }} />
   )
 
   const body = (

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { setImClientForTests, type ImFile, type ImMessage } from '@/platform/im'
-import { IM_MAX_FILE_BYTES, IM_MAX_FILE_MB, IM_MAX_FILE_TEXT, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
+import { IM_MAX_FILE_BYTES, IM_MAX_FILE_MB, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
 import { ContactKit } from '@/im/kit/contacts'
 import { clientOf, testService, tick } from '@/test/imService'
 import { ChatViewModel, mayCarry } from './ChatViewModel'
@@ -49,11 +49,11 @@ describe('sending a file the service refuses as too large', () => {
     ['picture', (m: ChatViewModel, f: ImFile) => m.sendImageMessage(f, 10, 10)],
     ['camera video', (m: ChatViewModel, f: ImFile) => m.sendVideoMessage(f, 3000, 10, 10)],
     ['voice note', (m: ChatViewModel, f: ImFile) => m.sendAudioMessage(f, 3000)],
-  ])('a %s is not refused by the app: the service says no, the app says so, and the message stays to send again', async (_kind, send) => {
+  ])('a %s is not refused by the app: the service says no, the message takes its failure mark and nothing is shown', async (_kind, send) => {
     const { boss, model } = await setup()
     send(model, huge())
     await tick(30)
-    expect(toast).toHaveBeenCalledWith(mediaTexts().overSendLimit(IM_MAX_FILE_TEXT))
+    expect(toast).not.toHaveBeenCalled()
     expect(model.messageList.map((c) => c.message.status)).toEqual(['fail'])
     expect((await boss.getHistory({ sessionId: 'amy', sessionType: 'p2p', limit: 10 })).messages).toHaveLength(0)
     model.dispose()

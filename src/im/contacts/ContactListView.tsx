@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import { color, u } from '@/ui'
+import { alpha, color, u } from '@/ui'
 import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { contactName, type Contact } from '@/im/kit/contacts'
@@ -39,19 +39,22 @@ const isTop = (x: unknown): x is TopListItem => typeof (x as TopListItem).onTap 
 
 function TopRow({ item, last }: { item: TopListItem; last: boolean }) {
   return (
-    <div role="button" tabIndex={0} onClick={item.onTap} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(15)}`, borderBottom: last ? undefined : `1px solid ${color.line}`, marginLeft: last ? 0 : u(0), cursor: 'pointer' }}>
-      <div style={{ width: u(44), height: u(44), flex: 'none' }}>{item.icon}</div>
-      <span style={{ marginLeft: u(8), fontSize: u(14), fontWeight: 500, color: color.text }}>{item.label}</span>
-      {item.badge ? (
-        <span data-testid="verify-badge" style={{ marginLeft: u(8), minWidth: u(18), padding: `0 ${u(4)}`, borderRadius: u(9), background: color.badge, color: color.white, fontSize: u(10), lineHeight: u(18), textAlign: 'center' }}>
-          {item.badge}
-        </span>
-      ) : null}
-      <span style={{ flex: 1 }} />
-      <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
-        <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
-      </svg>
-    </div>
+    <>
+      <div role="button" tabIndex={0} onClick={item.onTap} style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(15)}`, cursor: 'pointer' }}>
+        <div style={{ width: u(44), height: u(44), flex: 'none' }}>{item.icon}</div>
+        <span style={{ marginLeft: u(8), fontSize: u(14), fontWeight: 500, color: color.text }}>{item.label}</span>
+        {item.badge ? (
+          <span data-testid="verify-badge" style={{ marginLeft: u(8), minWidth: u(12), padding: u(4), borderRadius: u(10), background: color.badge, color: color.text, fontSize: u(10), lineHeight: u(12), textAlign: 'center' }}>
+            {item.badge}
+          </span>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        <svg viewBox="0 0 16 16" width={u(16)} height={u(16)} aria-hidden>
+          <path d="M6 3l5 5-5 5" fill="none" stroke={color.textWeak} strokeWidth="1.5" />
+        </svg>
+      </div>
+      {last ? null : <div data-testid="top-rule" style={{ height: 1, marginLeft: u(15), background: alpha(color.hintGrey, 128 / 255) }} />}
+    </>
   )
 }
 

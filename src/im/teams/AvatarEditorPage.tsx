@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { ActionSheet } from 'antd-mobile'
-import { AppConfig } from '@/config'
 import { imClient, type ImTeam } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
@@ -9,6 +8,8 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { checkNetwork } from '@/im/kit/network'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
+import { defaultTeamIcons } from './defaultIcons'
+import camera from './icons/ic_camera.svg'
 import { teamTexts } from './texts'
 
 const card = { margin: u(15), background: color.white, borderRadius: u(8), padding: u(16) } as const
@@ -18,7 +19,7 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
   const t = teamTexts()
   const [chosen, setChosen] = useState<string>()
   const [saving, setSaving] = useState(false)
-  const icons = AppConfig.imTeamIcons.slice(0, 5)
+  const [icons] = useState(() => defaultTeamIcons())
 
   // The kit's photo selector: the camera or the gallery (the file chooser in a browser).
   const selectPic = () => {
@@ -65,23 +66,19 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
       <div style={{ ...card, display: 'flex', justifyContent: 'center' }}>
         <div role="button" aria-label={t.icon} onClick={selectPic} style={{ position: 'relative', cursor: 'pointer' }}>
           <ImAvatar url={chosen ?? team.icon} name={team.name} id={team.id} size={80} />
-          <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: u(22), height: u(22), borderRadius: '50%', background: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12) }}>
-            📷
-          </span>
+          <img src={camera} alt="" style={{ position: 'absolute', right: 0, bottom: 0, width: u(22), height: u(22), display: 'block' }} />
         </div>
       </div>
-      {icons.length ? (
-        <div style={card}>
-          <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, marginBottom: u(12) }}>{t.defaultIcons}</div>
-          <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-            {icons.map((icon, i) => (
-              <button key={icon} type="button" aria-label={`${t.defaultIcons} ${i + 1}`} onClick={() => setChosen(icon)} style={{ border: chosen === icon ? `2px solid ${color.brand}` : '2px solid transparent', borderRadius: '50%', padding: 0, background: 'none' }}>
-                <img src={icon} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', display: 'block' }} />
-              </button>
-            ))}
-          </div>
+      <div style={card}>
+        <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, marginBottom: u(12) }}>{t.defaultIcons}</div>
+        <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+          {icons.map((icon, i) => (
+            <button key={i} type="button" aria-label={`${t.defaultIcons} ${i + 1}`} aria-pressed={chosen === icon} onClick={() => setChosen(icon)} style={{ border: chosen === icon ? `2px solid ${color.brand}` : '2px solid transparent', borderRadius: '50%', padding: 0, background: 'none' }}>
+              <img src={icon} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', display: 'block' }} />
+            </button>
+          ))}
         </div>
-      ) : null}
+      </div>
     </KitPage>
   )
 }

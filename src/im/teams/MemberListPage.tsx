@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { imClient } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { color, u } from '@/ui'
+import { SearchIcon } from '@/ui/inputs/icons'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { useNotifier } from '@/im/kit/notifier'
@@ -32,17 +33,21 @@ export function MemberListPage({ teamId }: { teamId: string }) {
   return (
     <KitPage testId="member-list" bar={<PageBar title={t.teamMembers} />}>
       <div style={{ padding: u(15) }}>
-        <input
-          type="search"
-          aria-label={t.searchHint}
-          placeholder={t.searchHint}
-          value={text}
-          onChange={(e) => {
-            setText(e.target.value)
-            model.filterByText(e.target.value)
-          }}
-          style={{ width: '100%', boxSizing: 'border-box', height: u(40), border: 'none', borderRadius: u(4), padding: `0 ${u(12)}`, fontSize: u(14), background: color.white }}
-        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(6), height: u(40), borderRadius: u(4), padding: `0 ${u(12)}`, background: color.white }}>
+          <SearchIcon size={u(18)} color={color.textWeak} />
+          <input
+            type="search"
+            className="qel-input"
+            aria-label={t.searchHint}
+            placeholder={t.searchHint}
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value)
+              model.filterByText(e.target.value)
+            }}
+            style={{ flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', padding: 0, fontSize: u(14), background: 'transparent', '--field-hint': color.hintGrey } as CSSProperties}
+          />
+        </div>
         {(model.shownMembers ?? []).map((e) => (
           <div key={e.member.account} data-testid="member-row" role="button" onClick={() => openMember(e)} style={{ display: 'flex', alignItems: 'center', padding: `${u(10)} 0`, cursor: 'pointer' }}>
             <ImAvatar url={e.user?.avatar} name={memberShortName(e)} id={e.member.account} size={42} />

@@ -11,6 +11,3 @@ export const IM_MAX_EXT_CHARS = 16 * 1024
 
 /** The limit in whole megabytes, as the refusals say it. */
 export const IM_MAX_FILE_MB = IM_MAX_FILE_BYTES / 1024 / 1024
-
-/** The limit as a person reads it, for the refusal message. */
-export const IM_MAX_FILE_TEXT = `${IM_MAX_FILE_MB}MB`

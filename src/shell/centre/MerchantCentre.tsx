@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { Bill } from '@/features/bills'
 import { DailyBills } from '@/features/report'
@@ -14,6 +14,8 @@ import { BaseState } from '@/ui/BaseState'
 import { CommonText } from '@/ui/controls/CommonText'
 import { QelButton } from '@/ui/controls/QelButton'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { answerOf, useLoad, valuesOf } from '@/ui/useLoad'
 import {
   FIRST_FIGURES,
   readBillsToChase,
@@ -48,33 +50,32 @@ function whoFromSession(): Who {
 /** The merchant centre tab "我的": who is logged in, the shop's four tiles and the two menu grids. */
 export default function MerchantCentre() {
   const [who, setWho] = useState<Who>(() => ({ avatar: AppConfig.defaultAvatar || PLACEHOLDER_AVATAR, userName: '', phone: '' }))
-  const [figures, setFigures] = useState<CentreFigures>(FIRST_FIGURES)
+  const [shop, setShop] = useState(() => UserManager.getBilliardsId())
   const [offset, setOffset] = useState(0)
-  const alive = useRef(true)
+  // The tiles of the shop on screen: the five answers together, each read by its tile's reader.
+  const figures = useLoad<CentreFigures>(
+    async (put, held) => {
+      const answers = await Promise.all([
+        answerOf((ok) => shellOps.getOrderStatistics(pageContext, ok), readRunningOrders),
+        answerOf((ok) => shellOps.getReportCustmer(pageContext, ok), readCustomers),
+        answerOf((ok) => shellOps.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, ok), readBillsToChase),
+        answerOf((ok) => shellOps.getSettleStatistics(pageContext, ok), readSettled),
+        answerOf((ok) => shellOps.deviceStatistics(pageContext, ok), readDevices),
+      ])
+      const parts = valuesOf(answers)
+      if (parts) put(Object.assign({ ...(held ?? FIRST_FIGURES) }, ...parts))
+    },
+    { deps: [shop] },
+  )
 
-  const init = useCallback(() => {
-    const take = (part: Partial<CentreFigures>) => {
-      if (alive.current) setFigures((f) => ({ ...f, ...part }))
-    }
-    setWho(whoFromSession())
-    void shellOps.getOrderStatistics(pageContext, (x) => take(readRunningOrders(x)))
-    void shellOps.getReportCustmer(pageContext, (x) => take(readCustomers(x)))
-    shellOps.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, (x) => take(readBillsToChase(x)))
-    void shellOps.getSettleStatistics(pageContext, (x) => take(readSettled(x)))
-    void shellOps.deviceStatistics(pageContext, (x) => take(readDevices(x)))
-  }, [])
-
-  useEffect(() => {
-    alive.current = true
-    init()
-    return () => {
-      alive.current = false
-    }
-  }, [init])
+  useEffect(() => setWho(whoFromSession()), [shop])
 
   const switchShop = async () => {
     const result = await AppNavigator.push(<ChangeMerchant />, { name: 'ChangeMerchant' })
-    if (result === true && alive.current) init()
+    if (result === true) {
+      setWho(whoFromSession())
+      setShop(UserManager.getBilliardsId())
+    }
   }
 
   return (
@@ -97,7 +98,13 @@ export default function MerchantCentre() {
             onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}
           >
-            <Tiles figures={figures} />
+            {figures.failed ? (
+              <div style={{ background: color.white, borderRadius: u(8) }}>
+                <LoadFailed onRetry={() => void figures.reload()} />
+              </div>
+            ) : (
+              <Tiles figures={figures.value ?? FIRST_FIGURES} />
+            )}
             <MenuSection title="门店营销" items={QelIconData.marketingIconsList} />
             <MenuSection title="门店管理" items={QelIconData.adminIconsList} />
           </div>

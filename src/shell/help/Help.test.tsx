@@ -32,7 +32,9 @@ test('a search replaces the questions; no result says so; clearing shows all aga
   await user.clear(box)
   await user.type(box, '飞机')
   await user.click(screen.getByRole('button', { name: '搜索' }))
-  await screen.findByText('不好意思没有您想要的答案')
+  // Its own red, at its unscaled 16.
+  const none = await screen.findByText('不好意思没有您想要的答案')
+  expect([none.style.color, none.style.fontSize]).toEqual(['rgb(255, 80, 80)', '16px'])
 
   await user.click(screen.getByRole('button', { name: '清除' }))
   await screen.findByText('1.如何切换门店？')

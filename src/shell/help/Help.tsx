@@ -45,7 +45,7 @@ export default function Help() {
           />
         </div>
         {nothingFound ? (
-          <div style={{ padding: '8px 16px 0', marginBottom: 32, textAlign: 'center', fontSize: 16, fontWeight: 600, color: color.danger }}>
+          <div style={{ padding: '8px 16px 0', marginBottom: 32, textAlign: 'center', fontSize: 16, fontWeight: 600, color: color.noAnswer }}>
             不好意思没有您想要的答案
           </div>
         ) : null}

@@ -1,14 +1,17 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
-import { GatewayClient, method } from '@/gateway'
+// Not the areas' indexes: those carry the record readers, which the login page loads with its call.
+import { GatewayClient, NETWORK_ERROR_TEXT } from '@/gateway/GatewayClient'
+import { method } from '@/gateway/envelope'
 import { AppNavigator } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
-import { UserManager, type Profiled } from '@/session'
+import type { Profiled } from '@/session'
+import { UserManager } from '@/session/UserManager'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
 import { loadIm } from '@/shell/imLoader'
 import { SmsCountdown } from './countdown'
-import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
+import { expPhoneNumber } from './loginRules'
 import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
 import { PRIVACY_TEXT } from './privacyText'
 import { color } from '@/ui/theme'
@@ -77,21 +80,26 @@ export default function Login() {
     // The IM layer loads beside the login call: the IM login follows the gateway's answer.
     const im = loadIm()
     im.catch(() => undefined)
-    void GatewayClient.postHttp<Profiled>(
-      pageContext,
-      method('merchant.login'),
-      (profile) => {
-        void (async () => {
-          const loggedIn = await im.then((layer) => layer.NIM.imLogin(profile.imUserId, profile.token)).catch(() => false)
-          if (!loggedIn) {
-            ShowToast(IM_LOGIN_FAILED_TEXT)
-            return
-          }
-          await UserManager.onSave(profile)
-          void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
-        })()
-      },
-      { parameters: { mobile: phone, smsCode: code }, read: profileFromLoginAnswer },
+    // So does the answer's reader; a reader that could not load fails the call as the way there would.
+    void import('./loginAnswer').then(
+      ({ profileFromLoginAnswer }) =>
+        GatewayClient.postHttp<Profiled>(
+          pageContext,
+          method('merchant.login'),
+          (profile) => {
+            void (async () => {
+              const loggedIn = await im.then((layer) => layer.NIM.imLogin(profile.imUserId, profile.token)).catch(() => false)
+              if (!loggedIn) {
+                ShowToast(IM_LOGIN_FAILED_TEXT)
+                return
+              }
+              await UserManager.onSave(profile)
+              void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
+            })()
+          },
+          { parameters: { mobile: phone, smsCode: code }, read: profileFromLoginAnswer },
+        ),
+      () => ShowToast(NETWORK_ERROR_TEXT),
     )
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { CODE_BUTTON_TEXT, SmsCountdown } from './countdown'
-import { expPhoneNumber, profileFromLoginAnswer } from './loginRules'
+import { profileFromLoginAnswer } from './loginAnswer'
+import { expPhoneNumber } from './loginRules'
 
 describe('the SMS-code countdown', () => {
   beforeEach(() => vi.useFakeTimers())

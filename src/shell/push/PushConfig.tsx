@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { GatewayClient, method } from '@/gateway'
 import { asList } from '@/gateway/read'
 import { isRecord } from '@/platform/json'
-import { BaseState, CommonText, ShowToast, u } from '@/ui'
+import { BaseState, CommonText, LoadFailed, ShowToast, u, useLoad } from '@/ui'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'PushConfig' }
@@ -11,14 +10,13 @@ type PushKind = Record<string, unknown>
 
 /** The page "推送设置": each kind of push the platform sends the merchant, switched on or off at once. */
 export default function PushConfig() {
-  const [kinds, setKinds] = useState<PushKind[]>([])
-
-  useEffect(() => {
-    void GatewayClient.postHttp(pageContext, method('authorized.push.messagepush.queryPushConfig'), (list) => setKinds(list.filter(isRecord)), {
+  const load = useLoad<PushKind[]>((put) =>
+    GatewayClient.postHttp(pageContext, method('authorized.push.messagepush.queryPushConfig'), (list) => put(list.filter(isRecord)), {
       parameters: {},
       read: asList,
-    })
-  }, [])
+    }),
+  )
+  const kinds = load.value ?? []
 
   // A switch follows the gateway: it takes the new state only when the change was accepted.
   const change = (kind: PushKind, on: boolean) => {
@@ -27,7 +25,7 @@ export default function PushConfig() {
       pageContext,
       method('authorized.push.messagepush.changePushStatus'),
       () => {
-        setKinds((list) => list.map((k) => (k === kind || k.id === kind.id ? { ...k, status } : k)))
+        load.setValue((list = []) => list.map((k) => (k === kind || k.id === kind.id ? { ...k, status } : k)))
         ShowToast('配置修改成功')
       },
       { parameters: { pushTypeId: kind.id, status } },
@@ -36,6 +34,7 @@ export default function PushConfig() {
 
   return (
     <BaseState appBar={{ title: '推送设置' }}>
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       <div style={{ padding: `0 ${u(16)} ${u(16)}` }}>
         {kinds.map((k, i) => {
           const name = typeof k.pushTypeName === 'string' ? k.pushTypeName : ''

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactNode } from 'react'
+import { lazy, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { packageInfo } from '@/platform/updater'
@@ -7,7 +7,7 @@ import { log } from '@/platform/log'
 import { Help } from '@/shell/help'
 import { logout as logoutRoad } from '@/shell/imLoader'
 import { ServicePhone } from '@/shell/service'
-import { BaseState, CommonText, QelButton, u } from '@/ui'
+import { BaseState, CommonText, QelButton, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 
@@ -39,17 +39,13 @@ const open = (page: ReactNode, name: string) => void AppNavigator.push(page, { n
 
 /** The settings page: system settings, help, the service contact, the agreement, logout and the version. */
 export default function SettingsList() {
-  const [version, setVersion] = useState('')
-  useEffect(() => {
-    let alive = true
-    packageInfo().then(
-      (info) => alive && setVersion(info.version),
-      (e: unknown) => log('package info', String(e)),
-    )
-    return () => {
-      alive = false
-    }
-  }, [])
+  const version =
+    useLoad<string>((put) =>
+      packageInfo().then(
+        (info) => put(info.version),
+        (e: unknown) => log('package info', String(e)),
+      ),
+    ).value ?? ''
 
   const logout = () => logoutRoad(pageContext)
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react'
+import { Capacitor } from '@capacitor/core'
 import { AppNavigator } from '@/platform/navigator'
-import { socialApp } from '@/platform/share'
 import { u } from '@/ui/units'
 import { Home } from '@/shell/home'
 import { Login } from '@/shell/login'
@@ -13,10 +13,12 @@ export function SplashPage() {
   useEffect(() => {
     if (started.current) return
     started.current = true
-    // The social app's registration is fire-and-forget: its result changes nothing here.
-    void socialApp()
-      .register()
-      .catch(() => false)
+    // The social app's registration is fire-and-forget: its result changes nothing here. Only a phone
+    // has the social app (a browser's registration does nothing), and its code is not needed to draw.
+    if (Capacitor.isNativePlatform())
+      void import('@/platform/share')
+        .then(({ socialApp }) => socialApp().register())
+        .catch(() => false)
     void validateLogin().then((usable) => {
       if (usable) void AppNavigator.replace(<Home />, { name: 'home' })
       else void AppNavigator.replace(<Login />, { name: 'login_page' })

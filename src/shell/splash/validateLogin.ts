@@ -1,5 +1,7 @@
 import { log } from '@/platform/log'
-import { UserManager, type Profiled } from '@/session'
+import type { Profiled } from '@/session'
+// Not the area's index: that carries the record readers, which the first screen does not need.
+import { UserManager } from '@/session/UserManager'
 import { startImAs } from '@/shell/imLoader'
 
 /** A stored session is usable with a token and an IM account. */

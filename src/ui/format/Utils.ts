@@ -1,10 +1,12 @@
+import { shopDate } from '@/platform/shopTime'
 import { formatNum, formatNumber } from './number'
 
 /**
- * The half-hour start times of a day: from the hour after now when `date` is today, else from 0:00.
+ * The half-hour start times of a day: from the hour after now when `date` is today, else from 0:00. Both are
+ * shop dates (the shop's clock).
  * "9:00", "9:30", … "23:30".
  */
-export function getHourList(date: Date, now: Date = new Date()): string[] {
+export function getHourList(date: Date, now: Date = shopDate()): string[] {
   const today =
     date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth() && date.getDate() === now.getDate()
   const list: string[] = []

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 
-/** A day as the gateway takes it: 2024-03-05. */
+/** A shop date's day as the gateway takes it: 2024-03-05. */
 export const dayText = (d: Date): string => dayjs(d).format('YYYY-MM-DD')
 
-/** A moment as the gateway takes it: 2024-03-05 09:30:00. */
+/** A shop date as the gateway takes it: 2024-03-05 09:30:00. */
 export const dateTimeText = (d: Date): string => dayjs(d).format('YYYY-MM-DD HH:mm:ss')

@@ -52,36 +52,38 @@ describe('NumberInputLimit', () => {
     const oldV = at(o)
     const newV = at(w)
     const out = f.formatEditUpdate(oldV, newV)
-    expect(out).toEqual(ok ? { text: newV.text, caret: newV.caret } : { text: oldV.text, caret: oldV.caret, refusal: '请输入正确的金额' })
+    // A refused change gives back the old text and caret, and nothing to say.
+    expect(out).toEqual(ok ? { text: newV.text, caret: newV.caret } : { text: oldV.text, caret: oldV.caret })
   })
 
   // A paste or an IME commit stands when its characters, typed one by one, would.
-  const pastes: [old: string, pasted: string, refusal: string | undefined][] = [
-    ['|', '100', undefined],
-    ['|', '25', undefined],
-    ['|', '45.6', undefined],
-    ['|', '0.5', undefined],
-    ['1|', '00', undefined],
-    ['[12.5]', '100', undefined],
-    ['|', '99999999.99', undefined],
-    ['|', '100000000', '金额不能超过99999999.99元'],
-    ['|', '99999999.991', '请输入正确的金额'],
-    ['9999999|', '9.99', undefined],
-    ['99999999|', '0', '金额不能超过99999999.99元'],
-    ['|', '1,000', '请输入正确的金额'],
-    ['|', '１００', '请输入正确的金额'],
-    ['|', '12.345', '请输入正确的金额'],
-    ['|', '-5', '请输入正确的金额'],
-    ['|', '1e3', '请输入正确的金额'],
-    ['|', '05', '请输入正确的金额'],
-    ['12.5|', '.5', '请输入正确的金额'],
+  // The money ceiling keeps a digit out as a length limit would.
+  const pastes: [old: string, pasted: string, taken: boolean][] = [
+    ['|', '100', true],
+    ['|', '25', true],
+    ['|', '45.6', true],
+    ['|', '0.5', true],
+    ['1|', '00', true],
+    ['[12.5]', '100', true],
+    ['|', '99999999.99', true],
+    ['|', '100000000', false],
+    ['|', '99999999.991', false],
+    ['9999999|', '9.99', true],
+    ['99999999|', '0', false],
+    ['|', '1,000', false],
+    ['|', '１００', false],
+    ['|', '12.345', false],
+    ['|', '-5', false],
+    ['|', '1e3', false],
+    ['|', '05', false],
+    ['12.5|', '.5', false],
   ]
-  it.each(pastes)('%s with %s pasted: refusal %s', (o, pasted, refusal) => {
+  it.each(pastes)('%s with %s pasted: taken %s', (o, pasted, taken) => {
     const oldV = at(o)
     const end = oldV.selectionEnd ?? oldV.caret
     const text = oldV.text.slice(0, oldV.caret) + pasted + oldV.text.slice(end)
     const newV = { text, caret: oldV.caret + pasted.length }
-    expect(f.formatEditUpdate(oldV, newV)).toEqual(refusal ? { text: oldV.text, caret: oldV.caret, refusal } : newV)
+    expect(f.formatEditUpdate(oldV, newV)).toEqual(taken ? newV : { text: oldV.text, caret: oldV.caret })
   })
 
   it.each([
@@ -114,18 +116,18 @@ describe('CustomNumFormatter', () => {
   const f = new CustomNumFormatter()
   const old = { text: '7', caret: 1 }
   it.each([
-    ['0', '请输入1至99999999的整数'],
-    ['012', '请输入1至99999999的整数'],
-    ['100000000', '请输入1至99999999的整数'],
-    ['99999999', undefined],
-    ['1', undefined],
-    ['7.', '请输入整数'],
-    ['1.5', '请输入整数'],
-    ['7a', '请输入整数'],
-    ['-7', '请输入整数'],
-  ])('%s: refusal %s', (t, refusal) => {
+    ['0', false],
+    ['012', false],
+    ['100000000', false],
+    ['99999999', true],
+    ['1', true],
+    ['7.', false],
+    ['1.5', false],
+    ['7a', false],
+    ['-7', false],
+  ])('%s: taken %s; refused, the old value stands as it was', (t, taken) => {
     const nv = { text: t, caret: t.length }
-    expect(f.formatEditUpdate(old, nv)).toEqual(refusal ? { ...old, refusal } : nv)
+    expect(f.formatEditUpdate(old, nv)).toEqual(taken ? nv : old)
   })
   it('clearing leaves it empty with the caret at 0', () => {
     expect(f.formatEditUpdate(old, { text: '', caret: 0 })).toEqual({ text: '', caret: 0 })
@@ -134,37 +136,37 @@ describe('CustomNumFormatter', () => {
 
 describe('wholeNumberEdit', () => {
   // The point of "2.5" is refused, never joined into 25.
-  it.each<[string, string, number | undefined, { text: string; refusal?: string }]>([
-    ['2', '2.', undefined, { text: '2', refusal: '请输入整数' }],
-    ['', '2.5', undefined, { text: '', refusal: '请输入整数' }],
-    ['5', '-5', undefined, { text: '5', refusal: '请输入整数' }],
-    ['1', '1a', undefined, { text: '1', refusal: '请输入整数' }],
-    ['1', '1 0', undefined, { text: '1', refusal: '请输入整数' }],
-    ['', '25', undefined, { text: '25' }],
-    ['', '0', undefined, { text: '0' }],
-    ['25', '2', undefined, { text: '2' }],
-    ['12', '123', 2, { text: '12' }],
-    ['123', '12', 2, { text: '12' }],
+  it.each<[string, string, number | undefined, string]>([
+    ['2', '2.', undefined, '2'],
+    ['', '2.5', undefined, ''],
+    ['5', '-5', undefined, '5'],
+    ['1', '1a', undefined, '1'],
+    ['1', '1 0', undefined, '1'],
+    ['', '25', undefined, '25'],
+    ['', '0', undefined, '0'],
+    ['25', '2', undefined, '2'],
+    ['12', '123', 2, '12'],
+    ['123', '12', 2, '12'],
     // Eight digits unless the field says otherwise.
-    ['1234567', '12345678', undefined, { text: '12345678' }],
-    ['12345678', '123456789', undefined, { text: '12345678' }],
-    ['', '99999999999999', undefined, { text: '' }],
-    ['', '1e3', undefined, { text: '', refusal: '请输入整数' }],
+    ['1234567', '12345678', undefined, '12345678'],
+    ['12345678', '123456789', undefined, '12345678'],
+    ['', '99999999999999', undefined, ''],
+    ['', '1e3', undefined, ''],
     // Only what comes in is judged: a stored text that is not all digits can be cut down, not grown.
-    ['0755-1234', '0755-123', 11, { text: '0755-123' }],
-    ['0755-123', '0755-1234', 11, { text: '0755-1234' }],
-    ['0755-123', '0755-123a', 11, { text: '0755-123', refusal: '请输入整数' }],
-    ['', '99', 2, { text: '99' }],
+    ['0755-1234', '0755-123', 11, '0755-123'],
+    ['0755-123', '0755-1234', 11, '0755-1234'],
+    ['0755-123', '0755-123a', 11, '0755-123'],
+    ['', '99', 2, '99'],
   ])('%s → %s (at most %s digits)', (o, w, max, want) => expect(wholeNumberEdit(o, w, max)).toEqual(want))
 })
 
 describe('WholeNumberFormatter', () => {
-  // A phone field: digits only, eleven of them, its own words for a refusal.
-  const phone = new WholeNumberFormatter(11, '手机号格式错误')
-  it.each<[string, string, { text: string; caret: number; refusal?: string }]>([
+  // A phone field: digits only, eleven of them; a refused key leaves the old text and caret, silently.
+  const phone = new WholeNumberFormatter(11)
+  it.each<[string, string, { text: string; caret: number }]>([
     ['138|', '1380|', { text: '1380', caret: 4 }],
-    ['138|', '138a|', { text: '138', caret: 3, refusal: '手机号格式错误' }],
-    ['1|38', '1-|38', { text: '138', caret: 1, refusal: '手机号格式错误' }],
+    ['138|', '138a|', { text: '138', caret: 3 }],
+    ['1|38', '1-|38', { text: '138', caret: 1 }],
     ['13800138000|', '138001380001|', { text: '13800138000', caret: 11 }],
     ['[138]', '|', { text: '', caret: 0 }],
   ])('%s → %s', (o, w, want) => expect(phone.formatEditUpdate(at(o), at(w))).toEqual(want))
@@ -173,6 +175,6 @@ describe('WholeNumberFormatter', () => {
     const count = new WholeNumberFormatter()
     expect(count.formatEditUpdate(at('9999999|'), at('99999999|')).text).toBe('99999999')
     expect(count.formatEditUpdate(at('99999999|'), at('999999999|')).text).toBe('99999999')
-    expect(count.formatEditUpdate(at('|'), at('-5|'))).toEqual({ text: '', caret: 0, refusal: '请输入整数' })
+    expect(count.formatEditUpdate(at('|'), at('-5|'))).toEqual({ text: '', caret: 0 })
   })
 })

@@ -6,14 +6,9 @@ export interface EditValue {
   selectionEnd?: number
 }
 
-/** What a field takes; a refused change carries why, for the field to say. */
-export interface EditResult extends EditValue {
-  refusal?: string
-}
-
-/** Sits between the keyboard and a field: given the old and the new value, returns what the field takes. */
+/** Sits between the keyboard and a field: given the old and the new value, returns what the field takes. A refused change returns the old value, silently. */
 export interface InputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue
 }
 
 const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret })
@@ -22,7 +17,6 @@ const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret }
 export const MAX_AMOUNT_FEN = 9_999_999_999
 export const AMOUNT_REFUSAL = '请输入正确的金额'
 export const AMOUNT_CEILING_REFUSAL = '金额不能超过99999999.99元'
-export const WHOLE_REFUSAL = '请输入整数'
 
 /**
  * An edit as what was left of the old text and what came in at `at`: a paste, an IME commit or a
@@ -48,7 +42,10 @@ export function overAmountCeiling(text: string): boolean {
   return whole.length > 8 || Number(`${whole || '0'}${fen}`) > MAX_AMOUNT_FEN
 }
 
-/** Keeps a field to a decimal amount with at most `decimals` places. */
+/**
+ * Keeps a field to a decimal amount with at most `decimals` places, and (as every money field) at most
+ * the money ceiling: past it the yuan-to-fen reading would post another value than the one typed.
+ */
 export class NumberInputLimit implements InputFormatter {
   private readonly allowed: string
 
@@ -68,24 +65,23 @@ export class NumberInputLimit implements InputFormatter {
     return (next < 0 ? text.length : next) - i - 1
   }
 
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
-    const refusal = this.refusal(oldValue.text, newValue.text)
-    return refusal ? { ...collapsed(oldValue), refusal } : collapsed(newValue)
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    return this.takes(oldValue.text, newValue.text) ? collapsed(newValue) : collapsed(oldValue)
   }
 
-  /** Why the change can't stand: its characters are checked as if typed one by one. */
-  private refusal(oldText: string, newText: string): string | undefined {
+  /** Whether the change can stand: its characters are checked as if typed one by one. */
+  private takes(oldText: string, newText: string): boolean {
     const { base, at, inserted } = splitEdit(oldText, newText)
-    if (inserted === '') return undefined
+    if (inserted === '') return true
     let text = base
     let caret = at
     for (const ch of inserted) {
       const next = text.slice(0, caret) + ch + text.slice(caret)
-      if (!this.accepts({ text, caret }, { text: next, caret: caret + 1 })) return AMOUNT_REFUSAL
+      if (!this.accepts({ text, caret }, { text: next, caret: caret + 1 })) return false
       text = next
       caret += 1
     }
-    return overAmountCeiling(text) ? AMOUNT_CEILING_REFUSAL : undefined
+    return !overAmountCeiling(text)
   }
 
   /** One typed character (or a deletion). */
@@ -127,11 +123,10 @@ export class NumberInputLimit implements InputFormatter {
 
 /** Keeps a field to a whole number from 1 to 99,999,999; a point or any other sign is refused, never joined into the digits. */
 export class CustomNumFormatter implements InputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
     if (/^[1-9]\d{0,7}$/.test(newValue.text)) return newValue
     if (newValue.text === '') return { text: '', caret: 0 }
-    const refusal = /^\d*$/.test(newValue.text) ? '请输入1至99999999的整数' : WHOLE_REFUSAL
-    return { ...oldValue, refusal }
+    return oldValue
   }
 }
 
@@ -140,25 +135,20 @@ export const COUNT_DIGITS = 8
 
 /**
  * A whole-number field's next text: digits only, at most `maxDigits` of them (more is kept out as the
- * field's length limit would). Anything else keeps the old text and says why (`refusal`, "请输入整数" unless given).
- * Only what comes in is judged, so a stored text that is not all digits can still be cut down.
+ * field's length limit would). Anything else keeps the old text, silently. Only what comes in is judged,
+ * so a stored text that is not all digits can still be cut down.
  */
-export function wholeNumberEdit(oldText: string, newText: string, maxDigits = COUNT_DIGITS, refusal = WHOLE_REFUSAL): { text: string; refusal?: string } {
-  if (/\D/.test(splitEdit(oldText, newText).inserted)) return { text: oldText, refusal }
-  return { text: newText.length > maxDigits && newText.length > oldText.length ? oldText : newText }
+export function wholeNumberEdit(oldText: string, newText: string, maxDigits = COUNT_DIGITS): string {
+  if (/\D/.test(splitEdit(oldText, newText).inserted)) return oldText
+  return newText.length > maxDigits && newText.length > oldText.length ? oldText : newText
 }
 
 /** `wholeNumberEdit` as a field's formatter: a refused change keeps the old text and caret. */
 export class WholeNumberFormatter implements InputFormatter {
-  constructor(
-    private readonly maxDigits = COUNT_DIGITS,
-    private readonly refusal = WHOLE_REFUSAL,
-  ) {}
+  constructor(private readonly maxDigits = COUNT_DIGITS) {}
 
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditResult {
-    const r = wholeNumberEdit(oldValue.text, newValue.text, this.maxDigits, this.refusal)
-    if (r.text === newValue.text) return collapsed(newValue)
-    return { ...collapsed(oldValue), refusal: r.refusal }
+  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+    return wholeNumberEdit(oldValue.text, newValue.text, this.maxDigits) === newValue.text ? collapsed(newValue) : collapsed(oldValue)
   }
 }
 

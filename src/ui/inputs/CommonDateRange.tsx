@@ -10,25 +10,13 @@ export const START_HINT = '选择开始日期'
 export const END_HINT = '选择结束日期'
 
 /** Opens a range calendar; settles with the two days, or undefined when closed. */
-export type RangePicker = (opts: { minDate?: Date; maxDate?: Date; initial?: [Date, Date] }) => Promise<[Date, Date] | undefined>
-
-/** The range the bar shows, when both texts are days (not the hints). */
-export function shownRange(startText: string, endText: string): [Date, Date] | undefined {
-  const day = (t: string) => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t)
-    return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined
-  }
-  const start = day(startText)
-  const end = day(endText)
-  return start && end ? [start, end] : undefined
-}
-
+export type RangePicker = (opts: { minDate?: Date; maxDate?: Date }) => Promise<[Date, Date] | undefined>
 
 /** The app's calendar dialog in range mode. */
-export const defaultRangePicker: RangePicker = ({ minDate, maxDate, initial }) =>
+export const defaultRangePicker: RangePicker = ({ minDate, maxDate }) =>
   new Promise((resolve) => {
     void new CustomDatePicker()
-      .show({ name: 'CommonDateRange' }, (start, end) => resolve([start, end]), 'range', { minDate, maxDate, initial })
+      .show({ name: 'CommonDateRange' }, (start, end) => resolve([start, end]), 'range', { minDate, maxDate })
       .then(() => resolve(undefined))
   })
 
@@ -66,8 +54,8 @@ export function CommonDateRange({
   pickRange = defaultRangePicker,
 }: CommonDateRangeProps) {
   const open = async () => {
-    // The calendar opens on the range shown.
-    const picked = await pickRange({ minDate, maxDate, initial: shownRange(startText, endText) })
+    // The calendar opens with no range chosen, whatever the bar shows.
+    const picked = await pickRange({ minDate, maxDate })
     if (!picked) return
     const [start, end] = picked
     onSelected(start, end, dayText(start), dayText(end))

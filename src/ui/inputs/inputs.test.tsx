@@ -8,7 +8,13 @@ import { CommonDateRange } from './CommonDateRange'
 import { CustomNumFormatter } from '../format/formatters'
 import { pasteAtEnd } from '@/test/fields'
 
-afterEach(cleanup)
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('../ToastUtils', async (real) => ({ ...(await real<object>()), ShowToast: toast }))
+
+afterEach(() => {
+  cleanup()
+  toast.mockClear()
+})
 
 function Owner({ initial = '', onChanged }: { initial?: string; onChanged?: (t: string) => void }) {
   const [text, setText] = useState(initial)
@@ -50,26 +56,26 @@ describe('CommonTextField with the decimal limit', () => {
     expect(field.selectionStart).toBe(3)
   })
 
-  // A paste is checked as its characters typed one by one; a refused one keeps the text and says why.
+  // A paste is checked as its characters typed one by one; a refused one keeps the text, silently.
   it.each([
-    ['', '45.6', '45.6', undefined],
-    ['', '100', '100', undefined],
-    ['12', '3.5', '123.5', undefined],
-    ['', '4a', '', '请输入正确的金额'],
-    ['7', '.123', '7', '请输入正确的金额'],
-    ['', '100000000', '', '金额不能超过99999999.99元'],
-  ])('on %s a paste of %s leaves %s (refusal %s)', async (initial, pasted, after, refusal) => {
+    ['', '45.6', '45.6'],
+    ['', '100', '100'],
+    ['12', '3.5', '123.5'],
+    ['', '4a', ''],
+    ['7', '.123', '7'],
+    ['', '100000000', ''],
+  ])('on %s a paste of %s leaves %s', async (initial, pasted, after) => {
     render(<Owner initial={initial} />)
     expect(await pasteAtEnd(userEvent.setup(), screen.getByLabelText('请输入金额') as HTMLInputElement, pasted)).toBe(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   // An input method's text stands while it composes; what it commits is checked as typed.
   it.each([
-    ['12', '３', '12', '请输入正确的金额'],
-    ['12', '.5', '12.5', undefined],
-    ['', 'ab', '', '请输入正确的金额'],
-  ])('on %s an input method committing %s leaves %s (refusal %s)', async (initial, committed, after, refusal) => {
+    ['12', '３', '12'],
+    ['12', '.5', '12.5'],
+    ['', 'ab', ''],
+  ])('on %s an input method committing %s leaves %s', async (initial, committed, after) => {
     const seen = vi.fn()
     render(<Owner initial={initial} onChanged={seen} />)
     const field = screen.getByLabelText('请输入金额') as HTMLInputElement
@@ -80,16 +86,16 @@ describe('CommonTextField with the decimal limit', () => {
     fireEvent.compositionEnd(field)
     expect(field.value).toBe(after)
     expect(seen).toHaveBeenLastCalledWith(after)
-    if (refusal) expect(await screen.findByText(refusal)).toBeTruthy()
+    expect(toast).not.toHaveBeenCalled()
   })
 
-  it('a whole-number field refuses the point of 2.5 with its reason', async () => {
+  it('a whole-number field refuses the point of 2.5 without a word', async () => {
     const user = userEvent.setup()
     render(<CommonTextField hintText="天数" formatter={new CustomNumFormatter()} />)
     const field = screen.getByLabelText('天数') as HTMLInputElement
-    await user.type(field, '2.')
-    expect(field.value).toBe('2')
-    expect(await screen.findByText('请输入整数')).toBeTruthy()
+    await user.type(field, '2.5')
+    expect(field.value).toBe('25')
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('stops at maxLength', async () => {
@@ -134,12 +140,12 @@ describe('SearchText', () => {
 })
 
 describe('CommonDateRange', () => {
-  it('opens the calendar on the range shown, and on today while the hints show', async () => {
+  it('opens the calendar with no range chosen, whatever the bar shows', async () => {
     const user = userEvent.setup()
     const pickRange = vi.fn(async () => undefined)
     render(<CommonDateRange startText="2024-02-28" endText="2024-03-02" onSelected={vi.fn()} pickRange={pickRange} />)
     await user.click(screen.getByText('2024-02-28'))
-    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined, initial: [new Date(2024, 1, 28), new Date(2024, 2, 2)] })
+    expect(pickRange).toHaveBeenCalledWith({ minDate: undefined, maxDate: undefined })
   })
 
   it('reports the picked days with their texts, and the dash opens nothing', async () => {
@@ -153,7 +159,7 @@ describe('CommonDateRange', () => {
     expect(pickRange).not.toHaveBeenCalled()
     await user.click(screen.getByText('选择结束日期'))
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 5), new Date(2024, 2, 9), '2024-03-05', '2024-03-09')
-    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined, initial: undefined })
+    expect(pickRange).toHaveBeenLastCalledWith({ minDate: undefined, maxDate: undefined })
     expect(screen.getByText('选择开始日期').style.color).toBe('rgb(153, 153, 153)')
   })
 })

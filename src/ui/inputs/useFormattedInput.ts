@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent, type RefObject } from 'react'
 import { wholeNumberEdit, type InputFormatter } from '../format/formatters'
-import { ShowToast } from '../ToastUtils'
 
 /**
  * Wires a formatter to a controlled input: the caret before each change is remembered, a refused
- * change puts the old text and caret back in place and shows the formatter's reason, an accepted one
+ * change puts the old text and caret back in place without a word, an accepted one
  * goes to `onText`. `text` is the field's text as its owner holds it: a text the owner sets becomes the
  * old value of the next change.
  */
@@ -44,8 +43,6 @@ export function useFormattedInput(
       if (maxLength !== undefined && next.text.length > maxLength && next.text.length > before.text.length) next = before
       if (formatter) {
         const result = formatter.formatEditUpdate(before, next)
-        // A refused change keeps the old text and says why.
-        if (result.refusal) ShowToast(result.refusal)
         next = { text: result.text, caret: result.caret }
       }
       if (next.text !== el.value) {
@@ -95,12 +92,5 @@ export function useFormattedInput(
   return { onChange, onCompositionStart, onCompositionEnd }
 }
 
-/**
- * For a whole-number field with its own change handler: the text to keep after a change, digits only;
- * anything else keeps `oldText` and says "请输入整数".
- */
-export function wholeNumberText(oldText: string, newText: string, maxDigits?: number): string {
-  const r = wholeNumberEdit(oldText, newText, maxDigits)
-  if (r.refusal) ShowToast(r.refusal)
-  return r.text
-}
+/** For a whole-number field with its own change handler: the text to keep after a change, digits only; anything else keeps `oldText`. */
+export const wholeNumberText = (oldText: string, newText: string, maxDigits?: number): string => wholeNumberEdit(oldText, newText, maxDigits)

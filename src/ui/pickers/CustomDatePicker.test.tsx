@@ -1,17 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
+import { momentOfShopDate } from '@/platform/shopTime'
 import { ShowToast } from '@/ui/ToastUtils'
 import { CustomDatePicker } from './CustomDatePicker'
 
 vi.mock('@/ui/ToastUtils', () => ({ ShowToast: vi.fn() }))
 
 const ctx = { name: 'report' }
+/** The shop's clock at the test's moment (a shop date); the phone's own zone does not matter. */
 const NOW = new Date(2024, 2, 20, 15, 42, 7)
 const onTop = () => AppNavigator.top?.name
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
+  vi.useFakeTimers({ now: momentOfShopDate(NOW), toFake: ['Date'] })
   render(<NavigatorHost />)
   act(() => void AppNavigator.push(<div>report page</div>, { name: 'report' }))
 })
@@ -115,33 +117,54 @@ it('a header tap goes up to the year page; a month there goes back down', () => 
   expect(screen.getByRole('button', { name: '2024年1月' })).toBeTruthy()
 })
 
-describe('where it opens, and the arrows beside the title', () => {
-  const tap = (label: string) => act(() => void fireEvent.click(screen.getByRole('button', { name: label })))
+describe('where it opens, and swiping between pages', () => {
+  const calendar = () => document.querySelector('.qel-calendar')!
+  const swipe = (dx: number) =>
+    act(() => {
+      fireEvent.pointerDown(calendar(), { clientX: 200 })
+      fireEvent.pointerUp(calendar(), { clientX: 200 + dx })
+    })
 
-  it.each<[string, 'single' | 'range', Date | [Date, Date], string, string, unknown[]]>([
-    ['a day shown', 'single', new Date(2024, 0, 5), '2024年1月', '2024-01-05', [new Date(2024, 0, 5)]],
-    ['a range shown, on its last month', 'range', [new Date(2023, 11, 28), new Date(2024, 0, 3)], '2024年1月', '2023-12-28 - 2024-01-03', [new Date(2023, 11, 28), new Date(2024, 0, 3)]],
-  ])('opens on %s and confirms it untouched', (_n, mode, initial, title, footer, reported) => {
-    const onSelect = vi.fn()
-    act(() => void new CustomDatePicker().show(ctx, onSelect, mode as 'single', { initial: initial as Date }))
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0)
-    expect(screen.getByText(footer)).toBeTruthy()
+  it('opens on today preselected in single mode, with no range preselected in range mode', () => {
+    const single = vi.fn()
+    act(() => void new CustomDatePicker().show(ctx, single, 'single'))
+    expect(screen.getAllByText('2024年3月').length).toBeGreaterThan(0)
+    expect(day(20).className).toContain('adm-calendar-picker-view-cell-selected')
     confirm()
-    expect(onSelect).toHaveBeenCalledWith(...reported)
+    expect(single).toHaveBeenCalledWith(NOW)
+
+    const range = vi.fn()
+    act(() => void new CustomDatePicker().show(ctx, range, 'range'))
+    expect(document.querySelector('.adm-calendar-picker-view-cell-selected')).toBeNull()
+    expect(screen.getByText('2024-03-20 - 2024-03-20')).toBeTruthy()
+    confirm()
+    expect(range).toHaveBeenCalledWith(NOW, NOW)
   })
 
-  it('turns to the next and the previous month, and by years on the year page', () => {
+  it('opens on a day given in single mode', () => {
+    const onSelect = vi.fn()
+    act(() => void new CustomDatePicker().show(ctx, onSelect, 'single', { initial: new Date(2024, 0, 5) }))
+    expect(screen.getAllByText('2024年1月').length).toBeGreaterThan(0)
+    expect(screen.getByText('2024-01-05')).toBeTruthy()
+    confirm()
+    expect(onSelect).toHaveBeenCalledWith(new Date(2024, 0, 5))
+  })
+
+  it('has no arrow buttons: a sideways swipe turns a page, a short one does not, and by years on the year page', () => {
     act(() => void new CustomDatePicker().show(ctx, vi.fn(), 'single'))
-    expect(screen.getAllByText('2024年3月').length).toBeGreaterThan(0)
-    tap('下个月')
+    expect(screen.queryByRole('button', { name: '下个月' })).toBeNull()
+    expect(screen.queryByRole('button', { name: '上个月' })).toBeNull()
+    swipe(-80)
     expect(screen.getAllByText('2024年4月').length).toBeGreaterThan(0)
-    tap('上个月')
-    tap('上个月')
+    swipe(80)
+    swipe(80)
+    expect(screen.getAllByText('2024年2月').length).toBeGreaterThan(0)
+    swipe(20)
     expect(screen.getAllByText('2024年2月').length).toBeGreaterThan(0)
     tapDay(14)
     expect(screen.getByText('2024-02-14')).toBeTruthy()
     act(() => void fireEvent.click(screen.getAllByText('2024年2月')[0]))
-    tap('下一年')
+    swipe(-80)
     expect(screen.getByText('2025年')).toBeTruthy()
   })
 })

@@ -1,5 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
-import { LeftOutline, RightOutline } from 'antd-mobile-icons'
+import { useRef, useState, type PointerEvent } from 'react'
 import dayjs, { type Dayjs } from 'dayjs'
 import { CalendarPickerView } from 'antd-mobile'
 import type { PageContext } from '@/gateway/hooks'
@@ -21,6 +20,7 @@ import {
   type CalendarView,
   type Pick,
 } from './calendarPages'
+import { shopDate } from '@/platform/shopTime'
 import { color } from '../theme'
 import './calendar.css'
 
@@ -29,14 +29,17 @@ export type CalendarSelectionMode = 'single' | 'range'
 export interface CustomDatePickerOptions {
   /** Header taps move up to the year, decade and century pages; default true. */
   allowViewNavigation?: boolean
-  /** The latest day allowed; default now. */
+  /** The latest day allowed; default the shop's today. Days are shop dates. */
   maxDate?: Date
   /** The earliest day allowed; default 1 January 1900. */
   minDate?: Date
   /** The first page; default the month page. */
   view?: CalendarView
-  /** What the page shows now, for the calendar to open on: a day, or a range's two ends; default today. */
-  initial?: Date | [Date, Date]
+  /**
+   * Single mode only: the day to open on, preselected, for a box that opens on the day it holds; default today.
+   * A range always opens with no range preselected.
+   */
+  initial?: Date
 }
 
 const EARLIEST = new Date(1900, 0, 1)
@@ -45,22 +48,25 @@ const SWIPE_PX = 40
 interface CalendarDialogProps extends Required<Omit<CustomDatePickerOptions, 'initial'>> {
   mode: CalendarSelectionMode
   onPick: (pick: Pick) => void
-  initial: Date | [Date, Date] | undefined
+  initial: Date | undefined
 }
 
 function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, view, initial }: CalendarDialogProps) {
   const close = useCloseSelf()
-  const [first, last] = Array.isArray(initial) ? initial : [initial ?? new Date(), initial ?? new Date()]
-  const [pick, setPick] = useState(() => initialPick(first, last))
+  // Today preselected in single mode (or the day given); no range preselected in range mode. Untouched, the
+  // pick is the moment the dialog opened.
+  const first = (mode === 'single' ? initial : undefined) ?? shopDate()
+  const [pick, setPick] = useState(() => initialPick(first))
   const [single, setSingle] = useState<Date | null>(() => dayjs(first).startOf('day').toDate())
-  const [range, setRange] = useState<[Date, Date] | null>(() => (Array.isArray(initial) ? [dayjs(first).startOf('day').toDate(), dayjs(last).startOf('day').toDate()] : null))
+  const [range, setRange] = useState<[Date, Date] | null>(null)
   const awaitingEnd = useRef(false)
   const [pageView, setPageView] = useState<CalendarView>(view)
-  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs(mode === 'range' ? last : first)))
+  const [page, setPage] = useState<Dayjs>(() => pageStart(view, dayjs(first)))
   const swipeFrom = useRef<number | undefined>(undefined)
   const min = dayjs(minDate).startOf('day')
   const max = dayjs(maxDate).endOf('day')
 
+  // Pages turn by swiping sideways, one page a swipe.
   const onPointerDown = (e: PointerEvent) => (swipeFrom.current = e.clientX)
   const onPointerUp = (e: PointerEvent) => {
     const from = swipeFrom.current
@@ -118,12 +124,6 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
             <div role={allowViewNavigation ? 'button' : undefined} onClick={goUp} style={{ flex: 1, cursor: allowViewNavigation ? 'pointer' : undefined }}>
               <CommonText text={pageTitle(pageView, page)} fontSize={15} fontWeight={600} />
             </div>
-            <PageArrow label={PREVIOUS_LABEL[pageView]} onTap={() => setPage((p) => turnPage(pageView, p, -1))}>
-              <LeftOutline />
-            </PageArrow>
-            <PageArrow label={NEXT_LABEL[pageView]} onTap={() => setPage((p) => turnPage(pageView, p, 1))}>
-              <RightOutline />
-            </PageArrow>
           </div>
           {pageView === 'month' ? (
             mode === 'single' ? (
@@ -159,7 +159,7 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
                   key={c.label}
                   type="button"
                   disabled={!c.enabled}
-                  className={c.start.isSame(pageStart(downOf(pageView), dayjs())) ? 'current' : undefined}
+                  className={c.start.isSame(pageStart(downOf(pageView), dayjs(shopDate()))) ? 'current' : undefined}
                   onClick={() => goDown(c.start)}
                 >
                   {c.label}
@@ -189,25 +189,6 @@ function CalendarDialog({ mode, onPick, allowViewNavigation, maxDate, minDate, v
   )
 }
 
-const PREVIOUS_LABEL: Record<CalendarView, string> = { month: '上个月', year: '上一年', decade: '上个十年', century: '上个世纪' }
-const NEXT_LABEL: Record<CalendarView, string> = { month: '下个月', year: '下一年', decade: '下个十年', century: '下个世纪' }
-
-/** An arrow beside the page title: the page before or after, as a swipe turns it. */
-function PageArrow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      onPointerDown={(e) => e.stopPropagation()}
-      onPointerUp={(e) => e.stopPropagation()}
-      style={{ width: u(36), height: u(36), border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.text, cursor: 'pointer', padding: 0 }}
-    >
-      {children}
-    </button>
-  )
-}
-
 const downOf = (v: CalendarView): CalendarView => (v === 'century' ? 'decade' : v === 'decade' ? 'year' : 'month')
 
 /** The green-framed calendar for one day or a range of days. */
@@ -220,7 +201,7 @@ export class CustomDatePicker {
     mode: CalendarSelectionMode,
     options: CustomDatePickerOptions = {},
   ): Promise<void> {
-    const { allowViewNavigation = true, maxDate = new Date(), minDate = EARLIEST, view = 'month', initial } = options
+    const { allowViewNavigation = true, maxDate = shopDate(), minDate = EARLIEST, view = 'month', initial } = options
     const report = (p: Pick) => {
       if (mode === 'range') (onSelect as (s: Date, e: Date) => void)(p.startDate, p.endDate)
       else (onSelect as (d: Date) => void)(p.startDate)

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
+import { momentOfShopDate } from '@/platform/shopTime'
 import { DatePicker } from './DatePicker'
 import { ceilToStep, columnPositions, wheelColumns } from './dateTimeWheel'
 
+/** The shop's clock at the test's moment (a shop date); the phone's own zone does not matter. */
 const NOW = new Date(2024, 2, 20, 15, 42, 7)
 const at = (...p: [number, number, number, number, number]) => new Date(p[0], p[1] - 1, p[2], p[3], p[4])
 
@@ -41,7 +43,7 @@ describe('the five-minute wheel', () => {
 
 describe('DatePicker.showDatePicker', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ now: NOW, toFake: ['Date'] })
+    vi.useFakeTimers({ now: momentOfShopDate(NOW), toFake: ['Date'] })
     render(<NavigatorHost />)
     act(() => void AppNavigator.push(<div>form</div>, { name: 'form' }))
   })

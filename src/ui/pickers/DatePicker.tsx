@@ -2,6 +2,7 @@ import { DatePicker as WheelSheet } from 'antd-mobile'
 import type { PageContext } from '@/gateway/hooks'
 import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
 import '@/ui/dialogs/dialogs.css'
+import { shopDate } from '@/platform/shopTime'
 import { ceilToStep, columnPositions, floorToStep, MINUTE_STEP } from './dateTimeWheel'
 
 const YEAR_SECONDS = 31_536_000
@@ -16,9 +17,12 @@ const SUFFIX: Partial<Record<string, (v: number) => string>> = {
   minute: (v) => `${pad(v)}分`,
 }
 
+/** A date wheel's column value as its column writes it: "2026年", "05月", "09日", "08时", "05分". */
+export const wheelLabel = (type: string, v: number): string => SUFFIX[type]?.(v) ?? String(v)
+
 function DateTimeWheel({ min, max, onConfirm }: { min: Date; max: Date; onConfirm: (value: Date, positions: number[]) => void }) {
   const close = useCloseSelf()
-  const start = ceilToStep(new Date(Math.max(Date.now(), min.getTime())))
+  const start = ceilToStep(new Date(Math.max(shopDate().getTime(), min.getTime())))
   return (
     <div className="qel-sheet">
       <WheelSheet
@@ -30,7 +34,7 @@ function DateTimeWheel({ min, max, onConfirm }: { min: Date; max: Date; onConfir
         // With max before now the wheel starts on its last mark, never on max's odd minute.
         defaultValue={start.getTime() > max.getTime() ? floorToStep(max) : start}
         filter={{ minute: (v) => v % MINUTE_STEP === 0 }}
-        renderLabel={(type, v) => SUFFIX[type]?.(v) ?? v}
+        renderLabel={wheelLabel}
         onConfirm={(value) => {
           close()
           onConfirm(value, columnPositions(value, min, max))
@@ -49,7 +53,8 @@ export const DatePicker = {
     onConfirm: (value: Date, positions: number[]) => void,
     options: { max?: Date; min?: Date } = {},
   ): Promise<void> {
-    const now = Date.now()
+    // The wheel reads and gives shop dates (the shop's clock).
+    const now = shopDate().getTime()
     // The wheel offers whole five-minute marks only, so none of them lies before `min`.
     const min = ceilToStep(options.min ?? new Date(now))
     const max = options.max ?? new Date(now + YEAR_SECONDS * 1000)

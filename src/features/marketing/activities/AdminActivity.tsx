@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { activityOps, marketingOps } from '@/gateway/operations/marketing'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
+import { shopToday } from '@/platform/shopTime'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, Card, CommonDateRange, CommonText, Pill, RoundButton, ShowToast, color, u } from '@/ui'
 import {
@@ -165,7 +166,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
       }
     : undefined
 
-  const today = dayjs().startOf('day')
+  const today = dayjs(shopToday())
   return (
     <BaseState appBar={{ title: template && typeof template.name === 'string' ? template.name : '营销' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div onClickCapture={guard} data-testid="activity-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>

@@ -35,12 +35,13 @@ test('removing the first of three invite rules keeps the other two with their ow
   expect(rules().map((r) => (within(r).getByLabelText('请输入邀请人数') as HTMLInputElement).value)).toEqual(['2', '3'])
   expect(form!.config.inviteRule!.map((r) => r.inviteNum)).toEqual([2, 3])
 
-  // The box takes digits only: anything else is refused and the box and count stay; a cleared box unsets the count.
+  // The box has no filter: it shows what is typed; the count is the integer the text spells, or unset.
   const box = () => within(rules()[1]).getByLabelText('请输入邀请人数') as HTMLInputElement
-  for (const typed of ['3.5', '3a', '-3', '1e3']) {
+  for (const [typed, count] of [['3.5', undefined], ['3a', undefined], ['1e3', undefined], ['-3', -3], ['0', 0]] as const) {
     fireEvent.change(box(), { target: { value: typed } })
-    expect([box().value, form!.config.inviteRule![1].inviteNum]).toEqual(['3', 3])
+    expect([box().value, form!.config.inviteRule![1].inviteNum]).toEqual([typed, count])
   }
+  expect(toasts).toEqual([])
   fireEvent.change(box(), { target: { value: '' } })
   expect(form!.config.inviteRule!.map((r) => r.inviteNum)).toEqual([2, undefined])
 

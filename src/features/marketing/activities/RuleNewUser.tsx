@@ -1,5 +1,4 @@
 import { Card, CommonText, QelButton, color, radius, u } from '@/ui'
-import { wholeNumberText } from '@/ui/inputs'
 import { readAmount, readInviteNum, type CouponOption } from './activityForm'
 import { Heading, InvalidMark, replaceGift } from './giftControls'
 import { GiftLine } from './RuleGiveAward'
@@ -77,7 +76,7 @@ export function RuleNewUser({ form, onChange, errorCouponIds, tableFeeCoupons, w
                   aria-label={k.hint}
                   readOnly={readOnly}
                   onChange={(e) => {
-                    const text = kind === 'invite' ? wholeNumberText(texts[i] ?? '', e.target.value) : e.target.value
+                    const text = e.target.value
                     setRule(kind === 'invite' ? { ...rule, inviteNum: readInviteNum(text) } : { ...rule, consumptionAmount: readAmount(text) }, text)
                   }}
                   onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}

@@ -13,7 +13,6 @@ describe('save checks, first failing first', () => {
     ['no last day', { ...base, endDate: undefined, activity: of('rank_give_award', { rule: [] }) }, '请选择结束时间'],
     ['no scope chip', { ...base, chips: [false, false] as const, activity: of('rank_give_award', { rule: [] }) }, '至少选择一项商品范围'],
     ['an invite rule without a count', { ...base, activity: of('invite_new_user', { inviteRule: [{ give: [] }, { inviteNum: 2, give: [] }] }) }, '邀请人数不能为空'],
-    ['an invite rule of no one', { ...base, activity: of('invite_new_user', { inviteRule: [{ inviteNum: 2, give: [] }, { inviteNum: 0, give: [] }] }) }, '邀请人数不能小于1人'],
     ['a recharge activity without tiers', { ...base, activity: of('recharge_give_coupon', { rule: [] }) }, '暂无充值规则，请先设置会员充值规则'],
     ...['abc', '-5', '1.234', '.'].map((typed): [string, SaveInput, string] => [
       `a spending amount typed as ${typed}`,
@@ -58,6 +57,11 @@ describe('the payload is a cleaned copy; the form keeps every entry', () => {
     expect(r.payload.ruleConfig?.consumptionRule).toEqual([{ consumptionAmount: 50 }, { consumptionAmount: 0 }])
     expect(config.consumptionRule).toHaveLength(3)
   })
+  test('invite: only a missing count is refused; 0 goes for the gateway to judge', () => {
+    const r = savePayload({ ...base, activity: of('invite_new_user', { inviteRule: [{ inviteNum: 2, give: [] }, { inviteNum: 0, give: [] }] }) })
+    if (!('payload' in r)) throw new Error(r.error)
+    expect(r.payload.ruleConfig?.inviteRule?.map((x) => x.inviteNum)).toEqual([2, 0])
+  })
 })
 
 test('the rank count: another count gives fresh empty places, the same count keeps the awards', () => {
@@ -83,6 +87,9 @@ test.each([
   ['3', readInviteNum, 3],
   [' 12 ', readInviteNum, 12],
   ['1.5', readInviteNum, undefined],
+  ['0', readInviteNum, 0],
+  ['-2', readInviteNum, -2],
+  ['9007199254740993', readInviteNum, undefined],
   ['', readInviteNum, undefined],
   ['50', readAmount, 50],
   ['12.50', readAmount, 12.5],

@@ -134,13 +134,10 @@ export const giftOfKind = (g: Give, kind: number): Give => ({
 
 // ---- typed thresholds ------------------------------------------------------------------------
 
-/** An invite rule counts at least one new user; the gateway refuses fewer. */
-export const INVITE_FLOOR = '邀请人数不能小于1人'
-
-/** An invite count typed in the box; unset unless the text is a whole number. */
+/** An invite count typed in the box: the integer the text spells (0 and below too), unset otherwise. */
 export function readInviteNum(text: string): number | undefined {
   const t = text.trim()
-  if (!/^\d+$/.test(t)) return undefined
+  if (!/^[+-]?\d+$/.test(t)) return undefined
   const n = Number(t)
   return Number.isSafeInteger(n) ? n : undefined
 }
@@ -184,7 +181,6 @@ export function savePayload({ activity, shopId, startDate, endDate, chips, consu
     config.rule = config.rule?.map((r, i) => ({ ...r, rank: i + 1 }))
   } else if (type === T.invite) {
     if ((config.inviteRule ?? []).some((r) => r.inviteNum === undefined)) return { error: '邀请人数不能为空' }
-    if ((config.inviteRule ?? []).some((r) => (r.inviteNum ?? 0) < 1)) return { error: INVITE_FLOOR }
     // Only a box left empty means "no rule"; a typed amount that can't be read says which rule it is.
     const unreadable = (config.consumptionRule ?? []).findIndex((r, i) => r.consumptionAmount === undefined && (consumptionTexts[i] ?? '').trim() !== '')
     if (unreadable >= 0) {

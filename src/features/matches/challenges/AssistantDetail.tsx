@@ -72,7 +72,7 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
           <span
             aria-label={male ? '男' : '女'}
-            style={{ width: u(42), height: u(18), borderRadius: u(9), background: male ? color.info : color.femaleBadge, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(2) }}
+            style={{ width: u(42), height: u(18), borderRadius: u(9), background: male ? color.maleBadge : color.femaleBadge, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(2) }}
           >
             <img src={male ? boy : girl} alt="" style={{ width: u(12), height: u(12) }} />
             <span style={{ fontSize: u(12), fontWeight: 600, color: color.white }}>{String(coach.age ?? '')}</span>

@@ -2,14 +2,13 @@ import { useCallback } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
-import { QelDialog } from '@/ui/dialogs'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { color, type ColorToken } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Avatar } from '../matchViews'
 import { CoachListFromJson, type CoachList } from './challengeRecords'
-import { AUDIT_QUESTIONS, auditControl, coachAgeLine, coachRowPrice, listRows, type CoachAudit } from './challengeRules'
+import { auditControl, coachAgeLine, coachRowPrice, listRows, type CoachAudit } from './challengeRules'
 import { RowCard, SignUpPage } from './challengeViews'
 import { AssistantDetail } from './AssistantDetail'
 import { Bdi } from '@/ui/bidi'
@@ -49,16 +48,11 @@ export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: 
   const audit: CoachAudit = (coach, status, done) => {
     const coachId = coach.coachId
     if (coachId === undefined) return
-    void QelDialog.commonDialog(
-      ctx,
-      () =>
-        send(`audit${coachId}`, () =>
-          matchOps.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
-            list.setItems((rows) => rows.map((r) => (r !== null && r.coachId === coachId ? { ...r, auditStatus: status } : r)))
-            done?.()
-          }),
-        ),
-      AUDIT_QUESTIONS[status],
+    send(`audit${coachId}`, () =>
+      matchOps.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
+        list.setItems((rows) => rows.map((r) => (r !== null && r.coachId === coachId ? { ...r, auditStatus: status } : r)))
+        done?.()
+      }),
     )
   }
 

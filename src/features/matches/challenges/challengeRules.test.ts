@@ -20,7 +20,8 @@ describe('publishing checks, in order', () => {
   }
   test.each([
     ['an untouched form', newChallenge(), '请输入挑战赛名称'],
-    ['a name of blanks', without((c) => (c.raceName = '  ')), '请输入挑战赛名称'],
+    ['a name typed and erased', without((c) => (c.raceName = '')), '请输入挑战赛名称'],
+    ['a name of blanks is a name', without((c) => (c.raceName = '  ')), null],
     ['no rule', without((c) => (c.raceRule = undefined)), '请选择比赛规则'],
     ['no start', without((c) => (c.startTime = undefined)), '请选择开赛时间'],
     ['no duration', without((c) => (c.duration = undefined)), '请选择比赛时长'],
@@ -39,6 +40,8 @@ describe('publishing checks, in order', () => {
 test.each([
   [new Date(2026, 11, 25, 20, 0), 6, '预计 2026-12-26  02:00 结束'],
   [new Date(2026, 11, 31, 23, 55), 1, '预计 2027-01-01  00:55 结束'],
+  // The night a phone's zone moves its clocks (US summer time): the shop's clock has no such hour.
+  [new Date(2026, 2, 7, 23, 0), 6, '预计 2026-03-08  05:00 结束'],
   [new Date(2026, 11, 25, 20, 0), undefined, undefined],
   [undefined, 2, undefined],
 ])('end preview of %s + %s hours', (start, hours, text) => expect(endPreview(start, hours)).toBe(text))

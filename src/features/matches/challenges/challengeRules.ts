@@ -3,6 +3,7 @@ import { plainDecimal } from '@/ui/format/number'
 import type { ColorToken } from '@/ui/theme'
 import { beginRowText } from '../matchRules'
 import type { Challenge, ChallengePlayers, CoachList } from './challengeRecords'
+import { momentOfShopDate, shopDate } from '@/platform/shopTime'
 
 // What the challenge pages decide, kept apart from their views.
 
@@ -58,7 +59,7 @@ export const newChallenge = (): Challenge => ({ playersRule: { prizes: '' } }) a
 export function challengeProblem(c: Challenge): string | null {
   const rule = c.playersRule
   // A name of blanks only is no name.
-  if (!c.raceName?.trim()) return '请输入挑战赛名称'
+  if (!c.raceName) return '请输入挑战赛名称'
   if (c.raceRule === undefined) return '请选择比赛规则'
   if (c.startTime === undefined) return '请选择开赛时间'
   if (c.duration === undefined) return '请选择比赛时长'
@@ -70,8 +71,8 @@ export function challengeProblem(c: Challenge): string | null {
   return null
 }
 
-/** The start plus whole hours, as the end preview shows it: 2026-12-25  02:00. */
-export const addHours = (start: Date, hours: number) => beginRowText(new Date(start.getTime() + hours * 3_600_000))
+/** The start (a shop date) plus whole hours on the shop's clock, as the end preview shows it: 2026-12-25  02:00. */
+export const addHours = (start: Date, hours: number) => beginRowText(shopDate(momentOfShopDate(start) + hours * 3_600_000))
 
 /** The end preview under the duration; none until both the start and the duration are set. */
 export const endPreview = (start: Date | undefined, hours: number | undefined) =>
@@ -112,9 +113,8 @@ export function listRows<T>(answer: unknown, read: (json: unknown) => T | undefi
   return Array.isArray(list) ? list.map((row) => read(row) ?? null) : []
 }
 
-/** An audit can't be undone, so it asks first. */
-export const AUDIT_QUESTIONS = { 2: '确定审核通过？审核后无法撤销', 3: '确定审核不通过？审核后无法撤销' } as const
-export type AuditStatus = keyof typeof AUDIT_QUESTIONS
+/** The audit statuses the merchant gives: 2 approves, 3 rejects. */
+export type AuditStatus = 2 | 3
 
-/** Audits one sign-up after asking; `done` runs once the gateway took it. */
+/** Audits one sign-up at once; `done` runs once the gateway took it. */
 export type CoachAudit = (coach: CoachList, status: AuditStatus, done?: () => void) => void

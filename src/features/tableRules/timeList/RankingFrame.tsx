@@ -3,6 +3,7 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import { CommonText, color, QelButton, u } from '@/ui'
 import { CustomDatePicker } from '@/ui/pickers'
 import { canStepForward, dateLabel, dayText, PERIOD_LABELS, type PeriodIndex, type RankingSelection } from './rankingLogic'
+import { shopDate } from '@/platform/shopTime'
 
 const context = { name: 'TimeList' }
 /** The bar that stays when the header is scrolled away (not scaled). */
@@ -65,12 +66,12 @@ function TitleBlock({ selection, totalText, onPeriod, withBg }: { selection: Ran
 }
 
 function Stepper({ selection, onStep, onShown }: { selection: RankingSelection; onStep: (s: 1 | -1) => void; onShown: (d: Date) => void }) {
-  const forward = canStepForward(selection, new Date())
+  const forward = canStepForward(selection, shopDate())
   const pick = () =>
     void picker.show(context, (day) => onShown(day), 'single', {
       allowViewNavigation: false,
       view: selection.period === 2 ? 'year' : 'month',
-      maxDate: new Date(),
+      maxDate: shopDate(),
     })
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
@@ -90,7 +91,7 @@ function Stepper({ selection, onStep, onShown }: { selection: RankingSelection; 
 }
 
 function RangeBox({ selection, onRange }: { selection: RankingSelection; onRange: (a: string, b: string) => void }) {
-  const pick = () => void picker.show(context, (start, end) => onRange(dayText(start), dayText(end)), 'range', { maxDate: new Date() })
+  const pick = () => void picker.show(context, (start, end) => onRange(dayText(start), dayText(end)), 'range', { maxDate: shopDate() })
   const text = (t: string | undefined, hint: string) => <CommonText text={t ?? hint} fontSize={14} color={t ? color.text : color.textWeak} />
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>

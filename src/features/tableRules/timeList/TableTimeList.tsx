@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { GatewayClient, method } from '@/gateway'
 import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
-import { CommonText, color, ShowToast, u } from '@/ui'
+import { CommonText, color, LoadFailed, ShowToast, u, useLoad } from '@/ui'
 import { BrandPie, type PieEntry } from './BrandPie'
 import { RankingFrame } from './RankingFrame'
-import { hoursAndMinutes, rankTone, tableRankingBody, tableTotalText, type RankingSelection } from './rankingLogic'
+import { hoursAndMinutes, rankTone, tableRankingBody, tableTotalText } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
-import { useSerialQuery } from './useSerialQuery'
 
 const context = { name: 'TableTimeList' }
 
@@ -38,6 +37,8 @@ export function readTableAnswer(answer: unknown): TableAnswer | undefined {
   return { sumTime: answer.sumTime as number, rows, pie }
 }
 
+const NONE: TableAnswer = { sumTime: 0, rows: [], pie: [] }
+
 export const RANK_COLORS = { first: color.rankFirst, second: color.rankSecond, third: color.rankThird, plain: color.text } as const
 
 function Row({ index, row }: { index: number; row: TableRow }) {
@@ -60,44 +61,43 @@ function Row({ index, row }: { index: number; row: TableRow }) {
 
 /** The "球桌" ranking: total, a ring of play time by brand, and the tables ranked. */
 export function TableTimeList() {
-  const [shown, setShown] = useState<TableAnswer>({ sumTime: 0, rows: [], pie: [] })
-  // The chart is emptied while a query is out; rows and total stay until the answer.
-  const [chartReady, setChartReady] = useState(false)
-
-  const query = useSerialQuery<RankingSelection>(
-    (s, answer) =>
-      GatewayClient.postHttp(context, method('authorized.table.ranking.total.history.v2'), answer, {
-        parameters: tableRankingBody(s, UserManager.getBilliardsId()),
-      }),
-    (_s, value) => {
-      const a = readTableAnswer(value)
-      if (!a) return
-      setShown(a)
-      setChartReady(true)
-      if (!a.rows.length) ShowToast('暂无数据')
-    },
+  const sel = useRankingSelection(() => undefined)
+  const load = useLoad<TableAnswer>(
+    (put) =>
+      GatewayClient.postHttp(
+        context,
+        method('authorized.table.ranking.total.history.v2'),
+        (value) => {
+          const a = readTableAnswer(value)
+          if (a) put(a)
+        },
+        { parameters: tableRankingBody(sel.selection, UserManager.getBilliardsId()) },
+      ),
+    { deps: [sel.selection] },
   )
-  const ask = (s: RankingSelection) => {
-    setChartReady(false)
-    query(s)
-  }
-  const sel = useRankingSelection(ask)
+  // Rows and total stay until the answer; the chart is emptied while a query is out.
+  const shown = load.value ?? NONE
+  const chartReady = load.loaded && !load.loading
   useEffect(() => {
-    query(sel.selection)
-    // The first query goes once, when the ranking is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+    if (load.value && !load.value.rows.length) ShowToast('暂无数据')
+  }, [load.value])
 
   return (
-    <RankingFrame {...sel} totalText={tableTotalText(shown.sumTime)}>
-      <div style={{ height: u(12) }} />
-      <div style={{ height: u(200) }}>{chartReady ? <BrandPie data={shown.pie} /> : null}</div>
-      <div style={{ height: u(12) }} />
-      <div style={{ background: color.white, borderRadius: u(8), minHeight: u(300), paddingTop: u(8), paddingRight: u(8), marginBottom: u(16) }}>
-        {shown.rows.map((row, i) => (
-          <Row key={i} index={i} row={row} />
-        ))}
-      </div>
+    <RankingFrame {...sel} totalText={load.failed ? '' : tableTotalText(shown.sumTime)}>
+      {load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
+      ) : (
+        <>
+          <div style={{ height: u(12) }} />
+          <div style={{ height: u(200) }}>{chartReady ? <BrandPie data={shown.pie} /> : null}</div>
+          <div style={{ height: u(12) }} />
+          <div style={{ background: color.white, borderRadius: u(8), minHeight: u(300), paddingTop: u(8), paddingRight: u(8), marginBottom: u(16) }}>
+            {shown.rows.map((row, i) => (
+              <Row key={i} index={i} row={row} />
+            ))}
+          </div>
+        </>
+      )}
     </RankingFrame>
   )
 }

@@ -5,7 +5,7 @@ import { GatewayClient, method } from '@/gateway'
 import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { UserManager } from '@/session'
-import { CommonText, color, QelButton, u } from '@/ui'
+import { CommonText, color, LoadFailed, QelButton, u } from '@/ui'
 import { RankingFrame } from './RankingFrame'
 import { USER_PAGE_SIZE, userRankingBody, userTotalText, type RankingSelection } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
@@ -120,6 +120,9 @@ export function UserTimeList() {
   const [board, setBoard] = useState<Board>(emptyBoard)
   const [hasMore, setHasMore] = useState(false)
   const lastPage = useRef(1)
+  // The selection whose first page is on the board, and one whose first page failed to load.
+  const [boardOf, setBoardOf] = useState<RankingSelection>()
+  const [failedOf, setFailedOf] = useState<RankingSelection>()
 
   const query = useSerialQuery<Query>(
     (q, answer) =>
@@ -130,24 +133,34 @@ export function UserTimeList() {
       const users = usersOf(value)
       lastPage.current = q.page
       setHasMore(users.length >= USER_PAGE_SIZE)
-      if (q.page === 1) setBoard({ ...takeTheTopThree(users), sumTime: isRecord(value) ? (value.sumTime ?? 0) : 0 })
-      else setBoard((b) => ({ ...b, rows: [...b.rows, ...users] }))
+      if (q.page === 1) {
+        setBoard({ ...takeTheTopThree(users), sumTime: isRecord(value) ? (value.sumTime ?? 0) : 0 })
+        setBoardOf(q.selection)
+      } else setBoard((b) => ({ ...b, rows: [...b.rows, ...users] }))
     },
   )
   const ask = query
+  /** The first page of a selection; when it fails, the ranking shows the failure unless that selection's board is shown. */
+  const askFirst = (selection: RankingSelection) => {
+    setFailedOf(undefined)
+    return ask({ selection, page: 1 }).then(() => {
+      if (selectionRef.current === selection) setFailedOf((f) => f ?? selection)
+    })
+  }
 
   const sel = useRankingSelection((selection) => {
     setHasMore(false)
-    void ask({ selection, page: 1 })
+    void askFirst(selection)
   })
   useEffect(() => {
-    void ask({ selection: sel.selection, page: 1 })
+    void askFirst(sel.selection)
     // The first query goes once, when the ranking is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const selectionRef = useRef(sel.selection)
   selectionRef.current = sel.selection
+  const failed = failedOf === sel.selection && boardOf !== sel.selection
   const loadMore = async () => {
     const page = lastPage.current + 1
     const asked = sel.selection
@@ -157,20 +170,24 @@ export function UserTimeList() {
   }
 
   return (
-    <RankingFrame {...sel} totalText={userTotalText(board.sumTime)}>
-      <PullToRefresh headHeight={50} threshold={50} onRefresh={() => ask({ selection: sel.selection, page: 1 })}>
-        <div style={{ position: 'relative', height: u(225) }}>
-          <Place user={board.podium[1]} place={1} />
-          <Place user={board.podium[0]} place={0} />
-          <Place user={board.podium[2]} place={2} />
-        </div>
-        <div style={{ position: 'relative', marginTop: u(-12), zIndex: 2, background: color.white, borderRadius: u(8), minHeight: u(300) }}>
-          {board.rows.map((user, i) => (
-            <Row key={i} index={i} user={user} />
-          ))}
-        </div>
-        <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />
-      </PullToRefresh>
+    <RankingFrame {...sel} totalText={failed ? '' : userTotalText(board.sumTime)}>
+      {failed ? (
+        <LoadFailed onRetry={() => void askFirst(sel.selection)} />
+      ) : (
+        <PullToRefresh headHeight={50} threshold={50} onRefresh={() => askFirst(sel.selection)}>
+          <div style={{ position: 'relative', height: u(225) }}>
+            <Place user={board.podium[1]} place={1} />
+            <Place user={board.podium[0]} place={0} />
+            <Place user={board.podium[2]} place={2} />
+          </div>
+          <div style={{ position: 'relative', marginTop: u(-12), zIndex: 2, background: color.white, borderRadius: u(8), minHeight: u(300) }}>
+            {board.rows.map((user, i) => (
+              <Row key={i} index={i} user={user} />
+            ))}
+          </div>
+          <InfiniteScroll loadMore={loadMore} hasMore={hasMore} />
+        </PullToRefresh>
+      )}
     </RankingFrame>
   )
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { openMemberInfoNew } from '@/features/members'
+import { openVideoPage } from '@/features/videos'
 import { tableOps } from '@/gateway/operations/tables'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
 import { isRecord } from '@/platform/json'
@@ -11,7 +12,6 @@ import { BaseState } from '@/ui/BaseState'
 import { BottomBar } from './BottomBar'
 import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
-import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player } from './detailLogic'
 import { tableIconsList } from '../iconLists'
@@ -20,13 +20,12 @@ import IdleTableList, { type ChangedTable } from './IdleTableList'
 import OfflinePayOrder from './OfflinePayOrder'
 import SelectUserDialog from './SelectUserDialog'
 import Store from './Store'
+import { endingContext } from './lostAnswer'
 import { Card } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'DetailTableInfo' }
-const END_TIMING_ASK = '确定结束该定时订单吗？'
-const END_TIMING_DONE = '定时订单已结束'
 
 export interface DetailTableInfoProps {
   orderType: number
@@ -59,6 +58,8 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   const closePage = useCallback(() => {
     if (route) AppNavigator.removeRoute(route)
   }, [route])
+  // Ending the order whose answer was lost: the order is read again, and an ended one closes the page.
+  const endingCalls = useMemo(() => endingContext(pageContext.name, orderId, closePage), [orderId, closePage])
 
   const reloadData = useCallback(() => {
     tableOps.getTableDeposit(pageContext, orderId, (list: unknown) => setDepositFen((old) => depositFrom(list, old)))
@@ -98,8 +99,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
       })
       if (moved && alive.current) setTable(moved)
       setTimeout(() => alive.current && reloadData(), 200)
-    }
-    // 2: the live replay opens the video player page, which is not part of the app yet.
+    } else if (index === 2) void openVideoPage(liveAddress)
   }
 
   const nextAction = async () => {
@@ -112,6 +112,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
               user={players.first}
               endUser={players.second}
               battleId={battleRefId}
+              orderId={orderId}
               close={close}
               onSettled={closePage}
             />
@@ -120,19 +121,10 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
         )
         return
       case 'sendBill':
-        void QelDialog.commonDialog(pageContext, () => tableOrderOps.sendTableBill(orderId, pageContext, closePage), '是否确定发送账单')
+        void QelDialog.commonDialog(pageContext, () => tableOrderOps.sendTableBill(orderId, endingCalls, closePage), '是否确定发送账单')
         return
       case 'endTiming':
-        // Ending a running order can't be undone: ask first, and say how it went.
-        void QelDialog.commonDialog(
-          pageContext,
-          () =>
-            tableOps.endTimingOpenTable(battleRefId, pageContext, (answer: unknown) => {
-              ShowToast(typeof answer === 'string' && answer ? answer : END_TIMING_DONE)
-              closePage()
-            }),
-          END_TIMING_ASK,
-        )
+        tableOps.endTimingOpenTable(battleRefId, endingCalls, closePage)
         return
       case 'settle': {
         const settled = await AppNavigator.push(<OfflinePayOrder orderId={orderId} battleRefId={battleRefId} />, { name: 'OfflinePayOrder' })
@@ -166,7 +158,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
               onClick={() => void operation(e.index)}
               style={{
                 aspectRatio: '2.1',
-                background: color.brand,
+                background: color.tile,
                 borderRadius: u(8),
                 color: color.white,
                 display: 'flex',

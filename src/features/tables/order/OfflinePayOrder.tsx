@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
-import { type PageContext } from '@/gateway'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
 import { tableOps } from '@/gateway/operations/tables'
 import { isRecord } from '@/platform/json'
@@ -12,6 +11,7 @@ import { CommonTextField } from '@/ui/inputs'
 import { u } from '@/ui/units'
 import { BottomBar } from './BottomBar'
 import { findRunningOrder } from './detailLogic'
+import { endingContext } from './lostAnswer'
 import { AddIcon, EditIcon } from './icons'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
@@ -70,19 +70,8 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
     })
   }
 
-  // A settlement whose answer was lost (timed out, cut off, unreadable) may have gone through: the order is read
-  // again before it can be sent again, and a settled one closes the page as a success would.
-  const settleContext = useMemo<PageContext>(
-    () => ({
-      name: pageContext.name,
-      onLostAnswer: () =>
-        tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
-          if (!isRecord(content) || !Array.isArray(content.dataList)) return
-          if (!findRunningOrder(content.dataList, orderId) && route) AppNavigator.removeRoute(route, true)
-        }),
-    }),
-    [orderId, route],
-  )
+  // A settlement whose answer was lost may have gone through: a settled order closes the page as a success would.
+  const settleContext = useMemo(() => endingContext(pageContext.name, orderId, () => route && AppNavigator.removeRoute(route, true)), [orderId, route])
 
   const settle = () => {
     // `vipUserId` goes only with `isVip` true, which the member rule gives only to a member with a user id.

@@ -4,6 +4,7 @@ import { tableOps } from '@/gateway/operations/tables'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import type { Player } from './detailLogic'
+import { endingContext } from './lostAnswer'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
@@ -14,6 +15,8 @@ export interface SelectUserDialogProps {
   user: Player
   endUser: Player
   battleId: number | undefined
+  /** The running order the battle is played in: read again when the answer to the settlement is lost. */
+  orderId: number
   /** Closes the sheet around this view. */
   close: (result?: unknown) => void
   /** Runs after the account was settled. */
@@ -21,18 +24,21 @@ export interface SelectUserDialogProps {
 }
 
 /** Which of the two players of a battle pays. A player without a user id cannot be chosen. */
-export default function SelectUserDialog({ user, endUser, battleId, close, onSettled }: SelectUserDialogProps) {
+export default function SelectUserDialog({ user, endUser, battleId, orderId, close, onSettled }: SelectUserDialogProps) {
   const [selectUserId, setSelectUserId] = useState<number>()
+  const settled = () => {
+    close(true)
+    onSettled()
+  }
+  // A settlement whose answer was lost may have gone through: a settled battle closes as a success would.
+  const [settleContext] = useState(() => endingContext(pageContext.name, orderId, settled))
 
   const confirm = () => {
     if (selectUserId === undefined) {
       ShowToast('请选择结账用户')
       return
     }
-    tableOps.selectAccount(pageContext, selectUserId, battleId, () => {
-      close(true)
-      onSettled()
-    })
+    tableOps.selectAccount(settleContext, selectUserId, battleId, settled)
   }
 
   return (

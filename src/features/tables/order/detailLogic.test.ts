@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { bottomActionOf, buttonTitleOf, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer } from './detailLogic'
+import { bottomActionOf, buttonTitleOf, emptyPlayers, orderHasEnded, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer } from './detailLogic'
 import { idleSections } from './tableChangeLogic'
 
 test.each([
@@ -26,6 +26,21 @@ test.each([
   [0, 12, true],
   [9, 12, false],
 ])('competition %i with second id %s shows the second player: %s', (c, id, shown) => expect(showsSecondPlayer(c, id)).toBe(shown))
+
+// Read again after a lost answer: only a whole list without the order says it ended.
+test.each([
+  ['a whole list without the order', { dataList: [{ id: 8 }], total: 1 }, true],
+  ['an empty list', { dataList: [], total: 0 }, true],
+  ['a list without a total, under a page', { dataList: [{ id: 8 }] }, true],
+  ['the order still in the list', { dataList: [{ id: 8 }, { id: 7 }], total: 2 }, false],
+  ['the order under a text id', { dataList: [{ id: '7' }], total: 1 }, false],
+  ['a row without an id', { dataList: [{ tableName: 'A1' }], total: 1 }, false],
+  ['a row that is no record', { dataList: [null], total: 1 }, false],
+  ['the first page of more', { dataList: [{ id: 8 }], total: 150 }, false],
+  ['a full page without a total', { dataList: Array.from({ length: 100 }, (_, i) => ({ id: 100 + i })) }, false],
+  ['no list', {}, false],
+  ['no answer', undefined, false],
+])('order 7 has ended, read from %s: %s', (_name, content, ended) => expect(orderHasEnded(content, 7)).toBe(ended))
 
 describe('players', () => {
   const start = emptyPlayers('avatar.png')

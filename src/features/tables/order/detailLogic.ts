@@ -119,3 +119,16 @@ export function depositFrom(list: unknown, old: number): number {
   if (!Array.isArray(list) || list.length === 0 || !isRecord(list[0])) return old
   return toFen(list[0].payAmount)
 }
+
+/**
+ * Whether a read of the running-order list shows this order ended: the list was read and the order is not
+ * in it (a row without a readable id might be it). Only the first page is asked for, so an order missing from a page that is not the whole list
+ * may still be running.
+ */
+export function orderHasEnded(content: unknown, orderId: number): boolean {
+  if (!isRecord(content) || !Array.isArray(content.dataList)) return false
+  const rows = content.dataList
+  if (rows.some((r) => !isRecord(r) || r.id === undefined || r.id === null || Number(r.id) === orderId)) return false
+  const total = typeof content.total === 'number' ? content.total : undefined
+  return total === undefined ? rows.length < 100 : total <= rows.length
+}

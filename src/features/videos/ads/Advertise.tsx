@@ -5,7 +5,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
-import { isPlaying, PHONE_REFUSAL, shopInfoProblem } from './adRules'
+import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
 
 
@@ -13,7 +13,7 @@ const AdContentList = lazy(() => import('./AdContentList'))
 const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
 
 const context = { name: 'Advertise' }
-const PHONE_FORMAT = new WholeNumberFormatter(11, PHONE_REFUSAL)
+const PHONE_FORMAT = new WholeNumberFormatter(11)
 type Json = Record<string, unknown>
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
 

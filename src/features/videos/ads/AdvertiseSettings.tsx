@@ -5,16 +5,14 @@ import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'
-import { SETTING_DEFAULTS, SETTING_RANGES, applySettings, inputValue, outOfRange, settingsProblem, settingsToSend, type SettingObject } from './adRules'
+import { SETTING_DEFAULTS, SLIDER_MAX, applySettings, inputValue, offSlider, settingsProblem, settingsToSend, type SettingObject } from './adRules'
 
 const context = { name: 'AdvertiseSettings' }
 
-/** The ad player's seven settings, read from the gateway, checked and written back as the list it gave. */
+/** The ad player's seven settings, read from the gateway and written back as the list it gave; only the picture duration is checked. */
 export default function AdvertiseSettings() {
   const [list, setList] = useState<SettingObject[]>([])
   const [values, setValues] = useState<Record<number, number>>(SETTING_DEFAULTS)
-  // What the gateway gave: a value left as it came goes back unchecked.
-  const [received, setReceived] = useState<Record<number, number>>(SETTING_DEFAULTS)
   const [delayText, setDelayText] = useState('')
   const [pictureText, setPictureText] = useState('')
   const gone = useRef(false)
@@ -26,7 +24,6 @@ export default function AdvertiseSettings() {
       const got = answer.filter(isRecord) as SettingObject[]
       setList(got)
       setValues((v) => applySettings(got, v))
-      setReceived((v) => applySettings(got, v))
       for (const s of got) {
         if (s.settingKey === 4 && typeof s.settingValue === 'number') setDelayText(String(s.settingValue))
         if (s.settingKey === 6 && typeof s.settingValue === 'number') setPictureText(String(s.settingValue))
@@ -36,7 +33,7 @@ export default function AdvertiseSettings() {
 
   const set = (key: number, value: number) => setValues((v) => ({ ...v, [key]: value }))
   const save = () => {
-    const problem = settingsProblem(values, { delay: delayText, picture: pictureText }, received)
+    const problem = settingsProblem(values)
     if (problem) return ShowToast(problem)
     void videoOps.tvSettingsUpdate(settingsToSend(list, values), context, () => {
       ShowToast('保存成功')
@@ -49,19 +46,18 @@ export default function AdvertiseSettings() {
     <BaseState appBar={{ title: '广告机设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Group title="音量设置">
-          <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} gave={received[1]} onChange={(v) => set(1, v)} />
-          <SliderRow label="视频音量" settingKey={2} value={values[2]} gave={received[2]} onChange={(v) => set(2, v)} />
-          <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} gave={received[3]} onChange={(v) => set(3, v)} />
+          <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
+          <SliderRow label="视频音量" settingKey={2} value={values[2]} onChange={(v) => set(2, v)} />
+          <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} onChange={(v) => set(3, v)} />
         </Group>
         <Group title="欢迎光临延迟播放">
           <InputRow>
             <CommonTextField hintText="请输入延迟时长" keyboardType="number" maxLength={4} value={delayText} onChanged={(t) => (setDelayText(t), set(4, inputValue(t, values[4])))} onSubmitted={blur} style={{ flex: 1 }} />
             <CommonText text="秒(默认开门即时播放)" fontSize={14} color={color.textMid} />
           </InputRow>
-          <RangeNote settingKey={4} value={values[4]} gave={received[4]} />
         </Group>
         <Group title="边框间距" hint="(间距最大支持到60%)">
-          <SliderRow label="" settingKey={5} value={values[5]} gave={received[5]} max={60} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
+          <SliderRow label="" settingKey={5} value={values[5]} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
         </Group>
         <Group title="全屏" trailing={<Switch aria-label="全屏" checked={values[7] !== 0} onChange={(on) => set(7, on ? 1 : 0)} />} />
         <Group title="图片播放时长">
@@ -69,7 +65,6 @@ export default function AdvertiseSettings() {
             <CommonTextField hintText="请输入图片播放时长" keyboardType="number" value={pictureText} onChanged={(t) => (setPictureText(t), set(6, inputValue(t, values[6])))} onSubmitted={blur} style={{ flex: 1 }} />
             <CommonText text="秒(播放时长最少为5m)" fontSize={14} color={color.textMid} />
           </InputRow>
-          <RangeNote settingKey={6} value={values[6]} gave={received[6]} />
         </Group>
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: u(12), padding: u(12), background: color.white }}>
@@ -102,12 +97,12 @@ function InputRow({ children }: { children: ReactNode }) {
 }
 
 /**
- * A slider from 0 to `max` showing its whole value with "%". A value out of the range (as the gateway may
- * give it) keeps the thumb at the nearer end and is shown in the warning colour, with the range under it
- * until it is moved.
+ * A slider from 0 to its end showing its whole value with "%". A value out of the range (as the gateway may
+ * give it) keeps the thumb at the nearer end and is shown as it is, in the warning colour.
  */
-function SliderRow({ label, hint, settingKey, value, gave, max = 100, onChange, ariaLabel }: { label: string; hint?: string; settingKey: number; value: number; gave: number; max?: number; onChange: (v: number) => void; ariaLabel?: string }) {
-  const off = outOfRange(settingKey, value)
+function SliderRow({ label, hint, settingKey, value, onChange, ariaLabel }: { label: string; hint?: string; settingKey: number; value: number; onChange: (v: number) => void; ariaLabel?: string }) {
+  const max = SLIDER_MAX[settingKey] ?? 100
+  const off = offSlider(settingKey, value)
   return (
     <div>
       {label ? (
@@ -129,12 +124,6 @@ function SliderRow({ label, hint, settingKey, value, gave, max = 100, onChange, 
         />
         <CommonText text={`${value}%`} fontSize={14} color={off ? color.warn : color.textWeak} style={{ width: u(44), textAlign: 'right' }} />
       </div>
-      <RangeNote settingKey={settingKey} value={value} gave={gave} />
     </div>
   )
-}
-
-/** Under a setting the gateway gave out of its range: the range, until the merchant changes the value. */
-function RangeNote({ settingKey, value, gave }: { settingKey: number; value: number; gave: number }) {
-  return value === gave && outOfRange(settingKey, value) ? <CommonText text={SETTING_RANGES[settingKey].text} fontSize={12} color={color.warn} style={{ marginTop: u(4) }} /> : null
 }

@@ -23,36 +23,19 @@ describe('the shop card', () => {
 
 describe('the player settings', () => {
   const ok = { ...SETTING_DEFAULTS, 6: 5 }
-  const typed = { delay: '', picture: '5' }
+  // Only the picture duration is checked; every other value goes as it stands, in range or not.
   it.each([
-    ['a picture duration of 5', { ...ok }, typed, undefined],
-    ['a picture duration of 4', { ...ok, 6: 4 }, { ...typed, picture: '4' }, '图片播放延迟最少5秒'],
-    ['a cleared picture input', { ...ok, 6: 0 }, { ...typed, picture: '' }, '图片播放延迟最少5秒'],
-    ['a picture duration of 10000', { ...ok, 6: 10000 }, { ...typed, picture: '10000' }, undefined],
-    ['a picture duration of a day', { ...ok, 6: 86400 }, { ...typed, picture: '86400' }, undefined],
-    ['the largest whole number', { ...ok, 6: 2 ** 53 - 1 }, { ...typed, picture: String(2 ** 53 - 1) }, undefined],
-    ['past what a whole number holds', { ...ok, 6: 2 ** 53 }, { ...typed, picture: '9007199254740993' }, '图片播放时长应为整数秒'],
-    ['letters in the picture input', { ...ok, 6: 8 }, { ...typed, picture: '8s' }, '图片播放时长应为整数秒'],
-    ['a volume above 100', { ...ok, 2: 120 }, typed, '视频音量应在0到100之间'],
-    ['a border spacing above 60', { ...ok, 5: 61 }, typed, '边框间距应在0到60之间'],
-    ['a delay of 9999', { ...ok, 4: 9999 }, { ...typed, delay: '9999' }, undefined],
-    ['letters in the delay input', { ...ok, 4: 0 }, { ...typed, delay: 'ab' }, '欢迎光临延迟应为0到9999的整数秒'],
-    ['a negative delay typed', { ...ok, 4: 3 }, { ...typed, delay: '-5' }, '欢迎光临延迟应为0到9999的整数秒'],
-    ['a cleared delay input', { ...ok, 4: 0 }, { ...typed, delay: '' }, undefined],
-  ])('%s', (_n, values, texts, want) => {
-    expect(settingsProblem(values, texts)).toBe(want)
-  })
-
-  // The gateway gave a video volume of 120 and a full-screen flag of 2.
-  const received = { ...ok, 2: 120, 7: 2 }
-  it.each([
-    ['left as they came, they go with the others', { ...received, 1: 30 }, undefined],
-    ['a volume moved is checked again', { ...received, 2: 101 }, '视频音量应在0到100之间'],
-    ['moved into the range, it goes', { ...received, 2: 100, 7: 0 }, undefined],
-    ['the picture floor holds for a value the gateway gave', { ...received, 6: 3 }, '图片播放延迟最少5秒'],
-  ])('values the gateway gave out of range: %s', (_n, values, want) => {
-    const gave = { ...received, 6: values[6] }
-    expect(settingsProblem(values, { delay: '', picture: String(values[6]) }, gave)).toBe(want)
+    ['a picture duration of 5', { ...ok }, undefined],
+    ['a picture duration of 4', { ...ok, 6: 4 }, '图片播放延迟最少5秒'],
+    ['a cleared picture input', { ...ok, 6: 0 }, '图片播放延迟最少5秒'],
+    ['a picture duration of a day', { ...ok, 6: 86400 }, undefined],
+    ['a volume above 100', { ...ok, 2: 120 }, undefined],
+    ['a border spacing above 60', { ...ok, 5: 61 }, undefined],
+    ['a full-screen flag of 2', { ...ok, 7: 2 }, undefined],
+    ['a delay of 9999', { ...ok, 4: 9999 }, undefined],
+    ['a short picture with everything else off its range', { ...ok, 2: 120, 5: 61, 6: 3 }, '图片播放延迟最少5秒'],
+  ])('%s', (_n, values, want) => {
+    expect(settingsProblem(values)).toBe(want)
   })
 
   it.each([
@@ -60,6 +43,9 @@ describe('the player settings', () => {
     ['a whole number', '12', 7, 12],
     ['not a whole number', '1.5', 7, 7],
     ['letters', 'ab', 7, 7],
+    ['a minus sign', '-5', 7, 7],
+    ['the largest whole number', String(2 ** 53 - 1), 7, 2 ** 53 - 1],
+    ['digits past what a number holds', '9007199254740993', 7, 7],
   ])('an input holding %s', (_n, text, before, want) => {
     expect(inputValue(text, before)).toBe(want)
   })

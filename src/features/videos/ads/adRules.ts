@@ -4,7 +4,7 @@ export const PHONE_REFUSAL = '手机号格式错误'
 
 /** What the shop card's dialog says about its two inputs; undefined when both may go. A phone is digits only. */
 export function shopInfoProblem(name: string, phone: string): string | undefined {
-  if (!name.trim()) return '店铺名称不能为空'
+  if (name === '') return '店铺名称不能为空'
   if (!phone) return '手机号不能为空'
   if (phone.length < 11 || !/^\d+$/.test(phone)) return PHONE_REFUSAL
   return undefined
@@ -13,54 +13,23 @@ export function shopInfoProblem(name: string, phone: string): string | undefined
 /** The player settings by key, with what the page holds before the gateway answers. */
 export const SETTING_DEFAULTS: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 5, 7: 0 }
 
-/** The range each setting may take on the page, and what a refusal says of it. */
-export const SETTING_RANGES: Record<number, { min: number; max: number; text: string }> = {
-  1: { min: 0, max: 100, text: '提示音量应在0到100之间' },
-  2: { min: 0, max: 100, text: '视频音量应在0到100之间' },
-  3: { min: 0, max: 100, text: '比赛通知音量应在0到100之间' },
-  4: { min: 0, max: 9999, text: '欢迎光临延迟应为0到9999的整数秒' },
-  5: { min: 0, max: 60, text: '边框间距应在0到60之间' },
-  // Only a floor: any longer whole number of seconds is the shop's to choose.
-  6: { min: 5, max: Number.MAX_SAFE_INTEGER, text: '图片播放时长应为整数秒' },
-  7: { min: 0, max: 1, text: '全屏只能开启或关闭' },
-}
+/** The sliders' ends: a value the gateway gives outside them is shown as it is, in the warning colour. */
+export const SLIDER_MAX: Record<number, number> = { 1: 100, 2: 100, 3: 100, 5: 60 }
+export const offSlider = (key: number, value: number) => value < 0 || value > (SLIDER_MAX[key] ?? 100)
 
-/** The picture duration's own floor and its words, checked whatever the gateway gave. */
+/** The picture duration's floor and its words: the only value the page checks. */
 export const PICTURE_MIN = 5
 export const PICTURE_TOO_SHORT = '图片播放延迟最少5秒'
 
-export const outOfRange = (key: number, value: number) => {
-  const r = SETTING_RANGES[key]
-  return !!r && (!Number.isInteger(value) || value < r.min || value > r.max)
-}
-
-/** The texts of the two number inputs as typed. */
-export interface SettingTexts {
-  delay: string
-  picture: string
-}
-
-const WHOLE = /^\d+$/
-
-/**
- * The first reason not to save, as the message to show; the picture duration is told first.
- * A value the gateway gave and the merchant left alone goes back as it came, even out of its range,
- * so that it never blocks the others; only the picture duration's floor holds for every value.
- */
-export function settingsProblem(values: Record<number, number>, texts: SettingTexts, received: Record<number, number> = SETTING_DEFAULTS): string | undefined {
-  if (texts.picture !== '' && !WHOLE.test(texts.picture)) return SETTING_RANGES[6].text
-  if (values[6] < PICTURE_MIN) return PICTURE_TOO_SHORT
-  if (texts.delay !== '' && !WHOLE.test(texts.delay)) return SETTING_RANGES[4].text
-  for (const key of [6, 1, 2, 3, 4, 5, 7]) {
-    if (values[key] !== received[key] && outOfRange(key, values[key])) return SETTING_RANGES[key].text
-  }
-  return undefined
-}
+/** Why the settings can't be saved: only a picture duration below 5 (an empty input is 0); the rest go as they stand. */
+export const settingsProblem = (values: Record<number, number>): string | undefined => (values[6] < PICTURE_MIN ? PICTURE_TOO_SHORT : undefined)
 
 /** What an input's text makes of its value: empty is 0, a whole number is itself, anything else keeps the value. */
 export function inputValue(text: string, previous: number): number {
   if (text === '') return 0
-  return /^\d+$/.test(text) ? Number.parseInt(text, 10) : previous
+  const n = /^\d+$/.test(text) ? Number(text) : NaN
+  // Digits past what a number holds exactly are no whole number the page can read.
+  return Number.isSafeInteger(n) ? n : previous
 }
 
 export interface SettingObject {

@@ -112,7 +112,6 @@ describe('an HLS download', () => {
     ['segments together larger than the job may hold', () => (answers[`${HOST}/seg1.ts`] = { status: 200, body: 'BCDE' })],
     ['a playlist larger than a playlist may be', () => (answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MEDIA + '#'.repeat(1024) })],
     ['a segment that answers with a redirect', () => (answers[`${HOST}/seg1.ts`] = { status: 302, body: '' })],
-    ['a segment redirected to another origin', () => (answers[`${HOST}/seg1.ts`] = { status: 200, body: 'B', endedAt: 'https://cdn.example.net/shop/v1/seg1.ts' })],
   ])('%s fails with the message, removes what it wrote, and may start again at once', async (_n, arrange) => {
     const g = recordingGallery()
     setGalleryForTests(g)
@@ -139,10 +138,29 @@ describe('an HLS download', () => {
     expect(DownloadM3U8Util.instance.running).toEqual([])
   })
 
-  it('a segment redirected on its own origin is followed', async () => {
+  // A transfer fails only when it does not end with status 200: a followed redirect ends wherever it leads.
+  it.each([
+    ['a segment redirected on its own origin', `${HOST}/seg1.ts`, 'https://video.example.com/moved/seg1.ts'],
+    ['a segment redirected to another origin', `${HOST}/seg1.ts`, 'https://cdn.example.net/shop/v1/seg1.ts'],
+    ['the playlist redirected to another origin', `${HOST}/index.m3u8?cache=0`, 'https://cdn.example.net/shop/v1/index.m3u8?cache=0'],
+  ])('%s is followed and the video saved', async (_n, key, endedAt) => {
     setGalleryForTests(recordingGallery())
-    answers[`${HOST}/seg1.ts`] = { status: 200, body: 'B', endedAt: 'https://video.example.com/moved/seg1.ts' }
+    answers[key] = { ...(answers[key] as Answer), endedAt }
     await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    expect(snacks().at(-1)).toBe('<清台>视频下载成功请前往手机相册查看')
+    expect(ff.execs).toHaveLength(1)
+  })
+
+  it('a playlist without its end is downloaded whole and joined as a finished one', async () => {
+    setGalleryForTests(recordingGallery())
+    answers[`${HOST}/index.m3u8?cache=0`] = { status: 200, body: MEDIA.replace('#EXT-X-ENDLIST\n', '') }
+    let joined = ''
+    const push = ff.execs.push
+    ff.execs.push = (...a: string[][]) => ((joined = String(ff.files.get(a[0][a[0].indexOf('-i') + 1]))), push.apply(ff.execs, a))
+    await DownloadM3U8Util.instance.downloadM3u8(`${HOST}/index.m3u8`, '清台')
+    ff.execs.push = push
+    expect(fetched).toEqual([`${HOST}/index.m3u8?cache=0`, `${HOST}/seg0.ts`, `${HOST}/seg1.ts`])
+    expect(joined).toMatch(/\/seg1\.ts\n#EXT-X-ENDLIST\n$/)
     expect(snacks().at(-1)).toBe('<清台>视频下载成功请前往手机相册查看')
   })
 

@@ -15,17 +15,12 @@ const started = (t: string) => showSnack(`<${t}>视频开始下载`)
 const failed = (t: string) => showSnack(`<${t}>视频下载失败！`, '请重新下载')
 const succeeded = (t: string) => showSnack(`<${t}>视频下载成功`, '请前往手机相册查看')
 
-interface TransferOptions {
-  /** A redirect is followed only when it ends on this origin; without one, anywhere. */
-  origin?: string
-  range?: PlaylistPart['range']
-}
-
 /**
- * Fetches one address; only an answer with status 200 (206 with the range asked) whose body holds at
- * most `maxBytes` counts. It fails when no byte arrives for the idle time, however long it runs.
+ * Fetches one address, following redirects wherever they lead; only an answer with status 200 (206 with
+ * the range asked) whose body holds at most `maxBytes` counts. It fails when no byte arrives for the idle
+ * time, however long it runs.
  */
-async function transfer(url: string, maxBytes: number, { origin, range }: TransferOptions = {}): Promise<Blob | undefined> {
+async function transfer(url: string, maxBytes: number, range?: PlaylistPart['range']): Promise<Blob | undefined> {
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const stillMoving = () => {
@@ -37,11 +32,6 @@ async function transfer(url: string, maxBytes: number, { origin, range }: Transf
     const headers = range ? { Range: `bytes=${range.offset}-${range.offset + range.length - 1}` } : undefined
     const res = await fetch(url, { signal: controller.signal, cache: 'no-store', credentials: 'omit', referrerPolicy: 'no-referrer', redirect: 'follow', headers })
     stillMoving()
-    // A segment redirected to another host fails the job (the browser shows only where it ended).
-    if (origin && res.redirected && new URL(res.url).origin !== origin) {
-      log('video transfer', 'redirected to another origin')
-      return undefined
-    }
     const ranged = !!range && res.status === 206
     if (res.status !== 200 && !ranged) return undefined
     if (ranged && !(res.headers.get('content-range') ?? '').startsWith(`bytes ${range.offset}-${range.offset + range.length - 1}/`)) return undefined
@@ -147,11 +137,10 @@ export class DownloadM3U8Util {
       await ff.createDir(files.dir)
       const { parts } = playlist
       const name = partFile(files)
-      const origin = new URL(address).origin
       let bytes = 0
       // In the playlist's order: each initialisation section before the segments it serves.
       for (let i = 0; i < parts.length; i++) {
-        const got = await transfer(parts[i].url, DOWNLOAD_LIMITS.bytes - bytes, { origin, range: parts[i].range })
+        const got = await transfer(parts[i].url, DOWNLOAD_LIMITS.bytes - bytes, parts[i].range)
         if (!got) return void failed(title)
         bytes += got.size
         await ff.writeFile(name(parts[i], i), new Uint8Array(await got.arrayBuffer()))

@@ -30,16 +30,30 @@ describe('playlist entries', () => {
     ['an entry over plain http', media(['http://video.example.com/shop/3/v9001/seg0.ts'])],
     ['one segment more than a download takes', media(Array.from({ length: DOWNLOAD_LIMITS.segments + 1 }, (_, i) => `seg${i}.ts`))],
     ['an encrypted playlist', '#EXTM3U\n#EXT-X-KEY:METHOD=AES-128,URI="key"\n#EXTINF:2,\nseg0.ts\n#EXT-X-ENDLIST'],
-    ['a live playlist without its end', '#EXTM3U\n#EXTINF:2,\nseg0.ts\n'],
+    ['a playlist encrypted by samples', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-KEY:METHOD=SAMPLE-AES,URI="key"\n#EXTINF')],
+    ['encryption turned on after plain segments', media(['seg0.ts', 'seg1.ts']).replace('seg1.ts', '#EXT-X-KEY:METHOD=NONE\n#EXT-X-KEY:METHOD=AES-128,URI="k"\nseg1.ts')],
     ['a playlist without segments', '#EXTM3U\n#EXT-X-ENDLIST'],
     ['an initialisation section on another host', '#EXTM3U\n#EXT-X-MAP:URI="https://cdn.example.net/init.mp4"\n#EXTINF:2,\nseg0.m4s\n#EXT-X-ENDLIST'],
     ['an initialisation section without an address', '#EXTM3U\n#EXT-X-MAP:BYTERANGE="10@0"\n#EXTINF:2,\nseg0.m4s\n#EXT-X-ENDLIST'],
     ['a byte range that is no range', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-BYTERANGE:ten\n#EXTINF')],
     ['a byte range of nothing', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-BYTERANGE:0@0\n#EXTINF')],
     ['a first byte range without its start', media(['all.mp4']).replace('#EXTINF', '#EXT-X-BYTERANGE:100\n#EXTINF')],
-    ['a live playlist of fragmented MP4', '#EXTM3U\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:2,\nseg0.m4s\n'],
   ])('refuses %s', (_n, text) => {
     expect(readPlaylist(text, BASE).kind).toBe('refused')
+  })
+
+  // Taken as any other: the local copy names the job's files and always ends, so the joining takes them all.
+  it.each([
+    ['a playlist still growing (no end)', '#EXTM3U\n#EXT-X-TARGETDURATION:2\n#EXTINF:2,\nseg0.ts\n#EXTINF:2,\nseg1.ts\n', ['/dl1/seg0.ts', '/dl1/seg1.ts']],
+    ['an event playlist of fragmented MP4 without its end', '#EXTM3U\n#EXT-X-PLAYLIST-TYPE:EVENT\n#EXT-X-MAP:URI="init.mp4"\n#EXTINF:2,\nseg1.m4s\n', ['/dl1/init0.mp4', '/dl1/seg1.ts']],
+    ['"METHOD=NONE", which encrypts nothing', media(['seg0.ts']).replace('#EXTINF', '#EXT-X-KEY:METHOD=NONE\n#EXTINF'), ['/dl1/seg0.ts']],
+  ])('takes %s', (_n, text, files) => {
+    const r = readPlaylist(text, BASE)
+    if (r.kind !== 'media') throw new Error(r.reason)
+    const local = r.local(partFile(jobFiles(1)))
+    expect(local.split('\n').filter((l) => l.startsWith('/') || l.startsWith('#EXT-X-MAP')).map((l) => l.replace(/^#EXT-X-MAP:URI="(.*)"$/, '$1'))).toEqual(files)
+    expect(local.endsWith('#EXT-X-ENDLIST\n')).toBe(true)
+    expect(local.match(/#EXT-X-ENDLIST/g)).toHaveLength(1)
   })
 
   it('takes fragmented MP4: the initialisation section first, then its segments, and one section per change', () => {

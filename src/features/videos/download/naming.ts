@@ -56,7 +56,8 @@ export type PlaylistRead =
     }
   | { kind: 'refused'; reason: string }
 
-const SEGMENT_TAGS_REFUSED = ['#EXT-X-KEY']
+/** An encryption key tag that does encrypt: "METHOD=NONE" says the segments after it are plain. */
+const encrypts = (line: string) => line.startsWith('#EXT-X-KEY') && attributes(line.slice('#EXT-X-KEY'.length)).get('METHOD') !== 'NONE'
 
 /**
  * The bounds of one HLS download, set for a film of three hours: the platform cuts its streams into
@@ -87,16 +88,16 @@ function attributes(text: string): Map<string, string> {
 /**
  * Reads a media playlist: each entry (segments and the initialisation sections of fragmented MP4) is
  * resolved as a URL against the playlist's address and must be an http(s) address on the playlist's own
- * origin, so a job asks no other host. Byte ranges are kept, each fetched as a file of its own. A master
- * playlist, an encrypted one, a live one (no end), one of more segments than a download takes, or any
- * other text is refused.
+ * origin. Byte ranges are kept, each fetched as a file of its own. One without its end is taken as it
+ * stands. A master playlist, an encrypted one ("#EXT-X-KEY" with a method other than NONE), one of more
+ * segments than a download takes, or any other text is refused.
  */
 export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
   const origin = new URL(playlistUrl).origin
   const lines = text.replace(/^\uFEFF/, '').split(/\r?\n/).map((l) => l.trim())
   if (lines[0] !== '#EXTM3U') return { kind: 'refused', reason: 'not a playlist' }
   if (lines.some((l) => l.startsWith('#EXT-X-STREAM-INF'))) return { kind: 'refused', reason: 'master playlist' }
-  if (lines.some((l) => SEGMENT_TAGS_REFUSED.some((t) => l.startsWith(t)))) return { kind: 'refused', reason: 'unsupported segment tag' }
+  if (lines.some(encrypts)) return { kind: 'refused', reason: 'encrypted playlist' }
   const parts: PlaylistPart[] = []
   const kept: Array<string | { part: number; map: boolean }> = []
   let segments = 0
@@ -157,7 +158,9 @@ export function readPlaylist(text: string, playlistUrl: string): PlaylistRead {
     segments++
   }
   if (!segments) return { kind: 'refused', reason: 'no segments' }
-  if (!lines.includes('#EXT-X-ENDLIST')) return { kind: 'refused', reason: 'live playlist' }
+  // A playlist still growing is taken as it stands: its local copy ends where it ended, so the joining
+  // takes every segment fetched rather than waiting, as for a live stream, on the last few.
+  if (!lines.includes('#EXT-X-ENDLIST')) kept.push('#EXT-X-ENDLIST')
   return {
     kind: 'media',
     parts,

@@ -19,12 +19,12 @@ export const SHORTEST_VOICE_MS = 1000
 export function EmojiPanel({ onEmoji, onDelete, onSend }: { onEmoji: (text: string) => void; onDelete: () => void; onSend: () => void }) {
   const t = mediaTexts()
   return (
-    <div data-testid="emoji-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', borderTop: `${u(1)} solid ${color.border}` }}>
+    <div data-testid="emoji-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', borderTopWidth: u(1), borderTopStyle: 'solid', borderTopColor: color.emojiRule }}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}>
         {emojiPages().map(([start, end]) => (
           <div key={start} style={{ flex: 'none', width: '100%', boxSizing: 'border-box', padding: `${u(12)} ${u(10)} 0`, scrollSnapAlign: 'start', display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gridAutoRows: '33%', alignItems: 'center', justifyItems: 'center' }}>
             {emojiData.slice(start, end).map((row) => (
-              <button key={row.id} type="button" aria-label={row.tag} onClick={() => onEmoji(emojiChar(row))} style={{ width: u(30), height: u(30), border: 'none', background: 'none', padding: 0, fontSize: u(24), lineHeight: u(30) }}>
+              <button key={row.id} type="button" aria-label={row.tag} onClick={() => onEmoji(emojiChar(row))} style={{ width: u(30), height: u(30), border: 'none', background: 'none', padding: 0, fontSize: u(30), lineHeight: u(30) }}>
                 {emojiChar(row)}
               </button>
             ))}

@@ -56,7 +56,7 @@ export function ChatThumbView({ message, radius, onTap }: { message: ImMessage; 
   const width = ratio >= 1 ? THUMB_MAX : THUMB_MAX * ratio
   const height = ratio >= 1 ? THUMB_MAX / ratio : THUMB_MAX
   const src = Attachments.localUrl(message) ?? a.url
-  const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', border: `1px solid ${color.border}`, boxSizing: 'border-box', display: 'block', background: 'transparent' }
+  const box: CSSProperties = { width, height, borderRadius: radius, overflow: 'hidden', border: `1px solid ${message.kind === 'image' ? color.pictureBorder : color.border}`, boxSizing: 'border-box', display: 'block', background: 'transparent' }
   if (!src) return <div data-testid="thumb-placeholder" style={box} />
   return message.kind === 'video' ? (
     <video src={src + '#t=0.1'} muted playsInline preload="metadata" style={{ ...box, objectFit: 'cover' }} onClick={onTap} />

@@ -96,6 +96,41 @@ describe('the configured bubble', () => {
   })
 })
 
+describe('avatars without a picture, and a picture’s frame', () => {
+  const noActions = {} as PopMenuAction
+  test('the peer’s is a plain blue disc, one’s own a purple one reading "我"; a picture has its light grey frame', async () => {
+    const service = testService({ users: ['boss', 'amy'].map((account) => ({ account, name: account })) })
+    setImClientForTests(await clientOf(service, 'boss'))
+    const model = new ChatViewModel('amy', 'p2p')
+    await tick(10)
+    const row = (direction: 'in' | 'out') =>
+      render(
+        <ChatKitMessageItem
+          message={{ message: { id: direction, sessionType: 'p2p', sessionId: 'amy', from: direction === 'out' ? 'boss' : 'amy', kind: 'image', direction, time: 1, attachment: { url: 'https://h/a.png', width: 10, height: 10 } } }}
+          preceding={undefined}
+          model={model}
+          teamInfo={undefined}
+          labelVersion={0}
+          receiptTime={0}
+          onTapAvatar={() => undefined}
+          onResend={() => undefined}
+          onReplyTap={() => undefined}
+          menuActions={noActions}
+        />,
+      )
+    const peer = row('in')
+    const peerFace = peer.getByRole('button', { name: 'amy的头像' })
+    expect([peerFace.style.background, peerFace.textContent]).toEqual(['rgb(33, 150, 243)', ''])
+    expect(peer.getByRole('img', { name: '图片' }).style.border).toBe('1px solid rgb(226, 229, 232)')
+    peer.unmount()
+    const own = row('out')
+    const ownFace = own.getByRole('button', { name: '我的头像' })
+    expect([ownFace.style.background, ownFace.textContent]).toEqual(['rgb(156, 39, 176)', '我'])
+    own.unmount()
+    model.dispose()
+  })
+})
+
 describe('a row drawn again', () => {
   const noActions = {} as PopMenuAction
   const own = (id: string, time: number): ImMessage => ({ id, sessionType: 'p2p', sessionId: 'amy', from: 'boss', kind: 'text', direction: 'out', time, text: id, needReceipt: true, status: 'success' })

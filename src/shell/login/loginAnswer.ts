@@ -1,0 +1,16 @@
+// Loaded with the login call: the session's reader (and its schema library) is not needed to draw the login page.
+import { isRecord } from '@/platform/json'
+import { ProfiledFromJson, type Profiled } from '@/session'
+
+/**
+ * The session made from the login answer. `userInfo` and `billiardsInfo` arrive as JSON texts; the
+ * shop given at login becomes the current shop, whatever `billiardsId` the answer held. Throws on an
+ * answer that is not a session.
+ */
+export function profileFromLoginAnswer(content: unknown): Profiled {
+  if (!isRecord(content)) throw new Error('login answer is not an object')
+  const { userInfo, billiardsInfo } = content
+  if (typeof userInfo !== 'string' || typeof billiardsInfo !== 'string') throw new Error('login answer lacks its records')
+  const profile = ProfiledFromJson({ ...content, userInfo: JSON.parse(userInfo), billiardsInfo: JSON.parse(billiardsInfo) })
+  return { ...profile, billiardsId: profile.billiardsInfo.billiardsId }
+}
