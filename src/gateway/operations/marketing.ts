@@ -22,11 +22,16 @@ export function readStock(text: unknown): number | undefined {
 export const marketingOps = {
   /** The first 100 coupons of the shop usable at `useTime`; the future does not wait for the answer. */
   getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<void> {
-    void GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
+    void marketingOps.couponsUsableAt(useTime, context, onSuccess)
+    return Promise.resolve()
+  },
+
+  /** The same first 100 coupons usable at `useTime`, for a page that loads them: the future ends with the call. */
+  couponsUsableAt(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
       read: CouponPageAnswer,
       parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },
     })
-    return Promise.resolve()
   },
 
   /** One page of the shop's coupons for the coupon list. */

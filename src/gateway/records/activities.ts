@@ -2,6 +2,7 @@
 // Every key of an activity is optional; a writer always writes every key, null where unset, so the
 // saved JSON is the whole tree.
 import * as v from 'valibot'
+import { isRecord } from '@/platform/json'
 import { aList, aMap, asSent, listDataOf, mapOf, opt } from './shapes'
 
 /** Any JSON number, truncated to an integer (2.7 reads 2). */
@@ -308,11 +309,11 @@ export const ActivityPageAnswer = asSent(listDataOf(ActivitySchema), 'a page of 
 export const ActivityLogPageAnswer = asSent(listDataOf(ActivityLogSchema), 'a page of participation logs')
 export const NewUserPageAnswer = asSent(listDataOf(NewUserLogSchema), 'a page of invited users')
 /** The rank awards of a period. */
-export const RankAwardsAnswer = asSent(mapOf({ rankAwards: v.array(AwardLogSchema), rankDate: v.string() }), 'the rank awards of a period')
+export const RankAwardsAnswer = asSent(v.looseObject({ rankAwards: v.array(AwardLogSchema), rankDate: v.string() }), 'the rank awards of a period')
 /** The shop's team of a campaign, read by key; a page of all activities. */
 export const ActivityRecordAnswer = aMap
 export const ActivityListPageAnswer = mapOf({ list: opt(aList) })
-/** The activity templates. */
-export const ActivityTemplatesAnswer = aList
+/** The activity templates; an item that is not a map is left out, as the page always did. */
+export const ActivityTemplatesAnswer = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
 /** The check of a saved activity: `pass`, or the lines that failed; anything else reads as not passed. */
 export const ActivitySaveAnswer = v.unknown()
