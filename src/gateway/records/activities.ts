@@ -2,8 +2,7 @@
 // Every key of an activity is optional; a writer always writes every key, null where unset, so the
 // saved JSON is the whole tree.
 import * as v from 'valibot'
-import { isRecord } from '@/platform/json'
-import { aList, aMap, asSent, listDataOf, mapOf, opt } from './shapes'
+import { aList, aMap, asSent, listDataOf, mapOf, mapRows, opt } from './shapes'
 
 /** Any JSON number, truncated to an integer (2.7 reads 2). */
 const truncInt = v.pipe(v.number(), v.transform(Math.trunc))
@@ -314,6 +313,6 @@ export const RankAwardsAnswer = asSent(v.looseObject({ rankAwards: v.array(Award
 export const ActivityRecordAnswer = aMap
 export const ActivityListPageAnswer = mapOf({ list: opt(aList) })
 /** The activity templates; an item that is not a map is left out, as the page always did. */
-export const ActivityTemplatesAnswer = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
+export const ActivityTemplatesAnswer = mapRows
 /** The check of a saved activity: `pass`, or the lines that failed; anything else reads as not passed. */
 export const ActivitySaveAnswer = v.unknown()

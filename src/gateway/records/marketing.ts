@@ -1,17 +1,12 @@
-import * as v from 'valibot'
-import { isRecord } from '@/platform/json'
-import { aList, aMap, mapOf, opt } from './shapes'
+import { aList, aMap, mapOf, mapRows, opt } from './shapes'
 
 // The answers of the shop's coupons. The coupon pages read each row for themselves and leave out a row
 // they cannot use; the records check the lists and maps the rows come in.
 
-/** A list of rows as maps; an item that is not a map is left out, as the pages always did. */
-const rows = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
-
 /** One page of coupons under "list". */
 export const CouponPageAnswer = mapOf({ list: opt(aList) })
 /** One page of a coupon's receivers under "data". */
-export const CouponReceiversAnswer = mapOf({ data: opt(rows) })
+export const CouponReceiversAnswer = mapOf({ data: opt(mapRows) })
 /** A coupon, a coupon's claim share. */
 export const CouponAnswer = aMap
 /** The coupon kinds with their scopes. */

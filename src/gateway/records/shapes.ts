@@ -18,6 +18,8 @@ export const mapOf = <E extends v.ObjectEntries>(entries: E) => v.pipe(aMap, v.l
 /** A list of anything. */
 export const aList = v.array(v.unknown())
 export const listOf = <S extends v.GenericSchema>(item: S) => v.array(item)
+/** A list of rows read as maps: an item that is not a map is left out, as the pages always did. */
+export const mapRows = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
 export const aText = v.string()
 
 /** Absent or null. */
