@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
@@ -8,30 +8,22 @@ import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals, to
 import { textOf, type Json } from './records'
 import { openWheel, TabStrip } from './views'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'ThirdPartBindDetailV2' }
+const NO_LISTS: [Json[], Json[], Json[]] = [[], [], []]
 
 /** How the bound store's platform deals were used over a period, by platform. */
 export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilliardsId: number; buttonId?: number }) {
-  const [lists, setLists] = useState<[Json[], Json[], Json[]]>([[], [], []])
   const [platform, setPlatform] = useState(0)
+  // Each "保存" asks again, also for the period already shown.
   const [query, setQuery] = useState({ range: 0, n: 0 })
   const range = query.range
-
-  const load = useCallback(
-    (index: number) => {
-      let current = true
-      void groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[index].id, ctx, (answer: unknown) => {
-        if (current) setLists(splitDeals(answer, buttonId))
-      })
-      return () => {
-        current = false
-      }
-    },
-    [shopBilliardsId, buttonId],
-  )
-  // Each "保存" asks again, also for the period already shown.
-  useEffect(() => load(query.range), [load, query])
+  const load = useLoad<[Json[], Json[], Json[]]>((put) => groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[range].id, ctx, (answer) => put(splitDeals(answer, buttonId))), {
+    deps: [query, shopBilliardsId, buttonId],
+  })
+  const lists = load.value ?? NO_LISTS
 
   const shown = lists[platform] ?? []
   const totals = dealTotals(shown, buttonId)
@@ -62,6 +54,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
           </div>
         </div>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
+          {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
           {shown.map((d, i) => (
             <div key={i} role="article" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10), display: 'flex', flexDirection: 'column', gap: u(6) }}>
               <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</Bdi></div>
