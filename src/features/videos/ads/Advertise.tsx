@@ -1,6 +1,5 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { createElement, lazy, useCallback, useState, type ReactNode } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
@@ -8,7 +7,7 @@ import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
 import { LoadFailed } from '@/ui/PagedList'
-
+import { allLoads, useLoad } from '@/ui/useLoad'
 
 const AdContentList = lazy(() => import('./AdContentList'))
 const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
@@ -16,6 +15,8 @@ const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
 const context = { name: 'Advertise' }
 const PHONE_FORMAT = new WholeNumberFormatter(11)
 type Json = Record<string, unknown>
+const NONE: Json[] = []
+const NO_INFO: Json = {}
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
 
 const ACTIONS = [
@@ -27,37 +28,17 @@ const ACTIONS = [
 
 /** The shop's ad screens: what they show of the shop, on, off, reboot, the lights-off reminder, settings and channels. */
 export default function Advertise() {
-  const [info, setInfo] = useState<Json>({})
-  const [logos, setLogos] = useState<Json[]>([])
-  const [channels, setChannels] = useState<Json[]>([])
-  const gone = useRef(false)
-  useEffect(() => () => void (gone.current = true), [])
-
-  // Until the shop's card has come once, a failed read shows the failure: a card never read would be saved over the shop's.
-  const infoCame = useRef(false)
-  const [infoFailed, setInfoFailed] = useState(false)
-  const requestBusinessInfo = useCallback(() => {
-    const settle = () => !gone.current && setInfoFailed(!infoCame.current)
-    void videoOps
-      .tvResourceGet(context, (answer) => {
-        if (gone.current || !isRecord(answer)) return
-        infoCame.current = true
-        setInfo({ ...answer })
-      })
-      .then(settle, settle)
-  }, [])
-  const requestChannelList = useCallback(() => {
-    void videoOps.tvChannelList(context, (answer) => {
-      if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setChannels(answer.dataList.filter(isRecord))
-    })
-  }, [])
-  useEffect(() => {
-    void videoOps.tvLogoList(context, (answer) => {
-      if (!gone.current && Array.isArray(answer)) setLogos(answer.filter(isRecord))
-    })
-    requestBusinessInfo()
-    requestChannelList()
-  }, [requestBusinessInfo, requestChannelList])
+  const logos = useLoad<Json[]>((put) => videoOps.tvLogoList(context, put)).value ?? NONE
+  const infoLoad = useLoad<Json>((put) => videoOps.tvResourceGet(context, (answer) => put({ ...answer })))
+  const info = infoLoad.value ?? NO_INFO
+  const { setValue: setInfoValue, reload: requestBusinessInfo } = infoLoad
+  const setInfo = useCallback((change: (i: Json) => Json) => setInfoValue((i) => change(i ?? {})), [setInfoValue])
+  // A list without its rows leaves the channels shown as they were.
+  const channelLoad = useLoad<Json[]>((put, held) => videoOps.tvChannelList(context, (answer) => put(answer.dataList ?? held ?? NONE)))
+  const channels = channelLoad.value ?? NONE
+  const { reload: reloadChannels } = channelLoad
+  const requestChannelList = useCallback(() => void reloadChannels(), [reloadChannels])
+  const page = allLoads(infoLoad, channelLoad)
 
   const editShop = () => {
     const typed = { name: text(info.shopName), phone: text(info.content) }
@@ -75,7 +56,7 @@ export default function Advertise() {
   const save = () =>
     void videoOps.tvResourceUpdate({ shopName: info.shopName, logoId: info.logoId, qrcodeUrl: info.qrcodeUrl, content: info.content, id: info.id }, context, () => {
       ShowToast('保存成功')
-      requestBusinessInfo()
+      void requestBusinessInfo()
     })
 
   const chooseLogo = () =>
@@ -84,7 +65,7 @@ export default function Advertise() {
   const uploadQrcode = async () => {
     const file = await pickImage({ quality: 30 })
     if (!file) return
-    await uploadService(file, (path) => !gone.current && setInfo((i) => ({ ...i, qrcodeUrl: path })))
+    await uploadService(file, (path) => setInfo((i) => ({ ...i, qrcodeUrl: path })))
   }
 
   const ask = (message: string, run: () => void) => void QelDialog.commonDialog(context, run, message)
@@ -108,29 +89,28 @@ export default function Advertise() {
         ),
       }}
     >
+      {page.failed ? (
+        <LoadFailed onRetry={() => void page.reload()} />
+      ) : (
       <div style={{ padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
-        {infoFailed ? (
-          <LoadFailed onRetry={requestBusinessInfo} />
-        ) : (
-          <Block>
-            <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-              <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-                  <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
-                  <span aria-hidden style={{ color: color.textWeak, fontSize: u(14) }}>✎</span>
-                </div>
-                <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
-              </QelButton>
-              <QelButton onTap={save} style={{ width: u(48), height: u(29), borderRadius: u(4), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
-                保存
-              </QelButton>
-            </div>
-            <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
-              <PictureTile title="添加合作" subtitle="品牌LOGO" src={text(info.logoUrl)} onTap={chooseLogo} />
-              <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={text(info.qrcodeUrl)} onTap={() => void uploadQrcode()} />
-            </div>
-          </Block>
-        )}
+        <Block>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+            <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+                <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
+                <span aria-hidden style={{ color: color.textWeak, fontSize: u(14) }}>✎</span>
+              </div>
+              <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
+            </QelButton>
+            <QelButton onTap={save} style={{ width: u(48), height: u(29), borderRadius: u(4), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
+              保存
+            </QelButton>
+          </div>
+          <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
+            <PictureTile title="添加合作" subtitle="品牌LOGO" src={text(info.logoUrl)} onTap={chooseLogo} />
+            <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={text(info.qrcodeUrl)} onTap={() => void uploadQrcode()} />
+          </div>
+        </Block>
         <Block title="投放设置">
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(12) }}>
             {ACTIONS.map((a) => (
@@ -159,6 +139,7 @@ export default function Advertise() {
           ))}
         </Block>
       </div>
+      )}
     </BaseState>
   )
 }
