@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
@@ -7,40 +7,41 @@ import { QelDialog } from '@/ui/dialogs'
 import { LoadFailed } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { VirtualList } from '@/ui/VirtualList'
 import { cardStatus, cardValues, joinStateOf, type JoinState } from './universalCardLogic'
 
 const pageContext = { name: 'UniversalCard' }
 
+interface Join {
+  state: JoinState
+  ext: Record<string, unknown>
+  coolingDays: string
+}
+const NO_JOIN: Join = { state: undefined, ext: {}, coolingDays: '' }
+
 /** "通卡": whether the shop takes part in the universal card settlement, joining or leaving it, and its products. */
 export default function UniversalCardWidget() {
-  const [join, setJoin] = useState<{ state: JoinState; ext: Record<string, unknown>; coolingDays: string }>({ state: undefined, ext: {}, coolingDays: '' })
-  const [sending, setSending] = useState(false)
-  // Until the join state has come once, a failed read shows the failure, not a button for a state never read.
-  const statusCame = useRef(false)
-  const [statusFailed, setStatusFailed] = useState(false)
-  const loadStatus = useCallback(() => {
-    void billOps
-      .universalCardStatus(pageContext, (a: unknown) => {
-        if (!isRecord(a)) return
-        statusCame.current = true
-        setStatusFailed(false)
-        setJoin({
+  // Read again with the first page of the products.
+  const statusLoad = useLoad<Join>(
+    (put) =>
+      billOps.universalCardStatus(pageContext, (a) =>
+        put({
           state: joinStateOf(a.isPassCard),
           ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
           coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
-        })
-      })
-      .then(
-        () => setStatusFailed(!statusCame.current),
-        () => setStatusFailed(!statusCame.current),
-      )
-  }, [])
+        }),
+      ),
+    { enabled: false },
+  )
+  const join = statusLoad.value ?? NO_JOIN
+  const [sending, setSending] = useState(false)
+  const loadStatus = statusLoad.reload
   const list = usePagedList<Record<string, unknown>>(
     (page, put) => {
-      if (page === 1) loadStatus()
-      return billOps.universalCardList(page, pageContext, (a: unknown) => put(isRecord(a) && Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : []))
+      if (page === 1) void loadStatus()
+      return billOps.universalCardList(page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
     },
     { pageSize: 15, paging: 'page', clearOnRefresh: true },
   )
@@ -80,7 +81,7 @@ export default function UniversalCardWidget() {
             </div>
           )}
         />
-        {statusFailed ? (
+        {statusLoad.failed ? (
           <LoadFailed onRetry={() => void list.refresh()} />
         ) : (
           <CommonButton

@@ -70,3 +70,9 @@ export function enabledIn(answer: unknown, tableId: number): boolean | undefined
   }
   return undefined
 }
+
+/** The QR code address of one table among its type's tables; empty when it has none. */
+export function tableQrOf(tables: readonly unknown[], tableId: number): string {
+  const row = tables.find((e) => e && typeof e === 'object' && (e as { id?: unknown }).id === tableId) as { qrCodeUrl?: unknown } | undefined
+  return typeof row?.qrCodeUrl === 'string' ? row.qrCodeUrl : ''
+}
