@@ -13,7 +13,7 @@ export interface InputFormatter {
 
 const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret })
 
-/** The largest amount any money field takes, in fen: 99,999,999.99 yuan. */
+/** The ceiling of the forms whose checks name 99,999,999.99 yuan, in fen. */
 export const MAX_AMOUNT_FEN = 9_999_999_999
 export const AMOUNT_REFUSAL = '请输入正确的金额'
 export const AMOUNT_CEILING_REFUSAL = '金额不能超过99999999.99元'
