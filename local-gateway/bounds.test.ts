@@ -2,7 +2,7 @@
 import { request } from 'node:http'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import WebSocket from 'ws'
-import { postSigned } from '../e2e/support'
+import { postSigned } from './signed'
 import { IM_MAX_CONNECTIONS, IM_MAX_CONNECTIONS_PER_ADDRESS } from './im/socket'
 import { startGateway, type RunningGateway } from './server'
 import { drawTile } from './tiles'
