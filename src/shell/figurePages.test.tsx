@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { method } from '@/gateway'
@@ -25,8 +25,17 @@ import type { RunningGateway } from '../../local-gateway/server'
 // the start values as if they were the shop's; "重试" then shows what the gateway has.
 
 let gw: RunningGateway
-beforeAll(async () => ({ gw } = await startShellTest()))
-afterAll(() => gw.close())
+beforeAll(async () => {
+  // jsdom draws no canvas: the charts get a context that takes every call, so a frame the chart library
+  // paints on a slow machine, after a test has moved on, does not throw.
+  const draws: object = new Proxy({}, { get: (_t, key) => (key === 'measureText' ? () => ({ width: 0 }) : key === 'canvas' ? undefined : () => undefined) })
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => draws as CanvasRenderingContext2D)
+  ;({ gw } = await startShellTest())
+})
+afterAll(() => {
+  vi.restoreAllMocks()
+  return gw.close()
+})
 beforeEach(() => loginDemo(gw))
 afterEach(cleanup)
 
