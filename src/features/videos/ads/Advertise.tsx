@@ -7,6 +7,7 @@ import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u,
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
+import { LoadFailed } from '@/ui/PagedList'
 
 
 const AdContentList = lazy(() => import('./AdContentList'))
@@ -32,10 +33,18 @@ export default function Advertise() {
   const gone = useRef(false)
   useEffect(() => () => void (gone.current = true), [])
 
+  // Until the shop's card has come once, a failed read shows the failure: a card never read would be saved over the shop's.
+  const infoCame = useRef(false)
+  const [infoFailed, setInfoFailed] = useState(false)
   const requestBusinessInfo = useCallback(() => {
-    void videoOps.tvResourceGet(context, (answer) => {
-      if (!gone.current && isRecord(answer)) setInfo({ ...answer })
-    })
+    const settle = () => !gone.current && setInfoFailed(!infoCame.current)
+    void videoOps
+      .tvResourceGet(context, (answer) => {
+        if (gone.current || !isRecord(answer)) return
+        infoCame.current = true
+        setInfo({ ...answer })
+      })
+      .then(settle, settle)
   }, [])
   const requestChannelList = useCallback(() => {
     void videoOps.tvChannelList(context, (answer) => {
@@ -100,24 +109,28 @@ export default function Advertise() {
       }}
     >
       <div style={{ padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
-        <Block>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-            <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-                <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
-                <span aria-hidden style={{ color: color.textWeak, fontSize: u(14) }}>✎</span>
-              </div>
-              <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
-            </QelButton>
-            <QelButton onTap={save} style={{ width: u(48), height: u(29), borderRadius: u(4), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
-              保存
-            </QelButton>
-          </div>
-          <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
-            <PictureTile title="添加合作" subtitle="品牌LOGO" src={text(info.logoUrl)} onTap={chooseLogo} />
-            <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={text(info.qrcodeUrl)} onTap={() => void uploadQrcode()} />
-          </div>
-        </Block>
+        {infoFailed ? (
+          <LoadFailed onRetry={requestBusinessInfo} />
+        ) : (
+          <Block>
+            <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+              <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
+                  <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
+                  <span aria-hidden style={{ color: color.textWeak, fontSize: u(14) }}>✎</span>
+                </div>
+                <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
+              </QelButton>
+              <QelButton onTap={save} style={{ width: u(48), height: u(29), borderRadius: u(4), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
+                保存
+              </QelButton>
+            </div>
+            <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
+              <PictureTile title="添加合作" subtitle="品牌LOGO" src={text(info.logoUrl)} onTap={chooseLogo} />
+              <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={text(info.qrcodeUrl)} onTap={() => void uploadQrcode()} />
+            </div>
+          </Block>
+        )}
         <Block title="投放设置">
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(12) }}>
             {ACTIONS.map((a) => (

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { SETTING_DEFAULTS, SLIDER_MAX, applySettings, inputValue, offSlider, settingsProblem, settingsToSend, type SettingObject } from './adRules'
 
 const context = { name: 'AdvertiseSettings' }
@@ -15,21 +17,22 @@ export default function AdvertiseSettings() {
   const [values, setValues] = useState<Record<number, number>>(SETTING_DEFAULTS)
   const [delayText, setDelayText] = useState('')
   const [pictureText, setPictureText] = useState('')
-  const gone = useRef(false)
-  useEffect(() => () => void (gone.current = true), [])
-
+  const load = useLoad<SettingObject[]>((put) =>
+    videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => {
+      if (Array.isArray(answer)) put(answer.filter(isRecord) as SettingObject[])
+    }),
+  )
+  // The answer becomes the list the page edits and sends back.
   useEffect(() => {
-    void videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => {
-      if (gone.current || !Array.isArray(answer)) return
-      const got = answer.filter(isRecord) as SettingObject[]
-      setList(got)
-      setValues((v) => applySettings(got, v))
-      for (const s of got) {
-        if (s.settingKey === 4 && typeof s.settingValue === 'number') setDelayText(String(s.settingValue))
-        if (s.settingKey === 6 && typeof s.settingValue === 'number') setPictureText(String(s.settingValue))
-      }
-    })
-  }, [])
+    const got = load.value
+    if (!got) return
+    setList(got)
+    setValues((v) => applySettings(got, v))
+    for (const s of got) {
+      if (s.settingKey === 4 && typeof s.settingValue === 'number') setDelayText(String(s.settingValue))
+      if (s.settingKey === 6 && typeof s.settingValue === 'number') setPictureText(String(s.settingValue))
+    }
+  }, [load.value])
 
   const set = (key: number, value: number) => setValues((v) => ({ ...v, [key]: value }))
   const save = () => {
@@ -44,36 +47,45 @@ export default function AdvertiseSettings() {
 
   return (
     <BaseState appBar={{ title: '广告机设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
-        <Group title="音量设置">
-          <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
-          <SliderRow label="视频音量" settingKey={2} value={values[2]} onChange={(v) => set(2, v)} />
-          <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} onChange={(v) => set(3, v)} />
-        </Group>
-        <Group title="欢迎光临延迟播放">
-          <InputRow>
-            <CommonTextField hintText="请输入延迟时长" keyboardType="number" maxLength={4} value={delayText} onChanged={(t) => (setDelayText(t), set(4, inputValue(t, values[4])))} onSubmitted={blur} style={{ flex: 1 }} />
-            <CommonText text="秒(默认开门即时播放)" fontSize={14} color={color.textMid} />
-          </InputRow>
-        </Group>
-        <Group title="边框间距" hint="(间距最大支持到60%)">
-          <SliderRow label="" settingKey={5} value={values[5]} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
-        </Group>
-        <Group title="全屏" trailing={<Switch aria-label="全屏" checked={values[7] !== 0} onChange={(on) => set(7, on ? 1 : 0)} />} />
-        <Group title="图片播放时长">
-          <InputRow>
-            <CommonTextField hintText="请输入图片播放时长" keyboardType="number" value={pictureText} onChanged={(t) => (setPictureText(t), set(6, inputValue(t, values[6])))} onSubmitted={blur} style={{ flex: 1 }} />
-            <CommonText text="秒(播放时长最少为5m)" fontSize={14} color={color.textMid} />
-          </InputRow>
-        </Group>
-      </div>
+      {load.failed ? (
+        // Settings that were never read are not shown as zeros, nor saved over the player's.
+        <div style={{ flex: 1 }}>
+          <LoadFailed onRetry={() => void load.reload()} />
+        </div>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
+          <Group title="音量设置">
+            <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
+            <SliderRow label="视频音量" settingKey={2} value={values[2]} onChange={(v) => set(2, v)} />
+            <SliderRow label="比赛通知" hint="（对局分配叫号等）" settingKey={3} value={values[3]} onChange={(v) => set(3, v)} />
+          </Group>
+          <Group title="欢迎光临延迟播放">
+            <InputRow>
+              <CommonTextField hintText="请输入延迟时长" keyboardType="number" maxLength={4} value={delayText} onChanged={(t) => (setDelayText(t), set(4, inputValue(t, values[4])))} onSubmitted={blur} style={{ flex: 1 }} />
+              <CommonText text="秒(默认开门即时播放)" fontSize={14} color={color.textMid} />
+            </InputRow>
+          </Group>
+          <Group title="边框间距" hint="(间距最大支持到60%)">
+            <SliderRow label="" settingKey={5} value={values[5]} onChange={(v) => set(5, v)} ariaLabel="边框间距" />
+          </Group>
+          <Group title="全屏" trailing={<Switch aria-label="全屏" checked={values[7] !== 0} onChange={(on) => set(7, on ? 1 : 0)} />} />
+          <Group title="图片播放时长">
+            <InputRow>
+              <CommonTextField hintText="请输入图片播放时长" keyboardType="number" value={pictureText} onChanged={(t) => (setPictureText(t), set(6, inputValue(t, values[6])))} onSubmitted={blur} style={{ flex: 1 }} />
+              <CommonText text="秒(播放时长最少为5m)" fontSize={14} color={color.textMid} />
+            </InputRow>
+          </Group>
+        </div>
+      )}
       <div style={{ flex: 'none', display: 'flex', gap: u(12), padding: u(12), background: color.white }}>
         <QelButton onTap={() => AppNavigator.pop()} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
           取消
         </QelButton>
-        <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
-          保存
-        </QelButton>
+        {load.failed ? null : (
+          <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
+            保存
+          </QelButton>
+        )}
       </div>
     </BaseState>
   )
