@@ -147,10 +147,11 @@ describe('bonus plans', () => {
     expect(planProblem('杯', rows)).toBe('季军奖励不能为空')
     rows[2].bonusVip = 20
     expect(planProblem('杯', rows)).toBeNull()
-    rows[4].bonusVip = 99999999.99
+    // Prizes of any size go as typed; the gateway judges them.
+    rows[4].bonusVip = readFee('99999999.99')!
+    rows[4].bonusCash = readFee('123456789012.5')!
     expect(planProblem('杯', rows)).toBeNull()
-    rows[4].bonusCash = 100000000
-    expect(planProblem('杯', rows)).toBe('5～8名现金奖励不能超过99999999.99元')
+    expect(configRequests(rows)[3]).toMatchObject({ bonusNum: 5, bonusCash: 123456789012.5, bonusVip: 99999999.99 })
     rows[4] = { ...rows[4], bonusCash: 0, bonusVip: 0 }
     expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
   })

@@ -1,5 +1,4 @@
 import { isRecord } from '@/platform/json'
-import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
@@ -254,10 +253,6 @@ export const hasReward = (r: PrizeRow) => r.bonusCash !== 0 || r.bonusVip !== 0 
 export function planProblem(name: string, rows: readonly PrizeRow[]): string | null {
   if (name === '') return '请输入套餐名称'
   for (const r of rows.slice(0, 3)) if (!hasReward(r)) return `${r.bonusType}奖励不能为空`
-  for (const r of rows) {
-    if (toFen(r.bonusCash) > MAX_AMOUNT_FEN) return `${r.bonusType}现金奖励不能超过99999999.99元`
-    if (toFen(r.bonusVip) > MAX_AMOUNT_FEN) return `${r.bonusType}台费奖励不能超过99999999.99元`
-  }
   return null
 }
 
