@@ -56,7 +56,8 @@ describe('the sale price', () => {
     ['39.999', '39.99'],
     ['3a9', '39'],
     ['1.2.3', '1.23'],
-    ['123456789', '12345678'],
+    ['123456789', '123456789'],
+    ['123456789012', '1234567890'],
   ])('typing %j leaves %j', async (typed, after) => {
     const user = userEvent.setup()
     await open()
@@ -71,7 +72,7 @@ describe('the sale price', () => {
     ['', '¥25', ''],
     ['', '1,000', ''],
     ['12', '.345', '12'],
-    ['', '100000000', ''],
+    ['', '10000000000', ''],
   ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     const user = userEvent.setup()
     await open()

@@ -96,7 +96,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   const done = () => {
     const at = now()
-    const refusal = gaodeCheck(f, at)
+    const refusal = gaodeCheck(f)
     if (refusal) return ShowToast(refusal)
     send('save', () => groupBuyOps.getGaodeGroupSave(ctx, gaodeRecord(f, at), backAfterSave(mode)))
   }

@@ -89,8 +89,10 @@ export default function Advertise() {
         ),
       }}
     >
-      {page.failed ? <LoadFailed onRetry={() => void page.reload()} /> : null}
-      <div style={{ padding: u(12), display: page.failed ? 'none' : 'flex', flexDirection: 'column', gap: u(12) }}>
+      {page.failed ? (
+        <LoadFailed onRetry={() => void page.reload()} />
+      ) : (
+      <div style={{ padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Block>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
             <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
@@ -137,6 +139,7 @@ export default function Advertise() {
           ))}
         </Block>
       </div>
+      )}
     </BaseState>
   )
 }

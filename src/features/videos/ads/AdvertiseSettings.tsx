@@ -42,8 +42,13 @@ export default function AdvertiseSettings() {
 
   return (
     <BaseState appBar={{ title: '广告机设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
-      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
-      <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: load.failed ? 'none' : 'flex', flexDirection: 'column', gap: u(12) }}>
+      {load.failed ? (
+        // Settings that were never read are not shown as zeros, nor saved over the player's.
+        <div style={{ flex: 1 }}>
+          <LoadFailed onRetry={() => void load.reload()} />
+        </div>
+      ) : (
+      <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Group title="音量设置">
           <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
           <SliderRow label="视频音量" settingKey={2} value={values[2]} onChange={(v) => set(2, v)} />
@@ -66,13 +71,16 @@ export default function AdvertiseSettings() {
           </InputRow>
         </Group>
       </div>
+      )}
       <div style={{ flex: 'none', display: 'flex', gap: u(12), padding: u(12), background: color.white }}>
         <QelButton onTap={() => AppNavigator.pop()} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
           取消
         </QelButton>
-        <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
-          保存
-        </QelButton>
+        {load.failed ? null : (
+          <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
+            保存
+          </QelButton>
+        )}
       </div>
     </BaseState>
   )
