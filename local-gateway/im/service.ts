@@ -9,7 +9,8 @@ import { pinOps } from './ops/pins'
 import { systemMessageOps } from './ops/system'
 import { teamOps } from './ops/teams'
 import { uploadOps } from './ops/uploads'
-import { ImStore, type ImConnection } from './store'
+import { loadSeed } from './seed'
+import { ImStore, type ImConnection, type ImSeed, type ImServiceOptions } from './store'
 
 export {
   IM_ACCOUNT_CHARS,
@@ -40,6 +41,11 @@ export class ImService extends ImStore {
     ...(uploadOps(this) as Record<string, Operation>),
     ...(teamOps(this) as Record<string, Operation>),
     ...(systemMessageOps(this) as Record<string, Operation>),
+  }
+
+  constructor(seed: ImSeed, options: ImServiceOptions) {
+    super(seed, options)
+    loadSeed(this, seed)
   }
 
   /** Runs one request of a connection. */
