@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
+import type { BillTables } from '@/gateway/records/bills'
 import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
 import { isRecord } from '@/platform/json'
@@ -12,6 +13,7 @@ import { dayText } from '@/ui/format'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { listOf, type Json } from './amounts'
 import { BillCard, TradeCard } from './BillCards'
@@ -33,9 +35,11 @@ interface TableEntry {
   tableId: number | undefined
   tableName: string
 }
+const ALL_TABLE_ENTRY: TableEntry = { tableId: undefined, tableName: ALL_TABLES }
+const ONLY_ALL_TABLES = [ALL_TABLE_ENTRY]
 
-const tablesOf = (answer: unknown): TableEntry[] =>
-  (Array.isArray(answer) ? answer : isRecord(answer) ? listOf(answer.list ?? answer.dataList) : [])
+const tablesOf = (answer: BillTables): TableEntry[] =>
+  (Array.isArray(answer) ? answer : (answer.list ?? answer.dataList ?? []))
     .filter(isRecord)
     .map((t) => ({ tableId: typeof t.tableId === 'number' ? t.tableId : typeof t.id === 'number' ? t.id : undefined, tableName: String(t.tableName ?? '') }))
 
@@ -51,12 +55,8 @@ export default function Bill() {
   // "搜索" always loads the first page again, also for the same number.
   const [round, setRound] = useState(0)
   const [day, setDay] = useState<{ date: Date; text: string | undefined }>(() => ({ date: shopDate(), text: undefined }))
-  const [tables, setTables] = useState<TableEntry[]>([{ tableId: undefined, tableName: ALL_TABLES }])
+  const tables = useLoad<TableEntry[]>((put) => billOps.orderTableGetList(pageContext, (answer) => put([ALL_TABLE_ENTRY, ...tablesOf(answer)]))).value ?? ONLY_ALL_TABLES
   const phoneInput = useRef<HTMLInputElement>(null)
-
-  useEffect(() => {
-    void billOps.orderTableGetList(pageContext, (answer: unknown) => setTables([{ tableId: undefined, tableName: ALL_TABLES }, ...tablesOf(answer)]))
-  }, [])
 
   const goodsType = GOODS_TYPE_TABS[tab].id
   const filters = { kind, goodsType, tableId: table.tableId, typeId: type.id, startText: range.start, endText: range.end, phone }
@@ -65,11 +65,11 @@ export default function Bill() {
 
   const list = usePagedList<Json>(
     (start, put) => {
-      if (kind === 3) return tableOps.orderStatistics(pageContext, (rows: unknown) => put(listOf(rows)))
-      if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a: unknown) => put(isRecord(a) ? listOf(a.dataList) : []))
+      if (kind === 3) return tableOps.orderStatistics(pageContext, (rows) => put(listOf(rows)))
+      if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a) => put(listOf(a.dataList)))
       const q = query
-      return shellOps.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a: unknown) =>
-        put(isRecord(a) ? listOf(a.list) : []),
+      return shellOps.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a) =>
+        put(listOf(a.list)),
       )
     },
     { pageSize: kind === 3 ? Infinity : PAGE, clearOnRefresh: true, deps: [kind, queryKey, round] },

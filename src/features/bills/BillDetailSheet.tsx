@@ -9,12 +9,14 @@ import { CommonText } from '@/ui/controls'
 import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { listOf, type Json } from './amounts'
 import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
 
 const pageContext = { name: 'BillDetailInfoDialog' }
+const NO_CARD: Json = {}
 const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 export interface BillDetailProps {
@@ -30,48 +32,53 @@ type Action = 'refund' | 'transfer' | 'urge' | 'writeOff'
 /** The bill detail: its amounts and its information under two tabs, and the money actions of a bill to chase. */
 export function BillDetailSheet({ billDetail, billType, openTableTypeName, groupName }: BillDetailProps) {
   const close = useDialogClose()
-  const [detail, setDetail] = useState<Json>(billDetail)
   const [tab, setTab] = useState(0)
-  const [vipLevel, setVipLevel] = useState(0)
-  const [cardDetail, setCardDetail] = useState<Json>({})
-  const [videoUrl, setVideoUrl] = useState('')
-  const live = useRef(true)
   const pager = useRef<HTMLDivElement>(null)
-
+  const page = useRef(true)
   useEffect(() => {
-    live.current = true
-    const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
-    if (typeof opening === 'number')
-      void billOps.getVideotape(pageContext, opening, (v: unknown) => {
-        const first = listOf(v)[0]
-        if (live.current && typeof first?.videoUrl === 'string' && first.videoUrl) setVideoUrl(first.videoUrl)
-      })
-    const lines = listOf(billDetail.orderDetail)
-    if (lines.length)
-      void billOps.queryUserVIPLevel(lines[0].userId, pageContext, (v: unknown) => {
-        if (live.current) setVipLevel(isRecord(v) && typeof v.vipLevel === 'number' ? v.vipLevel : 0)
-      })
-    const trades = listOf(billDetail.tradeInfo)
-    const ch = trades[0]?.payChannel
-    if (ch === 33 || ch === 34) {
-      const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
-      const vo = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo : undefined
-      void billOps.getCardDetail(pageContext, vo?.cardId, (v: unknown) => {
-        if (live.current && isRecord(v) && isRecord(v.data)) setCardDetail(v.data)
-      })
-    }
+    page.current = true
     return () => {
-      live.current = false
+      page.current = false
     }
-  }, [billDetail])
+  }, [])
+
+  const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
+  const video = useLoad<string>(
+    (put) =>
+      typeof opening === 'number'
+        ? billOps.getVideotape(pageContext, opening, (v) => {
+            const first = listOf(v)[0]
+            put(typeof first?.videoUrl === 'string' ? first.videoUrl : '')
+          })
+        : undefined,
+    { deps: [opening], enabled: typeof opening === 'number' },
+  )
+  const videoUrl = video.value ?? ''
+  const firstLine = listOf(billDetail.orderDetail)[0]
+  const vip = useLoad<number>((put) => (firstLine ? billOps.queryUserVIPLevel(firstLine.userId, pageContext, put) : undefined), {
+    deps: [firstLine?.userId],
+    enabled: firstLine !== undefined,
+  })
+  const vipLevel = vip.value ?? 0
+  const ch = listOf(billDetail.tradeInfo)[0]?.payChannel
+  const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
+  const cardId = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo.cardId : undefined
+  const card = useLoad<Json>(
+    (put) =>
+      billOps.getCardDetail(pageContext, cardId, (v) => {
+        if (v.data) put(v.data)
+      }),
+    { deps: [cardId], enabled: ch === 33 || ch === 34 },
+  )
+  const cardDetail = card.value ?? NO_CARD
+  // The bill as the sheet opened with it, until a money action reads it again.
+  const reread = useLoad<Json>((put): Promise<unknown> => billOps.billDetailInfo(detail.orderId, pageContext, put), { enabled: false })
+  const detail: Json = reread.value ?? billDetail
 
   /** Runs one money action at a time per button; the button is off until the answer comes. */
   const { send: run, isBusy } = useSending()
 
-  const reload = () =>
-    billOps.billDetailInfo(detail.orderId, pageContext, (v: unknown) => {
-      if (live.current && isRecord(v)) setDetail(v)
-    })
+  const reload = () => reread.reload()
 
   const refund = (depositOrderId: string) => {
     log('------', depositOrderId, str(detail.orderId))
@@ -87,7 +94,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
             ShowToast('退款成功')
           })
           // The button stays off until the sheet shows the deposit as refunded.
-          if (done && live.current) await reload()
+          if (done && page.current) await reload()
         }),
       (closeAlert) => closeAlert(),
     )

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
@@ -26,8 +25,8 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
 
   const list = usePagedList<Json>(
     (start, put) =>
-      shellOps.queyNewBill(productType, tableId, start, beginTime, endTime, goodsTypesOf(goodsType), phone, settledStatusOf(goodsType), true, pageContext, (a: unknown) =>
-        put(isRecord(a) ? listOf(a.list) : []),
+      shellOps.queyNewBill(productType, tableId, start, beginTime, endTime, goodsTypesOf(goodsType), phone, settledStatusOf(goodsType), true, pageContext, (a) =>
+        put(listOf(a.list)),
       ),
     { pageSize: 20, clearOnRefresh: true, deps: [beginTime, endTime, phone, round] },
   )

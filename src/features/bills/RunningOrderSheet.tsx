@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { RightOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
 import { CommonText } from '@/ui/controls'
@@ -10,23 +9,23 @@ import { Avatar, openMember, selectable } from './parts'
 import { showGoodsDetail, showTableFeeDetail } from './StatementDialogs'
 import { amountDueFen, hungGoodsOf, runningSegments, type HungGoods } from './statementLogic'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'BillRunningOrder' }
 const str = (x: unknown) => (typeof x === 'string' ? x : '')
 
 /** "消费详情": one running order with its table fee so far, the goods hung on it, and what is due. */
 export function RunningOrderSheet({ row }: { row: Json }) {
-  const [goods, setGoods] = useState<HungGoods>()
-  useEffect(() => {
-    let live = true
-    const id = typeof row.appOrderId === 'number' ? row.appOrderId : Number(row.appOrderId)
-    void billOps.requestTableGoodsListFuture(id, pageContext).then((answer) => {
-      if (live && Array.isArray(answer)) setGoods(hungGoodsOf(answer))
-    })
-    return () => {
-      live = false
-    }
-  }, [row])
+  const id = typeof row.appOrderId === 'number' ? row.appOrderId : Number(row.appOrderId)
+  const load = useLoad<HungGoods>(
+    (put) =>
+      billOps.requestTableGoodsListFuture(id, pageContext).then((answer) => {
+        if (Array.isArray(answer)) put(hungGoodsOf(answer))
+      }),
+    { deps: [id] },
+  )
+  const goods = load.value
   const tableFeeText = fenText(toFen(row.realAmount))
   const line = { marginTop: u(12), fontSize: u(14), color: color.text, whiteSpace: 'pre' } as const
   return (
@@ -48,6 +47,7 @@ export function RunningOrderSheet({ row }: { row: Json }) {
       >
         {`桌台费用:  ¥${tableFeeText}`}
       </div>
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       {goods ? (
         <div role="button" style={{ ...line, display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={() => void showGoodsDetail(goods.items)}>
           <span style={{ flex: 1 }}>{`挂单商品: ${fenText(goods.payFen)}元 / ${goods.count}件`}</span>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { CardRules } from '@/features/cards'
 import { billOps } from '@/gateway/operations/bills'
@@ -10,6 +10,8 @@ import { u } from '@/ui/units'
 import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
 import { searchedSegments } from './statementLogic'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'BillStatement' }
 
@@ -76,16 +78,15 @@ export interface FeeFigures {
 }
 
 function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
-  const [segments, setSegments] = useState<Segment[]>([])
-  useEffect(() => {
-    let live = true
-    void billOps.requestStatementDetailInfo(String(row.id ?? ''), pageContext).then((answer) => {
-      if (live) setSegments(searchedSegments(answer))
-    })
-    return () => {
-      live = false
-    }
-  }, [row])
+  const id = String(row.id ?? '')
+  const load = useLoad<Segment[]>(
+    (put) =>
+      billOps.requestStatementDetailInfo(id, pageContext).then((answer) => {
+        if (answer !== undefined) put(searchedSegments(answer))
+      }),
+    { deps: [id] },
+  )
+  const segments = load.value ?? []
   const line = (label: string, value: string) => (
     <div style={{ marginTop: u(10), fontSize: u(14), color: color.text, whiteSpace: 'pre' }}>
       {label}
@@ -100,6 +101,7 @@ function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
       <Cells bold cells={['时间段', '是否参与促销', '总价']} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <PullToRefresh onRefresh={async () => undefined}>
+          {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
           {segments.map((s, i) => (
             <Cells key={i} cells={[segmentSpanPlain(s), s.isPromo ? '是' : '否', `${fenText(s.priceFen)}元`]} />
           ))}

@@ -1,5 +1,4 @@
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/platform/json'
 import { QelDialog } from '@/ui/dialogs'
 import type { Json } from './amounts'
 import { BillDetailSheet } from './BillDetailSheet'
@@ -20,20 +19,18 @@ export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true, 
     case 'nothing':
       return
     case 'card':
-      void billOps.getCardTemplateDetail(pageContext, tap.templateId, (t: unknown) => {
-        if (isRecord(t)) void QelDialog.commonBottomDialog(pageContext, <CardTermsView template={t} />, { title: '购卡详情' })
+      void billOps.getCardTemplateDetail(pageContext, tap.templateId, (t) => {
+        void QelDialog.commonBottomDialog(pageContext, <CardTermsView template={t} />, { title: '购卡详情' })
       })
       return
     case 'running':
-      void billOps.openInfo(row.appOrderId, pageContext, (info: unknown) => {
-        const i = isRecord(info) ? info : {}
+      void billOps.openInfo(row.appOrderId, pageContext, (i) => {
         const withOpener = { ...row, beginUserPhone: i.beginUserPhone, beginUserHeadImage: i.beginUserHeadImage }
         void QelDialog.commonBottomDialog(pageContext, <RunningOrderSheet row={withOpener} />, { title: '消费详情' })
       })
       return
     case 'detail':
-      void billOps.billDetailInfo(tap.orderId, pageContext, (detail: unknown) => {
-        if (!isRecord(detail)) return
+      void billOps.billDetailInfo(tap.orderId, pageContext, (detail) => {
         void QelDialog.commonBottomDialog<boolean>(
           pageContext,
           <BillDetailSheet billDetail={detail} billType={kind} openTableTypeName={openTypeName(detail, tap.timedWay)} groupName={tap.groupName} />,

@@ -14,6 +14,7 @@ import { VirtualList } from '@/ui/VirtualList'
 import { GroupBuyStatements } from '@/features/groupBuy'
 import { payWayText, settleRange, shareTypeText, type Json } from './settleLogic'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'DailyBills' }
 const TABS = ['线上结算', '美团结算', '美团分润']
@@ -23,18 +24,19 @@ const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 export default function DailyBills() {
   const [tab, setTab] = useState(0)
   const [range, setRange] = useState({ start: START_HINT, end: END_HINT })
-  const [total, setTotal] = useState('')
   const userId = String(UserManager.profile?.userInfo.id ?? '')
   const { startTime, endTime } = settleRange(range.start, range.end)
 
+  // The settled total is read again with every page.
+  const totalLoad = useLoad<string>((put) => billOps.settleTotal(startTime, endTime, pageContext, (a) => put(str(a.profitsharingAmountTotal))), {
+    deps: [startTime, endTime],
+    enabled: false,
+  })
+  const total = totalLoad.value ?? ''
   const list = usePagedList<Json>(
     (page, put) => {
-      void billOps.settleTotal(startTime, endTime, pageContext, (a: unknown) => {
-        if (isRecord(a)) setTotal(str(a.profitsharingAmountTotal))
-      })
-      return billOps.settleDays(startTime, endTime, page, pageContext, (a: unknown) => {
-        if (isRecord(a)) put(Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : [])
-      })
+      void totalLoad.reload()
+      return billOps.settleDays(startTime, endTime, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
     },
     { pageSize: 10, paging: 'page', clearOnRefresh: true, deps: [startTime, endTime] },
   )
@@ -128,9 +130,7 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
   const close = useDialogClose()
   const list = usePagedList<Json>(
     (page, put) =>
-      billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a: unknown) => {
-        if (isRecord(a)) put(Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : [])
-      }),
+      billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord))),
     { pageSize: 10, paging: 'page' },
   )
   return (

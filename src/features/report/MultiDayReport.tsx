@@ -33,7 +33,7 @@ export function MultiDayReport({ userId }: { userId: string }) {
   })
   // A page that comes back empty is the end; the next page is asked for only after the previous one arrived.
   const list = usePagedList<Record<string, unknown>>(
-    (page, put) => billOps.reportDateList(range.start, range.end, page, pageContext, (a: unknown) => put(Array.isArray(a) ? a.filter(isRecord) : [])),
+    (page, put) => billOps.reportDateList(range.start, range.end, page, pageContext, (a) => put(a.filter(isRecord))),
     { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
   )
   const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const

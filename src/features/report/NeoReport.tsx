@@ -34,9 +34,9 @@ function useRenewedToken() {
   const [needed] = useState(() => !(UserManager.profile?.token ?? '').includes('new_'))
   const renewal = useLoad<true>(
     (put) =>
-      billOps.generateNewToken(pageContext, (a: unknown) => {
-        const token = isRecord(a) ? a.cipherText : undefined
-        if (typeof token !== 'string' || !token) return
+      billOps.generateNewToken(pageContext, (a) => {
+        const token = a.cipherText
+        if (!token) return
         // The session in memory carries the new token at once; the stored record follows.
         void UserManager.renewToken(token)
         put(true)
@@ -56,7 +56,7 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const report = useLoad<Totals>(
     (put) => {
       const q = reportQuery(days)
-      return billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a: unknown) => {
+      return billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a) => {
         const t = totalsOf(a)
         if (t) put(t)
       })
@@ -68,28 +68,22 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const noFigures = renewal.failed || report.failed
   const notices = useLoad<Record<string, unknown>[]>(
     (put) =>
-      shellOps.getNoticeList(1, pageContext, (a: unknown) => {
-        if (isRecord(a) && Array.isArray(a.list)) put(a.list.filter(isRecord))
-      }, { limit: 5 }),
+      shellOps.getNoticeList(1, pageContext, (a) => put(a.list.filter(isRecord)), { limit: 5 }),
     { enabled: ready },
   )
   const shopName = useLoad<string>(
     (put, held) =>
-      billOps.reportCostRules(pageContext, (a: unknown) => {
-        if (Array.isArray(a)) put(a.length ? shopNameOf(a) : (held ?? ''))
-      }),
+      billOps.reportCostRules(pageContext, (a) => put(a.length ? shopNameOf(a) : (held ?? ''))),
     { enabled: ready },
   )
   const avatar = useLoad<string>(
     (put, held) =>
-      billOps.getBilliardsInfo(pageContext, (a: unknown) => {
-        if (isRecord(a)) put(typeof a.headImage === 'string' ? a.headImage : (held ?? ''))
-      }),
+      billOps.getBilliardsInfo(pageContext, (a) => put(typeof a.headImage === 'string' ? a.headImage : (held ?? ''))),
     { enabled: ready },
   )
   const qr = useLoad<string>(
     (put) =>
-      billOps.getGroupQrCode(pageContext, (a: unknown) => {
+      billOps.getGroupQrCode(pageContext, (a) => {
         if (typeof a === 'string') put(a)
       }),
     { enabled: ready },

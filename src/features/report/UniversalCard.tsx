@@ -1,35 +1,47 @@
-import { useCallback, useState } from 'react'
+import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
+import { LoadFailed } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { VirtualList } from '@/ui/VirtualList'
 import { cardStatus, cardValues, joinStateOf, type JoinState } from './universalCardLogic'
 
 const pageContext = { name: 'UniversalCard' }
 
+interface Join {
+  state: JoinState
+  ext: Record<string, unknown>
+  coolingDays: string
+}
+const NO_JOIN: Join = { state: undefined, ext: {}, coolingDays: '' }
+
 /** "通卡": whether the shop takes part in the universal card settlement, joining or leaving it, and its products. */
 export default function UniversalCardWidget() {
-  const [join, setJoin] = useState<{ state: JoinState; ext: Record<string, unknown>; coolingDays: string }>({ state: undefined, ext: {}, coolingDays: '' })
+  // Read again with the first page of the products.
+  const statusLoad = useLoad<Join>(
+    (put) =>
+      billOps.universalCardStatus(pageContext, (a) =>
+        put({
+          state: joinStateOf(a.isPassCard),
+          ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
+          coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
+        }),
+      ),
+    { enabled: false },
+  )
+  const join = statusLoad.value ?? NO_JOIN
   const [sending, setSending] = useState(false)
-  const loadStatus = useCallback(() => {
-    void billOps.universalCardStatus(pageContext, (a: unknown) => {
-      if (!isRecord(a)) return
-      setJoin({
-        state: joinStateOf(a.isPassCard),
-        ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
-        coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
-      })
-    })
-  }, [])
+  const loadStatus = statusLoad.reload
   const list = usePagedList<Record<string, unknown>>(
     (page, put) => {
-      if (page === 1) loadStatus()
-      return billOps.universalCardList(page, pageContext, (a: unknown) => put(isRecord(a) && Array.isArray(a.dataList) ? a.dataList.filter(isRecord) : []))
+      if (page === 1) void loadStatus()
+      return billOps.universalCardList(page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
     },
     { pageSize: 15, paging: 'page', clearOnRefresh: true },
   )
@@ -69,16 +81,20 @@ export default function UniversalCardWidget() {
             </div>
           )}
         />
-        <CommonButton
-          text={status.button}
-          onTap={tap}
-          tipsChild={
-            <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
-              <div>支付通卡消费后，将为球房带来更多客户</div>
-              <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
-            </div>
-          }
-        />
+        {statusLoad.failed ? (
+          <LoadFailed onRetry={() => void list.refresh()} />
+        ) : (
+          <CommonButton
+            text={status.button}
+            onTap={tap}
+            tipsChild={
+              <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
+                <div>支付通卡消费后，将为球房带来更多客户</div>
+                <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
+              </div>
+            }
+          />
+        )}
       </div>
     </BaseState>
   )

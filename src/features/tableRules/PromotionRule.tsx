@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
-import { CommonText, color, u } from '@/ui'
+import { CommonText, color, LoadFailed, u, useLoad } from '@/ui'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { ArrowRight } from './icons'
 import { decimalText } from './ruleLogic'
@@ -146,19 +146,18 @@ export function PromotionRule({
 
 /** The time slots of one promotion rule, loaded each time the sheet opens. */
 export function PromotionRuleDetail({ uuid }: { uuid: string }) {
-  const [slots, setSlots] = useState<PromoTimeSlot[]>([])
-  useEffect(() => {
-    let alive = true
-    void tableRuleOps.getTablePromotionRuleTime(context, uuid, (answer) => {
-      const rule = tryRead(answer, TablePromotionRuleListFromJson)
-      if (alive && rule) setSlots(rule.promoTimeSlot ?? [])
-    })
-    return () => {
-      alive = false
-    }
-  }, [uuid])
+  const load = useLoad<PromoTimeSlot[]>(
+    (put) =>
+      tableRuleOps.getTablePromotionRuleTime(context, uuid, (answer) => {
+        const rule = tryRead(answer, TablePromotionRuleListFromJson)
+        if (rule) put(rule.promoTimeSlot ?? [])
+      }),
+    { deps: [uuid] },
+  )
+  const slots = load.value ?? []
   return (
     <div style={{ height: '60vh', overflowY: 'auto', paddingTop: u(12) }}>
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       {slots.map((s, i) => (
         <div key={i} style={{ paddingTop: u(12) }}>
           <div style={{ minHeight: u(20) }}>

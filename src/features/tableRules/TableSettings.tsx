@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
-import { BaseState, CommonText, color, QelButton, ShowToast, u } from '@/ui'
+import { allLoads, BaseState, CommonText, color, LoadFailed, QelButton, ShowToast, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ArrowRight } from './icons'
@@ -60,46 +60,44 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const [detail, setDetail] = useState<GoodsTableDetail>(emptyGoodsTableDetail)
   const [useType, setUseType] = useState(0)
   const [methods, setMethods] = useState<OpenTableMethod>(emptyOpenTableMethod)
-  const [rules, setRules] = useState<ChargingRule[]>([])
-  const [promotions, setPromotions] = useState<TablePromotionRuleList[]>([])
   const [deposit, setDeposit] = useState('')
   const [loaded, setLoaded] = useState({ detail: false, methods: false })
-  const alive = useRef(true)
+  const page = useRef(true)
   const saving = useRef(false)
-
-  const loadRules = () =>
-    void tableRuleOps.requestCostRules(context, (answer) => {
-      const list = readList(answer, ChargingRuleFromJson)
-      if (alive.current && list) setRules(list)
-    })
-
   useEffect(() => {
-    alive.current = true
-    void tableRuleOps.getGoodsTableDetail(context, goodsId, (answer) => {
-      const d = tryRead(answer, GoodsTableDetailFromJson)
-      if (!alive.current || !d) return
-      log('-----', JSON.stringify(GoodsTableDetailToJson(d)))
-      if (d.examine === 2) ShowToast('您提交的（商品图片/名称/促销规则）包含敏感信息，请更改')
-      setDetail(d)
-      setUseType(d.goodsType)
-      setDeposit(depositFieldText(d))
-      setLoaded((l) => ({ ...l, detail: true }))
-    })
-    void tableRuleOps.getOpenTableMethod(context, goodsId, (answer) => {
-      const m = tryRead(answer, OpenTableMethodFromJson)
-      if (!alive.current || !m) return
-      setMethods(m)
-      setLoaded((l) => ({ ...l, methods: true }))
-    })
-    loadRules()
-    void tableRuleOps.getTablePromotionRuleList(context, (answer) => {
-      const list = readList(answer, TablePromotionRuleListFromJson)
-      if (alive.current && list) setPromotions(list)
-    })
+    page.current = true
     return () => {
-      alive.current = false
+      page.current = false
     }
-  }, [goodsId])
+  }, [])
+
+  // A read that fails puts nothing: the page keeps what it shows.
+  const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, (a) => readInto(a, GoodsTableDetailFromJson, put)), { deps: [goodsId] })
+  const methodsLoad = useLoad<OpenTableMethod>((put) => tableRuleOps.getOpenTableMethod(context, goodsId, (a) => readInto(a, OpenTableMethodFromJson, put)), { deps: [goodsId] })
+  const rulesLoad = useLoad<ChargingRule[]>((put) => tableRuleOps.requestCostRules(context, (a) => readAllInto(a, ChargingRuleFromJson, put)))
+  const promotionsLoad = useLoad<TablePromotionRuleList[]>((put) => tableRuleOps.getTablePromotionRuleList(context, (a) => readAllInto(a, TablePromotionRuleListFromJson, put)))
+  const rules = rulesLoad.value ?? []
+  const promotions = promotionsLoad.value ?? []
+  const loads = allLoads(detailLoad, methodsLoad, rulesLoad, promotionsLoad)
+  const loadRules = () => void rulesLoad.reload()
+
+  // The page edits copies of what came.
+  useEffect(() => {
+    const d = detailLoad.value
+    if (!d) return
+    log('-----', JSON.stringify(GoodsTableDetailToJson(d)))
+    if (d.examine === 2) ShowToast('您提交的（商品图片/名称/促销规则）包含敏感信息，请更改')
+    setDetail(d)
+    setUseType(d.goodsType)
+    setDeposit(depositFieldText(d))
+    setLoaded((l) => ({ ...l, detail: true }))
+  }, [detailLoad.value])
+  useEffect(() => {
+    const m = methodsLoad.value
+    if (!m) return
+    setMethods(m)
+    setLoaded((l) => ({ ...l, methods: true }))
+  }, [methodsLoad.value])
 
   const pickRule = () => {
     const shown = rules
@@ -113,9 +111,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       )),
       // The hub holds this page's list, so it is pushed by its name.
       () =>
-        void AppNavigator.pushNamed('TableRule', { tab: 1 }).then(() => {
-          if (alive.current) loadRules()
-        }),
+        void AppNavigator.pushNamed('TableRule', { tab: 1 }).then(loadRules),
       (i) => {
         const rule = shown[i]
         if (rule) setDetail((d) => ({ ...d, billiardsCostRules: rule }))
@@ -175,7 +171,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       let ok = false
       void tableRuleOps.getGoodsTableSave(context, body, () => (ok = true)).finally(() => {
         saving.current = false
-        if (!ok || !alive.current) return
+        if (!ok || !page.current) return
         ShowToast('保存成功')
         if (route) AppNavigator.removeRoute(route)
       })
@@ -189,6 +185,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   return (
     <BaseState appBar={{ title: '球桌设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.brand }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(16)}` }}>
+        {loads.failed ? <LoadFailed onRetry={() => void loads.reload()} /> : null}
         <div style={{ display: 'flex', alignItems: 'center', marginBottom: u(12) }}>
           <CommonText text={detail.goodsName} color={color.white} fontSize={18} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
           <CommonText text={`球桌：${detail.tableCount}`} color={color.white} fontSize={18} fontWeight={600} />
@@ -224,4 +221,14 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       </div>
     </BaseState>
   )
+}
+
+function readInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T) => void) {
+  const value = tryRead(answer, read)
+  if (value) put(value)
+}
+
+function readAllInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T[]) => void) {
+  const list = readList(answer, read)
+  if (list) put(list)
 }

@@ -14,6 +14,8 @@ import { DatePicker } from '@/ui/pickers'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'BilliardsMaintenance' }
 
@@ -34,24 +36,26 @@ export function openMaintenanceSheet(tableId: number, detailTitle: string, onSav
 
 export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; onSaved?: () => void }) {
   const route = useRoute()
-  const [record, setRecord] = useState<Maintenance>(emptyMaintenance)
+  const load = useLoad<Maintenance>((put) => tableOps.getTableMaintainDetail(context, tableId, (json) => put(MaintenanceFromJson(json))), { deps: [tableId] })
+  const [blank] = useState(emptyMaintenance)
+  const fetched = load.value ?? blank
+  // A start time picked here, until the next answer replaces the whole record.
+  const [pickedStart, setPickedStart] = useState<string>()
+  const record = pickedStart === undefined ? fetched : { ...fetched, configInitTime: pickedStart }
   const [hoursText, setHoursText] = useState('')
-  const [loads, setLoads] = useState(0)
   const hoursField = useRef<HTMLInputElement>(null)
-  const alive = useRef(true)
-
+  const page = useRef(true)
   useEffect(() => {
-    alive.current = true
-    void tableOps.getTableMaintainDetail(context, tableId, (json) => {
-      if (!alive.current) return
-      const m = MaintenanceFromJson(json)
-      setRecord(m)
-      setHoursText(String(m.warnMaintainDuration))
-    })
+    page.current = true
     return () => {
-      alive.current = false
+      page.current = false
     }
-  }, [tableId, loads])
+  }, [])
+  useEffect(() => {
+    if (!load.value) return
+    setPickedStart(undefined)
+    setHoursText(String(load.value.warnMaintainDuration))
+  }, [load.value])
 
   const check = () => {
     const problem = checkMaintainForm(record.configInitTime, hoursText)
@@ -65,7 +69,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
       context,
       { poolTableId: tableId, poolTableName: record.poolTableName, configInitTime: record.configInitTime, warnMaintainDuration: Number(hoursText) },
       (saved) => {
-        if (saved !== true || !alive.current) return
+        if (saved !== true || !page.current) return
         onSaved?.()
         ShowToast('保存成功')
         if (route) AppNavigator.removeRoute(route)
@@ -87,7 +91,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
         },
         () => {
           ShowToast('维护成功')
-          if (alive.current) setLoads((n) => n + 1)
+          void load.reload()
         },
       )
     }, '确认重置台呢维护时长?')
@@ -95,7 +99,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const pickStart = () => {
     const { min, max } = startTimeRange(shopDate())
     void DatePicker.showDatePicker(context, (picked) => {
-      if (alive.current) setRecord((r) => ({ ...r, configInitTime: dateTimeText(picked) }))
+      setPickedStart(dateTimeText(picked))
     }, { min, max })
   }
 
@@ -103,6 +107,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const label = { fontSize: u(14), fontWeight: 600, margin: `${u(16)} 0 ${u(8)}` }
   return (
     <div data-testid="maintenance-sheet">
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14), marginTop: u(6) }}><Bdi>{record.poolTableName}</Bdi></div>
       <div style={label}>维护进度 (已用时长/维护时长)</div>
       <div style={panel}>

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react'
 import { PullToRefresh } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
 import { isRecord } from '@/platform/json'
@@ -8,22 +7,15 @@ import { u } from '@/ui/units'
 import { historyRowTexts } from './maintenanceLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'BilliardsMaintenanceDetail' }
 
 /** The cloth-maintenance history of one table: one panel per period. */
 export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId: number; title: string }) {
-  const [rows, setRows] = useState<Record<string, unknown>[]>([])
-  const [loaded, setLoaded] = useState(false)
-
-  const load = useCallback(() => {
-    void tableOps.getTableMaintainQuery(context, tableId, (list) => {
-      if (!Array.isArray(list)) return
-      setRows(list.filter(isRecord))
-      setLoaded(true)
-    })
-  }, [tableId])
-  useEffect(load, [load])
+  const load = useLoad<Record<string, unknown>[]>((put) => tableOps.getTableMaintainQuery(context, tableId, (list) => put(list.filter(isRecord))), { deps: [tableId] })
+  const rows = load.value ?? []
 
   return (
     <BaseState appBar={{ title: '台呢维护明细' }}>
@@ -32,7 +24,7 @@ export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId
         <PullToRefresh
           onRefresh={async () => {
             // The container hears at once; the list follows with its answer.
-            load()
+            void load.reload()
           }}
         >
           <div style={{ padding: `${u(4)} ${u(16)} ${u(16)}` }}>
@@ -61,7 +53,9 @@ export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId
             })}
           </div>
         </PullToRefresh>
-      ) : loaded ? (
+      ) : load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
+      ) : load.loaded ? (
         <NoDataWidget />
       ) : null}
     </BaseState>

@@ -9,13 +9,15 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, timedRefusal, typedTimed } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, tableQrOf, timedRefusal, typedTimed } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 export interface OpenTableProps {
   tableId: number
@@ -33,29 +35,25 @@ const context = { name: 'OpenTable' }
 export default function OpenTable({ tableId, title, goodsId, billiardsGood, enabled: enabledAtStart }: OpenTableProps) {
   const route = useRoute()
   const [enabled, setEnabled] = useState(enabledAtStart)
-  const [qr, setQr] = useState('')
   const [deposit, setDeposit] = useState(0)
   const [cell, setCell] = useState(NO_CELL)
   // The custom-deposit text lives as long as the page: its dialog shows the last text typed.
   const customText = useRef('')
   const timed = useRef({ ...EMPTY_TIMED })
-  const alive = useRef(true)
-
+  const page = useRef(true)
   useEffect(() => {
-    alive.current = true
-    void tableOps.requestDetailGoodsInfo(goodsId, context, (list) => {
-      if (!alive.current || !Array.isArray(list)) return
-      const row = list.find((e) => e && typeof e === 'object' && (e as { id?: unknown }).id === tableId) as { qrCodeUrl?: unknown } | undefined
-      setQr(typeof row?.qrCodeUrl === 'string' ? row.qrCodeUrl : '')
-    })
+    page.current = true
     return () => {
-      alive.current = false
+      page.current = false
     }
-  }, [goodsId, tableId])
+  }, [])
+
+  const qrLoad = useLoad<string>((put) => tableOps.requestDetailGoodsInfo(goodsId, context, (list) => put(tableQrOf(list, tableId))), { deps: [goodsId, tableId] })
+  const qr = qrLoad.value ?? ''
 
   /** Closes this page only, and only while it is still open. */
   const closeSelf = () => {
-    if (alive.current && route) AppNavigator.removeRoute(route)
+    if (page.current && route) AppNavigator.removeRoute(route)
   }
 
   const requestOpenTable = () =>
@@ -74,12 +72,12 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
   const setTableStatus = () =>
     void tableOps.tableUpdateEnabled(!enabled, [{ id: tableId }], context, () => {
-      if (alive.current) setEnabled((e) => !e)
+      if (page.current) setEnabled((e) => !e)
     })
 
   const readEnabled = async () => {
     const now = enabledIn(await tableOps.requestTableStatus(context), tableId)
-    if (now !== undefined && alive.current) setEnabled(now)
+    if (now !== undefined && page.current) setEnabled(now)
   }
 
   const customDeposit = () =>
@@ -120,7 +118,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
               onTap={() =>
                 void openSetTableStatus(enabled ? 0 : 1).then((changed) => {
                   // The batch may or may not have held this table: show its state as the gateway now has it.
-                  if (changed === true && alive.current) void readEnabled()
+                  if (changed === true && page.current) void readEnabled()
                 })
               }
             />
@@ -145,6 +143,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   return (
     <BaseState appBar={{ title }}>
       <div style={{ padding: `${u(16)} ${u(16)} calc(${u(16)} + env(safe-area-inset-bottom))` }}>
+        {qrLoad.failed ? <LoadFailed onRetry={() => void qrLoad.reload()} /> : null}
         {qr ? (
           <div style={{ background: color.white, padding: `${u(12)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: u(4) }}>
             <div style={{ fontSize: u(16), fontWeight: 600 }}>球台二维码</div>

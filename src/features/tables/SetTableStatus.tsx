@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react'
+import { useEffect, useMemo, useRef, useState, type TouchEvent } from 'react'
 import { CloseOutline } from 'antd-mobile-icons'
 import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -23,6 +23,8 @@ import {
 import { RoundButton } from '@/ui/controls'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'SetTableStatus' }
 
@@ -101,26 +103,13 @@ function Tick({ on, onTap, label }: { on: boolean; onTap: () => void; label: str
 
 /** One tab: the tables its action applies to, grouped by type, with tick boxes. */
 function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; onDone: () => void; onCancel: () => void }) {
-  const [types, setTypes] = useState<TableListStatus[]>([])
+  const list = useLoad<TableListStatus[]>((put) => tableOps.getTableListStatus(disable ? 1 : 0, context, (l) => put(l.map(TableListStatusFromJson))), { deps: [disable] })
+  // The batch list has no running state: the board's answer tells which tables are in use.
+  const board = useLoad<ReadonlySet<number>>((put) => tableOps.requestTableStatus(context).then((answer) => put(runningTableIds(answer))))
+  const types = useMemo(() => list.value ?? [], [list.value])
+  const running = board.value ?? new Set<number>()
   const [sel, setSel] = useState<Selection>(new Map())
-  const [running, setRunning] = useState<ReadonlySet<number>>(new Set())
-
-  useEffect(() => {
-    let live = true
-    void tableOps.getTableListStatus(disable ? 1 : 0, context, (list) => {
-      if (!live || !Array.isArray(list)) return
-      const read = list.map(TableListStatusFromJson)
-      setTypes(read)
-      setSel(emptySelection(read))
-    })
-    // The batch list has no running state: the board's answer tells which tables are in use.
-    void tableOps.requestTableStatus(context).then((answer) => {
-      if (live) setRunning(runningTableIds(answer))
-    })
-    return () => {
-      live = false
-    }
-  }, [disable])
+  useEffect(() => setSel(emptySelection(types)), [types])
 
   const apply = () => {
     if (selGoodsNum(sel) === 0) return ShowToast('所选球桌不能为空')
@@ -131,6 +120,7 @@ function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; o
   return (
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)}` }}>
+        {list.failed ? <LoadFailed onRetry={() => void list.reload()} /> : null}
         {types.map((type, ti) => (
           <div key={ti} style={{ marginTop: u(12) }}>
             <div

@@ -10,16 +10,16 @@ const none = () => {}
 
 export const tableOrderOps = {
   /** The order's battle record, found by the running order's id. */
-  searchTableOrder(orderId: number, context: PageContext, onSuccess: On<typeof DataListAnswer>): void {
-    void GatewayClient.postHttp(context, method('authorized.search.order'), onSuccess, {
+  searchTableOrder(orderId: number, context: PageContext, onSuccess: On<typeof DataListAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.search.order'), onSuccess, {
       read: DataListAnswer,
       parameters: { parms: { id: orderId }, pageQueryDto: { limit: 100, start: 0 } },
     })
   },
 
   /** Who opened the table (and who joined), its open-table id and table. */
-  getOpenTableInfo(orderId: number, context: PageContext, onSuccess: On<typeof aMap>): void {
-    void GatewayClient.postHttp(context, method('authorized.openinfo.info.get'), onSuccess, { read: aMap, parameters: { id: orderId } })
+  getOpenTableInfo(orderId: number, context: PageContext, onSuccess: On<typeof aMap>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.openinfo.info.get'), onSuccess, { read: aMap, parameters: { id: orderId } })
   },
 
   /** The first 100 running orders of the shop; the future ends with the call. */

@@ -65,15 +65,15 @@ export const tableOps = {
     void GatewayClient.postHttp(context, method('authorized.order.end.timing'), onSuccess, { read: Ack, parameters: { id: runningOrderId } })
   },
 
-  getLive(context: PageContext, openTableId: number, billiardsId: number, poolTableId: number, onSuccess: On<typeof LiveAnswer>): void {
-    void GatewayClient.postHttp(context, method('authorized.billiards.live.addr.get'), onSuccess, {
+  getLive(context: PageContext, openTableId: number, billiardsId: number, poolTableId: number, onSuccess: On<typeof LiveAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.live.addr.get'), onSuccess, {
       read: LiveAnswer,
       parameters: { openTableId, billiardsId, poolTableId },
     })
   },
 
-  getTableDeposit(context: PageContext, runningOrderId: number, onSuccess: On<typeof aList>): void {
-    void GatewayClient.postHttp(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { read: aList, parameters: { id: runningOrderId } })
+  getTableDeposit(context: PageContext, runningOrderId: number, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { read: aList, parameters: { id: runningOrderId } })
   },
 
   /** `enabled` goes as the integer 1 or 0 here (the update sends a boolean). */
@@ -159,8 +159,8 @@ export const tableOps = {
     return GatewayClient.postHttp(context, method('authorized.stock.type.list'), onSuccess, { read: aList, parameters: {} })
   },
 
-  requestTableGoodsList(orderId: number, context: PageContext, onSuccess: On<typeof aList>): void {
-    void GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: aList, parameters: { appOrderId: orderId } })
+  requestTableGoodsList(orderId: number, context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: aList, parameters: { appOrderId: orderId } })
   },
 
   /** Only the first 10 storage cabinets. */

@@ -8,17 +8,21 @@ import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
 export const RowsPageAnswer = mapOf({ dataList: opt(aList) })
 /** The tables of the bill filter: a list, or a map holding it under "list" or "dataList". */
 export const BillTablesAnswer = v.union([aList, mapOf({ list: opt(aList), dataList: opt(aList) })])
-/** A member's VIP level; no content reads 0. */
+export type BillTables = v.InferOutput<typeof BillTablesAnswer>
+/** A member's VIP level: no content, or a level that is no number, reads 0. */
 export const VipLevelAnswer = v.pipe(
   v.nullish(aMap),
-  v.transform((x) => x ?? 0),
+  v.transform((x) => (typeof x?.vipLevel === 'number' ? x.vipLevel : 0)),
 )
 /** A shop, a card, a card template, a bill's detail, a universal card's state, a settled total. */
 export const BillRecordAnswer = aMap
 /** A bought card's detail under "data". */
 export const CardDetailAnswer = mapOf({ data: opt(aMap) })
-/** Who opened a running order; the sheet opens without it. */
-export const OpenerAnswer = orNoContent(aMap)
+/** Who opened a running order; the sheet opens without it (no content reads as an empty map). */
+export const OpenerAnswer = v.pipe(
+  orNoContent(aMap),
+  v.transform((x): Record<string, unknown> => (typeof x === 'object' && x !== null ? x : {})),
+)
 /** The shop's group QR code: a text, when there is one. */
 export const GroupQrAnswer = opt(v.string())
 /** A renewed token. */

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useMemo, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { openMemberInfoNew } from '@/features/members'
 import { openVideoPage } from '@/features/videos'
 import { tableOps } from '@/gateway/operations/tables'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
@@ -13,7 +12,7 @@ import { BottomBar } from './BottomBar'
 import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
 import { u } from '@/ui/units'
-import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player } from './detailLogic'
+import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player, type Players } from './detailLogic'
 import { tableIconsList } from '../iconLists'
 import { fenText, sumPayAmounts } from './money'
 import IdleTableList, { type ChangedTable } from './IdleTableList'
@@ -24,6 +23,8 @@ import { endingContext } from './lostAnswer'
 import { Card } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'DetailTableInfo' }
 
@@ -41,64 +42,40 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   const route = useRoute()
   // The table the order runs on: the one it was opened with, until a table change moves it.
   const [{ tableName, goodsName }, setTable] = useState({ tableName: openedOn, goodsName: openedType })
-  const [tableFen, setTableFen] = useState(0)
-  const [goodsFen, setGoodsFen] = useState(0)
-  const [depositFen, setDepositFen] = useState(0)
-  const [players, setPlayers] = useState(() => emptyPlayers(AppConfig.defaultAvatar))
-  const [liveAddress, setLiveAddress] = useState('')
+  const [defaultPlayers] = useState(() => emptyPlayers(AppConfig.defaultAvatar))
   const buttonTitle = buttonTitleOf(orderType)
-  const alive = useRef(true)
-  useEffect(
-    () => () => {
-      alive.current = false
-    },
-    [],
-  )
-
   const closePage = useCallback(() => {
     if (route) AppNavigator.removeRoute(route)
   }, [route])
   // Ending the order whose answer was lost: the order is read again, and an ended one closes the page.
   const endingCalls = useMemo(() => endingContext(pageContext.name, orderId, closePage), [orderId, closePage])
 
-  const reloadData = useCallback(() => {
-    tableOps.getTableDeposit(pageContext, orderId, (list: unknown) => setDepositFen((old) => depositFrom(list, old)))
-    tableOrderOps.searchTableOrder(orderId, pageContext, (content: unknown) => {
-      const rows = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
-      if (rows.length) {
-        setPlayers((old) => playersFromSearchRow(rows[0], old))
-        return
-      }
-      tableOrderOps.getOpenTableInfo(orderId, pageContext, (info: unknown) => {
-        if (!isRecord(info)) return
-        if (typeof info.openTableId === 'number' && typeof info.poolTableId === 'number')
-          tableOps.getLive(pageContext, info.openTableId, UserManager.getBilliardsId(), info.poolTableId, (live: unknown) => {
-            if (isRecord(live) && typeof live.address === 'string' && live.address) setLiveAddress(live.address)
-          })
-        setPlayers((old) => playersFromOpenInfo(info, old))
-      })
-    })
-    tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
-      const list = isRecord(content) ? content.dataList : undefined
-      setTableFen((old) => tableFeeFrom(list, orderId, old))
-    })
-    tableOps.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
-  }, [orderId])
-
-  useEffect(() => {
-    reloadData()
-  }, [reloadData])
+  const deposit = useLoad<number>((put, held) => tableOps.getTableDeposit(pageContext, orderId, (list) => put(depositFrom(list, held ?? 0))), { deps: [orderId] })
+  const fee = useLoad<number>((put, held) => tableOrderOps.realTimeOrderList(pageContext, (content) => put(tableFeeFrom(content.dataList, orderId, held ?? 0))), {
+    deps: [orderId],
+  })
+  const goods = useLoad<number>((put) => tableOps.requestTableGoodsList(orderId, pageContext, (rows) => put(sumPayAmounts(rows))), { deps: [orderId] })
+  const people = useLoad<{ players: Players; liveAddress: string }>((put, held) => loadPlayers(orderId, held ?? { players: defaultPlayers, liveAddress: '' }, put), {
+    deps: [orderId],
+  })
+  const tableFen = fee.value ?? 0
+  const goodsFen = goods.value ?? 0
+  const depositFen = deposit.value ?? 0
+  const players = people.value?.players ?? defaultPlayers
+  const liveAddress = people.value?.liveAddress ?? ''
+  const loads = allLoads(deposit, fee, goods, people)
+  const reloadData = () => void loads.reload()
 
   const operation = async (index: number) => {
     if (index === 0) {
       await AppNavigator.push(<Store orderId={orderId} />, { name: 'Store' })
-      if (alive.current) reloadData()
+      reloadData()
     } else if (index === 1) {
       const moved = await AppNavigator.push<ChangedTable>(<IdleTableList tableName={tableName} goodsName={goodsName} battleRefId={battleRefId} />, {
         name: 'IdleTableList',
       })
-      if (moved && alive.current) setTable(moved)
-      setTimeout(() => alive.current && reloadData(), 200)
+      if (moved) setTable(moved)
+      setTimeout(reloadData, 200)
     } else if (index === 2) void openVideoPage(liveAddress)
   }
 
@@ -139,6 +116,9 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   return (
     <BaseState appBar={{ title: '球桌详情' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, padding: u(16), display: 'flex', flexDirection: 'column', gap: u(12), overflow: 'hidden' }}>
+        {loads.failed ? (
+          <LoadFailed onRetry={reloadData} />
+        ) : (
         <Card flat style={{ padding: u(16) }}>
           <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{goodsName + ' - ' + tableName}</Bdi></div>
           <FeeRow label="球桌费:  " fen={tableFen} />
@@ -150,6 +130,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
             {second ? <PlayerBlock player={players.second} /> : null}
           </div>
         </Card>
+        )}
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(8) }}>
           {tiles.map((e) => (
             <div
@@ -204,4 +185,25 @@ function PlayerBlock({ player }: { player: Player }) {
       </div>
     </div>
   )
+}
+
+/**
+ * Who plays: the order's battle record, or without one who opened the table, with the table's camera
+ * when the opening names it. Puts nothing when a step failed.
+ */
+async function loadPlayers(orderId: number, held: { players: Players; liveAddress: string }, put: (v: { players: Players; liveAddress: string }) => void) {
+  let rows: unknown[] | undefined
+  await tableOrderOps.searchTableOrder(orderId, pageContext, (content) => (rows = content.dataList ?? []))
+  if (!rows) return
+  if (rows.length) return put({ players: playersFromSearchRow(rows[0], held.players), liveAddress: held.liveAddress })
+  let info: Record<string, unknown> | undefined
+  await tableOrderOps.getOpenTableInfo(orderId, pageContext, (answer) => (info = answer))
+  if (!info) return
+  let liveAddress = held.liveAddress
+  const { openTableId, poolTableId } = info
+  if (typeof openTableId === 'number' && typeof poolTableId === 'number')
+    await tableOps.getLive(pageContext, openTableId, UserManager.getBilliardsId(), poolTableId, (live) => {
+      if (live.address) liveAddress = live.address
+    })
+  put({ players: playersFromOpenInfo(info, held.players), liveAddress })
 }

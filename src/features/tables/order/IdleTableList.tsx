@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
 import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -11,6 +10,8 @@ import { idleSections, type ChangeSection } from './tableChangeLogic'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'IdleTableList' }
 
@@ -29,17 +30,14 @@ export interface ChangedTable {
 /** Moves the running order to a free table of the same type. */
 export default function IdleTableList({ tableName, goodsName, battleRefId }: IdleTableListProps) {
   const route = useRoute()
-  const [sections, setSections] = useState<ChangeSection[] | 'loading'>('loading')
-
-  useEffect(() => {
-    let live = true
-    void tableOrderOps.tableStatusForChange(pageContext).then((answer) => {
-      if (live) setSections(answer === undefined ? [] : idleSections(answer, goodsName))
-    })
-    return () => {
-      live = false
-    }
-  }, [goodsName])
+  const load = useLoad<ChangeSection[]>(
+    (put) =>
+      tableOrderOps.tableStatusForChange(pageContext).then((answer) => {
+        if (answer !== undefined) put(idleSections(answer, goodsName))
+      }),
+    { deps: [goodsName] },
+  )
+  const sections = load.value ?? 'loading'
 
   const confirmChange = (table: billiardsDeviceStatus) => {
     const target = table.tableNum
@@ -62,7 +60,9 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
   return (
     <BaseState appBar={{ title: '换台' }}>
       <div style={{ padding: `${u(16)} ${u(16)} ${u(20)}` }}>
-        {sections === 'loading' ? (
+        {load.failed ? (
+          <LoadFailed onRetry={() => void load.reload()} />
+        ) : sections === 'loading' ? (
           <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(14) }}>Loading...</div>
         ) : (
           sections.map((s, i) => (

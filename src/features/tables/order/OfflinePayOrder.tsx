@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { SelectMemberListV2, type memberInfoModel, type SelectedMember } from '@/features/members'
 import { tableOrderOps } from '@/gateway/operations/tableOrders'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -17,6 +16,8 @@ import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'OfflinePayOrder' }
 
@@ -28,22 +29,24 @@ export interface OfflinePayOrderProps {
 /** Settles a running order at the counter: a member may pay the table fee, and the cash taken may be typed. */
 export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrderProps) {
   const route = useRoute()
-  const [tableName, setTableName] = useState('')
-  const [tableFen, setTableFen] = useState(0)
-  const [goodsFen, setGoodsFen] = useState(0)
+  // What the running order and its goods cost; a part the answer leaves out keeps what is shown.
+  const order = useLoad<{ fen: number; name: string }>(
+    (put, held) =>
+      tableOrderOps.realTimeOrderList(pageContext, (content) => {
+        const row = findRunningOrder(content.dataList, orderId)
+        put({ fen: row?.realAmount !== undefined ? toFen(row.realAmount) : (held?.fen ?? 0), name: row?.tableName ?? held?.name ?? '' })
+      }),
+    { deps: [orderId] },
+  )
+  const goods = useLoad<number>((put) => tableOps.requestTableGoodsList(orderId, pageContext, (rows) => put(sumPayAmounts(rows))), { deps: [orderId] })
+  const loads = allLoads(order, goods)
+  const tableName = order.value?.name ?? ''
+  const tableFen = order.value?.fen ?? 0
+  const goodsFen = goods.value ?? 0
   const [userModel, setUserModel] = useState<memberInfoModel>()
   const [cash, setCash] = useState<TypedCash>({ isCash: false, amount: 0 })
   const amountText = useRef('')
 
-  useEffect(() => {
-    tableOrderOps.realTimeOrderList(pageContext, (content: unknown) => {
-      const row = findRunningOrder(isRecord(content) ? content.dataList : undefined, orderId)
-      if (!row) return
-      if (row.realAmount !== undefined) setTableFen(toFen(row.realAmount))
-      if (row.tableName !== undefined) setTableName(row.tableName)
-    })
-    tableOps.requestTableGoodsList(orderId, pageContext, (rows: unknown) => setGoodsFen(sumPayAmounts(rows)))
-  }, [orderId])
 
   const rule = memberRule(userModel, tableFen, goodsFen)
 
@@ -83,6 +86,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   return (
     <BaseState appBar={{ title: '结账' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} 0` }}>
+        {loads.failed ? <LoadFailed onRetry={() => void loads.reload()} /> : null}
         <div style={{ color: color.brand, fontWeight: 600, fontSize: u(16) }}><Bdi>{tableName}</Bdi></div>
         {userModel ? (
           <MemberBlock

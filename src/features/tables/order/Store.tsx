@@ -13,6 +13,8 @@ import { fenText, plainDecimal } from './money'
 import { GoodsModel, readRows } from './records'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'Store' }
 
@@ -29,28 +31,25 @@ function readTypes(list: unknown): StockType[] {
 /** Goods sold to a running order: browse by stock type, collect a cart, and hang it on the order. */
 export default function Store({ orderId }: { orderId: number }) {
   const route = useRoute()
-  const [types, setTypes] = useState<StockType[]>()
+  const typesLoad = useLoad<StockType[]>((put) => tableOps.requestStockTypeList(pageContext, (list) => put(readTypes(list))))
+  const types = typesLoad.value
   const [selectIndex, setSelectIndex] = useState(0)
-  const [goods, setGoods] = useState<GoodsModel[]>()
+  const [stockTypeId, setStockTypeId] = useState(0)
+  // A failed request shows no goods.
+  const goodsLoad = useLoad<GoodsModel[]>((put) => tableOps.requestStockGoodsList(stockTypeId, pageContext, (rows) => put(readRows(rows, GoodsModel.fromJson))), {
+    deps: [stockTypeId],
+  })
+  const goods = goodsLoad.value
   const [cart, setCart] = useState<Cart>([])
   const [isExpand, setIsExpand] = useState(false)
   const isInit = useRef(false)
-  const latestGoods = useRef(0)
 
-  const requestGoods = (stockTypeId: number) => {
-    const seq = ++latestGoods.current
-    void tableOps.requestStockGoodsList(stockTypeId, pageContext, (rows: unknown) => {
-      if (seq === latestGoods.current) setGoods(readRows(rows, GoodsModel.fromJson))
-    }).then((answer) => {
-      // A failed request shows no goods.
-      if (answer === undefined && seq === latestGoods.current) setGoods(undefined)
-    })
+  const faults = allLoads(...[typesLoad, goodsLoad].filter((l) => l.failed))
+
+  const requestGoods = (id: number) => {
+    if (id === stockTypeId) void goodsLoad.reload()
+    else setStockTypeId(id)
   }
-
-  useEffect(() => {
-    void tableOps.requestStockTypeList(pageContext, (list: unknown) => setTypes(readTypes(list)))
-    requestGoods(0)
-  }, [])
 
   // The first type is chosen once its list is drawn.
   useEffect(() => {
@@ -63,6 +62,7 @@ export default function Store({ orderId }: { orderId: number }) {
       requestGoods(first)
     }, 200)
     return () => clearTimeout(t)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [types])
 
   const chooseType = (i: number) => {
@@ -110,6 +110,7 @@ export default function Store({ orderId }: { orderId: number }) {
             ))}
           </div>
           <div style={{ flex: 1, minWidth: 0, background: color.white, borderRadius: u(8), overflowY: 'scroll', padding: `0 ${u(10)}` }}>
+            {typesLoad.failed || goodsLoad.failed ? <LoadFailed onRetry={() => void faults.reload()} /> : null}
             {goods?.map((g) => (
               <GoodsRow key={g.id} item={g} count={rowCount(cart, g)} onAdd={() => add(g)} onLess={() => less(g)}>
                 <span style={{ color: color.brand, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>

@@ -12,7 +12,7 @@ export function endingContext(name: string, orderId: number, onEnded: () => void
   return {
     name,
     onLostAnswer: () =>
-      tableOrderOps.realTimeOrderList(context, (content: unknown) => {
+      tableOrderOps.realTimeOrderList(context, (content) => {
         if (orderHasEnded(content, orderId)) onEnded()
       }),
   }
