@@ -70,16 +70,14 @@ export default function UserActivity() {
   const recorded = useRef<TargetCondition | undefined>(undefined)
   /** The condition the list loads its pages with. */
   const query = useRef<TargetCondition | undefined>(undefined)
-  /** Bumped by `init`: answers to searches sent before it are dropped. */
-  const generation = useRef(0)
 
   const list = usePagedList<UserActivityModule>(
     useCallback((pageNo, put) => {
       const condition = query.current
       if (!condition) return Promise.resolve()
-      const gen = generation.current
       return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (content: unknown) => {
-        if (gen !== generation.current) return
+        // Only the answer to the search on screen counts (`init` clears it).
+        if (condition !== query.current) return
         const answer = asMap(content)
         if (pageNo === 1) {
           setCount(typeof answer.size === 'number' ? Math.trunc(answer.size) : 0)
@@ -92,7 +90,6 @@ export default function UserActivity() {
   )
 
   const init = () => {
-    generation.current++
     setMin('')
     setMax('')
     setPhone('')
