@@ -1,6 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react'
+import { type ComponentType } from 'react'
 import type { RouteFaultView } from '@/platform/navigator'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 
 export type FaultView = ComponentType<{ onRetry: () => void }>
 
@@ -23,23 +24,12 @@ export function faultOnDemand(load: () => Promise<FaultView>): RouteFaultView {
     ))
 
   function Fault({ onRetry }: { onRetry: () => void }) {
-    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
-    useEffect(() => {
-      if (view) return
-      let live = true
-      ask().then(
-        () => live && setState('loaded'),
-        () => live && setState('failed'),
-      )
-      return () => {
-        live = false
-      }
-    }, [])
+    const load = useLoad<FaultView>((put) => ask().then(put), { enabled: !view })
     if (view) {
       const View = view
       return <View onRetry={onRetry} />
     }
-    return state === 'failed' ? (
+    return load.failed ? (
       <div data-testid="page-fault" style={{ padding: u(48), textAlign: 'center' }}>
         <button type="button" onClick={onRetry} style={{ fontSize: u(14) }}>
           重试
