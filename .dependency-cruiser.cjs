@@ -1,5 +1,5 @@
-// The import rules of src/, checked by `npm run lint` (scripts/check-imports.ts). Every import
-// counts: static, type-only and lazy `import()`, in tests too.
+// The import rules of src/, local-gateway/, e2e/ and scripts/, checked by `npm run lint`
+// (scripts/check-imports.ts). Every import counts: static, type-only and lazy `import()`, in tests too.
 //
 // Layers, each importing only those below it:
 //   shell (and main.tsx)  →  features  →  im  →  ui  →  gateway  →  session  →  platform (and config.ts)
@@ -12,8 +12,15 @@ module.exports = {
       name: 'no-circular',
       comment: 'A circle ties its files together: none reads, tests or loads without the others. Move what both need to a file of its own, hand an opener in, or push the page by its route name.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|local-gateway|e2e|scripts)/' },
       to: { circular: true },
+    },
+    {
+      name: 'local-gateway-below-e2e',
+      comment: 'The browser roads and benches drive the local gateway; it knows nothing of them (what both need lives in local-gateway/).',
+      severity: 'error',
+      from: { path: '^local-gateway/' },
+      to: { path: ['^e2e/', '^scripts/'] },
     },
     {
       name: 'features-below-shell',
@@ -71,8 +78,7 @@ module.exports = {
     },
   ],
   options: {
-    // Only src/ is checked; what it imports from outside is a leaf.
-    doNotFollow: { path: ['node_modules', '^local-gateway/'] },
+    doNotFollow: { path: ['node_modules'] },
     tsConfig: { fileName: 'tsconfig.json' },
     // Type-only imports count too: they tie two files as much for a reader.
     tsPreCompilationDeps: true,

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest'
+import { gatewayAnswer } from './billRoads'
 import { roadForFile, shopMonth } from './support'
 
 const road = roadForFile({ loggedIn: true })
@@ -28,7 +29,9 @@ test('the consumption ranking of a month, stepped back by calendar month', async
   expect(await page.getByTestId('date-label').textContent()).toBe(month)
   await page.getByRole('tab', { name: '总排名', selected: true }).waitFor()
   const monthRows = page.getByTestId('customer-row')
-  await expect.poll(() => monthRows.count()).toBeGreaterThan(0)
+  // As many rows as the gateway ranks for that month: none in a month that began during the road.
+  const ranked = await gatewayAnswer<{ list: unknown[] }>(road, 'authorized.customer.rank', road.lastParams('authorized.customer.rank'))
+  await expect.poll(() => monthRows.count()).toBe(ranked.list.length)
   // Amounts are listed largest first.
   const amounts = (await monthRows.allTextContents()).map((t) => Number(/消费金额：([\d.]+)元/.exec(t)![1]))
   expect(amounts).toEqual([...amounts].sort((a, b) => b - a))

@@ -24,7 +24,8 @@ test("the browser's back closes a confirm dialog and leaves the page under it", 
   // Opened again, a tap on the backdrop closes it the same way.
   await page.getByText('计入台费').click()
   await dialog.waitFor()
-  await page.mouse.click(20, 40)
+  // Through the locator: the click waits until the backdrop is still and takes the tap, on a slow machine too.
+  await page.locator('.qel-dialog-layer .adm-mask').click({ position: { x: 20, y: 40 } })
   await dialog.waitFor({ state: 'detached' })
   await page.getByText('计入台费').waitFor()
   expect(road.calls('authorized.billiards.hook.up.put')).toHaveLength(0)

@@ -35,8 +35,11 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   expect(await lit()).toEqual(['周六'])
   // The Gaode boxes pad their hours.
   expect(await page.getByRole('button', { name: '开始时间1' }).textContent()).toBe('00:00')
+  // A price of 0 is an entry: it goes, and the gateway's refusal is what the merchant reads.
   await page.getByText('完成', { exact: true }).click()
-  await page.getByText('团购售价需大于0').waitFor()
+  await page.getByText('团购售价有误').waitFor()
+  expect(road.calls('authorized.group.v2.save.gaode.group')).toHaveLength(1)
+  expect(road.lastParams<Record<string, Record<string, unknown>>>('authorized.group.v2.save.gaode.group').gaodeSku).toMatchObject({ priceSale: '0' })
   await page.getByText('上一步').click()
   await page.getByPlaceholder('请输入团购价格').fill('49.9')
   await page.getByText('下一步').click()

@@ -37,7 +37,7 @@ const cases: [string, number, string, (send: () => Promise<void>) => Promise<voi
     async (send) => {
       await send()
       const sheet = road.page.getByRole('dialog', { name: '请选择结账用户' })
-      await sheet.getByText('刘一鸣').click()
+      await sheet.getByText('唐诗雨').click()
       await sheet.getByText('确定', { exact: true }).click()
     },
   ],

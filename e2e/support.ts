@@ -4,16 +4,15 @@ import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { randomBytes } from 'node:crypto'
-import { md5 } from 'js-md5'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { startGateway, type CallRecord, type RunningGateway } from '../local-gateway/server'
 import { shopClock, shopDayText, shopMoment } from '../local-gateway/shopTime'
+import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, fullMethod as full, postSigned } from '../local-gateway/signed'
 
-export const SIGN_KEY = process.env.VITE_SIGN_KEY ?? 'qeldev0123456789'
-export const DEMO_PHONE = '13800138000'
+export { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned }
+
 /** The shop's clock: the gateway speaks China time, so the app and the roads read days and hours in it too. */
 export const SHOP_TIME_ZONE = 'Asia/Shanghai'
-export const DEMO_CODE = '123456'
 
 // The roads read days in the shop's zone whatever the machine's is, and read them when a step needs them
 // (China midnight may fall inside a road).
@@ -29,7 +28,6 @@ export function shopMonth(offsetMonths = 0, at = Date.now()): string {
   const c = shopClock(at)
   return shopDayText(shopMoment(c.year, c.month + offsetMonths, 1)).slice(0, 7)
 }
-const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -68,8 +66,6 @@ export interface Road {
   openAs(imAccount: string): Promise<Page>
   close(): Promise<void>
 }
-
-const full = (name: string) => (name.startsWith('com.') ? name : METHOD_PREFIX + name)
 
 export interface RoadOptions {
   /** Start logged in as the demo merchant, with the privacy terms already accepted. */
@@ -148,29 +144,6 @@ export async function startRoad(options: RoadOptions = {}): Promise<Road> {
     },
   }
   return road
-}
-
-let lastTimestamp = 0
-
-/** Posts a signed call the way the app does (for seeding a session). */
-export async function postSigned(gw: { url: string }, methodName: string, params: unknown, token?: string) {
-  const bizContent = JSON.stringify(params)
-  // Two identical calls in one millisecond would look like a replay to the gateway.
-  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
-  const envelope: Record<string, string> = {
-    bizContent,
-    method: full(methodName),
-    channelCode: 'ios_api_get',
-    timestamp: String(lastTimestamp),
-    sign: md5('ios_api_get' + bizContent + SIGN_KEY),
-    appType: 'NATIVE',
-    channelType: 'MERCHANT',
-    deviceType: 'IOS',
-    platformType: 'APP',
-  }
-  if (token) envelope.token = token
-  const res = await fetch(gw.url + '/api/gateway', { method: 'POST', body: JSON.stringify(envelope), headers: { 'Content-Type': 'application/json' } })
-  return (await res.json()) as { code: string; msg?: string; bizContent?: string }
 }
 
 /**

@@ -2,7 +2,7 @@
 import { request } from 'node:http'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import WebSocket from 'ws'
-import { postSigned } from '../e2e/support'
+import { postSigned } from './signed'
 import { IM_MAX_CONNECTIONS, IM_MAX_CONNECTIONS_PER_ADDRESS } from './im/socket'
 import { startGateway, type RunningGateway } from './server'
 import { drawTile } from './tiles'
@@ -57,7 +57,7 @@ describe('the whole service', () => {
     const base = 100_000 + Math.floor(Math.random() * 100_000)
     const tile = (i: number, address: string) =>
       new Promise<number>((resolve) => {
-        request(`${gw.url}/api/tiles/19/${base + i}/${base}.png`, { localAddress: address }, (res) => {
+        request(`${gw.url}/api/tiles/19/${base + 1 + i}/${base}.png`, { localAddress: address }, (res) => {
           res.resume()
           resolve(res.statusCode ?? 0)
         })
@@ -68,14 +68,22 @@ describe('the whole service', () => {
     const t0 = performance.now()
     for (let i = 0; i < 5; i++) drawTile(19, base + 5000 + i, base)
     const thousand = ((performance.now() - t0) / 5) * 1000
+    /** A gateway call's wait (ms) beside a thousand tile requests over a hundred addresses, and their statuses. */
+    const beside = async (path: (i: number) => number) => {
+      const started = performance.now()
+      const asked = Array.from({ length: 1000 }, (_, i) => tile(path(i), from(i % 100)))
+      const waited = await gatewayCall()
+      const statuses = await Promise.all(asked)
+      return { waited, statuses, seconds: (performance.now() - started) / 1000 }
+    }
+    // The same thousand requests for one tile already drawn: what answering them costs, drawing nothing.
+    expect(await tile(-1, from(0))).toBe(200)
+    const kept = await beside(() => -1)
     // A hundred addresses, each within its own burst: some ten seconds of drawing, were it all drawn.
-    const started = performance.now()
-    const asked = Array.from({ length: 1000 }, (_, i) => tile(i, from(i % 100)))
-    const waited = await gatewayCall()
-    const statuses = await Promise.all(asked)
-    const seconds = (performance.now() - started) / 1000
+    const { waited, statuses, seconds } = await beside((i) => i)
     expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(64 + 32 * Math.ceil(seconds))
     expect(statuses.filter((s) => s === 200 || s === 429)).toHaveLength(1000)
-    expect(waited).toBeLessThan(thousand / 4)
+    expect(kept.statuses.every((s) => s === 200)).toBe(true)
+    expect(waited - kept.waited).toBeLessThan(thousand / 4)
   }, 30_000)
 })

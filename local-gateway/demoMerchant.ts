@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest'
 import { startGateway, type RunningGateway } from './server'
-import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from '../e2e/support'
+import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from './signed'
 
 // For the gateway's own tests: a fresh gateway with the demo merchant logged in.
 

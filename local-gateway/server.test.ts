@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
 import { md5 } from 'js-md5'
 import { CONTROL_SECRET_HEADER, LIMITS, startGateway, type RunningGateway } from './server'
-import { postSigned } from '../e2e/support'
+import { postSigned } from './signed'
 
 // The local gateway runs on developers' machines and in CI: what it refuses to a hostile page or client.
 

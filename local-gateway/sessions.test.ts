@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import { loginPerTest } from './demoMerchant'
 import { METHOD_PREFIX, OPEN_METHODS } from './server'
 import { areas } from './handlers'
-import { postSigned } from '../e2e/support'
+import { postSigned } from './signed'
 
 // What a caller without a session gets: only the login and what is the same for every merchant.
 

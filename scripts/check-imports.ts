@@ -1,4 +1,4 @@
-// `npm run lint` runs this: the import rules of src/ (see .dependency-cruiser.cjs).
+// `npm run lint` runs this: the import rules of src/, local-gateway/, e2e/ and scripts/ (see .dependency-cruiser.cjs).
 import { fileURLToPath } from 'node:url'
 import { checkImports } from './importRules'
 

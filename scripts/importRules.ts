@@ -1,5 +1,5 @@
-// Checks the import rules of a source tree: dependency-cruiser with the rules of
-// .dependency-cruiser.cjs, and no circle between two areas of src/features.
+// Checks the import rules of a source tree (src/, local-gateway/, e2e/, scripts/): dependency-cruiser with
+// the rules of .dependency-cruiser.cjs, and no circle between two areas of src/features.
 import { createRequire } from 'node:module'
 import { join } from 'node:path'
 import { cruise, type ICruiseResult, type IConfiguration } from 'dependency-cruiser'
@@ -72,12 +72,15 @@ export function areaCircles(result: ICruiseResult): { areas: string[]; arrows: s
   return found
 }
 
-/** Cruises `<root>/src` with `<root>/tsconfig.json` (for the `@/` alias). */
+/** The folders checked, each with its imports. */
+export const CHECKED = ['src', 'local-gateway', 'e2e', 'scripts']
+
+/** Cruises the checked folders of `<root>` with `<root>/tsconfig.json` (for the `@/` alias). */
 export async function checkImports(root: string): Promise<ImportCheck> {
   const tsConfigFile = join(root, 'tsconfig.json')
   const { options, ...ruleSet } = config
   const reported = await cruise(
-    ['src'],
+    CHECKED,
     { ...options, baseDir: root, tsConfig: { fileName: tsConfigFile }, ruleSet, validate: true, outputType: 'json' },
     {},
     { tsConfig: extractTSConfig(tsConfigFile) },

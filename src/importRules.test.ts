@@ -28,6 +28,11 @@ const base: Record<string, string> = {
   'src/features/marketing/Hub.tsx': `import { openMember } from '@/features/members'\nexport default function Hub() { return openMember(2) }\n`,
   'src/shell/openers.ts': `import { setMemberOpener } from '@/im/openers'\nsetMemberOpener((id) => void import('@/features/members').then((m) => m.openMember(id)))\n`,
   'src/main.tsx': `import './shell/openers'\nimport { openHub } from '@/features/marketing'\nvoid openHub()\n`,
+  // The local gateway below the roads and benches that drive it.
+  'local-gateway/signed.ts': `export const post = (m: string) => m\n`,
+  'local-gateway/server.ts': `import { post } from './signed'\nexport const start = () => post('x')\n`,
+  'e2e/support.ts': `import { start } from '../local-gateway/server'\nexport const road = () => start()\n`,
+  'scripts/bench.ts': `import { road } from '../e2e/support'\nroad()\n`,
 }
 
 async function check(changes: Record<string, string>) {
@@ -47,7 +52,7 @@ describe('the import check', () => {
     expect(problems).toEqual([])
     expect(modules).toBe(Object.keys(base).length)
     // Every import above resolved, the lazy ones and the type-only one included.
-    expect(dependencies).toBe(13)
+    expect(dependencies).toBe(16)
   })
 
   test.each([
@@ -60,6 +65,9 @@ describe('the import check', () => {
     ['the platform importing a control', { 'src/platform/json.ts': `import { Frame } from '@/ui/Frame'\nexport const isRecord = (x: unknown): x is object => Frame() === x\n` }, 'platform-at-the-bottom: src/platform/json.ts → src/ui/Frame.tsx'],
     ['an area opening another area\'s page past its index', { 'src/features/marketing/Hub.tsx': `import MemberPage from '@/features/members/MemberPage'\nexport default function Hub() { return MemberPage(2) }\n` }, 'other-area-through-index: src/features/marketing/Hub.tsx → src/features/members/MemberPage.tsx'],
     ['app code using a test helper', { 'src/test/pages.ts': `export const showPage = () => null\n`, 'src/ui/Frame.tsx': `import { showPage } from '@/test/pages'\nexport const Frame = () => showPage()\n` }, 'test-helpers-in-tests: src/ui/Frame.tsx → src/test/pages.ts'],
+    ['a circle in the local gateway', { 'local-gateway/signed.ts': `import { start } from './server'\nexport const post = (m: string) => m + String(start)\n` }, 'no-circular: local-gateway/'],
+    ['a circle among the scripts', { 'scripts/other.ts': `import './bench'\n`, 'scripts/bench.ts': `import './other'\n` }, 'no-circular: scripts/'],
+    ['the local gateway importing a road\'s helper', { 'local-gateway/signed.ts': `import '../e2e/support'\nexport const post = (m: string) => m\n` }, 'local-gateway-below-e2e: local-gateway/signed.ts → e2e/support.ts'],
     [
       'two areas opening each other through their index files',
       { 'src/features/members/gift.ts': `import { openHub } from '@/features/marketing'\nexport const gift = () => openHub()\n` },

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import { md5 } from 'js-md5'
 import { loginPerTest } from '../demoMerchant'
 import type { RunningGateway } from '../server'
-import { SIGN_KEY } from '../../e2e/support'
+import { SIGN_KEY } from '../signed'
 
 // Counts the stand-in gateway takes: whole numbers within their bounds, and no order or bill past the
 // money ceiling whatever its parts. Each refusal stores nothing.

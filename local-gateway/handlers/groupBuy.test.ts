@@ -3,7 +3,7 @@ import type { RunningGateway } from '../server'
 import { md5 } from 'js-md5'
 import { loginPerTest } from '../demoMerchant'
 import { AUTH_CODE_LIFETIME_MS, AUTH_CODES_PER_SESSION } from './groupBuy'
-import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from '../../e2e/support'
+import { DEMO_CODE, DEMO_PHONE, SIGN_KEY, postSigned } from '../signed'
 
 // The stand-in's group-buy platforms: codes only from its authorisation page, rule checks, shelf rules.
 

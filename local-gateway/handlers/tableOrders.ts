@@ -14,6 +14,7 @@ import {
 } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { absolute } from './videos'
+import type { TableBill } from './tableBill'
 
 // What happens to a running order after it is opened: goods hung on it, a move to another table,
 // the end of a timed order, the bill sent to the customer, and the settlement at the counter.
@@ -41,30 +42,6 @@ export interface BattlePlayer {
 }
 
 /** A settled (or sent) bill of a running order. Amounts in fen. */
-export interface TableBill {
-  orderId: number
-  battleRefId: number
-  billiardsId: number
-  tableName: string
-  tableFeeFen: number
-  goodsFeeFen: number
-  depositFen: number
-  /**
-   * How it ended: settled at the counter, by the paying player of a battle, sent to the customer, or a
-   * prepaid (timed, coupon, card) opening that ended by hand or by its clock.
-   */
-  kind: 'offline' | 'battle' | 'sent' | 'timed'
-  vipUserId: number | null
-  /** What the member's balance paid (the table fee at the counter, the whole bill of a battle). */
-  memberPaidFen: number
-  /** Of that, the part taken from the gift balance. */
-  memberGiveFen: number
-  /** The amount the merchant typed as taken in cash, when typed. */
-  cashFen: number | null
-  payerUserId: number | null
-  at: number
-}
-
 export interface TableOrdersState {
   stock: Map<number, { types: StockType[]; goods: StockGoods[] }>
   /** The two players of a battle order, by its battle reference id. */

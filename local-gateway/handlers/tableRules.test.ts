@@ -82,6 +82,7 @@ describe('a table type', () => {
     { over: { costRuleUuid: 'nope' }, msg: '请选择计费规则' },
     { over: { depositPrice: '1.234' }, msg: '押金格式不正确' },
     { over: { depositPrice: '-1' }, msg: '押金格式不正确' },
+    { over: { depositPrice: '100000000' }, msg: '押金格式不正确' },
     { over: { goodsType: 1 }, msg: '使用类型无效' },
     { over: { promoRuleUuid: 'nope' }, msg: '促销规则不存在' },
     { over: { memberSwitch: null }, msg: '缺少开台方式memberSwitch' },

@@ -1,6 +1,6 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
-import type { TableBill } from './tableOrders'
+import type { TableBill } from './tableBill'
 import type { Area, HandlerContext } from './types'
 import { segmentsFor } from './segments'
 import { isAmount, isWhole, offsetPage, toFen } from './values'

@@ -84,6 +84,12 @@ const fields: { name: string; post: (call: Call, amount: number) => ReturnType<C
   { name: 'a coupon amount', post: (call, amount) => call('authorized.marketing.coupons.editor', { ...COUPON, amount, useType: 0 }), msg: '请输入卡券金额' },
   { name: 'a coupon threshold', post: (call, v) => call('authorized.marketing.coupons.editor', { ...COUPON, useLimitValue: Math.floor(v) }), msg: '门槛金额不能超过99999999.99元' },
   { name: 'a special’s price', post: (call, groupPrice) => call('authorized.group.v2.save.group', special(groupPrice)), msg: '请输入价格' },
+  { name: 'a first-generation special’s price', post: (call, groupPrice) => call('authorized.group.submit.pool.table', { ...POOL, groupPrice }), msg: '请输入价格' },
+  {
+    name: 'a bonus prize',
+    post: (call, bonusCash) => call('authorized.match.bonus.rule.put', { matchBonusRuleId: '', matchBonusRuleName: '周赛', configRequests: [{ actualGoods: '', bonusCash, bonusNum: 1, bonusType: '冠军', bonusVip: 0 }] }),
+    msg: '奖金配置错误',
+  },
   { name: 'a time card’s price', post: (call, price) => call('authorized.card.template.create', { ...CARD, price: price.toFixed(2) }), msg: '售卖价格不能超过99999999.99元' },
   { name: 'an hourly price', post: (call, hourPrice) => call('authorized.goods.putCostRule', { rulesName: '夜场', minPrice: '30', hourPrice: hourPrice.toFixed(2) }), msg: '计费价格格式不正确' },
   {
@@ -102,6 +108,7 @@ const special = (groupPrice: number) => ({
   groupGoodsList: [{ goodsId: 201 }], groupConfig: { hour: 2, min: 0, status: 0 },
   groupAvailableTimeList: [{ beginTime: '11', endTime: '14' }], groupPurchase: { purchasePeriod: 0, purchaseNum: 0 }, groupRangesList: [{ ranges: 0 }],
 })
+const POOL = { groupId: '', groupName: '午间2小时', Allgoodslist: [{ id: 201 }], hour: 2, group_pid: 2, min: 0, ranges: [], groupAvailableTimeList: [{ startTime: '11', endTime: '14' }], isLower: 1, isDelete: 0 }
 const CARD = {
   billiardsId: 3, type: 1, name: '午后2小时卡', useStartTime: null, useEndTime: null, tableMaxTime: 2, holiday: 1, workday: '', goodsId: '',
   buyLimit: null, buyUserLimit: null, dayOpenTableCount: null, validityDay: '', openTableEndTime: null, buyStartTime: null, buyEndTime: null,

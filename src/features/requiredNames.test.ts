@@ -18,7 +18,7 @@ const checks: [string, string, (name: string) => string | null | undefined][] = 
   ['sms template name', '模版名称不能为空', (name) => templateProblem({ use: 1, name, content: '内容' })],
   ['campaign name', '营销名称不能为空', (name) => campaignProblem({ name, pushTypeList: [], chosen: {} } as unknown as CampaignDraft)],
   ['charging rule name', '请输入计费规则名称', (name) => chargingRuleProblem(name, '', '')],
-  ['gaode group-buy name', '请填写团购券名称', (name) => gaodeCheck({ name, picture: 'p' } as GaodeForm, '2024-01-01 00:00:00')],
+  ['gaode group-buy name', '请填写团购券名称', (name) => gaodeCheck({ name, picture: 'p' } as GaodeForm)],
   ['jd group-buy name', '请填写团购券名称', (name) => jdCheck({ choice: 0, types: [{ show: true }], name, picture: 'p' } as unknown as JdForm)],
   ['match name', '请输入比赛名称', (name) => matchFormProblem({ ...newMatchForm(), matchName: name, signUp: 10 }, '2024-05-06  14:05')],
   ['bonus plan name', '请输入套餐名称', (name) => planProblem(name, [])],

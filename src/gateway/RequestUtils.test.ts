@@ -43,9 +43,9 @@ beforeAll(() => {
 })
 afterAll(() => vi.restoreAllMocks())
 
-async function wireOf(op: (...args: unknown[]) => unknown): Promise<string> {
+async function wireOf(op: (...args: unknown[]) => unknown, given: unknown[] = []): Promise<string> {
   posted.length = 0
-  const args = Array.from({ length: Math.max(op.length, 12) }, anything)
+  const args = Array.from({ length: Math.max(op.length, 12) }, (_, i) => (i < given.length ? given[i] : anything()))
   try {
     await op(...args)
   } catch (e) {
@@ -67,18 +67,18 @@ test('no two areas name an operation alike, so the whole catalogue keeps every o
   expect(Object.keys(RequestUtils).sort()).toEqual([...names].sort())
 })
 
-/** Areas whose operations do not yet read their answers through a record. */
-const STILL_UNREAD = new Set(['marketingOps', 'activityOps'])
-
 /** A valibot schema (the record an answer is read through), as opposed to a hand-written reader or none. */
 const isRecordSchema = (read: unknown) => typeof read === 'object' && read !== null && (read as { kind?: unknown }).kind === 'schema'
+
+/** Arguments of the operations that post only when a value has its form (a claim count typed as digits). */
+const POSTING_ARGUMENTS: Record<string, unknown[]> = { 'marketingOps.getCouponsShareInfo': [anything(), { stock: '5' }] }
 
 test('every operation hands the client its answer\'s record', async () => {
   const without: string[] = []
   for (const [table, ops] of Object.entries(operationTables))
     for (const [name, op] of Object.entries(ops)) {
-      await wireOf(op as (...args: unknown[]) => unknown)
+      await wireOf(op as (...args: unknown[]) => unknown, POSTING_ARGUMENTS[`${table}.${name}`])
       if (!posted.length || !posted.every((p) => isRecordSchema(p.read))) without.push(`${table}.${name}`)
     }
-  expect(without.filter((name) => !STILL_UNREAD.has(name.split('.')[0]))).toEqual([])
+  expect(without).toEqual([])
 })

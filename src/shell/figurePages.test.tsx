@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { method } from '@/gateway'
@@ -12,21 +12,34 @@ import MemberInfoNew from '@/features/members/MemberInfoNew'
 import { StatTab } from '@/features/vending/StatTab'
 import { ChildDeviceList } from '@/features/devices/ChildDeviceList'
 import { DetailDeviceInfo } from '@/features/devices/DetailDeviceInfo'
+import { ThirdPartBindDetailV2 } from '@/features/groupBuy/ThirdPartBindDetailV2'
 import ThirdPartBindV2 from '@/features/groupBuy/ThirdPartBindV2'
 import NeoReport from '@/features/report/NeoReport'
+import UniversalCardWidget from '@/features/report/UniversalCard'
 import { TableTimeList } from '@/features/tableRules/timeList/TableTimeList'
 import { UserTimeList } from '@/features/tableRules/timeList/UserTimeList'
 import OperatePage from '@/features/tables/OperatePage'
 import MerchantCentre from '@/shell/centre/MerchantCentre'
 import PushConfig from '@/shell/push/PushConfig'
+import Advertise from '@/features/videos/ads/Advertise'
+import AdvertiseSettings from '@/features/videos/ads/AdvertiseSettings'
 import type { RunningGateway } from '../../local-gateway/server'
 
 // A page of figures or gateway state whose first load failed shows the failure view with "重试", never
 // the start values as if they were the shop's; "重试" then shows what the gateway has.
 
 let gw: RunningGateway
-beforeAll(async () => ({ gw } = await startShellTest()))
-afterAll(() => gw.close())
+beforeAll(async () => {
+  // jsdom draws no canvas: the charts get a context that takes every call, so a frame the chart library
+  // paints on a slow machine, after a test has moved on, does not throw.
+  const draws: object = new Proxy({}, { get: (_t, key) => (key === 'measureText' ? () => ({ width: 0 }) : key === 'canvas' ? undefined : () => undefined) })
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => draws as CanvasRenderingContext2D)
+  ;({ gw } = await startShellTest())
+})
+afterAll(() => {
+  vi.restoreAllMocks()
+  return gw.close()
+})
 beforeEach(() => loginDemo(gw))
 afterEach(cleanup)
 
@@ -54,6 +67,8 @@ const PAGES: FigurePage[] = [
   { name: '时长榜单 球桌', methods: ['authorized.table.ranking.total.history.v2'], view: () => <TableTimeList />, loaded: /总时长：\d+小时/, absent: /总时长/ },
   { name: '推送设置', methods: ['authorized.push.messagepush.queryPushConfig'], view: () => <PushConfig />, loaded: '结账推送', absent: '结账推送' },
   { name: '团购配置', methods: ['authorized.group.v2.get.shop.billiards.list', 'authorized.meituan.auth.button'], view: () => <ThirdPartBindV2 />, loaded: AUTH_TEXT(), absent: AUTH_TEXT() },
+  { name: '团单详情', methods: ['authorized.group.v2.deal.groups'], view: () => <ThirdPartBindDetailV2 shopBilliardsId={71} />, loaded: /总验券数：\d+张/, absent: /总验券数|总消费额/ },
+  { name: '通卡', methods: ['authorized.mall.get.status'], view: () => <UniversalCardWidget />, loaded: /^(加入通卡|退出通卡|审核中)$/, absent: /加入通卡|退出通卡|审核中/ },
   { name: '报表', methods: ['authorized.new.report.total.query'], view: () => <NeoReport openNotice={() => {}} checkUpdate={() => {}} />, loaded: '实际收入', absent: /总营业额|实际收入/ },
   { name: '会员图表', methods: ['authorized.customer.stats.date'], view: () => <CustomEchart />, loaded: '每小时的访问量', absent: '每小时的访问量' },
   { name: '客户信息', methods: ['authorized.user.wide.get'], view: () => <MemberInfoNew userId={20001} />, loaded: '总时长：', absent: /总时长|总余额/ },
@@ -63,6 +78,8 @@ const PAGES: FigurePage[] = [
   { name: '会员设置', methods: ['authorized.vip.rule.get', 'authorized.list.goods.table.status'], view: () => <VipSetup />, loaded: '会员卡详情', absent: '会员卡详情' },
   { name: '子设备绑定', methods: ['authorized.raspberry.service.child.list'], view: () => <ChildDeviceList boxId={1} deviceName="RPI30001" />, loaded: /FACE0001/, absent: /FACE0001/ },
   { name: '设备详情', methods: ['authorized.raspberry.service.child.config.get'], view: () => <DetailDeviceInfo boxId={1} deviceName="RPI30001" deviceId="FACE0001" deviceType={100} />, loaded: /^(开启|关闭)$/, absent: /开启|关闭/ },
+  { name: '广告投放', methods: ['authorized.tv.resource.get'], view: () => <Advertise />, loaded: '添加合作', absent: '添加合作' },
+  { name: '广告机设置', methods: ['authorized.tv.settings.get'], view: () => <AdvertiseSettings />, loaded: '音量设置', absent: /音量设置|\d+%/ },
   { name: '营业', methods: ['authorized.real.time.order.list', 'authorized.real.time.order.statistics', 'authorized.realtime.opentable.user.info'], view: () => <OperatePage />, loaded: '消费中(人)', absent: '消费中(人)' },
 ]
 

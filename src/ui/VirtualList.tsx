@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
-import { MeasuredRowList } from './MeasuredRowList'
+import { MeasuredRowList } from './rows'
 import { NoDataWidget } from './controls/NoDataWidget'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { cabinetOps } from '@/gateway/operations/cabinets'
 import { isRecord } from '@/platform/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
@@ -8,6 +8,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { CabinetServiceRecord } from './CabinetServiceRecord'
 import { cabinetSheet, STATE_TEXT, tileLines, type CabinetSheetView, type CabinetTile } from './cabinetView'
 import { PersonLine } from './PersonLine'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'CabinetInfoDialog' }
 
@@ -31,27 +32,18 @@ type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; view: 
 
 /** One cabinet in the bottom sheet: its rule, dates and users, and the merchant's actions on it. */
 export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInfoDialogProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' })
-  const latest = useRef(0)
-  const gone = useRef(false)
   const busy = useRef(false)
 
-  // Loads when the sheet opens and after each change; an older answer is dropped.
-  const load = useCallback(() => {
-    const seq = ++latest.current
-    setLoaded({ kind: 'loading' })
-    void cabinetOps.requestCabinetInfo(cabinetId, deviceId, context).then((answer) => {
-      if (seq === latest.current && !gone.current) setLoaded(isRecord(answer) ? { kind: 'ready', view: cabinetSheet(answer) } : { kind: 'failed' })
-    })
-  }, [cabinetId, deviceId])
-
-  useEffect(() => {
-    load()
-    gone.current = false
-    return () => {
-      gone.current = true
-    }
-  }, [load])
+  // Loads when the sheet opens and after each change; the sheet is blank while one is out.
+  const sheet = useLoad<CabinetSheetView>(
+    (put) =>
+      cabinetOps.requestCabinetInfo(cabinetId, deviceId, context).then((answer) => {
+        if (isRecord(answer)) put(cabinetSheet(answer))
+      }),
+    { deps: [cabinetId, deviceId] },
+  )
+  const loaded: Loaded = sheet.loading ? { kind: 'loading' } : sheet.value ? { kind: 'ready', view: sheet.value } : sheet.failed ? { kind: 'failed' } : { kind: 'loading' }
+  const load = () => void sheet.reload()
 
   /** One request at a time: a tap while one is out does nothing. */
   const run = (send: Send, after: () => void) => {

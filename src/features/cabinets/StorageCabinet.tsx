@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback } from 'react'
 import { cabinetOps } from '@/gateway/operations/cabinets'
 import { CommonText, QelButton, color, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
+import { useLoad } from '@/ui/useLoad'
 import { CabinetInfoDialog } from './CabinetInfoDialog'
 import { cabinetBlock, type CabinetBlockView } from './cabinetView'
 import { PersonLine, RightArrow } from './PersonLine'
@@ -10,26 +11,15 @@ const context = { name: 'StorageCabinet' }
 
 /** The shop's cue cabinets under the operations tab's switch at "存杆柜"; a tap opens the cabinet sheet. */
 export default function StorageCabinet() {
-  const [list, setList] = useState<unknown[]>()
-  const latest = useRef(0)
-  const gone = useRef(false)
-
-  // Every reload empties the area until its own answer comes; an older answer is dropped.
-  const init = useCallback(() => {
-    const seq = ++latest.current
-    setList(undefined)
-    void cabinetOps.requestCabinetList(context).then((answer) => {
-      if (seq === latest.current && !gone.current && Array.isArray(answer)) setList(answer)
-    })
-  }, [])
-
-  useEffect(() => {
-    init()
-    gone.current = false
-    return () => {
-      gone.current = true
-    }
-  }, [init])
+  const load = useLoad<unknown[]>((put) =>
+    cabinetOps.requestCabinetList(context).then((answer) => {
+      if (Array.isArray(answer)) put(answer)
+    }),
+  )
+  // Every reload empties the area until its own answer comes.
+  const list = load.loading ? undefined : load.value
+  const { reload } = load
+  const init = useCallback(() => void reload(), [reload])
 
   const openSheet = (c: CabinetBlockView) => {
     if (c.id === undefined || c.deviceId === undefined) return

@@ -56,7 +56,8 @@ describe('the sale price', () => {
     ['39.999', '39.99'],
     ['3a9', '39'],
     ['1.2.3', '1.23'],
-    ['123456789', '12345678'],
+    ['123456789', '123456789'],
+    ['123456789012', '1234567890'],
   ])('typing %j leaves %j', async (typed, after) => {
     const user = userEvent.setup()
     await open()
@@ -71,11 +72,23 @@ describe('the sale price', () => {
     ['', '¥25', ''],
     ['', '1,000', ''],
     ['12', '.345', '12'],
-    ['', '100000000', ''],
+    ['', '10000000000', ''],
   ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     const user = userEvent.setup()
     await open()
     if (initial) await user.type(price(), initial)
     expect(await pasteAtEnd(user, price(), pasted)).toBe(after)
   })
+})
+
+test('a price past 99,999,999.99 goes out as typed and the gateway’s refusal shows; the page keeps its values', async () => {
+  const user = userEvent.setup()
+  showPage(<CardEditor templateId={0} mode="2" status={0} />)
+  await user.type(await screen.findByLabelText('时长卡名称'), '大额卡')
+  await user.type(screen.getByLabelText('售卖价格（元）'), '1234567890')
+  act(() => void fireEvent.click(screen.getByText('保存')))
+  await waitFor(() => expect(calls('authorized.card.template.create')).toHaveLength(1))
+  expect(calls('authorized.card.template.create')[0].params).toMatchObject({ name: '大额卡', price: '1234567890' })
+  await screen.findByText('售卖价格不能超过99999999.99元')
+  expect((screen.getByLabelText('售卖价格（元）') as HTMLInputElement).value).toBe('1234567890')
 })

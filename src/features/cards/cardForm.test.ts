@@ -18,8 +18,8 @@ describe('the checks of "保存", in their order', () => {
     { name: 'a per-user limit above the stock', form: named({ buyLimit: '5', buyUserLimit: '6' }), mode: NEW, refused: '每人限购不得大于库存' },
     { name: 'a day card without validity', form: named({ type: 2 }), mode: NEW, refused: '请填写有效期' },
     { name: 'a price with three decimals', form: named({ price: '9.999' }), mode: NEW, refused: '请输入正确的售卖价格' },
-    { name: 'a price at the ceiling', form: named({ price: '99999999.99' }), mode: NEW, refused: undefined },
-    { name: 'a price over the ceiling', form: named({ price: '100000000.00' }), mode: NEW, refused: '售卖价格不能超过99999999.99元' },
+    { name: 'a price of 99,999,999.99 passes', form: named({ price: '99999999.99' }), mode: NEW, refused: undefined },
+    { name: 'a price past 99,999,999.99 passes: the gateway judges it', form: named({ price: '9999999999.9' }), mode: NEW, refused: undefined },
     { name: 'an empty stock takes any per-user limit', form: named({ buyUserLimit: '99' }), mode: NEW, refused: undefined },
     { name: 'a per-user limit of 0 passes', form: named({ buyLimit: '5', buyUserLimit: '0' }), mode: NEW, refused: undefined },
     { name: 'a template off shelf saves', form: named({ type: 2, validity: '30' }), mode: OFF, refused: undefined },
@@ -35,6 +35,8 @@ test('a new card saved with only a name: an hour card of 1 hour, every unset val
 test('an update names the template first and sends the counts as integers, the weekdays as codes', () => {
   const form = named({ weekdays: ['日', '一', '三'], buyLimit: '20', buyUserLimit: '2', validity: '30', price: '59.9', holiday: 0, useStartTime: '10:00', useEndTime: '18:00' })
   expect(cardSaveMap(form, { ...OFF, templateId: 801 })).toMatchObject({ templateId: 801, workday: '1,3,7', buyLimit: 20, buyUserLimit: 2, validityDay: 30, price: '59.9', holiday: 0, useStartTime: '10:00' })
+  // A price goes as the text typed, however large.
+  expect(cardSaveMap(named({ price: '9999999999.9' }), { ...OFF, templateId: 801 }).price).toBe('9999999999.9')
   // On create a day card is always usable on holidays.
   expect(cardSaveMap(named({ type: 2, holiday: 0 }), { ...NEW, templateId: 0 }).holiday).toBe(1)
 })

@@ -1,5 +1,4 @@
 // The card editor's form: its start values, what a loaded template puts in, the checks and the save map.
-import { overAmountCeiling } from '@/ui/format'
 import { sortedWeekdays, weekdayNames, workdayCodes, type CardMap } from './cardRules'
 
 export const UNSET = '请选择'
@@ -121,7 +120,6 @@ export function checkCard(f: CardForm, m: EditorMode): string | undefined {
   if (f.buyLimit !== '' && Number(f.buyLimit) < Number(f.buyUserLimit || 0)) return '每人限购不得大于库存'
   if (f.type !== 1 && f.validity === '') return '请填写有效期'
   if (f.price !== '' && !PRICE.test(f.price)) return '请输入正确的售卖价格'
-  if (overAmountCeiling(f.price)) return '售卖价格不能超过99999999.99元'
   return undefined
 }
 

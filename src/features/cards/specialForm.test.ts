@@ -14,9 +14,14 @@ describe('the checks of a save, in their order', () => {
     { name: 'no price', form: filled({ price: '' }), refused: '请输入价格' },
     { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
     { name: 'a price of 0.01 passes', form: filled({ price: '0.01' }), refused: undefined },
-    { name: 'a price at the ceiling passes', form: filled({ price: '99999999.99' }), refused: undefined },
-    { name: 'a price over the ceiling', form: filled({ price: '100000000' }), refused: '价格不能超过99999999.99元' },
+    { name: 'a price of 99,999,999.99 passes', form: filled({ price: '99999999.99' }), refused: undefined },
+    { name: 'a price past 99,999,999.99 passes: the gateway judges it', form: filled({ price: '9999999999.99' }), refused: undefined },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
+})
+
+test.each(['100000000', '9999999999.99'])('a price of %s goes out in both generations as typed', (price) => {
+  expect(itemSaveRecord(filled({ price }), 3, 7003).group).toMatchObject({ groupPrice: Number(price) })
+  expect(JSON.stringify(poolSaveMap(filled({ price }), '')).includes(`"groupPrice":${price}`)).toBe(true)
 })
 
 test.each([

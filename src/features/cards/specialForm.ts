@@ -1,7 +1,7 @@
 // The specials editors' form, shared by both generations: table types, hours, price, day restrictions,
 // hour windows and the validity days; their checks, and what each generation reads and saves.
 import { isRecord } from '@/platform/json'
-import { overAmountCeiling, toFen } from '@/ui/format'
+import { toFen } from '@/ui/format'
 import type { CardMap } from './cardRules'
 
 export const START_DAY = '开始日期'
@@ -58,7 +58,6 @@ export function checkSpecial(f: SpecialForm): string | undefined {
   if (f.chosen.length === 0) return '请选择球桌类型'
   if (!/^\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return f.hours.trim().startsWith('-') ? '时长不能为负数' : '请输入时长'
   if (!/^\d+(\.\d{1,2})?$/.test(f.price.trim()) || toFen(f.price) < 1) return '请输入价格'
-  if (overAmountCeiling(f.price.trim())) return '价格不能超过99999999.99元'
   if (f.windows.length === 0) return '请选择时间范围'
   return undefined
 }

@@ -15,9 +15,11 @@ describe('tier checks before saving', () => {
     ['a text that is no amount', [{ rechargeAmount: '1e3', giveAmount: 1 }], '第1条充值规则：充值金额须大于0，最多两位小数'],
     ['a negative gift', [{ rechargeAmount: '100.00', giveAmount: '-5.00' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
     ['an empty gift', [{ rechargeAmount: '100.00', giveAmount: '' }], '第1条充值规则：赠送金额须为0或以上，最多两位小数'],
-    ['both at the ceiling', [{ rechargeAmount: '99999999.99', giveAmount: 99999999.99 }], undefined],
-    ['a recharge over the ceiling', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100000000.00', giveAmount: '0.00' }], '第2条充值规则：充值金额不能超过99999999.99元'],
-    ['a gift over the ceiling', [{ rechargeAmount: '100.00', giveAmount: 100000000 }], '第1条充值规则：赠送金额不能超过99999999.99元'],
+    ['both at 99,999,999.99', [{ rechargeAmount: '99999999.99', giveAmount: 99999999.99 }], undefined],
+    // Past it the gateway judges the amounts.
+    ['a recharge past 99,999,999.99', [{ rechargeAmount: 100, giveAmount: 10 }, { rechargeAmount: '100000000.00', giveAmount: '0.00' }], undefined],
+    ['a gift past 99,999,999.99', [{ rechargeAmount: '100.00', giveAmount: 100000000 }], undefined],
+    ['amounts of twenty digits', [{ rechargeAmount: '123456789012345678.90', giveAmount: '-0.00' }], undefined],
   ])('%s', (_name, tiers, problem) => expect(tierProblem(tiers)).toBe(problem))
 })
 
@@ -28,6 +30,9 @@ describe('an edited tier amount', () => {
     ['5.5', '5.50'],
     ['0.29', '0.29'],
     ['007', '7.00'],
+    ['-0', '0.00'],
+    ['.5', '0.50'],
+    ['12345678901234567.8', '12345678901234567.80'],
     ['0.295', undefined],
     ['0.290', undefined],
     ['1..2', undefined],
@@ -49,7 +54,8 @@ describe('an edited tier amount', () => {
     [' 5', '0', 0, { refusal: '充值/赠送金额只能输入数字格式' }],
     ['0', '15', 2, { refusal: '第3条充值规则：请填写充值金额，不能为0' }],
     ['-5', '0', 0, { refusal: '第1条充值规则：充值金额须大于0，最多两位小数' }],
-    ['100000000', '0', 0, { refusal: '第1条充值规则：充值金额不能超过99999999.99元' }],
+    ['100000000', '0', 0, { tier: { rechargeAmount: '100000000.00', giveAmount: '0.00' } }],
+    ['123456789012345678', '99999999999.9', 0, { tier: { rechargeAmount: '123456789012345678.00', giveAmount: '99999999999.90' } }],
   ])('recharge %j and gift %j on tier %i', (recharge, give, index, outcome) => expect(tierEdit(recharge, give, index)).toEqual(outcome))
 })
 

@@ -1,6 +1,5 @@
 // The member-card rules form: tier checks before a save, and the rules of table types the page no longer lists.
 import { isRecord } from '@/platform/json'
-import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 
 export interface Tier {
   rechargeAmount: unknown
@@ -22,16 +21,15 @@ const NO_NUMBER = '充值/赠送金额只能输入数字格式'
 
 /**
  * The edited value written with two decimals (12 → 12.00, 5.5 → 5.50), or undefined when it is no number or has
- * more than two places: nothing typed is rounded.
+ * more than two places: nothing typed is rounded. Written from the digits, so an amount of any length stays as typed.
  */
 export function editedAmount(text: string): string | undefined {
   if (!isNumberText(text) || places(text) > 2) return undefined
-  const n = Number(text)
-  if (!Number.isFinite(n)) return undefined
-  const fen = toFen(n)
-  const sign = fen < 0 ? '-' : ''
-  const a = Math.abs(fen)
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
+  const [whole, frac = ''] = text.replace(/^-/, '').split('.')
+  const yuan = whole.replace(/^0+(?=\d)/, '') || '0'
+  const fen = frac.padEnd(2, '0')
+  const zero = /^0*$/.test(yuan + fen)
+  return `${text.startsWith('-') && !zero ? '-' : ''}${yuan}.${fen}`
 }
 
 /**
@@ -51,11 +49,19 @@ export function tierEdit(recharge: string, give: string, index: number): { tier:
   return why ? { refusal: why } : { tier }
 }
 
-/** A tier value in fen: a number or a text of digits with at most two decimals; undefined otherwise (empty included). */
+/**
+ * A tier value in fen: a number or a text of digits with at most two decimals (trailing zeros past them aside);
+ * undefined otherwise (empty included). A text is read from its digits, so its sign and zero stay exact at any length.
+ */
 function fenOf(x: unknown): number | undefined {
-  const n = typeof x === 'number' ? x : typeof x === 'string' && /^-?\d+(\.\d+)?$/.test(x) ? Number(x) : NaN
-  if (!Number.isFinite(n)) return undefined
-  return Math.abs(n * 100 - Math.round(n * 100)) < 1e-6 ? Math.round(n * 100) : undefined
+  if (typeof x === 'string') {
+    const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(x)
+    if (!m || /[^0]/.test((m[3] ?? '').slice(2))) return undefined
+    const fen = Number(`${m[2]}${(m[3] ?? '').slice(0, 2).padEnd(2, '0')}`)
+    return m[1] && fen !== 0 ? -fen : fen
+  }
+  if (typeof x !== 'number' || !Number.isFinite(x)) return undefined
+  return Math.abs(x * 100 - Math.round(x * 100)) < 1e-6 ? Math.round(x * 100) : undefined
 }
 
 /**
@@ -71,8 +77,6 @@ export function tierCheck(tier: Tier, index: number): string | undefined {
   if (empty(tier.rechargeAmount) || recharge === 0) return `${name}：请填写充值金额，不能为0`
   if (recharge === undefined || recharge < 0) return `${name}：充值金额须大于0，最多两位小数`
   if (give === undefined || give < 0) return `${name}：赠送金额须为0或以上，最多两位小数`
-  if (recharge > MAX_AMOUNT_FEN) return `${name}：充值金额不能超过99999999.99元`
-  if (give > MAX_AMOUNT_FEN) return `${name}：赠送金额不能超过99999999.99元`
   return undefined
 }
 

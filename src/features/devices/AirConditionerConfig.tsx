@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { isRecord } from '@/platform/json'
 import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
 import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -28,9 +27,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
   // The stored settings fill the fields; without them the fields start empty, as the merchant types them anew.
   const stored = useLoad<Record<string, unknown>>(
     (put) =>
-      deviceOps.airConfigGet(deviceName, context, (x) => {
-        if (isRecord(x)) put(x)
-      }),
+      deviceOps.airConfigGet(deviceName, context, put),
     { deps: [deviceName] },
   )
   useEffect(() => {

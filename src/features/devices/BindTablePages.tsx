@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { deviceOps } from '@/gateway/operations/devices'
 import { AppNavigator } from '@/platform/navigator'
@@ -11,30 +11,23 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { allIds, groupsByType, groupsFromMap, toggle, type TableGroup } from './bindGroups'
 import { ask, context } from './parts'
-import { isRecord } from '@/platform/json'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { Bdi } from '@/ui/bidi'
 
 // The table binding of air-conditioner controllers (several tables) and door controllers (one table).
 
-/** Loads groups on mount and on `reload`; an answer overtaken by a newer load is dropped. */
-function useGroups(load: (put: (groups: TableGroup[]) => void) => Promise<unknown>) {
-  const [groups, setGroups] = useState<TableGroup[]>([])
-  const seq = useRef(0)
-  const reload = useCallback(() => {
-    const id = ++seq.current
-    return load((g) => {
-      if (id === seq.current) setGroups(g)
-    })
-  }, [load])
-  useEffect(() => {
-    void reload()
-    // Leaving drops any answer still out.
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [reload])
-  return { groups, reload }
+const NO_GROUPS: TableGroup[] = []
+
+/** The groups of one device, loaded on mount and on `reload`. */
+function useGroups(load: (put: (groups: TableGroup[]) => void) => Promise<unknown>, deviceName: string) {
+  const groups = useLoad<TableGroup[]>((put) => load(put), { deps: [deviceName] })
+  return { groups: groups.value ?? NO_GROUPS, reload: groups.reload, failed: groups.failed }
+}
+
+/** The groups, or the failure with "重试" while they never came. */
+function GroupsOrFailure({ failed, reload, ...groups }: { failed: boolean; reload: () => Promise<void> } & Parameters<typeof Groups>[0]) {
+  return failed ? <LoadFailed onRetry={() => void reload()} /> : <Groups {...groups} />
 }
 
 function Tile({ name, chosen, onTap }: { name: string; chosen: boolean; onTap?: () => void }) {
@@ -160,7 +153,7 @@ function AddBindTable({ deviceName }: { deviceName: string }) {
       }),
     [deviceName],
   )
-  const { groups } = useGroups(load)
+  const { groups, reload, failed } = useGroups(load, deviceName)
   const choice = useChoice(groups)
   const { send, isBusy } = useSending()
   const save = () =>
@@ -183,7 +176,7 @@ function AddBindTable({ deviceName }: { deviceName: string }) {
       }
       bar={<BarButton text="保存绑定" onTap={save} busy={isBusy('save')} />}
     >
-      <Groups groups={groups} selected={choice.selected} onTap={choice.tap} />
+      <GroupsOrFailure failed={failed} reload={reload} groups={groups} selected={choice.selected} onTap={choice.tap} />
     </Frame>
   )
 }
@@ -193,12 +186,12 @@ export function BindTable({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
       deviceOps.getBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsFromMap(isRecord(x) ? x.data : undefined, 'tableId')
+        const g = groupsFromMap(x.data ?? undefined, 'tableId')
         if (g) put(g)
       }),
     [deviceName],
   )
-  const { groups, reload } = useGroups(load)
+  const { groups, reload, failed } = useGroups(load, deviceName)
   const choice = useChoice(groups)
   const { send, isBusy } = useSending()
   const unbind = () =>
@@ -234,7 +227,7 @@ export function BindTable({ deviceName }: { deviceName: string }) {
         </>
       }
     >
-      <Groups groups={groups} selected={choice.selected} onTap={choice.tap} />
+      <GroupsOrFailure failed={failed} reload={reload} groups={groups} selected={choice.selected} onTap={choice.tap} />
     </Frame>
   )
 }
@@ -249,7 +242,7 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
       }),
     [deviceName],
   )
-  const { groups } = useGroups(load)
+  const { groups, reload, failed } = useGroups(load, deviceName)
   const [selected, setSelected] = useState<number[]>([])
   const { send, isBusy } = useSending()
   const tap = (id: number) => {
@@ -269,7 +262,7 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
     })
   return (
     <Frame title="添加球桌" header={<span style={{ fontSize: u(15), color: color.text }}>可绑定的球桌：</span>} bar={<BarButton text="保存绑定" onTap={save} busy={isBusy('save')} />}>
-      <Groups groups={groups} selected={selected} onTap={tap} />
+      <GroupsOrFailure failed={failed} reload={reload} groups={groups} selected={selected} onTap={tap} />
     </Frame>
   )
 }
@@ -279,12 +272,12 @@ export function BindTableDoor({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
       deviceOps.getModianBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsFromMap(isRecord(x) ? x.data : undefined, undefined, '未绑定球桌')
+        const g = groupsFromMap(x.data ?? undefined, undefined, '未绑定球桌')
         if (g) put(g)
       }),
     [deviceName],
   )
-  const { groups, reload } = useGroups(load)
+  const { groups, reload, failed } = useGroups(load, deviceName)
   const { send, isBusy } = useSending()
   const refresh = () =>
     send('refresh', async () => {
@@ -330,7 +323,7 @@ export function BindTableDoor({ deviceName }: { deviceName: string }) {
         </>
       }
     >
-      <Groups groups={groups} selected={[]} />
+      <GroupsOrFailure failed={failed} reload={reload} groups={groups} selected={[]} />
     </Frame>
   )
 }

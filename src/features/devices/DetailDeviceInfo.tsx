@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'
 import { color, radius } from '@/ui/theme'
@@ -47,7 +46,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const load = useLoad<Record<string, unknown>>(
     (put) =>
       deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
-        if (isRecord(x) && isRecord(x.body) && isRecord(x.body.data)) put(x.body.data)
+        if (x.body?.data) put(x.body.data)
       }),
     { deps: [deviceName, deviceId, deviceType] },
   )

@@ -13,6 +13,7 @@ import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepp
 import { gaodeCheck, gaodeRecord, priceFormatter, type GaodeForm } from './productRules'
 import { listOf, mapOf, textOf } from './records'
 import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'ThirdPartBindGdDetail' }
 const newWin = () => ({ beginTime: 0, endTime: 24 })
@@ -41,42 +42,43 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
   const { send } = useSending()
   const change = (patch: Partial<GaodeForm>) => setF((x) => ({ ...x, ...patch }))
 
+  const item = useLoad<unknown>((put) => groupBuyOps.getGaodeGroupItem(ctx, id, put), { deps: [id] })
   useEffect(() => {
-    void groupBuyOps.getGaodeGroupItem(ctx, id, (answer: unknown) => {
-      const a = mapOf(answer)
-      setF((x) => {
-        const next: GaodeForm = { ...x, types: listOf(a.goodsList), weekDays: listOf(a.weekDayList) }
-        const sku = a.gaodeSku === undefined ? undefined : mapOf(a.gaodeSku)
-        if (sku) {
-          Object.assign(next, {
-            name: textOf(sku.skuName),
-            description: textOf(sku.description),
-            priceOrig: textOf(sku.priceOrig),
-            priceSale: textOf(sku.priceSale),
-            saleStart: textOf(sku.availTimeStart) || undefined,
-            saleEnd: textOf(sku.availTimeEnd) || undefined,
-            picture: textOf(mapOf(sku.media).headPicUrl),
-          })
-        }
-        next.purchaseLimit = textOf(mapOf(a.groupPurchase).purchaseNum, '0')
-        if (a.groupConfig !== undefined) {
-          const c = mapOf(a.groupConfig)
-          next.hours = textOf(c.hour)
-          if (c.validPeriodDays !== undefined) next.validDays = textOf(c.validPeriodDays)
-          if (c.startDate !== undefined && c.startDate !== null) Object.assign(next, { validStart: textOf(c.startDate), validEnd: textOf(c.endDate) })
-        }
-        const stored = listOf(a.groupAvailableTimeList)
-        if (stored.length) {
-          next.windows = [...x.windows, ...stored.map((w) => ({ beginTime: Number(w.beginTime), endTime: Number(w.endTime) }))]
-          next.restriction = 0
-        }
-        for (const r of listOf(a.groupRangesList)) next.restriction = r.ranges === 0 ? 1 : 0
-        if (listOf(a.groupRangesList).some((r) => r.ranges === 1)) next.holiday = 1
-        else if (a.groupRangesList !== undefined) next.holiday = 0
-        return next
-      })
+    if (!item.loaded) return
+    const answer = item.value
+    const a = mapOf(answer)
+    setF((x) => {
+      const next: GaodeForm = { ...x, types: listOf(a.goodsList), weekDays: listOf(a.weekDayList) }
+      const sku = a.gaodeSku === undefined ? undefined : mapOf(a.gaodeSku)
+      if (sku) {
+        Object.assign(next, {
+          name: textOf(sku.skuName),
+          description: textOf(sku.description),
+          priceOrig: textOf(sku.priceOrig),
+          priceSale: textOf(sku.priceSale),
+          saleStart: textOf(sku.availTimeStart) || undefined,
+          saleEnd: textOf(sku.availTimeEnd) || undefined,
+          picture: textOf(mapOf(sku.media).headPicUrl),
+        })
+      }
+      next.purchaseLimit = textOf(mapOf(a.groupPurchase).purchaseNum, '0')
+      if (a.groupConfig !== undefined) {
+        const c = mapOf(a.groupConfig)
+        next.hours = textOf(c.hour)
+        if (c.validPeriodDays !== undefined) next.validDays = textOf(c.validPeriodDays)
+        if (c.startDate !== undefined && c.startDate !== null) Object.assign(next, { validStart: textOf(c.startDate), validEnd: textOf(c.endDate) })
+      }
+      const stored = listOf(a.groupAvailableTimeList)
+      if (stored.length) {
+        next.windows = [...x.windows, ...stored.map((w) => ({ beginTime: Number(w.beginTime), endTime: Number(w.endTime) }))]
+        next.restriction = 0
+      }
+      for (const r of listOf(a.groupRangesList)) next.restriction = r.ranges === 0 ? 1 : 0
+      if (listOf(a.groupRangesList).some((r) => r.ranges === 1)) next.holiday = 1
+      else if (a.groupRangesList !== undefined) next.holiday = 0
+      return next
     })
-  }, [id])
+  }, [item.loaded, item.value])
 
   const pickSale = (which: 'saleStart' | 'saleEnd') => void DatePicker.showDatePicker(ctx, (d) => change({ [which]: dayjs(d).format('YYYY-MM-DD HH:mm:00') }))
 
@@ -94,7 +96,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   const done = () => {
     const at = now()
-    const refusal = gaodeCheck(f, at)
+    const refusal = gaodeCheck(f)
     if (refusal) return ShowToast(refusal)
     send('save', () => groupBuyOps.getGaodeGroupSave(ctx, gaodeRecord(f, at), backAfterSave(mode)))
   }

@@ -11,6 +11,7 @@ import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepp
 import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFormatter, type JdForm } from './productRules'
 import { listOf, mapOf, textOf, type Json } from './records'
 import { Field, Note, PickBox, Radio, WheelSave } from './views'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'ThirdPartBindJDDetail' }
 
@@ -39,41 +40,42 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const { send } = useSending()
   const change = (patch: Partial<JdForm>) => setF((x) => ({ ...x, ...patch }))
 
+  const item = useLoad<unknown>((put) => groupBuyOps.getJDGroupEditItem(ctx, id, put), { deps: [id, mode] })
   useEffect(() => {
-    void groupBuyOps.getJDGroupEditItem(ctx, id, (answer: unknown) => {
-      const a = mapOf(answer)
-      const group = a.group === undefined ? undefined : mapOf(a.group)
-      const sku = a.jdSku === undefined ? undefined : mapOf(a.jdSku)
-      const found = listOf(a.externalGroupList)
-      if (found.length) setGroups(found)
+    if (!item.loaded) return
+    const answer = item.value
+    const a = mapOf(answer)
+    const group = a.group === undefined ? undefined : mapOf(a.group)
+    const sku = a.jdSku === undefined ? undefined : mapOf(a.jdSku)
+    const found = listOf(a.externalGroupList)
+    if (found.length) setGroups(found)
+    if (mode === 'edit') {
+      setStoredType(Number(sku?.productType) || 0)
+      setHeadKnown(true)
+    }
+    setF((x) => {
+      const next: JdForm = { ...x, types: listOf(a.goodsList) }
+      if (group) next.groupName = textOf(group.groupName, NO_GROUP)
       if (mode === 'edit') {
-        setStoredType(Number(sku?.productType) || 0)
-        setHeadKnown(true)
+        next.externalGroupId = textOf(group?.externalGroupId)
+        next.name = textOf(sku?.skuName)
+        next.choice = sku?.productType === 1 ? 1 : 0
       }
-      setF((x) => {
-        const next: JdForm = { ...x, types: listOf(a.goodsList) }
-        if (group) next.groupName = textOf(group.groupName, NO_GROUP)
-        if (mode === 'edit') {
-          next.externalGroupId = textOf(group?.externalGroupId)
-          next.name = textOf(sku?.skuName)
-          next.choice = sku?.productType === 1 ? 1 : 0
-        }
-        if (sku) {
-          next.headPrice = textOf(sku.jdPrice)
-          next.price = textOf(sku.jdPrice)
-          next.picture = textOf(sku.imgUrl)
-          next.datesRequired = sku.validDays !== undefined && sku.validDays !== null
-          if (next.datesRequired) next.validDays = textOf(sku.validDays)
-          if (typeof sku.validStartDate === 'string') Object.assign(next, { validStart: sku.validStartDate, validEnd: textOf(sku.validEndDate) })
-        }
-        if (a.groupConfig !== undefined) {
-          next.hours = textOf(mapOf(a.groupConfig).hour)
-          next.headHours = next.hours
-        }
-        return next
-      })
+      if (sku) {
+        next.headPrice = textOf(sku.jdPrice)
+        next.price = textOf(sku.jdPrice)
+        next.picture = textOf(sku.imgUrl)
+        next.datesRequired = sku.validDays !== undefined && sku.validDays !== null
+        if (next.datesRequired) next.validDays = textOf(sku.validDays)
+        if (typeof sku.validStartDate === 'string') Object.assign(next, { validStart: sku.validStartDate, validEnd: textOf(sku.validEndDate) })
+      }
+      if (a.groupConfig !== undefined) {
+        next.hours = textOf(mapOf(a.groupConfig).hour)
+        next.headHours = next.hours
+      }
+      return next
     })
-  }, [id, mode])
+  }, [item.loaded, item.value, mode])
 
   const pickGroup = () =>
     void QelDialog.commonBottomDialog(ctx, (close) =>

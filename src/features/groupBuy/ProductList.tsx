@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
@@ -16,6 +16,7 @@ import { JdEditor } from './JdEditor'
 import { listOf, mapOf, Platform, SHELF_TEXT, ShelfOperation, textOf, type Json } from './records'
 import { Chip, ChipWrap, RowButton } from './views'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 export type ProductKind = 'gaode' | 'jd'
 const PAGE = 15
@@ -23,13 +24,9 @@ const PAGE = 15
 /** The shop's own coupon products on one of the two product platforms, with their shelf actions. */
 export function ProductList({ kind }: { kind: ProductKind }) {
   const ctx = { name: kind === 'gaode' ? 'ThirdPartBindGd' : 'ThirdPartBindJD' }
-  const [shopName, setShopName] = useState('')
+  const shopName = useLoad<string>((put) => billOps.getBilliardsInfo({ name: 'ProductList' }, (a) => put(textOf(a.billiardsName)))).value ?? ''
   const { send } = useSending()
   const platformType = kind === 'gaode' ? Platform.gaode : Platform.jd
-
-  useEffect(() => {
-    void billOps.getBilliardsInfo({ name: 'ProductList' }, (a: unknown) => setShopName(textOf(mapOf(a).billiardsName)))
-  }, [])
 
   const list = usePagedList<Json>(
     useCallback(

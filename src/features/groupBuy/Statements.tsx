@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react'
+import { useCallback, useState, type ReactNode } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
@@ -14,6 +14,7 @@ import { listOf, mapOf, textOf, type Json } from './records'
 import { amount, batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
 import { openWheel } from './views'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'DailyBillsMt' }
 const PAGE = 10
@@ -31,14 +32,17 @@ const Arrow = () => <span style={{ color: color.textMid, fontSize: u(16) }}>›<
 
 /** The body of the settlement tabs: the platform's batches, narrowed to one batch by a picker. */
 export default function StatementBatches({ kind }: { kind: StatementKind }) {
-  const [choices, setChoices] = useState<string[]>([ALL[kind]])
   const [batch, setBatch] = useState('')
   const billiardsId = UserManager.getBilliardsId()
 
-  useEffect(() => {
-    const put = (a: unknown) => setChoices(batchChoices(ALL[kind], kind === 'settle' ? mapOf(a).batchNoList : a))
-    void (kind === 'settle' ? groupBuyOps.getMtBatchlist(billiardsId, ctx, put) : groupBuyOps.getMtCommissionlist(billiardsId, ctx, put))
-  }, [kind, billiardsId])
+  const batches = useLoad<string[]>(
+    (put) => {
+      const take = (a: unknown) => put(batchChoices(ALL[kind], kind === 'settle' ? mapOf(a).batchNoList : a))
+      return kind === 'settle' ? groupBuyOps.getMtBatchlist(billiardsId, ctx, take) : groupBuyOps.getMtCommissionlist(billiardsId, ctx, take)
+    },
+    { deps: [kind, billiardsId] },
+  )
+  const choices = batches.value ?? [ALL[kind]]
 
   const list = usePagedList<Json>(
     useCallback(

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals, totalAmountText } from './dealStats'
@@ -10,28 +12,21 @@ import { openWheel, TabStrip } from './views'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindDetailV2' }
+const NO_LISTS: [Json[], Json[], Json[]] = [[], [], []]
 
 /** How the bound store's platform deals were used over a period, by platform. */
 export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilliardsId: number; buttonId?: number }) {
-  const [lists, setLists] = useState<[Json[], Json[], Json[]]>([[], [], []])
   const [platform, setPlatform] = useState(0)
+  // Each "保存" asks again, also for the period already shown.
   const [query, setQuery] = useState({ range: 0, n: 0 })
   const range = query.range
 
-  const load = useCallback(
-    (index: number) => {
-      let current = true
-      void groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[index].id, ctx, (answer: unknown) => {
-        if (current) setLists(splitDeals(answer, buttonId))
-      })
-      return () => {
-        current = false
-      }
-    },
-    [shopBilliardsId, buttonId],
-  )
   // Each "保存" asks again, also for the period already shown.
-  useEffect(() => load(query.range), [load, query])
+  const load = useLoad<[Json[], Json[], Json[]]>(
+    (put) => groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[query.range].id, ctx, (answer: unknown) => put(splitDeals(answer, buttonId))),
+    { deps: [shopBilliardsId, buttonId, query] },
+  )
+  const lists = load.value ?? NO_LISTS
 
   const shown = lists[platform] ?? []
   const totals = dealTotals(shown, buttonId)
@@ -54,28 +49,35 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
               <span style={{ color: color.textWeak }}>▾</span>
             </div>
           </QelButton>
-          <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(12)} 0`, fontSize: u(14) }}>
-            <span>总验券数：{totals.count}张</span>
-            <span>
-              总消费额：<span style={{ color: color.brand }}>{totalAmountText(totals.amount)}</span>元
-            </span>
-          </div>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
-          {shown.map((d, i) => (
-            <div key={i} role="article" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10), display: 'flex', flexDirection: 'column', gap: u(6) }}>
-              <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</Bdi></div>
-              {line('团单ID：', `${dealValue(d, k.id)}(${DEAL_TABS.find((t) => t.id === d.platform)?.text ?? ''})`)}
-              {line('团购价格：', dealValue(d, 'deal_group_price') === '-' ? '-' : `${dealValue(d, 'deal_group_price')}元`)}
-              {line('市场价：', dealValue(d, 'market_price') === '-' ? '-' : `${dealValue(d, 'market_price')}元`)}
-              <div style={{ height: 1, background: color.line }} />
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                {line('验券数：', `${dealValue(d, 'consumeCnt', 'consume_cnt')}张`)}
-                {line('消费额：', `${dealValue(d, 'consumeAmt', 'consume_amt')}元`, color.brand)}
-              </div>
+          {load.failed ? null : (
+            <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${u(12)} 0`, fontSize: u(14) }}>
+              <span>总验券数：{totals.count}张</span>
+              <span>
+                总消费额：<span style={{ color: color.brand }}>{totalAmountText(totals.amount)}</span>元
+              </span>
             </div>
-          ))}
+          )}
         </div>
+        {load.failed ? (
+          // Totals that never arrived are not shown as zeros.
+          <LoadFailed onRetry={() => void load.reload()} />
+        ) : (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
+            {shown.map((d, i) => (
+              <div key={i} role="article" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10), display: 'flex', flexDirection: 'column', gap: u(6) }}>
+                <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</Bdi></div>
+                {line('团单ID：', `${dealValue(d, k.id)}(${DEAL_TABS.find((t) => t.id === d.platform)?.text ?? ''})`)}
+                {line('团购价格：', dealValue(d, 'deal_group_price') === '-' ? '-' : `${dealValue(d, 'deal_group_price')}元`)}
+                {line('市场价：', dealValue(d, 'market_price') === '-' ? '-' : `${dealValue(d, 'market_price')}元`)}
+                <div style={{ height: 1, background: color.line }} />
+                <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                  {line('验券数：', `${dealValue(d, 'consumeCnt', 'consume_cnt')}张`)}
+                  {line('消费额：', `${dealValue(d, 'consumeAmt', 'consume_amt')}元`, color.brand)}
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
       </div>
     </BaseState>
   )

@@ -28,6 +28,7 @@ import { listOf, mapOf, textOf, type Json } from './records'
 import { BlockTitle, blurOutsideFields, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
 import { wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'ThirdPartCouponsV2' }
 
@@ -62,38 +63,39 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
   const { send } = useSending()
   const change = (patch: Partial<CouponRule>) => setRule((r) => ({ ...r, ...patch }))
 
+  const item = useLoad<unknown>((put) => groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, put), { deps: [editorMode, shopId, platformType, groupId] })
   useEffect(() => {
-    void groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, (answer: unknown) => {
-      const a = mapOf(answer)
-      const goods = listOf(a.goodsList)
-      setCoupons(listOf(a.externalGroupList))
-      setTypes(goods)
-      const chosen = goods.filter((g) => g.show === true)
-      if (editorMode !== 1) return setRule((r) => ({ ...r, types: chosen }))
-      const config = mapOf(a.groupConfig)
-      const purchase = mapOf(a.groupPurchase)
-      const stored = listOf(a.groupAvailableTimeList)
-      const ranges = listOf(a.groupRangesList)
-        .map((x) => x.ranges)
-        .filter((x): x is number => typeof x === 'number' && x > 0)
-      const hours = typeof config.hour === 'number' ? config.hour : 0
-      const count = typeof purchase.purchaseNum === 'number' ? purchase.purchaseNum : undefined
-      setHoursText(hours ? String(hours) : '')
-      setCountText(count === undefined ? '' : String(count))
-      setRule((r) => ({
-        ...r,
-        coupon: couponOf(mapOf(a.group)),
-        types: chosen,
-        windows: stored.length ? stored.map((w) => ({ beginTime: textOf(w.beginTime), endTime: textOf(w.endTime) })) : r.windows,
-        hours,
-        purchasePeriod: typeof purchase.purchasePeriod === 'number' ? purchase.purchasePeriod : 0,
-        purchaseNum: count ?? 0,
-        restricted: ranges.length ? 1 : 0,
-        restrictions: ranges,
-        ...(typeof config.endDate === 'string' ? { startDate: textOf(config.startDate), endDate: config.endDate } : {}),
-      }))
-    })
-  }, [editorMode, shopId, platformType, groupId])
+    if (!item.loaded) return
+    const answer = item.value
+    const a = mapOf(answer)
+    const goods = listOf(a.goodsList)
+    setCoupons(listOf(a.externalGroupList))
+    setTypes(goods)
+    const chosen = goods.filter((g) => g.show === true)
+    if (editorMode !== 1) return setRule((r) => ({ ...r, types: chosen }))
+    const config = mapOf(a.groupConfig)
+    const purchase = mapOf(a.groupPurchase)
+    const stored = listOf(a.groupAvailableTimeList)
+    const ranges = listOf(a.groupRangesList)
+      .map((x) => x.ranges)
+      .filter((x): x is number => typeof x === 'number' && x > 0)
+    const hours = typeof config.hour === 'number' ? config.hour : 0
+    const count = typeof purchase.purchaseNum === 'number' ? purchase.purchaseNum : undefined
+    setHoursText(hours ? String(hours) : '')
+    setCountText(count === undefined ? '' : String(count))
+    setRule((r) => ({
+      ...r,
+      coupon: couponOf(mapOf(a.group)),
+      types: chosen,
+      windows: stored.length ? stored.map((w) => ({ beginTime: textOf(w.beginTime), endTime: textOf(w.endTime) })) : r.windows,
+      hours,
+      purchasePeriod: typeof purchase.purchasePeriod === 'number' ? purchase.purchasePeriod : 0,
+      purchaseNum: count ?? 0,
+      restricted: ranges.length ? 1 : 0,
+      restrictions: ranges,
+      ...(typeof config.endDate === 'string' ? { startDate: textOf(config.startDate), endDate: config.endDate } : {}),
+    }))
+  }, [item.loaded, item.value, editorMode])
 
   const pickCoupon = () => {
     if (editorMode === 1) return

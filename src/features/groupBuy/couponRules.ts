@@ -33,12 +33,6 @@ export function withEnd(w: HourWindow, hour: string): HourWindow | string {
   return Number(hour) > Number(w.beginTime) ? { ...w, endTime: hour } : WINDOW_ORDER
 }
 
-/** Whether two windows share an hour; windows that only touch (10–14, 14–18) do not. */
-export function overlapping(windows: readonly HourWindow[]): boolean {
-  const sorted = windows.map((w) => [Number(w.beginTime), Number(w.endTime)] as const).sort((a, b) => a[0] - b[0])
-  return sorted.some((w, i) => i > 0 && w[0] < sorted[i - 1][1])
-}
-
 export interface CouponRule {
   /** The coupon the row shows, set by the picker's "保存" (or the stored rule). */
   coupon: Json | undefined

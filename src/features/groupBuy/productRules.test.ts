@@ -25,27 +25,25 @@ const gaode = (change: Partial<GaodeForm> = {}): GaodeForm => ({
   ...change,
 })
 
-describe('the Gaode editor names the first missing or wrong entry', () => {
+describe('the Gaode editor names the first missing entry', () => {
   test.each<[string, Partial<GaodeForm>, string | undefined]>([
     ['nothing entered', { name: '', picture: '', priceOrig: '', priceSale: '', hours: '', types: tables(false) }, '请填写团购券名称'],
     ['no picture', { picture: '' }, '请上传商品头图'],
     ['no list price', { priceOrig: '' }, '请填写门市原价'],
-    ['a list price of 0', { priceOrig: '0.00' }, '门市原价需大于0'],
     ['no sale price', { priceSale: '' }, '请填写团购售价'],
-    ['a sale price of 0', { priceSale: '0' }, '团购售价需大于0'],
-    ['both prices at the ceiling', { priceOrig: '99999999.99', priceSale: '99999999.99' }, undefined],
-    ['a list price over the ceiling', { priceOrig: '100000000' }, '门市原价不能超过99999999.99元'],
-    ['a sale price over the ceiling', { priceSale: '999999999.99' }, '团购售价不能超过99999999.99元'],
     ['no hours', { hours: '' }, '请填写兑换时长'],
-    ['hours of 0', { hours: '0' }, '兑换开台时长最小1小时'],
     ['no table type', { types: tables(false, false) }, '请选择适用球桌'],
-    ['a sale ending before it starts', { saleStart: '2027-01-02 00:00:00', saleEnd: '2027-01-01 00:00:00' }, '售卖结束时间需晚于开始时间'],
-    ['a sale ending in the past', { saleEnd: '2026-12-01 00:00:00' }, '售卖结束时间需晚于开始时间'],
-    ['overlapping windows', { windows: [{ beginTime: 8, endTime: 12 }, { beginTime: 11, endTime: 14 }] }, '使用时段不可重叠'],
-    ['overlapping windows while unrestricted', { restriction: 1, windows: [{ beginTime: 8, endTime: 12 }, { beginTime: 11, endTime: 14 }] }, undefined],
+    ['no table type, the name missing as well', { name: '', types: tables(false, false) }, '请填写团购券名称'],
+    // Only whether an entry is there: the gateway judges the values.
+    ['a list price of 0', { priceOrig: '0.00' }, undefined],
+    ['a sale price of 0', { priceSale: '0' }, undefined],
+    ['a sale price above the list price', { priceOrig: '30', priceSale: '99999999.99' }, undefined],
+    ['hours of 0', { hours: '0' }, undefined],
+    ['a sale ending before it starts', { saleStart: '2027-01-02 00:00:00', saleEnd: '2027-01-01 00:00:00' }, undefined],
+    ['overlapping windows', { windows: [{ beginTime: 8, endTime: 12 }, { beginTime: 11, endTime: 14 }] }, undefined],
     ['a complete product', {}, undefined],
   ])('%s', (_name, change, message) => {
-    expect(gaodeCheck(gaode(change), NOW)).toBe(message)
+    expect(gaodeCheck(gaode(change))).toBe(message)
   })
 })
 
@@ -72,10 +70,11 @@ describe('the JD editor checks by product type', () => {
     ['own without a name', { name: '' }, '请填写团购券名称'],
     ['own without a picture', { picture: '' }, '请上传商品头图'],
     ['own without a price', { price: '' }, '请填写团购售价'],
-    ['own with a price of 0', { price: '0.0' }, '团购售价需大于0'],
-    ['own with a price at the ceiling', { price: '99999999.99' }, undefined],
-    ['own with a price over the ceiling', { price: '100000000.00' }, '团购售价不能超过99999999.99元'],
     ['own without hours', { hours: '' }, '请填写兑换时长'],
+    // Only whether an entry is there: the gateway judges the values.
+    ['own with a price of 0', { price: '0.0' }, undefined],
+    ['own with a price over 99999999.99', { price: '100000000.00' }, undefined],
+    ['own with hours of 0', { hours: '0' }, undefined],
     ['own without a table type', { types: tables(false) }, '请选择适用球桌'],
     ['a stored product with days needs a range', { datesRequired: true }, '请选择开始结束日期'],
     ['a new product without a range', {}, undefined],

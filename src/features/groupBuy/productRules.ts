@@ -1,5 +1,4 @@
-import { amountFormatter, overAmountCeiling, toFen } from '@/ui/format'
-import { overlapping } from './couponRules'
+import { amountFormatter } from '@/ui/format'
 import type { Json } from './records'
 
 // The two product platforms' editors: their field filters, steppers, checks and saved records.
@@ -18,7 +17,6 @@ export function stepDown(text: string, kind: 0 | 1): { text: string } | { toast:
   return kind === 0 ? { text: '' } : { toast: '兑换开台时长最小1小时' }
 }
 
-const positive = (text: string) => toFen(text) > 0
 const wholeOrZero = (text: string) => (text ? Number(text) : 0)
 
 export interface HourWin {
@@ -52,20 +50,14 @@ export interface GaodeForm {
 
 export const GAODE_SALE_END = '2099-01-01 00:00:00'
 
-export function gaodeCheck(f: GaodeForm, now: string): string | undefined {
+/** The six checks, in their order: each asks only whether an entry is there; the gateway judges the values. */
+export function gaodeCheck(f: GaodeForm): string | undefined {
   if (f.name === '') return '请填写团购券名称'
   if (!f.picture) return '请上传商品头图'
   if (!f.priceOrig) return '请填写门市原价'
-  if (!positive(f.priceOrig)) return '门市原价需大于0'
-  if (overAmountCeiling(f.priceOrig)) return '门市原价不能超过99999999.99元'
   if (!f.priceSale) return '请填写团购售价'
-  if (!positive(f.priceSale)) return '团购售价需大于0'
-  if (overAmountCeiling(f.priceSale)) return '团购售价不能超过99999999.99元'
   if (!f.hours) return '请填写兑换时长'
-  if (Number(f.hours) < 1) return '兑换开台时长最小1小时'
   if (!f.types.some((t) => t.show === true)) return '请选择适用球桌'
-  if ((f.saleEnd ?? GAODE_SALE_END) <= (f.saleStart ?? now)) return '售卖结束时间需晚于开始时间'
-  if (f.restriction === 0 && overlapping(f.windows.map((w) => ({ beginTime: String(w.beginTime), endTime: String(w.endTime) })))) return '使用时段不可重叠'
   return undefined
 }
 
@@ -127,10 +119,7 @@ export function jdCheck(f: JdForm): string | undefined {
   if (f.name === '') return '请填写团购券名称'
   if (!f.picture) return '请上传商品头图'
   if (!f.price) return '请填写团购售价'
-  if (!positive(f.price)) return '团购售价需大于0'
-  if (overAmountCeiling(f.price)) return '团购售价不能超过99999999.99元'
   if (!f.hours) return '请填写兑换时长'
-  if (Number(f.hours) < 1) return '兑换开台时长最小1小时'
   if (noType) return '请选择适用球桌'
   if (f.datesRequired && f.validStart === undefined) return '请选择开始结束日期'
   return undefined

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react'
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { Pill } from '@/ui/controls'
 import { PagedList } from '@/ui/PagedList'
@@ -31,9 +30,7 @@ export default function CouponGiveRecords({ couponId }: { couponId: string }) {
   const list = usePagedList<Row>(
     useCallback(
       (pageNo, put) =>
-        marketingOps.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a: unknown) =>
-          put(isRecord(a) && Array.isArray(a.data) ? a.data.filter(isRecord) : []),
-        ),
+        marketingOps.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a) => put(a.data ?? [])),
       [couponId, source],
     ),
     { pageSize: PAGE, paging: 'page', deps: [source], clearOnRefresh: true },

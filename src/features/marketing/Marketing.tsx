@@ -45,7 +45,7 @@ function CouponTab({ args }: { args: MarketingArgs }) {
   const route = useRoute()
   const sending = useSending()
   const list = usePagedList<CouponRow>(
-    useCallback((pageNo, put) => marketingOps.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a: unknown) => put(couponRowsOf(a))), []),
+    useCallback((pageNo, put) => marketingOps.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a) => put(couponRowsOf(a))), []),
     { pageSize: PAGE_SIZE, paging: 'page' },
   )
   // After a give or a delete the list starts again from page 1, so no row is doubled and none stays stale.

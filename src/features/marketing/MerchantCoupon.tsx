@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/platform/json'
 import { useRoute, AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
@@ -10,7 +9,9 @@ import { CommonButton, QelButton, RoundButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CustomNumFormatter } from '@/ui/format'
 import { CommonDateRange, CommonTextField } from '@/ui/inputs'
+import { LoadFailed } from '@/ui/PagedList'
 import { ShowToast } from '@/ui/ToastUtils'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -40,6 +41,8 @@ const HOURS = Array.from({ length: 25 }, (_, h) => h)
 const VALID_SPAN_DAYS = 720
 
 type Load = 'loading' | 'ready' | 'failed'
+const NO_KINDS: KindEntry[] = []
+const entryOf = (kinds: KindEntry[], kind: number) => kinds.find((k) => k.type === kind)
 
 function Title({ text }: { text: string }) {
   return <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, margin: `${u(18)} 0 ${u(10)}` }}><Bdi>{text}</Bdi></div>
@@ -146,51 +149,38 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
   const route = useRoute()
   const { send } = useSending()
   const [form, setForm] = useState<CouponForm>(newCouponForm)
-  const [catalogue, setCatalogue] = useState<KindEntry[]>([])
-  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading')
+  // Without the coupon there is nothing to save: a save now would make a copy of a new coupon.
+  const [filled, setFilled] = useState(isNew)
   const [amountText, setAmountText] = useState('')
   const [thresholdText, setThresholdText] = useState('')
   const [daysText, setDaysText] = useState('')
-  const alive = useRef(true)
 
-  const entryOf = (kinds: KindEntry[], kind: number) => kinds.find((k) => k.type === kind)
   const update = (change: (f: CouponForm) => CouponForm) => setForm(change)
   const setCoupon = (values: Record<string, unknown>) => update((f) => ({ ...f, coupon: { ...f.coupon, ...values } }))
 
-  const requestCatalogue = useCallback(() => {
-    void marketingOps.getCouponsScopeType(pageContext, (answer: unknown) => {
-      if (!alive.current) return
-      const kinds = readCatalogue(answer)
-      setCatalogue(kinds)
-      // The kind current when the answer comes gets its fixed scope.
-      setForm((f) => withFixedScope(f, entryOf(kinds, f.kind)))
-    })
-  }, [])
-
+  const catalogueLoad = useLoad<KindEntry[]>((put) => marketingOps.getCouponsScopeType(pageContext, (answer) => put(readCatalogue(answer))))
+  const catalogue = catalogueLoad.value ?? NO_KINDS
   useEffect(() => {
-    alive.current = true
-    requestCatalogue()
-    if (!isNew) {
-      let filled = false
-      void marketingOps.getMerchantCoupon(couponId, pageContext, (record: unknown) => {
-        if (!alive.current || !isRecord(record)) return
-        filled = true
-        const f = formOfRecord(record)
-        setForm(f)
-        setAmountText(f.coupon.amount === undefined || f.coupon.amount === null ? '' : String(f.coupon.amount))
-        setThresholdText(f.coupon.useLimitValue === undefined || f.coupon.useLimitValue === null ? '' : String(f.coupon.useLimitValue))
-        setDaysText(f.coupon.validDays === undefined || f.coupon.validDays === null ? '' : String(f.coupon.validDays))
-        setLoad('ready')
-        requestCatalogue()
-      }).then(() => {
-        // Without the coupon there is nothing to save: a save now would make a copy of a new coupon.
-        if (alive.current && !filled) setLoad('failed')
-      })
-    }
-    return () => {
-      alive.current = false
-    }
-  }, [couponId, isNew, requestCatalogue])
+    const kinds = catalogueLoad.value
+    // The kind current when the answer comes gets its fixed scope.
+    if (kinds) setForm((f) => withFixedScope(f, entryOf(kinds, f.kind)))
+  }, [catalogueLoad.value])
+
+  const couponLoad = useLoad<Record<string, unknown>>((put) => marketingOps.getMerchantCoupon(couponId, pageContext, put), { deps: [couponId], enabled: !isNew })
+  const { reload: reloadCatalogue } = catalogueLoad
+  useEffect(() => {
+    const record = couponLoad.value
+    if (!record) return
+    const f = formOfRecord(record)
+    setForm(f)
+    setAmountText(f.coupon.amount === undefined || f.coupon.amount === null ? '' : String(f.coupon.amount))
+    setThresholdText(f.coupon.useLimitValue === undefined || f.coupon.useLimitValue === null ? '' : String(f.coupon.useLimitValue))
+    setDaysText(f.coupon.validDays === undefined || f.coupon.validDays === null ? '' : String(f.coupon.validDays))
+    setFilled(true)
+    // The coupon's kind gets its fixed scope from a catalogue asked after it came.
+    void reloadCatalogue()
+  }, [couponLoad.value, reloadCatalogue])
+  const load: Load = filled ? 'ready' : couponLoad.failed ? 'failed' : 'loading'
 
   const entry = entryOf(catalogue, form.kind)
   const c = form.coupon
@@ -198,7 +188,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
 
   const pickSectionHour = async (index: number, end: boolean) => {
     const hour = await pickHour()
-    if (hour === undefined || !alive.current) return
+    if (hour === undefined) return
     const next = withHour(form, index, end, hour)
     if (next === 'refused') ShowToast('开始时间需小于结束时间 ')
     else setForm(next)
@@ -221,7 +211,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
   const today = shopDate()
   const body =
     load === 'failed' ? (
-      <div style={{ padding: u(40), textAlign: 'center', fontSize: u(15), color: color.textMid }}>卡券加载失败，请返回后重试</div>
+      <LoadFailed text="卡券加载失败，请返回后重试" onRetry={() => void couponLoad.reload()} />
     ) : (
       <div style={{ paddingBottom: u(16) }}>
         <Block>

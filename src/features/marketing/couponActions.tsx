@@ -1,5 +1,4 @@
 import { marketingOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/platform/json'
 import { SelectMemberListV2 } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs'
@@ -52,8 +51,7 @@ export function couponActions({ select, sending, reload, closeHub }: CouponActio
 
   const postShare = (row: CouponRow, choice: ShareChoice) =>
     sending.send('share', () =>
-      marketingOps.getCouponsShareInfo(pageContext, { id: row.id, couponId: row.couponId, ...choice }, (info: unknown) => {
-        if (!isRecord(info)) return
+      marketingOps.getCouponsShareInfo(pageContext, { id: row.id, couponId: row.couponId, ...choice }, (info) => {
         const texts = dayRestrictionTexts(info.useLimitType)
         void AppNavigator.push(<CouponPoster info={info} amount={info.amount} useLimitTexts={texts} />, { name: 'CouponPoster' })
       }),

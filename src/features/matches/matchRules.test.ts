@@ -68,6 +68,14 @@ describe('match editor', () => {
     ['20', 20],
     ['12.5', 12.5],
     ['1..2', undefined],
+    ['.', undefined],
+    ['-', undefined],
+    // Read as a decimal number as it stands: the gateway judges places and sign.
+    ['1.234', 1.234],
+    ['-5', -5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['0.100000000000000000', 0.1],
     ['100000000', 100000000],
     ['1234567890123.45', 1234567890123.45],
     // Past fifteen digits the number would not be the amount typed.
@@ -111,10 +119,13 @@ describe('match editor', () => {
     // The limit has no other check, and the fees no ceiling: the gateway judges them.
     ['a limit of 0', { fee: '50', second: '', limit: '0' }, false, null],
     ['a limit of 1', { fee: '50', second: '', limit: '1' }, false, null],
-    ['a fee of three decimals', { fee: '1.234', second: '', limit: '' }, false, '报名费请输入金额，最多两位小数'],
+    ['a fee that reads as no number', { fee: '1..2', second: '', limit: '' }, false, '报名费请输入金额'],
+    ['a fee of three decimals', { fee: '1.234', second: '', limit: '' }, false, null],
     ['fees over 99999999.99', { fee: '100000000', second: '100000000.00', limit: '' }, true, null],
-    ['a negative second fee, posted', { fee: '50', second: '-5', limit: '' }, true, '二报报名费请输入金额，最多两位小数'],
-    ['a second fee left unreadable in double elimination, which posts none', { fee: '50', second: '-5', limit: '' }, false, null],
+    ['a negative second fee, posted as typed', { fee: '50', second: '-5', limit: '' }, true, null],
+    ['an unreadable second fee, posted', { fee: '50', second: '.', limit: '' }, true, '二报报名费请输入金额'],
+    ['a fee of sixteen digits', { fee: '1234567890123456', second: '', limit: '' }, false, '报名费请输入金额'],
+    ['a second fee left unreadable in double elimination, which posts none', { fee: '50', second: '.', limit: '' }, false, null],
   ])('number fields: %s', (_name, texts, secondPosted, problem) => expect(fieldProblem(texts, secondPosted)).toBe(problem))
 
   test.each([
@@ -136,10 +147,11 @@ describe('bonus plans', () => {
     expect(planProblem('杯', rows)).toBe('季军奖励不能为空')
     rows[2].bonusVip = 20
     expect(planProblem('杯', rows)).toBeNull()
-    rows[4].bonusVip = 99999999.99
+    // Prizes of any size go as typed; the gateway judges them.
+    rows[4].bonusVip = readFee('99999999.99')!
+    rows[4].bonusCash = readFee('123456789012.5')!
     expect(planProblem('杯', rows)).toBeNull()
-    rows[4].bonusCash = 100000000
-    expect(planProblem('杯', rows)).toBe('5～8名现金奖励不能超过99999999.99元')
+    expect(configRequests(rows)[3]).toMatchObject({ bonusNum: 5, bonusCash: 123456789012.5, bonusVip: 99999999.99 })
     rows[4] = { ...rows[4], bonusCash: 0, bonusVip: 0 }
     expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
   })

@@ -1,5 +1,4 @@
 import { isRecord } from '@/platform/json'
-import { MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
@@ -124,14 +123,16 @@ export function storedMatchForm(info: Json): Json {
 export const idToText = (list: readonly PickEntry[], value: unknown) => list.find((e) => e.value === value)?.key ?? ''
 
 /**
- * A fee typed: a yuan amount to the fen, 0 when empty, undefined when unreadable (the old value stays).
+ * A fee typed, read as a decimal number: 0 when empty, undefined when unreadable (the old value stays).
  * Past fifteen digits a number no longer holds the amount typed.
  */
 export function readFee(text: string): number | undefined {
   const t = text.trim()
   if (!t) return 0
-  if (!/^\d+(\.\d{0,2})?$/.test(t) || t.replace('.', '').replace(/^0+/, '').length > 15) return undefined
-  return Number(t)
+  const m = /^[+-]?(\d*)(?:\.(\d*))?$/.exec(t)
+  if (!m || (m[1] === '' && !m[2])) return undefined
+  const digits = `${m[1]}${(m[2] ?? '').replace(/0+$/, '')}`.replace(/^0+/, '')
+  return digits.length > 15 ? undefined : Number(t)
 }
 
 /** The player limit typed: a whole number, 64 when empty, undefined when unreadable (digits past what a number holds exactly too). */
@@ -159,8 +160,8 @@ export interface MatchFieldTexts {
  * Nothing else about the numbers is the app's to judge.
  */
 export function fieldProblem(t: MatchFieldTexts, secondPosted: boolean): string | null {
-  if (readFee(t.fee) === undefined) return '报名费请输入金额，最多两位小数'
-  if (secondPosted && readFee(t.second) === undefined) return '二报报名费请输入金额，最多两位小数'
+  if (readFee(t.fee) === undefined) return '报名费请输入金额'
+  if (secondPosted && readFee(t.second) === undefined) return '二报报名费请输入金额'
   if (readLimit(t.limit) === undefined) return '选手上限请输入整数'
   return null
 }
@@ -252,10 +253,6 @@ export const hasReward = (r: PrizeRow) => r.bonusCash !== 0 || r.bonusVip !== 0 
 export function planProblem(name: string, rows: readonly PrizeRow[]): string | null {
   if (name === '') return '请输入套餐名称'
   for (const r of rows.slice(0, 3)) if (!hasReward(r)) return `${r.bonusType}奖励不能为空`
-  for (const r of rows) {
-    if (toFen(r.bonusCash) > MAX_AMOUNT_FEN) return `${r.bonusType}现金奖励不能超过99999999.99元`
-    if (toFen(r.bonusVip) > MAX_AMOUNT_FEN) return `${r.bonusType}台费奖励不能超过99999999.99元`
-  }
   return null
 }
 

@@ -13,8 +13,9 @@ describe('what the admin sheet sends', () => {
     ['give points', { tab: 2, text: '50' }, { op: 'updateUserPoint', point: 50, toast: '赠送成功' }],
     ['deduct balance', { group: 1, tab: 0, text: '0.3' }, { op: 'vipConsumer', amount: 0.3, toast: '扣除成功' }],
     ['give balance, a gift', { group: 1, tab: 1, text: '100.5' }, { op: 'vipRecharge', amount: 100.5, toast: '充值成功' }],
-    ['give balance at the ceiling', { group: 1, tab: 1, text: '99999999.99' }, { op: 'vipRecharge', amount: 99999999.99, toast: '充值成功' }],
-    ['deduct balance over the ceiling', { group: 1, tab: 0, text: '100000000.00' }, { refuse: '金额不能超过99999999.99元' }],
+    ['give balance of 99,999,999.99', { group: 1, tab: 1, text: '99999999.99' }, { op: 'vipRecharge', amount: 99999999.99, toast: '充值成功' }],
+    // Past it the gateway judges the amount.
+    ['deduct balance past 99,999,999.99', { group: 1, tab: 0, text: '100000000.00' }, { op: 'vipConsumer', amount: 100000000, toast: '扣除成功' }],
     ['remark as typed', { group: 2, tab: 0, text: ' 老客 ' }, { op: 'setUserRamark', remark: ' 老客 ', toast: '修改成功' }],
     ['level and expiry', { tab: 0, expiry: new Date(2026, 0, 31), levelIndex: 1 }, { op: 'changeVipLevel', validityDate: '2026-01-31 00:00:00.000', vipLevel: 3, toast: '修改成功' }],
     ['an empty field', { tab: 2, text: '' }, { refuse: EMPTY_INPUT }],

@@ -1,6 +1,5 @@
 // What the member admin sheet sends for each group and tab, and which inputs it refuses.
 import dayjs from 'dayjs'
-import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format'
 
 /** 0 VIP level and points, 1 balance, 2 remark name. */
 export type AdminGroup = 0 | 1 | 2
@@ -81,7 +80,6 @@ export function adminAction(input: AdminInput): AdminAction | { refuse: string }
   if (n < 0) return { refuse: NEGATIVE_INPUT }
   if (group === 0 && !Number.isInteger(n)) return { refuse: WHOLE_POINTS }
   if (group === 0) return tab === 1 ? { op: 'delUserPoint', point: n, toast: '扣除成功' } : { op: 'updateUserPoint', point: n, toast: '赠送成功' }
-  if (overAmountCeiling(input.text.trim())) return { refuse: AMOUNT_CEILING_REFUSAL }
   // Giving balance is a gift, and says so.
   return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '充值成功' }
 }

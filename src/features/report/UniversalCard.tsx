@@ -4,6 +4,7 @@ import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
+import { LoadFailed } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
@@ -80,16 +81,20 @@ export default function UniversalCardWidget() {
             </div>
           )}
         />
-        <CommonButton
-          text={status.button}
-          onTap={tap}
-          tipsChild={
-            <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
-              <div>支付通卡消费后，将为球房带来更多客户</div>
-              <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
-            </div>
-          }
-        />
+        {statusLoad.failed ? (
+          <LoadFailed onRetry={() => void list.refresh()} />
+        ) : (
+          <CommonButton
+            text={status.button}
+            onTap={tap}
+            tipsChild={
+              <div style={{ textAlign: 'center', fontSize: u(12), color: color.textWeak, marginBottom: u(8), lineHeight: 1.6 }}>
+                <div>支付通卡消费后，将为球房带来更多客户</div>
+                <div>加入/退出通卡结算后，{join.coolingDays}天内不可退出加入。</div>
+              </div>
+            }
+          />
+        )}
       </div>
     </BaseState>
   )

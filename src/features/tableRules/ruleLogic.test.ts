@@ -30,7 +30,8 @@ describe('the charging rule check', () => {
     { name: '夜场', price: '20.0', minutes: '30', why: undefined },
     { name: '夜场', price: '0.01', minutes: '1', why: undefined },
     { name: '夜场', price: '99999999.99', minutes: '1', why: undefined },
-    { name: '夜场', price: '100000000', minutes: '1', why: '金额不能超过99999999.99元' },
+    // Past 99,999,999.99 the gateway judges the price.
+    { name: '夜场', price: '100000000', minutes: '1', why: undefined },
   ])('$name / $price / $minutes → $why', ({ name, price, minutes, why }) => expect(chargingRuleProblem(name, price, minutes)).toBe(why))
 })
 
@@ -43,7 +44,7 @@ test.each([
   ['-1', '押金须为不小于0的金额，最多两位小数'],
   ['1e3', '押金须为不小于0的金额，最多两位小数'],
   ['99999999.99', undefined],
-  ['999999999999', '金额不能超过99999999.99元'],
+  ['999999999999', undefined],
 ])('deposit %j → %j', (text, why) => expect(depositProblem(text)).toBe(why))
 
 test('the deposit field and the price row start from the detail', () => {
@@ -82,6 +83,7 @@ test.each([
   { deposit: '', sent: 0 },
   { deposit: '0.0', sent: '0.0' },
   { deposit: '88.5', sent: '88.5' },
+  { deposit: '999999999999', sent: '999999999999' },
 ])('the save body sends deposit $deposit as $sent, promotion null when none, in wire order', ({ deposit, sent }) => {
   const detail = GoodsTableDetailFromJson({ id: 9, goodsName: '大厅', goodsImage: 'i', tableCount: 3, examine: 2, billiardsCostRules: { uuid: 'c' } })
   const body = tableTypeSaveBody(201, detail, 2, deposit, emptyOpenTableMethod())

@@ -1,4 +1,4 @@
-import { AMOUNT_CEILING_REFUSAL, fenText, overAmountCeiling, plainDecimal, toFen } from '@/ui/format'
+import { fenText, plainDecimal, toFen } from '@/ui/format'
 import {
   OpenTablerSwitchToJson,
   SWITCH_KEYS,
@@ -30,7 +30,6 @@ export function chargingRuleProblem(name: string, price: string, minutes: string
   if (!price) return '请输入计费价格'
   if (!minutes) return '最小计费时长'
   if (!AMOUNT.test(price) || toFen(price) <= 0) return '计费价格须为大于0的金额，最多两位小数'
-  if (overAmountCeiling(price)) return AMOUNT_CEILING_REFUSAL
   if (!WHOLE.test(minutes) || Number(minutes) < 1) return '最小计费时长须为不小于1的整数分钟'
   return undefined
 }
@@ -38,8 +37,7 @@ export function chargingRuleProblem(name: string, price: string, minutes: string
 /** Why a deposit text cannot be sent; an empty field is sent as 0. */
 export function depositProblem(deposit: string): string | undefined {
   if (deposit === '') return undefined
-  if (!AMOUNT.test(deposit)) return '押金须为不小于0的金额，最多两位小数'
-  return overAmountCeiling(deposit) ? AMOUNT_CEILING_REFUSAL : undefined
+  return AMOUNT.test(deposit) ? undefined : '押金须为不小于0的金额，最多两位小数'
 }
 
 /** The deposit field's first text: the loaded deposit, 0.0 without one. */

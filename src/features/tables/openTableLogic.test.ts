@@ -35,10 +35,13 @@ test.each([
   ['-5', undefined],
   ['1e3', undefined],
   ['abc', undefined],
-  // A third decimal or a sixteenth digit would be posted as another value than the one typed.
-  ['12.3456', '请输入正确的金额'],
-  ['0.005', '请输入正确的金额'],
+  // Places are the gateway's to judge: the number typed is posted.
+  ['12.3456', 12.3456],
+  ['0.005', 0.005],
+  ['123456789012345.000', 123456789012345],
+  // A sixteenth digit would be posted as another value than the one typed.
   ['12345678901234567', '请输入正确的金额'],
+  ['0.1234567890123456', '请输入正确的金额'],
 ])('a typed deposit of "%s" gives %s', (text, expected) => {
   const read = readDepositAmount(text)
   expect(read.ok ? read.amount : read.message).toBe(expected)
@@ -57,6 +60,8 @@ test('timed opening: each field sets its value as it changes; a text that is no 
   expect(values(typed([['hour', '2'], ['hour', '']]))).toEqual([0, 0, 0])
   expect(timedRefusal(typed([['hour', '2.5'], ['min', 'x'], ['amount', 'abc']]))).toBeUndefined()
   // Only an amount that would go as another value than the one typed is refused.
-  expect(timedRefusal(typed([['amount', '1.005']]))).toBe('请输入正确的金额')
-  expect(timedRefusal(typed([['amount', '1.005'], ['amount', '1.00']]))).toBeUndefined()
+  expect(values(typed([['amount', '1.005']]))).toEqual([1.005, 0, 0])
+  expect(timedRefusal(typed([['amount', '1.005']]))).toBeUndefined()
+  expect(timedRefusal(typed([['amount', '12345678901234567']]))).toBe('请输入正确的金额')
+  expect(timedRefusal(typed([['amount', '12345678901234567'], ['amount', '1.00']]))).toBeUndefined()
 })

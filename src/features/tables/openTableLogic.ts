@@ -17,10 +17,13 @@ const NUMBER = /^(\d+(\.\d*)?|\.\d+)$/
 const WHOLE = /^\d+$/
 
 /**
- * Whether a number text is an amount to the fen that a number holds exactly. A deposit or prepaid amount
- * with a third decimal, or past fifteen digits, would be posted as another value than the one typed.
+ * Whether a number text is held exactly by a number: past fifteen digits a deposit or prepaid amount would
+ * be posted as another value than the one typed. Places are the gateway's to judge.
  */
-const exactAmount = (t: string) => /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t) && t.replace('.', '').replace(/^0+/, '').length <= 15
+const exactAmount = (t: string) => {
+  const [whole, places = ''] = t.split('.')
+  return `${whole}${places.replace(/0+$/, '')}`.replace(/^0+/, '').length <= 15
+}
 
 /**
  * The custom deposit's confirm: an empty text is refused with why; a text that does not read as a number

@@ -1,5 +1,4 @@
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { fenText } from '@/ui/format'
@@ -33,9 +32,8 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
   const load = useLoad<PriceRow[]>(
     (put) =>
       vendingOps.waterStatisticsOpenPriceless2(openId, context, (x) => {
-        if (!Array.isArray(x)) return
         put(
-          x.filter(isRecord).map((r) => ({
+          x.map((r) => ({
             raw: r,
             goodsName: typeof r.goodsName === 'string' ? r.goodsName : '',
             imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : undefined,

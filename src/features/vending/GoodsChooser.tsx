@@ -13,6 +13,8 @@ import { amountText } from './money'
 import { ask, context, GoodsPicture } from './parts'
 import { readGoods, type GoodsRow, type OpenRow } from './records'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 const round = (filled: boolean) =>
   ({
@@ -114,20 +116,17 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
   const { send, isBusy } = useSending()
   const machine = record.waterMachineId
 
+  const goods = useLoad<GoodsRow[]>((put) => vendingOps.requestWaterCabinetGoodsListDevice2(machine ?? 0, context, (x) => put(readGoods(x))), {
+    deps: [machine],
+    enabled: machine !== undefined,
+  })
   useEffect(() => {
-    if (machine === undefined) return
-    let live = true
-    void vendingOps.requestWaterCabinetGoodsListDevice2(machine, context, (x) => {
-      const rows = readGoods(x)
-      if (live && rows.length) {
-        setAll(rows)
-        setShown(rows)
-      }
-    })
-    return () => {
-      live = false
+    const rows = goods.value
+    if (rows?.length) {
+      setAll(rows)
+      setShown(rows)
     }
-  }, [machine])
+  }, [goods.value])
 
   const plus = (g: GoodsRow) => setSel((s) => plusOne(s, g))
   const totals = selectionTotals(sel, all)
@@ -185,6 +184,7 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
         ) : null}
       </form>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {goods.failed ? <LoadFailed onRetry={() => void goods.reload()} /> : null}
         {shown.map((g) => (
           <Row key={g.id} g={g} onPlus={() => plus(g)} />
         ))}

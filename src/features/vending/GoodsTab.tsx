@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import { Checkbox } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
 import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useDialogClose } from '@/ui/dialogs'
@@ -145,9 +144,9 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
     send(`shelf:${g.id}`, async () => {
       const putOn = g.goodsStatus === 0
       if (putOn) {
-        let check: unknown
+        let check: Record<string, unknown> | undefined
         await vendingOps.goodsMutex2(g.waterMachineId ?? waterMachineId, [g.thirdGoodsCode ?? ''], context, (x) => (check = x))
-        if (!isRecord(check)) return
+        if (!check) return
         if (check.is_mutex === 1) {
           const names = Array.isArray(check.goodsNames) ? check.goodsNames.filter((n): n is string => typeof n === 'string') : []
           const agreed = await AppNavigator.push<boolean>(<MutexDialog goodsName={g.goodsName} names={names} />, { kind: 'dialog', name: 'mutexDialog' })

@@ -84,7 +84,7 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
     if (typeof id !== 'number') return
     setChartHidden(true)
     let open: Json | undefined
-    await vendingOps.waterStatisticsOpenGetId2(id, context, (x) => (open = isRecord(x) ? x : undefined))
+    await vendingOps.waterStatisticsOpenGetId2(id, context, (x) => (open = x))
     if (open && open.eventId !== undefined && open.eventId !== null) await AppNavigator.push(<OpeningDialog open={open} />, { kind: 'dialog', name: 'orderDetail' })
     // The preview comes back whatever the answer was.
     setChartHidden(false)

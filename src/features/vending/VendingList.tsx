@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useEffect, useRef } from 'react'
 import { tableOps } from '@/gateway/operations/tables'
 import { vendingOps } from '@/gateway/operations/vending'
 import { QelDialog } from '@/ui/dialogs'
@@ -11,6 +11,7 @@ import { mergeMachines, type Machine } from './machines'
 import { ask, context, Outlined } from './parts'
 import { WaterCabinetInfo } from './WaterCabinetInfo'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
   const body = online ? color.brand : color.textWeak
@@ -35,24 +36,22 @@ function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
  * tab asked for, and asks again itself after a restart or a door opening.
  */
 export function VendingList({ machines, onlineState }: { machines: Promise<unknown>; onlineState: Promise<unknown> }) {
-  const [rows, setRows] = useState<Machine[]>()
-  const seq = useRef(0)
+  // The answers the rows are made of: first the tab's, then those asked here.
+  const source = useRef({ list: machines, state: onlineState })
+  const load = useLoad<Machine[]>((put) => Promise.all([source.current.list, source.current.state]).then(([l, s]) => put(mergeMachines(l, s))))
+  const rows = load.value
+  const { reload: again } = load
   const { send, isBusy } = useSending()
 
-  const take = useCallback((list: Promise<unknown>, state: Promise<unknown>) => {
-    const id = ++seq.current
-    void Promise.all([list, state]).then(([l, s]) => {
-      if (id === seq.current) setRows(mergeMachines(l, s))
-    })
-  }, [])
   useEffect(() => {
-    take(machines, onlineState)
-    const counter = seq
-    return () => {
-      counter.current++
-    }
-  }, [machines, onlineState, take])
-  const reload = () => take(tableOps.getWaterList2(context), tableOps.getWaterStatus2(context))
+    if (source.current.list === machines && source.current.state === onlineState) return
+    source.current = { list: machines, state: onlineState }
+    void again()
+  }, [machines, onlineState, again])
+  const reload = () => {
+    source.current = { list: tableOps.getWaterList2(context), state: tableOps.getWaterStatus2(context) }
+    void again()
+  }
 
   const restart = (m: Machine) =>
     send(`restart:${m.id}`, async () => {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { Badge, Tabs } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CustomTabIndicator } from '@/ui/decorations'
 import { color } from '@/ui/theme'
@@ -36,7 +35,7 @@ export function WaterCabinetInfo({ waterMachineId, deviceCode }: Machine) {
   const count = useLoad<number>(
     (put) =>
       vendingOps.waterStatisticsOpen2(1, deviceCode, 14, null, null, null, context, (x) => {
-        if (isRecord(x) && typeof x.totalCount === 'number') put(x.totalCount)
+        if (typeof x.totalCount === 'number') put(x.totalCount)
       }),
     { deps: [deviceCode] },
   )

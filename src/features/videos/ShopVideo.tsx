@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
+import { createElement, lazy, useState } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
 import { BaseState, QelButton, alpha, color, u, usePagedList } from '@/ui'
 import { AppNavigator } from '@/platform/navigator'
@@ -7,28 +7,27 @@ import { ALL_TAG, type VideoItemData, type VideoTag } from './records'
 import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, readTags } from './videoList'
 import { VideoGrid } from './VideoGrid'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'ShopVideo' }
+const ONLY_ALL: VideoTag[] = [ALL_TAG]
 
 const SearchPage = lazy(() => import('./SearchPage'))
 const openVideoSearch = () => AppNavigator.push(createElement(SearchPage), { name: 'SearchPage' })
 
 /** The shop's highlight videos: label chips, hottest or newest, two columns. */
 export default function ShopVideo() {
-  const [tags, setTags] = useState<VideoTag[]>([ALL_TAG])
+  // Labels that can't be read leave the chips as they were.
+  const tagsLoad = useLoad<VideoTag[]>((put) =>
+    videoOps.getVideoLabel(context, (answer) => {
+      const read = readTags(answer)
+      if (read) put(read)
+    }),
+  )
+  const tags = tagsLoad.value ?? ONLY_ALL
   const [selected, setSelected] = useState(0)
   const [order, setOrder] = useState('hot')
   const tag = tags[selected] ?? ALL_TAG
-  const tagsSeq = useRef(0)
-
-  const loadTags = useCallback(() => {
-    const seq = ++tagsSeq.current
-    void videoOps.getVideoLabel(context, (answer) => {
-      const read = readTags(answer)
-      if (read && seq === tagsSeq.current) setTags(read)
-    })
-  }, [])
-  useEffect(loadTags, [loadTags])
 
   // A chip or order change reloads page 1; an answer for an earlier choice is dropped by the list.
   const list = usePagedList<VideoItemData>((pageNo, put) => loadVideos(gridQuery(pageNo, order, tag), put), {
@@ -36,7 +35,7 @@ export default function ShopVideo() {
     paging: 'page',
     deps: [order, tag.id],
   })
-  const pulled = { ...list, refresh: () => (loadTags(), list.refresh()) }
+  const pulled = { ...list, refresh: () => (void tagsLoad.reload(), list.refresh()) }
 
   return (
     <BaseState

@@ -4,7 +4,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { BoundTablesAnswer, DeviceBindingsAnswer, DeviceLogPageAnswer, DeviceRowsAnswer, DeviceSettingsAnswer, FacePageAnswer, TablesByTypeNameAnswer } from '../records/devices'
+import { BoundTablesAnswer, ChildSettingsAnswer, DeviceBindingsAnswer, DeviceLogPageAnswer, DeviceRowsAnswer, DeviceSettingsAnswer, FacePageAnswer, TablesByTypeNameAnswer } from '../records/devices'
 
 
 /** The door controller's commands name no table: the gateway takes the controller as a whole. */
@@ -157,9 +157,9 @@ export const deviceOps = {
     })
   },
 
-  childConfigGet(deviceName: string, deviceId: string, deviceType: number, context: PageContext, onSuccess: On<typeof DeviceSettingsAnswer>): Promise<unknown> {
+  childConfigGet(deviceName: string, deviceId: string, deviceType: number, context: PageContext, onSuccess: On<typeof ChildSettingsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.config.get'), onSuccess, {
-      read: DeviceSettingsAnswer,
+      read: ChildSettingsAnswer,
       parameters: { deviceName, deviceId, deviceType },
     })
   },

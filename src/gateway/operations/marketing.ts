@@ -3,8 +3,10 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
+import { Ack, type On } from '../records/shapes'
+import { CouponAnswer, CouponPageAnswer, CouponReceiversAnswer, CouponScopesAnswer } from '../records/marketing'
+import { ActivityAnswer, ActivityListPageAnswer, ActivityLogPageAnswer, ActivityPageAnswer, ActivityRecordAnswer, ActivitySaveAnswer, ActivityTemplatesAnswer, NewUserPageAnswer, RankAwardsAnswer, VipRuleAnswer } from '../records/activities'
 
-type OnSuccess<T> = (value: T) => void
 type Query = Record<string, unknown>
 const given = (q: Query, key: string) => q[key] ?? null
 /** The largest claim count the gateway's integer holds. */
@@ -19,23 +21,31 @@ export function readStock(text: unknown): number | undefined {
 
 export const marketingOps = {
   /** The first 100 coupons of the shop usable at `useTime`; the future does not wait for the answer. */
-  getCouponsList<T = unknown>(useTime: string | null, context: PageContext, onSuccess: OnSuccess<T>): Promise<void> {
-    void GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.list'), onSuccess, {
-      parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },
-    })
+  getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<void> {
+    void marketingOps.couponsUsableAt(useTime, context, onSuccess)
     return Promise.resolve()
   },
 
+  /** The same first 100 coupons usable at `useTime`, for a page that loads them: the future ends with the call. */
+  couponsUsableAt(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
+      read: CouponPageAnswer,
+      parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },
+    })
+  },
+
   /** One page of the shop's coupons for the coupon list. */
-  merchantCouponsPage<T = unknown>(pageNo: number, pageSize: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.list'), onSuccess, {
+  merchantCouponsPage(pageNo: number, pageSize: number, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
+      read: CouponPageAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), pageNo, pageSize },
     })
   },
 
   /** Who received a coupon, by source (0 all, 1 claimed through a share, 2 given), page by page. */
-  getCouponsGiveList<T = unknown>(context: PageContext, query: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.member.coupons.billiards.give.list'), onSuccess, {
+  getCouponsGiveList(context: PageContext, query: Query, onSuccess: On<typeof CouponReceiversAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.member.coupons.billiards.give.list'), onSuccess, {
+      read: CouponReceiversAnswer,
       parameters: {
         billiardsId: UserManager.getBilliardsId(),
         couponId: given(query, 'couponId'),
@@ -49,10 +59,11 @@ export const marketingOps = {
   },
 
   /** A claim share of a coupon; a `stock` that is not a whole number in digits posts nothing. */
-  getCouponsShareInfo<T = unknown>(context: PageContext, share: Query, onSuccess: OnSuccess<T>): Promise<unknown> {
+  getCouponsShareInfo(context: PageContext, share: Query, onSuccess: On<typeof CouponAnswer>): Promise<unknown> {
     const stock = readStock(share.stock)
     if (stock === undefined) return Promise.resolve(undefined)
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.share'), onSuccess, {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.share'), onSuccess, {
+      read: CouponAnswer,
       parameters: {
         billiardsId: UserManager.getBilliardsId(),
         id: given(share, 'id'),
@@ -65,32 +76,34 @@ export const marketingOps = {
   },
 
   /** Gives one coupon to each of the members. */
-  giveMerchantCoupon<T = unknown>(couponId: string, receiveUserIdList: number[], context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.member.coupons.give'), onSuccess, {
+  giveMerchantCoupon(couponId: string, receiveUserIdList: number[], context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.member.coupons.give'), onSuccess, {
+      read: Ack,
       parameters: { billiardsId: UserManager.getBilliardsId(), couponId, receiveUserIdList },
     })
   },
 
   /** Deletes a coupon that was never given. */
-  deleteMerchantCoupon<T = unknown>(couponId: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.delete'), onSuccess, {
+  deleteMerchantCoupon(couponId: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.delete'), onSuccess, {
+      read: Ack,
       parameters: { billiardsId: UserManager.getBilliardsId(), couponId },
     })
   },
 
   /** The kind catalogue: each coupon kind with the use scopes it offers. */
-  getCouponsScopeType<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.scope.type'), onSuccess, { parameters: {} })
+  getCouponsScopeType(context: PageContext, onSuccess: On<typeof CouponScopesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.scope.type'), onSuccess, { read: CouponScopesAnswer, parameters: {} })
   },
 
   /** One coupon of the shop for the editor. */
-  getMerchantCoupon<T = unknown>(couponId: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupon.get'), onSuccess, { parameters: { couponId }, onError: () => {} })
+  getMerchantCoupon(couponId: string, context: PageContext, onSuccess: On<typeof CouponAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupon.get'), onSuccess, { read: CouponAnswer, parameters: { couponId }, onError: () => {} })
   },
 
   /** Creates a coupon (no `couponId`) or changes one; the map goes as the editor made it. */
-  saveMerchantCoupon<T = unknown>(coupon: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.editor'), onSuccess, { parameters: coupon, onError: () => {} })
+  saveMerchantCoupon(coupon: Query, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.editor'), onSuccess, { read: Ack, parameters: coupon, onError: () => {} })
   },
 }
 
@@ -100,15 +113,17 @@ const ACTIVITY_PAGE = 15
 
 export const activityOps = {
   /** The awarded places of a rank-award activity; never filtered by phone. */
-  activitRankDetail<T = unknown>(taskId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.coupons.rank.query'), onSuccess, {
+  activitRankDetail(taskId: number, context: PageContext, onSuccess: On<typeof RankAwardsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.coupons.rank.query'), onSuccess, {
+      read: RankAwardsAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), mobile: '', taskId },
     })
   },
 
   /** The merchant's team in a platform campaign. */
-  activityGroupMy<T = unknown>(query: Query, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.marketing.activity.group.my'), onSuccess, {
+  activityGroupMy(query: Query, context: PageContext, onSuccess: On<typeof ActivityRecordAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.marketing.activity.group.my'), onSuccess, {
+      read: ActivityRecordAnswer,
       parameters: {
         billiardsId: UserManager.getBilliardsId(),
         userId: UserManager.profile?.userInfo.id ?? null,
@@ -123,55 +138,59 @@ export const activityOps = {
   },
 
   /** One page of all the shop's activities. */
-  activityList<T = unknown>(pageNo: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.all.list'), onSuccess, {
+  activityList(pageNo: number, context: PageContext, onSuccess: On<typeof ActivityListPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.all.list'), onSuccess, {
+      read: ActivityListPageAnswer,
       parameters: { pageNo, pageSize: ACTIVITY_PAGE },
     })
   },
 
   /** One page of an invite activity's inviters, optionally of one mobile number. */
-  activityStatistics<T = unknown>(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.statistics'), onSuccess, {
+  activityStatistics(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: On<typeof NewUserPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.statistics'), onSuccess, {
+      read: NewUserPageAnswer,
       parameters: { pageNo, pageSize: ACTIVITY_PAGE, mobile, taskId },
     })
   },
 
   /** One activity with its rules. */
-  activityTaskDetail<T = unknown>(taskId: number, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.detail'), onSuccess, { parameters: { taskId } })
+  activityTaskDetail(taskId: number, context: PageContext, onSuccess: On<typeof ActivityAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.detail'), onSuccess, { read: ActivityAnswer, parameters: { taskId } })
   },
 
   /** Saves an activity: its whole JSON tree, every key present. */
-  activityTaskSave<T = unknown>(activityJson: Record<string, unknown>, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.save'), onSuccess, { parameters: activityJson })
+  activityTaskSave(activityJson: Record<string, unknown>, context: PageContext, onSuccess: On<typeof ActivitySaveAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.save'), onSuccess, { read: ActivitySaveAnswer, parameters: activityJson })
   },
 
   /** One page of the shop's activities of one template kind. */
-  activityTypeList<T = unknown>(pageNo: number, templateType: unknown, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.all.list.type'), onSuccess, {
+  activityTypeList(pageNo: number, templateType: unknown, context: PageContext, onSuccess: On<typeof ActivityPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.all.list.type'), onSuccess, {
+      read: ActivityPageAnswer,
       parameters: { templateType, pageNo, pageSize: ACTIVITY_PAGE },
     })
   },
 
   /** The activity templates the platform offers. */
-  getActivityTemplate<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.template.list'), onSuccess, { parameters: { version: 2 } })
+  getActivityTemplate(context: PageContext, onSuccess: On<typeof ActivityTemplatesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.template.list'), onSuccess, { read: ActivityTemplatesAnswer, parameters: { version: 2 } })
   },
 
   /** One page of a recharge activity's participants, optionally of one mobile number. */
-  getTaskLogList<T = unknown>(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.log.list'), onSuccess, {
+  getTaskLogList(pageNo: number, taskId: number, mobile: string, context: PageContext, onSuccess: On<typeof ActivityLogPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.log.list'), onSuccess, {
+      read: ActivityLogPageAnswer,
       parameters: { pageNo, pageSize: ACTIVITY_PAGE, mobile, taskId },
     })
   },
 
   /** The shop's member-card rules, whose recharge tiers a recharge activity takes. */
-  getVipRule<T = unknown>(context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.vip.rule.get'), onSuccess, { parameters: {} })
+  getVipRule(context: PageContext, onSuccess: On<typeof VipRuleAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: VipRuleAnswer, parameters: {} })
   },
 
   /** Switches an activity on ("1") or off ("0"). */
-  updateActivityStatus<T = unknown>(id: unknown, status: '0' | '1', context: PageContext, onSuccess: OnSuccess<T>): Promise<unknown> {
-    return GatewayClient.postHttp<T>(context, method('authorized.activity.task.update.status'), onSuccess, { parameters: { id, status } })
+  updateActivityStatus(id: unknown, status: '0' | '1', context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.update.status'), onSuccess, { read: Ack, parameters: { id, status } })
   },
 }

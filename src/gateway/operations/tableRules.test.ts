@@ -18,7 +18,7 @@ test.each([
   { name: 'goodsTableList', run: () => R.goodsTableList(ctx, none), method: 'authorized.goods.listGoodsForApp', biz: '{}' },
   { name: 'removeChargingRule', run: () => R.removeChargingRule(ctx, 'c1', none), method: 'authorized.delete.cost', biz: '{"uuid":"c1"}' },
   { name: 'requestCostRules', run: () => R.requestCostRules(ctx, none), method: 'authorized.goods.listCostRules', biz: '{}' },
-  { name: 'setChargingRule posts the map unchanged', run: () => R.setChargingRule(ctx, { uuid: 'c1', rulesName: 'a', minPrice: '1', hourPrice: '2' }, none), method: 'authorized.goods.updateCostRules', biz: '{"uuid":"c1","rulesName":"a","minPrice":"1","hourPrice":"2"}' },
+  { name: 'setChargingRule posts the map unchanged', run: () => R.setChargingRule(ctx, { uuid: 'c1', rulesName: 'a', minPrice: '1', hourPrice: '99999999' }, none), method: 'authorized.goods.updateCostRules', biz: '{"uuid":"c1","rulesName":"a","minPrice":"1","hourPrice":"99999999"}' },
 ])('$name', async (c) => {
   vi.spyOn(UserManager, 'getBilliardsId').mockReturnValue(3)
   const post = vi.spyOn(GatewayClient, 'postHttp').mockResolvedValue(undefined)

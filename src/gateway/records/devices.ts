@@ -19,3 +19,5 @@ export const BoundTablesAnswer = mapOf({ data: opt(aMap) })
 export const TablesByTypeNameAnswer = aMap
 /** A device's settings (the air conditioner's, a face terminal's). */
 export const DeviceSettingsAnswer = aMap
+/** A child device's settings, under "body"'s "data". */
+export const ChildSettingsAnswer = mapOf({ body: opt(mapOf({ data: opt(aMap) })) })

@@ -18,6 +18,8 @@ export const mapOf = <E extends v.ObjectEntries>(entries: E) => v.pipe(aMap, v.l
 /** A list of anything. */
 export const aList = v.array(v.unknown())
 export const listOf = <S extends v.GenericSchema>(item: S) => v.array(item)
+/** A list of rows read as maps: an item that is not a map is left out, as the pages always did. */
+export const mapRows = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
 export const aText = v.string()
 
 /** Absent or null. */
@@ -34,3 +36,7 @@ export type On<S extends v.GenericSchema> = (value: v.InferOutput<S>) => void
 
 /** A record, or no content at all (the message, or nothing): for pages that go on without the answer. */
 export const orNoContent = <S extends v.GenericSchema>(schema: S) => v.union([schema, v.nullish(v.string())])
+
+/** A page of a paged list: `list` of items, `pageNum` and `total` numbers when present. */
+export const listDataOf = <S extends v.GenericSchema>(item: S) =>
+  mapOf({ list: v.array(item), pageNum: opt(v.number()), total: opt(v.number()) })

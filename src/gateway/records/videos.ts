@@ -1,4 +1,4 @@
-import { aList, aMap, mapOf, opt } from './shapes'
+import { aList, aMap, mapOf, mapRows, opt } from './shapes'
 
 // The answers of the shop videos and the hall's TV. A video's own record reads the people in it through
 // the chat's records, which sit above the gateway, so the video pages keep that reader and the answer
@@ -9,7 +9,7 @@ export const VideoPageAnswer = mapOf({ data: aList })
 /** The shop's video labels. */
 export const VideoTagsAnswer = aList
 /** The TV's settings, logos, and the channels' rows under "dataList". */
-export const TvSettingsAnswer = aList
-export const TvLogosAnswer = aList
+export const TvSettingsAnswer = mapRows
+export const TvLogosAnswer = mapRows
 export const TvResourceAnswer = aMap
-export const TvChannelsAnswer = mapOf({ dataList: opt(aList) })
+export const TvChannelsAnswer = mapOf({ dataList: opt(mapRows) })

@@ -57,7 +57,7 @@ describe('NumberInputLimit', () => {
   })
 
   // A paste or an IME commit stands when its characters, typed one by one, would.
-  // The money ceiling keeps a digit out as a length limit would.
+  // Past the digits an amount holds exactly, a digit is kept out as a length limit would.
   const pastes: [old: string, pasted: string, taken: boolean][] = [
     ['|', '100', true],
     ['|', '25', true],
@@ -66,10 +66,13 @@ describe('NumberInputLimit', () => {
     ['1|', '00', true],
     ['[12.5]', '100', true],
     ['|', '99999999.99', true],
-    ['|', '100000000', false],
+    ['|', '100000000', true],
+    ['|', '9999999999.99', true],
+    ['|', '10000000000', false],
     ['|', '99999999.991', false],
-    ['9999999|', '9.99', true],
-    ['99999999|', '0', false],
+    ['999999999|', '9.99', true],
+    ['9999999999|', '0', false],
+    ['1234567890|', '.55', true],
     ['|', '1,000', false],
     ['|', '１００', false],
     ['|', '12.345', false],

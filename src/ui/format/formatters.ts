@@ -13,7 +13,7 @@ export interface InputFormatter {
 
 const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret })
 
-/** The largest amount any money field takes, in fen: 99,999,999.99 yuan. */
+/** The ceiling of the forms whose checks name 99,999,999.99 yuan, in fen. */
 export const MAX_AMOUNT_FEN = 9_999_999_999
 export const AMOUNT_REFUSAL = '请输入正确的金额'
 export const AMOUNT_CEILING_REFUSAL = '金额不能超过99999999.99元'
@@ -43,8 +43,18 @@ export function overAmountCeiling(text: string): boolean {
 }
 
 /**
- * Keeps a field to a decimal amount with at most `decimals` places, and (as every money field) at most
- * the money ceiling: past it the yuan-to-fen reading would post another value than the one typed.
+ * Whether a plain decimal text has more whole digits than an amount read to the fen holds exactly: twelve
+ * digits of fen are what the yuan-to-fen reading keeps, so ten whole digits with two places.
+ */
+export function pastExactAmount(text: string): boolean {
+  const whole = /^(\d*)/.exec(text)?.[1].replace(/^0+/, '') ?? ''
+  return whole.length > 10
+}
+
+/**
+ * Keeps a field to a decimal amount with at most `decimals` places, and to the digits an amount holds
+ * exactly: past them the yuan-to-fen reading would post another value than the one typed. Any bound
+ * below that is the gateway's to judge.
  */
 export class NumberInputLimit implements InputFormatter {
   private readonly allowed: string
@@ -81,7 +91,7 @@ export class NumberInputLimit implements InputFormatter {
       text = next
       caret += 1
     }
-    return !overAmountCeiling(text)
+    return !pastExactAmount(text)
   }
 
   /** One typed character (or a deletion). */

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonText, QelButton, RoundButton, color, radius, u } from '@/ui'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { ActivityShareInfo } from './ActivityShareInfo'
 import { AdminActivity } from './AdminActivity'
 import { ShopDetail } from './ShopDetail'
@@ -38,21 +38,14 @@ function CampaignBanner() {
 
 /** The marketing hub's activity tab: the platform's campaign and the shop's activity templates. */
 export default function ActivityList() {
-  const [templates, setTemplates] = useState<Template[]>([])
-  useEffect(() => {
-    let live = true
-    void activityOps.getActivityTemplate(context, (content) => {
-      if (live && Array.isArray(content)) setTemplates(content.filter(isRecord))
-    })
-    return () => {
-      live = false
-    }
-  }, [])
+  const load = useLoad<Template[]>((put) => activityOps.getActivityTemplate(context, put))
+  const templates = load.value ?? []
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
       <CommonText text="平台有礼" fontSize={16} fontWeight={600} style={{ margin: `${u(14)} 0 ${u(10)}` }} />
       <CampaignBanner />
       <CommonText text="店铺遇礼" fontSize={16} fontWeight={600} style={{ margin: `${u(16)} 0 ${u(10)}` }} />
+      {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       {templates.map((t, i) => (
         <Card key={i} data-testid="activity-template" style={{ padding: u(12), marginBottom: u(10) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: u(8), borderBottom: `1px solid ${color.border}` }}>

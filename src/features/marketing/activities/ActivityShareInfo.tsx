@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react'
 import { AppConfig } from '@/config'
 import { billOps } from '@/gateway/operations/bills'
 import { activityOps } from '@/gateway/operations/marketing'
-import { isRecord } from '@/platform/json'
 import { copyText } from '@/platform/clipboard'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { socialApp, type ShareScene } from '@/platform/share'
@@ -10,17 +9,23 @@ import { jpegThumbnail } from '@/platform/thumbnail'
 import { openWebPage } from '@/platform/webPage'
 import { BaseState, CommonText, QelButton, RoundButton, ShowToast, color, radius, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { CAMPAIGN_TASK, cardPath, readCampaignTeam, rulesAddress, type CampaignTeam } from './campaignTeam'
 
 const context = { name: 'activityShareInfo' }
 const MOMENTS_DELAY_MS = 400
+const NO_TEAM: CampaignTeam = { members: [], total: 0, points: '' }
 /** The campaign's thumbnail, scaled down so that neither side goes under 300. */
 const THUMBNAIL = { minWidth: 300, minHeight: 300, way: 'down', quality: 0.8, label: 'campaign thumbnail' } as const
 
 /** The shop's team in the platform's campaign, and the ways to invite players to it. */
 export function ActivityShareInfo() {
   const route = useRoute()
-  const [team, setTeam] = useState<CampaignTeam>({ members: [], total: 0, points: '' })
+  const teamLoad = useLoad<CampaignTeam | undefined>((put) =>
+    activityOps.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, (content) => put(readCampaignTeam(content))),
+  )
+  const team = teamLoad.value ?? NO_TEAM
   const [shopName, setShopName] = useState('')
   // The share waits for the shop's id: a card is never sent without it.
   const shopId = useRef<Promise<string | undefined>>()
@@ -28,17 +33,12 @@ export function ActivityShareInfo() {
   const askShop = () =>
     (shopId.current = new Promise((resolve) => {
       void billOps.getBilliardsInfo(context, (content) => {
-        if (!isRecord(content)) return resolve(undefined)
         setShopName(typeof content.billiardsName === 'string' ? content.billiardsName : '')
         resolve(content.billiardsId === null || content.billiardsId === undefined ? undefined : String(content.billiardsId))
       }).finally(() => resolve(undefined))
     }))
 
   useEffect(() => {
-    void activityOps.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, (content) => {
-      const read = readCampaignTeam(content)
-      if (read) setTeam(read)
-    })
     void askShop()
   }, [])
 
@@ -98,6 +98,7 @@ export function ActivityShareInfo() {
             <CommonText text={`${team.total}人`} maxLines={2} fontSize={14} style={wide ? { flex: 1, textAlign: 'right' } : undefined} />
           </div>
           <CommonText text={`总积分：${team.points}`} fontSize={14} style={{ marginTop: u(6) }} />
+          {teamLoad.failed ? <LoadFailed onRetry={() => void teamLoad.reload()} /> : null}
           <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: u(12), marginTop: u(12), alignContent: 'start' }}>
             {team.members.map((m, i) => (
               <div key={i} data-testid="team-member" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0 }}>

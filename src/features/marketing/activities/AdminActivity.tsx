@@ -30,9 +30,11 @@ import { RuleGiveAward } from './RuleGiveAward'
 import { RuleNewUser, type InviteForm } from './RuleNewUser'
 import { RuleRecharge } from './RuleRecharge'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'AdminActivity' }
 const SAVE_DEBOUNCE_MS = 500
+const NO_COUPONS: { tableFee: CouponOption[]; water: CouponOption[] } = { tableFee: [], water: [] }
 const LAST_PICKABLE_DAY = 720
 
 export interface AdminActivityProps {
@@ -81,8 +83,17 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   )
   const [chips, setChips] = useState<[boolean, boolean]>(() => chipsOf(form.activity.ruleConfig?.partScope))
   const [errorCouponIds, setErrorCouponIds] = useState<string[]>([])
-  const [coupons, setCoupons] = useState<{ tableFee: CouponOption[]; water: CouponOption[] }>({ tableFee: [], water: [] })
-  const couponSeq = useRef(0)
+  // The coupons valid on the chosen day: only the answer for the day on screen is shown.
+  const [couponDay, setCouponDay] = useState<{ day: string | null } | undefined>(() => (given && !template ? { day: given.endTime ?? null } : undefined))
+  const couponLoad = useLoad<{ tableFee: CouponOption[]; water: CouponOption[] }>(
+    (put) => marketingOps.couponsUsableAt(couponDay?.day ?? null, context, (content) => put(splitCoupons(content))),
+    { deps: [couponDay?.day], enabled: couponDay !== undefined },
+  )
+  const coupons = (couponLoad.loaded && couponLoad.value) || NO_COUPONS
+  // A recharge activity made from a template takes the tiers of the member-card rules.
+  const vipRule = useLoad<Rule[] | undefined>((put) => activityOps.getVipRule(context, (content) => put(VipRuleFromJson(content).rechargeRuleList)), {
+    enabled: Boolean(template) && form.activity.templateType === T.recharge,
+  })
   const saveTimer = useRef<ReturnType<typeof setTimeout>>()
   const saving = useRef(false)
   // The save runs after the debounce: it reads what is on screen then.
@@ -91,29 +102,23 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   const type = form.activity.templateType
   const config = form.activity.ruleConfig
 
-  /** The coupons valid on a day; only the answer to the latest day counts. */
+  /** The coupons valid on a day; the same day asked again is asked anew. */
   const loadCoupons = (day: string | undefined) => {
-    const seq = ++couponSeq.current
-    setCoupons({ tableFee: [], water: [] })
-    void marketingOps.getCouponsList(day ?? null, context, (content) => {
-      if (seq === couponSeq.current) setCoupons(splitCoupons(content))
-    })
+    if (couponDay && couponDay.day === (day ?? null)) void couponLoad.reload()
+    else setCouponDay({ day: day ?? null })
   }
 
+  const tiers = vipRule.loaded ? vipRule.value : undefined
   useEffect(() => {
-    if (given && !template) loadCoupons(given.endTime)
-    if (template && form.activity.templateType === T.recharge) {
-      void activityOps.getVipRule(context, (content) => {
-        const tiers = VipRuleFromJson(content).rechargeRuleList
-        setForm((f) => ({ ...f, activity: { ...f.activity, ruleConfig: formRules({ ...(f.activity.ruleConfig ?? {}), rule: tiers }, T.recharge) } }))
-      })
-    }
+    if (!vipRule.loaded) return
+    setForm((f) => ({ ...f, activity: { ...f.activity, ruleConfig: formRules({ ...(f.activity.ruleConfig ?? {}), rule: tiers }, T.recharge) } }))
+  }, [vipRule.loaded, tiers])
+
+  useEffect(() => {
     log('activity rules', JSON.stringify(form.activity.ruleConfig ?? null))
-    const seq = couponSeq
     const timer = saveTimer
     return () => {
-      // Answers that come after the page closed are dropped, and a pending save is not sent.
-      seq.current++
+      // A pending save is not sent once the page closed.
       clearTimeout(timer.current)
     }
     // Once, when the page starts.

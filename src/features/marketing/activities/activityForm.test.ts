@@ -14,16 +14,12 @@ describe('save checks, first failing first', () => {
     ['no scope chip', { ...base, chips: [false, false] as const, activity: of('rank_give_award', { rule: [] }) }, '至少选择一项商品范围'],
     ['an invite rule without a count', { ...base, activity: of('invite_new_user', { inviteRule: [{ give: [] }, { inviteNum: 2, give: [] }] }) }, '邀请人数不能为空'],
     ['a recharge activity without tiers', { ...base, activity: of('recharge_give_coupon', { rule: [] }) }, '暂无充值规则，请先设置会员充值规则'],
-    ...['abc', '-5', '1.234', '.'].map((typed): [string, SaveInput, string] => [
+    // A rule typed but unread would be dropped with its gifts: it is refused, naming the rule.
+    ...['abc', '1..2', '.', '12345678901234567'].map((typed): [string, SaveInput, string] => [
       `a spending amount typed as ${typed}`,
       { ...base, consumptionTexts: ['50', typed], activity: of('invite_new_user', { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{ consumptionAmount: 50 }, {}] }) },
-      '新用户消费金额第2条：请输入正确的金额（最多两位小数）',
+      '新用户消费金额第2条：请输入正确的金额',
     ]),
-    [
-      'a spending amount over the ceiling',
-      { ...base, consumptionTexts: ['100000000.00'], activity: of('invite_new_user', { inviteRule: [{ inviteNum: 1 }], consumptionRule: [{}] }) },
-      '新用户消费金额第1条：金额不能超过99999999.99元',
-    ],
   ])('%s', (_name, input, error) => {
     expect(savePayload(input)).toEqual({ error })
   })
@@ -93,10 +89,14 @@ test.each([
   ['', readInviteNum, undefined],
   ['50', readAmount, 50],
   ['12.50', readAmount, 12.5],
-  ['1.234', readAmount, undefined],
-  ['99999999.99', readAmount, 99999999.99],
-  ['100000000', readAmount, undefined],
+  // The decimal the text spells: places, sign and size are the gateway's to judge.
+  ['1.234', readAmount, 1.234],
+  ['-5', readAmount, -5],
+  ['100000000', readAmount, 100000000],
+  ['.5', readAmount, 0.5],
   ['abc', readAmount, undefined],
+  ['.', readAmount, undefined],
+  ['12345678901234567', readAmount, undefined],
 ] as const)('the threshold %j reads %s', (text, read, n) => {
   expect(read(text)).toBe(n)
 })

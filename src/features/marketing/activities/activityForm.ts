@@ -4,7 +4,7 @@
 import { isRecord } from '@/platform/json'
 import { plainDecimal } from '@/ui/format/number'
 import { fenToYuan, toFen } from '@/ui/format/money'
-import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
+import { AMOUNT_REFUSAL } from '@/ui/format/formatters'
 import {
   ActivityTemplateType as T,
   GiftKind,
@@ -142,12 +142,15 @@ export function readInviteNum(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined
 }
 
-/** A spending amount in yuan typed in the box; unset unless the text is a number (at most two places, at most the ceiling). */
+/**
+ * A spending amount in yuan typed in the box: the decimal number the text spells, unset otherwise. Past
+ * fifteen digits a number no longer holds the amount typed, so that too is unset.
+ */
 export function readAmount(text: string): number | undefined {
   const t = text.trim()
-  if (!/^\d+(\.\d{0,2})?$/.test(t) || overAmountCeiling(t)) return undefined
-  const n = Number(t)
-  return Number.isFinite(n) ? n : undefined
+  const m = /^[+-]?(\d*)(?:\.(\d*))?$/.exec(t)
+  if (!m || (m[1] === '' && !m[2])) return undefined
+  return `${m[1]}${(m[2] ?? '').replace(/0+$/, '')}`.replace(/^0+/, '').length > 15 ? undefined : Number(t)
 }
 
 /** The box's first text for a stored threshold. */
@@ -184,8 +187,7 @@ export function savePayload({ activity, shopId, startDate, endDate, chips, consu
     // Only a box left empty means "no rule"; a typed amount that can't be read says which rule it is.
     const unreadable = (config.consumptionRule ?? []).findIndex((r, i) => r.consumptionAmount === undefined && (consumptionTexts[i] ?? '').trim() !== '')
     if (unreadable >= 0) {
-      const why = overAmountCeiling((consumptionTexts[unreadable] ?? '').trim()) ? AMOUNT_CEILING_REFUSAL : '请输入正确的金额（最多两位小数）'
-      return { error: `新用户消费金额第${unreadable + 1}条：${why}` }
+      return { error: `新用户消费金额第${unreadable + 1}条：${AMOUNT_REFUSAL}` }
     }
     config.consumptionRule = config.consumptionRule?.filter((r: UserRule) => r.consumptionAmount !== undefined)
   } else {

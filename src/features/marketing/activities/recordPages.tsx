@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
 import { ListDataFromJson } from '@/gateway/read'
-import { isRecord } from '@/platform/json'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
 import { amountText, giftKindText } from './activityForm'
 import { ActivityLogFromJson, ActivityTemplateType as T, AwardLogFromJson, NewUserLogFromJson, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'
@@ -120,7 +119,6 @@ export function GiveAwardDetail({ taskId }: { taskId: number }) {
   const list = usePagedList<AwardLog>(
     (_start, put) =>
       activityOps.activitRankDetail(taskId, { name: 'GiveAwardDetail' }, (c) => {
-        if (!isRecord(c) || !Array.isArray(c.rankAwards) || typeof c.rankDate !== 'string') throw new Error('rank awards are missing')
         const awards = c.rankAwards.map(AwardLogFromJson)
         setPeriod(c.rankDate)
         put(awards)

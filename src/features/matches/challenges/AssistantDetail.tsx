@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Swiper } from 'antd-mobile'
 import { matchOps } from '@/gateway/operations/matches'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -14,6 +14,7 @@ import { auditControl, coachDetailPrice, type AuditStatus, type CoachAudit } fro
 import boy from './ic-boy.svg'
 import girl from './ic-girl.svg'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'AssistantDetail' }
 
@@ -107,13 +108,9 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
 
 /** One coach who signed up: photos, profile, album, and the audit while the sign-up waits. */
 export function AssistantDetail({ coachId, coach, onAudit }: { coachId: number; coach: CoachList; onAudit: CoachAudit }) {
-  const [details, setDetails] = useState<Assistant>()
+  const details = useLoad<Assistant | undefined>((put) => matchOps.getAssistantDetails(ctx, coachId, (answer) => put(AssistantDetailsFromJson(answer)?.coachInfo.detail)), { deps: [coachId] }).value
   const [status, setStatus] = useState(coach.auditStatus)
   const route = useRoute()
-
-  useEffect(() => {
-    void matchOps.getAssistantDetails(ctx, coachId, (answer: unknown) => setDetails(AssistantDetailsFromJson(answer)?.coachInfo.detail))
-  }, [coachId])
 
   const close = () => {
     if (route) AppNavigator.removeRoute(route)

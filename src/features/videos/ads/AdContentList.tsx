@@ -1,12 +1,13 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState } from 'react'
+import { createElement, lazy, useCallback, useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage, pickVideo, type PickedFile } from '@/platform/picker'
 import { BaseState, CommonText, QelButton, ShowToast, color, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
+import { LoadFailed } from '@/ui/PagedList'
 import { openPhotoPage } from '@/ui/photo'
+import { useLoad } from '@/ui/useLoad'
 import { PlayIcon } from '../parts'
 import { videoSeconds } from './videoLength'
 
@@ -14,6 +15,7 @@ const VideoPage = lazy(() => import('../VideoPage'))
 
 const context = { name: 'AdContentList' }
 type Json = Record<string, unknown>
+const NONE: Json[] = []
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
 /** The longest video the screens take. */
 export const MAX_VIDEO_SECONDS = 60
@@ -27,15 +29,11 @@ export interface AdContentListProps {
 
 /** One channel's pictures and videos: add by upload, preview, delete, and play this channel on the screens. */
 export default function AdContentList({ channel, requestChannelList, uploadService }: AdContentListProps) {
-  const [contents, setContents] = useState<Json[]>([])
-  const gone = useRef(false)
-  useEffect(() => () => void (gone.current = true), [])
-  const requestChannelInfo = useCallback(() => {
-    void videoOps.tvChannelInfoList(channel.id, context, (answer) => {
-      if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setContents(answer.dataList.filter(isRecord))
-    })
-  }, [channel.id])
-  useEffect(requestChannelInfo, [requestChannelInfo])
+  // A list without its rows leaves the contents shown as they were.
+  const load = useLoad<Json[]>((put, held) => videoOps.tvChannelInfoList(channel.id, context, (answer) => put(answer.dataList ?? held ?? NONE)), { deps: [channel.id] })
+  const contents = load.value ?? NONE
+  const { reload } = load
+  const requestChannelInfo = useCallback(() => void reload(), [reload])
 
   const put = (file: PickedFile, contentType: 0 | 1) =>
     uploadService(file, (address) => void videoOps.tvChannelInfoPut({ channelId: channel.id, address, contentType }, context, requestChannelInfo))
@@ -77,6 +75,11 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
             </QelButton>
             <CommonText text="添加视频/图片" fontSize={12} style={{ textAlign: 'center', marginTop: u(6) }} />
           </div>
+          {load.failed ? (
+            <div style={{ gridColumn: '1 / -1' }}>
+              <LoadFailed onRetry={requestChannelInfo} />
+            </div>
+          ) : null}
           {contents.map((c, i) => (
             <div key={String(c.id ?? i)} data-testid="ad-content">
               <ContentPreview content={c} />

@@ -1,13 +1,13 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { createElement, lazy, useCallback, useState, type ReactNode } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
-
+import { LoadFailed } from '@/ui/PagedList'
+import { allLoads, useLoad } from '@/ui/useLoad'
 
 const AdContentList = lazy(() => import('./AdContentList'))
 const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
@@ -15,6 +15,8 @@ const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
 const context = { name: 'Advertise' }
 const PHONE_FORMAT = new WholeNumberFormatter(11)
 type Json = Record<string, unknown>
+const NONE: Json[] = []
+const NO_INFO: Json = {}
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
 
 const ACTIONS = [
@@ -26,29 +28,17 @@ const ACTIONS = [
 
 /** The shop's ad screens: what they show of the shop, on, off, reboot, the lights-off reminder, settings and channels. */
 export default function Advertise() {
-  const [info, setInfo] = useState<Json>({})
-  const [logos, setLogos] = useState<Json[]>([])
-  const [channels, setChannels] = useState<Json[]>([])
-  const gone = useRef(false)
-  useEffect(() => () => void (gone.current = true), [])
-
-  const requestBusinessInfo = useCallback(() => {
-    void videoOps.tvResourceGet(context, (answer) => {
-      if (!gone.current && isRecord(answer)) setInfo({ ...answer })
-    })
-  }, [])
-  const requestChannelList = useCallback(() => {
-    void videoOps.tvChannelList(context, (answer) => {
-      if (!gone.current && isRecord(answer) && Array.isArray(answer.dataList)) setChannels(answer.dataList.filter(isRecord))
-    })
-  }, [])
-  useEffect(() => {
-    void videoOps.tvLogoList(context, (answer) => {
-      if (!gone.current && Array.isArray(answer)) setLogos(answer.filter(isRecord))
-    })
-    requestBusinessInfo()
-    requestChannelList()
-  }, [requestBusinessInfo, requestChannelList])
+  const logos = useLoad<Json[]>((put) => videoOps.tvLogoList(context, put)).value ?? NONE
+  const infoLoad = useLoad<Json>((put) => videoOps.tvResourceGet(context, (answer) => put({ ...answer })))
+  const info = infoLoad.value ?? NO_INFO
+  const { setValue: setInfoValue, reload: requestBusinessInfo } = infoLoad
+  const setInfo = useCallback((change: (i: Json) => Json) => setInfoValue((i) => change(i ?? {})), [setInfoValue])
+  // A list without its rows leaves the channels shown as they were.
+  const channelLoad = useLoad<Json[]>((put, held) => videoOps.tvChannelList(context, (answer) => put(answer.dataList ?? held ?? NONE)))
+  const channels = channelLoad.value ?? NONE
+  const { reload: reloadChannels } = channelLoad
+  const requestChannelList = useCallback(() => void reloadChannels(), [reloadChannels])
+  const page = allLoads(infoLoad, channelLoad)
 
   const editShop = () => {
     const typed = { name: text(info.shopName), phone: text(info.content) }
@@ -66,7 +56,7 @@ export default function Advertise() {
   const save = () =>
     void videoOps.tvResourceUpdate({ shopName: info.shopName, logoId: info.logoId, qrcodeUrl: info.qrcodeUrl, content: info.content, id: info.id }, context, () => {
       ShowToast('保存成功')
-      requestBusinessInfo()
+      void requestBusinessInfo()
     })
 
   const chooseLogo = () =>
@@ -75,7 +65,7 @@ export default function Advertise() {
   const uploadQrcode = async () => {
     const file = await pickImage({ quality: 30 })
     if (!file) return
-    await uploadService(file, (path) => !gone.current && setInfo((i) => ({ ...i, qrcodeUrl: path })))
+    await uploadService(file, (path) => setInfo((i) => ({ ...i, qrcodeUrl: path })))
   }
 
   const ask = (message: string, run: () => void) => void QelDialog.commonDialog(context, run, message)
@@ -99,6 +89,9 @@ export default function Advertise() {
         ),
       }}
     >
+      {page.failed ? (
+        <LoadFailed onRetry={() => void page.reload()} />
+      ) : (
       <div style={{ padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Block>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
@@ -146,6 +139,7 @@ export default function Advertise() {
           ))}
         </Block>
       </div>
+      )}
     </BaseState>
   )
 }

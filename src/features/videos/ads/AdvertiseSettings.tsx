@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { SETTING_DEFAULTS, SLIDER_MAX, applySettings, inputValue, offSlider, settingsProblem, settingsToSend, type SettingObject } from './adRules'
 
 const context = { name: 'AdvertiseSettings' }
@@ -15,21 +16,18 @@ export default function AdvertiseSettings() {
   const [values, setValues] = useState<Record<number, number>>(SETTING_DEFAULTS)
   const [delayText, setDelayText] = useState('')
   const [pictureText, setPictureText] = useState('')
-  const gone = useRef(false)
-  useEffect(() => () => void (gone.current = true), [])
-
+  const load = useLoad<SettingObject[]>((put) => videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => put(answer as SettingObject[])))
+  const got = load.value
   useEffect(() => {
-    void videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => {
-      if (gone.current || !Array.isArray(answer)) return
-      const got = answer.filter(isRecord) as SettingObject[]
+    if (got) {
       setList(got)
       setValues((v) => applySettings(got, v))
       for (const s of got) {
         if (s.settingKey === 4 && typeof s.settingValue === 'number') setDelayText(String(s.settingValue))
         if (s.settingKey === 6 && typeof s.settingValue === 'number') setPictureText(String(s.settingValue))
       }
-    })
-  }, [])
+    }
+  }, [got])
 
   const set = (key: number, value: number) => setValues((v) => ({ ...v, [key]: value }))
   const save = () => {
@@ -44,6 +42,12 @@ export default function AdvertiseSettings() {
 
   return (
     <BaseState appBar={{ title: '广告机设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+      {load.failed ? (
+        // Settings that were never read are not shown as zeros, nor saved over the player's.
+        <div style={{ flex: 1 }}>
+          <LoadFailed onRetry={() => void load.reload()} />
+        </div>
+      ) : (
       <div style={{ flex: 1, overflowY: 'auto', padding: u(12), display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <Group title="音量设置">
           <SliderRow label="提示音量" hint="（欢迎光临、黑灯打球提醒等）" settingKey={1} value={values[1]} onChange={(v) => set(1, v)} />
@@ -67,13 +71,16 @@ export default function AdvertiseSettings() {
           </InputRow>
         </Group>
       </div>
+      )}
       <div style={{ flex: 'none', display: 'flex', gap: u(12), padding: u(12), background: color.white }}>
         <QelButton onTap={() => AppNavigator.pop()} style={{ flex: 1, height: u(42), borderRadius: u(21), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
           取消
         </QelButton>
-        <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
-          保存
-        </QelButton>
+        {load.failed ? null : (
+          <QelButton onTap={save} style={{ flex: 1, height: u(42), borderRadius: u(21), background: color.brand, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
+            保存
+          </QelButton>
+        )}
       </div>
     </BaseState>
   )

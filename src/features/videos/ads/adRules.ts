@@ -2,11 +2,11 @@
 
 export const PHONE_REFUSAL = '手机号格式错误'
 
-/** What the shop card's dialog says about its two inputs; undefined when both may go. A phone is digits only. */
+/** What the shop card's dialog says about its two inputs; undefined when both may go. Only the number's length is checked. */
 export function shopInfoProblem(name: string, phone: string): string | undefined {
   if (name === '') return '店铺名称不能为空'
   if (!phone) return '手机号不能为空'
-  if (phone.length < 11 || !/^\d+$/.test(phone)) return PHONE_REFUSAL
+  if (phone.length < 11) return PHONE_REFUSAL
   return undefined
 }
 

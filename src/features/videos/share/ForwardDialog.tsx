@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { getShareUserList, pickShareUser, type ShareUser } from '@/im'
 import { CommonText, QelButton, color, u } from '@/ui'
 import { BottomSheet, openRoute, useDialogClose } from '@/ui/dialogs'
@@ -10,6 +9,9 @@ import { shareMiniProgramCard } from './wechatCard'
 import wechatIcon from '../assets/share-wechat.svg'
 import douyinIcon from '../assets/share-douyin.svg'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
+
+const NO_TARGETS: ShareUser[] = []
 
 /** The first list that has targets: recent chats, else friends, else teams. */
 async function firstTargets(): Promise<ShareUser[]> {
@@ -24,14 +26,7 @@ async function firstTargets(): Promise<ShareUser[]> {
 /** The share sheet of one video: recent targets, "全部" for the picker, and the WeChat card. */
 function ForwardDialog({ video }: { video: VideoItemData }) {
   const close = useDialogClose()
-  const [targets, setTargets] = useState<ShareUser[]>([])
-  useEffect(() => {
-    let live = true
-    void firstTargets().then((list) => live && setTargets(list.map((t) => ({ ...t, name: shortTargetName(t.name) }))))
-    return () => {
-      live = false
-    }
-  }, [])
+  const targets = useLoad<ShareUser[]>((put) => firstTargets().then((list) => put(list.map((t) => ({ ...t, name: shortTargetName(t.name) }))))).value ?? NO_TARGETS
 
   const choose = (target: ShareUser) => {
     close()

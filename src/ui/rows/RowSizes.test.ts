@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MeasuredStepper, RowSizes } from './MeasuredRowList'
+import { MeasuredStepper } from './MeasuredStepper'
+import { RowSizes } from './RowSizes'
 
 const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`)
 
