@@ -1,5 +1,4 @@
 import { createElement, lazy, useEffect, useState, type ReactNode } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -123,7 +122,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
   }, [miniTemplates.value])
   // The coupons of the day chosen; none while that day's are on their way.
   const couponsLoad = useLoad<{ table: CampaignCoupon[]; water: CampaignCoupon[] }>(
-    (put) => marketingOps.getCouponsList(day.dateText, ctx, (json: unknown) => put(splitCoupons(asMap(json).list))),
+    (put) => marketingOps.getCouponsList(day.dateText, ctx, (json) => put(splitCoupons(json.list))),
     { deps: [day.dateText], enabled: day.dateText !== DATE_HINT },
   )
   const coupons = couponsLoad.loaded && couponsLoad.value ? couponsLoad.value : NO_COUPONS
@@ -206,8 +205,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
       return
     }
     send('submit', () =>
-      campaignOps.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (json: unknown) => {
-        const answer = asMap(json)
+      campaignOps.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (answer) => {
         if (!pushTypeList.includes(SMS)) {
           ShowToast('活动创建成功')
           if (route) AppNavigator.removeRoute(route, 1)
@@ -317,5 +315,5 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
 
 /** One channel's templates of a strategy. */
 function useTemplates(channel: number, strategy: number) {
-  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, (json: unknown) => put(readEach(json, SmsTemplateItemFromJson))), { deps: [strategy] })
+  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, (json) => put(readEach(json, SmsTemplateItemFromJson))), { deps: [strategy] })
 }

@@ -1,5 +1,4 @@
 import { createElement, lazy, useCallback, useRef, useState } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
@@ -75,10 +74,9 @@ export default function UserActivity() {
     useCallback((pageNo, put) => {
       const condition = query.current
       if (!condition) return Promise.resolve()
-      return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (content: unknown) => {
+      return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (answer) => {
         // Only the answer to the search on screen counts (`init` clears it).
         if (condition !== query.current) return
-        const answer = asMap(content)
         if (pageNo === 1) {
           setCount(typeof answer.size === 'number' ? Math.trunc(answer.size) : 0)
           recorded.current = condition

@@ -11,6 +11,7 @@ import { PagedList } from '@/ui/PagedList'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import type { CardMap } from './cardRules'
@@ -47,8 +48,17 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   )
   const list = usePagedList<CardMap>(useCallback((pageNo, put) => fetchList(expiredRef.current, pageNo, put), [fetchList]), { pageSize: PAGE, paging: 'page', deps: [expired] })
   // The other list's first page, for its count in the chip.
-  const countOther = useCallback(() => void fetchList(!expiredRef.current, 1, () => undefined), [fetchList])
-  useEffect(countOther, [countOther])
+  const other = useLoad<{ which: boolean; count: number }>((put) => {
+    const which = !expiredRef.current
+    const query = { templateId, pageNo: 1, pageSize: PAGE }
+    const heard = (answer: unknown) => put({ which, count: countOf(answer) })
+    return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
+  })
+  useEffect(() => {
+    const v = other.value
+    if (v) setCounts((c) => (v.which ? [c[0], v.count] : [v.count, c[1]]))
+  }, [other.value])
+  const countOther = () => void other.reload()
   const reloadBoth = () => {
     list.setItems([])
     void list.refresh()
