@@ -1,7 +1,6 @@
-import { type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 import type { RouteFaultView } from '@/platform/navigator'
 import { u } from '@/ui/units'
-import { useLoad } from '@/ui/useLoad'
 
 export type FaultView = ComponentType<{ onRetry: () => void }>
 
@@ -24,12 +23,23 @@ export function faultOnDemand(load: () => Promise<FaultView>): RouteFaultView {
     ))
 
   function Fault({ onRetry }: { onRetry: () => void }) {
-    const load = useLoad<FaultView>((put) => ask().then(put), { enabled: !view })
+    const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+    useEffect(() => {
+      if (view) return
+      let live = true
+      ask().then(
+        () => live && setState('loaded'),
+        () => live && setState('failed'),
+      )
+      return () => {
+        live = false
+      }
+    }, [])
     if (view) {
       const View = view
       return <View onRetry={onRetry} />
     }
-    return load.failed ? (
+    return state === 'failed' ? (
       <div data-testid="page-fault" style={{ padding: u(48), textAlign: 'center' }}>
         <button type="button" onClick={onRetry} style={{ fontSize: u(14) }}>
           重试
