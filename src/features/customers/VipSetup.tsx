@@ -41,13 +41,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   const kept = useRef<UseRule[]>([])
   const saving = useRef(false)
   const stored = useLoad<{ card: Record<CardKey, string>; tiers: Tier[]; shown: UseRule[]; kept: UseRule[] }>(async (put) => {
-    const setup = await answerOf(
-      (ok) => memberOps.queryMemberRule(ctx, ok),
-      (answer) => {
-        if (!isRecord(answer)) throw new Error('not a map')
-        return answer
-      },
-    )
+    const setup = await answerOf<Record<string, unknown>>((ok) => memberOps.queryMemberRule(ctx, ok))
     if (!setup) return
     const answer = setup.value
     const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
