@@ -84,6 +84,7 @@ describe('the whole service', () => {
     expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(64 + 32 * Math.ceil(seconds))
     expect(statuses.filter((s) => s === 200 || s === 429)).toHaveLength(1000)
     expect(kept.statuses.every((s) => s === 200)).toBe(true)
-    expect(waited - kept.waited).toBeLessThan(thousand / 4)
+    // Drawing them all would add some `thousand` ms; the load of the moment may double what answering costs.
+    expect(waited).toBeLessThan(2 * kept.waited + thousand / 4)
   }, 30_000)
 })

@@ -1,93 +1,14 @@
 import { fail, ok } from '../answer'
-import type { CoreState, World } from '../world'
 import { findMember, shopOf as currentShop } from './members'
 import { shopOf as tablesOf } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
+import type { BonusPlan, BonusRow, Flow, Match, MatchPlayer, Scene, W } from './matchesState'
 
 // The shop's bonus matches: plans, matches under the platform's review, sign-ups and a bracket
 // played scene by scene to its champion: single elimination, or double elimination where a first
 // loss sends a player to the losers' side and the two sides' champions meet in the final. In single
 // elimination the semi-finals' losers play for third and fourth place beside the final.
-
-export interface BonusRow {
-  actualGoods: string
-  bonusCash: number
-  bonusNum: number
-  bonusType: string
-  bonusVip: number
-}
-
-export interface BonusPlan {
-  billiardsId: number
-  matchBonusRuleId: string
-  matchBonusRuleName: string
-  configRequests: BonusRow[]
-}
-
-export interface MatchPlayer {
-  userId: number
-  userName: string
-  userPhone: string
-  userHeadImage: string | null
-  /** 0 registered, 1 withdrawn, 3 champion, 4 runner-up, 5 third, 6 fourth, 7 out. */
-  status: number
-  /** 99: added by the merchant at the counter; such a sign-up pays its fee like the others. */
-  orderId: number
-  /** Battles lost; in double elimination the second one puts the player out. */
-  losses: number
-}
-
-export interface Flow {
-  sceneFlowId: number
-  pronoun: string
-  sceneType: number
-  /** One player: a bye. */
-  players: number[]
-  poolTableId: number | null
-  /** 0 waiting, 1 running, 2 over. */
-  matchStatus: number
-  battleId: number | null
-  winner: number | null
-  beganAt: number | null
-  endedAt: number | null
-}
-
-export interface Scene {
-  matchSceneId: string
-  sceneChina: string
-  flows: Flow[]
-}
-
-export interface Match {
-  billiardsId: number
-  matchId: number
-  /** The merchant's form, without the keys the server owns. */
-  form: Record<string, unknown>
-  /** 0 under review, 1 refused, 2 approved. */
-  examine: number
-  /** 0 sign-up, 5 preliminaries, 1 main round, 2 ended, 3 cancelled. */
-  status: number
-  applicant: number
-  tables: { poolTableId: number; useType: number }[]
-  players: MatchPlayer[]
-  scenes: Scene[]
-  /** Whether the match is shown on the TV. */
-  onTv: boolean
-}
-
-export interface MatchesState {
-  plans: BonusPlan[]
-  matches: Match[]
-}
-
-declare module '../world' {
-  interface World {
-    matches: MatchesState
-  }
-}
-
-type W = World & CoreState
 
 /** Keys the client may send but only the server sets. */
 const SERVER_KEYS = ['matchId', 'billiardsId', 'examine', 'status', 'applicant', 'totalBonus', 'matchIncome', 'bonusRuleInfo', 'matchBonusRuleData', 'players']

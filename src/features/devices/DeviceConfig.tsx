@@ -22,7 +22,7 @@ export function freeTables(all: readonly TableEntry[], bindings: readonly Bindin
 /** The bind sheet's body: a grid of free tables and "确定绑定". */
 function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingRecord[]; onPick: (t: TableEntry) => void; close: () => void }) {
   const [chosen, setChosen] = useState<TableEntry>()
-  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x: unknown) => put(freeTables(readTableEntries(x), bindings))), { deps: [bindings] })
+  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x) => put(freeTables(readTableEntries(x), bindings))), { deps: [bindings] })
   const tables = load.value
   if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
 

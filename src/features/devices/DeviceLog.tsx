@@ -67,24 +67,27 @@ function Detail({ entry }: { entry: LogEntry }) {
   )
 }
 
+const NO_DEVICES: string[] = []
+
 /** Tab "设备日志": what the devices did and were told, 15 at a time, with three filters and a day range. */
 export function DeviceLog() {
   const [filters, setFilters] = useState<LogFilters>({ device: ALL_DEVICES, operation: OPERATIONS[0], result: RESULTS[0] })
   const [range, setRange] = useState<DayRange | undefined>(undefined)
-  const [devices, setDevices] = useState<string[]>([])
-  const latest = useRef(0)
+  // The device filter offers the devices of the answer for the filters on screen, none while it is out.
+  const shownQuery = JSON.stringify([filters, range ?? null])
+  const [devicesOf, setDevicesOf] = useState<Record<string, string[]>>({})
+  const devices = devicesOf[shownQuery] ?? NO_DEVICES
 
   const load = useCallback(
     (start: number, put: (items: LogEntry[]) => void) => {
-      const id = ++latest.current
       const q = logQuery(filters, range)
       return deviceOps.getDeviceLog(UserManager.getBilliardsId(), q.deviceType, q.operationResult, q.operationName, q.startDate, q.endDate, start, context, (x) => {
         const page = readLogPage(x)
-        if (id === latest.current) setDevices(page.devices)
+        setDevicesOf((m) => ({ ...m, [shownQuery]: page.devices }))
         put(page.list)
       })
     },
-    [filters, range],
+    [filters, range, shownQuery],
   )
   const list = usePagedList(load, { pageSize: 15, paging: 'page', deps: [filters, range] })
 

@@ -58,7 +58,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
   const bind = (shopId?: string, closePicker?: () => void) => {
     if (binding.current) return
     binding.current = true
-    void groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer: unknown) => {
+    void groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer) => {
       const a = mapOf(answer)
       if (a.returnShops === true) {
         candidates.set(listOf(a.shops).map(candidateOf))
@@ -99,7 +99,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
 
   const authorise = () => {
     if (buttonId !== 2) return openBuiltIn()
-    void groupBuyOps.getMeituanUrl(ctx, (answer: unknown) => {
+    void groupBuyOps.getMeituanUrl(ctx, (answer) => {
       const url = mapOf(answer).url
       if (typeof url !== 'string' || !isWebAddress(url)) return openBuiltIn()
       const made = withState(url)

@@ -89,7 +89,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
             const g = groups[p]
             close()
             change({ groupName: textOf(g.groupName), externalGroupId: textOf(g.externalGroupId) })
-            void groupBuyOps.getJDGroupHeadItem(ctx, g.externalGroupId, (answer: unknown) => {
+            void groupBuyOps.getJDGroupHeadItem(ctx, g.externalGroupId, (answer) => {
               const a = mapOf(answer)
               const info = mapOf(a.groupBaseInfo)
               setHeadKnown(true)

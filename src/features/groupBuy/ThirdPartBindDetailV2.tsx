@@ -17,13 +17,12 @@ const NO_LISTS: [Json[], Json[], Json[]] = [[], [], []]
 /** How the bound store's platform deals were used over a period, by platform. */
 export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilliardsId: number; buttonId?: number }) {
   const [platform, setPlatform] = useState(0)
-  // Each "保存" asks again, also for the period already shown.
   const [query, setQuery] = useState({ range: 0, n: 0 })
   const range = query.range
 
   // Each "保存" asks again, also for the period already shown.
   const load = useLoad<[Json[], Json[], Json[]]>(
-    (put) => groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[query.range].id, ctx, (answer: unknown) => put(splitDeals(answer, buttonId))),
+    (put) => groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[query.range].id, ctx, (answer) => put(splitDeals(answer, buttonId))),
     { deps: [shopBilliardsId, buttonId, query] },
   )
   const lists = load.value ?? NO_LISTS

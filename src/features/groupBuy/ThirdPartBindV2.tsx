@@ -47,7 +47,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
   const loadRows = useCallback((platform: number, shopId: number) => setRowsKey((k) => ({ platform, shopId, n: (k?.n ?? 0) + 1 })), [])
 
   const button = useLoad<number | undefined>((put) =>
-    groupBuyOps.meituanAuthButton(ctx, (a: unknown) => {
+    groupBuyOps.meituanAuthButton(ctx, (a) => {
       const id = mapOf(a).buttonId
       put(typeof id === 'number' ? id : undefined)
     }),
@@ -57,7 +57,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
   const [storesAsk, setStoresAsk] = useState({ tab: initialTab, n: 0 })
   const storeList = useLoad<{ id: number; name: string }[]>(
     (put) =>
-      groupBuyOps.getShopBilliardsList(platformOfTab(storesAsk.tab), ctx, (answer: unknown) => {
+      groupBuyOps.getShopBilliardsList(platformOfTab(storesAsk.tab), ctx, (answer) => {
         const a = mapOf(answer)
         if (Array.isArray(a.shopBilliardsDtoList)) put(listOf(a.shopBilliardsDtoList).map(storeOf))
       }),
@@ -86,7 +86,7 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
         if (!rowsKey) return put([])
         const forTab = tabRef.current
         const key = rowsKey
-        return groupBuyOps.getGroupItemListPage(key.platform, key.shopId, start, ctx, (answer: unknown) => {
+        return groupBuyOps.getGroupItemListPage(key.platform, key.shopId, start, ctx, (answer) => {
           // The rows of a store no longer chosen say nothing about the one on screen.
           if (rowsKeyRef.current !== key) return
           const r = readRowAnswer(answer, forTab)

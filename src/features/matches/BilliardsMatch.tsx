@@ -26,15 +26,15 @@ const ctx = { name: 'BilliardsMatch' }
 const PAGE = 15
 
 
-const rowsOf = (answer: unknown): Json[] => (isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : [])
+const rowsOf = (answer: { dataList?: unknown[] | null }): Json[] => (answer.dataList ?? []).filter(isRecord)
 
 /** The hub again, on its bonus plans, over the editor. */
 const openPlans = () => void AppNavigator.push(<BilliardsMatch initialTab={2} />, { name: 'BilliardsMatch' })
 
 /** Opens the match editor with the shop's plans once they have come; a failure opens nothing. */
 function openEditor(map: Json, after: () => void) {
-  return matchOps.getBonusList(0, 1000, ctx, (answer: unknown) => {
-    const plans = planEntries(isRecord(answer) ? answer.dataList : undefined)
+  return matchOps.getBonusList(0, 1000, ctx, (answer) => {
+    const plans = planEntries(answer.dataList ?? undefined)
     void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} onOpenPlans={openPlans} />, { name: 'CreatMatch' }).then(after)
   })
 }
@@ -51,8 +51,8 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         tab === 3
           ? put([])
           : tab === 1
-          ? matchOps.getMatchList(page, { status }, ctx, (a: unknown) => put(rowsOf(a)))
-          : matchOps.getBonusList(page, PAGE, ctx, (a: unknown) => put(rowsOf(a))),
+          ? matchOps.getMatchList(page, { status }, ctx, (a) => put(rowsOf(a)))
+          : matchOps.getBonusList(page, PAGE, ctx, (a) => put(rowsOf(a))),
       [tab, status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [tab, status], clearOnRefresh: true },
@@ -62,11 +62,11 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
   const openMatch = (row: Json, approved: boolean) =>
     send(`open${String(row.matchId)}`, () =>
       approved
-        ? matchOps.getMatchDetail(row.matchId, ctx, (detail: unknown) => {
-            if (isRecord(detail)) void AppNavigator.push(<MatchDetail statistics={detail} status={Number(row.status)} />, { name: 'MatchDetail' })
+        ? matchOps.getMatchDetail(row.matchId, ctx, (detail) => {
+            void AppNavigator.push(<MatchDetail statistics={detail} status={Number(row.status)} />, { name: 'MatchDetail' })
           })
-        : matchOps.getMatchInfo(row.matchId, ctx, (info: unknown) => {
-            if (isRecord(info)) void openEditor(info, reload)
+        : matchOps.getMatchInfo(row.matchId, ctx, (info) => {
+            void openEditor(info, reload)
           }),
     )
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
@@ -33,8 +32,8 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
   // The stored plan being edited; without it the form would stand for a plan that is not the one stored.
   const stored = useLoad<{ name: string; rows: PrizeRow[] }>(
     (put) =>
-      matchOps.getBonusDetail(planId, ctx, (plan: unknown) => {
-        if (isRecord(plan)) put({ name: typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '', rows: rowsFromPlan(plan.configRequests) })
+      matchOps.getBonusDetail(planId, ctx, (plan) => {
+        put({ name: typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '', rows: rowsFromPlan(plan.configRequests) })
       }),
     { deps: [planId], enabled: mode === 1 },
   )

@@ -73,9 +73,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
   const s = statistics
   const load = useLoad<Json>(
     (put) =>
-      matchOps.getMatchInfo(s.matchId, ctx, (a: unknown) => {
-        if (isRecord(a)) put(a)
-      }),
+      matchOps.getMatchInfo(s.matchId, ctx, put),
     { deps: [s.matchId] },
   )
   const info = load.value ?? {}

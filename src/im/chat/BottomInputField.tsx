@@ -12,10 +12,11 @@ import { ChatMessageHelper } from './ChatMessageHelper'
 import { mayCarry, type ChatViewModel } from './ChatViewModel'
 import { dropLastCharacter } from './items/emoji'
 import { mediaTexts } from './mediaTexts'
-import { allKey, keepStanding, mentionedAccounts, mentionName, opensPicker, type MentionMap } from './input/mention'
+import { allKey, keepStanding, mentionedAccounts, mentionName, opensPicker, type MentionMap, type MentionTarget } from './input/mention'
 import { chooseMediaKind, pickMention } from './input/MentionSheet'
 import { EmojiPanel, MorePanel, PANEL_HEIGHT, RecordPanel } from './input/Panels'
 import { guardPermissions, MIC_EXPLANATION, PHOTOS_EXPLANATION } from './input/permission'
+import { useLoad } from '@/ui/useLoad'
 
 type Panel = 'none' | 'input' | 'emoji' | 'record' | 'more'
 
@@ -70,7 +71,6 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
   const texts = chatTexts()
   const t = mediaTexts()
   const [text, setText] = useState('')
-  const [replyText, setReplyText] = useState('')
   const [panel, setPanel] = useState<Panel>('none')
   const [recording, setRecording] = useState(false)
   const input = useRef<HTMLInputElement>(null)
@@ -110,31 +110,31 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
   }, [reedit])
 
   // A reply: its text for the bar, the focus, and in a team the sender's mention.
-  useEffect(() => {
-    setReplyText('')
-    if (!reply) return
-    input.current?.focus()
-    let alive = true
-    const m = reply.message
-    void ChatMessageHelper.getReplayMessageText(m.id, model.sessionId, model.sessionType).then(async (replied) => {
-      if (!alive) return
-      setReplyText(replied)
-      const me = imClient().account()
-      if (!isTeam || !m.from || m.from === me) return
+  const replied = reply?.message
+  const replyKey = { deps: [replied?.id ?? null, model.sessionId, model.sessionType], enabled: replied !== undefined }
+  const replyLoad = useLoad<string>((put) => ChatMessageHelper.getReplayMessageText(replied?.id ?? '', model.sessionId, model.sessionType).then(put), replyKey)
+  const replyText = replyLoad.loaded ? (replyLoad.value ?? '') : ''
+  const mention = useLoad<(MentionTarget & { key: string }) | undefined>(
+    async (found) => {
+      const m = replied
+      if (!m || !isTeam || !m.from || m.from === imClient().account()) return found(undefined)
       const member = (await ContactKit.getTeamMembers(model.sessionId)).find((x) => x.account === m.from)
-      if (!member || !alive) return
+      if (!member) return found(undefined)
       const contact = await ContactKit.getContact(m.from)
-      const nick = member.nick || contact?.user.name || m.from
-      const key = '@' + nick
-      if (mentions.current.has(key)) return
-      mentions.current.set(key, { member, user: contact?.user })
-      put(lastInput.current + key + ' ')
-    })
-    return () => {
-      alive = false
-    }
+      found({ key: '@' + (member.nick || contact?.user.name || m.from), member, user: contact?.user })
+    },
+    { ...replyKey, enabled: replyKey.enabled && replyLoad.loaded },
+  )
+  useEffect(() => {
+    if (reply) input.current?.focus()
+  }, [reply])
+  const mentioned = mention.loaded ? mention.value : undefined
+  useEffect(() => {
+    if (!mentioned || mentions.current.has(mentioned.key)) return
+    mentions.current.set(mentioned.key, { member: mentioned.member, user: mentioned.user })
+    put(lastInput.current + mentioned.key + ' ')
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [reply, model])
+  }, [mentioned])
 
   const scrollToBottom = () => setTimeout(afterSend, 16)
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Tabs } from 'antd-mobile'
 import { imClient, type ImMessage, type ImTeamReceiptDetail } from '@/platform/im'
 import { color, u } from '@/ui'
@@ -7,16 +7,12 @@ import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { kitLog } from '@/im/kit/log'
 import { PageBar } from '@/im/kit/PageBar'
 import { mediaTexts } from './mediaTexts'
+import { useLoad } from '@/ui/useLoad'
 
 function AckRow({ account }: { account: string }) {
-  const [contact, setContact] = useState<Contact | undefined>(() => ContactKit.cached(account))
-  useEffect(() => {
-    let alive = true
-    void ContactKit.getContact(account).then((c) => alive && setContact(c))
-    return () => {
-      alive = false
-    }
-  }, [account])
+  const [cached] = useState<Contact | undefined>(() => ContactKit.cached(account))
+  const fetched = useLoad<Contact | undefined>((put) => ContactKit.getContact(account).then(put), { deps: [account] })
+  const contact = fetched.loaded ? fetched.value : cached
   const name = contact ? contactName(contact) : ''
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(12), padding: `${u(12)} ${u(20)}`, background: color.white }}>
@@ -29,27 +25,24 @@ function AckRow({ account }: { account: string }) {
 /** "消息阅读状态": who of the team has read an own message, and who has not. */
 export function ChatMessageAckPage({ message }: { message: ImMessage }) {
   const t = mediaTexts()
-  const [detail, setDetail] = useState<ImTeamReceiptDetail | undefined>()
-  const [done, setDone] = useState(false)
   const [tab, setTab] = useState('read')
-  useEffect(() => {
-    let alive = true
-    void imClient()
-      .getTeamReceiptDetail(message)
-      .then(
-        (d) => d,
-        () => undefined,
-      )
-      .then((d) => {
-        kitLog('ChatKit', 'Ack Page', 'initState fetchTeamMessageReceiptDetail ' + message.id + ' -->> ' + JSON.stringify(d ?? null))
-        if (!alive) return
-        setDetail(d)
-        setDone(true)
-      })
-    return () => {
-      alive = false
-    }
-  }, [message])
+  // A receipt that can't be had shows both lists empty.
+  const receipt = useLoad<ImTeamReceiptDetail | undefined>(
+    (put) =>
+      imClient()
+        .getTeamReceiptDetail(message)
+        .then(
+          (d) => d,
+          () => undefined,
+        )
+        .then((d) => {
+          kitLog('ChatKit', 'Ack Page', 'initState fetchTeamMessageReceiptDetail ' + message.id + ' -->> ' + JSON.stringify(d ?? null))
+          put(d)
+        }),
+    { deps: [message.id] },
+  )
+  const detail = receipt.value
+  const done = receipt.loaded
   const read = detail?.readAccounts ?? []
   const unread = detail?.unreadAccounts ?? []
   const body = (list: string[], empty: string) =>

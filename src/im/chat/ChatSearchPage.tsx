@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { imClient, type ImMessage } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
@@ -9,23 +9,20 @@ import { PageBar } from '@/im/kit/PageBar'
 import { CHAT_ROUTE } from '@/im/kit/routes'
 import { imTimeText } from '@/im/kit/time'
 import { mediaTexts } from './mediaTexts'
+import { useLoad } from '@/ui/useLoad'
 
 const SEARCH_LIMIT = 100
+const NONE_FOUND: ImMessage[] = []
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /** One found message: avatar, the sender's name in the team, the text and the time. */
 function SearchItem({ message, onTap }: { message: ImMessage; onTap: () => void }) {
   const cached = ContactKit.cached(message.from)?.user
   const fallback = message.fromNick || message.from || cached?.name || ''
-  const [name, setName] = useState('')
-  useEffect(() => {
-    let alive = true
-    const lookup = message.sessionType === 'team' ? MessageUserHelper.getUserNickInTeam(message.sessionId, message.from) : Promise.resolve(fallback)
-    void lookup.then((n) => alive && setName(n))
-    return () => {
-      alive = false
-    }
-  }, [message, fallback])
+  const name =
+    useLoad<string>((put) => (message.sessionType === 'team' ? MessageUserHelper.getUserNickInTeam(message.sessionId, message.from) : Promise.resolve(fallback)).then(put), {
+      deps: [message.sessionType, message.sessionId, message.from, fallback],
+    }).value ?? ''
   return (
     <div data-testid="search-item" role="button" onClick={onTap} style={{ position: 'relative', height: u(62), padding: `0 ${u(15)}`, display: 'flex', alignItems: 'center', background: color.white, borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}>
       <ImAvatar url={cached?.avatar} name={fallback} id={message.from} size={42} />
@@ -42,23 +39,17 @@ function SearchItem({ message, onTap }: { message: ImMessage; onTap: () => void 
 export function ChatSearchPage({ teamId }: { teamId: string }) {
   const t = mediaTexts()
   const [keyword, setKeyword] = useState('')
-  const [result, setResult] = useState<{ keyword: string; messages: ImMessage[] | undefined }>({ keyword: '', messages: [] })
-  const latest = useRef('')
-
-  useEffect(() => {
-    latest.current = keyword
-    if (!keyword) return
-    void imClient()
-      .searchMessages(teamId, 'team', keyword, SEARCH_LIMIT)
-      .then(
-        (found) => [...found].reverse(),
-        () => undefined,
-      )
-      .then((messages) => {
-        // Only the answer to what the field shows now.
-        if (latest.current === keyword) setResult({ keyword, messages })
-      })
-  }, [keyword, teamId])
+  // Only the answer to what the field shows now counts; a search that fails shows nothing found.
+  const search = useLoad<ImMessage[] | undefined>(
+    (put) =>
+      imClient()
+        .searchMessages(teamId, 'team', keyword, SEARCH_LIMIT)
+        .then(
+          (found) => put([...found].reverse()),
+          () => put(undefined),
+        ),
+    { deps: [keyword, teamId], enabled: keyword !== '' },
+  )
 
   const open = (m: ImMessage) => {
     // Back to the home page, then the chat at the found message.
@@ -66,8 +57,8 @@ export function ChatSearchPage({ teamId }: { teamId: string }) {
     void AppNavigator.pushNamed(CHAT_ROUTE, { sessionId: teamId, sessionType: 'team', anchor: m })
   }
 
-  const searching = keyword !== '' && result.keyword !== keyword
-  const messages = result.keyword === keyword ? result.messages : undefined
+  const searching = keyword !== '' && !search.loaded
+  const messages = keyword === '' ? NONE_FOUND : search.loaded ? search.value : undefined
   return (
     <div data-testid="chat-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
       <PageBar title={t.searchTitle} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef } from 'react'
 import { imClient, imErrorCode, IM_OK_CODES, type ImError } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -17,6 +17,7 @@ import { createTeamOf } from '@/im/contacts/teamCreate'
 import type { SelectedContact } from '@/im/contacts/SelectorPage'
 import { ChatReportPage } from './ReportPages'
 import { mediaTexts } from './mediaTexts'
+import { useLoad } from '@/ui/useLoad'
 
 const card = { background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
 
@@ -28,34 +29,32 @@ function openTeamChat(teamId: string) {
   void AppNavigator.pushNamed(CHAT_ROUTE, { sessionId: teamId, sessionType: 'team' })
 }
 
+/** A switch read from the IM service when the page opens, then changed here; off until it is read. */
+function useSetting(read: () => Promise<boolean>, account: string): [boolean, (on: boolean) => void] {
+  const load = useLoad<boolean>((put) => read().then(put, () => undefined), { deps: [account] })
+  const { setValue } = load
+  return [load.value ?? false, useCallback((on: boolean) => setValue(on), [setValue])]
+}
+
 /** The one-to-one chat's settings: the partner, a new discussion team, notify, stick, report, blacklist, friend. */
 export function ChatSettingPage({ contact }: { contact: Contact }) {
   const t = mediaTexts()
   const account = contact.user.account
   const name = contactName(contact)
-  const [notify, setNotify] = useState(false)
-  const [stick, setStick] = useState(false)
-  const [black, setBlack] = useState(false)
-  const [friend, setFriend] = useState(false)
+  const [notify, setNotify] = useSetting(() => imClient().getMuteList().then((list) => !list.includes(account), () => false), account)
+  const [stick, setStick] = useSetting(() => imClient().getConversation(account, 'p2p').then((c) => c?.stickTop === true), account)
+  const [black, setBlack] = useSetting(() => imClient().getBlacklist().then((list) => list.includes(account)), account)
+  const [friend, setFriend] = useSetting(() => imClient().isFriend(account), account)
   const sending = useRef(false)
 
   useEffect(() => {
     const client = imClient()
-    let alive = true
-    const set = <T,>(f: (v: T) => void) => (v: T) => alive && f(v)
-    void client.getMuteList().then(set((list: string[]) => setNotify(!list.includes(account))), () => set(setNotify)(false))
-    void client.getConversation(account, 'p2p').then(set((c) => setStick(c?.stickTop === true)), () => undefined)
-    void client.getBlacklist().then(set((list: string[]) => setBlack(list.includes(account))), () => undefined)
-    void client.isFriend(account).then(set(setFriend), () => undefined)
     const subs = [
-      client.on('friendsChanged', (list) => list.some((f) => f.account === account) && set(setFriend)(true)),
-      client.on('friendDeleted', (a) => a === account && set(setFriend)(false)),
+      client.on('friendsChanged', (list) => list.some((f) => f.account === account) && setFriend(true)),
+      client.on('friendDeleted', (a) => a === account && setFriend(false)),
     ]
-    return () => {
-      alive = false
-      subs.forEach((s) => s())
-    }
-  }, [account])
+    return () => subs.forEach((s) => s())
+  }, [account, setFriend])
 
   const switchNotify = async (on: boolean) => {
     setNotify(on)

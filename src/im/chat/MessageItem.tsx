@@ -22,6 +22,7 @@ import { bubbleLooks } from './items/bubbleLooks'
 import type { PopMenuAction } from './popMenu'
 import { OutsideText, inertBidi } from '@/ui/bidi'
 import './messageRows.css'
+import { useLoad } from '@/ui/useLoad'
 
 export const TIME_GAP_MS = 300_000
 export const REEDIT_MS = 120_000
@@ -46,16 +47,11 @@ const KIND_FLAGS: Partial<Record<ImMessage['kind'], { showSendingIndicator: bool
 }
 const flagsOf = (m: ImMessage) => KIND_FLAGS[m.kind] ?? { showSendingIndicator: true, showBubble: true }
 
+const NO_ACK = { read: 0, unread: 0 }
+
 /** A team notification's text, once known. */
 function NotificationItem({ message }: { message: ImMessage }) {
-  const [text, setText] = useState('')
-  useEffect(() => {
-    let alive = true
-    void NotifyHelper.getNotificationText(message).then((t) => alive && setText(t))
-    return () => {
-      alive = false
-    }
-  }, [message])
+  const text = useLoad<string>((put) => NotifyHelper.getNotificationText(message).then(put), { deps: [message.id] }).value ?? ''
   return (
     <div className="qel-msg-grey">
       <OutsideText text={text} />
@@ -151,14 +147,10 @@ export interface MessageItemProps {
 
 /** The text of the message replied to, once read, above the replying one. */
 function ReplyLine({ reply, m, labelVersion, onTap }: { reply: { idClient: string }; m: ImMessage; labelVersion: number; onTap: (idClient: string) => void }) {
-  const [text, setText] = useState('')
-  useEffect(() => {
-    let alive = true
-    void ChatMessageHelper.getReplayMessageText(reply.idClient, m.sessionId, m.sessionType).then((t) => alive && setText(t))
-    return () => {
-      alive = false
-    }
-  }, [reply, m.sessionId, m.sessionType, labelVersion])
+  // A label change reads it again: the replied message's sender may have a new name.
+  const text = useLoad<string>((put) => ChatMessageHelper.getReplayMessageText(reply.idClient, m.sessionId, m.sessionType).then(put), {
+    deps: [reply.idClient, m.sessionId, m.sessionType, labelVersion],
+  }).value ?? ''
   return (
     <div role="button" onClick={() => onTap(reply.idClient)} className="qel-msg-reply">
       {'| '}
@@ -170,16 +162,11 @@ function ReplyLine({ reply, m, labelVersion, onTap }: { reply: { idClient: strin
 /** Who pinned the message, once their name is read. */
 function PinLine({ pin, me, isTeam, sessionId }: { pin: NonNullable<ChatMessage['pin']>; me: string | undefined; isTeam: boolean; sessionId: string }) {
   const texts = chatTexts()
-  const [name, setName] = useState('')
-  useEffect(() => {
-    let alive = true
-    const who = pin.operator || me || ''
-    const read = who === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(sessionId, who) : MessageUserHelper.getUserName(who)
-    void read.then((n) => alive && setName(n))
-    return () => {
-      alive = false
-    }
-  }, [pin, me, isTeam, sessionId, texts.you])
+  const who = pin.operator || me || ''
+  const name =
+    useLoad<string>((put) => (who === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(sessionId, who) : MessageUserHelper.getUserName(who)).then(put), {
+      deps: [who, me, isTeam, sessionId, texts.you],
+    }).value ?? ''
   return <div className="qel-msg-pin">📌 {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(name)) : texts.chatMessagePinMessage(inertBidi(name))}</div>
 }
 
@@ -189,20 +176,19 @@ function PinLine({ pin, me, isTeam, sessionId }: { pin: NonNullable<ChatMessage[
  */
 function TeamReceipt({ chat, shows }: { chat: ChatMessage; shows: boolean }) {
   const m = chat.message
-  const [ack, setAck] = useState({ read: 0, unread: 0 })
-  useEffect(() => {
-    let alive = true
-    if (m.direction === 'out')
-      void imClient()
+  const detail = useLoad<{ read: number; unread: number }>(
+    (put) =>
+      imClient()
         .getTeamReceiptDetail(m)
         .then(
-          (d) => alive && setAck({ read: d.readAccounts.length, unread: d.unreadAccounts.length }),
+          (d) => put({ read: d.readAccounts.length, unread: d.unreadAccounts.length }),
           () => undefined,
-        )
-    else if (!m.receiptSent) void imClient().sendTeamReceipt(m).catch(() => undefined)
-    return () => {
-      alive = false
-    }
+        ),
+    { deps: [m.id], enabled: m.direction === 'out' },
+  )
+  const ack = detail.value ?? NO_ACK
+  useEffect(() => {
+    if (m.direction !== 'out' && !m.receiptSent) void imClient().sendTeamReceipt(m).catch(() => undefined)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [m.id])
   if (!shows) return null

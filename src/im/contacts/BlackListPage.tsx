@@ -9,6 +9,7 @@ import { ChangeNotifier, useNotifier } from '@/im/kit/notifier'
 import { SELECTOR_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
 import { OutsideText } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 /** The blocked accounts, as fetched and added. */
 export class BlackListViewModel extends ChangeNotifier {
@@ -54,17 +55,18 @@ export class BlackListViewModel extends ChangeNotifier {
 }
 
 function BlackRow({ user, onRelease }: { user: ImUser; onRelease: () => void }) {
-  const [name, setName] = useState(() => {
+  const [first] = useState(() => {
     const c = ContactKit.cached(user.account)
     return c ? contactName(c) : user.account
   })
-  useEffect(() => {
-    let alive = true
-    void ContactKit.getContact(user.account).then((c) => alive && c && setName(contactName(c)))
-    return () => {
-      alive = false
-    }
-  }, [user.account])
+  const read = useLoad<string>(
+    (put) =>
+      ContactKit.getContact(user.account).then((c) => {
+        if (c) put(contactName(c))
+      }),
+    { deps: [user.account] },
+  )
+  const name = read.value ?? first
   return (
     <div data-testid="black-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
       <ImAvatar url={user.avatar} name={user.name || user.account} id={user.account} />

@@ -12,6 +12,7 @@ import { CHAT_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
 import { OutsideText } from '@/ui/bidi'
 import { openMemberOfAccount } from '@/im/openers'
+import { useLoad } from '@/ui/useLoad'
 
 /** Opens the shop's member page of the person behind an IM account; an account that is no member id opens nothing. */
 export function openMemberOf(account: string): void {
@@ -32,36 +33,27 @@ const card = { background: color.white, borderRadius: u(8), margin: `0 ${u(15)} 
 /** One IM account: its profile, and chat or delete for a friend, a friend request for anyone else. */
 export default function ContactDetailPage({ accId }: { accId: string }) {
   const texts = contactTexts()
-  const [friend, setFriend] = useState(false)
-  const [contact, setContact] = useState<Contact>()
+  const friendLoad = useLoad<boolean>((put) => imClient().isFriend(accId).then((f) => put(f === true), () => undefined), { deps: [accId] })
+  const friend = friendLoad.value ?? false
+  const contactLoad = useLoad<Contact | undefined>((put) => ContactKit.getContact(accId).then(put), { deps: [accId] })
+  const contact = contactLoad.value
   const [busy, setBusy] = useState(false)
 
+  const { setValue: setFriend } = friendLoad
+  const { reload: reloadContact } = contactLoad
   useEffect(() => {
     const client = imClient()
-    let alive = true
-    const load = () =>
-      void ContactKit.getContact(accId).then((c) => {
-        if (alive) setContact(c)
-      })
-    void client.isFriend(accId).then(
-      (f) => alive && setFriend(f === true),
-      () => undefined,
-    )
-    load()
     const subs = [
       client.on('friendsChanged', (list) => {
         if (list.some((f) => f.account === accId)) {
           setFriend(true)
-          load()
+          void reloadContact()
         }
       }),
       client.on('friendDeleted', (a) => a === accId && setFriend(false)),
     ]
-    return () => {
-      alive = false
-      subs.forEach((s) => s())
-    }
-  }, [accId])
+    return () => subs.forEach((s) => s())
+  }, [accId, setFriend, reloadContact])
 
   const addFriend = async () => {
     if (busy || !checkNetwork()) return

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { imClient } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -9,6 +9,7 @@ import { checkNetwork } from '@/im/kit/network'
 import { BarText, PageBar } from '@/im/kit/PageBar'
 import { ContactListView } from './ContactListView'
 import { contactTexts } from './texts'
+import { useLoad } from '@/ui/useLoad'
 
 /** What the selector hands back for one ticked contact when whole records are asked for. */
 export interface SelectedContact {
@@ -33,21 +34,13 @@ export async function offeredContacts(filterUser: string[] = []): Promise<Contac
   })
 }
 
+const NO_CONTACTS: Contact[] = []
+
 /** "人员选择": tick friends and answer the opener with them. */
 export default function SelectorPage({ mostCount, filterUser, returnContact }: { mostCount?: number; filterUser?: string[]; returnContact?: boolean }) {
   const t = contactTexts()
-  const [offered, setOffered] = useState<Contact[]>([])
+  const offered = useLoad<Contact[]>((put) => offeredContacts(filterUser).then(put, () => undefined), { deps: [filterUser] }).value ?? NO_CONTACTS
   const [ticked, setTicked] = useState<Contact[]>([])
-  useEffect(() => {
-    let alive = true
-    void offeredContacts(filterUser).then(
-      (list) => alive && setOffered(list),
-      () => undefined,
-    )
-    return () => {
-      alive = false
-    }
-  }, [filterUser])
 
   const done = () => {
     if (!ticked.length) {

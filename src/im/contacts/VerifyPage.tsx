@@ -8,6 +8,7 @@ import { useNotifier } from '@/im/kit/notifier'
 import { openMemberOf } from './ContactDetailPage'
 import { isFriendKind, isTeamKind, kindOf, SystemNotifyViewModel, teamIdOf, type SystemNotifyMerged } from './SystemNotifyViewModel'
 import { contactTexts } from './texts'
+import { useLoad } from '@/ui/useLoad'
 
 // Stand-ins for the names in the line's template: private-use characters no text of ours holds.
 const NAME = '\uE000'
@@ -51,24 +52,16 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
   const t = contactTexts()
   const m = entry.latest
   const kind = kindOf(m)
-  const [user, setUser] = useState<ImUser>()
-  const [team, setTeam] = useState<ImTeam>()
-  useEffect(() => {
-    let alive = true
-    const client = imClient()
-    const teamId = teamIdOf(m)
-    void Promise.all([client.getUsers([m.from]).then((l) => l[0]), teamId ? client.getTeam(teamId) : Promise.resolve(undefined)]).then(
-      ([u1, t1]) => {
-        if (!alive) return
-        setUser(u1)
-        setTeam(t1)
-      },
-      () => undefined,
-    )
-    return () => {
-      alive = false
-    }
-  }, [m])
+  const teamId = teamIdOf(m)
+  const who = useLoad<{ user: ImUser | undefined; team: ImTeam | undefined }>(
+    (put) => {
+      const client = imClient()
+      return Promise.all([client.getUsers([m.from]).then((l) => l[0]), teamId ? client.getTeam(teamId) : Promise.resolve(undefined)]).then(([user, team]) => put({ user, team }), () => undefined)
+    },
+    { deps: [m.from, teamId] },
+  )
+  const user = who.value?.user
+  const team = who.value?.team
   const name = user?.name || m.from
   const status = m.status ?? 'init'
   const answerable = status === 'init' && (!isFriendKind(kind) || kind === 'friendApply') && kind !== 'inviteRejected' && kind !== 'applyRejected'

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react'
+import { useLoad } from '@/ui/useLoad'
 
 // Letters once worked out, by name: a list shown again, or grown by a few names, needs no new answer.
 const known = new Map<string, string>()
@@ -73,20 +73,9 @@ export const knownLetter = (name: string): string => known.get(name) ?? '#'
 
 /** Whether the letters of all `names` are known; asks for those that are not and draws again when they are. */
 export function useLetters(names: readonly string[]): boolean {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
   const missing = names.filter((n) => !known.has(n))
-  const key = missing.join('\u0000')
-  useEffect(() => {
-    if (!missing.length) return
-    let alive = true
-    const again = () => void (alive && redraw())
-    void lettersOf(missing).then(again, again)
-    return () => {
-      alive = false
-    }
-    // The names missing, by value.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key])
+  // The names missing, by value; their answer (or its failure) draws again.
+  useLoad<true>((put) => lettersOf(missing).then(() => put(true), () => put(true)), { deps: [missing], enabled: missing.length > 0 })
   return missing.length === 0
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { Tabs } from 'antd-mobile'
 import { AppNavigator } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -8,17 +8,13 @@ import { PageBar } from '@/im/kit/PageBar'
 import type { ShareUser } from './shareMessage'
 import { getShareUserList, SHARE_TABS } from './shareTargets'
 import { OutsideText } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
+
+const NO_TARGETS: ShareUser[] = []
 
 /** One tab's targets, loaded when the tab is first shown; a tap hands the target back. */
 function CheckUserList({ label }: { label: string }) {
-  const [targets, setTargets] = useState<ShareUser[]>([])
-  useEffect(() => {
-    let alive = true
-    void getShareUserList(label).then((list) => alive && setTargets(list))
-    return () => {
-      alive = false
-    }
-  }, [label])
+  const targets = useLoad<ShareUser[]>((put) => getShareUserList(label).then(put), { deps: [label] }).value ?? NO_TARGETS
   return (
     <div>
       {targets.map((t) => (

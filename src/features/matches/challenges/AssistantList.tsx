@@ -41,7 +41,7 @@ function AuditLabel({ text, width, tone }: { text: string; width: number; tone: 
 export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const { send } = useSending()
   const list = usePagedList<CoachList | null>(
-    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a: unknown) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
+    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },
   )
 

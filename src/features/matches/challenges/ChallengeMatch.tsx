@@ -25,7 +25,7 @@ export default function ChallengeMatch() {
   const box = useRef<HTMLDivElement>(null)
   const list = usePagedList<Challenge | null>(
     useCallback(
-      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a: unknown) => put(listRows(a, ChallengeFromJson))),
+      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a) => put(listRows(a, ChallengeFromJson))),
       [status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [status] },

@@ -16,7 +16,7 @@ const ctx = { name: 'PlayerList' }
 /** The players who signed up for one challenge, in pages; a card opens the player's member page. */
 export function PlayerList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const list = usePagedList<ChallengePlayers | null>(
-    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (a: unknown) => put(listRows(a, ChallengePlayersFromJson))), [challengeRaceId]),
+    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (a) => put(listRows(a, ChallengePlayersFromJson))), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },
   )
   const card = (p: ChallengePlayers) => (

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import type { ImTeamMember } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -7,19 +6,18 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { ContactKit } from '@/im/kit/contacts'
 import { mediaTexts } from '../mediaTexts'
 import type { MentionTarget } from './mention'
+import { useLoad } from '@/ui/useLoad'
+
+const NO_TARGETS: MentionTarget[] = []
 
 /** "选择提醒": everyone, or one member; answers 'all', a member, or nothing. */
 function MentionSheet({ members }: { members: ImTeamMember[] | undefined }) {
   const t = mediaTexts()
-  const [targets, setTargets] = useState<MentionTarget[]>([])
-  useEffect(() => {
-    if (!members) return
-    let alive = true
-    void ContactKit.getContacts(members.map((m) => m.account)).then((found) => alive && setTargets(members.map((m) => ({ member: m, user: found.get(m.account)?.user }))))
-    return () => {
-      alive = false
-    }
-  }, [members])
+  const targets =
+    useLoad<MentionTarget[]>((put) => ContactKit.getContacts((members ?? []).map((m) => m.account)).then((found) => put((members ?? []).map((m) => ({ member: m, user: found.get(m.account)?.user })))), {
+      deps: [members],
+      enabled: members !== undefined,
+    }).value ?? NO_TARGETS
   const shown = (x: MentionTarget) => ContactKit.cached(x.member.account)?.friend?.alias || x.member.nick || x.user?.name || x.member.account
   const row = { display: 'flex', alignItems: 'center', gap: u(12), padding: `${u(8)} ${u(16)}`, cursor: 'pointer' } as const
   return (
