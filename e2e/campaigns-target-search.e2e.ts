@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { openCampaignTab } from './campaignRoads'
-import { roadForFile, waitForCall } from './support'
+import { roadForFile } from './support'
 
 // The target-user search on the hub's campaign tab: its checks, paging on the condition of the rows
 // on screen, a chip that starts afresh; then the campaign records and one campaign's send records.
@@ -23,10 +23,18 @@ test('search target users, page through them, open the campaign records', async 
   await page.getByText('最小金额不能大于最大金额').waitFor()
   expect(road.calls(SEARCH)).toHaveLength(0)
 
+  // Past emptiness and order the bounds go as typed; the gateway judges a third decimal.
+  await page.getByPlaceholder('最小金额(元)').fill('1')
+  await page.getByPlaceholder('最大金额(元)').fill('5.555')
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
+  await page.locator('.adm-toast-main').getByText('金额格式不正确', { exact: true }).waitFor()
+  expect(road.lastParams<Search>(SEARCH).condition).toMatchObject({ minAmount: 1, maxAmount: 5.555 })
+
   await page.getByPlaceholder('最小金额(元)').fill('0')
   await page.getByPlaceholder('最大金额(元)').fill('100000')
   await page.getByRole('button', { name: '搜索', exact: true }).click()
-  const first = await waitForCall<Search>(road, SEARCH)
+  await expect.poll(() => road.calls(SEARCH).length).toBe(2)
+  const first = road.lastParams<Search>(SEARCH)
   expect(first).toEqual({
     billiardsId: 3,
     condition: { startTime: null, endTime: null, maxAmount: 100000, minAmount: 0, maxOrderCount: null, minOrderCount: null, selectionType: 0, phoneNumber: '' },
@@ -42,7 +50,7 @@ test('search target users, page through them, open the campaign records', async 
   // A bound typed after the search does not change the rows' condition: page 2 asks for the same one.
   await page.getByPlaceholder('最大金额(元)').fill('10')
   await page.getByTestId('target-row').last().scrollIntoViewIfNeeded()
-  await expect.poll(() => road.calls(SEARCH).length).toBe(2)
+  await expect.poll(() => road.calls(SEARCH).length).toBe(3)
   expect(road.lastParams<Search>(SEARCH)).toEqual({ ...first, pageNo: 2 })
   await expect.poll(() => page.getByTestId('target-row').count()).toBe(Math.min(shown, 30))
 

@@ -3,7 +3,7 @@ import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('the member-card rules: a tier with a 0 gift saved, a refused tier kept in its dialog, a new tier left as it came', async () => {
+test('the member-card rules: a tier with a 0 gift saved, a tier that is no number kept in its dialog, a negative one judged by the gateway, a new tier left as it came', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -18,25 +18,26 @@ test('the member-card rules: a tier with a 0 gift saved, a refused tier kept in 
   await page.getByText('＋ 新增充值规则').click()
   await page.getByTestId('tier').nth(2).getByRole('button').first().click()
 
-  // A gift without a recharge is refused: the dialog stays, keeps the text and names the tier.
-  await page.getByLabel('充值：').fill('0')
-  await page.getByLabel('赠送：').fill('15')
-  await dialog.getByText('确定', { exact: true }).click()
-  await dialog.getByRole('alert').getByText('第3条充值规则：请填写充值金额，不能为0').waitFor()
-  expect(await page.getByLabel('赠送：').inputValue()).toBe('15')
-
-  // So is a text that is no number.
+  // A text that is no number is refused: the dialog stays and keeps the text.
   await page.getByLabel('充值：').fill('1..2')
+  await page.getByLabel('赠送：').fill('15')
   await dialog.getByText('确定', { exact: true }).click()
   await dialog.getByRole('alert').getByText('充值/赠送金额只能输入数字格式').waitFor()
   expect(await page.getByLabel('充值：').inputValue()).toBe('1..2')
 
-  // A third decimal is refused naming the field, never rounded; the text stays as typed.
-  await page.getByLabel('充值：').fill('0.295')
+  // Any number is taken, rounded to the hundredth; a negative recharge is the gateway's to judge at the save.
+  await page.getByLabel('充值：').fill('-5')
+  await page.getByLabel('赠送：').fill('0.295')
   await dialog.getByText('确定', { exact: true }).click()
-  await dialog.getByRole('alert').getByText('第3条充值规则：充值金额最多两位小数').waitFor()
-  expect(await page.getByLabel('充值：').inputValue()).toBe('0.295')
+  await dialog.waitFor({ state: 'detached' })
+  await expect.poll(() => page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥-5.00赠送 : ¥0.30⊖')
+  await page.getByRole('button', { name: '保存' }).click()
+  await page.locator('.adm-toast-main').getByText('充值规则金额不正确', { exact: true }).waitFor()
+  expect(road.lastParams<{ rechargeRuleList: unknown[] }>('authorized.vip.rule.saveOrUpdate').rechargeRuleList[2]).toEqual({ rechargeAmount: '-5.00', giveAmount: '0.30' })
+  // The refused save keeps the local edits.
+  expect(await page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥-5.00赠送 : ¥0.30⊖')
 
+  await page.getByTestId('tier').nth(2).getByRole('button').first().click()
   // Recharge 300 with no gift is taken.
   await page.getByLabel('充值：').fill('300')
   await page.getByLabel('赠送：').fill('0')

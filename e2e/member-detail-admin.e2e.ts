@@ -30,16 +30,17 @@ test('a member opened from the picker: points given whole, balance deducted and 
   expect(await figure('积分余额：').textContent()).toBe('1200')
   expect(await page.getByText('备注：').locator('xpath=..').textContent()).toContain('老客户')
 
-  // Give points: an empty field is refused, so is a fraction (kept in the field); then 50 is sent and the figure reloads.
+  // Give points: an empty field is refused; a fraction goes out and the gateway refuses it (kept in the field); then 50 is sent and the figure reloads.
   await page.getByRole('button', { name: '赠送积分' }).click()
   await page.getByRole('tab', { name: '赠送积分', selected: true }).waitFor()
   await page.getByRole('button', { name: '确认' }).click()
   await page.getByText('输入内容不能为空').waitFor()
+  expect(road.calls('authorized.billiards.point.user.add')).toHaveLength(0)
   await page.getByPlaceholder('请输入赠送积分').pressSequentially('10.5')
   await page.getByRole('button', { name: '确认' }).click()
-  await page.getByText('积分请输入整数').waitFor()
+  await page.getByText('积分必须是整数').waitFor()
+  expect(road.lastParams('authorized.billiards.point.user.add')).toEqual({ userId: 20001, point: 10.5 })
   expect(await page.getByPlaceholder('请输入赠送积分').inputValue()).toBe('10.5')
-  expect(road.calls('authorized.billiards.point.user.add')).toHaveLength(0)
   await page.getByPlaceholder('请输入赠送积分').fill('')
   await page.getByPlaceholder('请输入赠送积分').pressSequentially('50')
   const before = road.calls('authorized.user.wide.get').length
@@ -147,18 +148,18 @@ test('a member opened from the picker: points given whole, balance deducted and 
   await page.getByRole('button', { name: '取消' }).click()
   await page.getByText('选择VIP等级：').waitFor({ state: 'detached' })
 
-  // The remark editor opens with the remark; a longer one is refused, not cut; emptied, it clears the remark.
+  // The remark editor opens with the remark; the field holds six characters, an emptied one is refused.
   await page.getByRole('button', { name: '修改备注' }).click()
   const remark = page.getByPlaceholder('请输入备注昵称')
   await expect.poll(() => remark.inputValue()).toBe('老客户')
-  await remark.fill('老客户斯诺克爱好')
-  await page.getByRole('button', { name: '确认' }).click()
-  await page.getByText('备注昵称最多6个字').waitFor()
-  expect(await remark.inputValue()).toBe('老客户斯诺克爱好')
-  expect(road.calls('authorized.user.remark.set')).toHaveLength(0)
   await remark.fill('')
   await page.getByRole('button', { name: '确认' }).click()
+  await page.getByText('输入内容不能为空').waitFor()
+  expect(road.calls('authorized.user.remark.set')).toHaveLength(0)
+  await remark.pressSequentially('老客户斯诺克爱好')
+  expect(await remark.inputValue()).toBe('老客户斯诺克')
+  await page.getByRole('button', { name: '确认' }).click()
   await page.getByText('修改成功').waitFor()
-  expect(road.lastParams('authorized.user.remark.set')).toEqual({ billiardsId: 3, userId: 20001, remark: '' })
-  await expect.poll(() => page.getByRole('button', { name: '修改备注' }).textContent()).toContain('请输入')
+  expect(road.lastParams('authorized.user.remark.set')).toEqual({ billiardsId: 3, userId: 20001, remark: '老客户斯诺克' })
+  await expect.poll(() => page.getByText('备注：').locator('xpath=..').textContent()).toContain('老客户斯诺克')
 })

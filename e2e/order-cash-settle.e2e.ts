@@ -14,6 +14,17 @@ test('a cash settlement with a changed amount', async () => {
   await page.getByText('确定', { exact: true }).click()
   await page.getByText('金额不能为空').waitFor()
 
+  // A third decimal is taken as typed, shown to the fen, and judged by the gateway at the settlement.
+  await page.getByPlaceholder('请输入修改金额').fill('1.234')
+  await page.getByText('确定', { exact: true }).click()
+  await expect.poll(() => page.getByTestId('settle-total').textContent()).toBe('1.23')
+  await page.getByRole('button', { name: '结账', exact: true }).last().click()
+  await page.locator('.adm-toast-main').getByText('现金金额无效', { exact: true }).waitFor()
+  expect(road.lastParams('authorized.underline.openend.order')).toMatchObject({ underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 1.234 } })
+  // The page stays with the amount typed.
+  expect(await page.getByTestId('settle-total').textContent()).toBe('1.23')
+
+  await page.getByRole('button', { name: '修改金额' }).click()
   await page.getByPlaceholder('请输入修改金额').fill('80')
   await page.getByText('确定', { exact: true }).click()
   await expect.poll(() => page.getByTestId('settle-total').textContent()).toBe('80.0')
@@ -28,6 +39,7 @@ test('a cash settlement with a changed amount', async () => {
   expect(await page.getByTestId('settle-total').textContent()).toBe('80.0')
 
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
+  await expect.poll(() => road.calls('authorized.underline.openend.order').length).toBe(2)
   const paid = await waitForCall(road, 'authorized.underline.openend.order')
   expect(JSON.stringify(paid)).toBe(
     JSON.stringify({ id: order.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 80 } }),

@@ -29,20 +29,22 @@ test('add a charging rule: refused inputs keep the text, the posted body, the re
   await form.getByText('¥0.75/分钟').waitFor()
   const minutes = form.getByPlaceholder('最小1分钟，不足此时长部分，也按最小时长计价')
 
+  // The form tests only emptiness: each of these goes out as typed and the gateway's refusal shows.
   const refused: { price: string; minutes: string; why: string }[] = [
-    { price: '45', minutes: '0', why: '最小计费时长须为不小于1的整数分钟' },
-    { price: '12.345', minutes: '30', why: '计费价格须为大于0的金额，最多两位小数' },
-    { price: '0', minutes: '30', why: '计费价格须为大于0的金额，最多两位小数' },
+    { price: '45', minutes: '0', why: '最小计费时长不能少于1分钟' },
+    { price: '12.345', minutes: '30', why: '计费价格格式不正确' },
+    { price: '0', minutes: '30', why: '计费价格须大于0' },
   ]
-  for (const c of refused) {
+  for (const [i, c] of refused.entries()) {
     await price.fill(c.price)
     await minutes.fill(c.minutes)
     await form.getByRole('button', { name: '保存' }).click()
     await toast(c.why).waitFor()
+    expect(road.calls('authorized.goods.putCostRule')).toHaveLength(i + 1)
+    expect(road.lastParams('authorized.goods.putCostRule')).toEqual({ rulesName: '午夜场', minPrice: c.minutes, hourPrice: c.price })
     expect(await price.inputValue()).toBe(c.price)
     expect(await minutes.inputValue()).toBe(c.minutes)
   }
-  expect(road.calls('authorized.goods.putCostRule')).toHaveLength(0)
 
   await price.fill('45')
   await minutes.fill('30')
@@ -55,16 +57,13 @@ test('add a charging rule: refused inputs keep the text, the posted body, the re
   await expect.poll(() => row.textContent()).toBe('午夜场¥45.0/时最小计费时长：30')
 })
 
-test('delete asks first; a rule in use is refused by the gateway and stays', async () => {
+test('delete posts at once; a rule in use is refused by the gateway and stays', async () => {
   await page.getByRole('button', { name: /中式八球标准价/ }).click()
   const form = sheet('编辑计费规则')
   await form.getByRole('button', { name: '删除' }).click()
-  await page.getByText('确定删除该计费规则吗？').waitFor()
-  await page.getByRole('button', { name: '取消', exact: true }).click()
-  expect(road.calls('authorized.delete.cost')).toHaveLength(0)
-  await form.getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定', exact: true }).click()
   await toast('该计费规则正被中式八球使用，无法删除').waitFor()
+  expect(road.calls('authorized.delete.cost')).toHaveLength(1)
+  expect(await page.getByRole('button', { name: '确定', exact: true }).count()).toBe(0)
   expect(await form.getByPlaceholder('请输入计费规则名称').inputValue()).toBe('中式八球标准价')
   await form.getByAltText('关闭').first().click()
   await form.waitFor({ state: 'detached' })

@@ -87,7 +87,7 @@ test('restock the cola by 6 and count the water to 20', async () => {
   }
 })
 
-test('a price is any amount of at most two decimals, 0 (a free item) included; a refused one keeps the dialog', async () => {
+test('a changed price goes out as any decimal number, 0 (a free item) included; a refused one keeps the dialog', async () => {
   const { page } = road
   await page.getByRole('tab', { name: '柜内商品' }).click()
   const bull = page.locator('[data-testid^="goods-"]', { hasText: '红牛 250ml' })
@@ -95,12 +95,10 @@ test('a price is any amount of at most two decimals, 0 (a free item) included; a
   const dialog = page.getByRole('dialog', { name: '修改价格' })
   await dialog.getByText('7.50').waitFor()
   const input = dialog.getByLabel('修改金额')
-  const refused = '请输入正确的金额，最多两位小数，不超过99999999.99元'
+  // Empty and a text that reads as no number are refused here; any decimal number goes out and the gateway judges it.
   for (const [text, message] of [
     ['', '金额不能为空'],
-    ['8.999', refused],
-    ['1.2.3', refused],
-    ['-1', refused],
+    ['1.2.3', '请输入正确的金额'],
   ]) {
     await input.fill(text)
     await dialog.getByRole('button', { name: '确定' }).click()
@@ -108,6 +106,14 @@ test('a price is any amount of at most two decimals, 0 (a free item) included; a
     expect(await input.inputValue()).toBe(text)
   }
   expect(road.calls('authorized.water2.goods.update.price')).toHaveLength(0)
+  for (const [i, [text, price]] of ([['8.999', 8.999], ['-1', -1]] as const).entries()) {
+    await input.fill(text)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await toast(page, '请输入正确的商品价格').waitFor()
+    expect(road.calls('authorized.water2.goods.update.price')).toHaveLength(i + 1)
+    expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(price)
+    expect(await input.inputValue()).toBe(text)
+  }
 
   await input.fill('0')
   await dialog.getByRole('button', { name: '确定' }).click()

@@ -19,6 +19,8 @@ describe('refusals', () => {
   test.each([
     ['another shop searched', 'authorized.marketing.wake.up.search', { billiardsId: 5, condition: condition(), pageNo: 1, pageSize: 15 }, '无权访问该门店'],
     ['a minimum above the maximum', 'authorized.marketing.wake.up.search', { billiardsId: 3, condition: condition({ selectionType: 0, minAmount: 80, maxAmount: 50 }), pageNo: 1, pageSize: 15 }, '最小金额不能大于最大金额'],
+    ['an amount of three decimals', 'authorized.marketing.wake.up.search', { billiardsId: 3, condition: condition({ selectionType: 0, minAmount: 1, maxAmount: 5.555 }), pageNo: 1, pageSize: 15 }, '金额格式不正确'],
+    ['a negative order count', 'authorized.marketing.wake.up.search', { billiardsId: 3, condition: condition({ selectionType: 1, minOrderCount: -1, maxOrderCount: 3 }), pageNo: 1, pageSize: 15 }, '次数格式不正确'],
     ['a fractional order count', 'authorized.marketing.wake.up.search', { billiardsId: 3, condition: condition({ selectionType: 1, minOrderCount: 1.5, maxOrderCount: 3 }), pageNo: 1, pageSize: 15 }, '次数格式不正确'],
     ['half a period', 'authorized.marketing.wake.up.search', { billiardsId: 3, condition: condition({ startTime: '2025-01-01' }), pageNo: 1, pageSize: 15 }, '请选择完整的时间段'],
     ['a ticked channel without its template', 'authorized.marketing.wake.up.submit', campaign({ pushTemplateId: null }), '请选择PUSH模板'],

@@ -26,6 +26,8 @@ describe('refusals', () => {
     ['a closing minute of 60', 'authorized.card.template.create', card({ openTableEndTime: '24:60' }), '最晚关台时间格式不正确'],
     ['a range hour past 24:00', 'authorized.card.template.create', card({ useStartTime: '20:00', useEndTime: '25:00' }), '可用时段格式不正确'],
     ['a table type of another shop', 'authorized.card.template.create', card({ goodsId: '201,999' }), '球桌类型不存在'],
+    ['a price with three decimals', 'authorized.card.template.create', card({ price: '9.999' }), '售卖价格格式不正确'],
+    ['a price that is no number', 'authorized.card.template.create', card({ price: '.' }), '售卖价格格式不正确'],
     ['a per-user limit above the stock', 'authorized.card.template.create', card({ buyLimit: 5, buyUserLimit: 6 }), '每人限购不得大于库存'],
     ['another shop named on create', 'authorized.card.template.create', card({ billiardsId: 5 }), '无权访问该门店'],
     ['a give of 0 cards', 'authorized.card.give', { billiardsId: 3, templateId: 802, giveUserId: '10086', userId: '20002', cardNum: '0' }, '赠送张数须在1到100之间'],

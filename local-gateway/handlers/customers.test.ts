@@ -61,6 +61,7 @@ describe('a tier saves unless its recharge is empty or 0 with a gift', () => {
     ['a tier added and left as it came', '0.00', '0.00', true],
     ['a gift without recharge', '0.00', '5.00', false],
     ['an empty recharge', '', '5.00', false],
+    ['a negative recharge', '-5.00', '0.00', false],
     ['a negative gift', '100.00', '-5.00', false],
     ['three decimals', '100.005', '0.00', false],
   ])('%s', async (_name, rechargeAmount, giveAmount, saves) => {

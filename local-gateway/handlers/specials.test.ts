@@ -18,6 +18,7 @@ test.each([
   ['a second-generation special on shelf deleted', 'authorized.group.v2.update.status', { billiardsId: 3, platformType: 2, groupId: 6101, type: 2 }, '未下架的商品不可以删除'],
   ['a window ending at its start', 'authorized.group.v2.save.group', item({ groupAvailableTimeList: [{ beginTime: '14', endTime: '14' }] }), '开始时间需小于结束时间'],
   ['negative hours', 'authorized.group.v2.save.group', item({}, { hour: -2 }), '请输入时长'],
+  ['negative hours, first generation', 'authorized.group.submit.pool.table', { groupName: '午间', groupPrice: 1, Allgoodslist: [{ id: 201 }], hour: -2, group_pid: 2, min: 0, ranges: [], groupAvailableTimeList: [{ startTime: '0', endTime: '24' }], isLower: 1, isDelete: 0 }, '请输入时长'],
   ['all three day restrictions', 'authorized.group.v2.save.group', item({ groupRangesList: [{ ranges: 1 }, { ranges: 2 }, { ranges: 3 }] }), '使用范围限制不可全选'],
   ['another store', 'authorized.group.v2.edit.group.item', { billiardsId: 3, platformType: 2, shopBilliardsId: 1, groupId: null }, '门店参数错误'],
   ['a first-generation special on shelf saved', 'authorized.group.submit.pool.table', { groupId: '5201', groupName: 'x', groupPrice: 1, Allgoodslist: [{ id: 201 }], hour: 1, group_pid: 2, min: 0, ranges: [], groupAvailableTimeList: [{ startTime: '0', endTime: '24' }], isLower: 1, isDelete: 0 }, '如需修改请先下架'],

@@ -77,6 +77,9 @@ describe('a running order', () => {
     const o = orderOn(3005)!
     gw.control({ action: 'advance', ms: 3_600_000 })
     expect(await refusal('authorized.underline.openend.order', { id: o.battleRefId, payChannel: 4, isVip: true, vipUserId: 20002 })).toBe('会员余额不足')
+    // The app sends a typed cash amount as it reads; a third decimal is the gateway's to refuse.
+    const cash = (value: number) => ({ id: o.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value } })
+    expect(await refusal('authorized.underline.openend.order', cash(1.234))).toBe('现金金额无效')
     await call('authorized.underline.openend.order', {
       id: o.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 80 },
     })

@@ -55,6 +55,11 @@ describe('useLoad', () => {
       { asked: ['day 1', 'day 2'], value: undefined, failed: true, loaded: false },
     ],
     [
+      'a failed request still lets the choice waiting behind it go',
+      [(s) => s.show('day 2'), (s) => s.out[0].end(), (s) => s.out[1].end('B')],
+      { asked: ['day 1', 'day 2'], value: 'B', failed: false, loaded: true },
+    ],
+    [
       'a reload asked while one is out waits for it, and both answers count',
       [(s) => void s.state().reload(), (s) => s.out[0].end('A'), (s) => s.out[1].end('B')],
       { asked: ['day 1', 'day 1'], value: 'B', failed: false, loaded: true },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
@@ -34,13 +34,6 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const close = useDialogClose()
   const [tab, setTab] = useState(0)
   const pager = useRef<HTMLDivElement>(null)
-  const page = useRef(true)
-  useEffect(() => {
-    page.current = true
-    return () => {
-      page.current = false
-    }
-  }, [])
 
   const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
   const video = useLoad<string>(
@@ -94,7 +87,8 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
             ShowToast('退款成功')
           })
           // The button stays off until the sheet shows the deposit as refunded.
-          if (done && page.current) await reload()
+          // A sheet that has closed asks nothing more.
+          if (done) await reload()
         }),
       (closeAlert) => closeAlert(),
     )

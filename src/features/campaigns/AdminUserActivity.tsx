@@ -1,5 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { asMap } from '@/gateway'
+import { createElement, lazy, useEffect, useState, type ReactNode } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -11,6 +10,7 @@ import { CommonTextField } from '@/ui/inputs'
 import { PayChannelTypeEnum } from '@/ui/pay'
 import { CustomDatePicker } from '@/ui/pickers'
 import { ShowToast } from '@/ui/ToastUtils'
+import { allLoads, useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -53,7 +53,7 @@ const PAY_OPTIONS = [
   { id: 21, text: '微信支付' },
   { id: 17, text: '支付宝支付' },
 ] as const
-const CHANNELS = [PUSH, SMS, MINI_PROGRAM] as const
+const NO_COUPONS = { table: [] as CampaignCoupon[], water: [] as CampaignCoupon[] }
 type PerChannel<T> = Record<number, T>
 
 const listOf: Record<number, typeof campaignOps.marketingPushList> = {
@@ -99,28 +99,33 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
   const [strategy, setStrategy] = useState<number>(GREETING)
   const [couponType, setCouponType] = useState(2)
   const [coupon, setCoupon] = useState<{ id: string; name: string }>()
-  const [coupons, setCoupons] = useState<{ table: CampaignCoupon[]; water: CampaignCoupon[] }>({ table: [], water: [] })
   const [payChannelId, setPayChannelId] = useState<number>(21)
-  const [templates, setTemplates] = useState<PerChannel<SmsTemplateItem[]>>({ [PUSH]: [], [SMS]: [], [MINI_PROGRAM]: [] })
   const [chosen, setChosen] = useState<PerChannel<SmsTemplateItem>>({ [PUSH]: emptyTemplate(), [SMS]: emptyTemplate(), [MINI_PROGRAM]: emptyTemplate() })
   const { send, isBusy } = useSending()
-  // Answers for an older strategy or day are dropped.
-  const strategyAsked = useRef(0)
-  const dayAsked = useRef(0)
-
-  const loadTemplates = useCallback((forStrategy: number) => {
-    const asked = ++strategyAsked.current
-    for (const channel of CHANNELS) {
-      void listOf[channel](ctx, forStrategy, (json: unknown) => {
-        if (asked !== strategyAsked.current) return
-        const list = readEach(json, SmsTemplateItemFromJson)
-        setTemplates((t) => ({ ...t, [channel]: list }))
-        // An empty list clears the choice too: a template of the other strategy must not stay chosen.
-        setChosen((c) => ({ ...c, [channel]: pick(keyOf(channel), list[0]) }))
-      })
-    }
-  }, [])
-  useEffect(() => loadTemplates(GREETING), [loadTemplates])
+  // The templates of the strategy on screen, one list per channel; answers for an older strategy are dropped.
+  const pushTemplates = useTemplates(PUSH, strategy)
+  const smsTemplates = useTemplates(SMS, strategy)
+  const miniTemplates = useTemplates(MINI_PROGRAM, strategy)
+  const templates: PerChannel<SmsTemplateItem[]> = { [PUSH]: pushTemplates.value ?? [], [SMS]: smsTemplates.value ?? [], [MINI_PROGRAM]: miniTemplates.value ?? [] }
+  // An empty list clears the choice too: a template of the other strategy must not stay chosen.
+  useEffect(() => {
+    const list = pushTemplates.value
+    if (list) setChosen((c) => ({ ...c, [PUSH]: pick(keyOf(PUSH), list[0]) }))
+  }, [pushTemplates.value])
+  useEffect(() => {
+    const list = smsTemplates.value
+    if (list) setChosen((c) => ({ ...c, [SMS]: pick(keyOf(SMS), list[0]) }))
+  }, [smsTemplates.value])
+  useEffect(() => {
+    const list = miniTemplates.value
+    if (list) setChosen((c) => ({ ...c, [MINI_PROGRAM]: pick(keyOf(MINI_PROGRAM), list[0]) }))
+  }, [miniTemplates.value])
+  // The coupons of the day chosen; none while that day's are on their way.
+  const couponsLoad = useLoad<{ table: CampaignCoupon[]; water: CampaignCoupon[] }>(
+    (put) => marketingOps.getCouponsList(day.dateText, ctx, (json) => put(splitCoupons(json.list))),
+    { deps: [day.dateText], enabled: day.dateText !== DATE_HINT },
+  )
+  const coupons = couponsLoad.loaded && couponsLoad.value ? couponsLoad.value : NO_COUPONS
 
   const tick = (channel: number) => {
     if (pushTypeList.includes(channel)) {
@@ -138,7 +143,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
     setCouponType(2)
     setCoupon(undefined)
     // Also with no channel ticked: a channel ticked later must offer templates of this strategy.
-    loadTemplates(id)
+    if (id === strategy) void allLoads(pushTemplates, smsTemplates, miniTemplates).reload()
   }
 
   const pickDay = () => {
@@ -148,11 +153,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
       (picked) => {
         const choice = chooseDay(picked, shopDate())
         setDay({ dateText: choice.dateText, hourList: choice.hourList, hourText: choice.hourText })
-        setCoupons({ table: [], water: [] })
-        const asked = ++dayAsked.current
-        void marketingOps.getCouponsList(choice.dateText, ctx, (json: unknown) => {
-          if (asked === dayAsked.current) setCoupons(splitCoupons(asMap(json).list))
-        })
+        if (choice.dateText === day.dateText) void couponsLoad.reload()
       },
       'single',
       { minDate: firstSendDay(now), maxDate: addShopDays(now, 365) },
@@ -204,8 +205,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
       return
     }
     send('submit', () =>
-      campaignOps.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (json: unknown) => {
-        const answer = asMap(json)
+      campaignOps.marketingSubmit(ctx, campaignMap(draft, UserManager.getBilliardsId(), condition ?? null), (answer) => {
         if (!pushTypeList.includes(SMS)) {
           ShowToast('活动创建成功')
           if (route) AppNavigator.removeRoute(route, 1)
@@ -311,4 +311,9 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
       </div>
     </BaseState>
   )
+}
+
+/** One channel's templates of a strategy. */
+function useTemplates(channel: number, strategy: number) {
+  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, (json) => put(readEach(json, SmsTemplateItemFromJson))), { deps: [strategy] })
 }

@@ -6,10 +6,12 @@ import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton } from '@/ui/controls'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { SmsTemplateItemFromJson } from './records'
+import { SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
 import {
   AMOUNT_VARIABLE,
   appendVariable,
@@ -57,21 +59,19 @@ export default function CreatTemplate({ templateKind, templateId }: { templateKi
   const [use, setUse] = useState<number>(GREETING)
   const { send, isBusy } = useSending()
 
+  const detail = sms ? campaignOps.marketingSmsDetail : campaignOps.marketingPushDetail
+  const stored = useLoad<SmsTemplateItem>((put) => (templateId === undefined ? undefined : detail(ctx, templateId, (json) => put(SmsTemplateItemFromJson(json)))), {
+    deps: [sms, templateId],
+    enabled: templateId !== undefined,
+  })
+  // The fields start from the stored template, then hold what is typed.
   useEffect(() => {
-    if (templateId === undefined) return
-    const detail = sms ? campaignOps.marketingSmsDetail : campaignOps.marketingPushDetail
-    let live = true
-    void detail(ctx, templateId, (json: unknown) => {
-      if (!live) return
-      const t = SmsTemplateItemFromJson(json)
-      setName(t.templateName)
-      setContent(t.templateContent)
-      setUse(t.templateApplyType)
-    })
-    return () => {
-      live = false
-    }
-  }, [sms, templateId])
+    const t = stored.value
+    if (!t) return
+    setName(t.templateName)
+    setContent(t.templateContent)
+    setUse(t.templateApplyType)
+  }, [stored.value])
 
   const submitReview = () => {
     const draft = { use, name, content }
@@ -102,6 +102,7 @@ export default function CreatTemplate({ templateKind, templateId }: { templateKi
     <BaseState appBar={{ title: sms ? '短信模版' : '推送模版' }}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
+          {stored.failed ? <LoadFailed onRetry={() => void stored.reload()} /> : null}
           <Card flat style={{ ...block, display: 'flex', alignItems: 'center', gap: u(8) }}>
             <span style={{ fontSize: u(14), color: color.textMid, flex: 'none' }}>模版名称：</span>
             <CommonTextField hintText="卡券赠送提醒（15个字以内）" value={name} onChanged={setName} keyboardType="text" maxLength={NAME_MAX} fontSize={14} height={36} padding={{ horizontal: 0 }} backgroundColor={color.white} style={{ flex: 1 }} />

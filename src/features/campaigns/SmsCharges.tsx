@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { onAppResumed } from '@/platform/lifecycle'
 import { BaseState } from '@/ui/BaseState'
@@ -28,7 +27,7 @@ export interface SmsChargesProps {
 async function sendStatusOf(wakeUpGiveRecordId: number): Promise<number | undefined> {
   for (let pageNo = 1; pageNo <= RECORD_PAGES; pageNo++) {
     let rows: ReturnType<typeof SmsRecordsFromJson>[] | undefined
-    await campaignOps.marketingRecordsPage(ctx, pageNo, (json: unknown) => (rows = readEach(asMap(json).list, SmsRecordsFromJson)))
+    await campaignOps.marketingRecordsPage(ctx, pageNo, (json) => (rows = readEach(json.list, SmsRecordsFromJson)))
     if (!rows) return undefined
     const found = rows.find((r) => r.wakeUpGiveRecordId === wakeUpGiveRecordId)
     if (found) return found.sendStatus
@@ -82,7 +81,7 @@ export default function SmsCharges({ messageOrderAmount, userCount, wakeUpGiveRe
       return
     }
     send('order', () =>
-      campaignOps.paypOrder(ctx, [payChannel.code], wakeUpGiveRecordId, (json: unknown) => {
+      campaignOps.paypOrder(ctx, [payChannel.code], wakeUpGiveRecordId, (json) => {
         pending.current = PayInfoFromJson(json)
         void handOff(pending.current)
       }),

@@ -1,5 +1,4 @@
 import { createElement, lazy, useCallback, useRef, useState } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -90,8 +89,8 @@ export function TemplateList({ kind }: { kind: TemplateKind }) {
   const list = usePagedList<SmsTemplateItem>(
     useCallback(
       (pageNo, put) =>
-        (kind === SMS_KIND ? campaignOps.marketingSmsPage : campaignOps.marketingPushPage)(ctx, pageNo, (content: unknown) =>
-          put(readEach(asMap(content).list, SmsTemplateItemFromJson)),
+        (kind === SMS_KIND ? campaignOps.marketingSmsPage : campaignOps.marketingPushPage)(ctx, pageNo, (content) =>
+          put(readEach(content.list, SmsTemplateItemFromJson)),
         ),
       [kind],
     ),

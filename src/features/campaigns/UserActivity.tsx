@@ -1,5 +1,4 @@
 import { createElement, lazy, useCallback, useRef, useState } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
@@ -70,17 +69,14 @@ export default function UserActivity() {
   const recorded = useRef<TargetCondition | undefined>(undefined)
   /** The condition the list loads its pages with. */
   const query = useRef<TargetCondition | undefined>(undefined)
-  /** Bumped by `init`: answers to searches sent before it are dropped. */
-  const generation = useRef(0)
 
   const list = usePagedList<UserActivityModule>(
     useCallback((pageNo, put) => {
       const condition = query.current
       if (!condition) return Promise.resolve()
-      const gen = generation.current
-      return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (content: unknown) => {
-        if (gen !== generation.current) return
-        const answer = asMap(content)
+      return campaignOps.marketingSearch(ctx, searchParams(UserManager.getBilliardsId(), condition, pageNo), (answer) => {
+        // Only the answer to the search on screen counts (`init` clears it).
+        if (condition !== query.current) return
         if (pageNo === 1) {
           setCount(typeof answer.size === 'number' ? Math.trunc(answer.size) : 0)
           recorded.current = condition
@@ -92,7 +88,6 @@ export default function UserActivity() {
   )
 
   const init = () => {
-    generation.current++
     setMin('')
     setMax('')
     setPhone('')

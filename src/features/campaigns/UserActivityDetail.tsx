@@ -1,5 +1,4 @@
 import { createElement, lazy, useCallback } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -47,7 +46,7 @@ function RecordCard({ r }: { r: SmsRecords }) {
 /** The shop's campaign records, ten a page. */
 export default function UserActivityDetail() {
   const list = usePagedList<SmsRecords>(
-    useCallback((pageNo, put) => campaignOps.marketingRecordsPage(ctx, pageNo, (json: unknown) => put(readEach(asMap(json).list, SmsRecordsFromJson))), []),
+    useCallback((pageNo, put) => campaignOps.marketingRecordsPage(ctx, pageNo, (json) => put(readEach(json.list, SmsRecordsFromJson))), []),
     { pageSize: 10, paging: 'page' },
   )
   return (

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react'
-import { asMap } from '@/gateway'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { BaseState } from '@/ui/BaseState'
@@ -41,8 +40,7 @@ export default function UserActivityDetailItem({ wakeUpGiveRecordId, targetCondi
   const list = usePagedList<SmsUserRecords>(
     useCallback(
       (pageNo, put) =>
-        campaignOps.marketingRecordsUserPage(ctx, pageNo, wakeUpGiveRecordId, (json: unknown) => {
-          const answer = asMap(json)
+        campaignOps.marketingRecordsUserPage(ctx, pageNo, wakeUpGiveRecordId, (answer) => {
           if (typeof answer.total === 'number') setTotal(Math.trunc(answer.total))
           put(readEach(answer.list, SmsUserRecordsFromJson))
         }),

@@ -1,4 +1,3 @@
-import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format'
 import { END_HINT, START_HINT } from '@/ui/inputs'
 
 /** The chips of the selection type, in their order on the page (3 before 2). */
@@ -26,17 +25,16 @@ export interface SearchInputs {
 
 export type TargetCondition = Record<string, unknown>
 
-/** An amount bound: digits with at most two places, as every money field takes them. */
+/** A bound read as typed: any decimal number for amounts, any whole number for counts; the gateway judges its range. */
 const decimalOf = (text: string): number | undefined => {
   const t = text.trim()
-  if (!/^\d+(\.\d{1,2})?$|^\.\d{1,2}$/.test(t)) return undefined
-  return Number(t)
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined
 }
-const wholeOf = (text: string): number | undefined => (/^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined)
+const wholeOf = (text: string): number | undefined => (/^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined)
 
 /**
- * The condition of a search, or the message of the first failed check. Bounds that do not read as
- * numbers (letters, a point in count mode) are refused here rather than sent as nothing.
+ * The condition of a search, or the message of the first failed check: an empty bound, then min above max. A bound
+ * that reads as no number (letters, a point in count mode) is refused too, as it has no number to send.
  */
 export function searchCondition(s: SearchInputs): { condition: TargetCondition } | { problem: string } {
   let bounds = { maxAmount: null as number | null, minAmount: null as number | null, maxOrderCount: null as number | null, minOrderCount: null as number | null }
@@ -46,7 +44,6 @@ export function searchCondition(s: SearchInputs): { condition: TargetCondition }
     const read = amount ? decimalOf : wholeOf
     const [min, max] = [read(s.min), read(s.max)]
     if (min === undefined || max === undefined) return { problem: amount ? '请输入正确的金额' : '请输入正确的次数' }
-    if (amount && (overAmountCeiling(s.min.trim()) || overAmountCeiling(s.max.trim()))) return { problem: AMOUNT_CEILING_REFUSAL }
     if (min > max) return { problem: amount ? '最小金额不能大于最大金额' : '最小次数不能大于最大次数' }
     bounds = amount ? { ...bounds, maxAmount: max, minAmount: min } : { ...bounds, maxOrderCount: max, minOrderCount: min }
   }

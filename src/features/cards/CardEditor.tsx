@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
@@ -11,6 +10,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { CARD_TYPES, cardType, WEEKDAY_NAMES } from './cardRules'
 import { BareInput, CountStepper, Stepper } from './cardViews'
@@ -74,39 +74,29 @@ const Field = ({ value, onChange, hint, label, amount, maxLength = 12 }: { value
 /** Create a time card, edit one off shelf, or look at one on shelf (its save is refused). */
 export default function CardEditor({ templateId, mode, status }: CardEditorProps) {
   const [form, setForm] = useState<CardForm>(NEW_CARD)
-  const [tags, setTags] = useState<string[]>([])
-  const tagSeq = useRef(0)
+  const [tagType, setTagType] = useState(1)
+  const tagsLoad = useLoad<string[]>((put) => cardOps.getCardTemplateNameTag(ctx, tagType, (answer) => put(answer.filter((x): x is string => typeof x === 'string'))), {
+    deps: [tagType],
+  })
+  const tags = tagsLoad.value ?? []
   const { send } = useSending()
   const isNew = mode !== '1'
-  const [load, setLoad] = useState<Load>(isNew ? 'ready' : 'loading')
+  // Without the template the form holds the new-card defaults: a save now would overwrite the card with them.
+  const template = useLoad<CardForm>((put) => billOps.getCardTemplateDetail(ctx, templateId, (t) => put(formOfTemplate(t))), {
+    deps: [templateId],
+    enabled: !isNew,
+  })
+  useEffect(() => {
+    if (template.value) setForm(template.value)
+  }, [template.value])
+  const load: Load = isNew ? 'ready' : template.failed ? 'failed' : template.value ? 'ready' : 'loading'
   const lookOnly = !isNew && status !== 0
   const set = (patch: Partial<CardForm>) => setForm((f) => ({ ...f, ...patch }))
 
-  const loadTags = (type: number) => {
-    const id = ++tagSeq.current
-    void cardOps.getCardTemplateNameTag(ctx, type, (answer: unknown) => {
-      if (id === tagSeq.current) setTags(Array.isArray(answer) ? answer.filter((x): x is string => typeof x === 'string') : [])
-    })
+  const loadTags = (t: number) => {
+    if (t === tagType) void tagsLoad.reload()
+    else setTagType(t)
   }
-
-  useEffect(() => {
-    loadTags(1)
-    if (mode !== '1') return
-    let live = true
-    let filled = false
-    void billOps.getCardTemplateDetail(ctx, templateId, (t: unknown) => {
-      if (!live || !isRecord(t)) return
-      filled = true
-      setForm(formOfTemplate(t))
-      setLoad('ready')
-    }).then(() => {
-      // Without the template the form holds the new-card defaults: a save now would overwrite the card with them.
-      if (live && !filled) setLoad('failed')
-    })
-    return () => {
-      live = false
-    }
-  }, [mode, templateId])
 
   const type = cardType(form.type)
   const hourCard = form.type === 1

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
@@ -90,7 +89,7 @@ function MemberTab({ card }: { card: CardMap }) {
   const members = usePagedList<UserActivityModule | null>(
     useCallback(
       // The member pages count from 0.
-      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.map(memberRow) : [])),
+      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer) => put((answer.list ?? []).map(memberRow))),
       [],
     ),
     { pageSize: PAGE, paging: 'offset' },

@@ -44,7 +44,7 @@ export default function CardGiveRecords() {
 
   const list = usePagedList<CardMap>(
     useCallback(
-      (pageNo, put) => cardOps.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer: unknown) => put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])),
+      (pageNo, put) => cardOps.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer) => put((answer.list ?? []).filter(isRecord))),
       [],
     ),
     { pageSize: PAGE, paging: 'page', deps: [query] },

@@ -39,8 +39,8 @@ export default function CardHubTab() {
   const list = usePagedList<CardMap>(
     useCallback(
       (pageNo, put) =>
-        cardOps.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer: unknown) =>
-          put(isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : []),
+        cardOps.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer) =>
+          put((answer.list ?? []).filter(isRecord)),
         ),
       [],
     ),

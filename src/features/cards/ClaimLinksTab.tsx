@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
+import type { CardPage } from '@/gateway/records/cards'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
@@ -11,6 +12,7 @@ import { PagedList } from '@/ui/PagedList'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import type { CardMap } from './cardRules'
@@ -21,8 +23,8 @@ import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'shareFiftTable' }
 const PAGE = 15
-const rowsOf = (answer: unknown) => (isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : [])
-const countOf = (answer: unknown) => (isRecord(answer) && typeof answer.count === 'number' ? answer.count : 0)
+const rowsOf = (answer: CardPage) => (answer.list ?? []).filter(isRecord)
+const countOf = (answer: CardPage) => (typeof answer.count === 'number' ? answer.count : 0)
 
 const openPoster = (share: CardMap) => void AppNavigator.push(<ClaimPoster share={share} />, { name: 'sellSharePage' })
 
@@ -37,7 +39,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   const fetchList = useCallback(
     (which: boolean, pageNo: number, put: (rows: CardMap[]) => void) => {
       const query = { templateId, pageNo, pageSize: PAGE }
-      const heard = (answer: unknown) => {
+      const heard = (answer: CardPage) => {
         setCounts((c) => (which ? [c[0], countOf(answer)] : [countOf(answer), c[1]]))
         put(rowsOf(answer))
       }
@@ -47,8 +49,17 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   )
   const list = usePagedList<CardMap>(useCallback((pageNo, put) => fetchList(expiredRef.current, pageNo, put), [fetchList]), { pageSize: PAGE, paging: 'page', deps: [expired] })
   // The other list's first page, for its count in the chip.
-  const countOther = useCallback(() => void fetchList(!expiredRef.current, 1, () => undefined), [fetchList])
-  useEffect(countOther, [countOther])
+  const other = useLoad<{ which: boolean; count: number }>((put) => {
+    const which = !expiredRef.current
+    const query = { templateId, pageNo: 1, pageSize: PAGE }
+    const heard = (answer: CardPage) => put({ which, count: countOf(answer) })
+    return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
+  })
+  useEffect(() => {
+    const v = other.value
+    if (v) setCounts((c) => (v.which ? [c[0], v.count] : [v.count, c[1]]))
+  }, [other.value])
+  const countOther = () => void other.reload()
   const reloadBoth = () => {
     list.setItems([])
     void list.refresh()
@@ -150,7 +161,7 @@ function Claimers({ shareId }: { shareId: number }) {
   const list = usePagedList<CardMap>(
     useCallback(
       (pageNo, put) =>
-        cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer: unknown) =>
+        cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer) =>
           put(rowsOf(answer).map((r) => ({ ...r, validStartTime: isRecord(r.cardDetailRespVo) ? r.cardDetailRespVo.validStartTime : undefined }))),
         ),
       [shareId],

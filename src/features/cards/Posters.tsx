@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { billOps } from '@/gateway/operations/bills'
 import { cardOps } from '@/gateway/operations/cards'
@@ -10,6 +10,8 @@ import { QelDialog } from '@/ui/dialogs'
 import { moneyText } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { cardBadge, type CardMap } from './cardRules'
 import { CardRules, TypeBadge } from './ruleViews'
 import { claimPath, claimWebPage, salePath, saleWebPage, shareCardPage } from './cardLinks'
@@ -94,10 +96,8 @@ function Poster({ card, qr, onShare }: { card: CardMap; qr: ReactNode; onShare: 
 
 /** "分享售卖": the sale poster of one card template. */
 export function SalePoster({ templateId }: { templateId: number }) {
-  const [card, setCard] = useState<CardMap>(EMPTY_CARD)
-  useEffect(() => {
-    void billOps.getCardTemplateDetail(ctx, templateId, (t: unknown) => isRecord(t) && setCard(t))
-  }, [templateId])
+  const load = useLoad<CardMap>((put) => billOps.getCardTemplateDetail(ctx, templateId, put), { deps: [templateId] })
+  const card = load.value ?? EMPTY_CARD
   const shop = card.billiardsId
   const qr = (
     <QrBlock
@@ -113,21 +113,26 @@ export function SalePoster({ templateId }: { templateId: number }) {
       }
     />
   )
+  if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
   return <Poster card={card} qr={qr} onShare={(scene) => void shareCardPage(scene, `购买${String(card.name ?? '')}`, salePath(templateId, shop))} />
 }
 
 /** The gift poster of one claim link: the card, its rules, and the QR code through which it is claimed. */
 export function ClaimPoster({ share }: { share: CardMap }) {
   const code = typeof share.checkCode === 'string' ? share.checkCode : ''
-  const [card, setCard] = useState<CardMap>(EMPTY_CARD)
-  const [record, setRecord] = useState<CardMap>()
-  useEffect(() => {
-    void cardOps.getCardTemplateShareDetail(ctx, code, (answer: unknown) => {
-      if (!isRecord(answer)) return
-      if (isRecord(answer.cardTemplate)) setCard(answer.cardTemplate)
-      setRecord(isRecord(answer.cardShareRecord) ? answer.cardShareRecord : undefined)
-    })
-  }, [code])
+  // A share without its card keeps the card shown.
+  const load = useLoad<{ card: CardMap; record: CardMap | undefined }>(
+    (put, held) =>
+      cardOps.getCardTemplateShareDetail(ctx, code, (answer) =>
+        put({
+          card: isRecord(answer.cardTemplate) ? answer.cardTemplate : (held?.card ?? EMPTY_CARD),
+          record: isRecord(answer.cardShareRecord) ? answer.cardShareRecord : undefined,
+        }),
+      ),
+    { deps: [code] },
+  )
+  const card = load.value?.card ?? EMPTY_CARD
+  const record = load.value?.record
   const qr = (
     <QrBlock
       value={claimWebPage(code)}
@@ -143,7 +148,11 @@ export function ClaimPoster({ share }: { share: CardMap }) {
   )
   return (
     <BaseState appBar={{ title: '赠送明细记录' }}>
-      <Poster card={card} qr={qr} onShare={(scene) => void shareCardPage(scene, `领取${String(card.name ?? '')}`, claimPath(code))} />
+      {load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
+      ) : (
+        <Poster card={card} qr={qr} onShare={(scene) => void shareCardPage(scene, `领取${String(card.name ?? '')}`, claimPath(code))} />
+      )}
     </BaseState>
   )
 }

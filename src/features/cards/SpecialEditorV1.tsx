@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
@@ -10,6 +8,8 @@ import { CustomDatePicker } from '@/ui/pickers'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { checkSpecial, END_DAY, formOfPool, NEW_SPECIAL, pickDay, poolSaveMap, START_DAY, type SpecialForm } from './specialForm'
 import { DARK, SpecialFormView } from './SpecialFormView'
@@ -19,12 +19,16 @@ const ctx = { name: 'AdminMarketing' }
 
 /** A first-generation special; on shelf (`isLower` 0) it can only be looked at. */
 export default function SpecialEditorV1({ groupId, isLower }: { groupId: string; isLower: number }) {
-  const [form, setForm] = useState<SpecialForm>(NEW_SPECIAL)
+  // The answer fills the form; the merchant's edits change it from there.
+  const item = useLoad<SpecialForm>(
+    (put) =>
+      cardOps.getGroupPoolItem(ctx, groupId, (answer) => put(formOfPool(answer, groupId))),
+    { deps: [groupId] },
+  )
+  const form = item.value ?? NEW_SPECIAL
+  const setForm = (next: SpecialForm) => item.setValue(next)
   const { send } = useSending()
   const lookOnly = isLower === 0
-  useEffect(() => {
-    void cardOps.getGroupPoolItem(ctx, groupId, (answer: unknown) => isRecord(answer) && setForm(formOfPool(answer, groupId)))
-  }, [groupId])
 
   const pick = (edge: 'start' | 'end') => {
     const now = shopDate()
@@ -65,6 +69,7 @@ export default function SpecialEditorV1({ groupId, isLower }: { groupId: string;
   return (
     <BaseState appBar={{ title: groupId === '' ? '添加优惠' : '编辑优惠', barColor: color.dark, titleColor: color.white }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: DARK.page }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {item.failed ? <LoadFailed onRetry={() => void item.reload()} /> : null}
         {/* On shelf the form takes no touch; each one says why. The cover spans the whole form, not just the scrolled box. */}
         <div style={{ position: 'relative' }}>
           {body}

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -9,6 +8,8 @@ import { CommonButton } from '@/ui/controls'
 import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { checkSpecial, formOfItem, itemSaveRecord, NEW_SPECIAL, type SpecialForm } from './specialForm'
 import { LIGHT, SpecialFormView } from './SpecialFormView'
@@ -17,11 +18,17 @@ const ctx = { name: 'AdminMarketingV2' }
 
 /** A second-generation special: a new one, or one off shelf. */
 export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?: number; shopBilliardsId?: number }) {
-  const [form, setForm] = useState<SpecialForm>(NEW_SPECIAL)
+  // The answer fills the form; the merchant's edits change it from there.
+  const item = useLoad<SpecialForm>(
+    (put) =>
+      groupBuyOps.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, (answer) => {
+        if (isRecord(answer)) put(formOfItem(answer))
+      }),
+    { deps: [groupId, shopBilliardsId] },
+  )
+  const form = item.value ?? NEW_SPECIAL
+  const setForm = (next: SpecialForm | ((f: SpecialForm) => SpecialForm)) => item.setValue((f) => (typeof next === 'function' ? next(f ?? NEW_SPECIAL) : next))
   const { send } = useSending()
-  useEffect(() => {
-    void groupBuyOps.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, (answer: unknown) => isRecord(answer) && setForm(formOfItem(answer)))
-  }, [groupId, shopBilliardsId])
 
   const save = () => {
     const refused = checkSpecial(form)
@@ -32,6 +39,7 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   return (
     <BaseState appBar={{ title: '添加优惠' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: LIGHT.page }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {item.failed ? <LoadFailed onRetry={() => void item.reload()} /> : null}
         <SpecialFormView
           form={form}
           onChange={setForm}

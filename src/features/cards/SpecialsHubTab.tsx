@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { isRecord } from '@/platform/json'
@@ -6,7 +6,8 @@ import { AppNavigator } from '@/platform/navigator'
 import { commonAlert, QelDialog } from '@/ui/dialogs'
 import { Card, CommonButton, RoundButton } from '@/ui/controls'
 import { fenToYuan, moneyText, toFen } from '@/ui/format'
-import { PagedList } from '@/ui/PagedList'
+import { LoadFailed, PagedList } from '@/ui/PagedList'
+import { answerOf, useLoad } from '@/ui/useLoad'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -32,33 +33,33 @@ const WORD: Record<number, string> = { 0: '上架', 1: '下架', 2: '删除' }
 
 /** The hub's specials tab: the shop's limited-time specials of its generation, and "添加限时特惠". */
 export default function SpecialsHubTab() {
-  const [gen, setGen] = useState<Generation>()
+  // Which generation the shop lists; null: the second one, but without a store of its own there is nothing to list.
+  const genLoad = useLoad<Generation | null>(async (put) => {
+    const menu = await answerOf((ok) => cardOps.getGroupV2MenuOpen(ctx, ok))
+    if (!menu) return
+    if (asMap(menu.value).groupV2Open !== true) return put({ v2: false })
+    const found = await answerOf((ok) => groupBuyOps.getShopBilliardsList(2, ctx, ok))
+    if (!found) return
+    const shops = asMap(found.value)
+    const first = asMap(Array.isArray(shops.shopBilliardsDtoList) ? (shops.shopBilliardsDtoList as unknown[])[0] : undefined)
+    const id = asMap(first.shopBilliards).id
+    put(typeof id === 'number' ? { v2: true, shopBilliardsId: id } : null)
+  })
+  const gen = genLoad.value ?? undefined
   const genRef = useRef(gen)
   genRef.current = gen
   const { send } = useSending()
-
-  useEffect(() => {
-    void cardOps.getGroupV2MenuOpen(ctx, (answer: unknown) => {
-      if (asMap(answer).groupV2Open !== true) return setGen({ v2: false })
-      void groupBuyOps.getShopBilliardsList(2, ctx, (shops: unknown) => {
-        const first = asMap(Array.isArray(asMap(shops).shopBilliardsDtoList) ? (asMap(shops).shopBilliardsDtoList as unknown[])[0] : undefined)
-        const id = asMap(first.shopBilliards).id
-        // Without a store of its own there is nothing to list.
-        if (typeof id === 'number') setGen({ v2: true, shopBilliardsId: id })
-      })
-    })
-  }, [])
 
   const list = usePagedList<CardMap>(
     useCallback((pageNo, put) => {
       const g = genRef.current
       if (!g) return Promise.resolve()
       if (g.v2)
-        return cardOps.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer: unknown) => {
+        return cardOps.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer) => {
           const rows = asMap(asMap(answer).groupItemListPage).dataList
           put(Array.isArray(rows) ? rows.filter(isRecord) : [])
         })
-      return cardOps.getGroupPoolTable(ctx, pageNo, (answer: unknown) => {
+      return cardOps.getGroupPoolTable(ctx, pageNo, (answer) => {
         const rows = asMap(answer).GroupPoolList
         put(Array.isArray(rows) ? rows.filter(isRecord) : [])
       })
@@ -143,6 +144,7 @@ export default function SpecialsHubTab() {
   return (
     <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
+        {genLoad.failed ? <LoadFailed onRetry={() => void genLoad.reload()} /> : null}
         <PagedList list={list} renderItem={gen?.v2 ? itemRow : poolRow} empty={null} />
       </div>
       <CommonButton text="添加限时特惠" onTap={add} />

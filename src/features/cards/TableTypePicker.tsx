@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { isRecord } from '@/platform/json'
 import { CommonButton, QelButton } from '@/ui/controls'
@@ -7,6 +6,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { pickTables, tickTable, type TableChoice } from './tableChoice'
 import { Bdi } from '@/ui/bidi'
+import { useLoad } from '@/ui/useLoad'
 
 const ctx = { name: 'goodsTableList' }
 
@@ -16,16 +16,10 @@ const ctx = { name: 'goodsTableList' }
  */
 export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string; onPicked: (ids: number[], names: string[]) => void }) {
   const close = useDialogClose()
-  const [choice, setChoice] = useState<TableChoice>()
-  const [failed, setFailed] = useState(false)
-  useEffect(() => {
-    let heard = false
-    void tableRuleOps.goodsTableList(ctx, (answer: unknown) => {
-      heard = true
-      const rows = Array.isArray(answer) ? answer.filter(isRecord) : []
-      setChoice(pickTables(rows, chosenNames))
-    }).then(() => setFailed(!heard))
-  }, [chosenNames])
+  const load = useLoad<TableChoice>((put) => tableRuleOps.goodsTableList(ctx, (answer) => put(pickTables(answer.filter(isRecord), chosenNames))), { deps: [chosenNames] })
+  const choice = load.value
+  const setChoice = load.setValue
+  const failed = load.failed
 
   const confirm = () => {
     if (!choice) {
@@ -41,7 +35,7 @@ export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string
         {(choice?.rows ?? []).map((row, i) => (
           <QelButton
             key={`${String(row.id)}-${i}`}
-            onTap={() => setChoice((c) => (c ? tickTable(c, i) : c))}
+            onTap={() => choice && setChoice((c) => tickTable(c ?? choice, i))}
             style={{
               borderRadius: u(8),
               border: `1px solid ${row.ticked ? color.brand : color.line}`,

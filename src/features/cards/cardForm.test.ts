@@ -17,7 +17,9 @@ describe('the checks of "保存", in their order', () => {
     { name: 'a stock of 0', form: named({ buyLimit: '0' }), mode: NEW, refused: '库存不能为0' },
     { name: 'a per-user limit above the stock', form: named({ buyLimit: '5', buyUserLimit: '6' }), mode: NEW, refused: '每人限购不得大于库存' },
     { name: 'a day card without validity', form: named({ type: 2 }), mode: NEW, refused: '请填写有效期' },
-    { name: 'a price with three decimals', form: named({ price: '9.999' }), mode: NEW, refused: '请输入正确的售卖价格' },
+    // The price is not checked: it goes as typed and the gateway judges it.
+    { name: 'a price with three decimals passes', form: named({ price: '9.999' }), mode: NEW, refused: undefined },
+    { name: 'a price that is no number passes', form: named({ price: '.' }), mode: NEW, refused: undefined },
     { name: 'a price of 99,999,999.99 passes', form: named({ price: '99999999.99' }), mode: NEW, refused: undefined },
     { name: 'a price past 99,999,999.99 passes: the gateway judges it', form: named({ price: '9999999999.9' }), mode: NEW, refused: undefined },
     { name: 'an empty stock takes any per-user limit', form: named({ buyUserLimit: '99' }), mode: NEW, refused: undefined },

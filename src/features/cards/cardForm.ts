@@ -99,7 +99,6 @@ export function closingTime(hour: number, minute: number): string {
 }
 
 const whole = (s: string) => /^\d+$/.test(s)
-const PRICE = /^\d+(\.\d{1,2})?$/
 
 export interface EditorMode {
   /** "1" an existing template, "2" a new one. */
@@ -107,7 +106,7 @@ export interface EditorMode {
   status: number
 }
 
-/** The first refusal of a save, or undefined when the form may be sent. */
+/** The first refusal of a save, or undefined when the form may be sent; the price goes as typed and the gateway judges it. */
 export function checkCard(f: CardForm, m: EditorMode): string | undefined {
   if (m.mode !== '2' && m.status !== 0) return '已上架时长卡不可编辑'
   if (f.name === '') return '请填写时长卡名称'
@@ -119,7 +118,6 @@ export function checkCard(f: CardForm, m: EditorMode): string | undefined {
   if (f.buyLimit !== '' && Number(f.buyLimit) === 0) return '库存不能为0'
   if (f.buyLimit !== '' && Number(f.buyLimit) < Number(f.buyUserLimit || 0)) return '每人限购不得大于库存'
   if (f.type !== 1 && f.validity === '') return '请填写有效期'
-  if (f.price !== '' && !PRICE.test(f.price)) return '请输入正确的售卖价格'
   return undefined
 }
 

@@ -9,7 +9,9 @@ describe('the checks of a save, in their order', () => {
     { name: 'an untouched form', form: NEW_SPECIAL, refused: '请输入套餐名称' },
     { name: 'no table type', form: filled({ chosen: [] }), refused: '请选择球桌类型' },
     { name: 'hours of 0', form: filled({ hours: '0' }), refused: '请输入时长' },
-    { name: 'negative hours', form: filled({ hours: '-2' }), refused: '时长不能为负数' },
+    { name: 'hours of -0', form: filled({ hours: '-0' }), refused: '请输入时长' },
+    // Only 0 is refused: negative hours are sent and the gateway judges them.
+    { name: 'negative hours pass', form: filled({ hours: '-2' }), refused: undefined },
     { name: 'a price of 0.009', form: filled({ price: '0.009' }), refused: '请输入价格' },
     { name: 'no price', form: filled({ price: '' }), refused: '请输入价格' },
     { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
@@ -17,6 +19,11 @@ describe('the checks of a save, in their order', () => {
     { name: 'a price of 99,999,999.99 passes', form: filled({ price: '99999999.99' }), refused: undefined },
     { name: 'a price past 99,999,999.99 passes: the gateway judges it', form: filled({ price: '9999999999.99' }), refused: undefined },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))
+})
+
+test('negative hours go out in both generations as typed', () => {
+  expect(itemSaveRecord(filled({ hours: '-2' }), 3, 7003).groupConfig).toMatchObject({ hour: -2 })
+  expect(poolSaveMap(filled({ hours: '-2' }), '')).toMatchObject({ hour: -2 })
 })
 
 test.each(['100000000', '9999999999.99'])('a price of %s goes out in both generations as typed', (price) => {

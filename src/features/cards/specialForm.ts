@@ -52,11 +52,11 @@ export const NEW_SPECIAL: SpecialForm = {
   windows: [newWindow()], startDay: START_DAY, endDay: END_DAY, purchasePeriod: 0, purchaseNum: '',
 }
 
-/** The five checks of a save, in their order; hours must be a whole number of at least 1. */
+/** The five checks of a save, in their order; hours must be a whole number other than 0 (a negative one goes to the gateway). */
 export function checkSpecial(f: SpecialForm): string | undefined {
   if (f.name === '') return '请输入套餐名称'
   if (f.chosen.length === 0) return '请选择球桌类型'
-  if (!/^\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return f.hours.trim().startsWith('-') ? '时长不能为负数' : '请输入时长'
+  if (!/^-?\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return '请输入时长'
   if (!/^\d+(\.\d{1,2})?$/.test(f.price.trim()) || toFen(f.price) < 1) return '请输入价格'
   if (f.windows.length === 0) return '请选择时间范围'
   return undefined

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { DatePicker } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
 import { shopDate } from '@/platform/shopTime'
 import { openMemberInfoNew } from '@/features/members'
 import { plainDecimal } from '@/ui/format'
@@ -38,7 +37,6 @@ export function Consumer() {
   const filtersRef = useRef(filters)
   filtersRef.current = filters
   const serial = useMemo(makeSerial, [])
-  const latest = useRef(0)
 
   const list = usePagedList<CustomListModel>(
     useCallback(
@@ -53,12 +51,11 @@ export function Consumer() {
           pageNo: page - 1,
           pageSize: PAGE,
         }
-        const seq = ++latest.current
         return serial(() =>
-          memberOps.getcustomerRank(ctx, query, (answer: unknown) => {
-            const a = isRecord(answer) ? answer : {}
+          memberOps.getcustomerRank(ctx, query, (a) => {
             const rows = readRows(a.list)
-            if (!rows || seq !== latest.current) return
+            // The totals are those of the filters on screen.
+            if (!rows || f !== filtersRef.current) return
             if ('totalAmount' in a || 'totalCount' in a) setTotals({ amount: a.totalAmount ?? 0, count: a.totalCount ?? 0 })
             put(rows)
           }),

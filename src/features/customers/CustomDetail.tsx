@@ -28,7 +28,7 @@ export function CustomDetail() {
       const { begin, end } = rangeRef.current
       const allTime = begin === RANGE_START && end === RANGE_END
       if (!allTime && (begin === RANGE_START || end === RANGE_END)) return Promise.resolve(undefined)
-      return memberOps.queryMemberInOutData(start, allTime, begin, end, ctx, (rows: unknown) => put(Array.isArray(rows) ? rows.filter(isRecord) : []), () => {})
+      return memberOps.queryMemberInOutData(start, allTime, begin, end, ctx, (rows) => put((rows ?? []).filter(isRecord)), () => {})
     }, []),
     { pageSize: 10, deps: [range], clearOnRefresh: false },
   )

@@ -43,7 +43,6 @@ export function CustomList() {
   const filtersRef = useRef(filters)
   filtersRef.current = filters
   const serial = useMemo(makeSerial, [])
-  const latest = useRef(0)
 
   const list = usePagedList<CustomListModel>(
     useCallback(
@@ -60,12 +59,11 @@ export function CustomList() {
           pageNo: page - 1,
           pageSize: PAGE,
         }
-        const seq = ++latest.current
         return serial(() =>
-          memberOps.getcustomerList(ctx, query, (answer: unknown) => {
-            const a = isRecord(answer) ? answer : {}
+          memberOps.getcustomerList(ctx, query, (a) => {
             const rows = typeof a.size === 'number' ? readRows(a.list) : undefined
-            if (!rows || seq !== latest.current) return
+            // The count and statistics are those of the filters on screen.
+            if (!rows || f !== filtersRef.current) return
             setTotal(a.size as number)
             if (isRecord(a.newUserStats)) setStats({ ...ZERO_STATS, ...(a.newUserStats as typeof ZERO_STATS) })
             put(rows)

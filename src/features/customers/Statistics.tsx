@@ -1,6 +1,5 @@
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
 import { LoadFailed } from '@/ui/PagedList'
 import { answerOf, useLoad, valuesOf } from '@/ui/useLoad'
 import { fenText, toFen } from '@/ui/format'
@@ -50,15 +49,9 @@ export const cardAmountSize = (fen: number) => (Math.trunc(fen / 100) > 100_000_
 export function Statistics() {
   const load = useLoad<{ f: Figures; members: number }>(async (put, held) => {
     const answers = await Promise.all([
-      answerOf((ok) => shellOps.getReportCustmer(ctx, ok), (a) => {
-        if (!isRecord(a)) throw new Error('not a map')
-        // Without the counts the member total keeps its value.
-        return isRecord(a.memberCountMap) ? count(a.memberCountMap.MEMBER) : (held?.members ?? 0)
-      }),
-      answerOf((ok) => memberOps.queryMemberStatistics(ctx, ok), (a) => {
-        if (!isRecord(a)) throw new Error('not a map')
-        return readFigures(a)
-      }),
+      // Without the counts the member total keeps its value.
+      answerOf<number>((ok) => shellOps.getReportCustmer(ctx, (a) => ok(a.memberCountMap ? count(a.memberCountMap.MEMBER) : (held?.members ?? 0)))),
+      answerOf<Figures>((ok) => memberOps.queryMemberStatistics(ctx, (a) => ok(readFigures(a)))),
     ])
     const both = valuesOf(answers)
     if (both) put({ members: both[0], f: both[1] })

@@ -11,7 +11,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { LoadFailed } from '@/ui/PagedList'
 import { answerOf, useLoad } from '@/ui/useLoad'
-import { matchUseRules, tierEdit, tierProblem, tierText, type Tier, type UseRule } from './vipRules'
+import { matchUseRules, tierEdit, tierText, type Tier, type UseRule } from './vipRules'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'VipSetup' }
@@ -41,13 +41,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   const kept = useRef<UseRule[]>([])
   const saving = useRef(false)
   const stored = useLoad<{ card: Record<CardKey, string>; tiers: Tier[]; shown: UseRule[]; kept: UseRule[] }>(async (put) => {
-    const setup = await answerOf(
-      (ok) => memberOps.queryMemberRule(ctx, ok),
-      (answer) => {
-        if (!isRecord(answer)) throw new Error('not a map')
-        return answer
-      },
-    )
+    const setup = await answerOf<Record<string, unknown>>((ok) => memberOps.queryMemberRule(ctx, ok))
     if (!setup) return
     const answer = setup.value
     const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
@@ -76,8 +70,6 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   useImperativeHandle(ref, () => ({
     save() {
       const { card: c, tiers: t, rules: r } = latest.current
-      const problem = tierProblem(t)
-      if (problem) return ShowToast(problem)
       // Without the stored setup on screen, saving would replace it with an empty one.
       if (saving.current || !stored.loaded) return
       saving.current = true
@@ -99,7 +91,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     void QelDialog.commonCustomDialog(ctx, '修改会员卡充值规则', {
       content: <TierFields ref={fields} draft={draft} />,
       onConfirm: () => {
-        const edit = tierEdit(draft.recharge, draft.give, index)
+        const edit = tierEdit(draft.recharge, draft.give)
         if ('refusal' in edit) {
           fields.current?.refuse(edit.refusal)
           return edit.refusal

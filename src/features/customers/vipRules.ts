@@ -1,4 +1,4 @@
-// The member-card rules form: tier checks before a save, and the rules of table types the page no longer lists.
+// The member-card rules form: the tier edit, and the rules of table types the page no longer lists.
 import { isRecord } from '@/platform/json'
 
 export interface Tier {
@@ -16,77 +16,40 @@ export const cnIsNumber = (text: string) => /^-?[0-9.]+$/.test(text)
 
 /** A text the dialog reads as a number: it passes `cnIsNumber` and is a plain decimal. */
 const isNumberText = (text: string) => cnIsNumber(text) && /^-?(\d+\.?\d*|\.\d+)$/.test(text)
-const places = (text: string) => text.split('.')[1]?.length ?? 0
 const NO_NUMBER = '充值/赠送金额只能输入数字格式'
 
 /**
- * The edited value written with two decimals (12 → 12.00, 5.5 → 5.50), or undefined when it is no number or has
- * more than two places: nothing typed is rounded. Written from the digits, so an amount of any length stays as typed.
+ * The edited value written with two decimals, to the nearest hundredth (12 → 12.00, 5.5 → 5.50, 0.295 → 0.30), or
+ * undefined when it is no number. Rounded on the digits, so an amount of any length keeps every other digit as typed.
  */
 export function editedAmount(text: string): string | undefined {
-  if (!isNumberText(text) || places(text) > 2) return undefined
+  if (!isNumberText(text)) return undefined
   const [whole, frac = ''] = text.replace(/^-/, '').split('.')
-  const yuan = whole.replace(/^0+(?=\d)/, '') || '0'
-  const fen = frac.padEnd(2, '0')
+  let digits = `${whole}${frac.slice(0, 2).padEnd(2, '0')}`
+  if (frac.length > 2 && frac[2] >= '5') {
+    // Add one fen to the digit string, carrying as on paper.
+    const out = digits.split('')
+    let i = out.length - 1
+    while (i >= 0 && out[i] === '9') out[i--] = '0'
+    if (i >= 0) out[i] = String(Number(out[i]) + 1)
+    else out.unshift('1')
+    digits = out.join('')
+  }
+  const yuan = digits.slice(0, -2).replace(/^0+(?=\d)/, '') || '0'
+  const fen = digits.slice(-2)
   const zero = /^0*$/.test(yuan + fen)
   return `${text.startsWith('-') && !zero ? '-' : ''}${yuan}.${fen}`
 }
 
 /**
- * What "确定" makes of the two texts of tier `index`: the tier, or why it is refused (the texts stay as typed). A
- * third decimal is refused naming its field, never rounded.
+ * What "确定" makes of the two texts: the tier, or the refusal when either is no number (the tier keeps its values).
+ * Any number is taken, 0 and below included; the gateway judges the tiers when they are saved.
  */
-export function tierEdit(recharge: string, give: string, index: number): { tier: Tier } | { refusal: string } {
-  if (!isNumberText(recharge) || !isNumberText(give)) return { refusal: NO_NUMBER }
-  const name = `第${index + 1}条充值规则`
-  if (places(recharge) > 2) return { refusal: `${name}：充值金额最多两位小数` }
-  if (places(give) > 2) return { refusal: `${name}：赠送金额最多两位小数` }
+export function tierEdit(recharge: string, give: string): { tier: Tier } | { refusal: string } {
   const r = editedAmount(recharge)
   const g = editedAmount(give)
   if (r === undefined || g === undefined) return { refusal: NO_NUMBER }
-  const tier = { rechargeAmount: r, giveAmount: g }
-  const why = tierCheck(tier, index)
-  return why ? { refusal: why } : { tier }
-}
-
-/**
- * A tier value in fen: a number or a text of digits with at most two decimals (trailing zeros past them aside);
- * undefined otherwise (empty included). A text is read from its digits, so its sign and zero stay exact at any length.
- */
-function fenOf(x: unknown): number | undefined {
-  if (typeof x === 'string') {
-    const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(x)
-    if (!m || /[^0]/.test((m[3] ?? '').slice(2))) return undefined
-    const fen = Number(`${m[2]}${(m[3] ?? '').slice(0, 2).padEnd(2, '0')}`)
-    return m[1] && fen !== 0 ? -fen : fen
-  }
-  if (typeof x !== 'number' || !Number.isFinite(x)) return undefined
-  return Math.abs(x * 100 - Math.round(x * 100)) < 1e-6 ? Math.round(x * 100) : undefined
-}
-
-/**
- * Why one tier cannot be saved, naming it by its place, or undefined when it can. A tier reading 0 and 0 is a new
- * one left as it came (or such a tier saved before): it goes back as it is. A gift of 0 is a tier without gift.
- */
-export function tierCheck(tier: Tier, index: number): string | undefined {
-  const recharge = fenOf(tier.rechargeAmount)
-  const give = fenOf(tier.giveAmount)
-  if (recharge === 0 && give === 0) return undefined
-  const name = `第${index + 1}条充值规则`
-  const empty = (x: unknown) => x === undefined || x === null || (typeof x === 'string' && x.trim() === '')
-  if (empty(tier.rechargeAmount) || recharge === 0) return `${name}：请填写充值金额，不能为0`
-  if (recharge === undefined || recharge < 0) return `${name}：充值金额须大于0，最多两位小数`
-  if (give === undefined || give < 0) return `${name}：赠送金额须为0或以上，最多两位小数`
-  return undefined
-}
-
-/** Why the tiers cannot be saved (the first refused tier), or undefined when they can. */
-export function tierProblem(tiers: readonly Tier[]): string | undefined {
-  for (let i = 0; i < tiers.length; i++) {
-    const problem = tierCheck(tiers[i], i)
-    if (problem) return problem
-  }
-  return undefined
+  return { tier: { rechargeAmount: r, giveAmount: g } }
 }
 
 /**

@@ -11,7 +11,7 @@ import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { adminAction, DATE_PLACEHOLDER, GROUP_TABS, inputHint, isVipTab, startLevelIndex, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
+import { adminAction, DATE_PLACEHOLDER, INPUT_MAX, GROUP_TABS, inputHint, isVipTab, startLevelIndex, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
 import { Line } from './memberViews'
 
 const pageContext = { name: 'AdminDiologWidget' }
@@ -135,8 +135,7 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, vipLevel, r
             hintText={inputHint(group, tab)}
             value={text}
             onChanged={setText}
-            // The remark is checked on "确认" (said, not cut); the numbers keep their short field.
-            maxLength={group === 2 ? undefined : 6}
+            maxLength={INPUT_MAX}
             textAlign="center"
             keyboardType={group === 2 ? 'text' : 'decimal'}
             isInputLimit={group !== 2}

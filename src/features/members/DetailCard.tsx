@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge } from '@/features/cards'
@@ -14,6 +14,8 @@ import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
 import { Line } from './memberViews'
 import { RefundInfo } from './RefundInfo'
 import { Bdi } from '@/ui/bidi'
+import { LoadFailed } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'DetailCard' }
@@ -26,56 +28,43 @@ export function refundButtonText(status: number): string | undefined {
   return status === -1 ? '发起退款' : status === 0 ? '退款中' : status === 1 ? '已退款' : ''
 }
 
+const NO_DETAIL: Row = {}
+
 /** The purchase order of a bought time card, with its refund. */
 export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: number; onRefunded?: () => void }) {
   const card = map(order.cardInfo) as Row
   const buyer = map(order.userInfo)
   const bill = map(order.orderInfo)
   const route = useRoute()
-  const alive = useRef(true)
   const sending = useRef(false)
-  const [detail, setDetail] = useState<Row>({})
-  /** Undefined until the refund state has been answered. */
-  const [status, setStatus] = useState<number>()
-  const [loadFailed, setLoadFailed] = useState(false)
-
-  const loadDetail = useCallback(
-    (then?: (d: Row) => void) => {
-      let answered = false
-      return memberOps.getCardRefundDetail(ctx, { cardId }, (answer: unknown) => {
-        answered = true
-        if (!alive.current) return
+  // What to do with the next answer, once (the refund's progress page).
+  const onNext = useRef<((d: Row) => void) | undefined>(undefined)
+  const load = useLoad<Row>(
+    (put) =>
+      memberOps.getCardRefundDetail(ctx, { cardId }, (answer) => {
         const d = withRefundTypeText(map(answer))
-        setDetail(d)
-        setStatus(typeof d.refundStatus === 'number' ? d.refundStatus : NaN)
-        setLoadFailed(false)
+        put(d)
+        const then = onNext.current
+        onNext.current = undefined
         then?.(d)
-      }).then(() => {
-        if (!answered && alive.current) setLoadFailed(true)
-      })
-    },
-    [cardId],
+      }),
+    { deps: [cardId] },
   )
-
-  useEffect(() => {
-    alive.current = true
-    void loadDetail()
-    return () => {
-      alive.current = false
-    }
-  }, [loadDetail])
+  const detail = load.value ?? NO_DETAIL
+  /** Undefined until the refund state has been answered. */
+  const status = load.value === undefined ? undefined : typeof detail.refundStatus === 'number' ? detail.refundStatus : NaN
 
   const refund = () => {
     if (sending.current) return
     sending.current = true
     void memberOps.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
       onRefunded?.()
-      void loadDetail((d) =>
+      onNext.current = (d) =>
         setTimeout(() => {
           // Only while the merchant is still on this page.
-          if (alive.current && route && AppNavigator.top === route) void AppNavigator.push(<RefundInfo detail={d} />, { name: 'refundInfo' })
-        }, PROGRESS_DELAY_MS),
-      )
+          if (route && AppNavigator.top === route) void AppNavigator.push(<RefundInfo detail={d} />, { name: 'refundInfo' })
+        }, PROGRESS_DELAY_MS)
+      void load.reload()
     }).finally(() => (sending.current = false))
   }
 
@@ -125,8 +114,8 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
           <div style={{ textAlign: 'center', fontSize: u(14), fontWeight: 500, color: color.textWeak, marginTop: u(16) }}>·未使用的时长卡可申请退款</div>
         </div>
       </div>
-      {loadFailed && status === undefined ? (
-        <div style={{ textAlign: 'center', padding: u(16), fontSize: u(14), color: color.danger, background: color.white }}>退款状态加载失败，请返回后重试</div>
+      {load.failed ? (
+        <LoadFailed onRetry={() => void load.reload()} />
       ) : buttonText !== undefined ? (
         <CommonButton text={buttonText} onTap={onButton} />
       ) : null}

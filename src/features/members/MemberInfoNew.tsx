@@ -46,16 +46,15 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
   const giftText = useRef('')
   // The page belongs to a logged-in merchant; without a shop there is nothing to ask for.
   const billiardsId = UserManager.profile?.billiardsId
-  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, (answer: unknown) => put(readMemberRecord(answer))), {
+  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, (answer) => put(readMemberRecord(answer))), {
     deps: [userId, billiardsId],
     enabled: billiardsId !== undefined,
   })
   const record = info.value ?? START
   const getUserInfo = () => void info.reload()
   const vip = useLoad<VipLevel[]>((put) =>
-    memberOps.queryVIPConfig(pageContext, (answer: unknown) => {
-      const list = Array.isArray(answer) ? answer : []
-      const levels = list.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
+    memberOps.queryVIPConfig(pageContext, (answer) => {
+      const levels = answer.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
       put(levels.filter((l) => typeof l.level === 'number'))
     }),
   )

@@ -32,7 +32,7 @@ export function HistoryList<T>({ list, render }: { list: PagedListState<T>; rend
 export function BalanceLog({ args }: { args: { userId: number } }) {
   const { userId } = args
   const list = usePagedList<Row>(
-    useCallback((start, put) => memberOps.queryMemberLogList(userId, start, { name: 'VipInfoDialogWidget' }, (rows: unknown) => put(rowsOf(rows))), [userId]),
+    useCallback((start, put) => memberOps.queryMemberLogList(userId, start, { name: 'VipInfoDialogWidget' }, (rows) => put(rowsOf(rows))), [userId]),
     { pageSize: PAGE },
   )
   return (

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react'
+import { useCallback } from 'react'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, NoDataWidget } from '@/ui/controls'
-import { PagedList } from '@/ui/PagedList'
+import { LoadFailed, PagedList } from '@/ui/PagedList'
+import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -13,27 +14,19 @@ import { Bdi } from '@/ui/bidi'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'ConsumptionInfoDialogWidget' }
+const NO_ROWS: Row[] = []
 
 /** One member's table openings: the share of each kind, then the openings, twenty a page. */
 export function OpeningHistory({ args }: { args: { userId: number } }) {
   const { userId } = args
-  const [kinds, setKinds] = useState<Row[]>([])
-  useEffect(() => {
-    let alive = true
-    void memberOps.getOpentableCount(userId, ctx, (answer: unknown) => {
-      if (alive) setKinds(Array.isArray(answer) ? answer.filter(isRecord) : [])
-    })
-    return () => {
-      alive = false
-    }
-  }, [userId])
+  const shares = useLoad<Row[]>((put) => memberOps.getOpentableCount(userId, ctx, (answer) => put(answer.filter(isRecord))), { deps: [userId] })
+  const kinds = shares.value ?? NO_ROWS
   const total = kinds.reduce((n, k) => n + (typeof k.openCount === 'number' ? k.openCount : 0), 0)
 
   const list = usePagedList<Row>(
     useCallback(
       (page, put) =>
-        memberOps.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer: unknown) =>
-          put(isRecord(answer) && Array.isArray(answer.dataList) ? answer.dataList.filter(isRecord) : []),
+        memberOps.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer) => put((answer.dataList ?? []).filter(isRecord)),
         ),
       [userId],
     ),
@@ -46,6 +39,7 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
   )
   return (
     <BaseState appBar={{ title: '开台明细' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', padding: `${u(16)} ${u(16)} 0` }}>
+      {shares.failed ? <LoadFailed onRetry={() => void shares.reload()} /> : null}
       <div data-testid="open-shares" style={{ background: color.brand, borderRadius: u(8), padding: u(12), minHeight: u(16), flex: 'none', display: 'flex', flexDirection: 'column', gap: u(6) }}>
         {kinds.map((k, i) => (
           <span key={i} style={{ color: color.white, fontSize: u(16), fontWeight: 500 }}>

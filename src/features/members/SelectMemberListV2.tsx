@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { Avatar, PullToRefresh } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { GatewayClient, method } from '@/gateway'
@@ -12,6 +12,8 @@ import { CustomDatePicker } from '@/ui/pickers/CustomDatePicker'
 import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { usePagedList } from '@/ui/usePagedList'
+import { LoadFailed } from '@/ui/PagedList'
 import { openMemberInfoNew } from './memberDetail'
 import { memberInfoModel } from './memberInfoModel'
 import {
@@ -47,55 +49,34 @@ export interface SelectMemberListV2Props {
 
 /** The member picker: one member (or several for "shopCard") for the page that opened it. */
 export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberListV2Props) {
-  // Undefined until the first page of the current search has come: an empty one shows the no-data view.
-  const [rows, setRows] = useState<unknown[]>()
   const [searchText, setSearchText] = useState('')
   const [endDate, setEndDate] = useState(END_DATE_PLACEHOLDER)
   const [chosen, setChosen] = useState<memberInfoModel>()
   const [multi, setMulti] = useState<MultiChoice>({ ids: [], rows: [] })
-  const start = useRef(0)
-  const loading = useRef(false)
-  const latest = useRef(0)
   const searchRef = useRef('')
   searchRef.current = searchText
 
-  const requestMemberList = useCallback(() => {
-    const req = memberListRequest(mode, searchRef.current, start.current)
-    const seq = ++latest.current
-    const offset = start.current
-    loading.current = true
-    void GatewayClient.postHttp(
-      pageContext,
-      method(req.method),
-      (content: unknown) => {
-        if (seq !== latest.current) return
-        const list = isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []
-        setRows((old) => (offset === 0 ? list : [...(old ?? []), ...list]))
-      },
-      { parameters: req.parameters },
-    ).finally(() => {
-      if (seq === latest.current) loading.current = false
-    })
-  }, [mode])
+  // Each search starts from the first page with the text as it stands; the end asks for ten more.
+  const list = usePagedList<unknown>(
+    (start, put) => {
+      const req = memberListRequest(mode, searchRef.current, start)
+      return GatewayClient.postHttp(
+        pageContext,
+        method(req.method),
+        (content: unknown) => put(isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []),
+        { parameters: req.parameters },
+      )
+    },
+    { pageSize: PAGE_SIZE, clearOnRefresh: true, deps: [mode] },
+  )
+  // Undefined until the first page of the current search has come: an empty one shows the no-data view.
+  const rows = !list.loaded || (list.loading && !list.items.length) || (list.failed && !list.items.length) ? undefined : list.items
+  const restart = () => void list.refresh()
 
-  const restart = useCallback(() => {
-    start.current = 0
-    setRows(undefined)
-    requestMemberList()
-  }, [requestMemberList])
-
-  useEffect(() => {
-    requestMemberList()
-  }, [requestMemberList])
-
-  // Each arrival at the end asks for ten more; while a page is on its way the end is not asked again,
-  // so a page cannot be skipped by the client dropping a repeated call.
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget
     if (el.scrollTop + el.clientHeight < el.scrollHeight - 1 || el.scrollHeight <= el.clientHeight) return
-    if (loading.current) return
-    start.current += PAGE_SIZE
-    requestMemberList()
+    list.loadMore().catch(() => undefined)
   }
 
   const choose = (row: memberInfoModel) => {
@@ -187,6 +168,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
               ) : null
             })}
             {rows?.length === 0 ? <NoDataWidget /> : null}
+            {list.failed && !list.items.length ? <LoadFailed onRetry={restart} /> : null}
           </div>
         </PullToRefresh>
       </div>

@@ -66,8 +66,8 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   const list = usePagedList<Row>(
     useCallback(
       (pageNo, put) =>
-        memberOps.getCardAllList(ctx, cardListQuery(userId, filterRef.current, pageNo), (answer: unknown) => {
-          const rows = isRecord(answer) && Array.isArray(answer.list) ? answer.list.filter(isRecord) : []
+        memberOps.getCardAllList(ctx, cardListQuery(userId, filterRef.current, pageNo), (answer) => {
+          const rows = (answer.list ?? []).filter(isRecord)
           put(rows.map((r) => ({ ...r, channelText: cardChannelText(r.channel) })))
         }),
       [userId],
@@ -92,8 +92,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
     list.setItems((items) => items.map((r, i) => (i === index ? { ...r, dataInfoShow: r.dataInfoShow !== true } : r)))
 
   const getCardInfo = (kind: 1 | 2, row: Row) => {
-    void memberOps.getCardOrderInfo(ctx, { cardTemplateId: row.templateId ?? null, orderId: row.orderId ?? null, userId: row.userId ?? null }, (answer: unknown) => {
-      const info = isRecord(answer) ? answer : {}
+    void memberOps.getCardOrderInfo(ctx, { cardTemplateId: row.templateId ?? null, orderId: row.orderId ?? null, userId: row.userId ?? null }, (info) => {
       // A refund moves the card out of "未使用": the list asks again from its first page.
       if (kind === 1) void AppNavigator.push(<DetailCard order={info} cardId={row.cardId as number} onRefunded={() => void list.refresh()} />, { name: 'DetailCard' })
       else openVoidSheet(info, row.cardId as number)

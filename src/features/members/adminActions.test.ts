@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NEGATIVE_INPUT, NO_EXPIRY, NO_LEVELS, REMARK_TOO_LONG, startLevelIndex, WHOLE_POINTS, type AdminInput } from './adminActions'
+import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NO_EXPIRY, NO_LEVELS, startLevelIndex, type AdminInput } from './adminActions'
 
 const levels = [{ level: 1, discount: 9.5 }, { level: 3, discount: 8 }]
 const base: AdminInput = { group: 0, tab: 1, text: '', expiry: undefined, levels, levelIndex: 0 }
@@ -7,8 +7,10 @@ const base: AdminInput = { group: 0, tab: 1, text: '', expiry: undefined, levels
 describe('what the admin sheet sends', () => {
   test.each<[string, Partial<AdminInput>, unknown]>([
     ['deduct points', { tab: 1, text: '12' }, { op: 'delUserPoint', point: 12, toast: '扣除成功' }],
-    ['points of a fraction given', { tab: 2, text: '10.5' }, { refuse: WHOLE_POINTS }],
-    ['points of a fraction deducted', { tab: 1, text: '0.01' }, { refuse: WHOLE_POINTS }],
+    // Only an empty field or a zero is refused; the gateway judges the rest.
+    ['points of a fraction given', { tab: 2, text: '10.5' }, { op: 'updateUserPoint', point: 10.5, toast: '赠送成功' }],
+    ['points of a fraction deducted', { tab: 1, text: '0.01' }, { op: 'delUserPoint', point: 0.01, toast: '扣除成功' }],
+    ['negative points given', { tab: 2, text: '-3' }, { op: 'updateUserPoint', point: -3, toast: '赠送成功' }],
     ['whole points written with a point', { tab: 2, text: '10.' }, { op: 'updateUserPoint', point: 10, toast: '赠送成功' }],
     ['give points', { tab: 2, text: '50' }, { op: 'updateUserPoint', point: 50, toast: '赠送成功' }],
     ['deduct balance', { group: 1, tab: 0, text: '0.3' }, { op: 'vipConsumer', amount: 0.3, toast: '扣除成功' }],
@@ -22,11 +24,10 @@ describe('what the admin sheet sends', () => {
     ['a zero however written', { group: 1, tab: 1, text: '0.00' }, { refuse: EMPTY_INPUT }],
     ['a lone point', { tab: 1, text: '.' }, { refuse: EMPTY_INPUT }],
     ['a lone sign', { tab: 1, text: '-' }, { refuse: EMPTY_INPUT }],
-    ['a negative deduction', { group: 1, tab: 0, text: '-5' }, { refuse: NEGATIVE_INPUT }],
+    ['a negative deduction', { group: 1, tab: 0, text: '-5' }, { op: 'vipConsumer', amount: -5, toast: '扣除成功' }],
     ['an empty remark over none', { group: 2, tab: 0, text: '' }, { refuse: EMPTY_INPUT }],
-    ['the remark cleared', { group: 2, tab: 0, text: '', remark: '老客户' }, { op: 'setUserRamark', remark: '', toast: '修改成功' }],
+    ['an emptied remark', { group: 2, tab: 0, text: '', remark: '老客户' }, { refuse: EMPTY_INPUT }],
     ['a remark of six', { group: 2, tab: 0, text: '斯诺克爱好者', remark: '老客户' }, { op: 'setUserRamark', remark: '斯诺克爱好者', toast: '修改成功' }],
-    ['a remark past six, not cut', { group: 2, tab: 0, text: '斯诺克爱好者们' }, { refuse: REMARK_TOO_LONG }],
     ['no day picked', { tab: 0 }, { refuse: NO_EXPIRY }],
     ['a shop without levels', { tab: 0, expiry: new Date(), levels: [] }, { refuse: NO_LEVELS }],
   ])('%s', (_name, input, expected) => {

@@ -38,10 +38,8 @@ export const DATE_PLACEHOLDER = '选择日期'
 export const EMPTY_INPUT = '输入内容不能为空 '
 export const NO_EXPIRY = '请选择到期时间 '
 export const NO_LEVELS = '本店暂无VIP等级，请先设置VIP等级'
-export const NEGATIVE_INPUT = '请输入大于0的数值'
-export const WHOLE_POINTS = '积分请输入整数'
-export const REMARK_MAX = 6
-export const REMARK_TOO_LONG = `备注昵称最多${REMARK_MAX}个字`
+/** The input holds six characters, the remark's included. */
+export const INPUT_MAX = 6
 
 export const isVipTab = (group: AdminGroup, tab: number) => group === 0 && tab === 0
 
@@ -69,16 +67,12 @@ export function adminAction(input: AdminInput): AdminAction | { refuse: string }
     return { op: 'changeVipLevel', validityDate: validityDateText(input.expiry), vipLevel: level.level, toast: '修改成功' }
   }
   if (group === 2) {
-    // Emptying the remark the member had clears it; an empty field over no remark is nothing to send.
-    if (input.text === '' && !input.remark) return { refuse: EMPTY_INPUT }
-    if ([...input.text].length > REMARK_MAX) return { refuse: REMARK_TOO_LONG }
+    if (input.text === '') return { refuse: EMPTY_INPUT }
     return { op: 'setUserRamark', remark: input.text, toast: '修改成功' }
   }
+  // Only an empty field or a zero is refused; a negative number or points with a fraction go to the gateway.
   const n = enteredNumber(input.text)
   if (n === 0) return { refuse: EMPTY_INPUT }
-  // A negative deduction would be a gift (and the other way round).
-  if (n < 0) return { refuse: NEGATIVE_INPUT }
-  if (group === 0 && !Number.isInteger(n)) return { refuse: WHOLE_POINTS }
   if (group === 0) return tab === 1 ? { op: 'delUserPoint', point: n, toast: '扣除成功' } : { op: 'updateUserPoint', point: n, toast: '赠送成功' }
   // Giving balance is a gift, and says so.
   return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '充值成功' }

@@ -59,10 +59,8 @@ export function ChargingRuleDialog({ chargingRule, callBack, close }: { charging
     else send((done) => tableRuleOps.addChargingRule(context, { rulesName: name, minPrice: minutes, hourPrice: price }, done), '添加成功')
   }
 
-  const removeChargingRule = () => {
-    if (busy.current) return
-    void QelDialog.commonDialog(context, () => send((done) => tableRuleOps.removeChargingRule(context, chargingRule?.uuid ?? '', done), '删除成功'), '确定删除该计费规则吗？')
-  }
+  // Deleting asks nothing; the gateway refuses a rule still in use.
+  const removeChargingRule = () => send((done) => tableRuleOps.removeChargingRule(context, chargingRule?.uuid ?? '', done), '删除成功')
 
   return (
     <div style={{ paddingTop: u(24) }}>

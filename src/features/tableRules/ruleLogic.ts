@@ -24,13 +24,11 @@ export function minutesPriceText(priceText: string): string {
   return fenText(Math.round(toFen(t) / 60))
 }
 
-/** Why a charging rule cannot be sent, or undefined when it can. Emptiness first, in the order of the form. */
+/** Why a charging rule cannot be sent, or undefined when it can: only emptiness, in the order of the form; the gateway judges the rest. */
 export function chargingRuleProblem(name: string, price: string, minutes: string): string | undefined {
   if (name === '') return '请输入计费规则名称'
   if (!price) return '请输入计费价格'
   if (!minutes) return '最小计费时长'
-  if (!AMOUNT.test(price) || toFen(price) <= 0) return '计费价格须为大于0的金额，最多两位小数'
-  if (!WHOLE.test(minutes) || Number(minutes) < 1) return '最小计费时长须为不小于1的整数分钟'
   return undefined
 }
 

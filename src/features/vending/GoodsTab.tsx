@@ -7,11 +7,12 @@ import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useDialogClose } from
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
+import { AMOUNT_REFUSAL } from '@/ui/format'
 import { useSending } from '@/ui/useSending'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
-import { amountInputFen, amountText } from './money'
+import { amountText, changedPriceYuan } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
 import { readGoods, type GoodsRow } from './records'
 import { Bdi } from '@/ui/bidi'
@@ -37,11 +38,12 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
   const save = async () => {
     if (saving) return
     if (!text.trim()) return ShowToast('金额不能为空')
-    const fen = amountInputFen(text)
-    if (fen === undefined) return ShowToast('请输入正确的金额，最多两位小数，不超过99999999.99元')
+    // Any decimal number goes as typed and the gateway judges it; a text that reads as none has nothing to send.
+    const yuan = changedPriceYuan(text)
+    if (yuan === undefined) return ShowToast(AMOUNT_REFUSAL)
     setSaving(true)
     let done = false
-    await vendingOps.waterCabinetGoodsModifyPrice2(goods.id, fen / 100, context, () => (done = true))
+    await vendingOps.waterCabinetGoodsModifyPrice2(goods.id, yuan, context, () => (done = true))
     setSaving(false)
     if (!done) return
     close(true)

@@ -18,6 +18,12 @@ export function amountInputFen(text: string): number | undefined {
   return fen <= MAX_AMOUNT_FEN ? fen : undefined
 }
 
+/** A changed price as read, in yuan: any decimal number, 0 included, goes as typed; undefined when the text reads as none. */
+export function changedPriceYuan(text: string): number | undefined {
+  const t = text.trim()
+  return /^-?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined
+}
+
 /** A price that must be above 0 (new goods, an unpriced opening), in fen; undefined when it is none. */
 export function priceInputFen(text: string): number | undefined {
   const fen = amountInputFen(text)

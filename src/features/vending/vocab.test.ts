@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { color } from '@/ui/theme'
-import { amountInputFen, amountText, percentText, priceInputFen, totalFen } from './money'
+import { amountInputFen, amountText, changedPriceYuan, percentText, priceInputFen, totalFen } from './money'
 import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
 
 const O = color.attention
@@ -94,6 +94,21 @@ test.each([
   ['1e3', undefined],
   ['', undefined],
 ])('a changed price %j is %j fen: 0 is a free item', (text, fen) => expect(amountInputFen(text)).toBe(fen))
+
+// The price dialog sends any decimal number as typed; the gateway judges it.
+test.each([
+  ['0', 0],
+  ['8.8', 8.8],
+  ['8.999', 8.999],
+  ['.5', 0.5],
+  ['5.', 5],
+  ['-1', -1],
+  ['100000000', 100000000],
+  ['1.2.3', undefined],
+  ['1e3', undefined],
+  ['.', undefined],
+  ['', undefined],
+])('a changed price %j goes as %j', (text, yuan) => expect(changedPriceYuan(text)).toBe(yuan))
 
 test.each([
   [0.256, '25.6'],

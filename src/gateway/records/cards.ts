@@ -6,6 +6,7 @@ import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
 
 /** One page of rows under "list" (templates, gifts, claim links, claimers). */
 export const CardPageAnswer = mapOf({ list: opt(aList) })
+export type CardPage = v.InferOutput<typeof CardPageAnswer>
 /** The name tags of a card type. */
 export const CardTagsAnswer = aList
 /** A shared card's detail, a special's item. */

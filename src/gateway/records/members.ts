@@ -17,5 +17,8 @@ export const DataListRows = v.pipe(
 export const MemberRowsAnswer = aList
 /** The member rules, the member statistics. */
 export const MemberRecordAnswer = aMap
-/** A member, a card's order, a card's refund: the page opens with empty sections without one. */
-export const MemberSheetAnswer = orNoContent(aMap)
+/** A member, a card's order, a card's refund: the page opens with empty sections without one (no content reads as an empty map). */
+export const MemberSheetAnswer = v.pipe(
+  orNoContent(aMap),
+  v.transform((x): Record<string, unknown> => (typeof x === 'object' && x !== null ? x : {})),
+)

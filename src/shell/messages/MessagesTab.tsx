@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useRef, useState } from 'react'
+import { Suspense, useRef, useState } from 'react'
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile'
 import { UserManager } from '@/session'
 import { log } from '@/platform/log'
 import { imClient } from '@/platform/im'
 import { loadIm } from '@/shell/imLoader'
-import { BaseState, u } from '@/ui'
+import { BaseState, u, useLoad } from '@/ui'
 import { ConversationPage, ConversationPopMenuButton, EmbeddedContactPage } from '@/im'
 import { color } from '@/ui/theme'
 
@@ -12,24 +12,20 @@ const TABS = ['消息', '好友'] as const
 
 /** The messages tab "消息": the conversation list and the contacts under two title tabs. */
 export default function MessagesTab() {
-  const [ready, setReady] = useState(false)
+  // The IM layer and the merchant's own IM user must be there before the IM pages show.
+  const ready =
+    useLoad<true>((put) =>
+      Promise.all([UserManager.init(), loadIm()])
+        .then(async ([profile]) => {
+          if (!profile) return
+          await imClient().loadCurrentUser(profile.imUserId)
+          put(true)
+        })
+        .catch((e: unknown) => log('messages tab', String(e))),
+    ).value === true
   const [index, setIndex] = useState(0)
   const swiper = useRef<SwiperRef>(null)
 
-  useEffect(() => {
-    let alive = true
-    // The IM layer and the merchant's own IM user must be there before the IM pages show.
-    void Promise.all([UserManager.init(), loadIm()])
-      .then(async ([profile]) => {
-        if (!profile) return
-        await imClient().loadCurrentUser(profile.imUserId)
-        if (alive) setReady(true)
-      })
-      .catch((e: unknown) => log('messages tab', String(e)))
-    return () => {
-      alive = false
-    }
-  }, [])
 
   const titleTabs = (
     <Tabs

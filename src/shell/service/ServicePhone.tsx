@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react'
 import { Input } from 'antd-mobile'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { UserManager } from '@/session'
-import { BaseState, CommonText, QelButton, ShowToast, u, uploadService } from '@/ui'
+import { BaseState, CommonText, LoadFailed, QelButton, ShowToast, u, uploadService, useLoad } from '@/ui'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'ServicePhone' }
@@ -20,13 +19,14 @@ export default function ServicePhone() {
   const [wxQrCode, setWxQrCode] = useState('')
   const route = useRoute()
 
+  const stored = useLoad<{ servicePhone?: string | null; wxQrCode?: string | null }>((put) => shellOps.getTelephone(pageContext, put))
+  // The fields start from what is stored, then hold what is typed or uploaded.
   useEffect(() => {
-    void shellOps.getTelephone(pageContext, (answer) => {
-      const a = isRecord(answer) ? answer : {}
-      setPhone(typeof a.servicePhone === 'string' ? a.servicePhone : (UserManager.profile?.userInfo.phoneNum ?? ''))
-      if (typeof a.wxQrCode === 'string') setWxQrCode(a.wxQrCode)
-    })
-  }, [])
+    const a = stored.value
+    if (!a) return
+    setPhone(typeof a.servicePhone === 'string' ? a.servicePhone : (UserManager.profile?.userInfo.phoneNum ?? ''))
+    if (typeof a.wxQrCode === 'string') setWxQrCode(a.wxQrCode)
+  }, [stored.value])
 
   const upload = async () => {
     const file = await pickImage({ quality: JPEG_QUALITY })
@@ -49,6 +49,7 @@ export default function ServicePhone() {
     <BaseState appBar={{ title: '联系方式' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: u(16) }} onClick={(e) => e.target === e.currentTarget && blur()}>
+          {stored.failed ? <LoadFailed onRetry={() => void stored.reload()} /> : null}
           <CommonText text="联系电话：" fontSize={15} fontWeight={600} />
           <div style={{ marginTop: u(8), height: u(40), background: color.white, borderRadius: u(4), display: 'flex', alignItems: 'center', padding: `0 ${u(12)}` }}>
             <Input

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config'
 import { shellOps } from '@/gateway/operations/shell'
 import { asMap } from '@/gateway/read'
 import { AppNavigator, useRoute } from '@/platform/navigator'
-import { BaseState, CommonButton, CommonText, QelButton, ShowToast, u } from '@/ui'
+import { BaseState, CommonButton, CommonText, LoadFailed, QelButton, ShowToast, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { showPictureOverview } from '@/ui/photo'
 import {
@@ -26,16 +26,13 @@ const pageContext = { name: 'System' }
 /** The page "系统设定": the shop's business and payment switches, sent whole with "保存". */
 export default function System() {
   const [config, setConfig] = useState<ShopOpenConfig>(DEFAULT_CONFIG)
+  const stored = useLoad<ShopOpenConfig>((put) => shellOps.getConfig(pageContext, (answer) => put(asMap(answer))))
   // Saving before the shop's own configuration arrived would overwrite it with the defaults.
-  const [loaded, setLoaded] = useState(false)
+  const loaded = stored.value !== undefined
   const route = useRoute()
-
   useEffect(() => {
-    void shellOps.getConfig(pageContext, (answer) => {
-      setConfig(asMap(answer))
-      setLoaded(true)
-    })
-  }, [])
+    if (stored.value) setConfig(stored.value)
+  }, [stored.value])
 
   const flip = (key: string, on: boolean) => setConfig((c) => withSwitch(c, key, on))
 
@@ -60,6 +57,7 @@ export default function System() {
     <BaseState appBar={{ title: '系统设定' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}>
+          {stored.failed ? <LoadFailed onRetry={() => void stored.reload()} /> : null}
           <Heading text="营业功能" />
           {rows(BUSINESS_ROWS)}
           <TemplateChoice value={config.viewTemplate} onPick={(v) => setConfig((c) => ({ ...c, viewTemplate: v }))} />

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import { Input } from 'antd-mobile'
 import { shellOps } from '@/gateway/operations/shell'
 import { asList } from '@/gateway/read'
 import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
-import { BaseState, CommonText, QelButton, ShowToast, u } from '@/ui'
+import { BaseState, CommonText, LoadFailed, QelButton, ShowToast, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 
@@ -28,28 +28,19 @@ const SearchIcon = () => (
   </svg>
 )
 
+const NO_SHOPS: ShopRow[] = []
+
 /** The page "切换商户": the shops this account manages; a confirmed tap makes one the current shop. */
 export default function ChangeMerchant() {
-  const [loaded, setLoaded] = useState<ShopRow[]>([])
-  const [shown, setShown] = useState<ShopRow[]>([])
   const [keyword, setKeyword] = useState('')
   const keywordRef = useRef('')
   keywordRef.current = keyword
   const route = useRoute()
 
-  const request = () => {
-    void shellOps.requestAllMerchantRole(
-      pageContext,
-      (rows) => {
-        const list = asList(rows).filter(isRecord)
-        setLoaded(list)
-        setShown(list)
-      },
-      nothing,
-      keywordRef.current,
-    )
-  }
-  useEffect(request, [])
+  // The shops of the keyword as it stood when "搜索" was tapped.
+  const shops = useLoad<ShopRow[]>((put) => shellOps.requestAllMerchantRole(pageContext, (rows) => put(asList(rows).filter(isRecord)), nothing, keywordRef.current))
+  const shown = shops.value ?? NO_SHOPS
+  const request = () => void shops.reload()
 
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -123,7 +114,6 @@ export default function ChangeMerchant() {
             color.danger,
             () => {
               blur()
-              setShown(loaded)
               setKeyword('')
             },
             { width: 70, marginLeft: 5 },
@@ -141,6 +131,7 @@ export default function ChangeMerchant() {
           }}
           onClick={(e) => e.target === e.currentTarget && blur()}
         >
+          {shops.failed ? <LoadFailed onRetry={request} /> : null}
           {shown.map((row, i) => (
             <QelButton key={i} onTap={() => pick(row)} style={{ marginBottom: u(8) }}>
               <div style={{ background: color.white, borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'center' }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CustomNumFormatter, NumberInputLimit, overAmountCeiling, splitEdit, wholeNumberEdit, WholeNumberFormatter, type EditValue } from './formatters'
+import { CustomNumFormatter, NumberInputLimit, splitEdit, wholeNumberEdit, WholeNumberFormatter, type EditValue } from './formatters'
 
 /** "12|.5" → text "12.5" with the caret at 2; "[12.5]" selects all. */
 function at(s: string): EditValue {
@@ -96,15 +96,6 @@ describe('NumberInputLimit', () => {
     ['', '45.6', { base: '', at: 0, inserted: '45.6' }],
   ])('splitEdit(%s, %s)', (o, w, want) => expect(splitEdit(o, w)).toEqual(want))
 
-  it.each([
-    ['99999999.99', false],
-    ['99999999.9', false],
-    ['099999999.99', false],
-    ['100000000', true],
-    ['99999999.991', false],
-    ['999999999', true],
-    ['', false],
-  ])('overAmountCeiling(%s) = %s', (t, over) => expect(overAmountCeiling(t)).toBe(over))
 
   it.each([
     ['', 0],

@@ -16,7 +16,6 @@ const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret }
 /** The ceiling of the forms whose checks name 99,999,999.99 yuan, in fen. */
 export const MAX_AMOUNT_FEN = 9_999_999_999
 export const AMOUNT_REFUSAL = '请输入正确的金额'
-export const AMOUNT_CEILING_REFUSAL = '金额不能超过99999999.99元'
 
 /**
  * An edit as what was left of the old text and what came in at `at`: a paste, an IME commit or a
@@ -30,16 +29,6 @@ export function splitEdit(oldText: string, newText: string): { base: string; at:
   let s = 0
   while (s < L - p && s < N - p && oldText[L - 1 - s] === newText[N - 1 - s]) s++
   return { base: oldText.slice(0, p) + oldText.slice(L - s), at: p, inserted: newText.slice(p, N - s) }
-}
-
-/** Whether a plain decimal text (digits, one optional point) is above the money ceiling. */
-export function overAmountCeiling(text: string): boolean {
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m) return false
-  const whole = m[1].replace(/^0+/, '')
-  const fen = `${m[2] ?? ''}00`.slice(0, 2)
-  // Eight digits and two places stay exact as a number.
-  return whole.length > 8 || Number(`${whole || '0'}${fen}`) > MAX_AMOUNT_FEN
 }
 
 /**

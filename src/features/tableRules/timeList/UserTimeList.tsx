@@ -1,29 +1,24 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef } from 'react'
 import { Avatar, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { GatewayClient, method } from '@/gateway'
 import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { UserManager } from '@/session'
-import { CommonText, color, LoadFailed, QelButton, u } from '@/ui'
+import { CommonText, color, LoadFailed, QelButton, u, useLoad } from '@/ui'
 import { RankingFrame } from './RankingFrame'
-import { USER_PAGE_SIZE, userRankingBody, userTotalText, type RankingSelection } from './rankingLogic'
+import { USER_PAGE_SIZE, userRankingBody, userTotalText } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
-import { useSerialQuery } from './useSerialQuery'
 
 const context = { name: 'UserTimeList' }
 
 type UserRow = Record<string, unknown>
-interface Query {
-  selection: RankingSelection
-  page: number
-}
 interface Board {
   podium: [UserRow, UserRow, UserRow]
   rows: UserRow[]
   sumTime: unknown
 }
-const emptyBoard = (): Board => ({ podium: [{}, {}, {}], rows: [], sumTime: 0 })
+const EMPTY_BOARD: Board = { podium: [{}, {}, {}], rows: [], sumTime: 0 }
 
 /** The users of a page; an answer without a list counts as an empty page. */
 export const usersOf = (answer: unknown): UserRow[] => (isRecord(answer) && Array.isArray(answer.userList) ? answer.userList.filter(isRecord) : [])
@@ -115,66 +110,66 @@ function Row({ index, user }: { index: number; user: UserRow }) {
   )
 }
 
+interface Shown {
+  board: Board
+  /** The last page on the board. */
+  page: number
+  hasMore: boolean
+}
+
 /** The "用户" ranking: the podium of the first three and the other users, ten a page. */
 export function UserTimeList() {
-  const [board, setBoard] = useState<Board>(emptyBoard)
-  const [hasMore, setHasMore] = useState(false)
-  const lastPage = useRef(1)
-  // The selection whose first page is on the board, and one whose first page failed to load.
-  const [boardOf, setBoardOf] = useState<RankingSelection>()
-  const [failedOf, setFailedOf] = useState<RankingSelection>()
-
-  const query = useSerialQuery<Query>(
-    (q, answer) =>
-      GatewayClient.postHttp(context, method('authorized.user.ranking.total.query.v2'), answer, {
-        parameters: userRankingBody(q.selection, UserManager.getBilliardsId(), q.page),
-      }),
-    (q, value) => {
-      const users = usersOf(value)
-      lastPage.current = q.page
-      setHasMore(users.length >= USER_PAGE_SIZE)
-      if (q.page === 1) {
-        setBoard({ ...takeTheTopThree(users), sumTime: isRecord(value) ? (value.sumTime ?? 0) : 0 })
-        setBoardOf(q.selection)
-      } else setBoard((b) => ({ ...b, rows: [...b.rows, ...users] }))
-    },
-  )
-  const ask = query
-  /** The first page of a selection; when it fails, the ranking shows the failure unless that selection's board is shown. */
-  const askFirst = (selection: RankingSelection) => {
-    setFailedOf(undefined)
-    return ask({ selection, page: 1 }).then(() => {
-      if (selectionRef.current === selection) setFailedOf((f) => f ?? selection)
-    })
-  }
-
-  const sel = useRankingSelection((selection) => {
-    setHasMore(false)
-    void askFirst(selection)
+  // The page the next ask is for: 1 for a selection or a refresh, the next one at the end of the list.
+  const asking = useRef(1)
+  // The last page that arrived, so that the end of the list can tell a failed page from a loaded one.
+  const arrived = useRef(0)
+  const sel = useRankingSelection((next) => {
+    asking.current = 1
+    // The same selection again asks again.
+    if (JSON.stringify(next) === JSON.stringify(sel.selection)) void load.reload()
   })
-  useEffect(() => {
-    void askFirst(sel.selection)
-    // The first query goes once, when the ranking is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
+  const load = useLoad<Shown>(
+    (put, held) => {
+      const page = asking.current
+      return GatewayClient.postHttp(
+        context,
+        method('authorized.user.ranking.total.query.v2'),
+        (value: unknown) => {
+          const users = usersOf(value)
+          arrived.current = page
+          const hasMore = users.length >= USER_PAGE_SIZE
+          if (page === 1 || !held) put({ board: { ...takeTheTopThree(users), sumTime: isRecord(value) ? (value.sumTime ?? 0) : 0 }, page, hasMore })
+          else put({ board: { ...held.board, rows: [...held.board.rows, ...users] }, page, hasMore })
+        },
+        { parameters: userRankingBody(sel.selection, UserManager.getBilliardsId(), page) },
+      )
+    },
+    { deps: [sel.selection] },
+  )
+  const board = load.value?.board ?? EMPTY_BOARD
+  const hasMore = load.loaded && (load.value?.hasMore ?? false)
+  const failed = load.failed
+  const refresh = () => {
+    asking.current = 1
+    return load.reload()
+  }
+  const loadMore = async () => {
+    const page = (load.value?.page ?? 0) + 1
+    asking.current = page
+    const asked = sel.selection
+    await load.reload()
+    // A failed page offers a retry; a page overtaken by a new choice just ends.
+    if (arrived.current !== page && selectionRef.current === asked) throw new Error('the page did not load')
+  }
   const selectionRef = useRef(sel.selection)
   selectionRef.current = sel.selection
-  const failed = failedOf === sel.selection && boardOf !== sel.selection
-  const loadMore = async () => {
-    const page = lastPage.current + 1
-    const asked = sel.selection
-    await ask({ selection: asked, page })
-    // A failed page offers a retry; a page overtaken by a new choice just ends.
-    if (lastPage.current !== page && selectionRef.current === asked) throw new Error('the page did not load')
-  }
 
   return (
     <RankingFrame {...sel} totalText={failed ? '' : userTotalText(board.sumTime)}>
       {failed ? (
-        <LoadFailed onRetry={() => void askFirst(sel.selection)} />
+        <LoadFailed onRetry={() => void refresh()} />
       ) : (
-        <PullToRefresh headHeight={50} threshold={50} onRefresh={() => askFirst(sel.selection)}>
+        <PullToRefresh headHeight={50} threshold={50} onRefresh={refresh}>
           <div style={{ position: 'relative', height: u(225) }}>
             <Place user={board.podium[1]} place={1} />
             <Place user={board.podium[0]} place={0} />

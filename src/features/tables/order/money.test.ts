@@ -75,12 +75,14 @@ describe('the settlement member rule', () => {
     ['', { ok: false, message: '金额不能为空' }],
     ['  ', { ok: false, message: '金额不能为空' }],
     ['80', { ok: true, amount: 80 }],
-    ['12.345', { ok: true, amount: 12.35 }],
+    // Read as typed, not rounded: the gateway judges a third decimal.
+    ['1.234', { ok: true, amount: 1.234 }],
+    ['12.345', { ok: true, amount: 12.345 }],
     ['.5', { ok: true, amount: 0.5 }],
     ['1.2.3', { ok: false, message: '请输入正确的金额' }],
     ['-3', { ok: false, message: '请输入正确的金额' }],
     ['99999999.99', { ok: true, amount: 99999999.99 }],
-    ['100000000', { ok: false, message: '金额不能超过99999999.99元' }],
+    ['100000000', { ok: true, amount: 100000000 }],
   ])('typing %j', (text, out) => expect(readCashAmount(text)).toEqual(out))
 
   // A typed 60.32 was typed against the whole 42.00; a member paying the table fee makes it stale.
@@ -98,6 +100,8 @@ describe('the settlement member rule', () => {
   test('a typed amount shows in its plain form, else the total with two decimals', () => {
     expect(shownTotal(true, 80, 4200)).toBe('80.0')
     expect(shownTotal(false, 80, 4200)).toBe('42.00')
+    // Shown to the fen; sent as typed.
+    expect(shownTotal(true, 1.234, 4200)).toBe('1.23')
   })
 })
 

@@ -1,6 +1,6 @@
 import type { memberInfoModel } from '@/features/members'
 import { fenText, plainDecimal, toFen } from './money'
-import { AMOUNT_CEILING_REFUSAL, overAmountCeiling } from '@/ui/format/formatters'
+import { AMOUNT_REFUSAL } from '@/ui/format/formatters'
 
 export type PayState = '未支付' | '会员支付' | '余额不足'
 
@@ -36,15 +36,17 @@ export function cashAfterMemberChange(cash: TypedCash, dueBefore: number, dueAft
   return dueBefore === dueAfter ? cash : { isCash: false, amount: 0 }
 }
 
-/** The typed cash amount: an empty text and a text that is not an amount are refused with their toast. */
+/**
+ * The typed cash amount, as read: an empty text shows its toast; any decimal number goes as typed and the gateway
+ * judges it. A text that reads as no number is refused, so nothing but what was typed can be posted.
+ */
 export function readCashAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
   const t = text.trim()
   if (!t) return { ok: false, message: '金额不能为空' }
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: '请输入正确的金额' }
-  if (overAmountCeiling(t)) return { ok: false, message: AMOUNT_CEILING_REFUSAL }
-  return { ok: true, amount: toFen(Number(t)) / 100 }
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: AMOUNT_REFUSAL }
+  return { ok: true, amount: Number(t) }
 }
 
 /** The total of the bottom bar: a typed amount in its plain form, else the total with two decimals. */
 export const shownTotal = (isCash: boolean, cashAmount: number, totalFen: number): string =>
-  isCash ? plainDecimal(cashAmount) : fenText(totalFen)
+  isCash ? plainDecimal(toFen(cashAmount) / 100) : fenText(totalFen)

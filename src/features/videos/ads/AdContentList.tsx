@@ -3,13 +3,12 @@ import { SpinLoading } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage, pickVideo, type PickedFile } from '@/platform/picker'
-import { BaseState, CommonText, QelButton, ShowToast, color, u } from '@/ui'
+import { BaseState, CommonText, QelButton, color, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { LoadFailed } from '@/ui/PagedList'
 import { openPhotoPage } from '@/ui/photo'
 import { useLoad } from '@/ui/useLoad'
 import { PlayIcon } from '../parts'
-import { videoSeconds } from './videoLength'
 
 const VideoPage = lazy(() => import('../VideoPage'))
 
@@ -17,8 +16,6 @@ const context = { name: 'AdContentList' }
 type Json = Record<string, unknown>
 const NONE: Json[] = []
 const text = (x: unknown) => (typeof x === 'string' ? x : '')
-/** The longest video the screens take. */
-export const MAX_VIDEO_SECONDS = 60
 
 export interface AdContentListProps {
   channel: Json
@@ -44,11 +41,8 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
   }
   const addVideo = async () => {
     const file = await pickVideo()
-    if (!file) return
-    // The picker can't be told the longest length everywhere: a longer video is refused here.
-    const seconds = await videoSeconds(file.blob)
-    if (seconds !== undefined && seconds > MAX_VIDEO_SECONDS) return ShowToast('视频时长不能超过60秒')
-    await put(file, 0)
+    // The gallery picker takes no length limit; the video goes up as picked.
+    if (file) await put(file, 0)
   }
   const add = () =>
     void QelDialog.commonCustomDialog(context, '选择上传图片还是视频', {
