@@ -5,9 +5,8 @@ import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
-import { md5 } from 'js-md5'
 import { CONTROL_SECRET_HEADER, LIMITS, startGateway, type RunningGateway } from './server'
-import { postSigned } from './signed'
+import { postSigned, signedEnvelope } from './signed'
 
 // The local gateway runs on developers' machines and in CI: what it refuses to a hostile page or client.
 
@@ -20,22 +19,7 @@ beforeEach(async () => {
 })
 afterEach(() => gw.close())
 
-function envelope(methodName: string, params: unknown, timestamp: number, token?: string) {
-  const bizContent = JSON.stringify(params)
-  const env: Record<string, string> = {
-    bizContent,
-    method: methodName.startsWith('com.') ? methodName : 'com.tarnivo.billiards.api.' + methodName,
-    channelCode: 'ios_api_get',
-    timestamp: String(timestamp),
-    sign: md5('ios_api_get' + bizContent + KEY),
-    appType: 'NATIVE',
-    channelType: 'MERCHANT',
-    deviceType: 'IOS',
-    platformType: 'APP',
-  }
-  if (token) env.token = token
-  return JSON.stringify(env)
-}
+const envelope = (methodName: string, params: unknown, timestamp: number, token?: string) => JSON.stringify(signedEnvelope(methodName, params, timestamp, token, KEY))
 const postBody = async (body: string) => (await fetch(gw.url + '/api/gateway', { method: 'POST', body })).json()
 
 async function login(): Promise<string> {

@@ -10,25 +10,31 @@ const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 /** A method's full name: the short ones are under the billiards prefix. */
 export const fullMethod = (name: string) => (name.startsWith('com.') ? name : METHOD_PREFIX + name)
 
-let lastTimestamp = 0
-
-/** Posts a signed call the way the app does (for seeding a session). */
-export async function postSigned(gw: { url: string }, methodName: string, params: unknown, token?: string) {
+/** The envelope of a call as the app signs it, at `timestamp`, with `key`. */
+export function signedEnvelope(methodName: string, params: unknown, timestamp: number, token?: string, key = SIGN_KEY): Record<string, string> {
   const bizContent = JSON.stringify(params)
-  // Two identical calls in one millisecond would look like a replay to the gateway.
-  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
   const envelope: Record<string, string> = {
     bizContent,
     method: fullMethod(methodName),
     channelCode: 'ios_api_get',
-    timestamp: String(lastTimestamp),
-    sign: md5('ios_api_get' + bizContent + SIGN_KEY),
+    timestamp: String(timestamp),
+    sign: md5('ios_api_get' + bizContent + key),
     appType: 'NATIVE',
     channelType: 'MERCHANT',
     deviceType: 'IOS',
     platformType: 'APP',
   }
   if (token) envelope.token = token
+  return envelope
+}
+
+let lastTimestamp = 0
+
+/** Posts a signed call the way the app does (for seeding a session). */
+export async function postSigned(gw: { url: string }, methodName: string, params: unknown, token?: string) {
+  // Two identical calls in one millisecond would look like a replay to the gateway.
+  lastTimestamp = Math.max(Date.now(), lastTimestamp + 1)
+  const envelope = signedEnvelope(methodName, params, lastTimestamp, token)
   const res = await fetch(gw.url + '/api/gateway', { method: 'POST', body: JSON.stringify(envelope), headers: { 'Content-Type': 'application/json' } })
   return (await res.json()) as { code: string; msg?: string; bizContent?: string }
 }
