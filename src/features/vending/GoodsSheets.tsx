@@ -163,7 +163,7 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
       </div>
       <div style={{ fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>商品价格</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-        <input aria-label="商品价格" placeholder="请输入商品价格" inputMode="decimal" maxLength={7} value={price} onChange={(e) => setPrice(e.target.value)} style={field} />
+        <input aria-label="商品价格" placeholder="请输入商品价格" inputMode="decimal" maxLength={5} value={price} onChange={(e) => setPrice(e.target.value)} style={field} />
         <span>元</span>
       </div>
       <div style={{ display: 'flex', gap: u(12), marginTop: u(20) }}>

@@ -61,7 +61,7 @@ function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void 
           当前价格为 <span style={{ color: color.attention }}>{goods.goodsPrice === undefined ? '' : `${amountText(goods.goodsPrice)} `}</span>元修改为：
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-          <input aria-label="修改金额" placeholder="请输入修改金额" inputMode="decimal" maxLength={7} value={text} onChange={(e) => setText(e.target.value)} style={inputStyle} />
+          <input aria-label="修改金额" placeholder="请输入修改金额" inputMode="decimal" maxLength={5} value={text} onChange={(e) => setText(e.target.value)} style={inputStyle} />
           <span>元</span>
         </div>
         <div style={{ display: 'flex', gap: u(13), marginTop: u(20) }}>
