@@ -18,8 +18,14 @@ test('scrolling to the top loads the older page above, without a jump', async ()
   const oldestOfFirst = page.getByTestId('message-row').filter({ hasText: '第17号台。' })
   const newestOfOlder = page.getByTestId('message-row').filter({ hasText: '老板，第16次来问' })
   expect(await newestOfOlder.count()).toBe(0)
-  await scroller.evaluate((el) => el.scrollTo(0, 0))
-  await newestOfOlder.waitFor({ state: 'attached' })
+  // To the top, again while nothing came: a scroll made before the chat stood at its newest message is
+  // undone when it goes there, as the chat opens.
+  await expect
+    .poll(async () => {
+      if (!(await newestOfOlder.count())) await scroller.evaluate((el) => el.scrollTo(0, 0))
+      return newestOfOlder.count()
+    })
+    .toBeGreaterThan(0)
   await page.waitForTimeout(300)
   // The rows on screen stayed: the older page went above them.
   const box = await oldestOfFirst.boundingBox()
