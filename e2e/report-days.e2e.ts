@@ -102,6 +102,15 @@ test('days stepped while the report is slow: the day shown is the one asked for 
   await page.getByTestId('neo-report').waitFor()
   await expect.poll(asked).toEqual({ beginTime: shopDaySince(0, start), endTime: shopDaySince(0, start) })
   const shown = asked().beginTime as string
+  // The tab's loads on opening are over (on a slow machine its showing may ask again) before the steps begin.
+  const reports = () => road.calls('authorized.new.report.total.query').length
+  await expect
+    .poll(async () => {
+      const n = reports()
+      await page.waitForTimeout(500)
+      return reports() === n
+    })
+    .toBe(true)
   road.gw.control({ action: 'delay', method: 'com.tarnivo.billiards.api.authorized.new.report.total.query', ms: 4000 })
   const before = road.calls('authorized.new.report.total.query').length
   await page.getByRole('button', { name: '前一天' }).click()
