@@ -12,6 +12,11 @@ export const optInt = opt(int)
 export const optDec = opt(dec)
 export const optText = opt(text)
 export const optBool = opt(bool)
+/** Defaults: an absent or null key reads as the default given; a whole number loses its fraction. */
+export const textOr = (fallback: string) => v.nullish(text, fallback)
+export const emptyText = textOr('')
+export const decOr0 = v.nullish(dec, 0)
+export const wholeOr = (fallback: number) => v.pipe(v.nullish(dec, fallback), v.transform(Math.trunc))
 
 /** `undefined` → null, so writers emit every key. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value)

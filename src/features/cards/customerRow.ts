@@ -2,19 +2,16 @@
 // members) fills the flat fields, the campaign's target-user search the nested `baseInfo` and `billInfo`.
 // An absent or null key reads as its default; whole numbers lose a fraction; another type is refused.
 import * as v from 'valibot'
-import { orNull } from '@/platform/json'
+import { decOr0, emptyText, orNull, wholeOr } from '@/platform/json'
 
-const textOr = v.nullish(v.string(), '')
-const decOr0 = v.nullish(v.number(), 0)
-const wholeOr = (d: number) => v.pipe(v.nullish(v.number(), d), v.transform(Math.trunc))
 const noValue = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 
-export const UserActivityBaseInfoSchema = v.object({ headImage: textOr, userName: textOr, phoneNum: textOr, id: wholeOr(0) })
+export const UserActivityBaseInfoSchema = v.object({ headImage: emptyText, userName: emptyText, phoneNum: emptyText, id: wholeOr(0) })
 export type UserActivityBaseInfo = v.InferOutput<typeof UserActivityBaseInfoSchema>
 export const UserActivityBaseInfoFromJson = (json: unknown): UserActivityBaseInfo => v.parse(UserActivityBaseInfoSchema, json)
 export const UserActivityBaseInfoToJson = (b: UserActivityBaseInfo) => ({ headImage: b.headImage, userName: b.userName, phoneNum: b.phoneNum, id: b.id })
 
-export const UserActivityBillSchema = v.object({ firstConsumeDate: textOr, lastConsumeDate: textOr, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
+export const UserActivityBillSchema = v.object({ firstConsumeDate: emptyText, lastConsumeDate: emptyText, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
 export type UserActivityBill = v.InferOutput<typeof UserActivityBillSchema>
 export const UserActivityBillFromJson = (json: unknown): UserActivityBill => v.parse(UserActivityBillSchema, json)
 export const UserActivityBillToJson = (b: UserActivityBill) => ({
@@ -33,9 +30,9 @@ export const UserActivityModuleSchema = v.object({
   giveBalance: wholeOr(0),
   activeUserIndex: wholeOr(0),
   isShow: v.nullish(v.boolean(), false),
-  userName: textOr,
-  phoneNum: textOr,
-  headImage: textOr,
+  userName: emptyText,
+  phoneNum: emptyText,
+  headImage: emptyText,
   /** Absent when the customer has none; an empty remark is a remark. */
   remark: noValue(v.string()),
   billInfo: noValue(UserActivityBillSchema),

@@ -1,12 +1,11 @@
 import * as v from 'valibot'
-import { jsonObject } from '@/platform/json'
+import { emptyText as str, jsonObject } from '@/platform/json'
 import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
 
 const num = v.pipe(v.nullish(v.pipe(v.number(), v.finite()), 0), v.transform(Math.trunc))
-const str = v.nullish(v.string(), '')
 const nullable = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 export const VideoInfoSchema = v.object({

@@ -1,28 +1,24 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { orNull } from '@/platform/json'
+import { decOr0, emptyText, orNull, wholeOr } from '@/platform/json'
 import { aList, aMap, asSent, mapOf, opt } from './shapes'
 
-// A schema's default is what an absent or null key reads as.
-const textOr = v.nullish(v.string(), '')
-const decOr0 = v.nullish(v.number(), 0)
-const wholeOr = (d: number) => v.pipe(v.nullish(v.number(), d), v.transform(Math.trunc))
 const optWhole = v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => (x === null ? undefined : Math.trunc(x)))))
 
 export const SmsTemplateItemSchema = v.object({
   marketingSmsTemplateId: optWhole,
   marketingWechatTemplateId: optWhole,
   marketingPushTemplateId: optWhole,
-  templateName: textOr,
+  templateName: emptyText,
   templateApplyType: wholeOr(1),
-  templateContent: textOr,
-  remark: textOr,
-  reason: textOr,
+  templateContent: emptyText,
+  remark: emptyText,
+  reason: emptyText,
   templateStatus: wholeOr(0),
   testStatus: wholeOr(0),
-  createdTime: textOr,
-  testFailReason: textOr,
+  createdTime: emptyText,
+  testFailReason: emptyText,
 })
 export type SmsTemplateItem = v.InferOutput<typeof SmsTemplateItemSchema>
 export const SmsTemplateItemFromJson = (json: unknown): SmsTemplateItem => v.parse(SmsTemplateItemSchema, json)
@@ -44,12 +40,12 @@ export const SmsTemplateItemToJson = (t: SmsTemplateItem) => ({
 export const emptyTemplate = (): SmsTemplateItem => SmsTemplateItemFromJson({})
 
 export const SmsRecordsSchema = v.object({
-  marketingName: textOr,
+  marketingName: emptyText,
   messageOrderAmount: decOr0,
-  pushType: textOr,
+  pushType: emptyText,
   sendStatus: wholeOr(0),
-  sendTime: textOr,
-  targetCondition: textOr,
+  sendTime: emptyText,
+  targetCondition: emptyText,
   userCount: wholeOr(0),
   wakeUpGiveRecordId: wholeOr(0),
 })
@@ -67,15 +63,15 @@ export const SmsRecordsToJson = (r: SmsRecords) => ({
 })
 
 export const SmsUserRecordsSchema = v.object({
-  failReason: textOr,
-  headImage: textOr,
-  lastConsumeDate: textOr,
-  phoneNum: textOr,
+  failReason: emptyText,
+  headImage: emptyText,
+  lastConsumeDate: emptyText,
+  phoneNum: emptyText,
   sendStatus: wholeOr(0),
   totalConsumeAmount: decOr0,
   userId: wholeOr(0),
-  userName: textOr,
-  targetCondition: textOr,
+  userName: emptyText,
+  targetCondition: emptyText,
   wakeUpGiveRecordId: wholeOr(0),
   wakeUpGiveRecordUserId: wholeOr(0),
 })

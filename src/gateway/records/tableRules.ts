@@ -1,13 +1,11 @@
 import * as v from 'valibot'
-import { jsonObject as record, orNull } from '@/platform/json'
+import { decOr0 as decimal, jsonObject as record, orNull, textOr, wholeOr } from '@/platform/json'
 import { asSent } from './shapes'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
 
-const whole = v.pipe(v.nullish(v.number(), 0), v.transform(Math.trunc))
-const decimal = v.nullish(v.number(), 0)
-const textOr = (fallback: string) => v.nullish(v.string(), fallback)
+const whole = wholeOr(0)
 const flag = v.nullish(v.boolean(), false)
 const optional = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
