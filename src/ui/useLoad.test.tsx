@@ -60,6 +60,16 @@ describe('useLoad', () => {
       { asked: ['day 1', 'day 2'], value: 'B', failed: false, loaded: true },
     ],
     [
+      'a choice changed and changed back while a request is out: that request answers it, nothing more is asked',
+      [(s) => s.show('day 2'), (s) => s.show('day 1'), (s) => s.out[0].end('A')],
+      { asked: ['day 1'], value: 'A', failed: false, loaded: true },
+    ],
+    [
+      'a reload asked while one is out, then a choice changed and back: the reload still asks again',
+      [(s) => void s.state().reload(), (s) => s.show('day 2'), (s) => s.show('day 1'), (s) => s.out[0].end('A'), (s) => s.out[1].end('B')],
+      { asked: ['day 1', 'day 1'], value: 'B', failed: false, loaded: true },
+    ],
+    [
       'a reload asked while one is out waits for it, and both answers count',
       [(s) => void s.state().reload(), (s) => s.out[0].end('A'), (s) => s.out[1].end('B')],
       { asked: ['day 1', 'day 1'], value: 'B', failed: false, loaded: true },

@@ -91,6 +91,8 @@ interface Held<T> {
 interface Ask {
   key: string
   done: (() => void)[]
+  /** Asked by a reload: a fresh answer is wanted even for what the request out already asks. */
+  again?: boolean
 }
 
 /**
@@ -131,12 +133,20 @@ export function useLoad<T>(load: Loader<T>, options: LoadOptions = {}): LoadStat
   }, [])
 
   const ask = useCallback(
-    (): Promise<void> =>
+    (again: boolean): Promise<void> =>
       new Promise<void>((resolve) => {
         // A page that has gone asks nothing more (a reload timed before it closed).
         if (!mounted.current) return resolve()
-        if (!out.current) return send({ key: wanted.current, done: [resolve] })
-        waiting.current = { key: wanted.current, done: [...(waiting.current?.done ?? []), resolve] }
+        const sent = out.current
+        if (!sent) return send({ key: wanted.current, done: [resolve] })
+        const held = waiting.current
+        // Back to what the request out asks for: its answer serves, unless a reload wants a fresh one.
+        if (!again && !held?.again && sent.key === wanted.current) {
+          sent.done.push(...(held?.done ?? []), resolve)
+          waiting.current = undefined
+          return
+        }
+        waiting.current = { key: wanted.current, again: again || held?.again, done: [...(held?.done ?? []), resolve] }
       }),
     [send],
   )
@@ -150,10 +160,10 @@ export function useLoad<T>(load: Loader<T>, options: LoadOptions = {}): LoadStat
 
   useEffect(() => {
     wanted.current = key
-    if (enabled) void ask()
+    if (enabled) void ask(false)
   }, [key, enabled, ask])
 
-  const reload = useCallback(() => ask(), [ask])
+  const reload = useCallback(() => ask(true), [ask])
   const setValue = useCallback((update: T | ((value: T | undefined) => T)) => {
     setHeld((h) => ({ ...h, value: typeof update === 'function' ? (update as (v: T | undefined) => T)(h.value) : update, key: wanted.current }))
   }, [])
