@@ -203,23 +203,26 @@ describe('a time-out', () => {
     const realFetch = globalThis.fetch
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     hanging()
-    let reloaded!: () => void
-    const onLostAnswer = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
+    let reloaded!: (done: boolean) => void
+    const onLostAnswer = vi.fn(() => new Promise<boolean>((r) => (reloaded = r)))
     const moneyCtx = { name: 'settle', onLostAnswer }
     const pay = { id: 9, value: 80 }
     const first = GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     await vi.advanceTimersByTimeAsync(15_000)
     expect(await first).toBeUndefined()
-    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(hooks.cancelLoading).toHaveBeenCalledOnce()
     expect(onLostAnswer).toHaveBeenCalledOnce()
 
     // While the page reads its state, the same payment is not posted again.
     await GatewayClient.postHttp(moneyCtx, M, vi.fn(), { parameters: pay })
     expect(bodies).toHaveLength(1)
-    reloaded()
+    // The message waits for the read: the read's overlay would cover it.
+    expect(hooks.toast).not.toHaveBeenCalled()
+    reloaded(false)
     await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
+    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    expect(hooks.toast.mock.invocationCallOrder[0]).toBeGreaterThan(hooks.cancelLoading.mock.invocationCallOrder[0])
     vi.useRealTimers()
     vi.stubGlobal('fetch', realFetch)
     answer('10000', 'ok', '1')
@@ -243,36 +246,77 @@ describe('a time-out', () => {
 })
 
 describe('an answer lost on the way back', () => {
-  // The gateway did the call (the status rule answers after the handler ran) or may have (no connection, cut-off body).
-  test.each([
-    ['HTTP 502 after the call was done', () => gw.control({ action: 'status', method: M, status: 502, times: 1 })],
-    ['no connection', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))],
-    ['a cut-off body', () => vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"code":"100', { status: 200 })))],
-  ])('%s: a money page reads its state again, and the call waits for it', async (_name, fail) => {
-    const realFetch = globalThis.fetch
+  let realFetch: typeof fetch
+  beforeEach(() => {
+    realFetch = globalThis.fetch
+  })
+  afterEach(() => vi.stubGlobal('fetch', realFetch))
+
+  // The gateway did the call (the status rule answers after the handler ran) or may have (no connection,
+  // a cut-off or unreadable body, a repeat of an envelope it had answered, whose first answer never came).
+  const lost: [string, () => void, string][] = [
+    ['HTTP 502 after the call was done', () => gw.control({ action: 'status', method: M, status: 502, times: 1 }), '网络异常，请稍后重试'],
+    ['no connection', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))), '网络异常，请稍后重试'],
+    ['a cut-off body', () => vi.stubGlobal('fetch', () => Promise.resolve(new Response('{"code":"100', { status: 200 }))), '网络异常，请稍后重试'],
+    ['an HTTP 200 answer {}', () => vi.stubGlobal('fetch', () => Promise.resolve(new Response('{}', { status: 200 }))), '网络异常，请稍后重试'],
+    ['a success whose content is no JSON', () => answer('10000', 'ok', '{"a":'), '网络异常，请稍后重试'],
+    ['refused as a repeat', () => answer('40002', '重复的请求'), '重复的请求'],
+  ]
+
+  test.each(lost)('%s: a money page reads its state again, the call waits for it, and a read that finds it undone shows why', async (_name, fail, shown) => {
     fail()
-    let reloaded!: () => void
-    const onLostAnswer = vi.fn(() => new Promise<void>((r) => (reloaded = r)))
+    let reloaded!: (done: boolean) => void
+    const onLostAnswer = vi.fn(() => new Promise<boolean>((r) => (reloaded = r)))
     const moneyCtx = { name: 'settle', onLostAnswer }
     const done = vi.fn()
     await GatewayClient.postHttp(moneyCtx, M, done, { parameters: { id: 7 } })
     expect(done).not.toHaveBeenCalled()
-    expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试')
     expect(onLostAnswer).toHaveBeenCalledOnce()
     vi.stubGlobal('fetch', realFetch)
     const sent = bodies.length
     await GatewayClient.postHttp(moneyCtx, M, done, { parameters: { id: 7 } })
     expect(bodies).toHaveLength(sent)
-    reloaded()
+    expect(hooks.toast).not.toHaveBeenCalled()
+    reloaded(false)
+    await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
+    expect(hooks.toast.mock.calls).toEqual([[shown]])
+  })
+
+  test.each(lost)('%s: a read that finds it done shows no failure', async (_name, fail) => {
+    fail()
+    const onLostAnswer = vi.fn(async () => true)
+    await GatewayClient.postHttp({ name: 'settle', onLostAnswer }, M, vi.fn(), { parameters: { id: 7 } })
+    await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
+    expect(onLostAnswer).toHaveBeenCalledOnce()
+    expect(hooks.toast).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['the read itself fails', () => Promise.reject(new Error('read failed'))],
+    ['the read gives nothing', () => Promise.resolve(undefined as unknown as boolean)],
+  ])('%s: the failure shows', async (_name, read) => {
+    gw.control({ action: 'status', method: M, status: 502, times: 1 })
+    await GatewayClient.postHttp({ name: 'settle', onLostAnswer: read }, M, vi.fn(), { parameters: { id: 7 } })
+    await vi.waitFor(() => expect(hooks.toast).toHaveBeenCalledWith('网络异常，请稍后重试'))
     await vi.waitFor(() => expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined())
   })
 
-  test('an error answer is no lost answer: the page is not reloaded', async () => {
-    answer('20000', '订单不存在或已结束')
-    const onLostAnswer = vi.fn()
+  test.each([
+    ['an error answer', '20000', '订单不存在或已结束'],
+    ['another refusal of the same code', '40002', '签名错误'],
+  ])('%s is no lost answer: the page is not reloaded', async (_name, code, msg) => {
+    answer(code, msg)
+    const onLostAnswer = vi.fn(() => true)
     await GatewayClient.postHttp({ name: 'settle', onLostAnswer }, M, vi.fn(), { parameters: { id: 7 } })
-    expect(hooks.toast).toHaveBeenCalledWith('订单不存在或已结束')
+    expect(hooks.toast).toHaveBeenCalledWith(msg)
     expect(onLostAnswer).not.toHaveBeenCalled()
+  })
+
+  test('without a page reload a repeat refusal shows as any refusal, at once', async () => {
+    answer('40002', '重复的请求')
+    await GatewayClient.postHttp(ctx, M, vi.fn(), { parameters: { id: 7 } })
+    expect(hooks.toast).toHaveBeenCalledWith('重复的请求')
+    expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
   })
 })
 

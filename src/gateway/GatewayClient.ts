@@ -4,7 +4,7 @@ import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
 import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session/UserManager'
-import { GatewayResultCode } from './envelope'
+import { GatewayResultCode, REPEAT_REFUSAL } from './envelope'
 import { gatewayHooks, type PageContext } from './hooks'
 
 export const API_METHOD_KEY = 'apiMethod'
@@ -181,29 +181,48 @@ async function postHttp<T = unknown>(
     marks.delete(mark)
     storeMarks()
   }
+  /**
+   * An answer that tells nothing of what the gateway did. A page that can read its state again does so
+   * before the call can go out again, and `message` shows only when that read did not find the call done
+   * (shown at once, the reload's overlay would cover it).
+   */
+  const settleLost = (message: string): undefined => {
+    const reread = context.onLostAnswer
+    if (!reread) {
+      gatewayHooks.toast(message)
+      endCall()
+      return undefined
+    }
+    releaseOverlay()
+    // A reload that never settles holds the mark no longer than one more call could take.
+    const cap = new Promise<false>((r) => setTimeout(() => r(false), TIMEOUT_MS + 1000))
+    void Promise.race([Promise.resolve().then(reread), cap])
+      .catch((err: unknown) => {
+        log('请求出错：' + String(err))
+        return false
+      })
+      .then((done) => {
+        if (done !== true) gatewayHooks.toast(message)
+      })
+      .finally(endCall)
+    return undefined
+  }
+
   let answer: Answer
   try {
     answer = readAnswer(await post(JSON.stringify(envelope)))
   } catch (e) {
     const failure = e instanceof CallFailure ? e : new CallFailure('unreadable', String(e))
     log('请求出错：' + failure.message)
-    gatewayHooks.toast(failure.shown ?? NETWORK_ERROR_TEXT)
-    if (context.onLostAnswer) {
-      // The gateway may have done it: the page reads its state again before this call can go out again.
-      releaseOverlay()
-      // A reload that never settles holds the mark no longer than one more call could take.
-      const cap = new Promise((r) => setTimeout(r, TIMEOUT_MS + 1000))
-      void Promise.race([Promise.resolve().then(() => context.onLostAnswer!()), cap])
-        .catch((err: unknown) => log('请求出错：' + String(err)))
-        .finally(endCall)
-    } else endCall()
-    return undefined
+    return settleLost(failure.shown ?? NETWORK_ERROR_TEXT)
   }
-  endCall()
   const { code, msg, content } = answer
   log('answer', answer, methodName)
+  // Sent again by the browser after the first answer was lost: that answer is what is unknown.
+  if (code === REPEAT_REFUSAL.code && msg === REPEAT_REFUSAL.msg && context.onLostAnswer) return settleLost(msg)
 
   if (code === GatewayResultCode.sessionExpired) {
+    endCall()
     onError?.(code)
     gatewayHooks.toast(msg || '登录已失效，请重新登录')
     await gatewayHooks.logout(context)
@@ -213,6 +232,7 @@ async function postHttp<T = unknown>(
     if (code === GatewayResultCode.logged) log(GatewayResultCode.logged + methodName)
     // Only "40004" without a message goes on as a success; every other code is an error.
     if (msg || code !== GatewayResultCode.logged) {
+      endCall()
       gatewayHooks.toast(msg || `请求失败（${code}）`)
       return undefined
     }
@@ -222,9 +242,10 @@ async function postHttp<T = unknown>(
     value = await readValue(content ? JSON.parse(content) : msg)
   } catch (e) {
     log('请求出错：' + (e instanceof Error ? e.message : String(e)))
-    gatewayHooks.toast(NETWORK_ERROR_TEXT)
-    return undefined
+    // A success whose content can't be read: done, but with what is not known.
+    return settleLost(NETWORK_ERROR_TEXT)
   }
+  endCall()
   try {
     onSuccess(value)
   } catch (e) {

@@ -23,3 +23,9 @@ export const GatewayResultCode = {
   sessionExpired: '20001',
   logged: '40004',
 } as const
+
+/**
+ * The gateway's refusal of an envelope it has answered before: what a call hears when the browser sent it
+ * again by itself after its first answer was lost on the way back. What that first answer was is unknown.
+ */
+export const REPEAT_REFUSAL = { code: '40002', msg: '重复的请求' } as const

@@ -3,10 +3,12 @@ export interface PageContext {
   readonly name?: string
   /**
    * A money page's own state reload, run when a call made with this context got no readable answer (a
-   * time-out, a broken connection, a bad status, an unreadable body): the gateway may have done it. The
-   * call's guard mark stays until the reload ends, so the same call can't go out twice.
+   * time-out, a broken connection, a bad status, an unreadable body) or was refused as a repeat of one
+   * answered before: the gateway may have done it. The call's guard mark stays until the reload ends, so the
+   * same call can't go out twice. It gives true when the reload found the call done (the page then went on
+   * as on its answer); otherwise the call's failure message shows once the reload is over.
    */
-  readonly onLostAnswer?: () => unknown
+  readonly onLostAnswer?: () => boolean | Promise<boolean>
 }
 
 /**
