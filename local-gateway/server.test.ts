@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gunzipSync } from 'node:zlib'
 import { CONTROL_SECRET_HEADER, LIMITS, startGateway, type RunningGateway } from './server'
+import { FIRST_ANSWER_BOUNDS } from './routes/signedEndpoint'
 import { postSigned, signedEnvelope } from './signed'
 
 // The local gateway runs on developers' machines and in CI: what it refuses to a hostile page or client.
@@ -137,12 +138,61 @@ describe('envelopes', () => {
     expect((await postBody(envelope('authorized.list.goods.table.status', {}, gw.world.now(), token))).code).toBe('10000')
   })
 
-  test('an envelope seen before is refused; the same call at another time is not', async () => {
-    const token = await login()
-    const body = envelope('authorized.list.goods.table.status', {}, Date.now(), token)
-    expect((await postBody(body)).code).toBe('10000')
-    expect(await postBody(body)).toMatchObject({ code: '40002', msg: '重复的请求' })
-    expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now() + 1, token))).code).toBe('10000')
+  // A browser sends a request again by itself when the connection broke before the answer: the same bytes.
+  describe('the same envelope sent again', () => {
+    const SETTLE = 'authorized.underline.openend.order'
+    const running = () => gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3002)!
+    const settles = () => gw.calls.filter((c) => c.method.endsWith(SETTLE))
+
+    test('gets the answer it got the first time and changes nothing; a new envelope for the same order is judged afresh', async () => {
+      const token = await login()
+      const order = running()
+      const bills = gw.world.tableOrders.bills.length
+      const body = envelope(SETTLE, { id: order.battleRefId, payChannel: 4, isVip: false }, Date.now(), token)
+      const first = await postBody(body)
+      expect(first).toMatchObject({ code: '10000' })
+      expect(await postBody(body)).toEqual(first)
+      expect(gw.world.tableOrders.bills.length).toBe(bills + 1)
+      expect(settles()).toHaveLength(1)
+      expect(await postBody(envelope(SETTLE, { id: order.battleRefId, payChannel: 4, isVip: false }, Date.now() + 1, token))).toMatchObject({ code: '40004', msg: '订单不存在或已结束' })
+      expect(gw.world.tableOrders.bills.length).toBe(bills + 1)
+    })
+
+    test('while the first is still under way, it waits for that answer', async () => {
+      const token = await login()
+      const order = running()
+      gw.control({ action: 'delay', method: 'com.tarnivo.billiards.api.' + SETTLE, ms: 200 })
+      const body = envelope(SETTLE, { id: order.battleRefId, payChannel: 4, isVip: false }, Date.now(), token)
+      const [a, b] = await Promise.all([postBody(body), postBody(body)])
+      expect(a).toMatchObject({ code: '10000' })
+      expect(b).toEqual(a)
+      expect(settles()).toHaveLength(1)
+    })
+
+    test('an answer given with a status of a test rule comes again with that status', async () => {
+      const token = await login()
+      gw.control({ action: 'status', method: 'com.tarnivo.billiards.api.' + SETTLE, status: 502, times: 1 })
+      const body = envelope(SETTLE, { id: running().battleRefId, payChannel: 4, isVip: false }, Date.now(), token)
+      const statuses = []
+      for (let i = 0; i < 2; i++) statuses.push((await fetch(gw.url + '/api/gateway', { method: 'POST', body })).status)
+      expect(statuses).toEqual([502, 502])
+      expect(settles()).toHaveLength(1)
+    })
+
+    test('other bytes of an envelope answered before are refused as a repeat, and so is a re-send whose answer was too large to keep', async () => {
+      const token = await login()
+      const body = envelope('authorized.list.goods.table.status', {}, Date.now(), token)
+      expect((await postBody(body)).code).toBe('10000')
+      // The same envelope, written with blanks: not what was answered.
+      expect(await postBody(JSON.stringify(JSON.parse(body), null, 1))).toMatchObject({ code: '40002', msg: '重复的请求' })
+      expect((await postBody(body)).code).toBe('10000')
+      expect((await postBody(envelope('authorized.list.goods.table.status', {}, Date.now() + 1, token))).code).toBe('10000')
+
+      gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.authorized.list.goods.table.status', code: '10000', bizContent: JSON.stringify('x'.repeat(FIRST_ANSWER_BOUNDS.oneAnswer + 1)) })
+      const large = envelope('authorized.list.goods.table.status', {}, Date.now() + 2, token)
+      expect((await postBody(large)).code).toBe('10000')
+      expect(await postBody(large)).toMatchObject({ code: '40002', msg: '重复的请求' })
+    })
   })
 
   test.each([

@@ -6,7 +6,7 @@ import { type Answer, GatewayError } from '../answer'
 import { areas } from '../handlers'
 import { namesOtherShop, SHOP_SWITCH } from '../handlers/shell'
 import type { Handler, HandlerContext, Params } from '../handlers/types'
-import { ReplayGuard } from '../replay'
+import { FirstAnswers, ReplayGuard, type FirstAnswerBounds } from '../replay'
 import type { AuthPageCookies } from './groupBuyPages'
 import { json, readBody, type Live, type Route } from './route'
 import type { CallRecord, TestBook } from './testControl'
@@ -56,6 +56,18 @@ function allHandlers(): Map<string, Handler> {
   return map
 }
 
+/** What one envelope is answered: its status, the answer, and headers of its own. */
+interface GatewayAnswer {
+  status: number
+  answer: Answer
+  headers?: Record<string, string>
+}
+
+/** The first answers kept for envelopes sent again: at most this many, these bytes in all, and none larger than a megabyte. */
+export const FIRST_ANSWER_BOUNDS: FirstAnswerBounds = { count: 1000, bytes: 8 << 20, oneAnswer: 1 << 20 }
+const answerBytes = ({ answer, headers }: GatewayAnswer) =>
+  Buffer.byteLength(answer.code) + Buffer.byteLength(answer.msg ?? '') + Buffer.byteLength(answer.bizContent ?? '') + Buffer.byteLength(JSON.stringify(headers ?? {}))
+
 const bad = (msg: string, code = '40002'): Answer => ({ code, msg })
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -72,11 +84,13 @@ export function signedEndpointRoute({ signKey, verbose, live, book, cookies }: S
   const { rules, calls } = book
   /** Envelopes already answered (method, timestamp, signature, token), held until their timestamps can't pass the window again. */
   const replays = new ReplayGuard(2 * TIMESTAMP_WINDOW_MS)
+  /** The first answers to those envelopes, for the same bytes sent again: as long as they are held, within their bounds. */
+  const firstAnswers = new FirstAnswers<GatewayAnswer>(FIRST_ANSWER_BOUNDS, 2 * TIMESTAMP_WINDOW_MS, answerBytes)
 
   /** Within the window of the real time or of the shop's time (tests move the shop's clock). */
   const inWindow = (ts: number) => Math.abs(ts - Date.now()) <= TIMESTAMP_WINDOW_MS || Math.abs(ts - live.world.now()) <= TIMESTAMP_WINDOW_MS
 
-  async function gateway(body: string): Promise<{ status: number; answer: Answer; headers?: Record<string, string> }> {
+  async function gateway(body: string): Promise<GatewayAnswer> {
     let env: Record<string, unknown>
     try {
       env = JSON.parse(body)
@@ -96,7 +110,16 @@ export function signedEndpointRoute({ signKey, verbose, live, book, cookies }: S
     const methodName = env.method as string
     const token = env.token as string | undefined
     // The signature covers the parameters only, so an envelope is told apart by its method, time and token too.
-    if (replays.replayed(JSON.stringify([methodName, env.timestamp, env.sign, token ?? '']))) return { status: 200, answer: bad('重复的请求') }
+    const replayKey = JSON.stringify([methodName, env.timestamp, env.sign, token ?? ''])
+    // The same bytes again (sent again after the first answer was lost) get that answer; anything else is a replay.
+    if (replays.replayed(replayKey)) return (await firstAnswers.again(replayKey, body)?.catch(() => undefined)) ?? { status: 200, answer: bad('重复的请求') }
+    const first = judged(methodName, biz, token)
+    firstAnswers.keep(replayKey, body, first)
+    return first
+  }
+
+  /** The answer to an envelope that passed every check and was not answered before. */
+  async function judged(methodName: string, biz: string, token: string | undefined): Promise<GatewayAnswer> {
     let params: unknown
     try {
       params = JSON.parse(biz)
