@@ -14,6 +14,25 @@ export async function cutFirstCall(road: Road, methodName: string): Promise<void
   })
 }
 
+/** What the gateway answers an envelope it has answered before, when the first answer is no longer known. */
+export const REPEAT_REFUSED = { code: '40002', msg: '重复的请求' }
+
+/**
+ * The next call of the method is answered `body` in place of the gateway's answer: after the gateway had it
+ * and did it (`reached`), or without the gateway ever having it.
+ */
+export async function answerInstead(road: Road, methodName: string, body: unknown, reached: boolean): Promise<void> {
+  let done = false
+  await road.page.route('**/api/gateway', async (route) => {
+    if (!done && (route.request().postData() ?? '').includes(`"com.tarnivo.billiards.api.${methodName}"`)) {
+      done = true
+      if (reached) await route.fetch()
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) })
+    }
+    return route.fallback()
+  })
+}
+
 /** Opens the settlement of a table's running order from the board, as the merchant does. */
 export async function openSettlement(road: Road, tableId: number): Promise<void> {
   const { page } = road

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { cutFirstCall } from './billRoads'
+import { answerInstead, cutFirstCall, REPEAT_REFUSED } from './billRoads'
 import { openOperationsTab, roadForFile } from './support'
 
 // An order ended from its detail whose answer was lost on the way back: the order is read again, and the
@@ -77,5 +77,38 @@ test('the connection broke before the gateway had it: the detail stays, and the 
   await page.getByText('球桌详情').waitFor({ state: 'detached' })
   expect(road.calls(method)).toHaveLength(1)
   expect(shop().orders.some((o) => o.poolTableId === 3007)).toBe(false)
+  await page.unroute('**/api/gateway')
+})
+
+// The same actions when the gateway did it and the call heard only its refusal of a repeat (the browser sent
+// the envelope again after the first answer was lost).
+const repeated: [string, number, string, (send: () => Promise<void>) => Promise<void>][] = [
+  ['预定开台', 3103, 'authorized.order.end.timing', (send) => send()],
+  [
+    '发送账单',
+    3101,
+    'authorized.place.order.end',
+    async (send) => {
+      await send()
+      await road.page.getByText('是否确定发送账单').waitFor()
+      await road.page.getByText('确定', { exact: true }).click()
+    },
+  ],
+]
+
+test.each(repeated)('"%s" on table %i: ended, the answer refused as a repeat, the page reads the order and closes', async (title, table, method, send) => {
+  const { page } = road
+  await openDetail(table)
+  const reads = road.calls('authorized.real.time.order.list').length
+  const ends = road.calls(method).length
+  await answerInstead(road, method, REPEAT_REFUSED, true)
+  await send(() => page.getByRole('button', { name: title, exact: true }).click())
+
+  await page.getByText('球桌详情').waitFor({ state: 'detached' })
+  expect(road.calls(method)).toHaveLength(ends + 1)
+  expect(road.calls('authorized.real.time.order.list').length).toBeGreaterThan(reads)
+  expect(shop().orders.some((o) => o.poolTableId === table)).toBe(false)
+  await expect.poll(() => page.getByTestId(`table-${table}`).getAttribute('data-state')).toBe('idle')
+  for (const text of ['重复的请求', '订单不存在或已结束']) expect(await page.getByText(text).count()).toBe(0)
   await page.unroute('**/api/gateway')
 })
