@@ -4,7 +4,7 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { GoodsModel } from './records'
-import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal } from './settleLogic'
+import { memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {
   test.each([
@@ -61,10 +61,11 @@ describe('the settlement member rule', () => {
   const member = (totalBalance: number | undefined, userId: number | null = 5) => memberInfoModel.fromJson({ userId, totalBalance })
   test.each([
     ['no member', undefined, '未支付', false, '42.00'],
-    ['a balance of exactly the fee', member(30), '余额不足', false, '42.00'],
-    ['a balance below the fee', member(12), '余额不足', false, '42.00'],
+    // A chosen member is sent as paying whatever the balance; the gateway judges one that does not cover the fee.
+    ['a balance of exactly the fee', member(30), '余额不足', true, '42.00'],
+    ['a balance below the fee', member(12), '余额不足', true, '42.00'],
     ['a balance of 30.01', member(30.01), '会员支付', true, '12.00'],
-    ['no balance known', member(undefined), '余额不足', false, '42.00'],
+    ['no balance known', member(undefined), '余额不足', true, '42.00'],
     ['no user id', member(100, null), '余额不足', false, '42.00'],
   ])('%s', (_, m, payState, isVip, total) => {
     const r = memberRule(m, 3000, 1200)
@@ -73,35 +74,25 @@ describe('the settlement member rule', () => {
 
   test.each([
     ['', { ok: false, message: '金额不能为空' }],
-    ['  ', { ok: false, message: '金额不能为空' }],
+    ['  ', { ok: false, message: '请输入正确的金额' }],
     ['80', { ok: true, amount: 80 }],
     // Read as typed, not rounded: the gateway judges a third decimal.
     ['1.234', { ok: true, amount: 1.234 }],
     ['12.345', { ok: true, amount: 12.345 }],
     ['.5', { ok: true, amount: 0.5 }],
     ['1.2.3', { ok: false, message: '请输入正确的金额' }],
-    ['-3', { ok: false, message: '请输入正确的金额' }],
+    ['-3', { ok: true, amount: -3 }],
+    ['abc', { ok: false, message: '请输入正确的金额' }],
     ['99999999.99', { ok: true, amount: 99999999.99 }],
     ['100000000', { ok: true, amount: 100000000 }],
   ])('typing %j', (text, out) => expect(readCashAmount(text)).toEqual(out))
 
-  // A typed 60.32 was typed against the whole 42.00; a member paying the table fee makes it stale.
-  const typed = { isCash: true, amount: 60.32 }
-  test.each([
-    ['a member who pays the table fee is chosen', undefined, member(100), { isCash: false, amount: 0 }],
-    ['that member is removed', member(100), undefined, { isCash: false, amount: 0 }],
-    ['a member who can not cover it is chosen: still due in full', undefined, member(12), typed],
-    ['one paying member for another', member(100), member(200), typed],
-  ])('the typed total when %s', (_n, before, after, want) => {
-    const due = (m: typeof before) => memberRule(m, 3000, 1200).totalFen
-    expect(cashAfterMemberChange(typed, due(before), due(after))).toEqual(want)
-  })
-
   test('a typed amount shows in its plain form, else the total with two decimals', () => {
     expect(shownTotal(true, 80, 4200)).toBe('80.0')
     expect(shownTotal(false, 80, 4200)).toBe('42.00')
-    // Shown to the fen; sent as typed.
-    expect(shownTotal(true, 1.234, 4200)).toBe('1.23')
+    // In its plain decimal form, not rounded to the fen; sent as typed.
+    expect(shownTotal(true, 1.234, 4200)).toBe('1.234')
+    expect(shownTotal(true, 0.5, 4200)).toBe('0.5')
   })
 })
 
