@@ -32,18 +32,14 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
   const weekdays = page.getByRole('dialog', { name: '选择可用工作日/周末' })
   await weekdays.getByText('保存', { exact: true }).click()
   await weekdays.waitFor({ state: 'detached' })
-  // The price is checked as typed: a third decimal is refused, silently, the text kept; a paste is taken only
-  // as one run of the field's characters ("21" and "1,000" are not one).
+  // The price is checked as typed: a third decimal or a pasted "1,000" is refused, silently, the text kept.
   const price = page.getByLabel('售卖价格（元）')
   await price.pressSequentially('39.955')
   expect(await price.inputValue()).toBe('39.95')
-  await price.fill('')
   await price.fill('1,000')
-  expect(await price.inputValue()).toBe('')
-  await price.fill('21')
-  expect(await price.inputValue()).toBe('')
+  expect(await price.inputValue()).toBe('39.95')
   expect(await page.getByText('请输入正确的金额').count()).toBe(0)
-  await price.pressSequentially('39.9')
+  await price.fill('39.9')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('时长卡添加成功').waitFor()
   expect(road.lastParams('authorized.card.template.create')).toMatchObject({

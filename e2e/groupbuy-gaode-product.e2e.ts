@@ -16,7 +16,7 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '上传图片' }).click()])
   await chooser.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE })
   await page.getByText('上传成功').waitFor()
-  await page.getByPlaceholder('请输入原价').pressSequentially('90')
+  await page.getByPlaceholder('请输入原价').fill('90')
   // A price is checked as typed: a pasted "1,000" is refused, silently, the price kept.
   await page.getByPlaceholder('请输入原价').fill('1,000')
   expect(await page.getByPlaceholder('请输入原价').inputValue()).toBe('90')
@@ -41,8 +41,7 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   expect(road.calls('authorized.group.v2.save.gaode.group')).toHaveLength(1)
   expect(road.lastParams<Record<string, Record<string, unknown>>>('authorized.group.v2.save.gaode.group').gaodeSku).toMatchObject({ priceSale: '0' })
   await page.getByText('上一步').click()
-  await page.getByPlaceholder('请输入团购价格').fill('')
-  await page.getByPlaceholder('请输入团购价格').pressSequentially('49.9')
+  await page.getByPlaceholder('请输入团购价格').fill('49.9')
   await page.getByText('下一步').click()
   await page.getByText('完成', { exact: true }).click()
   await page.getByText('添加卡券成功').waitFor()

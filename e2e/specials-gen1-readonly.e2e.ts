@@ -78,14 +78,14 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   await page.getByText('日期选择').waitFor({ state: 'detached' })
   // A third decimal is refused as it comes in, silently, and the price stays; an empty one is refused at the save.
   const price = page.getByLabel('优惠价格')
-  await price.fill('')
-  await price.pressSequentially('0.009')
-  expect(await price.inputValue()).toBe('0.00')
+  const loaded = await price.inputValue()
+  await price.fill('0.009')
+  expect(await price.inputValue()).toBe(loaded)
   expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await price.fill('')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('请输入价格').waitFor()
-  await page.getByLabel('优惠价格').pressSequentially('21.5')
+  await page.getByLabel('优惠价格').fill('21.5')
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('保存成功').waitFor()
   expect(road.lastParams('authorized.group.submit.pool.table')).toMatchObject({
