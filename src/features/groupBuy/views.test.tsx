@@ -25,7 +25,7 @@ describe('a price field', () => {
     ['', '0', '0'],
     ['', '99999999.99', '99999999.99'],
     ['', '123456789', '123456789'],
-    ['', '123456789012', '123456789012'],
+    ['', '123456789012', '1234567890'],
   ])('on %j typing %j leaves %j', async (initial, typed, after) => {
     const user = userEvent.setup()
     render(<Price initial={initial} />)
@@ -34,10 +34,9 @@ describe('a price field', () => {
   })
 
   test.each([
-    ['', '456', '456'],
-    ['', '100', ''],
-    ['', '45.6', ''],
-    ['12', '3.5', '12'],
+    ['', '100', '100'],
+    ['', '45.6', '45.6'],
+    ['12', '3.5', '123.5'],
     ['', '12.345', ''],
     ['', '1,000', ''],
     ['', ' 25', ''],
@@ -49,8 +48,7 @@ describe('a price field', () => {
   })
 
   test.each([
-    ['', '23', '23'],
-    ['', '100', ''],
+    ['', '100', '100'],
     ['12', '一', '12'],
   ])('on %j an input method committing %j leaves %j', async (initial, committed, after) => {
     const seen = vi.fn()

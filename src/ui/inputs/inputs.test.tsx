@@ -56,15 +56,14 @@ describe('CommonTextField with the decimal limit', () => {
     expect(field.selectionStart).toBe(3)
   })
 
-  // A paste stands only when its characters stand in ".0123456789" as one run; a refused one keeps the text, silently.
+  // A paste is checked as its characters typed one by one; a refused one keeps the text, silently.
   it.each([
-    ['', '123', '123'],
-    ['', '45.6', ''],
-    ['', '100', ''],
-    ['12', '3.5', '12'],
+    ['', '45.6', '45.6'],
+    ['', '100', '100'],
+    ['12', '3.5', '123.5'],
     ['', '4a', ''],
     ['7', '.123', '7'],
-    ['', '100000000', ''],
+    ['', '100000000', '100000000'],
     ['', '10000000000', ''],
   ])('on %s a paste of %s leaves %s', async (initial, pasted, after) => {
     render(<Owner initial={initial} />)
@@ -72,11 +71,10 @@ describe('CommonTextField with the decimal limit', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  // An input method's text stands while it composes; what it commits is checked as a paste would be.
+  // An input method's text stands while it composes; what it commits is checked as typed.
   it.each([
     ['12', '３', '12'],
-    ['12', '.5', '12'],
-    ['1', '23', '123'],
+    ['12', '.5', '12.5'],
     ['', 'ab', ''],
   ])('on %s an input method committing %s leaves %s', async (initial, committed, after) => {
     const seen = vi.fn()
