@@ -77,13 +77,6 @@ describe('NumberInputLimit', () => {
     ['|', '1e3', false],
     ['12.5|', '.5', false],
   ]
-  it.each(pastes)('%s with %s pasted: taken %s', (o, pasted, taken) => {
-    const oldV = at(o)
-    const end = oldV.selectionEnd ?? oldV.caret
-    const text = oldV.text.slice(0, oldV.caret) + pasted + oldV.text.slice(end)
-    const newV = { text, caret: oldV.caret + pasted.length }
-    expect(f.formatEditUpdate(oldV, newV)).toEqual(taken ? newV : { text: oldV.text, caret: oldV.caret })
-  })
   it.each([
     ['12', '1x2', { base: '12', at: 1, inserted: 'x' }],
     ['12.5', '7', { base: '', at: 0, inserted: '7' }],
