@@ -18,7 +18,7 @@ describe('NumberInputLimit', () => {
   // [old, new, accepted?, rule that decides]
   const cases: [string, string, boolean, string][] = [
     ['12.5|', '12.|', true, '1: a deletion'],
-    ['[12.5]', 'x|', true, '1: a selection replaced by one character, whatever it is'],
+    ['[12.5]', 'x|', false, '1: a selection replaced by a letter is checked as typed'],
     ['[12.5]', '7|', true, '1: a selection replaced by a digit'],
     ['|', '5|', true, '3: empty field takes a digit'],
     ['|', '.|', true, '3: empty field takes a point'],
@@ -27,8 +27,7 @@ describe('NumberInputLimit', () => {
     ['|12', '-|12', false, '2: a minus in front'],
     ['1|', '1a|', false, '2: a letter'],
     ['|', '12|', true, '2: pasted 12 occurs in order'],
-    ['|', '21|', false, '2: pasted 21 does not stand in the list in that order'],
-    ['1|', '1x|', false, '2: a letter after a digit'],
+    ['|', '21|', true, '2: pasted 21, typed one by one'],
     ['0.55|', '0.555|', false, '4: a third decimal'],
     ['-1|', '-1.|', true, '5.7: a point after a negative number'],
     ['-1.5|', '-1.5.|', false, '5.1: a second point in a negative number'],
@@ -57,26 +56,39 @@ describe('NumberInputLimit', () => {
     expect(out).toEqual(ok ? { text: newV.text, caret: newV.caret } : { text: oldV.text, caret: oldV.caret })
   })
 
-  // A paste or an IME commit stands when its characters stand in the list as one run, and the rules
-  // after that take the text; there is no bound on the number of whole digits.
+  // A paste or an IME commit stands when its characters, typed one by one, would.
+  // Past the digits an amount holds exactly, a digit is kept out as a length limit would.
   const pastes: [old: string, pasted: string, taken: boolean][] = [
-    ['|', '123', true],
-    ['|', '321', false],
-    ['|', '100', false],
-    ['|', '45.6', false],
-    ['|', '0.5', false],
-    ['1|', '00', false],
-    ['1|', '23', true],
+    ['|', '100', true],
+    ['|', '25', true],
+    ['|', '45.6', true],
+    ['|', '0.5', true],
+    ['1|', '00', true],
     ['[12.5]', '100', true],
-    ['1.|', '23', true],
-    ['1.|', '234', false],
-    ['12345678901|', '2', true],
+    ['|', '99999999.99', true],
+    ['|', '100000000', true],
+    ['|', '9999999999.99', true],
+    ['|', '10000000000', false],
+    ['|', '99999999.991', false],
+    ['999999999|', '9.99', true],
+    ['9999999999|', '0', false],
+    ['1234567890|', '.55', true],
     ['|', '1,000', false],
     ['|', '１００', false],
+    ['|', '12.345', false],
     ['|', '-5', false],
     ['|', '1e3', false],
+    ['|', '05', false],
     ['12.5|', '.5', false],
   ]
+  it.each(pastes)('%s with %s pasted: taken %s', (o, pasted, taken) => {
+    const oldV = at(o)
+    const end = oldV.selectionEnd ?? oldV.caret
+    const text = oldV.text.slice(0, oldV.caret) + pasted + oldV.text.slice(end)
+    const newV = { text, caret: oldV.caret + pasted.length }
+    expect(f.formatEditUpdate(oldV, newV)).toEqual(taken ? newV : { text: oldV.text, caret: oldV.caret })
+  })
+
   it.each([
     ['12', '1x2', { base: '12', at: 1, inserted: 'x' }],
     ['12.5', '7', { base: '', at: 0, inserted: '7' }],

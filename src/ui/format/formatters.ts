@@ -32,9 +32,18 @@ export function splitEdit(oldText: string, newText: string): { base: string; at:
 }
 
 /**
- * Keeps a field to a decimal amount with at most `decimals` places. The characters that came in are the
- * text between the old caret and the new one, and they must stand in the allowed list as one run (a pasted
- * 12 does, 21 does not); a change that makes the text no longer is taken as it is.
+ * Whether a plain decimal text has more whole digits than an amount read to the fen holds exactly: twelve
+ * digits of fen are what the yuan-to-fen reading keeps, so ten whole digits with two places.
+ */
+export function pastExactAmount(text: string): boolean {
+  const whole = /^(\d*)/.exec(text)?.[1].replace(/^0+/, '') ?? ''
+  return whole.length > 10
+}
+
+/**
+ * Keeps a field to a decimal amount with at most `decimals` places, and to the digits an amount holds
+ * exactly: past them the yuan-to-fen reading would post another value than the one typed. Any bound
+ * below that is the gateway's to judge.
  */
 export class NumberInputLimit implements InputFormatter {
   private readonly allowed: string
@@ -56,16 +65,32 @@ export class NumberInputLimit implements InputFormatter {
   }
 
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
-    return this.accepts(oldValue, newValue) ? collapsed(newValue) : collapsed(oldValue)
+    return this.takes(oldValue.text, newValue.text) ? collapsed(newValue) : collapsed(oldValue)
   }
 
+  /** Whether the change can stand: its characters are checked as if typed one by one. */
+  private takes(oldText: string, newText: string): boolean {
+    const { base, at, inserted } = splitEdit(oldText, newText)
+    if (inserted === '') return true
+    let text = base
+    let caret = at
+    for (const ch of inserted) {
+      const next = text.slice(0, caret) + ch + text.slice(caret)
+      if (!this.accepts({ text, caret }, { text: next, caret: caret + 1 })) return false
+      text = next
+      caret += 1
+    }
+    return !pastExactAmount(text)
+  }
+
+  /** One typed character (or a deletion). */
   private accepts(oldValue: EditValue, newValue: EditValue): boolean {
     const O = oldValue.text
     const W = newValue.text
     const L = O.length
     const N = W.length
     if (N <= L) return true
-    const I = W.slice(oldValue.caret, newValue.caret)
+    const I = W.substring(oldValue.caret, newValue.caret)
     if (!this.allowed.includes(I)) return false
     if (O === '') return true
     if (NumberInputLimit.getDecimalAfterLength(W) > this.decimals) return false
