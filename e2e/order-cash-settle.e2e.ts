@@ -34,7 +34,7 @@ test('a cash settlement with a changed amount', async () => {
   await page.getByText('确定', { exact: true }).click()
   await expect.poll(() => page.getByTestId('settle-total').textContent()).toBe('80.0')
 
-  // A member who cannot cover the table fee is sent as paying, and the gateway judges it; the typed total stays.
+  // A member who cannot cover the table fee is shown, but does not pay; the typed total stays.
   await page.getByText('选择会员付台费').click()
   await page.getByPlaceholder('备注或手机号搜索').fill('13698765432')
   await page.getByText('搜索', { exact: true }).click()
@@ -42,16 +42,9 @@ test('a cash settlement with a changed amount', async () => {
   await page.getByText('确定选择').click()
   await page.getByText('余额不足').waitFor()
   expect(await page.getByTestId('settle-total').textContent()).toBe('80.0')
-  await page.getByRole('button', { name: '结账', exact: true }).last().click()
-  await page.locator('.adm-toast-main').getByText('会员余额不足', { exact: true }).waitFor()
-  expect(road.lastParams('authorized.underline.openend.order')).toMatchObject({ isVip: true, vipUserId: expect.any(Number) })
 
-  // Removing the member: nobody pays the table fee from a balance, and the typed total still stands.
-  await page.getByRole('button', { name: '移除会员', exact: true }).click()
-  await page.getByText('选择会员付台费').waitFor()
-  expect(await page.getByTestId('settle-total').textContent()).toBe('80.0')
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
-  await expect.poll(() => road.calls('authorized.underline.openend.order').length).toBe(3)
+  await expect.poll(() => road.calls('authorized.underline.openend.order').length).toBe(2)
   const paid = await waitForCall(road, 'authorized.underline.openend.order')
   expect(JSON.stringify(paid)).toBe(
     JSON.stringify({ id: order.battleRefId, payChannel: 4, isVip: false, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 80 } }),

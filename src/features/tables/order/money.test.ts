@@ -61,11 +61,10 @@ describe('the settlement member rule', () => {
   const member = (totalBalance: number | undefined, userId: number | null = 5) => memberInfoModel.fromJson({ userId, totalBalance })
   test.each([
     ['no member', undefined, '未支付', false, '42.00'],
-    // A chosen member is sent as paying whatever the balance; the gateway judges one that does not cover the fee.
-    ['a balance of exactly the fee', member(30), '余额不足', true, '42.00'],
-    ['a balance below the fee', member(12), '余额不足', true, '42.00'],
+    ['a balance of exactly the fee', member(30), '余额不足', false, '42.00'],
+    ['a balance below the fee', member(12), '余额不足', false, '42.00'],
     ['a balance of 30.01', member(30.01), '会员支付', true, '12.00'],
-    ['no balance known', member(undefined), '余额不足', true, '42.00'],
+    ['no balance known', member(undefined), '余额不足', false, '42.00'],
     ['no user id', member(100, null), '余额不足', false, '42.00'],
   ])('%s', (_, m, payState, isVip, total) => {
     const r = memberRule(m, 3000, 1200)

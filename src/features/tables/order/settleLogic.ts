@@ -12,15 +12,15 @@ export interface MemberRuleResult {
 }
 
 /**
- * Who pays the table fee. A chosen member is sent as paying, whether the whole balance is above the table
- * fee ("会员支付", the goods left to pay) or not ("余额不足", the gateway judges). A member without a user id
- * can't be charged: shown as "余额不足" and not sent; an unknown balance counts as none.
+ * Who pays the table fee. A member pays only when the whole balance is above the table fee and the
+ * member has a user id to charge; a member whose balance does not cover it is shown as "余额不足"
+ * and never sent as paying.
  */
 export function memberRule(member: memberInfoModel | undefined, tableFen: number, goodsFen: number): MemberRuleResult {
   if (!member) return { payState: '未支付', isVip: false, totalFen: goodsFen + tableFen }
-  if (member.userId === undefined) return { payState: '余额不足', isVip: false, totalFen: goodsFen + tableFen }
-  if (toFen(member.totalBalance ?? 0) > tableFen) return { payState: '会员支付', isVip: true, totalFen: goodsFen }
-  return { payState: '余额不足', isVip: true, totalFen: goodsFen + tableFen }
+  const covers = member.totalBalance !== undefined && toFen(member.totalBalance) > tableFen && member.userId !== undefined
+  if (covers) return { payState: '会员支付', isVip: true, totalFen: goodsFen }
+  return { payState: '余额不足', isVip: false, totalFen: goodsFen + tableFen }
 }
 
 export interface TypedCash {
