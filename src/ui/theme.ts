@@ -32,6 +32,8 @@ export const color = {
   panel: '#F5F6F8',
   /** Hairlines and borders. */
   border: '#EEEEEE',
+  /** The track of a flat progress bar. */
+  progressTrack: '#F0F0F0',
   /** The darker outline of a small plain button. */
   outlineStrong: '#A2A2A2',
   /** Fill of a picture that has not loaded (an avatar). */
