@@ -127,6 +127,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
         }
         title="结账"
         onTap={settle}
+        settlement
       >
         <span role="button" aria-label="修改金额" onClick={editAmount} style={{ color: color.textWeak, marginLeft: u(6), display: 'inline-flex' }}>
           <EditIcon />
