@@ -15,15 +15,22 @@ test('open A03 with a 20 yuan deposit', async () => {
   await page.getByText('收取押金').waitFor()
   await page.getByTestId('table-qr').waitFor()
 
-  // An empty custom amount is refused; a text that is no number changes nothing, quietly; 0 is a deposit.
+  // An empty custom amount is refused and the dialog closes; a text that is no number changes nothing,
+  // quietly; a signed number and 0 are deposits; the field shows the last text typed when it opens again.
   const custom = page.getByPlaceholder('请输入开台押金金额')
   await page.getByRole('button', { name: '自定义金额' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await page.getByText('金额不能为空').waitFor()
+  await custom.waitFor({ state: 'detached' })
+  await page.getByRole('button', { name: '自定义金额' }).click()
   await custom.fill('abc')
   await page.getByRole('button', { name: '确定' }).click()
   await custom.waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '自定义金额' }).click()
+  expect(await custom.inputValue()).toBe('abc')
+  await custom.fill('-5')
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '-5.0' }).click()
   await custom.fill('0')
   await page.getByRole('button', { name: '确定' }).click()
   await page.getByRole('button', { name: '0.0' }).waitFor()

@@ -36,8 +36,12 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
   const price = page.getByLabel('售卖价格（元）')
   await price.pressSequentially('39.955')
   expect(await price.inputValue()).toBe('39.95')
-  await price.fill('1,000')
+  // A longer text that comes in is checked as typed; one that replaces all of the text and is no longer is taken.
+  await price.fill('39.95,000')
   expect(await price.inputValue()).toBe('39.95')
+  await price.fill('1,000')
+  expect(await price.inputValue()).toBe('1,000')
+  await price.fill('')
   expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await price.fill('39.9')
   await page.getByText('保存', { exact: true }).click()

@@ -2,12 +2,12 @@ import { expect, test } from 'vitest'
 import { openSettlement } from './billRoads'
 import { roadForFile, waitForCall } from './support'
 
-// Settling with a typed total, then letting a member pay the table fee: the total follows the member and
-// the stale typed cash is never posted beside the member payment.
+// Settling with a typed total, then letting a member pay the table fee: the member rule runs again, and the
+// typed total stays what is shown and posted.
 
 const road = roadForFile({ loggedIn: true })
 
-test('a typed total is dropped when a member comes to pay the table fee, and when the member goes', async () => {
+test('a typed total stays when a member comes to pay the table fee, and when the member goes', async () => {
   const { page } = road
   const order = road.gw.world.tables.shops.get(3)!.orders.find((o) => o.poolTableId === 3005)!
   await openSettlement(road, 3005)
@@ -44,19 +44,18 @@ test('a typed total is dropped when a member comes to pay the table fee, and whe
   await page.getByText('王浩然').click()
   await page.getByText('确定选择').click()
   await page.getByText('会员支付').waitFor()
-  await expect.poll(() => total.textContent()).toBe(goodsOnly)
+  expect(await total.textContent()).toBe('60.32')
 
-  // Removing the member puts the table fee back into what is due; a total typed meanwhile goes too.
-  await typeTotal('15.5')
+  // Removing the member runs the rule again; the typed total still stands, a new one replaces it.
   await page.getByRole('button', { name: '移除会员', exact: true }).click()
   await page.getByText('选择会员付台费').waitFor()
-  await expect.poll(() => total.textContent()).toBe(fullTotal)
-
-  await typeTotal('60.32')
+  expect(await total.textContent()).toBe('60.32')
+  await typeTotal('15.5')
   await chooseMember()
-  await expect.poll(() => total.textContent()).toBe(goodsOnly)
+  expect(await total.textContent()).toBe('15.5')
+  expect([fullTotal, goodsOnly]).not.toContain('15.5')
   await page.getByRole('button', { name: '结账', exact: true }).last().click()
   const paid = await waitForCall(road, 'authorized.underline.openend.order')
-  expect(paid).toEqual({ id: order.battleRefId, payChannel: 4, isVip: true, vipUserId: 20001 })
+  expect(paid).toEqual({ id: order.battleRefId, payChannel: 4, isVip: true, vipUserId: 20001, underLineOtherPayTypeVo: { underLinePayTypeEnum: 'CASH', value: 15.5 } })
   await page.getByText('球桌详情').waitFor({ state: 'detached' })
 })

@@ -79,7 +79,7 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
   // A third decimal is refused as it comes in, silently, and the price stays; an empty one is refused at the save.
   const price = page.getByLabel('优惠价格')
   const loaded = await price.inputValue()
-  await price.fill('0.009')
+  await price.fill(loaded + '.009')
   expect(await price.inputValue()).toBe(loaded)
   expect(await page.getByText('请输入正确的金额').count()).toBe(0)
   await price.fill('')

@@ -18,7 +18,7 @@ test('a second-generation special: created, refused while on shelf, taken off sh
   await page.getByLabel('套餐名称').fill('周末双人3小时')
   await page.getByRole('button', { name: '中式八球' }).click()
   await page.getByLabel('时长').fill('3')
-  await page.getByLabel('优惠价格').fill('66')
+  await page.getByLabel('优惠价格').pressSequentially('66')
   // A window must start before it ends: an end at 0:00 is refused and the window stays 0 to 24.
   await page.getByRole('button', { name: '时间段1结束' }).click()
   await page.getByText('保存', { exact: true }).click()

@@ -32,6 +32,8 @@ export const color = {
   panel: '#F5F6F8',
   /** Hairlines and borders. */
   border: '#EEEEEE',
+  /** The track of a flat progress bar. */
+  progressTrack: '#F0F0F0',
   /** The darker outline of a small plain button. */
   outlineStrong: '#A2A2A2',
   /** Fill of a picture that has not loaded (an avatar). */
@@ -121,7 +123,7 @@ export const color = {
   femaleBadge: '#FF76A6',
   /** A man's gender badge. */
   maleBadge: '#7EADE2',
-  /** The green tiles of the table pages' operation grids. */
+  /** The green of the table pages: their operation tiles, the open-table chosen cell, the goods prices and chosen type. */
   tile: '#01BB69',
   /** A chat avatar that can't be shown: the peer's plain disc, and one's own disc under "我". */
   avatarPeer: '#2196F3',

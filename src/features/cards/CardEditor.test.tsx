@@ -57,7 +57,7 @@ describe('the sale price', () => {
     ['3a9', '39'],
     ['1.2.3', '1.23'],
     ['123456789', '123456789'],
-    ['123456789012', '1234567890'],
+    ['123456789012', '123456789012'],
   ])('typing %j leaves %j', async (typed, after) => {
     const user = userEvent.setup()
     await open()
@@ -72,7 +72,7 @@ describe('the sale price', () => {
     ['', '¥25', ''],
     ['', '1,000', ''],
     ['12', '.345', '12'],
-    ['', '10000000000', ''],
+    ['', '10000000000', '10000000000'],
   ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     const user = userEvent.setup()
     await open()

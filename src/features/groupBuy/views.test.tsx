@@ -25,7 +25,7 @@ describe('a price field', () => {
     ['', '0', '0'],
     ['', '99999999.99', '99999999.99'],
     ['', '123456789', '123456789'],
-    ['', '123456789012', '1234567890'],
+    ['', '123456789012', '123456789012'],
   ])('on %j typing %j leaves %j', async (initial, typed, after) => {
     const user = userEvent.setup()
     render(<Price initial={initial} />)
@@ -41,7 +41,7 @@ describe('a price field', () => {
     ['', '1,000', ''],
     ['', ' 25', ''],
     ['7', '.123', '7'],
-    ['', '10000000000', ''],
+    ['', '10000000000', '10000000000'],
   ])('on %j a paste of %j leaves %j', async (initial, pasted, after) => {
     render(<Price initial={initial} />)
     expect(await pasteAtEnd(userEvent.setup(), field(), pasted)).toBe(after)

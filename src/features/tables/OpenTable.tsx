@@ -9,7 +9,7 @@ import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { OpenCompetitionType, TableOrderType } from './enums'
 import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
-import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, tableQrOf, timedRefusal, typedTimed } from './openTableLogic'
+import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, tableQrOf, typedTimed } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { TableField } from './TableField'
@@ -18,6 +18,7 @@ import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/PagedList'
 import { useLoad } from '@/ui/useLoad'
+import { ShowToast } from '@/ui/ToastUtils'
 
 export interface OpenTableProps {
   tableId: number
@@ -61,8 +62,6 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
   /** Posts the timed opening with the values as they stand, empty fields as 0: the gateway judges them. */
   const timingOpenTable = () => {
-    const refused = timedRefusal(timed.current)
-    if (refused) return refused
     const { hour, min: minutes, amount: realAmount } = timed.current
     tableOps.createOrder(TableOrderType.timed, tableId, OpenCompetitionType.timed, billiardsGood ?? null, 3, 0, context, () => {
       timed.current = { ...EMPTY_TIMED }
@@ -85,9 +84,13 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
       content: (
         <TableField hint="请输入开台押金金额" maxLength={12} unit="元" decimal initial={customText.current} onChange={(t) => (customText.current = t)} />
       ),
+      // The text outlives the dialog, so it closes whatever was typed.
       onConfirm: () => {
         const read = readDepositAmount(customText.current)
-        if (!read.ok) return read.message
+        if (!read.ok) {
+          if (read.message) ShowToast(read.message)
+          return
+        }
         setCell(CUSTOM_CELL)
         setDeposit(read.amount)
       },
@@ -188,7 +191,13 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
 function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: boolean; onTap: () => void; flex: number }) {
   return (
-    <GreyCell role="button" aria-pressed={chosen} chosen={chosen} onClick={onTap} style={{ flex, height: u(46), fontSize: u(16), fontWeight: 500, cursor: 'pointer' }}>
+    <GreyCell
+      role="button"
+      aria-pressed={chosen}
+      chosen={chosen}
+      onClick={onTap}
+      style={{ flex, height: u(46), fontSize: u(16), fontWeight: 500, cursor: 'pointer', ...(chosen ? { borderColor: color.tile, color: color.tile } : {}) }}
+    >
       <Bdi>{text}</Bdi>
     </GreyCell>
   )

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { EMPTY_TIMED, enabledIn, readDepositAmount, timedRefusal, typedTimed, type TimedOpening } from './openTableLogic'
+import { EMPTY_TIMED, enabledIn, readDepositAmount, typedTimed, type TimedOpening } from './openTableLogic'
 
 const answer = [
   { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },
@@ -31,17 +31,18 @@ test.each([
   ['0.00', 0],
   ['100000000', 100000000],
   ['', '金额不能为空'],
+  // A signed number reads as one, and becomes the deposit.
+  ['-5', -5],
+  ['+5', 5],
+  ['1e3', 1000],
   // Not a number: nothing changes, and nothing is said.
-  ['-5', undefined],
-  ['1e3', undefined],
   ['abc', undefined],
+  ['-', undefined],
+  ['1.2.3', undefined],
   // Places are the gateway's to judge: the number typed is posted.
   ['12.3456', 12.3456],
   ['0.005', 0.005],
   ['123456789012345.000', 123456789012345],
-  // A sixteenth digit would be posted as another value than the one typed.
-  ['12345678901234567', '请输入正确的金额'],
-  ['0.1234567890123456', '请输入正确的金额'],
 ])('a typed deposit of "%s" gives %s', (text, expected) => {
   const read = readDepositAmount(text)
   expect(read.ok ? read.amount : read.message).toBe(expected)
@@ -56,12 +57,9 @@ test('timed opening: each field sets its value as it changes; a text that is no 
   expect(values(typed([['hour', '0'], ['min', '90']]))).toEqual([0, 0, 90])
   expect(values(typed([['hour', '999999'], ['min', '999999']]))).toEqual([0, 999999, 999999])
   // A text that does not read as its kind of number leaves the value as it was; an emptied field is 0.
-  expect(values(typed([['hour', '2'], ['hour', '2.5'], ['min', '5'], ['min', '-5'], ['amount', '10'], ['amount', 'abc']]))).toEqual([10, 2, 5])
+  expect(values(typed([['hour', '2'], ['hour', '2.5'], ['min', '5'], ['min', '5-'], ['amount', '10'], ['amount', 'abc']]))).toEqual([10, 2, 5])
   expect(values(typed([['hour', '2'], ['hour', '']]))).toEqual([0, 0, 0])
-  expect(timedRefusal(typed([['hour', '2.5'], ['min', 'x'], ['amount', 'abc']]))).toBeUndefined()
-  // Only an amount that would go as another value than the one typed is refused.
+  // A signed text reads as a number of its kind.
+  expect(values(typed([['amount', '-5'], ['hour', '-2'], ['min', '+3']]))).toEqual([-5, -2, 3])
   expect(values(typed([['amount', '1.005']]))).toEqual([1.005, 0, 0])
-  expect(timedRefusal(typed([['amount', '1.005']]))).toBeUndefined()
-  expect(timedRefusal(typed([['amount', '12345678901234567']]))).toBe('请输入正确的金额')
-  expect(timedRefusal(typed([['amount', '12345678901234567'], ['amount', '1.00']]))).toBeUndefined()
 })

@@ -1,4 +1,3 @@
-import { AMOUNT_REFUSAL } from '@/ui/format/formatters'
 import { plainDecimal } from '@/ui/format/number'
 import { readTableGroups } from './records'
 
@@ -12,39 +11,28 @@ export const NO_CELL = 999
 /** The custom cell's text: its amount while it is the chosen one ("15.0"), else the prompt. */
 export const customCellText = (chosen: number, amount: number) => (chosen === CUSTOM_CELL ? plainDecimal(amount) : '自定义金额')
 
-/** A number as the fields read one: digits with an optional point and decimals. */
-const NUMBER = /^(\d+(\.\d*)?|\.\d+)$/
-const WHOLE = /^\d+$/
-
-/**
- * Whether a number text is held exactly by a number: past fifteen digits a deposit or prepaid amount would
- * be posted as another value than the one typed. Places are the gateway's to judge.
- */
-const exactAmount = (t: string) => {
-  const [whole, places = ''] = t.split('.')
-  return `${whole}${places.replace(/0+$/, '')}`.replace(/^0+/, '').length <= 15
-}
+/** A text that reads as a number: an optional sign, digits with an optional point, an optional exponent; blanks around it. */
+const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/
+const WHOLE = /^[+-]?\d+$/
 
 /**
  * The custom deposit's confirm: an empty text is refused with why; a text that does not read as a number
- * changes nothing; any other becomes the deposit, 0 included.
+ * changes nothing; any other becomes the deposit as read, 0 and a negative number included.
  */
 export function readDepositAmount(text: string): { ok: true; amount: number } | { ok: false; message?: string } {
   if (text === '') return { ok: false, message: '金额不能为空' }
   const t = text.trim()
   if (!NUMBER.test(t)) return { ok: false }
-  if (!exactAmount(t)) return { ok: false, message: AMOUNT_REFUSAL }
   return { ok: true, amount: Number(t) }
 }
 
-/** The timed opening's three values, each set as its field changes, and the amount's text as typed. */
+/** The timed opening's three values, each set as its field changes. */
 export interface TimedOpening {
   amount: number
   hour: number
   min: number
-  amountText: string
 }
-export const EMPTY_TIMED: TimedOpening = { amount: 0, hour: 0, min: 0, amountText: '' }
+export const EMPTY_TIMED: TimedOpening = { amount: 0, hour: 0, min: 0 }
 
 /**
  * A timed-opening field's change: the empty text gives 0; a number (a whole one for hours and minutes)
@@ -52,15 +40,11 @@ export const EMPTY_TIMED: TimedOpening = { amount: 0, hour: 0, min: 0, amountTex
  */
 export function typedTimed(t: TimedOpening, key: 'amount' | 'hour' | 'min', text: string): TimedOpening {
   const s = text.trim()
-  const next = key === 'amount' ? { ...t, amountText: s } : t
-  if (s === '') return { ...next, [key]: 0 }
-  if (!(key === 'amount' ? NUMBER : WHOLE).test(s)) return next
+  if (s === '') return { ...t, [key]: 0 }
+  if (!(key === 'amount' ? NUMBER : WHOLE).test(s)) return t
   const n = Number(s)
-  return key === 'amount' || Number.isSafeInteger(n) ? { ...next, [key]: n } : next
+  return key === 'amount' || Number.isSafeInteger(n) ? { ...t, [key]: n } : t
 }
-
-/** Why the timed opening can't be posted: only an amount that would go as another value than the one typed. */
-export const timedRefusal = (t: TimedOpening) => (t.amountText !== '' && NUMBER.test(t.amountText) && !exactAmount(t.amountText) ? AMOUNT_REFUSAL : undefined)
 
 /** Whether the board's table-status answer lists the table as enabled; undefined when it lacks the table. */
 export function enabledIn(answer: unknown, tableId: number): boolean | undefined {

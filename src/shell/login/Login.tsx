@@ -61,7 +61,8 @@ export default function Login() {
       pageContext,
       SMS_CODE_METHOD,
       (msg) => {
-        ShowToast(typeof msg === 'string' ? msg : '')
+        // The answer's message, when it has one; the countdown starts either way.
+        if (typeof msg === 'string' && msg !== '') ShowToast(msg)
         cd.start()
       },
       { parameters: { mobile: phone } },

@@ -11,7 +11,7 @@ export function ProgressBar({ value }: { value: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(clamp01(value) * 100)}
-      style={{ width: '100%', height: u(7), borderRadius: u(42), background: color.border, overflow: 'hidden' }}
+      style={{ width: '100%', height: u(7), borderRadius: u(42), background: color.progressTrack, overflow: 'hidden' }}
     >
       <div style={{ width: `${clamp01(value) * 100}%`, height: '100%', borderRadius: u(42), background: color.teal }} />
     </div>

@@ -18,7 +18,8 @@ describe('NumberInputLimit', () => {
   // [old, new, accepted?, rule that decides]
   const cases: [string, string, boolean, string][] = [
     ['12.5|', '12.|', true, '1: a deletion'],
-    ['[12.5]', 'x|', false, '1: a selection replaced by a letter is checked as typed'],
+    ['[12.5]', 'x|', true, '1: a selection replaced by one character, whatever it is'],
+    ['[12.5]', '-|', true, '1: even a minus sign'],
     ['[12.5]', '7|', true, '1: a selection replaced by a digit'],
     ['|', '5|', true, '3: empty field takes a digit'],
     ['|', '.|', true, '3: empty field takes a point'],
@@ -57,7 +58,7 @@ describe('NumberInputLimit', () => {
   })
 
   // A paste or an IME commit stands when its characters, typed one by one, would.
-  // Past the digits an amount holds exactly, a digit is kept out as a length limit would.
+  // No bound on the whole digits: the gateway judges the size.
   const pastes: [old: string, pasted: string, taken: boolean][] = [
     ['|', '100', true],
     ['|', '25', true],
@@ -68,10 +69,11 @@ describe('NumberInputLimit', () => {
     ['|', '99999999.99', true],
     ['|', '100000000', true],
     ['|', '9999999999.99', true],
-    ['|', '10000000000', false],
+    ['|', '10000000000', true],
+    ['|', '123456789012345', true],
     ['|', '99999999.991', false],
     ['999999999|', '9.99', true],
-    ['9999999999|', '0', false],
+    ['9999999999|', '0', true],
     ['1234567890|', '.55', true],
     ['|', '1,000', false],
     ['|', '１００', false],

@@ -32,18 +32,9 @@ export function splitEdit(oldText: string, newText: string): { base: string; at:
 }
 
 /**
- * Whether a plain decimal text has more whole digits than an amount read to the fen holds exactly: twelve
- * digits of fen are what the yuan-to-fen reading keeps, so ten whole digits with two places.
- */
-export function pastExactAmount(text: string): boolean {
-  const whole = /^(\d*)/.exec(text)?.[1].replace(/^0+/, '') ?? ''
-  return whole.length > 10
-}
-
-/**
- * Keeps a field to a decimal amount with at most `decimals` places, and to the digits an amount holds
- * exactly: past them the yuan-to-fen reading would post another value than the one typed. Any bound
- * below that is the gateway's to judge.
+ * Keeps a field to a decimal amount with at most `decimals` places. A change that leaves the text no
+ * longer is taken as it is; what comes in is checked as typed one by one. No bound on the whole digits:
+ * the gateway judges the size.
  */
 export class NumberInputLimit implements InputFormatter {
   private readonly allowed: string
@@ -70,6 +61,8 @@ export class NumberInputLimit implements InputFormatter {
 
   /** Whether the change can stand: its characters are checked as if typed one by one. */
   private takes(oldText: string, newText: string): boolean {
+    // A deletion, or a selection replaced by no more characters than it held.
+    if (newText.length <= oldText.length) return true
     const { base, at, inserted } = splitEdit(oldText, newText)
     if (inserted === '') return true
     let text = base
@@ -80,7 +73,7 @@ export class NumberInputLimit implements InputFormatter {
       text = next
       caret += 1
     }
-    return !pastExactAmount(text)
+    return true
   }
 
   /** One typed character (or a deletion). */

@@ -64,7 +64,7 @@ describe('CommonTextField with the decimal limit', () => {
     ['', '4a', ''],
     ['7', '.123', '7'],
     ['', '100000000', '100000000'],
-    ['', '10000000000', ''],
+    ['', '10000000000', '10000000000'],
   ])('on %s a paste of %s leaves %s', async (initial, pasted, after) => {
     render(<Owner initial={initial} />)
     expect(await pasteAtEnd(userEvent.setup(), screen.getByLabelText('请输入金额') as HTMLInputElement, pasted)).toBe(after)

@@ -13,11 +13,12 @@ import { findRunningOrder } from './detailLogic'
 import { endingContext } from './lostAnswer'
 import { AddIcon, EditIcon } from './icons'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
-import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
+import { memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/PagedList'
 import { allLoads, useLoad } from '@/ui/useLoad'
+import { ShowToast } from '@/ui/ToastUtils'
 
 const pageContext = { name: 'OfflinePayOrder' }
 
@@ -45,29 +46,26 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   const goodsFen = goods.value ?? 0
   const [userModel, setUserModel] = useState<memberInfoModel>()
   const [cash, setCash] = useState<TypedCash>({ isCash: false, amount: 0 })
+  // The amount's text lives as long as the page: its dialog shows the last text typed.
   const amountText = useRef('')
-
 
   const rule = memberRule(userModel, tableFen, goodsFen)
 
-  // What is due follows the member: a typed total that no longer applies goes before anything can be posted.
-  const changeMember = (next: memberInfoModel | undefined) => {
-    setCash((c) => cashAfterMemberChange(c, rule.totalFen, memberRule(next, tableFen, goodsFen).totalFen))
-    setUserModel(next)
-  }
+  // The member rule runs again; a typed total stays what is shown and posted.
+  const changeMember = (next: memberInfoModel | undefined) => setUserModel(next)
 
   const pickMember = async () => {
     const picked = await AppNavigator.push<SelectedMember>(<SelectMemberListV2 mode="" cabinetId={0} />, { name: 'SelectMemberListV2' })
     if (picked?.userModel) changeMember(picked.userModel)
   }
 
+  // The dialog closes on every confirm: what was typed stays in the page's text.
   const editAmount = () => {
-    amountText.current = ''
     void QelDialog.commonCustomDialog(pageContext, '修改金额', {
-      content: <AmountField onChange={(t) => (amountText.current = t)} />,
+      content: <AmountField initial={amountText.current} onChange={(t) => (amountText.current = t)} />,
       onConfirm: () => {
         const read = readCashAmount(amountText.current)
-        if (!read.ok) return read.message
+        if (!read.ok) return void ShowToast(read.message)
         setCash({ isCash: true, amount: read.amount })
       },
     })
@@ -129,6 +127,7 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
         }
         title="结账"
         onTap={settle}
+        settlement
       >
         <span role="button" aria-label="修改金额" onClick={editAmount} style={{ color: color.textWeak, marginLeft: u(6), display: 'inline-flex' }}>
           <EditIcon />
@@ -138,9 +137,9 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   )
 }
 
-function AmountField({ onChange }: { onChange: (text: string) => void }) {
+function AmountField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const input = useRef<HTMLInputElement>(null)
-  return <CommonTextField hintText="请输入修改金额" maxLength={5} keyboardType="decimal" unit="元" inputRef={input} onChanged={onChange} autoFocus />
+  return <CommonTextField hintText="请输入修改金额" maxLength={5} keyboardType="decimal" unit="元" defaultValue={initial} inputRef={input} onChanged={onChange} autoFocus />
 }
 
 function FeeRow({ label, fen, state, stateColor }: { label: string; fen: number; state: string; stateColor: string }) {

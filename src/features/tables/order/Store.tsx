@@ -103,7 +103,7 @@ export default function Store({ orderId }: { orderId: number }) {
                 role="tab"
                 aria-selected={i === selectIndex}
                 onClick={() => chooseType(i)}
-                style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? color.brand : color.text }}
+                style={{ textAlign: 'center', fontWeight: 600, fontSize: u(14), padding: `${u(14)} ${u(4)}`, color: i === selectIndex ? color.tile : color.text }}
               >
                 <Bdi>{t.stockTypeName}</Bdi>
               </div>
@@ -113,7 +113,7 @@ export default function Store({ orderId }: { orderId: number }) {
             {typesLoad.failed || goodsLoad.failed ? <LoadFailed onRetry={() => void faults.reload()} /> : null}
             {goods?.map((g) => (
               <GoodsRow key={g.id} item={g} count={rowCount(cart, g)} onAdd={() => add(g)} onLess={() => less(g)}>
-                <span style={{ color: color.brand, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>
+                <span style={{ color: color.tile, fontWeight: 500, fontSize: u(14) }}>{plainDecimal(g.salePrice)}</span>
                 <span style={{ color: color.text, fontWeight: 500, fontSize: u(14) }}>{' 元 / ' + (g.companyName ?? '')}</span>
               </GoodsRow>
             ))}
@@ -175,7 +175,7 @@ export default function Store({ orderId }: { orderId: number }) {
           <div style={{ height: u(300), marginTop: u(20), overflowY: 'auto', flex: 'none' }}>
             {cart.map((g) => (
               <GoodsRow key={g.id} item={g} count={g.saleCount ?? 0} onAdd={() => add(g)} onLess={() => less(g)} small>
-                <span style={{ color: color.brand, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
+                <span style={{ color: color.tile, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
                 <span style={{ fontWeight: 500, fontSize: u(14), marginLeft: u(8) }}>{'x' + (g.saleCount ?? 0)}</span>
               </GoodsRow>
             ))}

@@ -4,7 +4,7 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { GoodsModel } from './records'
-import { cashAfterMemberChange, memberRule, readCashAmount, shownTotal } from './settleLogic'
+import { memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {
   test.each([
@@ -73,35 +73,25 @@ describe('the settlement member rule', () => {
 
   test.each([
     ['', { ok: false, message: '金额不能为空' }],
-    ['  ', { ok: false, message: '金额不能为空' }],
+    ['  ', { ok: false, message: '请输入正确的金额' }],
     ['80', { ok: true, amount: 80 }],
     // Read as typed, not rounded: the gateway judges a third decimal.
     ['1.234', { ok: true, amount: 1.234 }],
     ['12.345', { ok: true, amount: 12.345 }],
     ['.5', { ok: true, amount: 0.5 }],
     ['1.2.3', { ok: false, message: '请输入正确的金额' }],
-    ['-3', { ok: false, message: '请输入正确的金额' }],
+    ['-3', { ok: true, amount: -3 }],
+    ['abc', { ok: false, message: '请输入正确的金额' }],
     ['99999999.99', { ok: true, amount: 99999999.99 }],
     ['100000000', { ok: true, amount: 100000000 }],
   ])('typing %j', (text, out) => expect(readCashAmount(text)).toEqual(out))
 
-  // A typed 60.32 was typed against the whole 42.00; a member paying the table fee makes it stale.
-  const typed = { isCash: true, amount: 60.32 }
-  test.each([
-    ['a member who pays the table fee is chosen', undefined, member(100), { isCash: false, amount: 0 }],
-    ['that member is removed', member(100), undefined, { isCash: false, amount: 0 }],
-    ['a member who can not cover it is chosen: still due in full', undefined, member(12), typed],
-    ['one paying member for another', member(100), member(200), typed],
-  ])('the typed total when %s', (_n, before, after, want) => {
-    const due = (m: typeof before) => memberRule(m, 3000, 1200).totalFen
-    expect(cashAfterMemberChange(typed, due(before), due(after))).toEqual(want)
-  })
-
   test('a typed amount shows in its plain form, else the total with two decimals', () => {
     expect(shownTotal(true, 80, 4200)).toBe('80.0')
     expect(shownTotal(false, 80, 4200)).toBe('42.00')
-    // Shown to the fen; sent as typed.
-    expect(shownTotal(true, 1.234, 4200)).toBe('1.23')
+    // In its plain decimal form, not rounded to the fen; sent as typed.
+    expect(shownTotal(true, 1.234, 4200)).toBe('1.234')
+    expect(shownTotal(true, 0.5, 4200)).toBe('0.5')
   })
 })
 

@@ -29,24 +29,15 @@ export interface TypedCash {
 }
 
 /**
- * The typed total after a member is chosen or removed: it stands only while what is due stays what it was
- * typed against; otherwise it is dropped and the new amount due shows.
- */
-export function cashAfterMemberChange(cash: TypedCash, dueBefore: number, dueAfter: number): TypedCash {
-  return dueBefore === dueAfter ? cash : { isCash: false, amount: 0 }
-}
-
-/**
- * The typed cash amount, as read: an empty text shows its toast; any decimal number goes as typed and the gateway
- * judges it. A text that reads as no number is refused, so nothing but what was typed can be posted.
+ * The typed cash amount, as read: an empty text shows its toast; any decimal number (signed too) goes as typed
+ * and the gateway judges it. A text that reads as no number is refused, so nothing but what was typed can be posted.
  */
 export function readCashAmount(text: string): { ok: true; amount: number } | { ok: false; message: string } {
+  if (text === '') return { ok: false, message: '金额不能为空' }
   const t = text.trim()
-  if (!t) return { ok: false, message: '金额不能为空' }
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(t)) return { ok: false, message: AMOUNT_REFUSAL }
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(t)) return { ok: false, message: AMOUNT_REFUSAL }
   return { ok: true, amount: Number(t) }
 }
 
-/** The total of the bottom bar: a typed amount in its plain form, else the total with two decimals. */
-export const shownTotal = (isCash: boolean, cashAmount: number, totalFen: number): string =>
-  isCash ? plainDecimal(toFen(cashAmount) / 100) : fenText(totalFen)
+/** The total of the bottom bar: a typed amount in its plain decimal form (80 → "80.0"), else the total with two decimals. */
+export const shownTotal = (isCash: boolean, cashAmount: number, totalFen: number): string => (isCash ? plainDecimal(cashAmount) : fenText(totalFen))
