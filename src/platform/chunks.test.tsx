@@ -13,6 +13,7 @@ describe('the chunk named by a failed import', () => {
     ['Firefox', new TypeError(`error loading dynamically imported module: ${own('Bill-a1.js')}`), own('Bill-a1.js')],
     ['WebKit, which names none', new TypeError('Importing a module script failed.'), undefined],
     ['another origin', chromium('https://elsewhere.example/assets/Bill-a1.js'), undefined],
+    ['another port of the same host', chromium(`${location.protocol}//${location.hostname}:1/assets/Bill-a1.js`), undefined],
     ['not an address', chromium('Bill-a1.js'), undefined],
     ['the module threw while running', new ReferenceError('x is not defined'), undefined],
     ['not an error', 'Failed to fetch dynamically imported module: ' + own('Bill-a1.js'), undefined],

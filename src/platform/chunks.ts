@@ -7,7 +7,9 @@ const FETCH_FAILED = /(?:Failed to fetch dynamically imported module|error loadi
 export function failedChunk(e: unknown): string | undefined {
   const url = e instanceof Error ? FETCH_FAILED.exec(e.message)?.[1] : undefined
   try {
-    return url && new URL(url).origin === globalThis.location?.origin ? url : undefined
+    // Scheme and host, not `origin`: a phone's own scheme (capacitor:) has none.
+    const u = url ? new URL(url) : undefined
+    return u && u.protocol === globalThis.location?.protocol && u.host === location.host ? url : undefined
   } catch {
     return undefined
   }
@@ -20,7 +22,8 @@ export function failedChunk(e: unknown): string | undefined {
  * failed. Its static imports still resolve to the shared chunks' own addresses: one instance of each. A fresh
  * address is tried only after the own one failed just then, so in a browser that asks again it is evaluated
  * only when the own address is out of reach; once one loads, every later failure of that chunk takes it.
- * `load` is the bare `import()`: the fresh one yields the module itself.
+ * A shared chunk that failed in a browser that keeps failures stays failed until a reload: the chunks that
+ * import it name its own address. `load` is the bare `import()`: the fresh one yields the module itself.
  */
 export function chunkLoader(importUrl: (url: string) => Promise<unknown>) {
   const fresh = new Map<string, Promise<unknown>>()
