@@ -48,6 +48,8 @@ describe.each([
     await page.getByRole('button', { name: '账单查询' }).click()
     const fault = page.getByTestId('page-fault')
     await fault.getByTestId('load-failed').waitFor()
+    // One ask at the failure: it is not asked again at once, where it would fail as well.
+    expect(bill.asked).toHaveLength(1)
     expect(bill.loaded).toEqual([])
     const listsBefore = road.calls(BILL_LIST).length
 
@@ -78,7 +80,7 @@ describe.each([
     const fault = page.getByTestId('page-fault')
     await fault.waitFor()
     expect(await fault.textContent()).toBe('重试')
-    expect(view.asked.length).toBeGreaterThan(0)
+    expect(view.asked).toHaveLength(1)
     expect(view.loaded).toEqual([])
 
     view.online = true

@@ -28,7 +28,7 @@ describe('loading a chunk', () => {
     expect(importUrl).not.toHaveBeenCalled()
   })
 
-  it('asks for a chunk whose fetch failed at a fresh address, and then a fresh one again while those fail too', async () => {
+  it('passes on the first failure of a chunk, asks for it at a fresh address from its second on, and at another while those fail too', async () => {
     const asked: string[] = []
     let reachable = false
     const loadChunk = chunkLoader((url) => {
@@ -36,6 +36,8 @@ describe('loading a chunk', () => {
       return reachable ? Promise.resolve({ page: url }) : Promise.reject(chromium(url))
     })
     const ownFails = rejecting(chromium(own('Bill-a1.js')))
+    await expect(loadChunk(ownFails)).rejects.toThrow(new RegExp(`${own('Bill-a1.js')}$`))
+    expect(asked).toEqual([])
     await expect(loadChunk(ownFails)).rejects.toThrow(`${own('Bill-a1.js')}?retry=1`)
     reachable = true
     expect(await loadChunk(ownFails)).toEqual({ page: `${own('Bill-a1.js')}?retry=2` })
@@ -47,6 +49,7 @@ describe('loading a chunk', () => {
   it('shares one fresh ask between loads of the same chunk that fail together; each chunk has its own', async () => {
     const importUrl = vi.fn((url: string) => Promise.resolve({ page: url }))
     const loadChunk = chunkLoader(importUrl)
+    for (const file of ['Contacts-c3.js', 'Verify-v4.js']) await expect(loadChunk(rejecting(chromium(own(file))))).rejects.toThrow()
     const [a, b, c] = await Promise.all([
       loadChunk(rejecting(chromium(own('Contacts-c3.js')))),
       loadChunk(rejecting(chromium(own('Contacts-c3.js')))),
@@ -61,9 +64,10 @@ describe('loading a chunk', () => {
     ['a browser that names no chunk', new TypeError('Importing a module script failed.')],
     ['a module that threw while running', new ReferenceError('x is not defined')],
     ["another origin's chunk", chromium('https://elsewhere.example/assets/x.js')],
-  ])('passes on the failure of %s as it is', async (_, error) => {
+  ])('passes on every failure of %s as it is', async (_, error) => {
     const importUrl = vi.fn()
-    await expect(chunkLoader(importUrl)(rejecting(error))).rejects.toBe(error)
+    const loadChunk = chunkLoader(importUrl)
+    for (let i = 0; i < 2; i++) await expect(loadChunk(rejecting(error))).rejects.toBe(error)
     expect(importUrl).not.toHaveBeenCalled()
   })
 })

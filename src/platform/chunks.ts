@@ -16,16 +16,17 @@ export function failedChunk(e: unknown): string | undefined {
 }
 
 /**
- * `loadChunk(() => import('./Page'))` loads a module's code, asking for its chunk afresh when the fetch failed.
- * A browser that keeps a failed import answers every later import of that address with the same failure at once
- * and never asks again, so the chunk is asked for at a new address (`?retry=N`) right after its own address
- * failed. Its static imports still resolve to the shared chunks' own addresses: one instance of each. A fresh
- * address is tried only after the own one failed just then, so in a browser that asks again it is evaluated
- * only when the own address is out of reach; once one loads, every later failure of that chunk takes it.
- * A shared chunk that failed in a browser that keeps failures stays failed until a reload: the chunks that
- * import it name its own address. `load` is the bare `import()`: the fresh one yields the module itself.
+ * `loadChunk(() => import('./Page'))` loads a module's code, asking for its chunk afresh when its fetch failed
+ * again. A browser that keeps a failed import answers every later import of that address with the same failure
+ * at once and never asks again, so from a chunk's second failure on it is asked for at a new address
+ * (`?retry=N`). Its static imports still resolve to the shared chunks' own addresses: one instance of each. The
+ * first failure is passed on as it is (asked again at once, it would fail as well), so in a browser that asks
+ * again a fresh address is only tried while the own one is out of reach; once one loads, every later failure of
+ * that chunk takes it. A shared chunk that failed in a browser that keeps failures stays failed until a reload:
+ * the chunks that import it name its own address. `load` is the bare `import()`: the fresh one yields the module.
  */
 export function chunkLoader(importUrl: (url: string) => Promise<unknown>) {
+  const failedBefore = new Set<string>()
   const fresh = new Map<string, Promise<unknown>>()
   let round = 0
   return async function loadChunk<M>(load: () => Promise<M>): Promise<M> {
@@ -36,6 +37,10 @@ export function chunkLoader(importUrl: (url: string) => Promise<unknown>) {
       if (!url) throw e
       let again = fresh.get(url)
       if (!again) {
+        if (!failedBefore.has(url)) {
+          failedBefore.add(url)
+          throw e
+        }
         const asked = (again = importUrl(`${url}${url.includes('?') ? '&' : '?'}retry=${++round}`))
         fresh.set(url, asked)
         asked.catch(() => fresh.get(url) === asked && fresh.delete(url))
