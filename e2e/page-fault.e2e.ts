@@ -48,8 +48,8 @@ describe.each([
     await page.getByRole('button', { name: '账单查询' }).click()
     const fault = page.getByTestId('page-fault')
     await fault.getByTestId('load-failed').waitFor()
-    // One ask at the failure: it is not asked again at once, where it would fail as well.
-    expect(bill.asked).toHaveLength(1)
+    // Not asked afresh at once, where it would fail as well (its own address is asked by the preload and the import).
+    expect(bill.asked.filter((url) => url.includes('?'))).toEqual([])
     expect(bill.loaded).toEqual([])
     const listsBefore = road.calls(BILL_LIST).length
 
