@@ -3,6 +3,15 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
+const colourLiterals = [
+  { selector: 'Literal[value=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
+  { selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
+]
+const bareImport = {
+  selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadChunk|lazyPage)$/] > ArrowFunctionExpression > ImportExpression.body)',
+  message: "Load code as loadChunk(() => import('…')) or lazyPage(() => import('…')) (src/platform/chunks.ts): a browser that keeps a failed import needs its chunk asked for afresh.",
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', '.tmp', 'android', 'ios'] },
   js.configs.recommended,
@@ -19,16 +28,12 @@ export default tseslint.config(
     },
   },
   // Colours come from the theme; a colour literal elsewhere is refused.
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/ui/theme.ts'], rules: { 'no-restricted-syntax': ['error', ...colourLiterals] } },
+  // Code loads through the chunk loader, which asks afresh for a chunk the browser keeps as failed.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: 'Literal[value=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
-        { selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
-      ],
-    },
+    ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/chunks.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, bareImport] },
   },
   // A page imports its own area's operation table, so the operations load with the area's chunk.
   {

@@ -6,6 +6,7 @@ import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session/UserManager'
 import { GatewayResultCode, REPEAT_REFUSAL } from './envelope'
 import { gatewayHooks, type PageContext } from './hooks'
+import { loadChunk } from '@/platform/chunks'
 
 export const API_METHOD_KEY = 'apiMethod'
 const TIMEOUT_MS = 15_000
@@ -30,7 +31,7 @@ const salt = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toS
 // The digest is not needed to draw the first screen: it loads with the first call (a failed load is tried again by the next).
 let signing: Promise<typeof import('./sign')> | undefined
 const loadSigning = () =>
-  (signing ??= import('./sign').catch((e: unknown) => {
+  (signing ??= loadChunk(() => import('./sign')).catch((e: unknown) => {
     signing = undefined
     throw e
   }))
@@ -149,7 +150,7 @@ async function postHttp<T = unknown>(
   options: PostOptions<T> = {},
 ): Promise<unknown> {
   const { isLoading = true, onError, read = (x: unknown) => x as T } = options
-  const readValue = async (x: unknown): Promise<T> => (typeof read === 'function' ? read(x) : (await import('valibot')).parse(read, x))
+  const readValue = async (x: unknown): Promise<T> => (typeof read === 'function' ? read(x) : (await loadChunk(() => import('valibot'))).parse(read, x))
   const bizContent = JSON.stringify(options.parameters ?? {})
   let sign: typeof import('./sign')
   try {

@@ -1,16 +1,17 @@
 // The IM page sets. Their start-ups register the named pages; the pages load when first opened.
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { ImKitRouter, type ImMessage, type ImSessionType } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import type { ShareUser } from './share/shareMessage'
 import { CHAT_ROUTE, CONVERSATION_ROUTE, SEARCH_MESSAGE_ROUTE } from './kit/routes'
+import { lazyPage } from '@/platform/chunks'
 
-const ChatPage = lazy(() => import('./chat/ChatPage'))
-const CheckUserPage = lazy(() => import('./share/CheckUserPage'))
-const ChatSearchPage = lazy(() => import('./chat/ChatSearchPage').then((m) => ({ default: m.ChatSearchPage })))
+const ChatPage = lazyPage(() => import('./chat/ChatPage'))
+const CheckUserPage = lazyPage(() => import('./share/CheckUserPage'))
+const ChatSearchPage = lazyPage(() => import('./chat/ChatSearchPage'), (m) => m.ChatSearchPage)
 
 /** The conversation list; the messages tab embeds it. */
-export const ConversationPage = lazy(() => import('./conversation/ConversationPage'))
+export const ConversationPage = lazyPage(() => import('./conversation/ConversationPage'))
 
 let chatReady = false
 let conversationReady = false

@@ -1,6 +1,7 @@
 import { Component, createContext, Fragment, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react'
 import { App as CapApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
+import { DrawAttempt, nextAttempt } from './chunks'
 import { log } from './log'
 
 /** Pages cover what is below; dialogs and sheets lie over it. */
@@ -282,7 +283,7 @@ export type RouteFaultView = (retry: () => void) => ReactNode
 
 /** Keeps a page that throws while drawing to its own route: the rest of the stack and the app go on. */
 class RouteBoundary extends Component<{ fault?: RouteFaultView; children: ReactNode }, { failed: boolean; round: number }> {
-  state = { failed: false, round: 0 }
+  state = { failed: false, round: nextAttempt() }
 
   static getDerivedStateFromError() {
     return { failed: true }
@@ -292,12 +293,16 @@ class RouteBoundary extends Component<{ fault?: RouteFaultView; children: ReactN
     log('页面出错：' + (error instanceof Error ? error.message : String(error)), info.componentStack)
   }
 
-  private retry = () => this.setState((s) => ({ failed: false, round: s.round + 1 }))
+  private retry = () => this.setState({ failed: false, round: nextAttempt() })
 
   render() {
     if (this.state.failed) return this.props.fault?.(this.retry) ?? null
-    // A new round mounts the page again from its start.
-    return <Fragment key={this.state.round}>{this.props.children}</Fragment>
+    // A new round mounts the page again from its start, and loads again the code that failed to load.
+    return (
+      <DrawAttempt.Provider value={this.state.round}>
+        <Fragment key={this.state.round}>{this.props.children}</Fragment>
+      </DrawAttempt.Provider>
+    )
   }
 }
 

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { AppConfig } from '@/config'
 import { log } from './log'
+import { loadChunk } from './chunks'
 
 /** Where a share goes in the social app: a chat, the moments feed or the favourites. */
 export type ShareScene = 'session' | 'timeline' | 'favorite'
@@ -62,7 +63,7 @@ const picture = (p: string | Uint8Array | undefined) => (p instanceof Uint8Array
 
 /** Tells the merchant that this device has no social app. */
 export const notifySocialAppMissing = () =>
-  void import('./toast')
+  void loadChunk(() => import('./toast'))
     .then((t) => t.showCentredToast(SOCIAL_APP_MISSING))
     .catch((e: unknown) => log('toast', String(e)))
 const missing = notifySocialAppMissing

@@ -2,6 +2,7 @@ import { SecureStore } from '@/platform/storage'
 import { log } from '@/platform/log'
 import type { Profiled } from './records'
 import { ProfiledToJson } from './writers'
+import { loadChunk } from '@/platform/chunks'
 
 export const KEY_USER = 'KEY_USER'
 
@@ -28,7 +29,7 @@ class UserManagerImpl {
     if (stored) {
       // The record's reader (with its schema library) is not needed to draw a fresh visitor's first
       // screen. A reader that could not load says nothing of the stored text: it stays.
-      const { ProfiledFromJson } = await import('./records')
+      const { ProfiledFromJson } = await loadChunk(() => import('./records'))
       try {
         this.profile = ProfiledFromJson(JSON.parse(stored))
       } catch (e) {

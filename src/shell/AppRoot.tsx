@@ -14,6 +14,7 @@ import { tr } from '@/shell/AppTranslations'
 import { registerOpeners } from '@/shell/openers'
 import { color } from '@/ui/theme'
 import { faultOnDemand } from '@/shell/routeFault'
+import { loadChunk } from '@/platform/chunks'
 
 export const DEVICE_PLATFORM_KEY = 'devicePlatform'
 
@@ -26,7 +27,7 @@ export const ComponentThemeConfig = {
 }
 
 // The fault view (the component set's frame and failure view) loads when a page first fails.
-const pageFault = faultOnDemand(() => import('@/ui/PageFault').then((m) => m.PageFault))
+const pageFault = faultOnDemand(() => loadChunk(() => import('@/ui/PageFault')).then((m) => m.PageFault))
 
 let rootReady = false
 /** What the root sets up once, before its first draw. */

@@ -1,9 +1,10 @@
 // The IM layer (client, kit, page sets) is not part of the first screen: it loads once, on the first of
 // the signed-in first screen having drawn (while idle), the messages tab or an IM page opening, or a login.
 // Everything here stays small; what touches the IM client lives in ./imLayer.
-import { createElement, lazy, type ReactNode } from 'react'
+import { createElement, type ReactNode } from 'react'
 import type { PageContext } from '@/gateway'
 import { IM_PAGE_NAMES } from '@/im/kit/routes'
+import { lazyComponent, loadChunk } from '@/platform/chunks'
 import { log } from '@/platform/log'
 import { setImStarter } from '@/platform/im/starter'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
@@ -33,7 +34,7 @@ export function startImAs(start: ImStart | undefined): void {
 /** The IM layer, loaded, its pages registered and its client started; every caller shares one load. */
 export function loadIm(): Promise<ImLayer> {
   loading ??= (async () => {
-    const layer = await import('./imLayer')
+    const layer = await loadChunk(() => import('./imLayer'))
     layer.setKickOutLogout((context) => logout(context, { takenOver: true }))
     layer.registerPageSets()
     await decided
@@ -71,10 +72,10 @@ export function registerImRoutes(): void {
 }
 
 function pendingImPage(name: string, args: unknown): ReactNode {
-  const Page = lazy(async () => {
+  const Page = lazyComponent(async () => {
     const layer = await loadIm()
     const page = layer.imPage(name, args)
-    return { default: () => page }
+    return () => page
   })
   return createElement(Page)
 }

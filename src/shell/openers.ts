@@ -1,6 +1,7 @@
 import { marketingHub, type MarketingArgs } from '@/features/marketing'
 import { setImOpeners } from '@/im/openers'
 import { registerNamedRoute } from '@/platform/navigator'
+import { loadChunk } from '@/platform/chunks'
 
 /** The name the marketing hub is pushed by from the areas below it (members, campaigns). */
 const MARKETING_ROUTE = 'Marketing'
@@ -12,9 +13,9 @@ const MARKETING_ROUTE = 'Marketing'
  */
 export function registerOpeners(): void {
   setImOpeners({
-    member: (userId) => void import('@/features/members').then((m) => m.openMemberInfoNew(userId)),
-    memberOfAccount: (account) => void import('@/features/members').then((m) => m.openMemberOfImAccount(account)),
-    sharedVideo: (video) => void import('@/features/videos').then((m) => m.openSharedVideo(video)),
+    member: (userId) => void loadChunk(() => import('@/features/members')).then((m) => m.openMemberInfoNew(userId)),
+    memberOfAccount: (account) => void loadChunk(() => import('@/features/members')).then((m) => m.openMemberOfImAccount(account)),
+    sharedVideo: (video) => void loadChunk(() => import('@/features/videos')).then((m) => m.openSharedVideo(video)),
   })
   registerNamedRoute(MARKETING_ROUTE, (args) => marketingHub((args ?? {}) as MarketingArgs))
 }

@@ -1,18 +1,19 @@
-import { lazy, Suspense } from 'react'
+import { Suspense } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { inertBidi } from './bidi'
+import { DrawAttempt, lazyComponent, loadChunk, nextAttempt } from '@/platform/chunks'
 
 // The component set's toast and spinner (with its animation library) are not needed to draw the first
 // screen: they load on the first use, and what is asked for meanwhile shows in order once they are there.
 let view: Promise<typeof import('./toastView')> | undefined
 const loadView = () => {
-  view ??= import('./toastView').catch((e: unknown) => {
+  view ??= loadChunk(() => import('./toastView')).catch((e: unknown) => {
     view = undefined
     throw e
   })
   return view
 }
-const LoadingSpinner = lazy(() => loadView().then((m) => ({ default: m.LoadingSpinner })))
+const LoadingSpinner = lazyComponent(() => loadView().then((m) => m.LoadingSpinner))
 
 const AUTO_DISMISS_MS = 3000
 
@@ -46,13 +47,16 @@ class ToastUtilsImpl {
     document.body.appendChild(host)
     this.host = host
     this.root = createRoot(host)
+    // Each overlay is a new attempt: a spinner whose code failed to load is asked for again.
     this.root.render(
-      <div className="qel-loading-card">
-        <Suspense fallback={<div style={{ width: 48, height: 48 }} />}>
-          <LoadingSpinner />
-        </Suspense>
-        {text ? <div className="qel-loading-text">{text}</div> : null}
-      </div>,
+      <DrawAttempt.Provider value={nextAttempt()}>
+        <div className="qel-loading-card">
+          <Suspense fallback={<div style={{ width: 48, height: 48 }} />}>
+            <LoadingSpinner />
+          </Suspense>
+          {text ? <div className="qel-loading-text">{text}</div> : null}
+        </div>
+      </DrawAttempt.Provider>,
     )
   }
 

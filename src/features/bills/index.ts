@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The bill list "账单", opened from the merchant centre's tile "账单查询". */
-export const Bill = lazy(() => import('./Bill'))
+export const Bill = lazyPage(() => import('./Bill'))

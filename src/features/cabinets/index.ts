@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The storage-cabinet view of the operations tab, in a chunk of its own. */
-export const StorageCabinet = lazy(() => import('./StorageCabinet'))
+export const StorageCabinet = lazyPage(() => import('./StorageCabinet'))

@@ -1,4 +1,4 @@
-import { createElement, lazy, useEffect, useState, type ReactNode } from 'react'
+import { createElement, useEffect, useState, type ReactNode } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { marketingOps } from '@/gateway/operations/marketing'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -34,10 +34,11 @@ import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from
 import { Choice } from './views'
 import { showWheelSheet } from './WheelSheet'
 import { Bdi } from '@/ui/bidi'
+import { lazyPage } from '@/platform/chunks'
 
 const ctx = { name: 'AdminUserActivity' }
 
-const SmsCharges = lazy(() => import('./SmsCharges'))
+const SmsCharges = lazyPage(() => import('./SmsCharges'))
 
 /** The SMS package payment in place of the page on top (the editor). */
 const openSmsCharges = (props: SmsChargesProps) => void AppNavigator.replace(createElement(SmsCharges, props), { name: 'SmsCharges' })

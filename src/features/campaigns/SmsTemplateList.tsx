@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useRef, useState } from 'react'
+import { createElement, useCallback, useRef, useState } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -16,8 +16,9 @@ import { PUSH_KIND, SMS_KIND, type TemplateKind } from './templateForm'
 import { applyTypeCardText, toTemplateStatus } from './vocab'
 import { CardButton, LabelLine, ListCard } from './views'
 import { Bdi } from '@/ui/bidi'
+import { lazyPage } from '@/platform/chunks'
 
-const CreatTemplate = lazy(() => import('./CreatTemplate'))
+const CreatTemplate = lazyPage(() => import('./CreatTemplate'))
 const ctx = { name: 'SmsTemplateList' }
 const TABS = ['短信模板', '推送模板'] as const
 /** A horizontal swipe this long changes the tab. */

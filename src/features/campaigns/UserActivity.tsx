@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useRef, useState } from 'react'
+import { createElement, useCallback, useRef, useState } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { openMemberInfoNew } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
@@ -18,12 +18,13 @@ import { AMOUNT, COUNT, PHONE, SEARCH_PAGE, searchCondition, searchParams, SELEC
 import { amountText } from './vocab'
 import { Avatar, GreenLink, ListCard } from './views'
 import { Bdi } from '@/ui/bidi'
+import { lazyPage } from '@/platform/chunks'
 
 const ctx = { name: 'UserActivity' }
 
 const COUNT_FORMAT = new WholeNumberFormatter()
-const AdminUserActivity = lazy(() => import('./AdminUserActivity'))
-const UserActivityDetail = lazy(() => import('./UserActivityDetail'))
+const AdminUserActivity = lazyPage(() => import('./AdminUserActivity'))
+const UserActivityDetail = lazyPage(() => import('./UserActivityDetail'))
 
 /** The campaign editor for the customers found; settles when it closes or is replaced. */
 const openAdminUserActivity = (userCount: number, condition: TargetCondition) =>

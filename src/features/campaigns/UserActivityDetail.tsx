@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback } from 'react'
+import { createElement, useCallback } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
@@ -9,10 +9,11 @@ import { u } from '@/ui/units'
 import { readEach, SmsRecordsFromJson, type SmsRecords } from './records'
 import { amountText, campaignStatusText, pushTypeToString } from './vocab'
 import { GreenLink, LabelLine, ListCard } from './views'
+import { lazyPage } from '@/platform/chunks'
 
 const ctx = { name: 'UserActivityDetail' }
 
-const UserActivityDetailItem = lazy(() => import('./UserActivityDetailItem'))
+const UserActivityDetailItem = lazyPage(() => import('./UserActivityDetailItem'))
 
 const openUserActivityDetailItem = (wakeUpGiveRecordId: number, targetCondition: string) =>
   AppNavigator.push(createElement(UserActivityDetailItem, { wakeUpGiveRecordId, targetCondition }), { name: 'UserActivityDetailItem' })

@@ -1,10 +1,10 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The marketing hub's card tab: the card templates by type, their actions and "添加时长卡". */
-export const CardHubTab = lazy(() => import('./CardHubTab'))
+export const CardHubTab = lazyPage(() => import('./CardHubTab'))
 
 /** The marketing hub's specials tab: the shop's limited-time specials of its generation and "添加限时特惠". */
-export const SpecialsHubTab = lazy(() => import('./SpecialsHubTab'))
+export const SpecialsHubTab = lazyPage(() => import('./SpecialsHubTab'))
 
 /** A card's rules and type badge as the member pages and the bill's purchase sheet show them too. */
 export { CardRules, TypeBadge } from './ruleViews'

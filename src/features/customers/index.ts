@@ -1,9 +1,10 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { AppNavigator } from '@/platform/navigator'
 import type { CustomTab } from './Custom'
+import { lazyPage } from '@/platform/chunks'
 
 /** The customer hub, pushed with its starting tab (0 customers … 5 card rules). */
-export const Custom = lazy(() => import('./Custom'))
+export const Custom = lazyPage(() => import('./Custom'))
 export type { CustomTab }
 
 export const customHub = (initialTab: CustomTab) => createElement(Custom, { initialTab })

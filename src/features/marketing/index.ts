@@ -1,9 +1,10 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { AppNavigator } from '@/platform/navigator'
 import type { MarketingArgs } from './hub'
+import { lazyPage } from '@/platform/chunks'
 
 /** The marketing hub; its arguments are told in ./hub. */
-export const Marketing = lazy(() => import('./Marketing'))
+export const Marketing = lazyPage(() => import('./Marketing'))
 export type { MarketingArgs }
 
 export const marketingHub = (args: MarketingArgs = {}) => createElement(Marketing, args)

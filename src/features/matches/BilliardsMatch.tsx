@@ -1,4 +1,4 @@
-import { lazy, useCallback, useState } from 'react'
+import { useCallback, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
 import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
@@ -19,8 +19,9 @@ import { MatchSetting } from './MatchSetting'
 import { Competitor } from './Competitor'
 import { MatchDetail } from './MatchDetail'
 import { Bdi } from '@/ui/bidi'
+import { lazyPage } from '@/platform/chunks'
 
-const ChallengeMatch = lazy(() => import('./challenges/ChallengeMatch'))
+const ChallengeMatch = lazyPage(() => import('./challenges/ChallengeMatch'))
 
 const ctx = { name: 'BilliardsMatch' }
 const PAGE = 15

@@ -1,9 +1,10 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
 import type { MatchHubTab } from './matchRules'
+import { lazyPage } from '@/platform/chunks'
 
 /** The match hub, pushed with its starting tab (1 matches, 2 bonus plans, 3 challenges). */
-export const BilliardsMatch = lazy(() => import('./BilliardsMatch'))
+export const BilliardsMatch = lazyPage(() => import('./BilliardsMatch'))
 export type { MatchHubTab }
 
 export const matchHub = (initialTab: MatchHubTab) => createElement(BilliardsMatch, { initialTab })

@@ -1,10 +1,11 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
 import { isUserId, memberIdFromImAccount } from './memberId'
+import { lazyPage } from '@/platform/chunks'
 
-const MemberInfoNew = lazy(() => import('./MemberInfoNew'))
+const MemberInfoNew = lazyPage(() => import('./MemberInfoNew'))
 
 export const NO_MEMBER = '无法识别该客户'
 

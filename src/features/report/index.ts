@@ -1,8 +1,8 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The home tab "报表". */
-export const NeoReport = lazy(() => import('./NeoReport'))
+export const NeoReport = lazyPage(() => import('./NeoReport'))
 /** "实收结算", opened from the merchant centre's tile. */
-export const DailyBills = lazy(() => import('./DailyBills'))
+export const DailyBills = lazyPage(() => import('./DailyBills'))
 /** "通卡", opened from the entry "通卡结算". */
-export const UniversalCardWidget = lazy(() => import('./UniversalCard'))
+export const UniversalCardWidget = lazyPage(() => import('./UniversalCard'))

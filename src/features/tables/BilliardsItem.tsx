@@ -14,6 +14,7 @@ import { GroupBuyMark } from './GroupBuyMark'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import { loadChunk } from '@/platform/chunks'
 
 interface Props {
   row: billiardsDeviceStatus
@@ -23,7 +24,7 @@ interface Props {
   reloadData: () => void
 }
 
-const OpenTable = () => import('./OpenTable')
+const OpenTable = () => loadChunk(() => import('./OpenTable'))
 
 /** The card of one table on the board. */
 export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, sight, reloadData }: Props) {

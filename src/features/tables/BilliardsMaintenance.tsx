@@ -16,6 +16,7 @@ import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/PagedList'
 import { useLoad } from '@/ui/useLoad'
+import { loadChunk } from '@/platform/chunks'
 
 const context = { name: 'BilliardsMaintenance' }
 
@@ -24,7 +25,7 @@ export function openMaintenanceSheet(tableId: number, detailTitle: string, onSav
   const detail = (
     <span
       role="button"
-      onClick={() => void import('./BilliardsMaintenanceDetail').then(({ default: Detail }) => AppNavigator.push(<Detail tableId={tableId} title={detailTitle} />, { name: 'BilliardsMaintenanceDetail' }))}
+      onClick={() => void loadChunk(() => import('./BilliardsMaintenanceDetail')).then(({ default: Detail }) => AppNavigator.push(<Detail tableId={tableId} title={detailTitle} />, { name: 'BilliardsMaintenanceDetail' }))}
       style={{ fontSize: u(14), color: color.textMid, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       明细

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react'
 import { VendingMachines } from '@/features/vending'
 import { StorageCabinet } from '@/features/cabinets'
 import { AppNavigator } from '@/platform/navigator'
+import { loadChunk } from '@/platform/chunks'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
 // nothing) until its area lands; wire it here and nowhere else.
@@ -24,12 +25,12 @@ export const TableEntries = {
    * undefined while the page does not exist: the tap does nothing.
    */
   openRunningOrderDetail: ((args: RunningOrderDetailArgs) =>
-    import('./order/DetailTableInfo').then(({ default: Page }) => AppNavigator.push(<Page {...args} />, { name: 'DetailTableInfo' }))) as
+    loadChunk(() => import('./order/DetailTableInfo')).then(({ default: Page }) => AppNavigator.push(<Page {...args} />, { name: 'DetailTableInfo' }))) as
     | ((args: RunningOrderDetailArgs) => Promise<unknown>)
     | undefined,
 
   /** The table-type settings of one type; the board neither waits nor reloads. */
-  openTableSettings: ((goodsId: number) => void import('@/features/tableRules').then(({ openTableSettings }) => openTableSettings(goodsId))) as
+  openTableSettings: ((goodsId: number) => void loadChunk(() => import('@/features/tableRules')).then(({ openTableSettings }) => openTableSettings(goodsId))) as
     | ((goodsId: number) => void)
     | undefined,
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The operations tab "营业" with the live table board. */
-export const OperatePage = lazy(() => import('./OperatePage'))
+export const OperatePage = lazyPage(() => import('./OperatePage'))

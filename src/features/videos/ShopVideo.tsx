@@ -1,4 +1,4 @@
-import { createElement, lazy, useState } from 'react'
+import { createElement, useState } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
 import { BaseState, QelButton, alpha, color, u, usePagedList } from '@/ui'
 import { AppNavigator } from '@/platform/navigator'
@@ -8,11 +8,12 @@ import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, readTags } fro
 import { VideoGrid } from './VideoGrid'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
+import { lazyPage } from '@/platform/chunks'
 
 const context = { name: 'ShopVideo' }
 const ONLY_ALL: VideoTag[] = [ALL_TAG]
 
-const SearchPage = lazy(() => import('./SearchPage'))
+const SearchPage = lazyPage(() => import('./SearchPage'))
 const openVideoSearch = () => AppNavigator.push(createElement(SearchPage), { name: 'SearchPage' })
 
 /** The shop's highlight videos: label chips, hottest or newest, two columns. */

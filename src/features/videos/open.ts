@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { AppNavigator } from '@/platform/navigator'
 import type { VideoItemData } from './records'
+import { lazyPage } from '@/platform/chunks'
 
-const VideoListDetail = lazy(() => import('./VideoListDetail'))
+const VideoListDetail = lazyPage(() => import('./VideoListDetail'))
 
 /** Opens the pager on one video of a list. */
 export const openVideoPager = (videos: VideoItemData[], index: number) =>

@@ -1,6 +1,7 @@
 import type Hls from 'hls.js'
 import { log } from '@/platform/log'
 import { isHlsPath } from './download/naming'
+import { loadChunk } from '@/platform/chunks'
 
 /** The player states pages react to. */
 export type PlayerState = 'started' | 'paused' | 'stopped'
@@ -70,7 +71,7 @@ export class VideoPlayer {
     const url = this.url
     if (!url) return
     if (isHlsPath(url) && !this.el.canPlayType('application/vnd.apple.mpegurl')) {
-      void import('hls.js').then(({ default: HlsJs }) => {
+      void loadChunk(() => import('hls.js')).then(({ default: HlsJs }) => {
         if (run !== this.preparing || this.destroyed) return
         if (!HlsJs.isSupported()) {
           this.handlers.onError?.(undefined)

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState, type RefObject } from 'react'
+import { Suspense, useEffect, useRef, useState, type RefObject } from 'react'
 import { AppConfig } from '@/config'
 import { color } from '@/ui'
+import { lazyPage } from '@/platform/chunks'
 
 // The tile map and its library load only when a place is first shown.
-const TileMap = lazy(() => import('./TileMap'))
+const TileMap = lazyPage(() => import('./TileMap'))
 
 /** Whether the element has come into view (at once where the browser can't tell). */
 function useSeen(ref: RefObject<HTMLElement>, already: boolean): boolean {

@@ -1,15 +1,16 @@
 // The contact page set: its named pages and the pieces the messages tab embeds.
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { ImKitRouter } from '@/platform/im'
 import { ADD_FRIEND_ROUTE, BLACK_LIST_ROUTE, CONTACT_LIST_ROUTE, SELECTOR_ROUTE, TEAM_LIST_ROUTE, USER_INFO_ROUTE, VERIFY_LIST_ROUTE } from '@/im/kit/routes'
+import { lazyPage } from '@/platform/chunks'
 
-const ContactPage = lazy(() => import('./ContactPage'))
-const SelectorPage = lazy(() => import('./SelectorPage'))
-const ContactDetailPage = lazy(() => import('./ContactDetailPage'))
-const AddFriendPage = lazy(() => import('./AddFriendPage'))
-const BlackListPage = lazy(() => import('./BlackListPage').then((m) => ({ default: m.BlackListPage })))
-const TeamListPage = lazy(() => import('./TeamListPage').then((m) => ({ default: m.TeamListPage })))
-const VerifyPage = lazy(() => import('./VerifyPage').then((m) => ({ default: m.VerifyPage })))
+const ContactPage = lazyPage(() => import('./ContactPage'))
+const SelectorPage = lazyPage(() => import('./SelectorPage'))
+const ContactDetailPage = lazyPage(() => import('./ContactDetailPage'))
+const AddFriendPage = lazyPage(() => import('./AddFriendPage'))
+const BlackListPage = lazyPage(() => import('./BlackListPage'), (m) => m.BlackListPage)
+const TeamListPage = lazyPage(() => import('./TeamListPage'), (m) => m.TeamListPage)
+const VerifyPage = lazyPage(() => import('./VerifyPage'), (m) => m.VerifyPage)
 
 export { BLACK_LIST_ROUTE, CONTACT_LIST_ROUTE, VERIFY_LIST_ROUTE } from '@/im/kit/routes'
 
@@ -36,7 +37,7 @@ export const ContactKitClient = {
 }
 
 /** The contacts as the messages tab shows them: without their own title bar. */
-export const EmbeddedContactPage = lazy(() => import('./ContactPage').then((m) => ({ default: () => createElement(m.default, { showTitleBar: false }) })))
+export const EmbeddedContactPage = () => createElement(ContactPage, { showTitleBar: false })
 
 /** The messages tab's menu button. */
-export const ConversationPopMenuButton = lazy(() => import('./ConversationPopMenu').then((m) => ({ default: m.ConversationPopMenuButton })))
+export const ConversationPopMenuButton = lazyPage(() => import('./ConversationPopMenu'), (m) => m.ConversationPopMenuButton)

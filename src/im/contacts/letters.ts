@@ -1,4 +1,5 @@
 import { useLoad } from '@/ui/useLoad'
+import { loadChunk } from '@/platform/chunks'
 
 // Letters once worked out, by name: a list shown again, or grown by a few names, needs no new answer.
 const known = new Map<string, string>()
@@ -64,7 +65,7 @@ function stopWorker() {
 }
 
 async function inPage(names: string[]): Promise<void> {
-  const { letterOf } = await import('./initialLetter')
+  const { letterOf } = await loadChunk(() => import('./initialLetter'))
   for (const n of names) known.set(n, letterOf(n))
 }
 

@@ -1,9 +1,10 @@
 // The team page set: the settings page by name; the information, avatar and member pages open from it.
-import { createElement, lazy } from 'react'
+import { createElement } from 'react'
 import { ImKitRouter } from '@/platform/im'
 import { TEAM_SETTING_ROUTE } from '@/im/kit/routes'
+import { lazyPage } from '@/platform/chunks'
 
-const TeamSettingPage = lazy(() => import('./TeamSettingPage').then((m) => ({ default: m.TeamSettingPage })))
+const TeamSettingPage = lazyPage(() => import('./TeamSettingPage'), (m) => m.TeamSettingPage)
 
 let ready = false
 

@@ -46,6 +46,7 @@ import {
   type ImUser,
   type Unsubscribe,
 } from './types'
+import { loadChunk } from '@/platform/chunks'
 
 type Instance = InstanceType<typeof V2NIM>
 
@@ -235,7 +236,7 @@ export class NimWebClient implements ImClient {
 
   private async start(options: ImOptions): Promise<number> {
     try {
-      const { default: SDK } = await import('nim-web-sdk-ng')
+      const { default: SDK } = await loadChunk(() => import('nim-web-sdk-ng'))
       const nim = SDK.getInstance({ appkey: options.appKey, apiVersion: 'v2', debugLevel: 'off' })
       this.nim = nim
       nim.V2NIMConversationService.on('onConversationChanged', (list) => {

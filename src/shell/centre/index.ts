@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The merchant centre tab "我的". */
-export const MerchantCentre = lazy(() => import('./MerchantCentre'))
+export const MerchantCentre = lazyPage(() => import('./MerchantCentre'))

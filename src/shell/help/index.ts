@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The help page "帮助" with its questions and answers. */
-export const Help = lazy(() => import('./Help'))
+export const Help = lazyPage(() => import('./Help'))

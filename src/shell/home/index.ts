@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The home page with its four tabs. */
-export const Home = lazy(() => import('./Home'))
+export const Home = lazyPage(() => import('./Home'))

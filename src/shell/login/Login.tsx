@@ -15,6 +15,7 @@ import { expPhoneNumber } from './loginRules'
 import { FIRST_RUN_KEY, PrivacyDialog } from './PrivacyDialog'
 import { PRIVACY_TEXT } from './privacyText'
 import { color } from '@/ui/theme'
+import { loadChunk } from '@/platform/chunks'
 
 export const SMS_CODE_METHOD = 'com.tarnivo.api.verification.code.billiards'
 export const IM_LOGIN_FAILED_TEXT = '即时通讯登录失败，请稍后重试'
@@ -82,7 +83,7 @@ export default function Login() {
     const im = loadIm()
     im.catch(() => undefined)
     // So does the answer's reader; a reader that could not load fails the call as the way there would.
-    void import('./loginAnswer').then(
+    void loadChunk(() => import('./loginAnswer')).then(
       ({ profileFromLoginAnswer }) =>
         GatewayClient.postHttp<Profiled>(
           pageContext,

@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The SMS-code login page (the named route "login_page"). */
-export const Login = lazy(() => import('./Login'))
+export const Login = lazyPage(() => import('./Login'))

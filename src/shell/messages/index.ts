@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The messages tab "消息". */
-export const MessagesTab = lazy(() => import('./MessagesTab'))
+export const MessagesTab = lazyPage(() => import('./MessagesTab'))

@@ -1,7 +1,7 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The notice list "通知". */
-export const NoticeList = lazy(() => import('./NoticeList'))
+export const NoticeList = lazyPage(() => import('./NoticeList'))
 /** One notice's page, opened with the notice map (the home report's ticker opens it too). */
-export const NoticeContent = lazy(() => import('./NoticeContent'))
+export const NoticeContent = lazyPage(() => import('./NoticeContent'))
 export type { Notice } from './notice'

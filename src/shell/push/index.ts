@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The merchant push switches "推送设置". */
-export const PushConfig = lazy(() => import('./PushConfig'))
+export const PushConfig = lazyPage(() => import('./PushConfig'))

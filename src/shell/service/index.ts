@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The service contact page "联系方式". */
-export const ServicePhone = lazy(() => import('./ServicePhone'))
+export const ServicePhone = lazyPage(() => import('./ServicePhone'))

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { packageInfo } from '@/platform/updater'
@@ -10,9 +10,10 @@ import { ServicePhone } from '@/shell/service'
 import { BaseState, CommonText, QelButton, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
+import { lazyPage } from '@/platform/chunks'
 
 /** The shop's system settings "系统设定". */
-const System = lazy(() => import('./System'))
+const System = lazyPage(() => import('./System'))
 
 const pageContext = { name: 'SettingsList' }
 

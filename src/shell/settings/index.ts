@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The settings page "设置". */
-export const SettingsList = lazy(() => import('./SettingsList'))
+export const SettingsList = lazyPage(() => import('./SettingsList'))

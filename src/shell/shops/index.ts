@@ -1,4 +1,4 @@
-import { lazy } from 'react'
+import { lazyPage } from '@/platform/chunks'
 
 /** The shop switch "切换商户"; it closes with true after a switch the gateway accepted. */
-export const ChangeMerchant = lazy(() => import('./ChangeMerchant'))
+export const ChangeMerchant = lazyPage(() => import('./ChangeMerchant'))

@@ -6,6 +6,7 @@ import { Home } from '@/shell/home'
 import { Login } from '@/shell/login'
 import { validateLogin } from './validateLogin'
 import { color } from '@/ui/theme'
+import { loadChunk } from '@/platform/chunks'
 
 /** The first page: restores the session, starts IM, then gives way to the home or the login page. */
 export function SplashPage() {
@@ -16,7 +17,7 @@ export function SplashPage() {
     // The social app's registration is fire-and-forget: its result changes nothing here. Only a phone
     // has the social app (a browser's registration does nothing), and its code is not needed to draw.
     if (Capacitor.isNativePlatform())
-      void import('@/platform/share')
+      void loadChunk(() => import('@/platform/share'))
         .then(({ socialApp }) => socialApp().register())
         .catch(() => false)
     void validateLogin().then((usable) => {

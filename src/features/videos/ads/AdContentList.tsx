@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useState } from 'react'
+import { createElement, useCallback, useState } from 'react'
 import { SpinLoading } from 'antd-mobile'
 import { videoOps } from '@/gateway/operations/videos'
 import { AppNavigator } from '@/platform/navigator'
@@ -9,8 +9,9 @@ import { LoadFailed } from '@/ui/PagedList'
 import { openPhotoPage } from '@/ui/photo'
 import { useLoad } from '@/ui/useLoad'
 import { PlayIcon } from '../parts'
+import { lazyPage } from '@/platform/chunks'
 
-const VideoPage = lazy(() => import('../VideoPage'))
+const VideoPage = lazyPage(() => import('../VideoPage'))
 
 const context = { name: 'AdContentList' }
 type Json = Record<string, unknown>

@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useState, type ReactNode } from 'react'
+import { createElement, useCallback, useState, type ReactNode } from 'react'
 import { videoOps } from '@/gateway/operations/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
@@ -8,9 +8,10 @@ import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
 import { LoadFailed } from '@/ui/PagedList'
 import { allLoads, useLoad } from '@/ui/useLoad'
+import { lazyPage } from '@/platform/chunks'
 
-const AdContentList = lazy(() => import('./AdContentList'))
-const AdvertiseSettings = lazy(() => import('./AdvertiseSettings'))
+const AdContentList = lazyPage(() => import('./AdContentList'))
+const AdvertiseSettings = lazyPage(() => import('./AdvertiseSettings'))
 
 const context = { name: 'Advertise' }
 const PHONE_FORMAT = new WholeNumberFormatter(11)

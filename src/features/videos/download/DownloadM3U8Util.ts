@@ -5,6 +5,7 @@ import { gallery } from '@/platform/gallery'
 import { log } from '@/platform/log'
 import { DOWNLOAD_LIMITS, jobFiles, joinArguments, partFile, playlistAddress, readPlaylist, savedVideoName, type JobFiles, type PlaylistPart } from './naming'
 import { showSnack } from './snack'
+import { loadChunk } from '@/platform/chunks'
 
 /** How long a transfer (the playlist, a segment, an MP4) may go without a byte arriving; a slow one that keeps moving goes on. */
 export const TRANSFER_IDLE_MS = 30_000
@@ -70,7 +71,7 @@ let ffmpeg: Promise<FFmpeg> | undefined
 
 /** FFmpeg's core is loaded from our own origin the first time a playlist is joined. */
 function loadFFmpeg(): Promise<FFmpeg> {
-  ffmpeg ??= import('@ffmpeg/ffmpeg').then(async ({ FFmpeg }) => {
+  ffmpeg ??= loadChunk(() => import('@ffmpeg/ffmpeg')).then(async ({ FFmpeg }) => {
     const ff = new FFmpeg()
     await ff.load({ coreURL: new URL(coreUrl, location.href).href, wasmURL: new URL(wasmUrl, location.href).href })
     return ff
