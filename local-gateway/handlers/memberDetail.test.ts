@@ -28,12 +28,20 @@ test('balance and points changes show in the record and the logs; bad amounts ar
   const call = await login()
   const record = async () => (await call('authorized.user.wide.get', { userId: 20002, billiardsId: 3 })).content
   expect((await record()).memberInfo.totalBalance).toBe(5)
+  const spending = async () => {
+    const r = await record()
+    const trades = (await call('authorized.user.consumer.detail', { billiardsId: 3, userId: 20002, pageQueryDto: { start: 0, limit: 100 } })).content
+    return [r.billInfo, trades.total]
+  }
+  const spent = await spending()
 
   expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.1 })).code).toBe('10000')
   expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.2 })).code).toBe('10000')
   expect((await record()).memberInfo.totalBalance).toBe(5.3)
   expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 6 })).msg).toBe('会员余额不足')
   expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 1.3 })).code).toBe('10000')
+  // A gift or a deduction moves the balance alone: it is nobody's spending.
+  expect(await spending()).toEqual(spent)
   for (const amount of [0, -1, 1.234]) expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount })).code).not.toBe('10000')
 
   const log = (await call('authorized.vip.account.log.list', { userId: 20002, pageQueryDto: { limit: 20, start: 0 } })).content.dataList

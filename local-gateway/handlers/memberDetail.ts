@@ -128,7 +128,10 @@ function page(p: Params, fallback = 20) {
   return { start, limit }
 }
 
-/** A gift credits the balance without a trade; a deduction is also the member's trade at the counter. */
+/**
+ * A gift credits the balance and a deduction takes from it: both are the balance's log alone. Neither is a trade,
+ * so neither is anyone's spending (no money changed hands, nothing was sold).
+ */
 function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift' | 'deduct', fen: number, giveFen = 0) {
   const created = now(ctx)
   if (change === 'gift') {
@@ -136,7 +139,6 @@ function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift'
     return
   }
   ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 2, amountFen: fen, remark: '商户扣除余额', created, giveFen })
-  ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: created, orderType: 1, payChannel: 4, amountFen: fen })
 }
 
 function logPoints(ctx: HandlerContext, shop: number, m: Member, out: boolean, h: number) {
