@@ -99,8 +99,8 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
   out.push(bill)
   if (tb.depositFen > 0) {
     const depositOrder = world.nextId()
-    deposits.push({ tradeType: 0, status: 2, amountFen: tb.depositFen, orderId: depositOrder, at: order.beginAt })
-    out.push(depositBill(bill, depositOrder, tb.depositFen))
+    deposits.push({ tradeType: 0, status: 2, amountFen: tb.depositFen, payChannel: tb.depositChannel, orderId: depositOrder, at: order.beginAt })
+    out.push(depositBill(bill, depositOrder, tb.depositFen, tb.depositChannel))
   }
   return out
 }
@@ -112,14 +112,14 @@ function groupOf(tb: TableBill, order: RunningOrder): Record<string, unknown> {
 }
 
 /** The deposit as a bill of its own (the "押金" tab); it turns to "退款" when refunded. */
-const depositBill = (of: BillRecord, depositOrder: number, fen: number): BillRecord => ({
+const depositBill = (of: BillRecord, depositOrder: number, fen: number, channel: number): BillRecord => ({
   ...of,
   orderId: depositOrder,
   goodsType: 9,
   status: 1,
   viewPayChannel: 0,
   lines: [{ goodsType: 9, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 }],
-  trades: [{ tradeType: 0, payChannel: 4, amountFen: fen, at: of.opening?.beginAt ?? of.createdAt }],
+  trades: [{ tradeType: 0, payChannel: channel, amountFen: fen, at: of.opening?.beginAt ?? of.createdAt }],
   deposits: [],
   goodsMap: null,
   productType: null,
@@ -243,7 +243,7 @@ export const billsArea: Area = {
         if (!held) continue
         held.status = 1
         // What was not turned into payment goes back.
-        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen - (held.usedFen ?? 0), orderId: held.orderId, at: now })
+        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen - (held.usedFen ?? 0), payChannel: held.payChannel, orderId: held.orderId, at: now })
         const own = shopBills(ctx).find((x) => x.orderId === held.orderId && x.goodsType === 9)
         if (own) {
           own.status = 6
@@ -268,8 +268,8 @@ export const billsArea: Area = {
         const fen = Math.min(left, owed)
         if (fen === left) d.status = 1
         else d.usedFen = (d.usedFen ?? 0) + fen
-        b.deposits.push({ tradeType: 2, status: 1, amountFen: fen, orderId: d.orderId, at: now })
-        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: fen, at: now })
+        b.deposits.push({ tradeType: 2, status: 1, amountFen: fen, payChannel: d.payChannel, orderId: d.orderId, at: now })
+        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: fen, at: now, depositChannel: d.payChannel })
       }
       if (unpaidFen(b) <= 0) {
         b.status = 1
