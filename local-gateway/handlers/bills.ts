@@ -49,12 +49,12 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
   const trades: BillTrade[] = []
   let viewPayChannel: number | null = null
   if (tb.kind === 'offline') {
-    if (tb.memberPaidFen > 0) trades.push({ tradeType: 0, payChannel: 3, amountFen: tb.memberPaidFen, at: tb.at })
+    if (tb.memberPaidFen > 0) trades.push({ tradeType: 0, payChannel: 3, amountFen: tb.memberPaidFen, at: tb.at, giveFen: tb.memberGiveFen })
     const rest = tb.cashFen ?? totalFen - tb.memberPaidFen
     if (rest > 0) trades.push({ tradeType: 0, payChannel: tb.cashFen !== null ? 6 : 4, amountFen: rest, at: tb.at })
     viewPayChannel = tb.memberPaidFen > 0 ? (rest > 0 ? 99 : 3) : 0
   } else if (tb.kind === 'battle') {
-    trades.push({ tradeType: 0, payChannel: 3, amountFen: totalFen, at: tb.at })
+    trades.push({ tradeType: 0, payChannel: 3, amountFen: totalFen, at: tb.at, giveFen: tb.memberGiveFen })
     viewPayChannel = 3
   } else if (tb.kind === 'timed') {
     // The prepaid fee by the opening's own way; goods hung on it are paid at the counter when it ends.
@@ -173,9 +173,13 @@ export const billsArea: Area = {
   init(world, seed) {
     const s = seed<BillsSeed>('bills.json')
     const people = seed<SeedPerson[]>('people.json')
+    const members = seed<{ members: { billiardsId: number; userId: number }[] }>('members.json').members
     const now = world.now()
     world.bills = { bills: [], taken: world.tableOrders?.bills.length ?? 0, templates: s.templates, cards: s.cards }
-    for (const shop of s.shops) world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, people, now))
+    for (const shop of s.shops) {
+      const own = new Set(members.filter((m) => m.billiardsId === shop.billiardsId).map((m) => m.userId))
+      world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, people, own, now))
+    }
   },
   handlers: {
     'authorized.report.order.detail.query': (p, ctx) => {

@@ -30,6 +30,8 @@ export interface BillTrade {
   at: number
   /** A deposit turned into payment: how the deposit was paid, whose money it is. */
   depositChannel?: number
+  /** A member's payment (channel 3): the part of it the gift balance paid. */
+  giveFen?: number
 }
 
 export interface BillDeposit {
@@ -184,7 +186,8 @@ export interface SeedPerson {
   phone: string
 }
 
-export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], now: number): BillRecord[] {
+/** `members`: the shop's members among its customers; a recharge is of a member's balance. */
+export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], members: ReadonlySet<number>, now: number): BillRecord[] {
   // The history, today's bills and the bills to chase each draw from a stream of their own, so that how many
   // of today's bills have ended by now changes nothing else.
   const stream = (kind: number) => random(s.billiardsId * 7919 + kind)
@@ -202,10 +205,11 @@ export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, se
     if (!person) throw new Error(`bills.json: no person ${id} in people.json`)
     return person
   })
+  const cardHolders = customers.filter((c) => members.has(c.userId))
   const out: BillRecord[] = []
   /** `holdsDeposit`: an unpaid bill still holds a deposit paid at the opening. */
   const make = (type: number, at: number, status: number, holdsDeposit = false): BillRecord => {
-    const person = pick(customers)
+    const person = type === 4 && cardHolders.length ? pick(cardHolders) : pick(customers)
     const u = user({ userId: person.userId, userName: person.name, phoneNum: person.phone, headImage: null })
     const table = pick(tables)
     const price = shop?.types.find((t) => t.goodsId === table.goodsId)?.pricePerHour ?? 38
