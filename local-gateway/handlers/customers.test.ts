@@ -104,6 +104,10 @@ test('the hub’s figures agree with the lists and the member pages they sum up'
   const fen = (x: number) => Math.round(x * 100)
   const paidFen = paid.reduce((n, r) => n + fen(r.orderAmount), 0)
   const bonusFen = paid.reduce((n, r) => n + fen(JSON.parse(r.goodsName).giveAmount), 0)
+  // The home report's item of member recharges holds the same money.
+  const report = (await call('authorized.new.report.total.query', { beginTime: today, endTime: today })).content
+  const items = report.category.flatMap((c: { goods: { goodsName: string; amount: number }[] }) => c.goods).filter((g: { goodsName: string }) => g.goodsName === '会员充值')
+  expect(items.reduce((n: number, g: { amount: number }) => n + fen(g.amount), 0)).toBe(paidFen)
   call.gw.world.memberBook.balanceLog.push({ billiardsId: 3, userId: 20003, serviceType: 1, amountFen: 10050, remark: '线下充值', created: `${today} 00:00:01` })
   expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 20 })).code).toBe('10000')
   const stats = (await call('authorized.vip.statistics.get')).content
