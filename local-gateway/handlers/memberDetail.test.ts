@@ -65,13 +65,22 @@ test('balance and points changes show in the record and the logs; bad amounts ar
   expect([vip.vipLevel, vip.validityDate]).toEqual([3, '2027-01-31 00:00:00'])
 })
 
-test('a visitor made a member keeps the user id and shows as a member', async () => {
+test.each([
+  ['a visitor', 30001, false],
+  ['a player known by a bill alone', 81009, true],
+])('%s made a member keeps the user id and the spending, and shows as a member', async (_n, userId, billOnly) => {
   const call = await login()
-  const before = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  if (billOnly) call.gw.world.members.visitors = call.gw.world.members.visitors.filter((v) => v.userId !== userId)
+  const before = (await call('authorized.user.wide.get', { userId, billiardsId: 3 })).content
   expect(before.memberInfo.openingCardDay).toBeUndefined()
-  expect((await call('authorized.vip.billiards.user.put', { memberName: before.baseInfo.userName, mobileNo: before.baseInfo.phoneNum })).code).toBe('10000')
-  const after = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  // Entered again as a visitor, the number is known already.
+  expect((await call('authorized.vip.billiards.user.put', { memberName: 'x', mobileNo: before.baseInfo.phoneNum, registerMember: false })).msg).toBe('该客户已存在')
+  const put = await call('authorized.vip.billiards.user.put', { memberName: before.baseInfo.userName, mobileNo: before.baseInfo.phoneNum })
+  expect(put.content).toEqual({ userId })
+  const after = (await call('authorized.user.wide.get', { userId, billiardsId: 3 })).content
   expect(after.memberInfo.openingCardDay).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(after.billInfo).toEqual(before.billInfo)
+  expect(call.gw.world.members.visitors.some((v) => v.billiardsId === 3 && v.userId === userId)).toBe(false)
   expect((await call('authorized.vip.billiards.user.put', { memberName: 'x', mobileNo: before.baseInfo.phoneNum })).msg).toBe('该客户已是会员')
 })
 

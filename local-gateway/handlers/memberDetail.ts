@@ -176,19 +176,20 @@ const handlers: Record<string, Handler> = {
     const name = typeof p.memberName === 'string' ? p.memberName.trim() : ''
     const list = world.members.members
     if (list.some((m) => m.billiardsId === shop && m.mobileNo === phone)) fail('该客户已是会员')
+    // A customer already known by this number (a visitor, or a player known by a bill) keeps the user id.
+    const known = shopCustomers(world, shop).find((c) => !c.member && c.phoneNum === phone)
     // Entered as a visitor: a customer of the shop who is not a member.
     if (p.registerMember === false) {
-      if (world.members.visitors.some((v) => v.billiardsId === shop && v.userPhone === phone)) fail('该客户已存在')
+      if (known) fail('该客户已存在')
       const userId = world.nextId()
       world.members.visitors.push({ billiardsId: shop, userId, userName: name || phone, userPhone: phone, userHeadImage: null, remark: null })
       return ok({ userId })
     }
-    const vi = world.members.visitors.findIndex((v) => v.billiardsId === shop && v.userPhone === phone)
-    const visitor = vi >= 0 ? world.members.visitors.splice(vi, 1)[0] : undefined
-    const userId = visitor?.userId ?? world.nextId()
+    world.members.visitors = world.members.visitors.filter((v) => !(v.billiardsId === shop && v.userId === known?.userId))
+    const userId = known?.userId ?? world.nextId()
     const day = now(ctx)
     list.push({
-      billiardsId: shop, userId, memberName: name || visitor?.userName || phone, mobileNo: phone, albumUrl: visitor?.userHeadImage ?? null,
+      billiardsId: shop, userId, memberName: name || known?.userName || phone, mobileNo: phone, albumUrl: known?.headImage ?? null,
       remark: null, rechargeFen: 0, giveFen: 0, vipLevel: 0, userPoint: 0, cardClaimedAt: day,
     })
     world.memberBook.profiles.set(userId, { userId, birthday: null, openingCardDay: day.slice(0, 10), vipValidityDate: null })
