@@ -30,7 +30,7 @@ test('the centre shows the shop figures, and a switch reloads them for the new s
   await page.getByText('陈建国').waitFor()
   await page.getByText('13800138000').waitFor()
   const running3 = await runningOrders(page)
-  await expect.poll(() => tileText(page)).toBe(`账单查询追帐中：3消费中：${running3}客户管理会员：28人非会员：14人设备管理在线：18离线：3实收结算累计：¥48215.60`)
+  await expect.poll(() => tileText(page)).toBe(`账单查询追帐中：3消费中：${running3}客户管理会员：28人非会员：30人设备管理在线：18离线：3实收结算累计：¥48215.60`)
   for (const m of ['authorized.device.online.statistics', 'authorized.report.customer.statistics', 'authorized.settle.statistics'])
     expect(road.lastParams(m)).toEqual({ billiardsId: 3 })
   expect(road.lastParams('authorized.report.order.detail.query')).toMatchObject({ status: [0], goodsTypes: [0], start: 0, limit: 20 })
@@ -57,7 +57,7 @@ test('the centre shows the shop figures, and a switch reloads them for the new s
   expect(road.lastParams('authorized.setting.user.role')).toEqual({ billiardsId: 5 })
   await page.getByText('切换商户').waitFor({ state: 'detached' })
   const running5 = await runningOrders(page)
-  await expect.poll(() => tileText(page)).toBe(`账单查询追帐中：1消费中：${running5}客户管理会员：8人非会员：0人设备管理在线：9离线：0实收结算累计：¥12680.00`)
+  await expect.poll(() => tileText(page)).toBe(`账单查询追帐中：1消费中：${running5}客户管理会员：8人非会员：1人设备管理在线：9离线：0实收结算累计：¥12680.00`)
   for (const m of ['authorized.device.online.statistics', 'authorized.report.customer.statistics', 'authorized.settle.statistics'])
     expect(road.lastParams(m)).toEqual({ billiardsId: 5 })
 

@@ -5,9 +5,12 @@ const road = roadForFile({ loggedIn: true })
 
 const figure = (label: string) => road.page.locator('section', { hasText: label }).getByText(label).locator('xpath=following-sibling::span[1]')
 
-async function openVisitor(name: string) {
+/** A visitor found by phone: the shop has more non-members than a page holds. */
+async function openVisitor(name: string, phone: string) {
   const { page } = road
   await page.getByRole('tab', { name: '非会员' }).click()
+  await page.getByPlaceholder('备注或手机号搜索').fill(phone)
+  await page.getByText('搜索', { exact: true }).click()
   await page.getByTestId('customer-row').filter({ hasText: name }).first().click()
   await page.getByText('添加会员').waitFor()
 }
@@ -17,7 +20,7 @@ test('a visitor made a member with a gift; a failed gift says so; the detail rel
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByRole('button', { name: '客户管理' }).click()
-  await openVisitor('刘海涛')
+  await openVisitor('刘海涛', '17923960565')
 
   // "取消" clears what was typed.
   await page.getByText('添加会员').click()
@@ -40,7 +43,7 @@ test('a visitor made a member with a gift; a failed gift says so; the detail rel
 
   // A gift the gateway refuses after the add: the customer is a member, without the gift, and the page says so.
   await page.goBack()
-  await openVisitor('王浩然')
+  await openVisitor('王浩然', '19336935294')
   road.answerOnce('authorized.vip.offline.recharge', '40004', '充值失败')
   await page.getByText('添加会员').click()
   await page.getByPlaceholder('不输入默认不赠送会员余额').pressSequentially('20')

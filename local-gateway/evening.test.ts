@@ -3,6 +3,7 @@ import { loginPerTest, type Call } from './demoMerchant'
 import type { RunningGateway } from './server'
 import type { RunningOrder } from './handlers/tables'
 import type { BattlePlayer } from './handlers/tableOrders'
+import { billsOfShop } from './handlers/bills'
 import { shopDayText, shopMidnight } from './shopTime'
 
 // One evening at the counter of shop 3, every figure of every page checked against a sum worked out by hand.
@@ -27,8 +28,11 @@ const advance = (gw: Gw, ms: number) => gw.control({ action: 'advance', ms })
 const shop3 = (gw: Gw) => gw.world.tables.shops.get(3)!
 const on = (gw: Gw, table: number) => shop3(gw).orders.find((o) => o.poolTableId === table)!
 
-/** A customer opens a table from the customer app by scanning it (the merchant app has no such call): a running order of type 0. */
-function scanIn(gw: Gw, table: number, player: BattlePlayer, opts: { deposit?: number; against?: BattlePlayer } = {}): RunningOrder {
+/**
+ * A customer opens a table from the customer app by scanning it (the merchant app has no such call): a running order
+ * of type 0. A deposit is paid at the counter unless the app paid it (`depositChannel`).
+ */
+function scanIn(gw: Gw, table: number, player: BattlePlayer, opts: { deposit?: number; depositChannel?: number; against?: BattlePlayer } = {}): RunningOrder {
   const now = gw.world.now()
   const order: RunningOrder = {
     orderId: gw.world.nextId(),
@@ -44,6 +48,7 @@ function scanIn(gw: Gw, table: number, player: BattlePlayer, opts: { deposit?: n
     endAt: null,
     payType: opts.deposit ? 1 : 3,
     depositAmount: opts.deposit ?? 0,
+    ...(opts.depositChannel === undefined ? {} : { depositChannel: opts.depositChannel }),
     prepaidAmount: null,
     status: 1,
     endedAt: null,
@@ -75,6 +80,40 @@ function vendingSale(gw: Gw, amountFen: number) {
     trades: [{ amountFen, payChannel: 16, tradeType: 0, status: 1, created: at }],
     userId: 81001,
   })
+}
+
+/**
+ * A member recharges in the customer app, paid through the WeChat mini program: the platform books a recharge bill
+ * and puts the amount and its tier's bonus on the balance.
+ */
+function appRecharge(gw: Gw, userId: number, rechargeFen: number, bonusFen: number) {
+  const at = gw.world.now()
+  const m = memberOf(gw, userId)
+  const u = { userId, userName: m.memberName, phoneNum: m.mobileNo, headImage: null }
+  // After the board's bills (brought in first), as the platform books them in order.
+  billsOfShop(gw.world, 3)
+  gw.world.bills.bills.push({
+    orderId: gw.world.nextId(),
+    billiardsId: 3,
+    goodsType: 4,
+    goodsName: JSON.stringify({ rechargeAmount: rechargeFen / 100, giveAmount: bonusFen / 100 }),
+    status: 1,
+    viewPayChannel: 21,
+    user: u,
+    createdAt: at,
+    updatedAt: at,
+    lines: [{ goodsType: 4, goodsList: null, amountFen: rechargeFen, discountFen: 0, discount: 0 }],
+    trades: [{ tradeType: 0, payChannel: 16, amountFen: rechargeFen, at }],
+    deposits: [],
+    opening: null,
+    goodsMap: null,
+    productType: null,
+    tableId: null,
+    cardId: null,
+    customerId: userId,
+  })
+  m.rechargeFen += rechargeFen
+  m.giveFen += bonusFen
 }
 
 const ok = async (call: Call, m: string, p: unknown) => {
@@ -128,10 +167,12 @@ describe('one evening', () => {
     const chase0 = (await ok(call, 'authorized.report.order.detail.query', { goodsTypes: [0], status: [0], start: 0, limit: 20 })).size
     const stats0 = await ok(call, 'authorized.vip.statistics.get', {})
     const settled0 = (await ok(call, 'authorized.settle.statistics', { billiardsId: 3 })).profitsharingAmountTotal
+    const counts0 = (await ok(call, 'authorized.report.customer.statistics', { billiardsId: 3 })).memberCountMap
     expect((await ok(call, 'authorized.new.report.total.query', day)).totalAmount).toBe(0)
 
     // 18:00: three plain openings (one with a deposit of 100), a member's own, two timed ones, a battle and two
-    // customers' openings with deposits of 50 and 20.
+    // customers' openings with deposits: 50 paid in the customer app by a member of another shop, who has never played
+    // here, and 20 paid at the counter.
     await openPlain(call, 3003)
     await openPlain(call, 3012)
     await openPlain(call, 3006, 100)
@@ -139,15 +180,16 @@ describe('one evening', () => {
     await openTimed(call, 3008, 50, 1, 30)
     await openTimed(call, 3010, 30, 2, 0)
     const battle = scanIn(gw, 3201, PLAYER(20004, '唐诗雨'), { against: PLAYER(20003, '高博文') })
-    const small = scanIn(gw, 3102, PLAYER(20001, '王浩然'), { deposit: 50 })
+    const small = scanIn(gw, 3102, PLAYER(20030, '马建华'), { deposit: 50, depositChannel: 16 })
     const large = scanIn(gw, 3104, PLAYER(20005, '曾振宇'), { deposit: 20 })
+    expect((await ok(call, 'authorized.newtrading.table.deposit.get', { id: small.orderId }))[0]).toMatchObject({ payAmount: 50, payChannel: 16 })
     await hang(call, on(gw, 3003), 4101, 2) // 2 × 5.00
     await hang(call, battle, 4103, 1) // 8.50
     await hang(call, on(gw, 3006), 4106, 1) // 15.00
     await hang(call, on(gw, 3012), 4101, 1) // 5.00
 
     // 18:30: the 50-yuan-deposit customer's bill (58/h × 0.5 h = 29.00) is sent; the deposit pays 29.00 and
-    // 21.00 stays held, then is refunded.
+    // 21.00 stays held, then is refunded (to the app that paid it).
     advance(gw, 30 * MIN)
     await ok(call, 'authorized.place.order.end', { id: small.orderId })
     await ok(call, 'authorized.deposit.openend.order', { id: small.orderId })
@@ -187,42 +229,61 @@ describe('one evening', () => {
     const bigDeposit = (await detailOf(call, shop3(gw).ended.find((o) => o.poolTableId === 3006)!.orderId)).deposit[0]
     await ok(call, 'authorized.billiards.order.refund', { billiardsId: 3, orderId: String(bigDeposit.orderId) })
 
-    // 20:00: a member whose balance is all gift pays a table (38/h × 2 h = 76.00); then a gift of 200 and a deduction of 50.
+    // 20:00: a member whose balance is all gift pays a table (38/h × 2 h = 76.00); then, a minute apart, a gift of 200
+    // and a deduction of 50, which move the balance and its log and nobody's spending.
     advance(gw, 30 * MIN)
     await settle(call, on(gw, 3011), 20013)
+    advance(gw, MIN)
     await ok(call, 'authorized.vip.offline.recharge', { userId: 20013, amount: 200 })
+    advance(gw, MIN)
     await ok(call, 'authorized.vip.offline.consumer', { userId: 20013, amount: 50 })
     expect(balances(gw, 20013)).toEqual([0, 15000 - 7600 + 20000 - 5000])
+    const log = (await ok(call, 'authorized.vip.account.log.list', { userId: 20013, pageQueryDto: { limit: 3, start: 0 } })).dataList
+    expect(log.map((r: { serviceType: number; amount: number; totalBalance: number }) => [r.serviceType, r.amount, r.totalBalance])).toEqual([
+      [2, 50, 224],
+      [1, 200, 274],
+      [2, 76, 74],
+    ])
 
-    // 20:30: a vending sale of 10.50, paid online.
-    advance(gw, 30 * MIN)
+    // 20:30: a vending sale of 10.50, paid online; a member recharges 500 in the customer app, the tier giving 50.
+    advance(gw, 28 * MIN)
     vendingSale(gw, 1050)
+    appRecharge(gw, 20006, 50000, 5000)
+    expect(balances(gw, 20006)).toEqual([150000 - 5700 + 50000, 1250 + 5000])
 
     // By hand. Bills: timed 30 + cash 48 + sent 29 + sent 58 + mixed 72 + battle 71.50 + timed 50 + member 76
     // + 24 + 46.50 = 505.00 sold; the two cash bills took 25.00 and 45.00, so 504.50 came of them, and with the
-    // vending sale the turnover is 515.00.
-    // Online 10.50 (vending). Offline, as paid: 30 + 48 + 15 + 50 + 25 + 45 = 213.00. Prepaid (balance and deposit
-    // transfers): 29 + 20 + 57 + 71.50 + 76 = 253.50. To chase: 38.00. Real income: online + offline + group-buy = 223.50.
+    // vending sale and the recharge the turnover is 504.50 + 10.50 + 500 = 1015.00.
+    // A deposit turned into payment is the money of the deposit, in the category of how it was paid.
+    // Online: vending 10.50 + the app-paid deposit's 29.00 + the recharge 500 = 539.50 (3 orders). Offline, as paid:
+    // 30 + 48 + 15 + 50 + 25 + 45 + the counter-paid deposit's 20.00 = 233.00 (7). Prepaid (member balance):
+    // 57 + 71.50 + 76 = 204.50 (3). To chase: 38.00. Real income: online + offline + group-buy = 772.50.
     const report = await ok(call, 'authorized.new.report.total.query', day)
     const cat = Object.fromEntries(report.category.map((c: { categoryName: string; amount: number; count: number }) => [c.categoryName, [c.amount, c.count]]))
-    expect(report.totalAmount).toBe(515)
-    expect(report.realAmount).toBe(223.5)
-    expect(cat).toEqual({ 线上收入: [10.5, 1], 线下收入: [213, 6], 团购收入: [0, 0], 预收结账: [253.5, 5], 追单账款: [38, 1] })
-    // Offline items hold what was sold: table fees 30 + 38 + 50 + 19 + 38 = 175.00, goods 10 + 15 + 5 + 8.50 = 38.50,
-    // and the cash typed over and under its bills, +1.00 − 1.50.
+    expect(report.totalAmount).toBe(1015)
+    expect(report.realAmount).toBe(772.5)
+    expect(cat).toEqual({ 线上收入: [539.5, 3], 线下收入: [233, 7], 团购收入: [0, 0], 预收结账: [204.5, 3], 追单账款: [38, 1] })
+    // Offline items hold what was sold: table fees 30 + 38 + 50 + 19 + 38 + 20 (of the 58.00 sent) = 195.00,
+    // goods 10 + 15 + 5 + 8.50 = 38.50, and the cash typed over and under its bills, +1.00 − 1.50.
     const offline = report.category.find((c: { categoryName: string }) => c.categoryName === '线下收入')
     expect(offline.goods.map((g: { goodsName: string; amount: number; count: number }) => [g.goodsName, g.amount, g.count])).toEqual([
-      ['球桌', 175, 5],
+      ['球桌', 195, 6],
       ['挂单商品', 38.5, 4],
       ['其他', -0.5, 2],
     ])
     const sumFen = (xs: { amount: number }[]) => xs.reduce((n, x) => n + fen(x.amount), 0)
     expect(sumFen(report.category)).toBe(fen(report.totalAmount))
     for (const c of report.category) expect(sumFen(c.goods), c.categoryName).toBe(fen(c.amount))
+    // Online, each item by the channel its money came: the deposit's table fee, the recharge and the vending sale.
     const online = report.category.find((c: { categoryName: string }) => c.categoryName === '线上收入')
-    expect(online.goods).toEqual([{ goodsName: '零售水机', amount: 10.5, count: 1, channel: [{ payChannelName: '微信小程序支付', amount: 10.5, count: 1 }] }])
+    const miniApp = (amount: number) => [{ payChannelName: '微信小程序支付', amount, count: 1 }]
+    expect(online.goods).toEqual([
+      { goodsName: '球桌', amount: 29, count: 1, channel: miniApp(29) },
+      { goodsName: '会员充值', amount: 500, count: 1, channel: miniApp(500) },
+      { goodsName: '零售水机', amount: 10.5, count: 1, channel: miniApp(10.5) },
+    ])
     expect(await ok(call, 'authorized.new.report.date.list', { ...day, pageNo: 1 })).toEqual([
-      { date: D, totalAmount: 515, realAmount: 223.5, onlineAmount: 10.5, offlineAmount: 213, groupAmount: 0, prepayAmount: 253.5, writtenOffAmount: 38 },
+      { date: D, totalAmount: 1015, realAmount: 772.5, onlineAmount: 539.5, offlineAmount: 233, groupAmount: 0, prepayAmount: 204.5, writtenOffAmount: 38 },
     ])
 
     // The bill list: nine settled table bills (376.50 + 24 + 46.50), the two timed ones on their tab, one to chase.
@@ -237,6 +298,7 @@ describe('one evening', () => {
       [20, 1],
       [50, 6],
     ])
+    expect((await bills([4], [1])).list.map((r: { orderAmount: number; userId: number }) => [r.orderAmount, r.userId])).toEqual([[500, 20006]])
 
     // Each cash bill shows what was sold and what was paid.
     for (const [sold, paid] of [
@@ -248,45 +310,72 @@ describe('one evening', () => {
       expect(detail.tradeInfo.map((t: { tradeType: number; payChannel: number; amount: number }) => [t.tradeType, t.payChannel, t.amount])).toEqual([[0, 6, paid]])
     }
 
-    // The trades of the day: payments 30 + 48 + 57 + 15 + 71.50 + 50 + 76 + 25 + 45 and the deposits 100 + 50 + 20 = 587.50;
-    // deposit transfers 29 + 20; refunds 21 + 100.
-    const trades = (await ok(call, 'authorized.newtrade.info.list', { businessDate: D, pageQueryDto: { start: 0, limit: 100 } })).dataList as { tradeType: number; amount: number }[]
+    // The trades of the day: payments 30 + 48 + 57 + 15 + 71.50 + 50 + 76 + 25 + 45, the deposits 100 + 50 + 20 and the
+    // recharge 500 = 1087.50; deposit transfers 29 + 20; refunds 21 (to the app) + 100 (at the counter).
+    const trades = (await ok(call, 'authorized.newtrade.info.list', { businessDate: D, pageQueryDto: { start: 0, limit: 100 } })).dataList as { tradeType: number; amount: number; payChannel: number }[]
     const byType = (t: number) => trades.filter((x) => x.tradeType === t).reduce((n, x) => n + fen(x.amount), 0)
-    expect(trades).toHaveLength(16)
-    expect([byType(0), byType(2), byType(1)]).toEqual([58750, 4900, 12100])
+    expect(trades).toHaveLength(17)
+    expect([byType(0), byType(2), byType(1)]).toEqual([108750, 4900, 12100])
+    expect(trades.filter((x) => x.tradeType === 1).map((x) => [x.amount, x.payChannel]).sort()).toEqual([
+      [100, 4],
+      [21, 16],
+    ])
+    expect(trades.filter((x) => x.tradeType === 2).map((x) => x.payChannel)).toEqual([12, 12])
 
-    // Member statistics: one gift of 200; three member settlements; recharge spent 57 + 71.50, gift spent 76 + 50.
+    // Member statistics: the recharge of 500 (its bonus of 50 a gift) and the gift of 200, two transfers in by two
+    // members; three member settlements; recharge spent 57 + 71.50, gift spent 76 and the deduction's 50.
     const stats = await ok(call, 'authorized.vip.statistics.get', {})
-    expect(stats).toMatchObject({ TodayRechargeTimes: 0, TodayRechargeAmount: 0, TodayGiveAmount: 200, BillCount: 3, TodayUsedAmount: 128.5, TodayUsedGiveAmount: 126, TodayShiftToTimes: 1, TodayShiftToCount: 1 })
-    expect(fen(stats0.MemberBalanceTotal) - fen(stats.MemberBalanceTotal)).toBe(12850)
-    expect(fen(stats.MemberGiveBalanceTotal) - fen(stats0.MemberGiveBalanceTotal)).toBe(20000 - 12600)
+    expect(stats).toMatchObject({ TodayRechargeTimes: 1, TodayRechargeAmount: 500, TodayGiveAmount: 250, BillCount: 3, TodayUsedAmount: 128.5, TodayUsedGiveAmount: 126, TodayShiftToTimes: 2, TodayShiftToCount: 2 })
+    // The balances moved by as much: recharged + 500 − 128.50, gift + 250 − 126.
+    expect(fen(stats.MemberBalanceTotal) - fen(stats0.MemberBalanceTotal)).toBe(50000 - 12850)
+    expect(fen(stats.MemberGiveBalanceTotal) - fen(stats0.MemberGiveBalanceTotal)).toBe(25000 - 12600)
+    // The transfer-in log of the day holds the two: the recharge by the member in the app, the gift by the merchant.
+    const credits = (await ok(call, 'authorized.vip.recharge.log.list.by.billiards', { pageQueryDto: { limit: 10, start: 0 }, rechargeType: 0 })).dataList
+    expect(credits.slice(0, 2).map((r: { userId: number; operatorName: string; amount: number }) => [r.userId, r.operatorName, r.amount])).toEqual([
+      [20006, memberOf(gw, 20006).memberName, 500],
+      [20013, '店长', 200],
+    ])
 
-    // The customer ranking of the day, from its bills of known customers: the member's table 76.00 and the deduction
-    // of 50 (126.00), the mixed bill 72.00, the battle 71.50, the bill sent with a deposit of 20 (58.00, 38.00 still
-    // to chase) and the one with a deposit of 50 (29.00); five openings, 356.50. The counter's own openings are
-    // of no customer.
+    // The customer ranking of the day, from its bills of known customers: the member's table 76.00 (the deduction
+    // is no spending), the mixed bill 72.00, the battle 71.50, the bill sent with a deposit of 20 (58.00, 38.00 still
+    // to chase) and the one with a deposit of 50 (29.00); five openings, 306.50. The counter's own openings are
+    // of no customer, and a recharge is balance bought, not spent.
     const rank = await ok(call, 'authorized.customer.rank', { consumerType: 'ALL', activeType: 'DAY_ACTIVE', dayActiveQuery: D, newUserType: 'ALL', pageNo: 0, pageSize: 15 })
     expect(rank.list.map((r: { userId: number; totalConsumeAmount: number; totalOpenTableNum: number }) => [r.userId, r.totalConsumeAmount, r.totalOpenTableNum])).toEqual([
-      [20013, 126, 1],
+      [20013, 76, 1],
       [20006, 72, 1],
       [20004, 71.5, 1],
       [20005, 58, 1],
-      [20001, 29, 1],
+      [20030, 29, 1],
     ])
-    expect([rank.totalAmount, rank.totalCount]).toEqual([356.5, 5])
-    // The same day in the hourly trend: the bills' 505.00 less the cash 0.50 under, and the deduction.
+    expect([rank.totalAmount, rank.totalCount]).toEqual([306.5, 5])
+    // The customer list of the day has the same five with their orders; the player new to the shop is a customer
+    // by the bill alone (a non-member here), with a member page, and the shop has one customer more.
+    const listed = await ok(call, 'authorized.customer.list', { searchQuery: null, consumerType: 'ALL', activeType: 'DAY_ACTIVE', newUserType: 'ALL', sortType: 'MAX_CONSUME_AMOUNT', dayActiveQuery: D, monthActiveQuery: null, startDate: null, endDate: null, pageNo: 0, pageSize: 15 })
+    expect(listed.list.map((r: { userId: number; consumerType: string; totalConsumeAmount: number; totalOrderCount: number }) => [r.userId, r.consumerType, r.totalConsumeAmount, r.totalOrderCount])).toEqual([
+      [20013, 'MEMBER', 76, 1],
+      [20006, 'MEMBER', 72, 1],
+      [20004, 'MEMBER', 71.5, 1],
+      [20005, 'MEMBER', 58, 1],
+      [20030, 'NON_MEMBER', 29, 1],
+    ])
+    expect((await ok(call, 'authorized.user.wide.get', { userId: 20030, billiardsId: 3 })).billInfo).toMatchObject({ totalOrderCount: 1, totalConsumeAmount: 29 })
+    const counts = (await ok(call, 'authorized.report.customer.statistics', { billiardsId: 3 })).memberCountMap
+    expect([counts.MEMBER, counts.NON_MEMBER]).toEqual([counts0.MEMBER, counts0.NON_MEMBER + 1])
+    // The same day in the hourly trend: the bills' 505.00 less the cash 0.50 under, ten bills.
     const hours = (await ok(call, 'authorized.customer.stats.date', { date: D })) as { amount: number; userNum: number }[]
-    expect(hours.reduce((n, h) => n + fen(h.amount), 0)).toBe(50450 + 5000)
-    expect(hours.reduce((n, h) => n + h.userNum, 0)).toBe(11)
+    expect(hours.reduce((n, h) => n + fen(h.amount), 0)).toBe(50450)
+    expect(hours.reduce((n, h) => n + h.userNum, 0)).toBe(10)
 
     // The merchant centre: every opening of the evening has ended; one more bill to chase.
     expect((await ok(call, 'authorized.real.time.order.statistics', {})).realOrderList).toHaveLength(running0)
     expect((await ok(call, 'authorized.report.order.detail.query', { goodsTypes: [0], status: [0], start: 0, limit: 20 })).size).toBe(chase0 + 1)
 
-    // The next morning the evening's online takings (the vending sale) are settled, and the centre's total grows by them.
+    // The next morning the evening's online takings are settled (the vending sale, the app-paid deposit's 29.00 and
+    // the recharge: 539.50, three orders; a deposit held is no takings), and the centre's total grows by them.
     advance(gw, 14 * HOUR)
     const days = await ok(call, 'authorized.settle.statistics.page', { billiardsId: 3, startTime: D, endTime: D, page: { start: 1, limit: 10 } })
-    expect(days.dataList).toEqual([expect.objectContaining({ billDate: D, payAmount: 10.5, orderCount: 1 })])
+    expect(days.dataList).toEqual([expect.objectContaining({ billDate: D, payAmount: 539.5, orderCount: 3 })])
     const settled = (await ok(call, 'authorized.settle.statistics', { billiardsId: 3 })).profitsharingAmountTotal
     expect(fen(settled) - fen(settled0)).toBe(fen(days.dataList[0].profitsharingAmount))
   })

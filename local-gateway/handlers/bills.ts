@@ -49,12 +49,12 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
   const trades: BillTrade[] = []
   let viewPayChannel: number | null = null
   if (tb.kind === 'offline') {
-    if (tb.memberPaidFen > 0) trades.push({ tradeType: 0, payChannel: 3, amountFen: tb.memberPaidFen, at: tb.at })
+    if (tb.memberPaidFen > 0) trades.push({ tradeType: 0, payChannel: 3, amountFen: tb.memberPaidFen, at: tb.at, giveFen: tb.memberGiveFen })
     const rest = tb.cashFen ?? totalFen - tb.memberPaidFen
     if (rest > 0) trades.push({ tradeType: 0, payChannel: tb.cashFen !== null ? 6 : 4, amountFen: rest, at: tb.at })
     viewPayChannel = tb.memberPaidFen > 0 ? (rest > 0 ? 99 : 3) : 0
   } else if (tb.kind === 'battle') {
-    trades.push({ tradeType: 0, payChannel: 3, amountFen: totalFen, at: tb.at })
+    trades.push({ tradeType: 0, payChannel: 3, amountFen: totalFen, at: tb.at, giveFen: tb.memberGiveFen })
     viewPayChannel = 3
   } else if (tb.kind === 'timed') {
     // The prepaid fee by the opening's own way; goods hung on it are paid at the counter when it ends.
@@ -99,8 +99,8 @@ function takeOver(world: W, tb: TableBill): BillRecord[] {
   out.push(bill)
   if (tb.depositFen > 0) {
     const depositOrder = world.nextId()
-    deposits.push({ tradeType: 0, status: 2, amountFen: tb.depositFen, orderId: depositOrder, at: order.beginAt })
-    out.push(depositBill(bill, depositOrder, tb.depositFen))
+    deposits.push({ tradeType: 0, status: 2, amountFen: tb.depositFen, payChannel: tb.depositChannel, orderId: depositOrder, at: order.beginAt })
+    out.push(depositBill(bill, depositOrder, tb.depositFen, tb.depositChannel))
   }
   return out
 }
@@ -112,14 +112,14 @@ function groupOf(tb: TableBill, order: RunningOrder): Record<string, unknown> {
 }
 
 /** The deposit as a bill of its own (the "押金" tab); it turns to "退款" when refunded. */
-const depositBill = (of: BillRecord, depositOrder: number, fen: number): BillRecord => ({
+const depositBill = (of: BillRecord, depositOrder: number, fen: number, channel: number): BillRecord => ({
   ...of,
   orderId: depositOrder,
   goodsType: 9,
   status: 1,
   viewPayChannel: 0,
   lines: [{ goodsType: 9, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 }],
-  trades: [{ tradeType: 0, payChannel: 4, amountFen: fen, at: of.opening?.beginAt ?? of.createdAt }],
+  trades: [{ tradeType: 0, payChannel: channel, amountFen: fen, at: of.opening?.beginAt ?? of.createdAt }],
   deposits: [],
   goodsMap: null,
   productType: null,
@@ -173,9 +173,13 @@ export const billsArea: Area = {
   init(world, seed) {
     const s = seed<BillsSeed>('bills.json')
     const people = seed<SeedPerson[]>('people.json')
+    const members = seed<{ members: { billiardsId: number; userId: number }[] }>('members.json').members
     const now = world.now()
     world.bills = { bills: [], taken: world.tableOrders?.bills.length ?? 0, templates: s.templates, cards: s.cards }
-    for (const shop of s.shops) world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, people, now))
+    for (const shop of s.shops) {
+      const own = new Set(members.filter((m) => m.billiardsId === shop.billiardsId).map((m) => m.userId))
+      world.bills.bills.push(...seedShop(world, world.tables?.shops.get(shop.billiardsId), shop, s, people, own, now))
+    }
   },
   handlers: {
     'authorized.report.order.detail.query': (p, ctx) => {
@@ -243,7 +247,7 @@ export const billsArea: Area = {
         if (!held) continue
         held.status = 1
         // What was not turned into payment goes back.
-        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen - (held.usedFen ?? 0), orderId: held.orderId, at: now })
+        b.deposits.push({ tradeType: 1, status: 1, amountFen: held.amountFen - (held.usedFen ?? 0), payChannel: held.payChannel, orderId: held.orderId, at: now })
         const own = shopBills(ctx).find((x) => x.orderId === held.orderId && x.goodsType === 9)
         if (own) {
           own.status = 6
@@ -268,8 +272,8 @@ export const billsArea: Area = {
         const fen = Math.min(left, owed)
         if (fen === left) d.status = 1
         else d.usedFen = (d.usedFen ?? 0) + fen
-        b.deposits.push({ tradeType: 2, status: 1, amountFen: fen, orderId: d.orderId, at: now })
-        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: fen, at: now })
+        b.deposits.push({ tradeType: 2, status: 1, amountFen: fen, payChannel: d.payChannel, orderId: d.orderId, at: now })
+        b.trades.push({ tradeType: 2, payChannel: 12, amountFen: fen, at: now, depositChannel: d.payChannel })
       }
       if (unpaidFen(b) <= 0) {
         b.status = 1

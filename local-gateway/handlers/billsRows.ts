@@ -44,7 +44,7 @@ export function tradeRows(bills: BillRecord[]) {
       if (d.tradeType === 1)
         rows.push({
           at: d.at,
-          json: { orderId: d.orderId, tradeType: 1, status: 6, orderType: 3, created: shopTimeText(b.createdAt), updated: shopTimeText(d.at), payChannel: 4, amount: yuan(d.amountFen) },
+          json: { orderId: d.orderId, tradeType: 1, status: 6, orderType: 3, created: shopTimeText(b.createdAt), updated: shopTimeText(d.at), payChannel: d.payChannel, amount: yuan(d.amountFen) },
         })
   }
   return rows.sort((a, b) => b.at - a.at)

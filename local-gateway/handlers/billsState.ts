@@ -28,6 +28,10 @@ export interface BillTrade {
   payChannel: number
   amountFen: number
   at: number
+  /** A deposit turned into payment: how the deposit was paid, whose money it is. */
+  depositChannel?: number
+  /** A member's payment (channel 3): the part of it the gift balance paid. */
+  giveFen?: number
 }
 
 export interface BillDeposit {
@@ -35,6 +39,8 @@ export interface BillDeposit {
   /** On a paid deposit: 2 still held (refundable), 1 settled. On a refund: 1 done. */
   status: number
   amountFen: number
+  /** How the deposit was paid; a refund goes back the same way. */
+  payChannel: number
   /** On a paid deposit still held: the part of it already turned into payment. */
   usedFen?: number
   orderId: number
@@ -120,6 +126,11 @@ export const user = (u: Partial<BillUser> = {}): BillUser => ({ userId: u.userId
 export const yuan = (fen: number) => Math.round(fen) / 100
 export const sumFen = (xs: { amountFen: number }[]) => xs.reduce((n, x) => n + x.amountFen, 0)
 export const billFen = (b: BillRecord) => sumFen(b.lines)
+/**
+ * The channel a payment's money came by: a deposit turned into payment is money the customer paid as the deposit,
+ * so it came the deposit's way (its own channel, 12, only names the transfer).
+ */
+export const moneyChannel = (t: BillTrade): number => (t.tradeType === 2 ? (t.depositChannel ?? 4) : t.payChannel)
 /** What is still to pay: the bill less its payments and deposit transfers (refunds do not count). */
 export const unpaidFen = (b: BillRecord) => billFen(b) - sumFen(b.trades.filter((t) => t.tradeType !== 1))
 
@@ -175,7 +186,8 @@ export interface SeedPerson {
   phone: string
 }
 
-export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], now: number): BillRecord[] {
+/** `members`: the shop's members among its customers; a recharge is of a member's balance. */
+export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], members: ReadonlySet<number>, now: number): BillRecord[] {
   // The history, today's bills and the bills to chase each draw from a stream of their own, so that how many
   // of today's bills have ended by now changes nothing else.
   const stream = (kind: number) => random(s.billiardsId * 7919 + kind)
@@ -193,10 +205,11 @@ export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, se
     if (!person) throw new Error(`bills.json: no person ${id} in people.json`)
     return person
   })
+  const cardHolders = customers.filter((c) => members.has(c.userId))
   const out: BillRecord[] = []
   /** `holdsDeposit`: an unpaid bill still holds a deposit paid at the opening. */
   const make = (type: number, at: number, status: number, holdsDeposit = false): BillRecord => {
-    const person = pick(customers)
+    const person = type === 4 && cardHolders.length ? pick(cardHolders) : pick(customers)
     const u = user({ userId: person.userId, userName: person.name, phoneNum: person.phone, headImage: null })
     const table = pick(tables)
     const price = shop?.types.find((t) => t.goodsId === table.goodsId)?.pricePerHour ?? 38
@@ -261,12 +274,12 @@ export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, se
           // A deposit paid at the opening and refunded at the end.
           const depositOrder = world.nextId()
           const fen = pick([5000, 10000])
-          b.deposits.push({ tradeType: 0, status: 1, amountFen: fen, orderId: depositOrder, at: beginAt }, { tradeType: 1, status: 1, amountFen: fen, orderId: depositOrder, at: endAt })
+          b.deposits.push({ tradeType: 0, status: 1, amountFen: fen, payChannel: 4, orderId: depositOrder, at: beginAt }, { tradeType: 1, status: 1, amountFen: fen, payChannel: 4, orderId: depositOrder, at: endAt })
         }
       }
       if (status === 0 && holdsDeposit) {
         const depositOrder = world.nextId()
-        b.deposits.push({ tradeType: 0, status: 2, amountFen: 5000, orderId: depositOrder, at: beginAt })
+        b.deposits.push({ tradeType: 0, status: 2, amountFen: 5000, payChannel: 4, orderId: depositOrder, at: beginAt })
       }
       if (status === 2) b.trades.push({ tradeType: 0, payChannel: 90, amountFen: total, at: endAt })
     } else if (type === 4) {

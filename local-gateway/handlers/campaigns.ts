@@ -4,7 +4,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { statusNow } from './marketing'
 import { shopOf } from './members'
-import { shopSpending } from './customerRecords'
+import { shopCustomers, shopSpending } from './customerRecords'
 import { isAmount, isCount, isWhole, toFen, toYuan } from './values'
 import type { Area, HandlerContext, Params } from './types'
 import { shopTimeText } from '../shopTime'
@@ -100,17 +100,11 @@ interface Customer {
   spent: { at: string; fen: number }[]
 }
 
-/** The shop's members and visitors with what they spent (recharges are not spending). */
+/** The shop's customers with what they spent (recharges are not spending). */
 function customersOf(world: W, shop: number): Customer[] {
   const spending = shopSpending(world, shop).map((x) => ({ userId: x.userId, at: x.at, fen: x.amountFen }))
   const of = (userId: number) => spending.filter((s) => s.userId === userId).map(({ at, fen }) => ({ at, fen }))
-  const members = world.members.members
-    .filter((m) => m.billiardsId === shop)
-    .map((m) => ({ userId: m.userId, userName: m.memberName, phoneNum: m.mobileNo, headImage: m.albumUrl ?? '', spent: of(m.userId) }))
-  const visitors = world.members.visitors
-    .filter((v) => v.billiardsId === shop && !members.some((m) => m.userId === v.userId))
-    .map((v) => ({ userId: v.userId, userName: v.userName, phoneNum: v.userPhone, headImage: v.userHeadImage ?? '', spent: of(v.userId) }))
-  return [...members, ...visitors]
+  return shopCustomers(world, shop).map((c) => ({ userId: c.userId, userName: c.userName, phoneNum: c.phoneNum, headImage: c.headImage ?? '', spent: of(c.userId) }))
 }
 
 const lastAt = (c: Customer) => c.spent.map((s) => s.at).sort().at(-1) ?? ''

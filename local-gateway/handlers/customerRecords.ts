@@ -6,6 +6,7 @@ import { shopTimeText } from '../shopTime'
 import { billsOfShop, TRADE_ORDER_TYPE } from './bills'
 import { billTakingsFen } from './reports'
 import { type Opening, type Trade } from './memberBook'
+import type { Member, Visitor } from './members'
 
 type W = World & CoreState
 
@@ -70,3 +71,40 @@ export const customerOpenings = (world: W, shop: number, userId: number): Openin
     shopOpenings(world, shop).filter((o) => o.endUserId === userId),
     (o) => o.beginTime,
   )
+
+/** A customer of the shop: a member, a visitor, or anyone else who has a bill of it (a player who scanned in). */
+export interface ShopCustomer {
+  userId: number
+  userName: string
+  phoneNum: string
+  headImage: string | null
+  remark: string | null
+  member?: Member
+  visitor?: Visitor
+}
+
+/** The shop's customers: its members, then its visitors, then whoever else its bills name, by their first bill. */
+export function shopCustomers(world: W, shop: number): ShopCustomer[] {
+  const out: ShopCustomer[] = []
+  const seen = new Set<number>()
+  for (const m of world.members.members)
+    if (m.billiardsId === shop && !seen.has(m.userId)) {
+      seen.add(m.userId)
+      out.push({ userId: m.userId, userName: m.memberName, phoneNum: m.mobileNo, headImage: m.albumUrl, remark: m.remark, member: m })
+    }
+  for (const v of world.members.visitors)
+    if (v.billiardsId === shop && !seen.has(v.userId)) {
+      seen.add(v.userId)
+      out.push({ userId: v.userId, userName: v.userName, phoneNum: v.userPhone, headImage: v.userHeadImage, remark: v.remark, visitor: v })
+    }
+  const bills = world.bills ? [...billsOfShop(world, shop)].sort((a, b) => a.createdAt - b.createdAt) : []
+  for (const b of bills) {
+    const id = b.customerId
+    if (id === null || seen.has(id)) continue
+    seen.add(id)
+    // The bill names its customer as the one who opened the table, or as whoever paid it.
+    const u = [b.user, b.opening?.begin, b.opening?.end].find((x) => x?.userId === id)
+    out.push({ userId: id, userName: u?.userName ?? '', phoneNum: u?.phoneNum ?? '', headImage: u?.headImage ?? null, remark: null })
+  }
+  return out
+}

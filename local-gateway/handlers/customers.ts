@@ -3,11 +3,13 @@
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import type { Area, Handler, Params } from './types'
-import { isWhole, moneyFen, toYuan } from './values'
+import { isWhole, moneyFen, toFen, toYuan } from './values'
+import { billsOfShop, type BillRecord } from './bills'
 import type { BalanceEntry } from './memberBook'
 import { shopOf } from './members'
-import { shopOpenings, shopSpending } from './customerRecords'
+import { newestFirst, shopCustomers, shopOpenings, shopSpending } from './customerRecords'
 import { shopDayText, shopTimeText } from '../shopTime'
+import type { BillUser } from './billsState'
 
 type W = World & CoreState
 
@@ -50,19 +52,10 @@ function customers(world: W, shop: number): Customer[] {
     spent: spent.filter((s) => s.userId === userId),
     opened: openings.filter((o) => o.endUserId === userId).map((o) => ({ at: o.beginTime, minutes: o.durationMinutes })),
   })
-  const members = world.members.members
-    .filter((m) => m.billiardsId === shop)
-    .map((m) => ({
-      billiardsId: shop, userId: m.userId, userName: m.memberName, headImage: m.albumUrl, phoneNum: m.mobileNo, remark: m.remark, member: true,
-      registeredAt: m.cardClaimedAt, rechargeFen: m.rechargeFen, giveFen: m.giveFen, ...of(m.userId),
-    }))
-  const visitors = world.members.visitors
-    .filter((v) => v.billiardsId === shop)
-    .map((v) => ({
-      billiardsId: shop, userId: v.userId, userName: v.userName, headImage: v.userHeadImage, phoneNum: v.userPhone, remark: v.remark, member: false,
-      registeredAt: '', rechargeFen: 0, giveFen: 0, ...of(v.userId),
-    }))
-  return [...members, ...visitors]
+  return shopCustomers(world, shop).map((c) => ({
+    billiardsId: shop, userId: c.userId, userName: c.userName, headImage: c.headImage, phoneNum: c.phoneNum, remark: c.remark, member: c.member !== undefined,
+    registeredAt: c.member?.cardClaimedAt ?? '', rechargeFen: c.member?.rechargeFen ?? 0, giveFen: c.member?.giveFen ?? 0, ...of(c.userId),
+  }))
 }
 
 const day = (x: unknown) => (typeof x === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(x) ? x : undefined)
@@ -131,6 +124,46 @@ const SORTS: Record<string, (a: Customer, b: Customer) => number> = {
 }
 
 const today = (world: W) => shopDayText(world.now())
+
+/** A transfer into a member's balance: a recharge (with the bonus its tier gave) or a gift of the merchant. */
+interface Credit {
+  userId: number
+  created: string
+  amountFen: number
+  bonusFen: number
+  gift: boolean
+  /** Who made it, when not the merchant: the customer who paid a recharge bill. */
+  by: BillUser | null
+}
+
+/**
+ * The shop's transfers into members' balances, in the order recorded: the balance log's (a gift, a recharge at the
+ * counter) and every recharge bill paid (in the customer app).
+ */
+function shopCredits(world: W, shop: number): Credit[] {
+  const logged = world.memberBook.balanceLog
+    .filter((e) => e.billiardsId === shop && e.serviceType === 1)
+    .map((e) => ({ userId: e.userId, created: e.created, amountFen: e.amountFen, bonusFen: 0, gift: isGift(e), by: null }))
+  const billed = (world.bills ? billsOfShop(world, shop) : []).flatMap((b) => {
+    const paid = b.trades.find((t) => t.tradeType === 0)
+    if (b.goodsType !== 4 || b.status !== 1 || b.customerId === null || !paid) return []
+    return [{ userId: b.customerId, created: shopTimeText(paid.at), ...rechargeOf(b), gift: false, by: b.user }]
+  })
+  return [...logged, ...billed]
+}
+
+/** What a recharge bill put on the balance: the amount paid, and the bonus its tier gave. */
+function rechargeOf(b: BillRecord): { amountFen: number; bonusFen: number } {
+  const paid = b.lines.reduce((n, l) => n + l.amountFen, 0)
+  let tier: unknown
+  try {
+    tier = JSON.parse(b.goodsName)
+  } catch {
+    // A bill without its tier gave no bonus.
+  }
+  const give = typeof tier === 'object' && tier !== null && 'giveAmount' in tier && typeof tier.giveAmount === 'number' ? toFen(tier.giveAmount) : 0
+  return { amountFen: paid, bonusFen: give }
+}
 const isGift = (e: BalanceEntry) => e.gift === true || e.remark.includes('赠送')
 
 
@@ -147,6 +180,20 @@ const handlers: Record<string, Handler> = {
       answer.newUserStats = { allUserCount: found.length, newUserCount: n, oldUserCount: found.length - n }
     }
     return ok(answer)
+  },
+
+  // The picker's visitors: the shop's customers who are no members, with their orders and spending (in fen).
+  'authorized.visitor.user.list': (p, { world, session }) => {
+    const shop = shopOf(world, session)
+    const phone = typeof p.userPhone === 'string' ? p.userPhone.trim() : ''
+    const all = customers(world, shop).filter((c) => !c.member && (!phone || c.phoneNum.includes(phone)))
+    const q = (p.pageQueryDto ?? {}) as Params
+    const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
+    const limit = isWhole(q.limit) && q.limit > 0 ? Math.min(q.limit, 100) : 10
+    return ok({
+      dataList: all.slice(start, start + limit).map((c) => ({ userId: c.userId, userName: c.userName, userPhone: c.phoneNum, userHeadImage: c.headImage, orderNum: c.spent.length, orderPrice: amountOf(c), remark: c.remark })),
+      total: all.length,
+    })
   },
 
   'authorized.customer.rank': (p, { world, session }) => {
@@ -168,24 +215,28 @@ const handlers: Record<string, Handler> = {
     const members = world.members.members.filter((m) => m.billiardsId === shop)
     const d = today(world)
     const log = world.memberBook.balanceLog.filter((e) => e.billiardsId === shop && e.created.startsWith(d))
-    // Credits are what the recharge log lists as transfers in; of them, gifts are not recharges.
-    const credits = log.filter((e) => e.serviceType === 1)
-    const gifts = credits.filter(isGift)
-    const recharges = credits.filter((e) => !isGift(e))
-    // Checkouts are the settlements a member's balance paid; cash and unpaid ones are not member spending.
-    const bills = (world.tableOrders?.bills ?? []).filter((b) => b.billiardsId === shop && b.memberPaidFen > 0 && shopTimeText(b.at).startsWith(d))
+    const bills = world.bills ? billsOfShop(world, shop) : []
+    const todays = (t: { at: number }) => shopDayText(t.at) === d
+    // Transfers in are the recharge log's rows of today; a recharge's bonus is a gift too.
+    const credits = shopCredits(world, shop).filter((c) => c.created.startsWith(d))
+    const gifts = credits.filter((c) => c.gift)
+    const recharges = credits.filter((c) => !c.gift)
+    // Checkouts are the bills a member's balance paid today (its trades of channel 3); cash and unpaid ones are
+    // not member spending. The log's own debits (a deduction) use the balance too, and are no checkout.
+    const memberPaid = bills.filter((b) => b.goodsType !== 4 && b.goodsType !== 9).map((b) => b.trades.filter((t) => t.tradeType === 0 && t.payChannel === 3 && todays(t))).filter((ts) => ts.length > 0)
+    const paidTrades = memberPaid.flat()
     const spent = log.filter((e) => e.serviceType === 2)
     const sum = (xs: { amountFen: number }[]) => xs.reduce((n, e) => n + e.amountFen, 0)
-    const usedGive = spent.reduce((n, e) => n + (e.giveFen ?? 0), 0) + bills.reduce((n, b) => n + b.memberGiveFen, 0)
-    const used = sum(spent) + bills.reduce((n, b) => n + b.memberPaidFen, 0) - usedGive
+    const usedGive = spent.reduce((n, e) => n + (e.giveFen ?? 0), 0) + paidTrades.reduce((n, t) => n + (t.giveFen ?? 0), 0)
+    const used = sum(spent) + sum(paidTrades) - usedGive
     return ok({
       MemberBalanceTotal: toYuan(members.reduce((n, m) => n + m.rechargeFen, 0)),
       MemberGiveBalanceTotal: toYuan(members.reduce((n, m) => n + m.giveFen, 0)),
       TodayNewMemberCount: members.filter((m) => m.cardClaimedAt.startsWith(d)).length,
       TodayRechargeTimes: recharges.length,
       TodayRechargeAmount: toYuan(sum(recharges)),
-      TodayGiveAmount: toYuan(sum(gifts)),
-      BillCount: bills.length,
+      TodayGiveAmount: toYuan(sum(gifts) + recharges.reduce((n, c) => n + c.bonusFen, 0)),
+      BillCount: memberPaid.length,
       TodayUsedAmount: toYuan(used),
       TodayUsedGiveAmount: toYuan(usedGive),
       TodayShiftToTimes: credits.length,
@@ -257,19 +308,18 @@ const handlers: Record<string, Handler> = {
     const to = p.endDate === undefined ? undefined : (instant(p.endDate) ?? fail('结束时间格式不正确'))
     const atOf = (created: string) => Date.parse(created.replace(' ', 'T') + '+08:00')
     const merchant = session ? world.sessions.get(session.token) : undefined
-    const rows = world.memberBook.balanceLog
-      .map((e, i) => [e, i] as const)
-      .filter(([e]) => e.billiardsId === shop && e.serviceType === 1)
-      .filter(([e]) => (from === undefined || atOf(e.created) >= from) && (to === undefined || atOf(e.created) < to))
-      .sort((a, b) => b[0].created.localeCompare(a[0].created) || b[1] - a[1])
-      .map(([e]) => {
-        const m = world.members.members.find((x) => x.billiardsId === shop && x.userId === e.userId)
-        return {
-          operatorName: '店长', operatorMobile: merchant?.phone, operatorHeadImg: undefined,
-          userId: e.userId, userName: m?.memberName, userMobile: m?.mobileNo, userHeadImg: m?.albumUrl ?? undefined,
-          created: e.created, amount: toYuan(e.amountFen),
-        }
-      })
+    const rows = newestFirst(
+      shopCredits(world, shop).filter((e) => (from === undefined || atOf(e.created) >= from) && (to === undefined || atOf(e.created) < to)),
+      (e) => e.created,
+    ).map((e) => {
+      const m = world.members.members.find((x) => x.billiardsId === shop && x.userId === e.userId)
+      const operator = e.by ? { operatorName: e.by.userName, operatorMobile: e.by.phoneNum, operatorHeadImg: e.by.headImage ?? undefined } : { operatorName: '店长', operatorMobile: merchant?.phone, operatorHeadImg: undefined }
+      return {
+        ...operator,
+        userId: e.userId, userName: m?.memberName ?? e.by?.userName, userMobile: m?.mobileNo ?? e.by?.phoneNum, userHeadImg: m?.albumUrl ?? e.by?.headImage ?? undefined,
+        created: e.created, amount: toYuan(e.amountFen),
+      }
+    })
     const q = (p.pageQueryDto ?? {}) as Params
     const start = isWhole(q.start) && q.start >= 0 ? q.start : 0
     const limit = isWhole(q.limit) && q.limit > 0 ? Math.min(q.limit, 100) : 10

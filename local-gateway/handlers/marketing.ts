@@ -216,15 +216,15 @@ export const marketingArea: Area = {
       if (!Array.isArray(list) || list.length === 0 || !list.every(isWhole)) fail('请选择赠送的会员')
       const receivers = [...new Set(list as number[])].map((userId) => customerOf(ctx.world, shop, userId))
       const now = shopTimeText(ctx.world.now())
-      for (const { userId, member, visitor } of receivers) {
+      for (const { userId, customer } of receivers) {
         ctx.world.marketing.gives.unshift({
           billiardsId: shop,
           couponId: coupon.couponId,
           receiveUserId: userId,
           // The giver is the session's user: the request names none.
           giveUserId: ctx.session!.userId,
-          userName: member?.memberName ?? visitor?.userName ?? '',
-          phoneNum: member?.mobileNo ?? visitor?.userPhone ?? '',
+          userName: customer.userName,
+          phoneNum: customer.phoneNum,
           source: SOURCE_GIVEN,
           createTime: now,
         })

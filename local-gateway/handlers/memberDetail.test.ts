@@ -28,12 +28,20 @@ test('balance and points changes show in the record and the logs; bad amounts ar
   const call = await login()
   const record = async () => (await call('authorized.user.wide.get', { userId: 20002, billiardsId: 3 })).content
   expect((await record()).memberInfo.totalBalance).toBe(5)
+  const spending = async () => {
+    const r = await record()
+    const trades = (await call('authorized.user.consumer.detail', { billiardsId: 3, userId: 20002, pageQueryDto: { start: 0, limit: 100 } })).content
+    return [r.billInfo, trades.total]
+  }
+  const spent = await spending()
 
   expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.1 })).code).toBe('10000')
   expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount: 0.2 })).code).toBe('10000')
   expect((await record()).memberInfo.totalBalance).toBe(5.3)
   expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 6 })).msg).toBe('会员余额不足')
   expect((await call('authorized.vip.offline.consumer', { userId: 20002, amount: 1.3 })).code).toBe('10000')
+  // A gift or a deduction moves the balance alone: it is nobody's spending.
+  expect(await spending()).toEqual(spent)
   for (const amount of [0, -1, 1.234]) expect((await call('authorized.vip.offline.recharge', { userId: 20002, amount })).code).not.toBe('10000')
 
   const log = (await call('authorized.vip.account.log.list', { userId: 20002, pageQueryDto: { limit: 20, start: 0 } })).content.dataList
@@ -57,13 +65,22 @@ test('balance and points changes show in the record and the logs; bad amounts ar
   expect([vip.vipLevel, vip.validityDate]).toEqual([3, '2027-01-31 00:00:00'])
 })
 
-test('a visitor made a member keeps the user id and shows as a member', async () => {
+test.each([
+  ['a visitor', 30001, false],
+  ['a player known by a bill alone', 81009, true],
+])('%s made a member keeps the user id and the spending, and shows as a member', async (_n, userId, billOnly) => {
   const call = await login()
-  const before = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  if (billOnly) call.gw.world.members.visitors = call.gw.world.members.visitors.filter((v) => v.userId !== userId)
+  const before = (await call('authorized.user.wide.get', { userId, billiardsId: 3 })).content
   expect(before.memberInfo.openingCardDay).toBeUndefined()
-  expect((await call('authorized.vip.billiards.user.put', { memberName: before.baseInfo.userName, mobileNo: before.baseInfo.phoneNum })).code).toBe('10000')
-  const after = (await call('authorized.user.wide.get', { userId: 30001, billiardsId: 3 })).content
+  // Entered again as a visitor, the number is known already.
+  expect((await call('authorized.vip.billiards.user.put', { memberName: 'x', mobileNo: before.baseInfo.phoneNum, registerMember: false })).msg).toBe('该客户已存在')
+  const put = await call('authorized.vip.billiards.user.put', { memberName: before.baseInfo.userName, mobileNo: before.baseInfo.phoneNum })
+  expect(put.content).toEqual({ userId })
+  const after = (await call('authorized.user.wide.get', { userId, billiardsId: 3 })).content
   expect(after.memberInfo.openingCardDay).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  expect(after.billInfo).toEqual(before.billInfo)
+  expect(call.gw.world.members.visitors.some((v) => v.billiardsId === 3 && v.userId === userId)).toBe(false)
   expect((await call('authorized.vip.billiards.user.put', { memberName: 'x', mobileNo: before.baseInfo.phoneNum })).msg).toBe('该客户已是会员')
 })
 

@@ -4,19 +4,18 @@ import type { CoreState, World } from '../world'
 import type { Area, Handler, HandlerContext, Params } from './types'
 import { isWhole, MAX_FEN, toFen, toYuan } from './values'
 import { makeBook, type BalanceEntry, type BookSeed } from './memberBook'
-import { customerOpenings, customerTrades, newestFirst } from './customerRecords'
-import { chargeMember, findMember, shopOf, type Member } from './members'
+import { customerOpenings, customerTrades, newestFirst, shopCustomers } from './customerRecords'
+import { chargeMember, shopOf, type Member } from './members'
 import { shopTimeText } from '../shopTime'
 
 type W = World & CoreState
 
-/** A customer of the session's shop: a member, or a visitor who has played there. Anyone else is refused. */
+/** A customer of the session's shop: a member, a visitor, or anyone with a bill of it. Anyone else is refused. */
 export function customerOf(world: W, shop: number, userId: unknown) {
   if (!isWhole(userId)) fail('用户参数错误')
-  const member = findMember(world, shop, userId)
-  const visitor = world.members.visitors.find((v) => v.billiardsId === shop && v.userId === userId)
-  if (!member && !visitor) fail('该客户不是本店客户')
-  return { userId: userId as number, member, visitor }
+  const customer = shopCustomers(world, shop).find((c) => c.userId === userId)
+  if (!customer) fail('该客户不是本店客户')
+  return { userId: userId as number, member: customer!.member, customer: customer! }
 }
 
 function memberOf(world: W, shop: number, userId: unknown): Member {
@@ -79,11 +78,11 @@ const cardsOf = (world: W, shop: number, userId: number) => {
 }
 
 function wide(world: W, shop: number, userId: number) {
-  const { member, visitor } = customerOf(world, shop, userId)
+  const { member, customer } = customerOf(world, shop, userId)
   const profile = world.memberBook.profiles.get(userId)
   const baseInfo = member
     ? { userId, userName: member.memberName, phoneNum: member.mobileNo, headImage: member.albumUrl ?? undefined, birthday: profile?.birthday ?? undefined }
-    : { userId, userName: visitor!.userName, phoneNum: visitor!.userPhone, headImage: visitor!.userHeadImage ?? undefined }
+    : { userId, userName: customer.userName, phoneNum: customer.phoneNum, headImage: customer.headImage ?? undefined }
   const spent = customerTrades(world, shop, userId).filter((t) => t.orderType !== 2)
   const opened = customerOpenings(world, shop, userId)
   const coupons = world.memberBook.coupons.filter((c) => c.billiardsId === shop && c.receiveUserId === userId)
@@ -128,7 +127,10 @@ function page(p: Params, fallback = 20) {
   return { start, limit }
 }
 
-/** A gift credits the balance without a trade; a deduction is also the member's trade at the counter. */
+/**
+ * A gift credits the balance and a deduction takes from it: both are the balance's log alone. Neither is a trade,
+ * so neither is anyone's spending (no money changed hands, nothing was sold).
+ */
 function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift' | 'deduct', fen: number, giveFen = 0) {
   const created = now(ctx)
   if (change === 'gift') {
@@ -136,7 +138,6 @@ function logBalance(ctx: HandlerContext, shop: number, m: Member, change: 'gift'
     return
   }
   ctx.world.memberBook.balanceLog.push({ billiardsId: shop, userId: m.userId, serviceType: 2, amountFen: fen, remark: '商户扣除余额', created, giveFen })
-  ctx.world.memberBook.trades.push({ billiardsId: shop, userId: m.userId, tradeDate: created, orderType: 1, payChannel: 4, amountFen: fen })
 }
 
 function logPoints(ctx: HandlerContext, shop: number, m: Member, out: boolean, h: number) {
@@ -175,19 +176,20 @@ const handlers: Record<string, Handler> = {
     const name = typeof p.memberName === 'string' ? p.memberName.trim() : ''
     const list = world.members.members
     if (list.some((m) => m.billiardsId === shop && m.mobileNo === phone)) fail('该客户已是会员')
+    // A customer already known by this number (a visitor, or a player known by a bill) keeps the user id.
+    const known = shopCustomers(world, shop).find((c) => !c.member && c.phoneNum === phone)
     // Entered as a visitor: a customer of the shop who is not a member.
     if (p.registerMember === false) {
-      if (world.members.visitors.some((v) => v.billiardsId === shop && v.userPhone === phone)) fail('该客户已存在')
+      if (known) fail('该客户已存在')
       const userId = world.nextId()
-      world.members.visitors.push({ billiardsId: shop, userId, userName: name || phone, userPhone: phone, userHeadImage: null, orderNum: 0, orderPrice: 0, remark: null })
+      world.members.visitors.push({ billiardsId: shop, userId, userName: name || phone, userPhone: phone, userHeadImage: null, remark: null })
       return ok({ userId })
     }
-    const vi = world.members.visitors.findIndex((v) => v.billiardsId === shop && v.userPhone === phone)
-    const visitor = vi >= 0 ? world.members.visitors.splice(vi, 1)[0] : undefined
-    const userId = visitor?.userId ?? world.nextId()
+    world.members.visitors = world.members.visitors.filter((v) => !(v.billiardsId === shop && v.userId === known?.userId))
+    const userId = known?.userId ?? world.nextId()
     const day = now(ctx)
     list.push({
-      billiardsId: shop, userId, memberName: name || visitor?.userName || phone, mobileNo: phone, albumUrl: visitor?.userHeadImage ?? null,
+      billiardsId: shop, userId, memberName: name || known?.userName || phone, mobileNo: phone, albumUrl: known?.headImage ?? null,
       remark: null, rechargeFen: 0, giveFen: 0, vipLevel: 0, userPoint: 0, cardClaimedAt: day,
     })
     world.memberBook.profiles.set(userId, { userId, birthday: null, openingCardDay: day.slice(0, 10), vipValidityDate: null })
@@ -340,17 +342,15 @@ const handlers: Record<string, Handler> = {
 
   'authorized.card.order.info': (p, { world, session }) => {
     const shop = shopOf(world, session)
-    const { userId } = customerOf(world, shop, p.userId)
+    const { userId, customer } = customerOf(world, shop, p.userId)
     const card = world.memberBook.cards.find(
       (c) => c.billiardsId === shop && c.userId === userId && c.templateId === p.cardTemplateId && (c.orderId ?? null) === (p.orderId ?? null),
     )
     if (!card) fail('时长卡不存在')
-    const m = findMember(world, shop, userId)
-    const v = world.members.visitors.find((x) => x.billiardsId === shop && x.userId === userId)
     const { cardName, ...rest } = card!.card
     return ok({
       cardInfo: { name: cardName, ...rest },
-      userInfo: { headImage: m?.albumUrl ?? v?.userHeadImage ?? undefined, userName: m?.memberName ?? v?.userName, phoneNum: m?.mobileNo ?? v?.userPhone },
+      userInfo: { headImage: customer.headImage ?? undefined, userName: customer.userName, phoneNum: customer.phoneNum },
       orderInfo: card!.order ? { ...card!.order, orderId: card!.orderId } : undefined,
     })
   },

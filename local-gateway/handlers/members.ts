@@ -25,8 +25,6 @@ export interface Visitor {
   userName: string
   userPhone: string
   userHeadImage: string | null
-  orderNum: number
-  orderPrice: number
   remark: string | null
 }
 
@@ -113,13 +111,6 @@ export const membersArea: Area = {
         .sort((a, b) => b.cardClaimedAt.localeCompare(a.cardClaimedAt))
       const { start, limit } = page(p)
       return ok({ dataList: all.slice(start, start + limit).map(memberRow), total: all.length })
-    },
-    'authorized.visitor.user.list': (p, { world, session }) => {
-      const shop = shopOf(world, session)
-      const phone = typeof p.userPhone === 'string' ? p.userPhone.trim() : ''
-      const all = world.members.visitors.filter((v) => v.billiardsId === shop && (!phone || v.userPhone.includes(phone)))
-      const { start, limit } = page(p)
-      return ok({ dataList: all.slice(start, start + limit).map(({ billiardsId: _, ...v }) => v), total: all.length })
     },
   },
 }

@@ -1,5 +1,6 @@
 import { fail, ok } from '../answer'
 import type { Area, Handler, HandlerContext, Params } from './types'
+import { shopCustomers } from './customerRecords'
 
 interface PushKind {
   id: number
@@ -86,10 +87,10 @@ const centreFigures: Record<string, Handler> = {
   'authorized.device.online.statistics': (p, ctx) => ok({ ...shopOf(p, ctx).devices }),
   'authorized.report.customer.statistics': (p, ctx) => {
     const { id, shop } = shopEntry(p, ctx)
-    // The shop's own members and visitors where the members area holds them, so the counts agree with its lists.
-    const book = ctx.world.members
-    const counts = book
-      ? { MEMBER: book.members.filter((m) => m.billiardsId === id).length, NON_MEMBER: book.visitors.filter((v) => v.billiardsId === id).length }
+    // The shop's own customers where the members area holds them, so the counts agree with the customer list.
+    const customers = ctx.world.members ? shopCustomers(ctx.world, id) : undefined
+    const counts = customers
+      ? { MEMBER: customers.filter((c) => c.member).length, NON_MEMBER: customers.filter((c) => !c.member).length }
       : shop.members
     return ok({ memberCountMap: counts, total: counts.MEMBER + counts.NON_MEMBER })
   },

@@ -125,3 +125,31 @@ test.each([
   expect(fen(r.realAmount)).toBe(cashFen)
   expect(r.category.reduce((n: number, c: { amount: number }) => n + fen(c.amount), 0)).toBe(cashFen)
 })
+
+test.each([
+  ['paid at the counter', 4, '线下收入', 0],
+  ['paid in the customer app', 16, '线上收入', 1],
+])("a deposit %s and turned into payment is that way's takings, real income, and no longer to chase", async (_n, channel, category, online) => {
+  const b = gw.world.bills.bills.find((x) => x.billiardsId === 3 && x.status === 0 && x.deposits.some((d) => d.status === 2))!
+  b.deposits.find((d) => d.status === 2)!.payChannel = channel
+  const d = day(b.createdAt)
+  type Goods = { channel: { payChannelName: string; amount: number }[] }
+  const figures = async () => {
+    const r = await call('authorized.new.report.total.query', { beginTime: d, endTime: d })
+    const by = Object.fromEntries(r.category.map((c: { categoryName: string; amount: number }) => [c.categoryName, fen(c.amount)]))
+    const goods: Goods[] = r.category.find((c: { categoryName: string }) => c.categoryName === '线上收入').goods
+    const miniApp = goods.flatMap((g) => g.channel).filter((c) => c.payChannelName === '微信小程序支付').reduce((n, c) => n + fen(c.amount), 0)
+    return { total: fen(r.totalAmount), real: fen(r.realAmount), by, miniApp }
+  }
+  const before = await figures()
+  await call('authorized.deposit.openend.order', { id: b.opening!.openTableId })
+  const moved = b.trades.filter((t) => t.tradeType === 2).reduce((n, t) => n + t.amountFen, 0)
+  expect(moved).toBeGreaterThan(0)
+  const after = await figures()
+  expect(after.by[category] - before.by[category]).toBe(moved)
+  expect(after.real - before.real).toBe(moved)
+  expect(before.by['追单账款'] - after.by['追单账款']).toBe(moved)
+  expect([after.by['预收结账'], after.total]).toEqual([before.by['预收结账'], before.total])
+  // Online takings are split by how the money came: the deposit's channel.
+  expect(after.miniApp - before.miniApp).toBe(online * moved)
+})

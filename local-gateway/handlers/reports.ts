@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopBills, type BillRecord } from './bills'
+import { moneyChannel } from './billsState'
 import { shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
@@ -75,7 +76,7 @@ function piecesOf(b: BillRecord): Piece[] {
     if (rest > 0) out.push({ category, goods: OTHER, channel, fen: rest, orderId: b.orderId })
   }
   const paid = b.trades.filter((t) => t.tradeType !== 1)
-  for (const t of paid) take(t.amountFen, t.tradeType === 2 ? '预收结账' : categoryOf(t.payChannel), t.tradeType === 2 ? null : t.payChannel)
+  for (const t of paid) take(t.amountFen, categoryOf(moneyChannel(t)), moneyChannel(t))
   const owed = lines.reduce((n, l) => n + l.left, 0)
   if (owed === 0 || b.status === WAIVED) return out
   if (b.status === 0) {
@@ -84,8 +85,8 @@ function piecesOf(b: BillRecord): Piece[] {
   }
   // Settled for less than the bill: the last payment took it whole, and the difference is its own item.
   const last = paid.at(-1)
-  const category = last === undefined ? '预收结账' : last.tradeType === 2 ? '预收结账' : categoryOf(last.payChannel)
-  const channel = last === undefined || last.tradeType === 2 ? null : last.payChannel
+  const channel = last === undefined ? null : moneyChannel(last)
+  const category = channel === null ? '预收结账' : categoryOf(channel)
   for (const l of lines) if (l.left > 0) out.push({ category, goods: l.goods, channel, fen: l.left, orderId: b.orderId })
   out.push({ category, goods: OTHER, channel, fen: -owed, orderId: b.orderId })
   return out
@@ -209,12 +210,17 @@ function recordOf(orderId: number, payFen: number, channel: number, paidAt: numb
   }
 }
 
-/** The online payments of the shop's bills and vending machines up to the end of yesterday, as settled records. */
+/**
+ * The online takings of the shop's bills and vending machines up to the end of yesterday, as settled records: online
+ * payments, and deposits paid online as far as they were turned into payment. A deposit held is not the shop's money.
+ */
 function monthRecords(bills: BillRecord[], vending: VendingSale[], before: number): SettleRecord[] {
   const out: SettleRecord[] = []
   let n = 0
-  for (const b of bills)
-    for (const t of b.trades) if (t.tradeType === 0 && ONLINE.has(t.payChannel) && t.at < before) out.push(recordOf(b.orderId, t.amountFen, t.payChannel, t.at, n++))
+  for (const b of bills) {
+    if (b.goodsType === 9) continue
+    for (const t of b.trades) if (t.tradeType !== 1 && ONLINE.has(moneyChannel(t)) && t.at < before) out.push(recordOf(b.orderId, t.amountFen, moneyChannel(t), t.at, n++))
+  }
   for (const v of vending) if (v.at < before) out.push(recordOf(v.orderId, v.fen, v.channel, v.at, n++))
   return out
 }

@@ -8,6 +8,8 @@ export interface TableBill {
   tableFeeFen: number
   goodsFeeFen: number
   depositFen: number
+  /** The pay channel of the deposit. */
+  depositChannel: number
   /**
    * How it ended: settled at the counter, by the paying player of a battle, sent to the customer, or a
    * prepaid (timed, coupon, card) opening that ended by hand or by its clock.
@@ -23,3 +25,7 @@ export interface TableBill {
   payerUserId: number | null
   at: number
 }
+
+/** A deposit is paid at the counter unless the order says how else. */
+export const COUNTER_CHANNEL = 4
+

@@ -14,7 +14,7 @@ import {
 } from './tables'
 import type { Area, HandlerContext, Params } from './types'
 import { absolute } from './videos'
-import type { TableBill } from './tableBill'
+import { COUNTER_CHANNEL, type TableBill } from './tableBill'
 
 // What happens to a running order after it is opened: goods hung on it, a move to another table,
 // the end of a timed order, the bill sent to the customer, and the settlement at the counter.
@@ -103,6 +103,7 @@ function bill(ctx: HandlerContext, shop: ShopTables, order: RunningOrder, kind: 
     tableFeeFen: toFen(tableFee(shop, order, ctx.world.now())),
     goodsFeeFen: goodsFen(order),
     depositFen: toFen(order.depositAmount),
+    depositChannel: order.depositChannel ?? COUNTER_CHANNEL,
     kind,
     vipUserId: null,
     memberPaidFen: 0,
@@ -360,7 +361,7 @@ export const tableOrdersArea: Area = {
       const shop = shopOf(ctx)
       const order = anyOrder(shop, p.id)
       if (!order || order.depositAmount <= 0) return ok([])
-      return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: 4, payType: order.payType }])
+      return ok([{ id: order.orderId, payAmount: order.depositAmount, payChannel: order.depositChannel ?? COUNTER_CHANNEL, payType: order.payType }])
     },
     // Only a table with a camera has a live address, while the order asked about runs on it.
     'authorized.billiards.live.addr.get': (p, ctx) => {

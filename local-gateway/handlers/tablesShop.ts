@@ -1,7 +1,7 @@
 // The board's rules, for the tables area and the ones that extend it: the caller's shop, orders ended by hand
 // or by their clock, and what a table has cost so far.
 import { fail } from '../answer'
-import type { TableBill } from './tableBill'
+import { COUNTER_CHANNEL, type TableBill } from './tableBill'
 import type { HandlerContext } from './types'
 import { toFen } from './values'
 import { shopMoment } from '../shopTime'
@@ -37,6 +37,7 @@ export function endCountDown(world: W, shop: ShopTables, order: RunningOrder, at
     tableFeeFen: toFen(tableFee(shop, order, at)),
     goodsFeeFen: order.goods.reduce((n, g) => n + toFen(g.payAmount), 0),
     depositFen: toFen(order.depositAmount),
+    depositChannel: order.depositChannel ?? COUNTER_CHANNEL,
     kind: 'timed',
     vipUserId: null,
     memberPaidFen: 0,

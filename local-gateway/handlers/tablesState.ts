@@ -74,6 +74,8 @@ export interface RunningOrder {
   endAt: number | null
   payType: number
   depositAmount: number
+  /** How the deposit was paid: at the counter (4) unless the customer's app paid it. */
+  depositChannel?: number
   /** Prepaid table fee of a timed opening or a coupon; null: the fee runs with the clock. */
   prepaidAmount: number | null
   /** 1 running, 2 ended. */
