@@ -5,6 +5,7 @@ import { mkdtempSync, realpathSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { CallLog } from './callLog'
 import { attachImService, ImService, type RunningIm } from './im/socket'
 import { removedWithProcess } from './leftovers'
 import { AuthPageCookies, groupBuyPagesRoute } from './routes/groupBuyPages'
@@ -71,7 +72,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const { signKey, staticDir, compressStatic, seedDir, verbose, controlSecret } = options
   if (signKey.length !== 16) throw new Error('the signing key must have 16 characters')
   const live: Live = { world: makeWorld(seedDir), publicUrl: '' }
-  const book: TestBook = { rules: new Map(), calls: [] }
+  const book: TestBook = { rules: new Map(), log: new CallLog() }
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const forgetUploadDir = removedWithProcess(uploadDir)
@@ -143,7 +144,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     get world() {
       return live.world
     },
-    calls: book.calls,
+    calls: book.log.calls,
     control,
     im,
     close: () =>
