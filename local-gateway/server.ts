@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { CallLog } from './callLog'
+import { boundConnections, headerCheckMs, SERVER_BOUNDS, type ServerBounds } from './connections'
 import { attachImService, ImService, type RunningIm } from './im/socket'
 import { removedWithProcess } from './leftovers'
 import { AuthPageCookies, groupBuyPagesRoute } from './routes/groupBuyPages'
@@ -47,6 +48,8 @@ export interface GatewayOptions {
    * text in the "X-Control-Secret" header. Without it the endpoints do not exist.
    */
   controlSecret?: string
+  /** The whole server's bounds on connections and header time (tests make them small). */
+  serverBounds?: Partial<ServerBounds>
 }
 
 /** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
@@ -106,7 +109,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     ...(staticDir ? [builtAppRoute(staticDir, compressStatic)] : []),
   ]
 
-  const server: Server = createServer(async (req, res) => {
+  const serverBounds = { ...SERVER_BOUNDS, ...options.serverBounds }
+  const server: Server = createServer({ connectionsCheckingInterval: headerCheckMs(serverBounds) }, async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local')
     try {
       for (const route of routes) if (await route(req, res, url)) return
@@ -121,6 +125,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (!res.headersSent) res.writeHead(500).end('error')
     }
   })
+
+  boundConnections(server, serverBounds)
 
   // A connection acts only as the IM account of the gateway session it names.
   const accountOfSession = (token: string) => live.world.sessions.get(token)?.imUserId
