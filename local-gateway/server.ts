@@ -17,7 +17,7 @@ import { CONTROL_LIMIT, controller, testControlRoute, type CallRecord, type Cont
 import { tilesRoute } from './routes/tiles'
 import { uploadsRoute } from './routes/uploads'
 import { makeWorld, readImSeed } from './seedWorld'
-import { FileUploads, UPLOAD_BOUNDS } from './uploadFile'
+import { FileUploads, UPLOAD_BOUNDS, type UploadBounds } from './uploadFile'
 import type { CoreState, World } from './world'
 
 export { METHOD_PREFIX, OPEN_METHODS, TIMESTAMP_WINDOW_MS } from './routes/signedEndpoint'
@@ -50,6 +50,8 @@ export interface GatewayOptions {
   controlSecret?: string
   /** The whole server's bounds on connections and header time (tests make them small). */
   serverBounds?: Partial<ServerBounds>
+  /** The uploads' bounds (tests make them small). */
+  uploadBounds?: Partial<UploadBounds>
 }
 
 /** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
@@ -79,7 +81,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const forgetUploadDir = removedWithProcess(uploadDir)
-  const uploads = new FileUploads(uploadDir)
+  const uploads = new FileUploads(uploadDir, { ...UPLOAD_BOUNDS, ...options.uploadBounds })
   const cookies = new AuthPageCookies(live)
   const control = controller(live, book, () => {
     live.world = makeWorld(seedDir)
