@@ -4,6 +4,7 @@ import { loginPerTest } from './demoMerchant'
 import { METHOD_PREFIX, OPEN_METHODS, startGateway } from './server'
 import { areas } from './handlers'
 import { SESSIONS_PER_ACCOUNT } from './handlers/shell'
+import { AUTH_PAGE_COOKIE, AUTH_PAGE_COOKIES, AuthPageCookies } from './routes/groupBuyPages'
 import { DEMO_CODE, DEMO_PHONE, postSigned, SIGN_KEY } from './signed'
 
 // What a caller without a session gets: only the login and what is the same for every merchant; and how many
@@ -129,3 +130,13 @@ async function signIn(gw: { url: string }): Promise<string> {
   await postSigned(gw, 'com.tarnivo.api.verification.code.billiards', { mobile: DEMO_PHONE })
   return JSON.parse((await postSigned(gw, 'merchant.login', { mobile: DEMO_PHONE, smsCode: DEMO_CODE })).bizContent!).token as string
 }
+
+test(`the group-buy page's ${AUTH_PAGE_COOKIES + 1}st cookie of one session lets the first go`, async () => {
+  const { gw } = await login()
+  const token = [...gw.world.sessions.keys()][0]
+  const cookies = new AuthPageCookies({ world: gw.world, publicUrl: gw.url })
+  const ids = Array.from({ length: AUTH_PAGE_COOKIES + 1 }, () => cookies.issue(token)['Set-Cookie'].split(';')[0])
+  expect(cookies.asker(ids[0])).toBeUndefined()
+  expect(ids.slice(1).every((c) => cookies.asker(c)?.session === token)).toBe(true)
+  expect(ids[0].startsWith(AUTH_PAGE_COOKIE + '=')).toBe(true)
+})
