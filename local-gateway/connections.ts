@@ -19,29 +19,46 @@ export const headerCheckMs = (bounds: ServerBounds) => Math.max(100, Math.min(10
 /** Holds `server` within `bounds`; the server must be made with `connectionsCheckingInterval: headerCheckMs(bounds)`. */
 export function boundConnections(server: Server, bounds: ServerBounds): void {
   server.headersTimeout = bounds.headerMs
-  /** Connections waiting for a request's header, longest waiting first. */
-  const waiting = new Set<Socket>()
-  let open = 0
-  server.on('connection', (socket: Socket) => {
-    open++
-    socket.once('close', () => {
-      open--
-      waiting.delete(socket)
-    })
-    if (open > bounds.connections) {
-      const oldest = waiting.values().next().value
-      if (!oldest) return socket.destroy()
-      waiting.delete(oldest)
-      oldest.destroy()
+  /** Connections waiting for a request's header, longest waiting first: the turn of the event loop they began in. */
+  const waiting = new Map<Socket, number>()
+  /** Open connections, each counted until it closes or is let go. */
+  const open = new Set<Socket>()
+  // A connection is let go only two turns after it began waiting, so that a header already sent is read first: a
+  // flood accepted in one turn can't push out a fresh client accepted in the same turn.
+  let turn = 0
+  let counting = false
+  const now = () => {
+    if (!counting) {
+      counting = true
+      setImmediate(() => {
+        turn++
+        counting = false
+      })
     }
-    waiting.add(socket)
+    return turn
+  }
+  const forget = (socket: Socket) => {
+    open.delete(socket)
+    waiting.delete(socket)
+  }
+  server.on('connection', (socket: Socket) => {
+    open.add(socket)
+    socket.once('close', () => forget(socket))
+    if (open.size > bounds.connections) {
+      const [oldest, since] = waiting.entries().next().value ?? []
+      const victim = oldest && since !== undefined && now() - since >= 2 ? oldest : socket
+      forget(victim)
+      victim.destroy()
+      if (victim === socket) return
+    }
+    waiting.set(socket, now())
   })
   server.on('request', (req, res) => {
     const socket = req.socket
     waiting.delete(socket)
     // Kept alive, it waits for the next header again.
     res.once('finish', () => {
-      if (!socket.destroyed) waiting.add(socket)
+      if (open.has(socket) && !socket.destroyed) waiting.set(socket, now())
     })
   })
   // An upgraded connection is the IM's, within its own bounds.
