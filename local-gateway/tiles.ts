@@ -175,8 +175,8 @@ const drawing = new Map<string, Promise<Buffer>>()
 let line: Promise<unknown> = Promise.resolve()
 
 /**
- * Draws one tile in its turn: one at a time, each in a turn of the event loop of its own, so that whatever the
- * gateway has to do between two tiles (a call come in, an answer to write) waits at most one tile's drawing.
+ * Draws one tile in its turn: one at a time, and after each as long again for the gateway's other work, so that
+ * whatever comes in meanwhile (a call, a connection, an answer to write) waits at most one tile's drawing.
  */
 function drawInTurn(tile: { z: number; x: number; y: number; key: string }): Promise<Buffer> {
   const had = drawing.get(tile.key)
@@ -185,6 +185,7 @@ function drawInTurn(tile: { z: number; x: number; y: number; key: string }): Pro
     () =>
       new Promise<Buffer>((resolve, reject) =>
         setImmediate(() => {
+          const t0 = performance.now()
           try {
             const png = drawTile(tile.z, tile.x, tile.y)
             keep(tile.key, png)
@@ -193,14 +194,19 @@ function drawInTurn(tile: { z: number; x: number; y: number; key: string }): Pro
             reject(e as Error)
           } finally {
             drawing.delete(tile.key)
+            rest = performance.now() - t0
           }
         }),
       ),
   )
-  line = drawn.catch(() => undefined)
+  line = drawn.then(pause, pause)
   drawing.set(tile.key, drawn)
   return drawn
 }
+
+/** How long the last tile took to draw: the next waits as long. */
+let rest = 0
+const pause = () => new Promise<void>((r) => setTimeout(r, Math.ceil(rest)))
 
 /** The tile a path names as tileAt gives it, drawn in its turn. */
 export async function tileInTurn(pathname: string, client = '', now = Date.now(), draws = budget): Promise<Buffer | 'busy' | undefined> {
