@@ -1,7 +1,16 @@
 // The calls a test reads back (GET /__control/calls, RunningGateway.calls): bounded in count and in bytes, and
 // each call's parameters kept as the text they came in, read only when a test asks (a parsed form may take
 // many times its text's size).
-import type { CallRecord } from './routes/testControl'
+
+/** One posted call, as tests read it back from GET /__control/calls. */
+export interface CallRecord {
+  method: string
+  /** Left out (undefined) where the log keeps none. */
+  readonly params: unknown
+  token?: string
+  code: string
+  at: number
+}
 
 export const CALL_LOG = {
   /** Calls kept, the oldest let go. */

@@ -2,9 +2,11 @@
 // the "X-Control-Secret" header; without a secret the endpoints do not exist.
 import { timingSafeEqual } from 'node:crypto'
 import type { Answer } from '../answer'
-import type { CallLog } from '../callLog'
+import type { CallLog, CallRecord } from '../callLog'
 import { approveMatch } from '../handlers/matches'
 import { json, readBody, type Live, type Route } from './route'
+
+export type { CallRecord }
 
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
 /** A control order may not be larger than this (bytes). */
@@ -27,16 +29,6 @@ export interface Rule {
   answer?: Answer
   status?: number
   times?: number
-}
-
-/** One posted call, as tests read it back from GET /__control/calls. */
-export interface CallRecord {
-  method: string
-  /** Left out (undefined) where the log keeps none (local-gateway/callLog.ts). */
-  readonly params: unknown
-  token?: string
-  code: string
-  at: number
 }
 
 /** What a test steers and reads back: the rules by method and the calls posted (within the log's bounds). */
