@@ -5,6 +5,8 @@ import { mkdtempSync, realpathSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { CallLog } from './callLog'
+import { boundConnections, headerCheckMs, SERVER_BOUNDS, type ServerBounds } from './connections'
 import { attachImService, ImService, type RunningIm } from './im/socket'
 import { removedWithProcess } from './leftovers'
 import { AuthPageCookies, groupBuyPagesRoute } from './routes/groupBuyPages'
@@ -15,7 +17,7 @@ import { CONTROL_LIMIT, controller, testControlRoute, type CallRecord, type Cont
 import { tilesRoute } from './routes/tiles'
 import { uploadsRoute } from './routes/uploads'
 import { makeWorld, readImSeed } from './seedWorld'
-import { FileUploads, UPLOAD_BOUNDS } from './uploadFile'
+import { FileUploads, UPLOAD_BOUNDS, type UploadBounds } from './uploadFile'
 import type { CoreState, World } from './world'
 
 export { METHOD_PREFIX, OPEN_METHODS, TIMESTAMP_WINDOW_MS } from './routes/signedEndpoint'
@@ -46,6 +48,10 @@ export interface GatewayOptions {
    * text in the "X-Control-Secret" header. Without it the endpoints do not exist.
    */
   controlSecret?: string
+  /** The whole server's bounds on connections and header time (tests make them small). */
+  serverBounds?: Partial<ServerBounds>
+  /** The uploads' bounds (tests make them small). */
+  uploadBounds?: Partial<UploadBounds>
 }
 
 /** The envelope, the control orders and an uploaded file may not be larger than these (bytes). */
@@ -71,11 +77,11 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
   const { signKey, staticDir, compressStatic, seedDir, verbose, controlSecret } = options
   if (signKey.length !== 16) throw new Error('the signing key must have 16 characters')
   const live: Live = { world: makeWorld(seedDir), publicUrl: '' }
-  const book: TestBook = { rules: new Map(), calls: [] }
+  const book: TestBook = { rules: new Map(), log: new CallLog() }
   // A folder of this run's own: no other run or user shares it, and it goes with the gateway.
   const uploadDir = realpathSync(mkdtempSync(join(tmpdir(), 'qel-local-gateway-uploads-')))
   const forgetUploadDir = removedWithProcess(uploadDir)
-  const uploads = new FileUploads(uploadDir)
+  const uploads = new FileUploads(uploadDir, { ...UPLOAD_BOUNDS, ...options.uploadBounds })
   const cookies = new AuthPageCookies(live)
   const control = controller(live, book, () => {
     live.world = makeWorld(seedDir)
@@ -105,7 +111,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     ...(staticDir ? [builtAppRoute(staticDir, compressStatic)] : []),
   ]
 
-  const server: Server = createServer(async (req, res) => {
+  const serverBounds = { ...SERVER_BOUNDS, ...options.serverBounds }
+  const server: Server = createServer({ connectionsCheckingInterval: headerCheckMs(serverBounds) }, async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local')
     try {
       for (const route of routes) if (await route(req, res, url)) return
@@ -120,6 +127,8 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
       if (!res.headersSent) res.writeHead(500).end('error')
     }
   })
+
+  boundConnections(server, serverBounds)
 
   // A connection acts only as the IM account of the gateway session it names.
   const accountOfSession = (token: string) => live.world.sessions.get(token)?.imUserId
@@ -143,7 +152,7 @@ export async function startGateway(options: GatewayOptions): Promise<RunningGate
     get world() {
       return live.world
     },
-    calls: book.calls,
+    calls: book.log.calls,
     control,
     im,
     close: () =>

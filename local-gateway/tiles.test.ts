@@ -1,6 +1,8 @@
+import { spawn } from 'node:child_process'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { startGateway } from './server'
+import { postSigned, SIGN_KEY } from './signed'
 import { DrawBudget, drawTile, encodePng, tileAt } from './tiles'
 
 // The stand-in map tiles: real PNGs that any decoder reads, served for the tiles of the world only.
@@ -105,4 +107,48 @@ describe('drawing, a client at a time', () => {
     expect(tileAt(kept, 'c', 0, budget)).toBeInstanceOf(Buffer)
     expect(tileAt('/api/tiles/15/26978/12410.png', 'c', 1000, budget)).toBeInstanceOf(Buffer)
   })
+})
+
+describe('drawing beside the gateway\'s calls', () => {
+  it('a burst of new tiles at once: the gateway\'s thread is held about one tile\'s drawing at a time, so a call waits no longer', async () => {
+    const gw = await startGateway({ signKey: SIGN_KEY })
+    try {
+      const base = 200_000 + Math.floor(Math.random() * 100_000)
+      // The burst comes from another process, all at once, as the phones' would.
+      const burst = `const http = require('node:http'); const got = []
+        for (let i = 0; i < 64; i++)
+          http.get({ host: '127.0.0.1', port: ${gw.port}, path: '/api/tiles/19/' + (${base} + (i % 32)) + '/${base}.png', localAddress: '127.0.0.' + (2 + Math.floor(i / 32)), agent: false }, (res) => {
+            res.resume()
+            res.on('end', () => got.push(res.statusCode) === 64 && (console.log(JSON.stringify(got)), process.exit(0)))
+          }).on('error', () => got.push(0) === 64 && (console.log(JSON.stringify(got)), process.exit(0)))`
+      // One tile's drawing on this machine as loaded as it is now.
+      const t0 = performance.now()
+      for (let i = 0; i < 5; i++) drawTile(19, base + 9000 + i, base)
+      const one = (performance.now() - t0) / 5
+      // The longest the thread is held at a stretch: what a call come in meanwhile waits before it is read.
+      let longest = 0
+      let last = performance.now()
+      let watching = true
+      const watch = () => {
+        const now = performance.now()
+        longest = Math.max(longest, now - last)
+        last = now
+        if (watching) setImmediate(watch)
+      }
+      setImmediate(watch)
+      // The whole service's burst, over two addresses within theirs, each tile asked for twice.
+      const child = spawn(process.execPath, ['-e', burst], { stdio: ['ignore', 'pipe', 'inherit'], timeout: 15_000 })
+      let out = ''
+      child.stdout.on('data', (d) => (out += d))
+      const done = new Promise((r) => child.once('exit', r))
+      expect((await postSigned(gw, 'notice.list', { start: 1, limit: 1 })).code).toBe('10000')
+      await done
+      watching = false
+      expect(JSON.parse(out)).toEqual(Array(64).fill(200))
+      // Drawn as they come the 32 tiles would hold it at one stretch.
+      expect(longest).toBeLessThan(3 * one + 20)
+    } finally {
+      await gw.close()
+    }
+  }, 20_000)
 })

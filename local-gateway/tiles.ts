@@ -1,6 +1,7 @@
 // Map tiles of our own drawing, so that the chat's map shows without a map service: 256-pixel PNGs of
 // a street grid fixed to the ground (streets meet across tile edges and zoom levels), drawn on request
-// and kept for a while. Drawing takes the gateway's one thread, so each client draws only so many a second.
+// and kept for a while. Drawing takes the gateway's one thread, so each client draws only so many a second, and
+// tiles are drawn one at a time between the gateway's other work.
 import type { ServerResponse } from 'node:http'
 import { deflateSync } from 'node:zlib'
 
@@ -138,30 +139,91 @@ const refill = (had: Bucket | undefined, now: number, burst: number, perSecond: 
 
 const budget = new DrawBudget()
 
-/**
- * The tile a path names (/api/tiles/{z}/{x}/{y}.png): its PNG, 'busy' when it would have to be drawn and the
- * client's budget is spent, undefined for any other path or a tile off the world.
- */
-export function tileAt(pathname: string, client = '', now = Date.now(), draws = budget): Buffer | 'busy' | undefined {
+/** The tile a path names, or undefined for any other path or a tile off the world. */
+function tileOf(pathname: string): { z: number; x: number; y: number; key: string } | undefined {
   const m = TILE_PATH.exec(pathname)
   if (!m) return undefined
   const [z, x, y] = m.slice(1).map(Number)
   if (z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z) return undefined
-  const key = `${z}/${x}/${y}`
-  let png = kept.get(key)
+  return { z, x, y, key: `${z}/${x}/${y}` }
+}
+
+function keep(key: string, png: Buffer) {
+  if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
+  kept.set(key, png)
+}
+
+/**
+ * The tile a path names (/api/tiles/{z}/{x}/{y}.png), drawn at once: its PNG, 'busy' when it would have to be
+ * drawn and the client's budget is spent, undefined for any other path or a tile off the world.
+ */
+export function tileAt(pathname: string, client = '', now = Date.now(), draws = budget): Buffer | 'busy' | undefined {
+  const tile = tileOf(pathname)
+  if (!tile) return undefined
+  let png = kept.get(tile.key)
   if (!png) {
     if (!draws.take(client, now)) return 'busy'
-    png = drawTile(z, x, y)
-    if (kept.size >= KEPT) kept.delete(kept.keys().next().value as string)
-    kept.set(key, png)
+    png = drawTile(tile.z, tile.x, tile.y)
+    keep(tile.key, png)
   }
   return png
 }
 
+/** Tiles being drawn, each asked for once however many ask. */
+const drawing = new Map<string, Promise<Buffer>>()
+/** The last draw in line; each waits for the one before it. */
+let line: Promise<unknown> = Promise.resolve()
+
+/**
+ * Draws one tile in its turn: one at a time, and after each as long again for the gateway's other work, so that
+ * whatever comes in meanwhile (a call, a connection, an answer to write) waits at most one tile's drawing.
+ */
+function drawInTurn(tile: { z: number; x: number; y: number; key: string }): Promise<Buffer> {
+  const had = drawing.get(tile.key)
+  if (had) return had
+  const drawn = line.then(
+    () =>
+      new Promise<Buffer>((resolve, reject) =>
+        setImmediate(() => {
+          const t0 = performance.now()
+          try {
+            const png = drawTile(tile.z, tile.x, tile.y)
+            keep(tile.key, png)
+            resolve(png)
+          } catch (e) {
+            reject(e as Error)
+          } finally {
+            drawing.delete(tile.key)
+            rest = performance.now() - t0
+          }
+        }),
+      ),
+  )
+  line = drawn.then(pause, pause)
+  drawing.set(tile.key, drawn)
+  return drawn
+}
+
+/** How long the last tile took to draw: the next waits as long. */
+let rest = 0
+const pause = () => new Promise<void>((r) => setTimeout(r, Math.ceil(rest)))
+
+/** The tile a path names as tileAt gives it, drawn in its turn. */
+export async function tileInTurn(pathname: string, client = '', now = Date.now(), draws = budget): Promise<Buffer | 'busy' | undefined> {
+  const tile = tileOf(pathname)
+  if (!tile) return undefined
+  const png = kept.get(tile.key)
+  if (png) return png
+  const under = drawing.get(tile.key)
+  if (under) return under
+  if (!draws.take(client, now)) return 'busy'
+  return drawInTurn(tile)
+}
+
 /** Answers a tile request from `client` (its address) within `draws`; false when the path is no tile path. */
-export function serveTile(pathname: string, res: ServerResponse, client = '', draws = budget): boolean {
+export async function serveTile(pathname: string, res: ServerResponse, client = '', draws = budget): Promise<boolean> {
   if (!pathname.startsWith('/api/tiles/')) return false
-  const png = tileAt(pathname, client, Date.now(), draws)
+  const png = await tileInTurn(pathname, client, Date.now(), draws)
   if (png === 'busy') {
     res.writeHead(429, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': '1' }).end('too many tiles')
     return true

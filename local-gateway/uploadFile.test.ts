@@ -61,12 +61,12 @@ describe('uploads on a server, with small bounds', () => {
   let server: Server | undefined
   afterEach(() => new Promise<void>((r) => (server ? server.close(() => r()) : r())))
 
-  const bounds = { file: 64 << 10, session: 100 << 10, sessionUnderWay: 2, underWay: 3 }
-  async function start() {
+  const bounds = { file: 64 << 10, account: 100 << 10, sessionUnderWay: 2, underWay: 3, slowMs: 60_000, slowBytes: 1024 }
+  async function start(more: Partial<typeof bounds> = {}) {
     const dir = mkdtempSync(join(tmpdir(), 'qel-uploads-'))
-    const uploads = new FileUploads(dir, bounds)
+    const uploads = new FileUploads(dir, { ...bounds, ...more })
     const srv = createServer((req, res) => {
-      void uploads.receive(String(req.headers.token), req).then((o) => {
+      void uploads.receive({ session: String(req.headers.token), account: String(req.headers.account ?? req.headers.token) }, req).then((o) => {
         if (!o.stored && o.unread) res.on('finish', () => req.destroy())
         res.writeHead(o.stored ? 200 : o.status, o.stored || !o.unread ? {} : { Connection: 'close' }).end(o.stored ? o.name : o.msg)
       })
@@ -77,10 +77,10 @@ describe('uploads on a server, with small bounds', () => {
   }
 
   /** An upload whose bytes are sent as the test says; its answer. */
-  function open(url: string, session: string, body: Buffer, declare = true) {
+  function open(url: string, session: string, body: Buffer, declare = true, account = session) {
     let req!: ClientRequest
     const answer = new Promise<{ status: number; text: string }>((resolve) => {
-      req = request(url, { method: 'POST', headers: { token: session, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, ...(declare ? { 'content-length': body.length } : {}) } }, (res) => {
+      req = request(url, { method: 'POST', headers: { token: session, account, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, ...(declare ? { 'content-length': body.length } : {}) } }, (res) => {
         let text = ''
         res.on('data', (d) => (text += d))
         res.on('end', () => resolve({ status: res.statusCode ?? 0, text }))
@@ -90,8 +90,8 @@ describe('uploads on a server, with small bounds', () => {
     return { req, answer }
   }
   const file = (kb: number) => form([{ name: 'mainImgFile', filename: 'a.jpg', body: Buffer.concat([JPEG_HEAD, Buffer.alloc(kb * 1024 - JPEG_HEAD.length, 1)]) }])
-  const send = (url: string, session: string, body: Buffer, declare = true) => {
-    const u = open(url, session, body, declare)
+  const send = (url: string, session: string, body: Buffer, declare = true, account = session) => {
+    const u = open(url, session, body, declare, account)
     u.req.end(body)
     return u.answer
   }
@@ -117,6 +117,50 @@ describe('uploads on a server, with small bounds', () => {
     expect(kept(dir)).toHaveLength(2)
     expect(uploads.storedBy('s1')).toBe(80 * 1024)
     expect((await send(url, 's2', file(40))).status).toBe(200)
+  })
+
+  test('the space is the account\'s: two sessions of one account store up to its total together', async () => {
+    const { dir, url, uploads } = await start()
+    expect((await send(url, 's1', file(40), true, 'a')).status).toBe(200)
+    expect((await send(url, 's2', file(40), true, 'a')).status).toBe(200)
+    for (const session of ['s1', 's2', 's3']) expect(await send(url, session, file(40), true, 'a')).toEqual({ status: 413, text: '上传空间已用完' })
+    expect(uploads.storedBy('a')).toBe(80 * 1024)
+    expect(kept(dir)).toHaveLength(2)
+    expect((await send(url, 's4', file(40), true, 'b')).status).toBe(200)
+  })
+
+  test('uploads sent too slowly, or stalled, are ended and their places freed; a normal one is then taken at once', async () => {
+    const slow = { slowMs: 300, slowBytes: 1024 }
+    const { dir, url } = await start(slow)
+    const body = file(40)
+    // Three places held: two trickling a byte every 100 ms, one stalled after its first bytes.
+    const held = [open(url, 's1', body), open(url, 's1', body), open(url, 's2', body)]
+    const trickles = held.slice(0, 2).map((u) => {
+      let at = 512
+      u.req.write(body.subarray(0, at))
+      return setInterval(() => u.req.write(body.subarray(at, ++at)), 100)
+    })
+    held[2].req.write(body.subarray(0, 2048))
+    try {
+      await expect.poll(() => kept(dir).length).toBe(3)
+      expect((await send(url, 's3', body)).status).toBe(429)
+      const t0 = performance.now()
+      expect((await Promise.all(held.map((u) => u.answer))).map((a) => a.status)).toEqual([408, 408, 408])
+      expect(performance.now() - t0).toBeLessThan(3 * slow.slowMs + 500)
+      expect(kept(dir)).toEqual([])
+      // Sent in pieces over longer than one window, but fast enough: taken.
+      const paced = open(url, 's3', body)
+      for (let at = 0; at < body.length; at += 6 << 10) {
+        paced.req.write(body.subarray(at, at + (6 << 10)))
+        await new Promise((r) => setTimeout(r, 100))
+      }
+      paced.req.end()
+      expect((await paced.answer).status).toBe(200)
+      expect((await send(url, 's3', body)).status).toBe(200)
+    } finally {
+      for (const t of trickles) clearInterval(t)
+      for (const u of held) u.req.destroy()
+    }
   })
 
   test('the bytes go to disk as they arrive; uploads past those under way are refused at once; a broken one leaves nothing', async () => {

@@ -1,6 +1,7 @@
 // The app's picture and video uploads (POST /api/uploadFile, one multipart file "mainImgFile"): read as they
 // arrive and written to the run's upload folder, never held whole in memory; within a bound on one file, on what
-// one session stores and on the uploads under way. A refused upload leaves nothing behind.
+// one account stores whatever its sessions, on the uploads under way and on how slowly one may send. A refused
+// upload leaves nothing behind.
 import { randomBytes } from 'node:crypto'
 import { createWriteStream, renameSync, rmSync, type WriteStream } from 'node:fs'
 import type { IncomingMessage } from 'node:http'
@@ -9,13 +10,27 @@ import { join } from 'node:path'
 export const UPLOAD_BOUNDS = {
   /** One request's body, the file with its form around it (bytes). */
   file: 25 << 20,
-  /** What one session may store in all (bytes): ten of the largest. */
-  session: 250 << 20,
+  /** What one account (a merchant user, all its sessions together) may store in all (bytes): ten of the largest. */
+  account: 250 << 20,
   /** Uploads one session has under way at once; the app sends one at a time. */
   sessionUnderWay: 4,
   /** Uploads under way in all. */
   underWay: 16,
+  /**
+   * An upload must bring `slowBytes` in each `slowMs` from its start until its end (3 KiB a second, a phone's
+   * slowest network), or it is ended and its place freed.
+   */
+  slowMs: 5_000,
+  slowBytes: 16 << 10,
 } as const
+
+export type UploadBounds = { [K in keyof typeof UPLOAD_BOUNDS]: number }
+
+/** Whose upload it is: the session sending it, and the account whose space it takes. */
+export interface Uploader {
+  session: string
+  account: string
+}
 
 /** The picture and video types the app uploads, told by their first bytes (never by the client's name or type). */
 const UPLOAD_TYPES: Array<{ ext: string; type: string; test: (b: Buffer) => boolean }> = [
@@ -43,7 +58,7 @@ export type UploadOutcome =
 const refused = (status: number, msg: string, unread = false, code = '40002'): UploadOutcome => ({ stored: false, status, code, msg, unread })
 
 export class FileUploads {
-  /** Bytes each session has stored. */
+  /** Bytes each account has stored. */
   private readonly stored = new Map<string, number>()
   /** Uploads under way, by session. */
   private readonly underWay = new Map<string, number>()
@@ -51,28 +66,28 @@ export class FileUploads {
 
   constructor(
     private readonly dir: string,
-    private readonly bounds: { file: number; session: number; sessionUnderWay: number; underWay: number } = UPLOAD_BOUNDS,
+    private readonly bounds: UploadBounds = UPLOAD_BOUNDS,
   ) {}
 
-  /** Bytes `session` has stored. */
-  storedBy(session: string): number {
-    return this.stored.get(session) ?? 0
+  /** Bytes `account` has stored. */
+  storedBy(account: string): number {
+    return this.stored.get(account) ?? 0
   }
 
-  /** Takes one upload of `session` (already known to be live) from `req`. */
-  async receive(session: string, req: IncomingMessage): Promise<UploadOutcome> {
+  /** Takes one upload of a session (already known to be live) from `req`. */
+  async receive({ session, account }: Uploader, req: IncomingMessage): Promise<UploadOutcome> {
     const boundary = /^multipart\/form-data\s*;(?:.*;)?\s*boundary=(?:"([^"]{1,70})"|([^\s;"]{1,70}))/i.exec(req.headers['content-type'] ?? '')
     if (!boundary) return refused(200, '需要multipart/form-data', true)
     const declared = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length'])
     if (declared !== undefined && declared > this.bounds.file) return refused(413, '文件过大', true)
-    const left = this.bounds.session - this.storedBy(session)
+    const left = this.bounds.account - this.storedBy(account)
     if (declared !== undefined && declared > left) return refused(413, '上传空间已用完', true)
     if ((this.underWay.get(session) ?? 0) >= this.bounds.sessionUnderWay || this.underWayInAll >= this.bounds.underWay) return refused(429, '上传过多，请稍后再试', true)
     this.underWay.set(session, (this.underWay.get(session) ?? 0) + 1)
     this.underWayInAll++
     try {
       const outcome = await this.read(req, boundary[1] ?? boundary[2], Math.min(this.bounds.file, left))
-      if (outcome.stored) this.stored.set(session, this.storedBy(session) + outcome.size)
+      if (outcome.stored) this.stored.set(account, this.storedBy(account) + outcome.size)
       return outcome
     } finally {
       this.underWayInAll--
@@ -89,7 +104,14 @@ export class FileUploads {
     let head = Buffer.alloc(0)
     let size = 0
     let body = 0
+    /** Bytes since the last look at the rate; none counted while the disk holds the body back. */
+    let lately = 0
+    let held = false
     return new Promise((resolve) => {
+      const slow = setInterval(() => {
+        if (!held && lately < this.bounds.slowBytes) end(refused(408, '上传过慢，已中断', true))
+        lately = 0
+      }, this.bounds.slowMs)
       const parser = new MultipartParser(boundary, 'mainImgFile', (chunk) => {
         if (head.length < SNIFF) head = Buffer.concat([head, chunk.subarray(0, SNIFF - head.length)])
         size += chunk.length
@@ -99,13 +121,19 @@ export class FileUploads {
         }
         if (!out.write(chunk)) {
           req.pause()
-          out.once('drain', () => req.resume())
+          held = true
+          out.once('drain', () => {
+            held = false
+            lately = this.bounds.slowBytes
+            req.resume()
+          })
         }
       })
       let settled = false
       const end = (outcome: UploadOutcome) => {
         if (settled) return
         settled = true
+        clearInterval(slow)
         req.off('data', heard)
         const keep = outcome.stored ? outcome.name : undefined
         const done = (written: boolean) => {
@@ -128,6 +156,7 @@ export class FileUploads {
       }
       const heard = (chunk: Buffer) => {
         body += chunk.length
+        lately += chunk.length
         if (body > limit) return end(limit < this.bounds.file ? refused(413, '上传空间已用完', true) : refused(413, '文件过大', true))
         if (!parser.push(chunk)) end(refused(200, '表单无法解析', true))
       }
@@ -146,7 +175,7 @@ export class FileUploads {
     })
   }
 
-  /** Forgets what sessions stored (the files go with the folder). */
+  /** Forgets what accounts stored (the files go with the folder). */
   reset(): void {
     this.stored.clear()
   }

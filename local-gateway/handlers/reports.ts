@@ -3,6 +3,7 @@ import { fail, ok } from '../answer'
 import type { CoreState, World } from '../world'
 import { shopBills, type BillRecord } from './bills'
 import { moneyChannel } from './billsState'
+import { openSession } from './shell'
 import { shopOf } from './tables'
 import type { Area, HandlerContext } from './types'
 import { isWhole } from './values'
@@ -342,9 +343,8 @@ export const reportsArea: Area = {
     'authorized.generate.save.new.token': (_p, ctx) => {
       const old = ctx.session!
       const token = 'new_' + randomBytes(16).toString('hex')
-      ctx.world.sessions.set(token, { ...old, token })
-      const shop = ctx.world.shell.currentShop.get(old.token)
-      if (shop !== undefined) ctx.world.shell.currentShop.set(token, shop)
+      // The old token stays live, as the platform's does, within the account's bound on sessions.
+      openSession(ctx.world, { ...old, token }, ctx.world.shell.currentShop.get(old.token))
       return ok({ cipherText: token })
     },
 

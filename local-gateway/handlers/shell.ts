@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok, okMsg } from '../answer'
 import type { Area } from './types'
-import type { Session, World } from '../world'
+import type { CoreState, Session, World } from '../world'
 
 interface Merchant {
   phone: string
@@ -48,6 +48,21 @@ export function namesOtherShop(world: World, session: Session, params: unknown):
   const id = typeof named === 'string' && /^\d{1,15}$/.test(named) ? Number(named) : named
   return id !== world.shell.currentShop.get(session.token)
 }
+/** Live sessions one account (a merchant user) may hold: its phones and tabs; a newer one lets its oldest go. */
+export const SESSIONS_PER_ACCOUNT = 10
+
+/** Makes `session` live on `shop`, letting the account's oldest sessions go past its bound. */
+export function openSession(world: World & CoreState, session: Session, shop: number | undefined): void {
+  const { sessions } = world
+  sessions.set(session.token, session)
+  if (shop !== undefined) world.shell.currentShop.set(session.token, shop)
+  const mine = [...sessions.values()].filter((s) => s.userId === session.userId)
+  for (const old of mine.slice(0, Math.max(0, mine.length - SESSIONS_PER_ACCOUNT))) {
+    sessions.delete(old.token)
+    world.shell.currentShop.delete(old.token)
+  }
+}
+
 /** A sent code is void after this many wrong tries: six digits can't be guessed through the login. */
 export const MAX_WRONG_CODES = 5
 
@@ -87,9 +102,8 @@ export const shellArea: Area = {
       world.shell.sentCodes.delete(mobile)
       world.shell.wrongTries.delete(mobile)
       const token = 'new_' + randomBytes(16).toString('hex')
-      world.sessions.set(token, { token, userId: m.userInfo.id, imUserId: m.imUserId, phone: m.phone })
       const shop = world.shell.shops.find((s) => s.billiardsId === m.shopIds[0])!
-      world.shell.currentShop.set(token, shop.billiardsId)
+      openSession(world, { token, userId: m.userInfo.id, imUserId: m.imUserId, phone: m.phone }, shop.billiardsId)
       return ok({
         token,
         imUserId: m.imUserId,

@@ -196,7 +196,7 @@ export function attachImService(
         const body = JSON.stringify(answer)
         // A refused upload is not read to its end: the connection goes with the answer.
         const done = answer.code === 200 || req.readableEnded
-        res.writeHead(answer.code === 200 || answer.code === 404 ? answer.code : answer.code === 414 ? 413 : 500, {
+        res.writeHead(answer.code === 200 || answer.code === 404 || answer.code === 408 ? answer.code : answer.code === 414 ? 413 : 500, {
           'Content-Type': 'application/json; charset=utf-8',
           'Content-Length': Buffer.byteLength(body),
           'Cache-Control': 'no-store',

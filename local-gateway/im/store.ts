@@ -66,6 +66,8 @@ export interface ImServiceOptions {
   fileDir?: string
   /** What one account may keep in attachments, in bytes. */
   uploadAccountBytes?: number
+  /** How slowly an upload's bytes may come (local-gateway/im/uploads.ts); tests make it quick. */
+  uploadSlow?: { ms: number; bytes: number }
   /** What one account's messages and fields may take, in characters. */
   accountChars?: number
 }
@@ -113,7 +115,7 @@ export class ImStore {
     this.now = options.now ?? Date.now
     this.revokeLimitMs = options.revokeLimitMs ?? 120_000
     this.accountOfSession = options.accountOfSession
-    this.uploads = new ImFileStore(options.fileDir, this.now, options.uploadAccountBytes)
+    this.uploads = new ImFileStore(options.fileDir, this.now, options.uploadAccountBytes, options.uploadSlow)
     this.accountChars = options.accountChars ?? IM_ACCOUNT_CHARS
     this.token = seed.token ?? ''
   }

@@ -9,6 +9,7 @@ import { clientOf, testService } from '@/test/imService'
 import { ImService } from './service'
 import { attachImService } from './socket'
 import { IM_UPLOAD_OPEN, IM_UPLOAD_WAIT_MS } from './uploads'
+import type { ClientRequest } from 'node:http'
 
 const MB = 1024 * 1024
 const conn = (account: string) => ({ account, send: () => undefined })
@@ -19,10 +20,10 @@ afterEach(async () => {
 })
 
 /** The service on a server of its own, its files in a fresh folder; the clock can be moved. */
-async function start(accountBytes?: number) {
+async function start(accountBytes?: number, uploadSlow?: { ms: number; bytes: number }) {
   const dir = mkdtempSync(join(tmpdir(), 'qel-im-uploads-test-'))
   let clock = 1_000_000
-  const service = new ImService({ token: 't', users: [{ account: 'boss' }, { account: 'amy' }] }, { accountOfSession: () => undefined, fileDir: dir, uploadAccountBytes: accountBytes, now: () => clock })
+  const service = new ImService({ token: 't', users: [{ account: 'boss' }, { account: 'amy' }] }, { accountOfSession: () => undefined, fileDir: dir, uploadAccountBytes: accountBytes, uploadSlow, now: () => clock })
   const srv: Server = createServer()
   const im = attachImService(srv, () => service, false)
   srv.on('request', (req, res) => {
@@ -57,6 +58,19 @@ function post(base: string, path: string, body: Buffer, length = body.length): P
     req.on('error', () => resolve({ status: 0, answer: undefined }))
     req.end(body)
   })
+}
+
+/** An upload whose bytes the test sends as it likes; its status when answered (0: the connection cut). */
+function posting(base: string, path: string, length: number): { req: ClientRequest; answer: Promise<{ status: number }> } {
+  let req!: ClientRequest
+  const answer = new Promise<{ status: number }>((resolve) => {
+    req = request(`${base}${path}`, { method: 'POST', headers: { 'Content-Length': length } }, (res) => {
+      res.resume()
+      resolve({ status: res.statusCode ?? 0 })
+    })
+    req.on('error', () => resolve({ status: 0 }))
+  })
+  return { req, answer }
 }
 
 describe('asking for an upload', () => {
@@ -100,6 +114,44 @@ describe('asking for an upload', () => {
     expect(service.handle(conn('amy'), 'beginUpload', ['a.jpg', 10])).toMatch(/^\/im\/upload\//)
   })
 
+  test(`at most ${IM_UPLOAD_OPEN} uploads of one account are under way, their bytes begun or not; one ended frees its place`, async () => {
+    const { service, base, kept } = await start()
+    const paths = Array.from({ length: IM_UPLOAD_OPEN }, () => service.handle(conn('boss'), 'beginUpload', ['a.jpg', 1000]) as string)
+    // A byte of each sent: they stay under way.
+    const sending = paths.map((p) => posting(base, p, 1000))
+    for (const s of sending) s.req.write('x')
+    await expect.poll(() => kept().length).toBe(IM_UPLOAD_OPEN)
+    expect(() => service.handle(conn('boss'), 'beginUpload', ['a.jpg', 10])).toThrow('too many uploads under way')
+    expect(service.handle(conn('amy'), 'beginUpload', ['a.jpg', 10])).toMatch(/^\/im\/upload\//)
+    sending[0].req.end(Buffer.alloc(999))
+    expect((await sending[0].answer).status).toBe(200)
+    expect(service.handle(conn('boss'), 'beginUpload', ['a.jpg', 10])).toMatch(/^\/im\/upload\//)
+    for (const s of sending.slice(1)) s.req.destroy()
+  })
+
+  test('a stalled upload and one sent too slowly are ended: nothing kept, their share and places given back', async () => {
+    const slow = { ms: 200, bytes: 1024 }
+    const { service, base, kept } = await start(undefined, slow)
+    const paths = Array.from({ length: IM_UPLOAD_OPEN }, () => service.handle(conn('boss'), 'beginUpload', ['a.jpg', 100_000]) as string)
+    const sending = paths.map((p) => posting(base, p, 100_000))
+    sending[0].req.write(Buffer.alloc(10))
+    const trickle = setInterval(() => sending[1].req.write('x'), 20)
+    const t0 = performance.now()
+    try {
+      const answers = await Promise.all(sending.slice(0, 2).map((s) => s.answer))
+      expect(answers.map((a) => a.status)).toEqual([408, 408])
+      expect(performance.now() - t0).toBeLessThan(3 * slow.ms + 500)
+      await expect.poll(() => kept()).toEqual([])
+      // The two never begun still wait for their bytes; the two ended gave their places and share back.
+      expect(service.uploads.usedBy('boss')).toBe(2 * 100_000)
+      for (let i = 0; i < 2; i++) service.handle(conn('boss'), 'beginUpload', ['a.jpg', 10])
+      expect(() => service.handle(conn('boss'), 'beginUpload', ['a.jpg', 10])).toThrow('too many uploads under way')
+    } finally {
+      clearInterval(trickle)
+      for (const s of sending) s.req.destroy()
+    }
+  })
+
   test('needs a logged-in connection', async () => {
     const { service } = await start()
     expect(() => service.handle({ send: () => undefined }, 'beginUpload', ['a.jpg', 10])).toThrow()
@@ -138,13 +190,16 @@ describe('the bytes of an upload', () => {
     ['fewer bytes than were said', 1000, 999, 'upload incomplete'],
   ])('%s: refused, nothing kept, the share given back', async (name, asked, sent, error) => {
     const { service, base, kept } = await start()
+    // Another upload asked for keeps its share: the refused one gives back its own once, however it ends.
+    service.handle(conn('boss'), 'beginUpload', ['other.mp4', 5000])
     const path = service.handle(conn('boss'), 'beginUpload', ['clip.mp4', asked]) as string
     const length = name.startsWith('a length') ? asked + 1 : sent
     const { answer } = await post(base, path, Buffer.alloc(sent), length)
     // The service answers and may close the connection before the client has sent everything.
     if (answer) expect(answer).toEqual({ code: 414, error })
     expect(kept()).toEqual([])
-    expect(service.uploads.usedBy('boss')).toBe(0)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(service.uploads.usedBy('boss')).toBe(5000)
   })
 
   test('an upload path is used once, and one never asked for takes nothing', async () => {

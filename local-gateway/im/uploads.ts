@@ -11,10 +11,15 @@ import { cleanFileName } from './files'
 
 /** What one account may keep in attachments, in bytes, uploads under way included: five of the largest. */
 export const IM_UPLOAD_ACCOUNT_BYTES = 5 * IM_MAX_FILE_BYTES
-/** Uploads one account may have asked for and not yet sent. */
+/** Uploads one account may have under way: asked for and not yet begun, or with their bytes coming. */
 export const IM_UPLOAD_OPEN = 4
 /** How long an upload asked for may wait for its bytes to start. */
 export const IM_UPLOAD_WAIT_MS = 60_000
+/**
+ * An upload's bytes must bring `bytes` in each `ms` from their start until their end (some 3 KiB a second), or
+ * the upload is ended, its share given back and its place freed: a stalled upload holds nothing.
+ */
+export const IM_UPLOAD_SLOW = { ms: 5_000, bytes: 16 << 10 }
 /** Where an upload's bytes go; the ticket follows. */
 export const IM_UPLOAD_PATH = '/im/upload/'
 
@@ -52,12 +57,15 @@ export class ImFileStore {
   private readonly tickets = new Map<string, Ticket>()
   /** Bytes each account keeps or has asked to upload. */
   private readonly used = new Map<string, number>()
+  /** Uploads of each account whose bytes are coming. */
+  private readonly receiving = new Map<string, number>()
 
   constructor(
     /** The folder this store makes its own folder in; the system's temporary folder without one. */
     private readonly parent: string | undefined,
     private readonly now: () => number,
     private readonly accountBytes = IM_UPLOAD_ACCOUNT_BYTES,
+    private readonly slow: { ms: number; bytes: number } = IM_UPLOAD_SLOW,
   ) {}
 
   private folder(): string {
@@ -116,7 +124,7 @@ export class ImFileStore {
     if (typeof size !== 'number' || !Number.isSafeInteger(size) || size < 0) throw new UploadRefused(BAD, 'file size must be a whole number of bytes')
     if (size > IM_MAX_FILE_BYTES) throw new UploadRefused(BAD, 'file too large')
     this.sweep()
-    let open = 0
+    let open = this.receiving.get(account) ?? 0
     for (const t of this.tickets.values()) if (t.account === account) open++
     if (open >= IM_UPLOAD_OPEN) throw new UploadRefused(BAD, 'too many uploads under way')
     if ((this.used.get(account) ?? 0) + size > this.accountBytes) throw new UploadRefused(BAD, 'upload space used up')
@@ -135,20 +143,35 @@ export class ImFileStore {
     const t = this.tickets.get(ticket)
     if (!t) return { code: 404, error: 'no such upload' }
     this.tickets.delete(ticket)
+    // Given back once, however many ways the upload ends (too large, then its connection closed).
+    let givenBack = false
     const refuse = (code: number, error: string): UploadAnswer => {
-      this.spend(t.account, -t.size)
+      if (!givenBack) this.spend(t.account, -t.size)
+      givenBack = true
       return { code, error }
     }
     if (declaredLength !== undefined && declaredLength > t.size) return refuse(BAD, 'file too large')
     const id = randomBytes(12).toString('hex')
     const path = join(this.folder(), id)
     const out = createWriteStream(path, { flags: 'wx' })
+    this.receiving.set(t.account, (this.receiving.get(t.account) ?? 0) + 1)
     return new Promise<UploadAnswer>((resolve) => {
       let n = 0
       let settled = false
+      /** Bytes since the last look at the rate; none counted while the disk holds the body back. */
+      let lately = 0
+      let held = false
+      const slow = setInterval(() => {
+        if (!held && lately < this.slow.bytes) end(refuse(408, 'upload too slow'))
+        lately = 0
+      }, this.slow.ms)
       const end = (answer: UploadAnswer) => {
         if (settled) return
         settled = true
+        clearInterval(slow)
+        const left = (this.receiving.get(t.account) ?? 1) - 1
+        if (left > 0) this.receiving.set(t.account, left)
+        else this.receiving.delete(t.account)
         body.off('data', heard)
         if (answer.code !== 200) {
           body.pause()
@@ -159,16 +182,24 @@ export class ImFileStore {
       }
       const heard = (chunk: Buffer) => {
         n += chunk.length
+        lately += chunk.length
         // The bytes stop being read here; the answer says why and the connection goes with it.
         if (n > t.size) return end(refuse(BAD, 'file too large'))
         if (!out.write(chunk)) {
           body.pause()
-          out.once('drain', () => body.resume())
+          held = true
+          out.once('drain', () => {
+            held = false
+            lately = this.slow.bytes
+            body.resume()
+          })
         }
       }
       body.on('data', heard)
       body.once('end', () => {
         if (settled) return
+        // All came: the rate no longer counts while the file is closed.
+        clearInterval(slow)
         out.end(() => end(n === t.size ? { code: 200, data: this.keep(t.name, path, n, id) } : refuse(BAD, 'upload incomplete')))
       })
       body.once('error', () => end(refuse(BAD, 'upload broken off')))
@@ -186,5 +217,6 @@ export class ImFileStore {
     this.files.clear()
     this.tickets.clear()
     this.used.clear()
+    this.receiving.clear()
   }
 }

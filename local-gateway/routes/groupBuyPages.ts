@@ -6,6 +6,8 @@ import { authorisationPage, helpPage, returnPage } from '../handlers/groupBuy'
 import type { Live, Route } from './route'
 
 export const AUTH_PAGE_COOKIE = 'qel_groupbuy_auth'
+/** The authorisation page's cookies held, all sessions together; a newer one lets the oldest go. */
+export const AUTH_PAGE_COOKIES = 1000
 
 /** The authorisation page's cookies, each with the session token it stands for (newest last). */
 export class AuthPageCookies {
@@ -16,7 +18,7 @@ export class AuthPageCookies {
   issue(token: string): Record<string, string> {
     const id = randomBytes(16).toString('hex')
     this.sessions.set(id, token)
-    if (this.sessions.size > 1000) this.sessions.delete(this.sessions.keys().next().value!)
+    if (this.sessions.size > AUTH_PAGE_COOKIES) this.sessions.delete(this.sessions.keys().next().value!)
     return { 'Set-Cookie': `${AUTH_PAGE_COOKIE}=${id}; Path=/web/dz-open/merchant; HttpOnly; SameSite=Strict` }
   }
 

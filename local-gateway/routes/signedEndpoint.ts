@@ -9,7 +9,8 @@ import type { Handler, HandlerContext, Params } from '../handlers/types'
 import { FirstAnswers, ReplayGuard, type FirstAnswerBounds } from '../replay'
 import type { AuthPageCookies } from './groupBuyPages'
 import { json, readBody, type Live, type Route } from './route'
-import type { CallRecord, TestBook } from './testControl'
+import { CALL_LOG } from '../callLog'
+import type { TestBook } from './testControl'
 
 export const METHOD_PREFIX = 'com.tarnivo.billiards.api.'
 const ENVELOPE_KEYS = ['bizContent', 'method', 'channelCode', 'timestamp', 'sign', 'appType', 'channelType', 'deviceType', 'platformType']
@@ -81,7 +82,7 @@ export interface SignedEndpoint {
 
 export function signedEndpointRoute({ signKey, verbose, live, book, cookies }: SignedEndpoint): Route {
   const handlers = allHandlers()
-  const { rules, calls } = book
+  const { rules } = book
   /** Envelopes already answered (method, timestamp, signature, token), held until their timestamps can't pass the window again. */
   const replays = new ReplayGuard(2 * TIMESTAMP_WINDOW_MS)
   /** The first answers to those envelopes, for the same bytes sent again: as long as they are held, within their bounds. */
@@ -126,11 +127,14 @@ export function signedEndpointRoute({ signKey, verbose, live, book, cookies }: S
     } catch {
       return { status: 200, answer: bad('bizContent不是JSON') }
     }
-    const record: CallRecord = { method: methodName, params, token, code: '', at: live.world.now() }
-    calls.push(record)
-    if (calls.length > 2000) calls.splice(0, calls.length - 2000)
+    // The log keeps a call's parameters only once it is known to be a live session's (or a small one of the
+    // open methods, as the login is), a known method's refusal without them, and nothing of an unknown method.
+    const ofSession = token !== undefined && live.world.sessions.has(token)
+    const known = handlers.has(methodName) || rules.has(methodName) || OPEN_METHODS.has(methodName)
+    const small = token === undefined && OPEN_METHODS.has(methodName) && biz.length <= CALL_LOG.openParams
+    const record = known ? book.log.add(methodName, ofSession || small ? biz : undefined, ofSession ? token : undefined, live.world.now()) : undefined
     const answer = await dispatch(methodName, params, token)
-    record.code = answer.code
+    if (record) record.code = answer.code
     if (verbose) console.log(`[local-gateway] ${methodName} → ${answer.code}${answer.code === '10000' ? '' : ' ' + (answer.msg ?? '')}`)
     const rule = rules.get(methodName)
     if (rule?.status) {

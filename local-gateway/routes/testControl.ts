@@ -2,8 +2,11 @@
 // the "X-Control-Secret" header; without a secret the endpoints do not exist.
 import { timingSafeEqual } from 'node:crypto'
 import type { Answer } from '../answer'
+import type { CallLog, CallRecord } from '../callLog'
 import { approveMatch } from '../handlers/matches'
 import { json, readBody, type Live, type Route } from './route'
+
+export type { CallRecord }
 
 export const CONTROL_SECRET_HEADER = 'x-control-secret'
 /** A control order may not be larger than this (bytes). */
@@ -28,19 +31,10 @@ export interface Rule {
   times?: number
 }
 
-/** One posted call, as tests read it back from GET /__control/calls. */
-export interface CallRecord {
-  method: string
-  params: unknown
-  token?: string
-  code: string
-  at: number
-}
-
-/** What a test steers and reads back: the rules by method and the calls posted (the last 2,000). */
+/** What a test steers and reads back: the rules by method and the calls posted (within the log's bounds). */
 export interface TestBook {
   rules: Map<string, Rule>
-  calls: CallRecord[]
+  log: CallLog
 }
 
 const sameText = (a: string, b: string) => {
@@ -65,16 +59,16 @@ function withoutSecrets(record: CallRecord): Omit<CallRecord, 'token'> {
 
 /** Carries out a control order; `reset` starts the shop, the uploads and the IM service afresh. */
 export function controller(live: Live, book: TestBook, reset: () => void): (c: Control) => void {
-  const { rules, calls } = book
+  const { rules, log } = book
   return (c) => {
     switch (c.action) {
       case 'reset':
         reset()
         rules.clear()
-        calls.length = 0
+        log.clear()
         return
       case 'clear':
-        calls.length = 0
+        log.clear()
         rules.clear()
         return
       case 'delay':
@@ -106,7 +100,7 @@ export function testControlRoute(secret: string | undefined, book: TestBook, con
     else if (url.pathname === '/__control' && req.method === 'POST') {
       control(JSON.parse((await readBody(req, CONTROL_LIMIT)).toString('utf8')) as Control)
       json(res, 200, { ok: true })
-    } else if (url.pathname === '/__control/calls' && req.method === 'GET') json(res, 200, book.calls.map(withoutSecrets))
+    } else if (url.pathname === '/__control/calls' && req.method === 'GET') json(res, 200, book.log.calls.map(withoutSecrets))
     else json(res, 404, { error: 'not found' })
     return true
   }

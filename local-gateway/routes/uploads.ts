@@ -9,8 +9,11 @@ export function uploadsRoute(live: Live, uploadDir: string, uploads: FileUploads
     if (req.method === 'POST' && url.pathname === '/api/uploadFile') {
       // The app sends its session token with a picture; a file from anyone else is not stored.
       const token = req.headers.token
-      const outcome: UploadOutcome =
-        typeof token === 'string' && live.world.sessions.has(token) ? await uploads.receive(token, req) : { stored: false, status: 200, code: '20001', msg: '登录已失效，请重新登录', unread: !req.readableEnded }
+      const session = typeof token === 'string' ? live.world.sessions.get(token) : undefined
+      // The space is the account's, whichever of its sessions sends.
+      const outcome: UploadOutcome = session
+        ? await uploads.receive({ session: session.token, account: String(session.userId) }, req)
+        : { stored: false, status: 200, code: '20001', msg: '登录已失效，请重新登录', unread: !req.readableEnded }
       if (outcome.stored) {
         json(res, 200, { code: '10000', msg: '上传成功', bizContent: JSON.stringify({ path: `${live.publicUrl}/files/${outcome.name}` }) })
         return true
