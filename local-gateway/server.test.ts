@@ -179,6 +179,15 @@ describe('envelopes', () => {
       expect(settles()).toHaveLength(1)
     })
 
+    test('an answer a test rule gives without a code or message comes again as it was', async () => {
+      const token = await login()
+      gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.' + SETTLE, code: undefined as unknown as string, times: 1 })
+      const body = envelope(SETTLE, { id: running().battleRefId, payChannel: 4, isVip: false }, Date.now(), token)
+      const first = await postBody(body)
+      expect(first).not.toHaveProperty('code')
+      expect(await postBody(body)).toEqual(first)
+    })
+
     test('other bytes of an envelope answered before are refused as a repeat, and so is a re-send whose answer was too large to keep', async () => {
       const token = await login()
       const body = envelope('authorized.list.goods.table.status', {}, Date.now(), token)

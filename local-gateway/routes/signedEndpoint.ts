@@ -66,8 +66,8 @@ interface GatewayAnswer {
 
 /** The first answers kept for envelopes sent again: at most this many, these bytes in all, and none larger than a megabyte. */
 export const FIRST_ANSWER_BOUNDS: FirstAnswerBounds = { count: 1000, bytes: 8 << 20, oneAnswer: 1 << 20 }
-const answerBytes = ({ answer, headers }: GatewayAnswer) =>
-  Buffer.byteLength(answer.code) + Buffer.byteLength(answer.msg ?? '') + Buffer.byteLength(answer.bizContent ?? '') + Buffer.byteLength(JSON.stringify(headers ?? {}))
+// Measured as sent: a test rule's answer may lack any of its keys.
+const answerBytes = ({ answer, headers }: GatewayAnswer) => Buffer.byteLength(JSON.stringify(answer)) + Buffer.byteLength(JSON.stringify(headers ?? {}))
 
 const bad = (msg: string, code = '40002'): Answer => ({ code, msg })
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
