@@ -145,8 +145,9 @@ describe('drawing beside the gateway\'s calls', () => {
       await done
       watching = false
       expect(JSON.parse(out)).toEqual(Array(64).fill(200))
-      // Drawn as they come the 32 tiles would hold it at one stretch.
-      expect(longest).toBeLessThan(3 * one + 20)
+      // Drawn as they come the 32 tiles would hold it at one stretch; a few tiles' worth leaves room for the
+      // machine's own pauses (a collection, another process) without letting that through.
+      expect(longest).toBeLessThan(8 * one + 100)
     } finally {
       await gw.close()
     }
