@@ -46,7 +46,7 @@ test.each(SHAPES)('the home tabs with every answer %s', async (body) => {
 })
 
 // Each page of the centre's menu with one of the shapes in turn, opened from a fresh start. (The centre's
-// own tiles give way to its failure view when their figures are unreadable.)
+// own tiles stay, their unreadable figures marked as not known.)
 test.each(MENU.map((name, i) => [name, SHAPES[i % SHAPES.length]]))('%s with every answer %s', async (name, body) => {
   const { page } = road
   const errors: string[] = []
