@@ -49,7 +49,7 @@ test('营业: a failed first load shows the failure instead of the header figure
   expect(await tab.getByRole('group', { name: '消费中(人)' }).textContent()).not.toMatch(/^0消费中/)
 })
 
-test('我的: one figure that failed is marked, the four tiles stay and lead to their pages; "重试" asks again for it alone', async () => {
+test('我的: one figure that failed is marked, the four tiles stay and lead to their pages; its mark or "重试" asks again for it alone', async () => {
   const { page } = road
   road.gw.control({ action: 'status', method: fullMethod('authorized.settle.statistics'), status: 500, times: 1 })
   await page.goto('/')
@@ -68,6 +68,15 @@ test('我的: one figure that failed is marked, the four tiles stay and lead to 
     await page.goBack()
     await page.getByTestId('figures-failed').waitFor()
   }
+
+  // A tap of the mark asks again for that figure, and opens nothing: failing again, it stays marked.
+  const settles = road.calls('authorized.settle.statistics').length
+  road.gw.control({ action: 'status', method: fullMethod('authorized.settle.statistics'), status: 500, times: 1 })
+  await tiles.getByTestId('figure-unknown').click()
+  await expect.poll(() => road.calls('authorized.settle.statistics').length).toBe(settles + 1)
+  await page.getByTestId('figures-failed').waitFor()
+  expect(await text()).toContain('累计：--')
+  expect(await page.getByText('实收结算', { exact: true }).count()).toBe(1)
 
   const asked = road.calls('authorized.device.online.statistics').length
   await page.getByTestId('figures-failed').getByRole('button', { name: '重试' }).click()

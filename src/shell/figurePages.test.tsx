@@ -133,11 +133,15 @@ describe('我的', () => {
       expect(text()).toMatch(mark)
       for (const title of ['账单查询', '客户管理', '设备管理', '实收结算']) expect(within(tiles).getByRole('button', { name: title })).toBeTruthy()
       const others = CENTRE_FIGURES.filter(([o]) => o !== m).map(([o]) => gw.calls.filter((c) => c.method === method(o)).length)
+      // While the retry is out the figure is still not known: marked, not 0.
+      gw.control({ action: 'delay', method: method(m), ms: 300 })
       act(() => void fireEvent.click(within(retry).getByRole('button', { name: '重试' })))
-      await waitFor(() => expect(screen.queryByTestId('figures-failed')).toBeNull(), { timeout: 8000 })
-      expect(screen.queryByTestId('figure-unknown')).toBeNull()
+      expect(text()).toMatch(mark)
+      await waitFor(() => expect(screen.queryByTestId('figure-unknown')).toBeNull(), { timeout: 8000 })
+      expect(screen.queryByTestId('figures-failed')).toBeNull()
       expect(text()).not.toMatch(/--/)
       expect(CENTRE_FIGURES.filter(([o]) => o !== m).map(([o]) => gw.calls.filter((c) => c.method === method(o)).length)).toEqual(others)
+      gw.control({ action: 'clear' })
     },
   )
 })

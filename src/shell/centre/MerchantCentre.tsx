@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { Bill } from '@/features/bills'
 import { DailyBills } from '@/features/report'
@@ -68,6 +68,7 @@ export default function MerchantCentre() {
   })
   const loads = [running, customers, toChase, settled, devices]
   const failed = loads.filter((l) => l.failed)
+  const figures = { running: useFigure(running), customers: useFigure(customers), toChase: useFigure(toChase), settled: useFigure(settled), devices: useFigure(devices) }
 
   useEffect(() => setWho(whoFromSession()), [shop])
 
@@ -100,7 +101,7 @@ export default function MerchantCentre() {
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}
           >
             <div style={{ background: color.white, borderRadius: u(8) }}>
-              <Tiles running={running} customers={customers} toChase={toChase} settled={settled} devices={devices} />
+              <Tiles {...figures} />
               {failed.length ? <FiguresFailed onRetry={() => void Promise.all(failed.map((l) => l.reload()))} /> : null}
             </div>
             <MenuSection title="门店营销" items={QelIconData.marketingIconsList} />
@@ -204,15 +205,41 @@ function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine,
   )
 }
 
-/** What a tile shows of one load: its value, 0 while the first answer is on its way, the mark once it failed. */
-type Figure<T> = Pick<LoadState<T>, 'value' | 'failed'>
+/** What a tile shows of one load: its value; the mark once the load failed, until an answer came. */
+interface Figure<T> {
+  value: T | undefined
+  unknown: boolean
+  /** Asks again for this figure alone (a tap of its mark). */
+  retry: () => void
+}
+
+/** The figure of a load: not known from its failure until an answer, a retry under way included. */
+function useFigure<T>(load: Pick<LoadState<T>, 'value' | 'failed' | 'loaded' | 'reload'>): Figure<T> {
+  const missed = useRef(false)
+  if (load.failed) missed.current = true
+  else if (load.loaded) missed.current = false
+  return { value: load.value, unknown: load.value === undefined && missed.current, retry: () => void load.reload() }
+}
 
 /** A figure whose load failed and never answered: not known, never shown as 0. */
 const UNKNOWN = '--'
 
-function shown<T>(load: Figure<T>, first: T, draw: (value: T) => ReactNode): ReactNode {
-  if (load.value !== undefined) return draw(load.value)
-  if (load.failed) return <span data-testid="figure-unknown">{UNKNOWN}</span>
+/** The value, or 0 (`first`) while the first answer is on its way, or the mark. */
+function shown<T>(figure: Figure<T>, first: T, draw: (value: T) => ReactNode): ReactNode {
+  if (figure.value !== undefined) return draw(figure.value)
+  if (figure.unknown)
+    return (
+      <span
+        data-testid="figure-unknown"
+        onClick={(e) => {
+          // The mark asks again; the rest of the tile still opens its page.
+          e.stopPropagation()
+          figure.retry()
+        }}
+      >
+        {UNKNOWN}
+      </span>
+    )
   return draw(first)
 }
 
