@@ -7,6 +7,13 @@ import { roadForFile } from './support'
 // and "重试" brings the pages whose load failed meanwhile.
 
 const road = roadForFile({ loggedIn: true })
+
+/** How many tries one chain makes in `ms` of an outage: waits of 1 s, doubling up to 15 s. */
+function triesWithin(ms: number): number {
+  let n = 0
+  for (let at = 1000, wait = 1000; at <= ms; wait = Math.min(wait * 2, 15_000), at += wait) n++
+  return n
+}
 let relay: Relay
 beforeAll(async () => {
   relay = await relayTo(road.gw.port)
@@ -28,6 +35,7 @@ test('an outage of a few seconds: a handful of IM tries, one connection and one 
   await expect.poll(async () => (await networkCounts(page)).logins, { timeout: 15_000 }).toBe(1)
 
   await relay.stop()
+  const stopped = Date.now()
   const down = await networkCounts(page)
   await page.getByRole('tab', { name: '营业' }).click()
   await page.getByTestId('operate-page').getByTestId('load-failed').waitFor()
@@ -36,7 +44,7 @@ test('an outage of a few seconds: a handful of IM tries, one connection and one 
   await page.waitForTimeout(4000)
   const away = await networkCounts(page)
   expect(away.sockets - down.sockets).toBeGreaterThan(0)
-  expect(away.sockets - down.sockets).toBeLessThanOrEqual(3)
+  expect(away.sockets - down.sockets).toBeLessThanOrEqual(triesWithin(Date.now() - stopped))
 
   await relay.start()
   await expect.poll(async () => (await networkCounts(page)).logins, { timeout: 20_000 }).toBe(2)
