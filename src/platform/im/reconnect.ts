@@ -43,12 +43,7 @@ export class Reconnect {
 
   private async tryOnce() {
     this.timer = undefined
-    let done = false
-    try {
-      done = await this.attempt()
-    } catch {
-      done = false
-    }
+    const done = await this.attempt().catch(() => false)
     if (!this.running) return
     if (done) {
       this.running = false
