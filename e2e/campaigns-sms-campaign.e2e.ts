@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { backFromPayment, openCampaignTab } from './campaignRoads'
-import { roadForFile } from './support'
+import { pickWheelItem, roadForFile } from './support'
 
 // A campaign by SMS and push: built in the editor, submitted, replaced by the SMS package payment;
 // a return from the payment step without paying leaves the package unpaid and reuses its order.
@@ -55,6 +55,21 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   ])
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('请选择卡券', { exact: true }).nth(1).waitFor()
+  // The day's coupons have come: each kind's box opens its wheel of that kind's coupons, and the one saved shows.
+  for (const [kind, row] of [['水机券', 0], ['台费券', 1]] as const) {
+    await page.getByRole('button', { name: '卡券类型' }).click()
+    await pickWheelItem(page, row)
+    await page.getByText('保存', { exact: true }).click()
+    await page.getByRole('button', { name: '卡券类型' }).getByText(kind).waitFor()
+    await page.getByRole('button', { name: '卡券', exact: true }).click()
+    const first = page.locator('.adm-picker-view-column-item').first()
+    await first.waitFor()
+    const name = ((await first.locator('bdi').first().textContent()) ?? '').trim()
+    expect(name).not.toBe('')
+    await page.getByText('保存', { exact: true }).click()
+    await expect.poll(() => page.getByRole('button', { name: '卡券', exact: true }).textContent()).toContain(name)
+  }
+  expect(await page.getByText('此活动范围无有效卡券，请先创建卡券').count()).toBe(0)
   await page.getByRole('radio', { name: '问候短信' }).click()
   await expect.poll(() => page.getByTestId('channel-template').allTextContents()).toEqual([
     expect.stringContaining('PUSH模板：回店提醒'),

@@ -46,7 +46,7 @@ test.each(SHAPES)('the home tabs with every answer %s', async (body) => {
 })
 
 // Each page of the centre's menu with one of the shapes in turn, opened from a fresh start. (The centre's
-// own tiles give way to its failure view when their figures are unreadable.)
+// own tiles stay, their unreadable figures marked as not known.)
 test.each(MENU.map((name, i) => [name, SHAPES[i % SHAPES.length]]))('%s with every answer %s', async (name, body) => {
   const { page } = road
   const errors: string[] = []
@@ -62,3 +62,36 @@ test.each(MENU.map((name, i) => [name, SHAPES[i % SHAPES.length]]))('%s with eve
   page.removeAllListeners('pageerror')
   road.gw.control({ action: 'clear' })
 })
+
+// The board with an answer it cannot read (nested past any use, or more tables than it can draw): the tab's
+// failure view with "重试", never zeros or an empty board; "重试" once the gateway answers again loads it.
+const NESTED_LISTS = '['.repeat(10_000) + ']'.repeat(10_000)
+const NESTED_MAPS = '{"dataList":' + '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_001)
+const TOO_MANY_TABLES = JSON.stringify([{ goodsName: '中式八球', billiardsDeviceStatus: Array.from({ length: 2001 }, (_, i) => ({ tableNum: i + 1, off: 0 })) }])
+const BOARD_ANSWERS: [string, string, string, string][] = [
+  ['the open-table users', 'nested lists', 'authorized.realtime.opentable.user.info', NESTED_LISTS],
+  ['the open-table users', 'nested maps', 'authorized.realtime.opentable.user.info', NESTED_MAPS],
+  ['the table status', 'nested lists', 'authorized.list.goods.table.status', NESTED_LISTS],
+  ['the table status', 'nested maps', 'authorized.list.goods.table.status', NESTED_MAPS],
+  ['the table status', 'more tables than it draws', 'authorized.list.goods.table.status', TOO_MANY_TABLES],
+  ['the running orders', 'nested lists', 'authorized.real.time.order.list', NESTED_LISTS],
+  ['the running orders', 'nested maps', 'authorized.real.time.order.list', NESTED_MAPS],
+]
+test.each(BOARD_ANSWERS)(
+  '营业 with %s answered as %s: the failure view, then "重试" loads the board',
+  async (_what, _kind, m, body) => {
+    const { page } = road
+    road.gw.control({ action: 'clear' })
+    road.gw.control({ action: 'answer', method: PREFIX + m, code: '10000', bizContent: body })
+    await page.goto('/')
+    await page.getByRole('tab', { name: '营业' }).click()
+    const tab = page.getByTestId('operate-page')
+    await tab.getByTestId('load-failed').waitFor()
+    expect(await tab.getByTestId('income-header').count()).toBe(0)
+    expect(await tab.getByTestId('table-board').count()).toBe(0)
+    road.gw.control({ action: 'clear' })
+    await tab.getByTestId('load-failed').getByRole('button', { name: '重试' }).click()
+    await tab.getByTestId('table-3002').waitFor()
+    expect(await tab.getByRole('group', { name: '消费中(人)' }).textContent()).not.toMatch(/^0消费中/)
+  },
+)

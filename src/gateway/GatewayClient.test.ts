@@ -179,6 +179,18 @@ describe('failures on the way and unreadable answers are shown as failures', () 
     }
   })
 
+  test('content nested deeper than its reader can walk is an unreadable answer, shown as one', async () => {
+    const n = 1_000_000
+    answer('10000', 'ok', '['.repeat(n) + ']'.repeat(n))
+    const onSuccess = vi.fn()
+    // A reader that walks what it reads runs out of stack (a RangeError) on such an answer.
+    const depth = (v: unknown): number => (Array.isArray(v) && v.length ? 1 + depth(v[0]) : 0)
+    expect(await GatewayClient.postHttp(ctx, M, onSuccess, { read: depth })).toBeUndefined()
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(hooks.toast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试')
+    expect(Prefs.getString(API_METHOD_KEY)).toBeUndefined()
+  })
+
   test('a callback that throws is the page\'s fault: logged, nothing shown, the call ends', async () => {
     answer('10000', 'ok', '{}')
     const result = await GatewayClient.postHttp(ctx, M, () => {

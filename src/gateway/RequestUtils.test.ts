@@ -82,3 +82,43 @@ test('every operation hands the client its answer\'s record', async () => {
     }
   expect(without).toEqual([])
 })
+
+test('an operation that hands back a future hands back one that ends only once its calls have ended', async () => {
+  // A load takes a future that ends without its answer as a failed load: an early one would fail every load over it.
+  const open: Array<() => void> = []
+  const spy = vi.mocked(GatewayClient.postHttp)
+  spy.mockImplementation(() => new Promise((resolve) => open.push(() => resolve(undefined))))
+  const early: string[] = []
+  try {
+    for (const [table, ops] of Object.entries(operationTables))
+      for (const [name, op] of Object.entries(ops)) {
+        open.length = 0
+        const given = POSTING_ARGUMENTS[`${table}.${name}`] ?? []
+        const args = Array.from({ length: Math.max(op.length, 12) }, (_, i) => (i < given.length ? given[i] : anything()))
+        let future: unknown
+        try {
+          future = (op as (...a: unknown[]) => unknown)(...args)
+        } catch {
+          continue
+        }
+        if (!(future instanceof Promise)) continue
+        let ended = false
+        void future.then(
+          () => (ended = true),
+          () => (ended = true),
+        )
+        // Calls that go out one after another are let through one at a time; the future must not end while one is out.
+        for (let step = 0; step < 20 && !ended; step++) {
+          await new Promise((r) => setTimeout(r, 0))
+          if (ended && open.length) early.push(`${table}.${name}`)
+          open.shift()?.()
+        }
+      }
+  } finally {
+    spy.mockImplementation((_context, methodName, _onSuccess, options) => {
+      posted.push({ method: methodName.replace(METHOD_PREFIX, '~'), keys: shape(options?.parameters ?? {}), read: options?.read })
+      return Promise.resolve(undefined)
+    })
+  }
+  expect(early).toEqual([])
+})

@@ -56,13 +56,6 @@ interface FigurePage {
 
 const PAGES: FigurePage[] = [
   { name: '会员统计', methods: ['authorized.vip.statistics.get', 'authorized.report.customer.statistics'], view: () => <Statistics />, loaded: '会员总余额', absent: /会员总数|0\.00/ },
-  {
-    name: '我的',
-    methods: ['authorized.report.customer.statistics', 'authorized.device.online.statistics', 'authorized.real.time.order.statistics'],
-    view: () => <MerchantCentre />,
-    loaded: '会员：',
-    absent: /会员：|追帐中：|在线：/,
-  },
   { name: '时长榜单 用户', methods: ['authorized.user.ranking.total.query.v2'], view: () => <UserTimeList />, loaded: /总时长：\d+分钟/, absent: /总时长/ },
   { name: '时长榜单 球桌', methods: ['authorized.table.ranking.total.history.v2'], view: () => <TableTimeList />, loaded: /总时长：\d+小时/, absent: /总时长/ },
   { name: '推送设置', methods: ['authorized.push.messagepush.queryPushConfig'], view: () => <PushConfig />, loaded: '结账推送', absent: '结账推送' },
@@ -116,4 +109,39 @@ test('报表: "重试" brings back the shop name and the notices with the figure
   await screen.findByText('实际收入')
   await screen.findAllByText(/星辰/)
   await screen.findAllByText('系统升级公告')
+})
+
+// The centre's tiles are navigation: a figure that failed is marked in its tile, the others fill in, and
+// "重试" asks again for that figure alone.
+const CENTRE_FIGURES: [string, RegExp][] = [
+  ['authorized.report.customer.statistics', /会员：--非会员：--/],
+  ['authorized.device.online.statistics', /在线：--离线：--/],
+  ['authorized.real.time.order.statistics', /消费中：--/],
+  ['authorized.report.order.detail.query', /追帐中：--/],
+  ['authorized.settle.statistics', /累计：--/],
+]
+describe('我的', () => {
+  test.each(FAILURES.flatMap(([kind, fail]) => CENTRE_FIGURES.map(([m, mark]) => [kind, m, mark, fail] as const)))(
+    '%s of %s: that figure is marked, the tiles stay, "重试" asks again for it alone',
+    async (_kind, m, mark, fail) => {
+      fail(m)
+      showPage(<MerchantCentre />)
+      const retry = await screen.findByTestId('figures-failed', {}, { timeout: 8000 })
+      const tiles = screen.getByTestId('centre-tiles')
+      const text = () => (tiles.textContent ?? '').replace(/\s+/g, '')
+      await waitFor(() => expect(screen.getAllByTestId('figure-unknown').length).toBe(mark.source.split('--').length - 1))
+      expect(text()).toMatch(mark)
+      for (const title of ['账单查询', '客户管理', '设备管理', '实收结算']) expect(within(tiles).getByRole('button', { name: title })).toBeTruthy()
+      const others = CENTRE_FIGURES.filter(([o]) => o !== m).map(([o]) => gw.calls.filter((c) => c.method === method(o)).length)
+      // While the retry is out the figure is still not known: marked, not 0.
+      gw.control({ action: 'delay', method: method(m), ms: 300 })
+      act(() => void fireEvent.click(within(retry).getByRole('button', { name: '重试' })))
+      expect(text()).toMatch(mark)
+      await waitFor(() => expect(screen.queryByTestId('figure-unknown')).toBeNull(), { timeout: 8000 })
+      expect(screen.queryByTestId('figures-failed')).toBeNull()
+      expect(text()).not.toMatch(/--/)
+      expect(CENTRE_FIGURES.filter(([o]) => o !== m).map(([o]) => gw.calls.filter((c) => c.method === method(o)).length)).toEqual(others)
+      gw.control({ action: 'clear' })
+    },
+  )
 })

@@ -1,5 +1,9 @@
-import { act, renderHook } from '@testing-library/react'
+import { act, renderHook, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
+import { method } from '@/gateway'
+import { marketingOps } from '@/gateway/operations/marketing'
+import { tableOps } from '@/gateway/operations/tables'
+import { operationsGateway } from '@/test/gateway'
 import { answerOf, useLoad, type Loader } from './useLoad'
 
 /** A loader whose requests the test ends by hand: with an answer, or without one (a failed load). */
@@ -129,5 +133,25 @@ describe('answerOf', () => {
   ]
   it.each(cases)('%s', async (_name, load, read, want) => {
     expect(await answerOf(load, read)).toEqual(want)
+  })
+})
+
+describe('useLoad over an operation of the gateway', () => {
+  const wire = operationsGateway()
+  const ctx = { name: 'test' }
+
+  it('holds the campaign editor\'s coupons of the day, though their answer comes after a while', async () => {
+    const { gw } = wire
+    gw.control({ action: 'answer', method: method('authorized.marketing.coupons.list'), code: '10000', msg: 'ok', bizContent: '{"list":[{"couponId":"CP1","useScopeType":1},{"couponId":"CP2","useScopeType":2}]}' })
+    gw.control({ action: 'delay', method: method('authorized.marketing.coupons.list'), ms: 150 })
+    const { result } = renderHook(() => useLoad<unknown[]>((put) => marketingOps.getCouponsList('2026-12-30', ctx, (json) => put(json.list ?? []))))
+    await waitFor(() => expect(result.current.loaded).toBe(true), { timeout: 3000 })
+    expect(result.current).toMatchObject({ failed: false, value: [{ couponId: 'CP1' }, { couponId: 'CP2' }] })
+  })
+
+  it('takes no action\'s call as a loader: it hands back no future to wait for', () => {
+    // @ts-expect-error an action's call ends without a future, which a load would read as failed at once
+    const loader: Loader<unknown> = (put) => tableOps.changeTable(1, 2, ctx, put)
+    expect(loader).toBeTypeOf('function')
   })
 })

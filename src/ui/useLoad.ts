@@ -3,10 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 /**
  * Loads what a page shows. Call `put` with the value as the operation's onSuccess read it, and return
  * the operation's future: when the future completes without `put` having run, the load failed (an
- * operation's future holds the answer as it came, an answer its reader refused included). `held` is
- * the value the page holds now, for a load that only changes part of it.
+ * operation's future holds the answer as it came, an answer its reader refused included). Every
+ * operation's future ends with its call; one that hands back none (an action's `void`) is no loader's
+ * answer, which the types refuse. `held` is the value the page holds now, for a load that only changes
+ * part of it.
  */
-export type Loader<T> = (put: (value: T) => void, held: T | undefined) => Promise<unknown> | void
+export type Loader<T> = (put: (value: T) => undefined, held: T | undefined) => Promise<unknown> | undefined
 
 /** What a load brought: `{ value }` once `put` ran, undefined when it failed. */
 export type Answered<T> = { value: T } | undefined
@@ -16,7 +18,7 @@ export type Answered<T> = { value: T } | undefined
  * rejected or it threw. `read` turns the answer into the value and refuses one by throwing.
  */
 export function answerOf<T = unknown>(
-  load: (put: (answer: unknown) => void) => Promise<unknown> | void,
+  load: (put: (answer: unknown) => undefined) => Promise<unknown> | undefined,
   read: (answer: unknown) => T = (x) => x as T,
 ): Promise<Answered<T>> {
   return new Promise((resolve) => {
@@ -26,12 +28,13 @@ export function answerOf<T = unknown>(
       done = true
       resolve(v)
     }
-    const put = (answer: unknown) => {
+    const put = (answer: unknown): undefined => {
       let value: T
       try {
         value = read(answer)
       } catch {
-        return finish(undefined)
+        finish(undefined)
+        return
       }
       finish({ value })
     }
@@ -116,7 +119,7 @@ export function useLoad<T>(load: Loader<T>, options: LoadOptions = {}): LoadStat
   const send = useCallback((ask: Ask) => {
     out.current = ask
     setHeld((h) => ({ ...h, loading: true, failedKey: h.failedKey === ask.key ? undefined : h.failedKey }))
-    void answerOf<T>((put) => loadRef.current(put as (value: T) => void, heldRef.current.value)).then((answer) => {
+    void answerOf<T>((put) => loadRef.current(put as (value: T) => undefined, heldRef.current.value)).then((answer) => {
       out.current = undefined
       const next = waiting.current
       waiting.current = undefined

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
  * failed, whatever the future holds (an operation's future holds the answer as it came, rows its reader
  * refused included). `put` with anything but a list is a failed load too.
  */
-export type PageLoader<T> = (start: number, put: (items: T[]) => void) => Promise<unknown> | void
+export type PageLoader<T> = (start: number, put: (items: T[]) => undefined) => Promise<unknown> | undefined
 
 export interface PagedListOptions {
   /** Rows per page; a shorter (or empty) page is the last. Infinity: one unpaged list. */
@@ -55,13 +55,13 @@ function runLoad<T>(load: PageLoader<T>, start: number): Promise<T[] | undefined
       resolve(v)
     }
     try {
-      const future = load(start, (items) => finish(Array.isArray(items) ? items : undefined))
+      const future = load(start, (items) => void finish(Array.isArray(items) ? items : undefined))
       if (future && typeof (future as Promise<unknown>).then === 'function') {
         ;(future as Promise<unknown>).then(
           () => finish(undefined),
           () => finish(undefined),
         )
-      }
+      } else finish(undefined)
     } catch {
       finish(undefined)
     }

@@ -6,7 +6,7 @@ import { BilliardsItem } from './BilliardsItem'
 import { BoardClocks } from './boardClocks'
 import { BoardSight } from './onScreen'
 import { TableEntries } from './entries'
-import { readTableGroups, type OpenTableUser } from './records'
+import { readBoard, type OpenTableUser } from './records'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 
@@ -23,7 +23,7 @@ export function Billiards({ answer, users, reloadData }: Props) {
   reload.current = reloadData
   // A count-down at 0 means the gateway ends that order now: read the board again to show it.
   const [clocks] = useState(() => new BoardClocks(Date.now, () => reload.current()))
-  const groups = useMemo(() => readTableGroups(answer), [answer])
+  const groups = useMemo(() => readBoard(answer), [answer])
   const [sight] = useState(() => new BoardSight())
   const board = useRef<HTMLDivElement>(null)
 

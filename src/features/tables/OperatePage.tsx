@@ -9,7 +9,7 @@ import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
 import { TableEntries } from './entries'
 import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateData'
-import { readOpenTableUsers, type OpenTableUser } from './records'
+import { readBoard, readOpenTableUsers, type OpenTableUser } from './records'
 import { Pill } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
@@ -33,7 +33,8 @@ export default function OperatePage() {
     const users = await answerOf((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { parameters: {} }), readOpenTableUsers)
     if (!users) return
     const tableAnswer = await GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} })
-    if (tableAnswer !== undefined) put({ users: users.value, tableAnswer })
+    // An answer the board cannot read or draw is a failed load, never an empty board.
+    if (readBoard(tableAnswer)) put({ users: users.value, tableAnswer })
   })
   const orders = useLoad<{ count: number; income: number }>(async (put) => {
     const rows = await readRunningOrders()
@@ -138,6 +139,7 @@ async function readRunningOrders(): Promise<Record<string, unknown>[] | undefine
     // A page that fails leaves the header as it was rather than showing a part.
     if (content === undefined) return undefined
     const page = readOrderPage(content)
+    if (!page) return undefined
     rows.push(...page.rows)
     start = nextOrdersStart(rows.length, page.rows.length, ORDERS_PAGE, page.total, ++pages)
   }

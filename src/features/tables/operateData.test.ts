@@ -25,6 +25,18 @@ test('a page without dataList is empty', () => {
   expect(readOrderPage({ dataList: [{ id: 1 }], total: 3 })).toEqual({ rows: [{ id: 1 }], total: 3 })
 })
 
+const deep = (n: number) => JSON.parse('['.repeat(n) + ']'.repeat(n)) as unknown
+test.each([
+  ['a list', []],
+  ['a text', '成功'],
+  ['null', null],
+  ['10,000 nested lists', deep(10_000)],
+  ['a dataList that is no list', { dataList: { id: 1 } }],
+  ['a dataList of lists', { dataList: deep(10_000) }],
+])('a running-order page that is %s is no page, so the header\'s load fails', (_name, content) => {
+  expect(readOrderPage(content)).toBeUndefined()
+})
+
 /** How many pages a reader asks for when every answer is a full page of `limit` rows. */
 function pagesAskedFor(total: number | undefined, limit = 100): number {
   let collected = 0

@@ -3,11 +3,15 @@ import { sumYuan } from '@/ui/format/money'
 
 // Figures of the operations tab's income header. Pure.
 
-/** Rows of one page of the running-order list (`dataList`, absent: none) and its `total`, when sent. */
-export function readOrderPage(content: unknown): { rows: Record<string, unknown>[]; total: number | undefined } {
-  if (!isRecord(content)) return { rows: [], total: undefined }
-  const rows = Array.isArray(content.dataList) ? content.dataList.filter(isRecord) : []
-  return { rows, total: typeof content.total === 'number' ? content.total : undefined }
+/**
+ * Rows of one page of the running-order list (`dataList`, absent: none) and its `total`, when sent; undefined
+ * for an answer that is no such page (not an object, a `dataList` that is not a list of objects).
+ */
+export function readOrderPage(content: unknown): { rows: Record<string, unknown>[]; total: number | undefined } | undefined {
+  if (!isRecord(content)) return undefined
+  const list = content.dataList ?? []
+  if (!Array.isArray(list) || !list.every(isRecord)) return undefined
+  return { rows: list, total: typeof content.total === 'number' ? content.total : undefined }
 }
 
 /** No shop runs more orders than this at once: an answer claiming more (or no total at all) is read this far only. */

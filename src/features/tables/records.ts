@@ -121,6 +121,16 @@ export function readTableGroups(answer: unknown): TableGroup[] | undefined {
   }))
 }
 
+/** No shop has more table types, nor more tables, than this: a board answer past it is not drawn. */
+export const MAX_BOARD_TABLES = 2000
+
+/** The board's groups, or undefined for an answer the board cannot read or is too large to draw. */
+export function readBoard(answer: unknown): TableGroup[] | undefined {
+  if (!Array.isArray(answer) || answer.length > MAX_BOARD_TABLES || !answer.every(isRecord)) return undefined
+  const tables = answer.reduce((n: number, g) => n + (Array.isArray(g.billiardsDeviceStatus) ? g.billiardsDeviceStatus.length : 0), 0)
+  return tables > MAX_BOARD_TABLES ? undefined : readTableGroups(answer)
+}
+
 /** One entry of the open-table user list: who plays on a table and how it was opened. */
 export interface OpenTableUser {
   poolTableId?: number
@@ -129,9 +139,10 @@ export interface OpenTableUser {
   nickName?: string
   openTableCount?: number
 }
+/** The open-table user list; throws on an answer that is not a list of entries, which the board can't read. */
 export function readOpenTableUsers(answer: unknown): OpenTableUser[] {
-  if (!Array.isArray(answer)) return []
-  return answer.filter(isRecord).map((e) => ({
+  if (!Array.isArray(answer) || !answer.every(isRecord)) throw new Error('not a list of open-table users')
+  return answer.map((e) => ({
     poolTableId: typeof e.poolTableId === 'number' ? e.poolTableId : undefined,
     finerOpenTableType: typeof e.finerOpenTableType === 'string' ? e.finerOpenTableType : undefined,
     headImage: typeof e.headImage === 'string' ? e.headImage : undefined,

@@ -18,12 +18,11 @@ test('the give records with an empty query post the shop and seven nulls', async
   expect(sent()).toBe('{"billiardsId":3,"couponId":"CP1","giveUserId":null,"receiveUserId":null,"source":2,"pageNo":3,"pageSize":25}')
 })
 
-test('the campaign list asks for the first 100 coupons at a use time; the future does not wait', async () => {
+test('the campaign list asks for the first 100 coupons at a use time; the future ends once the answer was heard', async () => {
   wire.gw.control({ action: 'answer', method: method('authorized.marketing.coupons.list'), code: '10000', msg: 'ok', bizContent: '{"list":[]}' })
   let heard = false
   await marketingOps.getCouponsList('2025-06-01 12:00:00', ctx, () => (heard = true))
-  expect(heard).toBe(false)
-  await vi.waitFor(() => expect(heard).toBe(true))
+  expect(heard).toBe(true)
   expect(sent()).toBe('{"pageNo":1,"pageSize":100,"useTime":"2025-06-01 12:00:00","billiardsId":3}')
 })
 

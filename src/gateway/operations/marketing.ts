@@ -20,14 +20,11 @@ export function readStock(text: unknown): number | undefined {
 }
 
 export const marketingOps = {
-  /** The first 100 coupons of the shop usable at `useTime`; the future does not wait for the answer. */
-  getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<void> {
-    void marketingOps.couponsUsableAt(useTime, context, onSuccess)
-    return Promise.resolve()
-  },
-
-  /** The same first 100 coupons usable at `useTime`, for a page that loads them: the future ends with the call. */
-  couponsUsableAt(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
+  /**
+   * The first 100 coupons of the shop usable at `useTime`. Its future ends with the call, as every
+   * operation's does: a load that returned one ending before the answer would read as failed.
+   */
+  getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
       read: CouponPageAnswer,
       parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/config'
 import { log } from '@/platform/log'
+import { Reconnect } from './reconnect'
 import {
   ImError,
   customAttachment,
@@ -87,22 +88,40 @@ export class WebSocketLink implements ImLink {
 
   open(): Promise<void> {
     this.closing = false
+    // A socket left from before is let go without a drop: one link, one socket.
+    const before = this.ws
+    if (before) {
+      this.ws = undefined
+      this.refusePending()
+      before.close()
+    }
     return new Promise((resolve, reject) => {
       const ws = new WebSocket(this.address())
       this.ws = ws
-      ws.onopen = () => resolve()
+      let opened = false
+      ws.onopen = () => {
+        opened = true
+        resolve()
+      }
       ws.onerror = () => reject(new ImError(415, 'IM service unreachable'))
       ws.onclose = () => {
-        for (const p of this.pending.values()) {
-          clearTimeout(p.timer)
-          p.reject(new ImError(415, 'IM link closed'))
-        }
-        this.pending.clear()
-        if (this.ws === ws) this.ws = undefined
-        if (!this.closing) this.dropListener()
+        if (this.ws !== ws) return
+        this.ws = undefined
+        this.refusePending()
+        // A socket that never opened is a failed open, which its promise tells: only an open one drops.
+        if (!opened) reject(new ImError(415, 'IM service unreachable'))
+        else if (!this.closing) this.dropListener()
       }
       ws.onmessage = (e: MessageEvent<string>) => this.heard(e.data)
     })
+  }
+
+  private refusePending() {
+    for (const p of this.pending.values()) {
+      clearTimeout(p.timer)
+      p.reject(new ImError(415, 'IM link closed'))
+    }
+    this.pending.clear()
   }
 
   private heard(text: string) {
@@ -187,6 +206,7 @@ export class LocalImClient implements ImClient {
   private serverIds = 0
   private readonly listeners: Listeners = new Map()
   private readonly link: ImLink | undefined
+  private readonly reconnect = new Reconnect(() => this.reconnectOnce())
   readonly sentNotifications: ImCustomNotification[] = []
 
   constructor(link: ImLink | null | undefined = AppConfig.imLocalUrl ? new WebSocketLink(AppConfig.imLocalUrl) : undefined) {
@@ -270,6 +290,7 @@ export class LocalImClient implements ImClient {
   }
 
   private loggedOut(status: ImLoginStatus) {
+    this.reconnect.stop()
     this.current = undefined
     this.synced = false
     this.status = status === 'kickOutByOtherClient' ? 'unlogin' : status
@@ -277,18 +298,24 @@ export class LocalImClient implements ImClient {
   }
 
   private dropped() {
-    if (!this.current || !this.lastLogin) return
-    // The service went away: try again now and then, and log in again when it is back.
+    if (!this.current || !this.lastLogin || this.reconnect.active) return
+    // The service went away: try again, less and less often while it stays away, and log in again once back.
     this.status = 'logining'
     this.emit('login', { type: 'status', status: 'logining' })
-    const retry = () => {
-      if (!this.lastLogin || this.current === undefined) return
-      this.link!.open().then(
-        () => void this.login(this.lastLogin!),
-        () => setTimeout(retry, 2000),
-      )
+    this.reconnect.start()
+  }
+
+  /** One try at connecting again: true once logged in again, or when there is no longer a login to restore. */
+  private async reconnectOnce(): Promise<boolean> {
+    const login = this.lastLogin
+    if (!login || this.current === undefined) return true
+    try {
+      await this.link!.open()
+    } catch {
+      return false
     }
-    setTimeout(retry, 1000)
+    if (this.lastLogin !== login) return true
+    return (await this.login(login)) === 200
   }
 
   private async call<T>(op: string, args: unknown[], offline: T): Promise<T> {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppConfig } from '@/config'
 import { Bill } from '@/features/bills'
 import { DailyBills } from '@/features/report'
@@ -14,8 +14,8 @@ import { BaseState } from '@/ui/BaseState'
 import { CommonText } from '@/ui/controls/CommonText'
 import { QelButton } from '@/ui/controls/QelButton'
 import { u } from '@/ui/units'
-import { LoadFailed } from '@/ui/PagedList'
-import { answerOf, useLoad, valuesOf } from '@/ui/useLoad'
+import { LOAD_FAILED_TEXT } from '@/ui/PagedList'
+import { useLoad, type LoadState } from '@/ui/useLoad'
 import {
   FIRST_FIGURES,
   readBillsToChase,
@@ -52,21 +52,23 @@ export default function MerchantCentre() {
   const [who, setWho] = useState<Who>(() => ({ avatar: AppConfig.defaultAvatar || PLACEHOLDER_AVATAR, userName: '', phone: '' }))
   const [shop, setShop] = useState(() => UserManager.getBilliardsId())
   const [offset, setOffset] = useState(0)
-  // The tiles of the shop on screen: the five answers together, each read by its tile's reader.
-  const figures = useLoad<CentreFigures>(
-    async (put, held) => {
-      const answers = await Promise.all([
-        answerOf((ok) => shellOps.getOrderStatistics(pageContext, ok), readRunningOrders),
-        answerOf((ok) => shellOps.getReportCustmer(pageContext, ok), readCustomers),
-        answerOf((ok) => shellOps.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, ok), readBillsToChase),
-        answerOf((ok) => shellOps.getSettleStatistics(pageContext, ok), readSettled),
-        answerOf((ok) => shellOps.deviceStatistics(pageContext, ok), readDevices),
-      ])
-      const parts = valuesOf(answers)
-      if (parts) put(Object.assign({ ...(held ?? FIRST_FIGURES) }, ...parts))
-    },
+  // Each figure of the shop on screen loads alone: one that fails leaves the others, and its tile, in place.
+  const running = useLoad<number>((put) => shellOps.getOrderStatistics(pageContext, (x) => put(readRunningOrders(x).runningOrders)), { deps: [shop] })
+  const customers = useLoad<Pick<CentreFigures, 'members' | 'nonMembers'>>(
+    (put, held) => shellOps.getReportCustmer(pageContext, (x) => put({ ...(held ?? FIRST_FIGURES), ...readCustomers(x) })),
     { deps: [shop] },
   )
+  const toChase = useLoad<number>(
+    (put) => shellOps.queyNewBill(undefined, undefined, 0, '', '', [0], '', [0], false, pageContext, (x) => put(readBillsToChase(x).billsToChase)),
+    { deps: [shop] },
+  )
+  const settled = useLoad<number>((put) => shellOps.getSettleStatistics(pageContext, (x) => put(readSettled(x).settledTotal)), { deps: [shop] })
+  const devices = useLoad<Pick<CentreFigures, 'devicesOnline' | 'devicesOffline'>>((put) => shellOps.deviceStatistics(pageContext, (x) => put(readDevices(x))), {
+    deps: [shop],
+  })
+  const loads = [running, customers, toChase, settled, devices]
+  const failed = loads.filter((l) => l.failed)
+  const figures = { running: useFigure(running), customers: useFigure(customers), toChase: useFigure(toChase), settled: useFigure(settled), devices: useFigure(devices) }
 
   useEffect(() => setWho(whoFromSession()), [shop])
 
@@ -98,13 +100,10 @@ export default function MerchantCentre() {
             onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
             style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}
           >
-            {figures.failed ? (
-              <div style={{ background: color.white, borderRadius: u(8) }}>
-                <LoadFailed onRetry={() => void figures.reload()} />
-              </div>
-            ) : (
-              <Tiles figures={figures.value ?? FIRST_FIGURES} />
-            )}
+            <div style={{ background: color.white, borderRadius: u(8) }}>
+              <Tiles {...figures} />
+              {failed.length ? <FiguresFailed onRetry={() => void Promise.all(failed.map((l) => l.reload()))} /> : null}
+            </div>
             <MenuSection title="门店营销" items={QelIconData.marketingIconsList} />
             <MenuSection title="门店管理" items={QelIconData.adminIconsList} />
           </div>
@@ -206,25 +205,72 @@ function Tile({ title, lines, label, onTap }: { title: string; lines: [TileLine,
   )
 }
 
-function Tiles({ figures: f }: { figures: CentreFigures }) {
+/** What a tile shows of one load: its value; the mark once the load failed, until an answer came. */
+interface Figure<T> {
+  value: T | undefined
+  unknown: boolean
+  /** Asks again for this figure alone (a tap of its mark). */
+  retry: () => void
+}
+
+/** The figure of a load: not known from its failure until an answer, a retry under way included. */
+function useFigure<T>(load: Pick<LoadState<T>, 'value' | 'failed' | 'loaded' | 'reload'>): Figure<T> {
+  const missed = useRef(false)
+  if (load.failed) missed.current = true
+  else if (load.loaded) missed.current = false
+  return { value: load.value, unknown: load.value === undefined && missed.current, retry: () => void load.reload() }
+}
+
+/** A figure whose load failed and never answered: not known, never shown as 0. */
+const UNKNOWN = '--'
+
+/** The value, or 0 (`first`) while the first answer is on its way, or the mark. */
+function shown<T>(figure: Figure<T>, first: T, draw: (value: T) => ReactNode): ReactNode {
+  if (figure.value !== undefined) return draw(figure.value)
+  if (figure.unknown)
+    return (
+      <span
+        data-testid="figure-unknown"
+        onClick={(e) => {
+          // The mark asks again; the rest of the tile still opens its page.
+          e.stopPropagation()
+          figure.retry()
+        }}
+      >
+        {UNKNOWN}
+      </span>
+    )
+  return draw(first)
+}
+
+interface TileLoads {
+  running: Figure<number>
+  customers: Figure<Pick<CentreFigures, 'members' | 'nonMembers'>>
+  toChase: Figure<number>
+  settled: Figure<number>
+  devices: Figure<Pick<CentreFigures, 'devicesOnline' | 'devicesOffline'>>
+}
+
+function Tiles({ running, customers, toChase, settled, devices }: TileLoads) {
   const people = (n: number) => (
     <>
       <span style={{ fontWeight: 500 }}>{n}</span>
       <span style={{ fontSize: u(12) }}>人</span>
     </>
   )
+  const count = (n: number) => n
   return (
     <div
       data-testid="centre-tiles"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10), padding: u(12), background: color.white, borderRadius: u(8) }}
+      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10), padding: u(12) }}
     >
       <Tile
         title="账单查询"
         label="账单查询"
         onTap={() => void AppNavigator.push(<Bill />, { name: 'Bill' })}
         lines={[
-          { label: '追帐中：', value: f.billsToChase },
-          { label: '消费中：', value: f.runningOrders },
+          { label: '追帐中：', value: shown(toChase, 0, count) },
+          { label: '消费中：', value: shown(running, 0, count) },
         ]}
       />
       <Tile
@@ -232,8 +278,8 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
         label="客户管理"
         onTap={() => void openCustom(0)}
         lines={[
-          { label: '会员：', value: people(f.members) },
-          { label: '非会员：', value: people(f.nonMembers) },
+          { label: '会员：', value: shown(customers, FIRST_FIGURES, (c) => people(c.members)) },
+          { label: '非会员：', value: shown(customers, FIRST_FIGURES, (c) => people(c.nonMembers)) },
         ]}
       />
       <Tile
@@ -241,8 +287,8 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
         label="设备管理"
         onTap={() => void AppNavigator.push(<DeviceManagement />, { name: 'DeviceManagement' })}
         lines={[
-          { label: '在线：', value: f.devicesOnline },
-          { label: '离线：', value: f.devicesOffline },
+          { label: '在线：', value: shown(devices, FIRST_FIGURES, (d) => d.devicesOnline) },
+          { label: '离线：', value: shown(devices, FIRST_FIGURES, (d) => d.devicesOffline) },
         ]}
       />
       <Tile
@@ -250,10 +296,26 @@ function Tiles({ figures: f }: { figures: CentreFigures }) {
         label="实收结算"
         onTap={() => void AppNavigator.push(<DailyBills />, { name: 'DailyBills' })}
         lines={[
-          { label: '累计：', value: yuan(f.settledTotal) },
+          { label: '累计：', value: shown(settled, 0, yuan) },
           { label: '', value: '' },
         ]}
       />
+    </div>
+  )
+}
+
+/** Under the tiles while a figure is not known: "重试" asks again for the figures that failed. */
+function FiguresFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div data-testid="figures-failed" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(12), padding: `0 ${u(12)} ${u(12)}` }}>
+      <span style={{ fontSize: u(13), color: color.textMid }}>{LOAD_FAILED_TEXT}</span>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ height: u(28), padding: `0 ${u(18)}`, border: `1px solid ${color.brand}`, borderRadius: u(14), background: color.white, color: color.brand, fontSize: u(13) }}
+      >
+        重试
+      </button>
     </div>
   )
 }

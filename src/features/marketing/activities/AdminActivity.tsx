@@ -86,7 +86,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   // The coupons valid on the chosen day: only the answer for the day on screen is shown.
   const [couponDay, setCouponDay] = useState<{ day: string | null } | undefined>(() => (given && !template ? { day: given.endTime ?? null } : undefined))
   const couponLoad = useLoad<{ tableFee: CouponOption[]; water: CouponOption[] }>(
-    (put) => marketingOps.couponsUsableAt(couponDay?.day ?? null, context, (content) => put(splitCoupons(content))),
+    (put) => marketingOps.getCouponsList(couponDay?.day ?? null, context, (content) => put(splitCoupons(content))),
     { deps: [couponDay?.day], enabled: couponDay !== undefined },
   )
   const coupons = (couponLoad.loaded && couponLoad.value) || NO_COUPONS
