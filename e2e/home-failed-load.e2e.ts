@@ -58,7 +58,7 @@ test('我的: one figure that failed is marked, the four tiles stay and lead to 
   const text = async () => (await tiles.innerText()).replace(/\s+/g, '')
   await page.getByTestId('figures-failed').waitFor()
   // The other tiles fill in; the settled total is not known, never ¥0.00.
-  await expect.poll(text).toMatch(/^账单查询追帐中：3消费中：\d+客户管理会员：28人非会员：14人设备管理在线：18离线：3实收结算累计：--$/)
+  await expect.poll(text).toMatch(/^账单查询追帐中：3消费中：\d+客户管理会员：28人非会员：30人设备管理在线：18离线：3实收结算累计：--$/)
   expect(await tiles.getByText('¥0.00').count()).toBe(0)
 
   // Each tile still opens its page.
