@@ -186,7 +186,8 @@ function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap;
       }),
     )
   return (
-    <div style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: color.white }} role="dialog" aria-label="赠送">
+    // At most 350 units for up to three members, 460 for more, and never past 70 % of the screen.
+    <div style={{ maxHeight: `min(70vh, ${u(members.length < 4 ? 350 : 460)})`, display: 'flex', flexDirection: 'column', background: color.white }} role="dialog" aria-label="赠送">
       <div style={{ padding: `${u(20)} ${u(16)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(15), color: color.text, gap: u(2) }}>
           <span style={{ flex: 'none' }}>赠送：</span>
