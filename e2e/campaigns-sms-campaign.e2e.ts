@@ -66,7 +66,8 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   const sent = road.lastParams('authorized.marketing.wake.up.submit')
   expect(sent).toMatchObject({
     all: true, billiardsId: 3, pushTypeList: [2, 1], condition: searched, marketingName: '老客回店礼', couponId: null,
-    smsTemplateId: 71010, pushTemplateId: 71013, wechatPublicTemplateId: null, strategy: 1, userIdList: [],
+    // The mini program is not ticked, yet its first template goes along as chosen.
+    smsTemplateId: 71010, pushTemplateId: 71013, wechatPublicTemplateId: 71017, strategy: 1, userIdList: [],
   })
   expect(sent.sendTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:(00|30)$/)
   await page.getByText('共计 1 人短信告知').waitFor()
