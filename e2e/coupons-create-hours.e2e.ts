@@ -36,6 +36,9 @@ test('a coupon created with limited hours and days: the seven checks in their or
   await page.getByPlaceholder('请填写价格').fill('')
   await page.getByPlaceholder('请填写价格').pressSequentially('12.5')
 
+  // Only the kind's radio reacts, not its label.
+  await page.getByRole('radiogroup', { name: '使用类型' }).getByText('台费券', { exact: true }).click()
+  await page.getByRole('radio', { name: '水机券', checked: true }).waitFor()
   await page.getByRole('radio', { name: '台费券' }).click()
   await add()
   await page.getByText('请选择卡券范围').waitFor()
