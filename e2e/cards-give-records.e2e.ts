@@ -13,6 +13,13 @@ test('card give records: the typed search text goes with a new range, and a sear
   await page.getByText('赠送明细记录', { exact: true }).waitFor()
   await expect.poll(() => road.lastParams(LIST)).toEqual({ billiardsId: 3, userName: '', pageNo: 1, pageSize: 15, startDate: null, endDate: null })
 
+  // A record unfolds its rules from its card line and folds again from the mark that ends them.
+  const record = page.getByTestId('give-record').first()
+  await record.getByRole('button', { name: '展开' }).click()
+  await record.getByText('可用范围：').waitFor()
+  await record.getByRole('button', { name: '收起' }).last().click()
+  await expect.poll(() => record.getByText('可用范围：').count()).toBe(0)
+
   // Typed, not searched: nothing is asked; a range chosen then sends the text with it.
   const asked = road.calls(LIST).length
   await page.getByLabel('搜索昵称/备注/手机号').last().fill('王')

@@ -75,7 +75,17 @@ export default function CardGiveRecords() {
             {expanded ? null : <span aria-hidden>▾</span>}
           </div>
         </QelButton>
-        {expanded ? <CardRules card={card} variant="records" options={{ type: obtain.type, weekdays: weekdayNames(card.workday) }} /> : null}
+        {expanded ? (
+          <>
+            <CardRules card={card} variant="records" options={{ type: obtain.type, weekdays: weekdayNames(card.workday) }} />
+            {/* The validity row ends with the mark that folds the record again. */}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(-18) }}>
+              <QelButton onTap={() => flip(i)} ariaLabel="收起">
+                <span aria-hidden style={{ fontSize: u(12), color: color.textWeak }}>▴</span>
+              </QelButton>
+            </div>
+          </>
+        ) : null}
       </Card>
     )
   }
