@@ -5,7 +5,7 @@ import { roadForFile } from './support'
 const road = roadForFile({ loggedIn: true })
 const LIST = 'authorized.card.give.list'
 
-test('card give records: the typed search text goes with a new range, and a search keeps the range', async () => {
+test('card give records: the typed search text goes with a new range (the keyboard submit asks nothing), and a search keeps the range', async () => {
   const { page } = road
   await openCentreEntry(page, '时长卡')
   await page.getByTestId('card-template').first().getByRole('button', { name: '赠送/分享' }).click()
@@ -23,6 +23,9 @@ test('card give records: the typed search text goes with a new range, and a sear
   // Typed, not searched: nothing is asked; a range chosen then sends the text with it.
   const asked = road.calls(LIST).length
   await page.getByLabel('搜索昵称/备注/手机号').last().fill('王')
+  // The keyboard's submit only closes the keyboard.
+  await page.getByLabel('搜索昵称/备注/手机号').last().press('Enter')
+  await page.waitForTimeout(300)
   expect(road.calls(LIST)).toHaveLength(asked)
   await page.getByText('选择开始日期').click()
   await page.locator('.adm-calendar-picker-view-cell-today').click()

@@ -56,6 +56,7 @@ function SearchedRecords<R>({
           value={text}
           height={40}
           maxLength={maxLength}
+          submitSearches={false}
           inputRef={input}
           onChanged={(t) => {
             setText(t)
