@@ -1,13 +1,13 @@
 import { expect, test } from 'vitest'
 import { pickWheelItem, roadForFile, waitForCall } from './support'
 
-// A stored rank-award activity: saving the place count unchanged keeps the awards set; another count
-// starts every place afresh. The scope chips decide what play counts.
+// A stored rank-award activity: saved untouched it keeps its awards; a count picked on the wheel, the same
+// one too, starts every place afresh. The scope chips decide what play counts.
 
 const road = roadForFile({ loggedIn: true })
 type Saved = { ruleConfig: { partScope: number; rule: { rank: number; give: { couponId: string | null; couponName: string; couponUseScopeType: number }[] }[] } }
 
-test('the rank count saved unchanged keeps the awards; another count clears them', async () => {
+test('the awards go as stored; a picked rank count, the same or another, clears them', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -30,13 +30,6 @@ test('the rank count saved unchanged keeps the awards; another count clears them
   expect(await form.getByRole('button', { name: '台球' }).getAttribute('aria-pressed')).toBe('true')
   expect(await form.getByRole('button', { name: '棋牌' }).getAttribute('aria-pressed')).toBe('true')
 
-  // "3名" again: the places keep their awards.
-  await form.getByRole('button', { name: '奖励名次' }).click()
-  await pickWheelItem(page, 2)
-  await page.getByText('保存', { exact: true }).click()
-  await places.nth(0).getByText('50元台费券').waitFor()
-  expect(await places.count()).toBe(3)
-
   // Only billiards counts; the save sends the awards as they stood.
   await form.getByRole('button', { name: '棋牌' }).click()
   await page.getByText('确定', { exact: true }).click()
@@ -49,10 +42,14 @@ test('the rank count saved unchanged keeps the awards; another count clears them
   ])
   await form.waitFor({ state: 'detached' })
 
-  // Another count: every place starts with a water-machine coupon not yet chosen.
+  // "3名" again: every place starts with a water-machine coupon not yet chosen; so with another count.
   await row.getByText('编辑', { exact: true }).click()
   await expect.poll(() => places.count()).toBe(3)
   expect(await form.getByRole('button', { name: '棋牌' }).getAttribute('aria-pressed')).toBe('false')
+  await form.getByRole('button', { name: '奖励名次' }).click()
+  await pickWheelItem(page, 2)
+  await page.getByText('保存', { exact: true }).click()
+  await expect.poll(() => places.allTextContents()).toEqual(['第一奖励：水机券▼请选择卡券▼', '第二奖励：水机券▼请选择卡券▼', '第三奖励：水机券▼请选择卡券▼'])
   await form.getByRole('button', { name: '奖励名次' }).click()
   await pickWheelItem(page, 1)
   await page.getByText('保存', { exact: true }).click()

@@ -63,6 +63,9 @@ test('recharge, award and invitation records, searched by phone', async () => {
   expect(await cards.nth(0).textContent()).toMatch(/邀请 1 人消费 120\.0 元奖励：台费券 \(15元台费券\)$/)
   expect(await cards.nth(2).textContent()).toMatch(/未得到奖励$/)
   const phone = (await cards.nth(2).textContent())!.match(/1\d{10}/)![0]
+  // This search box has no length limit.
+  await search.fill(`${phone}0123`)
+  expect(await search.inputValue()).toBe(`${phone}0123`)
   await search.fill(phone)
   await page.getByText('搜索', { exact: true }).click()
   await expect.poll(() => cards.count()).toBe(1)

@@ -25,15 +25,13 @@ export const backToForeground = (road: Road) => road.page.evaluate(() => documen
 /**
  * Back from the payment step: the gateway has the order as soon as it is posted, but the app hands it
  * off only when the answer is in, and a return before that is nothing to it. So come back until the
- * app asks the gateway whether the package was paid.
+ * payment page has given way.
  */
 export async function backFromPayment(road: Road): Promise<void> {
-  const checks = () => road.calls('authorized.marketing.wake.up.records.page').length
-  const before = checks()
   await expect
     .poll(async () => {
       await backToForeground(road)
-      return checks()
+      return road.page.getByText('确定购买', { exact: true }).count()
     })
-    .toBeGreaterThan(before)
+    .toBe(0)
 }

@@ -7,7 +7,7 @@ import { pickWheelItem, roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('build a campaign with SMS and push, reach the payment page, come back without paying', async () => {
+test('build a campaign with SMS and push, reach the payment page, come back without paying to the campaign tab', async () => {
   const { page } = road
   await openCampaignTab(road)
 
@@ -81,28 +81,23 @@ test('build a campaign with SMS and push, reach the payment page, come back with
   const sent = road.lastParams('authorized.marketing.wake.up.submit')
   expect(sent).toMatchObject({
     all: true, billiardsId: 3, pushTypeList: [2, 1], condition: searched, marketingName: '老客回店礼', couponId: null,
-    smsTemplateId: 71010, pushTemplateId: 71013, wechatPublicTemplateId: null, strategy: 1, userIdList: [],
+    // The mini program is not ticked, yet its first template goes along as chosen.
+    smsTemplateId: 71010, pushTemplateId: 71013, wechatPublicTemplateId: 71017, strategy: 1, userIdList: [],
   })
   expect(sent.sendTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{1,2}:(00|30)$/)
   await page.getByText('共计 1 人短信告知').waitFor()
   await page.getByText('共计产生费用：0.04元').waitFor()
 
-  // Handed off, back without paying: still unpaid, and the next "支付" hands off the same order.
+  // Handed off, back without paying: the campaign tab opens all the same, with the search empty again; the
+  // records show the campaign unpaid.
   await page.getByRole('button', { name: '支付' }).click()
   await expect.poll(() => road.calls('authorized.group.sms.order').length).toBe(1)
   const created = road.gw.world.campaigns.campaigns[0]
   expect(road.lastParams('authorized.group.sms.order')).toEqual({ payChannels: [21], wakeUpGiveRecordId: created.wakeUpGiveRecordId })
   await backFromPayment(road)
-  await page.getByText('短信包尚未支付').waitFor()
-  await page.getByText('待支付', { exact: true }).waitFor()
-  await page.getByRole('button', { name: '支付' }).click()
-  await backFromPayment(road)
-  await page.getByText('短信包尚未支付').waitFor()
-  expect(road.calls('authorized.group.sms.order')).toHaveLength(1)
-
-  // Back goes to the search, which starts empty again; the records show the campaign unpaid.
-  await page.goBack()
+  await expect.poll(() => page.getByRole('tab', { name: '用户营销' }).getAttribute('aria-selected')).toBe('true')
   await page.getByText('共计0人').waitFor()
+  expect(await page.getByText('确定购买').count()).toBe(0)
   await page.getByText('明细记录').click()
   const first = page.getByTestId('campaign-record').first()
   await first.getByText('手机号13912345678').waitFor()

@@ -23,7 +23,7 @@ test('a paid SMS package leads back to the campaign tab with the stack reset', a
   await page.getByText('确定', { exact: true }).click()
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByText('确定购买').waitFor()
-  expect(road.lastParams('authorized.marketing.wake.up.submit')).toMatchObject({ pushTypeList: [2], pushTemplateId: null, wechatPublicTemplateId: null, smsTemplateId: 71010 })
+  expect(road.lastParams('authorized.marketing.wake.up.submit')).toMatchObject({ pushTypeList: [2], pushTemplateId: 71013, wechatPublicTemplateId: 71017, smsTemplateId: 71010 })
 
   // Going to the background and back before "支付" changes nothing.
   await backToForeground(road)

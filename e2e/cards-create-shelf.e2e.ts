@@ -50,8 +50,10 @@ test('an hour card for two table types: created off shelf, put on shelf, then op
     billiardsId: 3, type: 1, name: '午后双台2小时卡', tableMaxTime: 2, holiday: 1, goodsId: '201,202', price: '39.9', validityDay: '', buyLimit: null, useStartTime: null,
   })
 
-  // Back on the list, from the first page; the new card is off shelf.
+  // Back on the list, from the first page; the new card is off shelf. Opening the filter sets it back to
+  // "全部" at once, before any choice (the sheet hides the page from the accessibility tree meanwhile).
   await page.getByRole('button', { name: '时长卡类型' }).click()
+  await expect.poll(() => page.locator('[aria-label="时长卡类型"]').textContent()).toContain('全部')
   await page.getByRole('button', { name: '确定' }).click()
   const row = page.getByTestId('card-template').filter({ hasText: '午后双台2小时卡' })
   await row.waitFor()

@@ -36,6 +36,9 @@ test('a coupon created with limited hours and days: the seven checks in their or
   await page.getByPlaceholder('请填写价格').fill('')
   await page.getByPlaceholder('请填写价格').pressSequentially('12.5')
 
+  // Only the kind's radio reacts, not its label.
+  await page.getByRole('radiogroup', { name: '使用类型' }).getByText('台费券', { exact: true }).click()
+  await page.getByRole('radio', { name: '水机券', checked: true }).waitFor()
   await page.getByRole('radio', { name: '台费券' }).click()
   await add()
   await page.getByText('请选择卡券范围').waitFor()
@@ -49,6 +52,11 @@ test('a coupon created with limited hours and days: the seven checks in their or
   expect(await top('台费券')).toBe(await top('水机券'))
   await add()
   await page.getByText('请输入门槛金额').waitFor()
+  // Any typed threshold counts as entered: "abc" passes on to the next check and would go as typed.
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('abc')
+  await add()
+  await page.getByText('请输入开始日期').waitFor()
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('')
   // The threshold has no formatter: what is typed stands, and the save's own check speaks.
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').pressSequentially('50.555')
   expect(await page.getByPlaceholder('请填写门槛金额（仅支持整数）').inputValue()).toBe('50.555')
@@ -59,17 +67,24 @@ test('a coupon created with limited hours and days: the seven checks in their or
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('30')
   await add()
   await page.getByText('门槛金额仅可输入整数').waitFor()
+  expect(road.calls(SAVE)).toHaveLength(0)
+  // A threshold that reads as no number goes as typed; the gateway's refusal is what shows.
+  await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('abc')
+  await add()
+  await expect.poll(() => road.calls(SAVE).length).toBe(1)
+  expect(road.lastParams(SAVE)).toMatchObject({ useLimitValue: 'abc' })
+  await page.getByText('门槛金额仅可输入整数').waitFor()
   // The app checks no more than that: 满10减12.5 and a validity past the year 9999 go out, and the gateway's
   // refusal in its own words is what the merchant sees.
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('10')
   await add()
   await page.getByText('门槛金额不能小于卡券金额').waitFor()
-  expect(road.calls(SAVE)).toHaveLength(1)
+  expect(road.calls(SAVE)).toHaveLength(2)
   await page.getByPlaceholder('请填写门槛金额（仅支持整数）').fill('50')
   await page.getByPlaceholder('请填写天数').fill('12345678')
   await add()
   await page.getByText('有效天数过长，到期日不能晚于9999-12-31').waitFor()
-  expect(road.calls(SAVE)).toHaveLength(2)
+  expect(road.calls(SAVE)).toHaveLength(3)
   expect(road.lastParams(SAVE)).toMatchObject({ validDays: 12345678 })
   expect(await page.getByPlaceholder('请填写天数').inputValue()).toBe('12345678')
   // Past ten years is the shop's to give.
@@ -109,7 +124,7 @@ test('a coupon created with limited hours and days: the seven checks in their or
       billiardsId: 3,
     }),
   )
-  expect(road.calls(SAVE)).toHaveLength(3)
+  expect(road.calls(SAVE)).toHaveLength(4)
 
   // Back on the hub, which starts again from page 1 with the new coupon first.
   const first = page.getByRole('article').first()

@@ -73,7 +73,7 @@ test('a coupon edited, shared as a claim poster, and its give records filtered b
   await page.getByRole('tab', { name: '分享获取' }).click()
   await expect.poll(() => road.lastParams('authorized.member.coupons.billiards.give.list')).toMatchObject({ couponId: 'CP20250002', source: 1, pageNo: 1, pageSize: 25 })
   await expect.poll(() => rows.count()).toBe(1)
-  expect(await rows.first().textContent()).toBe('李思远136987654322025-02-05 20:10:00分享获取')
+  expect(await rows.first().textContent()).toBe('李思远136987654322025-02-05 20:10:00商户赠送')
   await page.getByRole('tab', { name: '系统赠送' }).click()
   await expect.poll(async () => (await rows.allTextContents()).join()).toContain('王浩然')
   expect(await rows.first().textContent()).toContain('系统赠送')

@@ -93,4 +93,17 @@ test('a first-generation special on shelf opens to look at only; one off shelf s
     groupAvailableTimeList: [{ startTime: '0', endTime: '8' }],
   })
   await offShelf.getByText('上  架').waitFor()
+
+  // A shelf change asks nothing and changes the row in place; the list is not asked again.
+  const asked = road.calls('authorized.group.get.pool.table').length
+  await offShelf.getByText('上  架').click()
+  await page.getByText('上架成功').waitFor()
+  await offShelf.getByText('下  架').waitFor()
+  expect(road.lastParams('authorized.group.del.pool.table')).toMatchObject({ group_id: '5202', group_pid: 2, type: 0 })
+  // Now on shelf, deleting it is refused after the question.
+  await offShelf.getByText('删  除').click()
+  await page.getByText('确定', { exact: true }).click()
+  await page.getByText('未下架的商品不可以删除').waitFor()
+  expect(road.calls('authorized.group.del.pool.table')).toHaveLength(1)
+  expect(road.calls('authorized.group.get.pool.table')).toHaveLength(asked)
 })

@@ -9,6 +9,10 @@ export const color = {
   brandBright: '#19C47B',
   /** The pale green fill of a chosen option or tile, and behind outlined green buttons. */
   brandSoft: '#E6F7EF',
+  /** The light green fill of a chosen chip of the coupon and activity forms. */
+  brandChip: '#D3ECE0',
+  /** The orange of the coupon editor's notes. */
+  noteOrange: '#FC9434',
   /** The pale green wash behind the top of a page; also the empty avatar of a shop. */
   brandWash: '#D9F5E7',
   /** The days inside a chosen date range. */
@@ -52,6 +56,8 @@ export const color = {
   agreementLink: '#EF5350',
   /** The consent dialog's agree button, the platform's default primary blue. */
   consent: '#2196F3',
+  /** The accent green of the first-generation specials editor (its chips and its save). */
+  accent: '#0ED09E',
   /** The teal accent: the dark dialogs' buttons, progress bars. */
   teal: '#00B28E',
   /** Text on the dark dialogs' outlined button. */

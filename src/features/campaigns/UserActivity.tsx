@@ -161,7 +161,7 @@ export default function UserActivity() {
                   padding: `0 ${u(10)}`,
                   borderRadius: u(radius.small),
                   border: `1px solid ${type === chip.code ? color.brand : color.line}`,
-                  background: type === chip.code ? color.brandPale : color.line,
+                  background: type === chip.code ? color.brandChip : color.line,
                   color: type === chip.code ? color.brand : color.text,
                   fontFamily: 'inherit',
                   fontSize: u(13),

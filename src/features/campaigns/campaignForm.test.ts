@@ -50,17 +50,19 @@ test.each([
   [{ dateText: DATE_HINT }, '触达时间不能为空'],
   [{ strategy: 2 }, '请选择卡券'],
   [{ strategy: 2, couponId: 'CP1' }, undefined],
-  [{ chosen: { 1: none, 2: sms } }, '请选择PUSH模板'],
-  [{ pushTypeList: [2], chosen: { 1: none, 2: sms } }, undefined],
-  [{ pushTypeList: [3], chosen: { 3: none } }, '请选择小程序模板'],
+  // A ticked channel without a template goes out for the gateway to judge.
+  [{ chosen: { 1: none, 2: sms } }, undefined],
+  [{ pushTypeList: [3], chosen: { 3: none } }, undefined],
 ])('campaign %j: %s', (over, problem) => {
   expect(campaignProblem(draft(over))).toBe(problem)
 })
 
-test('the submission: ticking order kept, only ticked channels carry a template id', () => {
+test('the submission: ticking order kept, every channel carries its template id as chosen', () => {
   const map = campaignMap(draft(), 3, { selectionType: 2 })
   expect(Object.keys(map)).toEqual(['all', 'billiardsId', 'pushTypeList', 'condition', 'marketingName', 'couponId', 'sendTime', 'smsTemplateId', 'pushTemplateId', 'wechatPublicTemplateId', 'strategy', 'userIdList'])
-  expect(map).toMatchObject({ all: true, pushTypeList: [2, 1], couponId: null, sendTime: '2025-05-06 9:30', smsTemplateId: 11, pushTemplateId: 22, wechatPublicTemplateId: null, userIdList: [] })
+  // The mini program is not ticked, yet its first template, chosen when its list came, goes along.
+  expect(map).toMatchObject({ all: true, pushTypeList: [2, 1], couponId: null, sendTime: '2025-05-06 9:30', smsTemplateId: 11, pushTemplateId: 22, wechatPublicTemplateId: 33, userIdList: [] })
+  expect(campaignMap(draft({ chosen: { 1: push, 2: sms, 3: none } }), 3, null)).toMatchObject({ wechatPublicTemplateId: null })
 })
 
 test('coupons split by scope; rows without a scope type read it from their use scopes', () => {

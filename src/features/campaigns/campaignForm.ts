@@ -34,9 +34,9 @@ export function chooseDay(picked: Date, now: Date): DayChoice {
 
 /** The channels' template labels, always in this order on the page. */
 export const CHANNEL_TEMPLATES = [
-  { id: PUSH, label: 'PUSH模板', key: 'marketingPushTemplateId', missing: '请选择PUSH模板' },
-  { id: SMS, label: '短信模板', key: 'marketingSmsTemplateId', missing: '请选择短信模板' },
-  { id: MINI_PROGRAM, label: '小程序模板', key: 'marketingWechatTemplateId', missing: '请选择小程序模板' },
+  { id: PUSH, label: 'PUSH模板', key: 'marketingPushTemplateId' },
+  { id: SMS, label: '短信模板', key: 'marketingSmsTemplateId' },
+  { id: MINI_PROGRAM, label: '小程序模板', key: 'marketingWechatTemplateId' },
 ] as const
 export type ChannelKey = (typeof CHANNEL_TEMPLATES)[number]['key']
 
@@ -62,16 +62,14 @@ export function campaignProblem(d: CampaignDraft): string | undefined {
   if (d.name === '') return '营销名称不能为空'
   if (!d.pushTypeList.length) return '触达方式至少选择一个'
   if (d.dateText === DATE_HINT) return '触达时间不能为空'
+  // A ticked channel may go without a template: the gateway judges it.
   if (d.strategy === COUPON_GIFT && d.couponId === undefined) return '请选择卡券'
-  for (const c of CHANNEL_TEMPLATES) {
-    if (d.pushTypeList.includes(c.id) && templateIdOf(c.id, d.chosen[c.id]) === undefined) return c.missing
-  }
   return undefined
 }
 
-/** The submission; a channel that is not ticked sends no template id. */
+/** The submission; every channel's template id goes as chosen, a channel not ticked too (its first template once its list came). */
 export function campaignMap(d: CampaignDraft, billiardsId: number, condition: unknown): Record<string, unknown> {
-  const idOf = (channel: number) => (d.pushTypeList.includes(channel) ? (templateIdOf(channel, d.chosen[channel]) ?? null) : null)
+  const idOf = (channel: number) => templateIdOf(channel, d.chosen[channel]) ?? null
   return {
     all: true,
     billiardsId,

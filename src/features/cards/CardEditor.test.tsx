@@ -29,6 +29,10 @@ test.each([
   expect(calls('authorized.card.template.detail').map((c) => c.params)).toEqual([{ templateId: 804 }])
   expect(screen.queryByText('保存')).toBeNull()
   expect(screen.queryByLabelText('时长卡名称')).toBeNull()
+  // 重试 asks again and, answered, brings the card.
+  act(() => void fireEvent.click(screen.getByText('重试')))
+  await waitFor(() => expect((screen.getByLabelText('时长卡名称') as HTMLInputElement).value).toBe('周末日卡'))
+  expect(calls('authorized.card.template.detail')).toHaveLength(2)
 })
 
 test('a loaded card offers its save only once it is in the form, and saves back under its own id', async () => {

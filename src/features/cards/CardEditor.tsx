@@ -11,6 +11,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
+import { LoadFailed } from '@/ui/PagedList'
 import { useSending } from '@/ui/useSending'
 import { CARD_TYPES, cardType, WEEKDAY_NAMES } from './cardRules'
 import { BareInput, CountStepper, Stepper } from './cardViews'
@@ -150,7 +151,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   if (load === 'failed')
     return (
       <BaseState appBar={title}>
-        <div style={{ padding: u(40), textAlign: 'center', fontSize: u(15), color: color.textMid }}>时长卡加载失败，请返回后重试</div>
+        <LoadFailed text="时长卡加载失败，请返回后重试" onRetry={() => void template.reload()} />
       </BaseState>
     )
 

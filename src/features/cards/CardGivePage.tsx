@@ -150,7 +150,7 @@ function MemberTab({ card }: { card: CardMap }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: `${u(10)} ${u(12)}`, background: color.white }}>
-        <SearchText value={search} onChanged={setSearch} onSearch={reload} onClear={() => (setSearch(''), (searchRef.current = ''), reload())} hintText="搜索昵称/备注/手机号" keyboardType="text" fontSize={14} />
+        <SearchText value={search} onChanged={setSearch} onSearch={reload} onClear={() => (setSearch(''), (searchRef.current = ''), reload())} hintText="搜索昵称/备注/手机号" keyboardType="text" fontSize={14} submitSearches={false} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(10)} ${u(12)}`, fontSize: u(14), color: color.text }}>
         <span>已选择：{chosen.length} 人</span>
@@ -186,7 +186,8 @@ function GiveSheet({ card, members, count, onCancel, onGiven }: { card: CardMap;
       }),
     )
   return (
-    <div style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: color.white }} role="dialog" aria-label="赠送">
+    // At most 350 units for up to three members, 460 for more, and never past 70 % of the screen.
+    <div style={{ maxHeight: `min(70vh, ${u(members.length < 4 ? 350 : 460)})`, display: 'flex', flexDirection: 'column', background: color.white }} role="dialog" aria-label="赠送">
       <div style={{ padding: `${u(20)} ${u(16)} 0` }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(15), color: color.text, gap: u(2) }}>
           <span style={{ flex: 'none' }}>赠送：</span>

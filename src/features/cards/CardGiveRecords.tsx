@@ -35,19 +35,22 @@ const asMap = (x: unknown): CardMap => (isRecord(x) ? x : {})
 
 /** The cards the shop has given to members, by date range and name. */
 export default function CardGiveRecords() {
-  const [query, setQuery] = useState<Query>({ userName: '', startDate: START_HINT, endDate: END_HINT })
+  // The range reloads when chosen; the search text is stored as typed and goes with every load after.
+  const [range, setRange] = useState({ startDate: START_HINT, endDate: END_HINT })
   const [search, setSearch] = useState('')
+  const searchRef = useRef(search)
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set())
-  const queryRef = useRef(query)
-  queryRef.current = query
-  useEffect(() => setOpen(new Set()), [query])
+  const rangeRef = useRef(range)
+  rangeRef.current = range
+  useEffect(() => setOpen(new Set()), [range])
 
   const list = usePagedList<CardMap>(
     useCallback(
-      (pageNo, put) => cardOps.getCardGiveList(ctx, giveListQuery(queryRef.current, pageNo), (answer) => put((answer.list ?? []).filter(isRecord))),
+      (pageNo, put) =>
+        cardOps.getCardGiveList(ctx, giveListQuery({ ...rangeRef.current, userName: searchRef.current }, pageNo), (answer) => put((answer.list ?? []).filter(isRecord))),
       [],
     ),
-    { pageSize: PAGE, paging: 'page', deps: [query] },
+    { pageSize: PAGE, paging: 'page', deps: [range] },
   )
   // A reload folds every record again.
   const pagedList = { ...list, refresh: () => (setOpen(new Set()), list.refresh()) }
@@ -72,7 +75,17 @@ export default function CardGiveRecords() {
             {expanded ? null : <span aria-hidden>▾</span>}
           </div>
         </QelButton>
-        {expanded ? <CardRules card={card} variant="records" options={{ type: obtain.type, weekdays: weekdayNames(card.workday) }} /> : null}
+        {expanded ? (
+          <>
+            <CardRules card={card} variant="records" options={{ type: obtain.type, weekdays: weekdayNames(card.workday) }} />
+            {/* The validity row ends with the mark that folds the record again. */}
+            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(-18) }}>
+              <QelButton onTap={() => flip(i)} ariaLabel="收起">
+                <span aria-hidden style={{ fontSize: u(12), color: color.textWeak }}>▴</span>
+              </QelButton>
+            </div>
+          </>
+        ) : null}
       </Card>
     )
   }
@@ -82,17 +95,25 @@ export default function CardGiveRecords() {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ background: color.white, padding: u(12), display: 'flex', flexDirection: 'column', gap: u(10) }}>
           <CommonDateRange
-            startText={query.startDate}
-            endText={query.endDate}
-            onSelected={(_s, _e, startDate, endDate) => setQuery((q) => ({ ...q, startDate, endDate }))}
-            onReset={() => setQuery((q) => ({ ...q, startDate: START_HINT, endDate: END_HINT }))}
+            startText={range.startDate}
+            endText={range.endDate}
+            onSelected={(_s, _e, startDate, endDate) => setRange({ startDate, endDate })}
+            onReset={() => setRange({ startDate: START_HINT, endDate: END_HINT })}
           />
           <SearchText
             value={search}
-            onChanged={setSearch}
-            onSearch={() => setQuery((q) => ({ ...q, userName: search }))}
-            onClear={() => (setSearch(''), setQuery((q) => ({ ...q, userName: '' })))}
+            onChanged={(t) => {
+              setSearch(t)
+              searchRef.current = t
+            }}
+            onSearch={() => void pagedList.refresh()}
+            onClear={() => {
+              setSearch('')
+              searchRef.current = ''
+              void pagedList.refresh()
+            }}
             hintText="搜索昵称/备注/手机号"
+            submitSearches={false}
             keyboardType="text"
             fontSize={14}
           />

@@ -31,9 +31,10 @@ const WORD: Record<number, string> = { 0: '下架', 1: '上架', 2: '删除' }
 
 /** The hub's card tab: the type filter, the card templates with their actions, and "添加时长卡". */
 export default function CardHubTab() {
+  // The filter shown, and the one the next load asks for; a confirmed choice reloads, also the same one.
   const [filter, setFilter] = useState(0)
   const filterRef = useRef(filter)
-  filterRef.current = filter
+  const [confirmed, setConfirmed] = useState(0)
   const { send } = useSending()
 
   const list = usePagedList<CardMap>(
@@ -44,7 +45,7 @@ export default function CardHubTab() {
         ),
       [],
     ),
-    { pageSize: PAGE, paging: 'page', deps: [filter] },
+    { pageSize: PAGE, paging: 'page', deps: [confirmed] },
   )
   const reload = () => {
     list.setItems([])
@@ -53,7 +54,16 @@ export default function CardHubTab() {
   /** Pushes a page and reloads from the first page when it closes, however it closes. */
   const openThenReload = (page: JSX.Element, name: string) => void AppNavigator.push(page, { name }).then(reload)
 
-  const openFilter = () => showOneWheelSheet(ctx, FILTERS.map(([label]) => label), (position) => setFilter(position))
+  // Opening the sheet sets the filter back to "全部" at once (a load before a choice asks for every type).
+  const openFilter = () => {
+    filterRef.current = 0
+    setFilter(0)
+    showOneWheelSheet(ctx, FILTERS.map(([label]) => label), (position) => {
+      filterRef.current = position
+      setFilter(position)
+      setConfirmed((n) => n + 1)
+    })
+  }
 
   const changeStatus = (t: CardMap, code: number) =>
     send(`status-${String(t.templateId)}`, () =>

@@ -151,7 +151,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
         {heading('领取时效')}
         <CommonDateRange startText={start} endText={end} minDate={today} maxDate={addShopDays(today, 720)} onSelected={(_s, _e, a, b) => (setStart(a), setEnd(b))} />
       </div>
-      <CommonButton text={isBusy('create') ? '提交中…' : '确定'} onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} />
+      <CommonButton text="确定" onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} onTapBackColor={isBusy('create') ? color.textFaint : undefined} />
     </div>
   )
 }

@@ -15,7 +15,7 @@ import { useLoad } from '@/ui/useLoad'
 import { cardBadge, type CardMap } from './cardRules'
 import { CardRules, TypeBadge } from './ruleViews'
 import { claimPath, claimWebPage, salePath, saleWebPage, shareCardPage } from './cardLinks'
-import { limitText, windowText } from './claimLink'
+import { limitText, posterWindowText } from './claimLink'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'cardPoster' }
@@ -141,7 +141,7 @@ export function ClaimPoster({ share }: { share: CardMap }) {
         <>
           <div style={{ fontWeight: 600, color: color.text }}>扫码领卡,免费打球</div>
           <div>领取上限：{limitText(share.getLimit)}</div>
-          <div>可领取时间：{windowText(record)}</div>
+          <div>可领取时间：{posterWindowText(record)}</div>
         </>
       }
     />

@@ -22,7 +22,7 @@ interface Look {
   weak: string
   chosen: string
 }
-export const DARK: Look = { page: color.dark, box: color.darkLight, text: color.white, weak: alpha(color.white, 0.6), chosen: color.teal }
+export const DARK: Look = { page: color.dark, box: color.darkLight, text: color.white, weak: alpha(color.white, 0.6), chosen: color.accent }
 export const LIGHT: Look = { page: color.line, box: color.white, text: color.text, weak: color.textWeak, chosen: color.brand }
 
 /** The hour wheel of a window bound; "保存" hands back the hour shown, the first one when untouched. */
@@ -108,15 +108,38 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
     </div>
   )
   const chip = (label: string, on: boolean, tap: () => void, key: string | number) => (
-    <QelButton key={key} onTap={tap} style={{ padding: `${u(6)} ${u(12)}`, borderRadius: u(6), fontSize: u(13), border: `1px solid ${on ? look.chosen : look.box}`, background: on ? alpha(look.chosen, 0.15) : look.box, color: on ? look.chosen : look.text }}>
+    // The first generation's chips sit on their dark panel, outlined in the page's colour or, chosen, in its green;
+    // the second's are white, or light green with a green outline.
+    <QelButton
+      key={key}
+      onTap={tap}
+      style={{
+        padding: `${u(6)} ${u(12)}`,
+        borderRadius: u(6),
+        fontSize: u(13),
+        border: `1px solid ${on ? look.chosen : first ? look.page : look.box}`,
+        background: first ? look.box : on ? color.brandChip : look.box,
+        color: on ? look.chosen : look.text,
+      }}
+    >
       <span aria-pressed={on}>{label}</span>
     </QelButton>
   )
-  const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string) => (
+  // `row`: what a tap on the row beside the radio does, where it does more than the radio.
+  const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string, row?: (v: T) => void) => (
     <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap', minHeight: first ? u(32) : undefined, alignItems: 'center' }}>
       {options.map(([v, t]) => (
-        <QelButton key={v} onTap={() => set(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
-          <span role="radio" aria-checked={v === value} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }} />
+        <QelButton key={v} onTap={() => (row ?? set)(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
+          <span
+            role="radio"
+            aria-checked={v === value}
+            aria-label={t}
+            onClick={(e) => {
+              e.stopPropagation()
+              set(v)
+            }}
+            style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }}
+          />
           {t}
         </QelButton>
       ))}
@@ -139,7 +162,7 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
       {form.windows.map((w, i) => (
         <div key={i} data-testid="hour-window" style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
           {hourBox(w.startTime, () => pickHour(i, 'start'), `时间段${i + 1}开始`)}
-          <span style={{ color: look.weak }}>至</span>
+          {first ? <span style={{ color: look.weak }}>至</span> : <span style={{ flex: 'none', width: u(10), height: u(2), background: look.chosen }} />}
           {hourBox(w.endTime, () => pickHour(i, 'end'), `时间段${i + 1}结束`)}
           {form.windows.length > 1 ? (
             <QelButton onTap={() => onChange({ ...form, windows: form.windows.filter((_, j) => j !== i) })} style={{ color: color.danger, fontSize: u(13) }}>
@@ -177,7 +200,17 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
           {section('用户限购', field(form.purchaseNum, (t) => onChange({ ...form, purchaseNum: wholeNumberText(form.purchaseNum, t) }), '请输入限购次数 (仅可输入整数)', '用户限购', { inputMode: 'numeric', maxLength: 3 }), <span style={{ fontSize: u(12), fontWeight: 400, color: look.weak }}>用户限购次数,不填写则不限购</span>)}
         </>
       )}
-      {section(`使用范围${colon}`, radios([[0, '不限制'], [1, '限制']] as const, form.restricted ? 1 : 0, (v) => onChange({ ...form, restricted: v === 1 }), '使用范围'))}
+      {section(
+        `使用范围${colon}`,
+        radios(
+          [[0, '不限制'], [1, '限制']] as const,
+          form.restricted ? 1 : 0,
+          (v) => onChange({ ...form, restricted: v === 1 }),
+          '使用范围',
+          // In the second generation a tap on the row also empties the chosen days; the radio alone keeps them.
+          first ? undefined : (v) => onChange({ ...form, restricted: v === 1, restrictions: [] }),
+        ),
+      )}
       {form.restricted ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), padding: `${u(10)} ${u(16)} 0`, paddingLeft: first ? u(16 + 70 + 16) : u(16) }}>
           {RESTRICTIONS.map((r) => chip(r.name, form.restrictions.includes(r.id), () => apply(flipRestriction(form, r.id)), r.id))}

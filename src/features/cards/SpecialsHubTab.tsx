@@ -72,11 +72,17 @@ export default function SpecialsHubTab() {
   }
   const openThenReload = (page: JSX.Element, name: string) => void AppNavigator.push(page, { name }).then(reload)
 
-  // The first generation: no question before a shelf change; deleting asks, then checks the shelf.
+  // The first generation: no question before a shelf change, and the row changes in place; deleting asks,
+  // then checks the shelf, and the row goes.
   const poolStatus = (row: CardMap, type: number) =>
-    send(`pool-${String(row.groupId)}`, () => cardOps.updateGroupPoolStatus(ctx, String(row.groupId), type, () => (ShowToast(`${WORD[type]}成功`), reload())))
+    send(`pool-${String(row.groupId)}`, () =>
+      cardOps.updateGroupPoolStatus(ctx, String(row.groupId), type, () => {
+        ShowToast(`${WORD[type]}成功`)
+        list.setItems((rows) => (type === 2 ? rows.filter((r) => r !== row) : rows.map((r) => (r === row ? { ...r, isLower: type === 0 ? 0 : 1 } : r))))
+      }),
+    )
   const poolRow = (row: CardMap) => {
-    const onShelf = row.isLower === 0
+    const offShelf = row.isLower === 1
     const dates = row.endDate === null || row.endDate === undefined ? '无限期' : `${dayOf(row.startDate)} ~ ${dayOf(row.endDate)}`
     const remove = () =>
       void commonAlert('是否确定删除', false, '', () => (row.isLower === 0 ? ShowToast('未下架的商品不可以删除') : poolStatus(row, 2)), (close) => close(), ctx)
@@ -93,7 +99,7 @@ export default function SpecialsHubTab() {
         <div style={{ height: 1, background: color.darkLight, margin: `${u(10)} 0` }} />
         <div style={{ display: 'flex', gap: u(8) }}>
           <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={color.danger} text="删  除" onTap={remove} />
-          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={onShelf ? color.attention : color.brand} text={onShelf ? '下  架' : '上  架'} onTap={() => poolStatus(row, onShelf ? 1 : 0)} />
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={offShelf ? color.brand : color.attention} text={offShelf ? '上  架' : '下  架'} onTap={() => poolStatus(row, offShelf ? 0 : 1)} />
           <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1, background: 'transparent' }} tone={color.amber} text="编  辑" onTap={() => openThenReload(<SpecialEditorV1 groupId={String(row.groupId)} isLower={Number(row.isLower)} />, 'AdminMarketing')} />
         </div>
       </div>
@@ -128,7 +134,8 @@ export default function SpecialsHubTab() {
         </div>
         <div style={{ display: 'flex', gap: u(8), marginTop: u(12) }}>
           <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} tone={color.danger} text="删除" onTap={remove} />
-          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} text={onShelf ? '下架' : '上架'} onTap={shelf} />
+          {/* The label reads the status as it is (1 上架, else 下架); the question and the change go by "on shelf" (0). */}
+          <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} text={config.status === 1 ? '上架' : '下架'} onTap={shelf} />
           <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} text="编辑" onTap={edit} />
         </div>
       </Card>

@@ -39,7 +39,7 @@ export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string
             style={{
               borderRadius: u(8),
               border: `1px solid ${row.ticked ? color.brand : color.line}`,
-              background: row.ticked ? color.brandPale : color.line,
+              background: row.ticked ? color.brandChip : color.line,
               color: row.ticked ? color.brand : color.text,
               padding: u(12),
               textAlign: 'center',
@@ -51,7 +51,8 @@ export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string
           </QelButton>
         ))}
       </div>
-      <CommonButton text={choice || failed ? '确定' : '加载中…'} onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} onTapBackColor={choice ? color.brand : color.textFaint} />
+      {/* Greyed until the list came: a tap then hands back nothing. */}
+      <CommonButton text="确定" onTap={confirm} backgroundColor="transparent" isShowBoxShadow={false} onTapBackColor={choice ? color.brand : color.textFaint} />
     </div>
   )
 }

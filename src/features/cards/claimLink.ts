@@ -28,5 +28,8 @@ export const claimedText = (r: CardMap) => `${Number(r.getNum ?? 0)}/${typeof r.
 /** "不限", or the window's first and last day. */
 export const windowText = (r: CardMap | undefined) => (r && has(r.startTime) && has(r.endTime) ? `${String(r.startTime)} 至 ${String(r.endTime)}` : '不限')
 
+/** The gift poster's claim window: "不限" without a first day, else the first and the last day. */
+export const posterWindowText = (r: CardMap | undefined) => (r && has(r.startTime) ? `${String(r.startTime)} 至 ${r.endTime === undefined || r.endTime === null ? '' : String(r.endTime)}` : '不限')
+
 /** The poster's limit line. */
 export const limitText = (getLimit: unknown) => (typeof getLimit === 'number' && getLimit > 0 ? `${getLimit}人` : '不限')

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { giveTabs, shelfRefusal } from './cardActions'
-import { claimedText, limitDown, readLimit, windowText } from './claimLink'
+import { claimedText, limitDown, posterWindowText, readLimit, windowText } from './claimLink'
 import { claimPath, claimWebPage, salePath } from './cardLinks'
 import { countDown, countUp, giveCount, giveUserIds } from './giveCount'
 import { pickTables, tickTable } from './tableChoice'
@@ -43,6 +43,8 @@ test('link rows and the limit stepper', () => {
   expect([limitDown('0'), limitDown(''), limitDown('2')]).toEqual([undefined, undefined, '1'])
   expect([claimedText({ getNum: 3, getLimit: 10 }), claimedText({ getNum: 3 }), claimedText({ getNum: 0, getLimit: 0 })]).toEqual(['3/10', '3/不限', '0/不限'])
   expect([windowText({ startTime: '2025-03-01', endTime: '2025-03-31' }), windowText({ startTime: '2025-03-01' }), windowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '不限', '不限'])
+  // The gift poster goes by the first day alone.
+  expect([posterWindowText({ startTime: '2025-03-01', endTime: '2025-03-31' }), posterWindowText({ startTime: '2025-03-01' }), posterWindowText({ endTime: '2025-03-31' }), posterWindowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '2025-03-01 至 ', '不限', '不限'])
 })
 
 test('every value put into an address is URL-encoded', () => {

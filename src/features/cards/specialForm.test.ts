@@ -16,6 +16,9 @@ describe('the checks of a save, in their order', () => {
     { name: 'no price', form: filled({ price: '' }), refused: '请输入价格' },
     { name: 'no window', form: filled({ windows: [] }), refused: '请选择时间范围' },
     { name: 'a price of 0.01 passes', form: filled({ price: '0.01' }), refused: undefined },
+    { name: 'a loaded price of 0.015 passes', form: filled({ price: '0.015' }), refused: undefined },
+    { name: 'a negative price', form: filled({ price: '-5' }), refused: '请输入价格' },
+    { name: 'a lone point', form: filled({ price: '.' }), refused: '请输入价格' },
     { name: 'a price of 99,999,999.99 passes', form: filled({ price: '99999999.99' }), refused: undefined },
     { name: 'a price past 99,999,999.99 passes: the gateway judges it', form: filled({ price: '9999999999.99' }), refused: undefined },
   ])('$name', ({ form, refused }) => expect(checkSpecial(form)).toBe(refused))

@@ -1,7 +1,6 @@
 // The specials editors' form, shared by both generations: table types, hours, price, day restrictions,
 // hour windows and the validity days; their checks, and what each generation reads and saves.
 import { isRecord } from '@/platform/json'
-import { toFen } from '@/ui/format'
 import type { CardMap } from './cardRules'
 
 export const START_DAY = '开始日期'
@@ -57,7 +56,8 @@ export function checkSpecial(f: SpecialForm): string | undefined {
   if (f.name === '') return '请输入套餐名称'
   if (f.chosen.length === 0) return '请选择球桌类型'
   if (!/^-?\d+$/.test(f.hours.trim()) || Number(f.hours) === 0) return '请输入时长'
-  if (!/^\d+(\.\d{1,2})?$/.test(f.price.trim()) || toFen(f.price) < 1) return '请输入价格'
+  // Below a fen is refused, any places at or above it go as typed (a loaded 0.015 too).
+  if (!(Number(f.price.trim()) >= 0.01)) return '请输入价格'
   if (f.windows.length === 0) return '请选择时间范围'
   return undefined
 }

@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { useCallback, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
@@ -28,11 +28,17 @@ export function ProductList({ kind }: { kind: ProductKind }) {
   const { send } = useSending()
   const platformType = kind === 'gaode' ? Platform.gaode : Platform.jd
 
+  // The list ends once it holds the answer's total (none given: 0, so the first page is the last).
+  const [total, setTotal] = useState(0)
   const list = usePagedList<Json>(
     useCallback(
       (start, put) => {
         const query = { page: { start, limit: PAGE } }
-        const take = (a: unknown) => put(listOf(mapOf(a).dataList))
+        const take = (a: unknown) => {
+          const count = mapOf(a).totalCount
+          setTotal(typeof count === 'number' ? count : 0)
+          put(listOf(mapOf(a).dataList))
+        }
         const name = { name: kind }
         return kind === 'gaode' ? groupBuyOps.getGaodeGroupPage(name, query, take) : groupBuyOps.getJDGroupList(name, query, take)
       },
@@ -117,7 +123,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
         <span style={{ color: color.brand, fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{shopName}</Bdi></span>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {list.loaded && !list.items.length ? <NoDataWidget size={81} /> : <PagedList list={list} renderItem={card} />}
+        {list.loaded && !list.items.length ? <NoDataWidget size={81} /> : <PagedList list={list} loadMore={list.items.length < total} renderItem={card} />}
       </div>
       <CommonButton text="添加团购券配置" onTap={() => openEditor()} />
     </div>

@@ -237,7 +237,8 @@ export default function ThirdPartBindV2({ initialTab = 0 }: { initialTab?: HubTa
                 {tab === 0 ? <AuthRow label={authLabel} buttonId={buttonId} onBound={() => tabRef.current === 0 && loadStores(0)} /> : null}
                 <div style={{ flex: 'none', maxHeight: '30%', overflowY: 'auto' }}>{storeTiles}</div>
                 <div style={{ flex: 1, minHeight: 0 }}>
-                  <PagedList list={rows} loadMore={rows.hasMore} renderItem={ruleCard} empty={null} />
+                  {/* One page of 30 is all the page asks for; a pull redraws what it holds and asks nothing. */}
+                  <PagedList list={rows} loadMore={false} refreshable={false} renderItem={ruleCard} empty={null} />
                 </div>
               </>
             )}

@@ -43,7 +43,7 @@ export function Chip({ text, chosen, onTap, grey }: { text: string; chosen: bool
         padding: `${u(4)} ${u(12)}`,
         borderRadius: u(radius.small),
         border: `1px solid ${chosen ? color.brand : grey ? color.line : color.border}`,
-        background: chosen ? color.brandSoft : grey ? color.line : color.white,
+        background: chosen ? color.brandChip : grey ? color.line : color.white,
         color: chosen ? color.brand : color.text,
         fontFamily: 'inherit',
         fontSize: u(13),

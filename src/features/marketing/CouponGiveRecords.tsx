@@ -11,14 +11,14 @@ import { Bdi } from '@/ui/bidi'
 const pageContext = { name: 'CouponGiveRecords' }
 const PAGE = 25
 
-/** The record sources: the chips and the rows say the same for the same code. */
+/** The record sources of the chips. */
 export const SOURCES = [
   { source: 0, text: '全部' },
   { source: 1, text: '分享获取' },
   { source: 2, text: '系统赠送' },
 ] as const
-/** A row's source: claimed through a share, else given by the shop. */
-export const sourceText = (source: unknown) => (source === 1 ? '分享获取' : '系统赠送')
+/** A row's way of claiming, in the rows' own words (not the chips'). */
+export const sourceText = (source: unknown) => (source === 1 ? '商户赠送' : '系统赠送')
 
 type Row = Record<string, unknown>
 const cell = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -48,40 +48,67 @@ function Title({ text }: { text: string }) {
   return <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, margin: `${u(18)} 0 ${u(10)}` }}><Bdi>{text}</Bdi></div>
 }
 
-function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }) {
+interface ChoiceOption {
+  label: string
+  on: boolean
+  /** The radio button's tap. */
+  onTap: () => void
+  /** The row's tap: the radio's own when absent; null where only the radio reacts. */
+  onRow?: (() => void) | null
+}
+
+function Choice({ on, label, onTap, onRow }: ChoiceOption) {
+  const radio = (
+    <span
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation()
+        onTap()
+      }}
+      style={{
+        width: u(18),
+        height: u(18),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${u(2)} solid ${on ? color.brand : color.textFaint}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {on ? <span style={{ width: u(8), height: u(8), borderRadius: '50%', background: color.brand }} /> : null}
+    </span>
+  )
+  const text = <span style={{ fontSize: u(14), color: color.text }}>{label}</span>
+  const rowStyle = { display: 'flex', alignItems: 'center', gap: u(6), marginRight: u(24) }
+  if (onRow === null)
+    return (
+      <div style={rowStyle}>
+        <QelButton onTap={onTap} radius={9} style={{ display: 'flex' }}>
+          {radio}
+        </QelButton>
+        {text}
+      </div>
+    )
   return (
-    <QelButton onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(6), marginRight: u(24) }}>
-      <span
-        role="radio"
-        aria-checked={on}
-        aria-label={label}
-        style={{
-          width: u(18),
-          height: u(18),
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `${u(2)} solid ${on ? color.brand : color.textFaint}`,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {on ? <span style={{ width: u(8), height: u(8), borderRadius: '50%', background: color.brand }} /> : null}
-      </span>
-      <span style={{ fontSize: u(14), color: color.text }}>{label}</span>
+    <QelButton onTap={onRow ?? onTap} style={rowStyle}>
+      {radio}
+      {text}
     </QelButton>
   )
 }
 
 /** A titled row of radio options. */
-function ChoiceGroup({ title, options }: { title: string; options: { label: string; on: boolean; onTap: () => void }[] }) {
+function ChoiceGroup({ title, options }: { title: string; options: ChoiceOption[] }) {
   return (
     <>
       <Title text={title} />
       {/* A row of flex items, not of inline boxes: inline ones sit on their baselines, and a chosen radio's dot moves its baseline down. */}
       <div role="radiogroup" aria-label={title} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
         {options.map((o) => (
-          <Choice key={o.label} on={o.on} label={o.label} onTap={o.onTap} />
+          <Choice key={o.label} {...o} />
         ))}
       </div>
     </>
@@ -99,7 +126,7 @@ function Chip({ on, label, onTap }: { on: boolean; label: string; onTap: () => v
           borderRadius: u(4),
           fontSize: u(13),
           border: `1px solid ${on ? color.brand : color.line}`,
-          background: on ? color.brandSoft : color.white,
+          background: on ? color.brandChip : color.white,
           color: on ? color.brand : color.text,
         }}
       >
@@ -229,7 +256,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
           />
           <ChoiceGroup
             title="使用类型"
-            options={catalogue.map((k) => ({ label: k.name, on: k.type === form.kind, onTap: () => k.type !== form.kind && update((f) => withKind(f, k)) }))}
+            options={catalogue.map((k) => ({ label: k.name, on: k.type === form.kind, onTap: () => k.type !== form.kind && update((f) => withKind(f, k)), onRow: null }))}
           />
           <Title text="卡券范围" />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
@@ -264,8 +291,9 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
           <ChoiceGroup
             title="使用范围"
             options={[
-              { label: '无限制', on: !limited, onTap: () => update((f) => withTimeLimit(f, false)) },
-              { label: '限制', on: limited, onTap: () => update((f) => withTimeLimit(f, true)) },
+              // The row applies its option again (无限制 also turning the days off); the radio only changes the option.
+              { label: '无限制', on: !limited, onTap: () => !limited || update((f) => withTimeLimit(f, false, false)), onRow: () => update((f) => withTimeLimit(f, false)) },
+              { label: '限制', on: limited, onTap: () => limited || update((f) => withTimeLimit(f, true)), onRow: () => update((f) => withTimeLimit(f, true)) },
             ]}
           />
           {limited ? (
@@ -332,7 +360,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
               />
             </>
           )}
-          <div style={{ marginTop: u(16), fontSize: u(12), lineHeight: 1.6, color: color.attention }}>
+          <div style={{ marginTop: u(16), fontSize: u(12), lineHeight: 1.6, color: color.noteOrange }}>
             <div>注意: 现金,通卡,会员卡都可使用,</div>
             <div>所有卡券一次只能使用一张,不叠加不保留,</div>
             <div>多余余额不退不保留,一次作废</div>

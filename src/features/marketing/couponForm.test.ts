@@ -31,10 +31,15 @@ describe('the seven checks, in their order', () => {
     ['no amount', valid({ amount: 0 }), '请输入卡券金额'],
     ['an emptied amount before everything else', valid({ amount: 0, validStartTime: '开始日期' }, { scopes: [] }), '请输入卡券金额'],
     ['table fee without a scope', valid({}, { scopes: [] }), '请选择卡券范围'],
-    ['water machine before the catalogue came', { ...valid(), kind: 2, scopes: [] }, '请选择卡券范围'],
+    // The gateway judges a water-machine coupon whose scope never came.
+    ['water machine before the catalogue came', { ...valid(), kind: 2, scopes: [] }, undefined],
     ['满减 with the threshold never filled', valid({ useType: 1, useLimitValue: 0 }), '请输入门槛金额'],
     ['满减 with the threshold emptied', valid({ useType: 1, useLimitValue: '' }), '请输入门槛金额'],
     ['满减 with a loaded threshold absent', valid({ useType: 1, useLimitValue: undefined }), '请输入门槛金额'],
+    ['满减 with a loaded threshold of 0', valid({ useType: 1, useLimitValue: 0.0 }), '请输入门槛金额'],
+    // A filled text is the gateway's to judge.
+    ['满减 with a threshold of abc', valid({ useType: 1, useLimitValue: 'abc' }), undefined],
+    ['满减 with a typed 0', valid({ useType: 1, useLimitValue: '0' }), undefined],
     ['无门槛 with the threshold left empty', valid({ useType: 0, useLimitValue: '' }), undefined],
     ['no first day', valid({ validStartTime: '开始日期' }), '请输入开始日期'],
     ['no last day', valid({ validEndTime: '结束日期' }), '请输入结束日期'],
@@ -86,6 +91,7 @@ describe('what a save posts', () => {
 
   test.each<[string, CouponMap, unknown]>([
     ['typed', { useType: 1, useLimitValue: '80' }, '80'],
+    ['typed, not a number', { useType: 1, useLimitValue: 'abc' }, 'abc'],
     ['its field emptied', { useType: 0, useLimitValue: 0 }, 0],
     ['as loaded, untouched', { useType: 1, useLimitValue: 120 }, 120],
   ])('the threshold goes as the text typed: %s', (_name, coupon, sent) => {
@@ -147,4 +153,13 @@ test('the water-machine kind keeps its one scope; another kind starts empty and 
 test('the catalogue leaves out entries it cannot read', () => {
   expect(readCatalogue([{ scopeType: { type: 2, name: '水机券' }, scopeList: [{ type: 100, name: '水机支付' }, { name: 'x' }] }, { scopeList: [] }, 4])).toEqual([WATER])
   expect(readCatalogue({ list: [] })).toEqual([])
+})
+
+test('"无限制" from its row turns the days off; from its radio it keeps them for a later "限制"', () => {
+  const limited = { ...withTimeLimit(valid(), true), days: [true, false, true] }
+  expect(withTimeLimit(limited, false)).toMatchObject({ days: [false, false, false], sections: [], coupon: { useTimeLimit: 0, useLimitType: null } })
+  const byRadio = withTimeLimit(limited, false, false)
+  expect(byRadio).toMatchObject({ days: [true, false, true], sections: [], coupon: { useTimeLimit: 0 } })
+  expect(savedCoupon(byRadio, 3)).toMatchObject({ useLimitType: null, limitType: 0, useLimitTimeSection: '' })
+  expect(withTimeLimit(byRadio, true).days).toEqual([true, false, true])
 })

@@ -136,11 +136,11 @@ export function toggleScope(form: CouponForm, code: number): CouponForm {
   return { ...form, scopes }
 }
 
-/** "限制" (again) starts with one section over the whole day; "无限制" drops the sections and the days. */
-export function withTimeLimit(form: CouponForm, limited: boolean): CouponForm {
-  return limited
-    ? { ...form, coupon: { ...form.coupon, useTimeLimit: 1 }, sections: [{ ...FULL_DAY }] }
-    : { ...form, coupon: { ...form.coupon, useTimeLimit: 0, useLimitType: null }, sections: [], days: [false, false, false] }
+/** "限制" (again) starts with one section over the whole day; "无限制" drops the sections and, from its row, the days. */
+export function withTimeLimit(form: CouponForm, limited: boolean, clearDays = true): CouponForm {
+  if (limited) return { ...form, coupon: { ...form.coupon, useTimeLimit: 1 }, sections: [{ ...FULL_DAY }] }
+  const unlimited = { ...form, coupon: { ...form.coupon, useTimeLimit: 0 }, sections: [] }
+  return clearDays ? { ...unlimited, coupon: { ...unlimited.coupon, useLimitType: null }, days: [false, false, false] } : unlimited
 }
 
 /** A picked hour for a section's start or end: an end not after its start is refused; a start is taken as picked. */
@@ -160,13 +160,16 @@ export const numberOr0 = (v: unknown): number => {
 
 const missingDay = (v: unknown, placeholder: string) => typeof v !== 'string' || v === '' || v === placeholder
 
+/** The threshold field never filled or emptied (the number 0), or a loaded threshold of 0 or none; any typed text counts as entered. */
+const noThreshold = (v: unknown) => v === undefined || v === null || v === '' || v === 0
+
 /** The first check that fails, as its message; undefined when the form may be saved. */
 export function checkForm(form: CouponForm): string | undefined {
   const c = form.coupon
   if (numberOr0(c.amount) <= 0) return '请输入卡券金额'
-  // Also a water-machine coupon before the catalogue came: it would go out without its scope.
-  if (form.scopes.length === 0) return '请选择卡券范围'
-  if (c.useType === 1 && numberOr0(c.useLimitValue) === 0 && !String(c.useLimitValue ?? '').includes('.')) return '请输入门槛金额'
+  // Only a table-fee coupon is the app's to refuse here; a water-machine one whose scope never came goes to the gateway.
+  if (form.kind === CouponUseScopeType.tableFee && form.scopes.length === 0) return '请选择卡券范围'
+  if (c.useType === 1 && noThreshold(c.useLimitValue)) return '请输入门槛金额'
   if (c.validType === 1 && missingDay(c.validStartTime, START_PLACEHOLDER)) return '请输入开始日期'
   if (c.validType === 1 && missingDay(c.validEndTime, END_PLACEHOLDER)) return '请输入结束日期'
   if (c.validType === 2 && numberOr0(c.validDays) === 0) return '请选择天数'

@@ -47,7 +47,15 @@ test.each([
   expect(STOCK_FORMAT.formatEditUpdate(old, typed)).toEqual(taken ? typed : old)
 })
 
-test('a record reads its source as the chip of the same code does', () => {
-  for (const s of SOURCES.filter((x) => x.source !== 0)) expect(sourceText(s.source)).toBe(s.text)
-  expect(sourceText(7)).toBe('系统赠送')
+test.each([
+  [1, '商户赠送'],
+  [2, '系统赠送'],
+  [7, '系统赠送'],
+  [undefined, '系统赠送'],
+])('a record of source %s reads %s', (source, text) => {
+  expect(sourceText(source)).toBe(text)
+})
+
+test('the chips name the sources', () => {
+  expect(SOURCES.map((s) => s.text)).toEqual(['全部', '分享获取', '系统赠送'])
 })

@@ -20,6 +20,8 @@ export interface SearchTextProps {
   hintText?: string
   keyboardType?: KeyboardType
   maxLength?: number
+  /** Whether the keyboard's submit key searches as the label does (default), or only takes the focus away. */
+  submitSearches?: boolean
 }
 
 /** The search box with its clear icon and its "搜索" label. */
@@ -34,6 +36,7 @@ export function SearchText({
   hintText = '请输入手机号搜索',
   keyboardType = 'phone',
   maxLength,
+  submitSearches = true,
 }: SearchTextProps) {
   const ownRef = useRef<HTMLInputElement>(null)
   const ref = inputRef ?? ownRef
@@ -73,14 +76,15 @@ export function SearchText({
           // The keyboard's search key does what the label does.
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
           e.preventDefault()
-          search()
+          if (submitSearches) search()
+          else ref.current?.blur()
         }}
         placeholder={hintText}
         aria-label={hintText}
         inputMode={inputModeOf(keyboardType)}
         type={keyboardType === 'phone' ? 'tel' : 'search'}
         maxLength={maxLength}
-        enterKeyHint="search"
+        enterKeyHint={submitSearches ? 'search' : 'done'}
         style={bareInputStyle(len(fontSize))}
       />
       {hasText ? (

@@ -140,6 +140,19 @@ describe('SearchText', () => {
   })
 })
 
+it('a box whose submit key only takes the focus away searches from its label alone', async () => {
+  const user = userEvent.setup()
+  const onSearch = vi.fn()
+  render(<SearchText value="138" onSearch={onSearch} submitSearches={false} />)
+  const field = screen.getByLabelText('请输入手机号搜索')
+  await user.click(field)
+  await user.keyboard('{Enter}')
+  expect(onSearch).not.toHaveBeenCalled()
+  expect(document.activeElement).not.toBe(field)
+  await user.click(screen.getByText('搜索'))
+  expect(onSearch).toHaveBeenCalledTimes(1)
+})
+
 describe('CommonDateRange', () => {
   it('opens the calendar with no range chosen, whatever the bar shows', async () => {
     const user = userEvent.setup()

@@ -60,7 +60,7 @@ function startForm(template: Record<string, unknown> | undefined, given: Activit
     const name = typeof template.name === 'string' ? template.name : undefined
     const config: RuleConfig = { ...(activity.ruleConfig ?? {}), rule: undefined }
     // A recharge activity's tiers arrive with the member-card rules.
-    if (type === T.rank) config.rule = rankRules(undefined, 3)
+    if (type === T.rank) config.rule = rankRules(3)
     if (type === T.invite) Object.assign(config, newInviteParts())
     activity = { ...activity, name, templateType: type, ruleConfig: config }
   }
@@ -156,7 +156,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   let ruleView = null
   if (type === T.recharge && config?.rule) ruleView = <RuleRecharge rules={config.rule} onChange={setRules} {...ruleProps} />
   if (type === T.rank && config?.rule)
-    ruleView = <RuleGiveAward rules={config.rule} onChange={setRules} onRankCountChanged={(n) => setRules(rankRules(config.rule, n))} {...ruleProps} />
+    ruleView = <RuleGiveAward rules={config.rule} onChange={setRules} onRankCountChanged={(n) => setRules(rankRules(n))} {...ruleProps} />
   if (type === T.invite && config) {
     const invite: InviteForm = { config, inviteTexts: form.inviteTexts, consumptionTexts: form.consumptionTexts }
     ruleView = <RuleNewUser form={invite} onChange={(f) => setForm((old) => ({ ...old, activity: { ...old.activity, ruleConfig: f.config }, inviteTexts: f.inviteTexts, consumptionTexts: f.consumptionTexts }))} {...ruleProps} />
@@ -201,7 +201,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
                   key={s.value}
                   chosen={chips[i]}
                   onTap={() => setChips((c) => (i === 0 ? [!c[0], c[1]] : [c[0], !c[1]]))}
-                  style={{ border: `1px solid ${chips[i] ? color.brand : color.line}`, minWidth: u(72) }}
+                  style={{ border: `1px solid ${chips[i] ? color.brand : color.line}`, background: chips[i] ? color.brandChip : color.white, fontWeight: 400, minWidth: u(72) }}
                 >
                   <Bdi>{s.name}</Bdi>
                 </Pill>

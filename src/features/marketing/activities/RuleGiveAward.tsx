@@ -17,13 +17,15 @@ export interface GiftLineProps {
   tableFeeCoupons: CouponOption[]
   waterCoupons: CouponOption[]
   readOnly: boolean
+  /** A rank place: a physical reward chosen starts with an empty text rather than none. */
+  rankPlace?: boolean
 }
 
 /** One gift: its kind box, and beside it the coupon box or the reward text. */
-export function GiftLine({ gift, onChange, tableFeeCoupons, waterCoupons, readOnly }: GiftLineProps) {
+export function GiftLine({ gift, onChange, tableFeeCoupons, waterCoupons, readOnly, rankPlace = false }: GiftLineProps) {
   return (
     <div style={{ display: 'flex', gap: u(8) }}>
-      <DropBox label="奖励类型" text={giftKindText(gift.couponUseScopeType)} onTap={() => openWheel(GIFT_KINDS, (it) => onChange(giftOfKind(gift, it.key)))} style={{ width: u(100) }} />
+      <DropBox label="奖励类型" text={giftKindText(gift.couponUseScopeType)} onTap={() => openWheel(GIFT_KINDS, (it) => onChange(giftOfKind(gift, it.key, rankPlace)))} style={{ width: u(100) }} />
       {gift.couponUseScopeType === GiftKind.physical ? (
         <RewardInput gift={gift} onChange={onChange} readOnly={readOnly} style={{ flex: 1 }} />
       ) : (
@@ -67,6 +69,7 @@ export function RuleGiveAward({ rules, onChange, onRankCountChanged, errorCoupon
               tableFeeCoupons={tableFeeCoupons}
               waterCoupons={waterCoupons}
               readOnly={readOnly}
+              rankPlace
             />
           </Card>
         ))

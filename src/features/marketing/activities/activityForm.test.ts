@@ -60,11 +60,9 @@ describe('the payload is a cleaned copy; the form keeps every entry', () => {
   })
 })
 
-test('the rank count: another count gives fresh empty places, the same count keeps the awards', () => {
-  const set = [{ rank: 1, give: [coupon('C1')] }, { rank: 2, give: [coupon('C2')] }]
-  expect(rankRules(set, 2)).toBe(set)
-  const fresh = rankRules(set, 3)
-  expect(fresh.map((r) => [r.rank, r.give?.[0].couponId, r.give?.[0].couponUseScopeType])).toEqual([[1, undefined, 2], [2, undefined, 2], [3, undefined, 2]])
+test.each([2, 3])('the rank count %i, the same as before or another, gives fresh empty places', (n) => {
+  const fresh = rankRules(n)
+  expect(fresh.map((r) => [r.rank, r.give?.[0].couponId, r.give?.[0].couponUseScopeType])).toEqual(Array.from({ length: n }, (_, i) => [i + 1, undefined, 2]))
 })
 
 test('a form gives every rule one gift and numbers the ranks by position', () => {
@@ -73,10 +71,12 @@ test('a form gives every rule one gift and numbers the ranks by position', () =>
 })
 
 test.each([
-  [1, { couponUseScopeType: 1, couponId: undefined, couponName: undefined }],
-  [3, { couponUseScopeType: 3, couponId: undefined, couponName: '' }],
-])('choosing kind %s clears the coupon and the shown name', (kind, expected) => {
-  expect(giftOfKind({ couponUseScopeType: 3, couponName: '旧奖励', couponId: 'C', couponNum: 1 }, kind)).toEqual({ couponNum: 1, ...expected })
+  [1, true, { couponUseScopeType: 1, couponId: undefined, couponName: undefined }],
+  // A rank place's physical reward starts with an empty text; a recharge or invite gift's name is unset.
+  [3, true, { couponUseScopeType: 3, couponId: undefined, couponName: '' }],
+  [3, false, { couponUseScopeType: 3, couponId: undefined, couponName: undefined }],
+])('choosing kind %s (rank place: %s) clears the coupon and the shown name', (kind, rank, expected) => {
+  expect(giftOfKind({ couponUseScopeType: 3, couponName: '旧奖励', couponId: 'C', couponNum: 1 }, kind, rank)).toEqual({ couponNum: 1, ...expected })
 })
 
 test.each([

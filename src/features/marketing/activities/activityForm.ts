@@ -113,9 +113,8 @@ export function formRules(config: RuleConfig | undefined, type: string | undefin
   return c
 }
 
-/** `n` empty ranks, numbered from 1; the same count again keeps the awards already set. */
-export function rankRules(current: Rule[] | undefined, n: number): Rule[] {
-  if (current && current.length === n) return current
+/** `n` empty ranks, numbered from 1; any count picked, the same one too, starts every place afresh. */
+export function rankRules(n: number): Rule[] {
   return Array.from({ length: n }, (_, i) => ({ ...newRule(), give: [newGive()], rank: i + 1 }))
 }
 
@@ -124,12 +123,15 @@ export function newInviteParts(): Pick<RuleConfig, 'consumptionRule' | 'inviteRu
   return { consumptionRule: [withGift(newUserRule())], inviteRule: [withGift(newUserRule())], wasInvitedRule: { ...newUserRule(), give: [newGive()] } }
 }
 
-/** A gift after its kind was chosen: the coupon goes; a physical reward starts with an empty text. */
-export const giftOfKind = (g: Give, kind: number): Give => ({
+/**
+ * A gift after its kind was chosen: the coupon and the name go. The rank places start a physical reward
+ * with an empty text; the recharge and invite rules leave the name unset (their reward box shows it empty).
+ */
+export const giftOfKind = (g: Give, kind: number, emptyReward = false): Give => ({
   ...g,
   couponUseScopeType: kind,
   couponId: undefined,
-  couponName: kind === GiftKind.physical ? '' : undefined,
+  couponName: emptyReward && kind === GiftKind.physical ? '' : undefined,
 })
 
 // ---- typed thresholds ------------------------------------------------------------------------

@@ -8,17 +8,17 @@ import { Bdi } from '@/ui/bidi'
 
 const PAGE = 15
 
-function Avatar({ src }: { src: string }) {
-  const style = { width: u(40), height: u(40), borderRadius: '50%', flex: 'none', background: color.border, objectFit: 'cover' } as const
+function Avatar({ src, rounded = false }: { src: string; rounded?: boolean }) {
+  const style = { width: u(40), height: u(40), borderRadius: rounded ? u(6) : '50%', flex: 'none', background: color.border, objectFit: 'cover' } as const
   return src ? <img src={src} alt="" style={style} /> : <span style={style} />
 }
 
 /** A record card: the person at the left, a summary at the right, the award line below. */
-function RecordCard({ head, name, mobile, right, award }: { head: string; name: string; mobile: string; right: ReactNode; award: string }) {
+function RecordCard({ head, name, mobile, right, award, rounded }: { head: string; name: string; mobile: string; right: ReactNode; award: string; rounded?: boolean }) {
   return (
     <Card data-testid="activity-record" style={{ margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-        <Avatar src={head} />
+        <Avatar src={head} rounded={rounded} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <CommonText text={name} fontSize={14} fontWeight={600} maxLines={1} />
           <CommonText text={mobile} fontSize={12} color={color.textWeak} style={{ marginTop: u(4) }} />
@@ -32,7 +32,18 @@ function RecordCard({ head, name, mobile, right, award }: { head: string; name: 
 const green = (text: ReactNode) => <span style={{ color: color.brand }}><Bdi>{text}</Bdi></span>
 
 /** A records list searched by phone: typing alone loads nothing; "搜索" and the clear icon load page 1. */
-function SearchedRecords<R>({ title, load, renderItem }: { title: string; load: (pageNo: number, mobile: string, put: (rows: R[]) => void) => Promise<unknown>; renderItem: (r: R, i: number) => ReactNode }) {
+function SearchedRecords<R>({
+  title,
+  load,
+  renderItem,
+  maxLength,
+}: {
+  title: string
+  load: (pageNo: number, mobile: string, put: (rows: R[]) => void) => Promise<unknown>
+  renderItem: (r: R, i: number) => ReactNode
+  /** The search box's length, where the page limits it. */
+  maxLength?: number
+}) {
   const [text, setText] = useState('')
   const keyword = useRef('')
   const loader: PageLoader<R> = (pageNo, put) => load(pageNo, keyword.current, put)
@@ -44,7 +55,8 @@ function SearchedRecords<R>({ title, load, renderItem }: { title: string; load: 
         <SearchText
           value={text}
           height={40}
-          maxLength={11}
+          maxLength={maxLength}
+          submitSearches={false}
           inputRef={input}
           onChanged={(t) => {
             setText(t)
@@ -70,6 +82,7 @@ export function ActivityDetail({ taskId }: { taskId: number }) {
   return (
     <SearchedRecords<ActivityLog>
       title="充值送台费参与明细"
+      maxLength={11}
       load={(pageNo, mobile, put) => activityOps.getTaskLogList(pageNo, taskId, mobile, { name: 'ActivityDetail' }, (c) => put(ListDataFromJson(c, ActivityLogFromJson).list))}
       renderItem={(r, i) => (
         <RecordCard
@@ -98,6 +111,7 @@ export function NewUserDetail({ taskId }: { taskId: number }) {
       renderItem={(r, i) => (
         <RecordCard
           key={i}
+          rounded
           head={r.inviteUserHeadImage}
           name={r.inviteUserName}
           mobile={r.inviteUserPhone}
