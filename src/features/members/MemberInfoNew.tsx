@@ -72,8 +72,6 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           tab={tab}
           userId={userId}
           vipList={group === 0 ? vipList : []}
-          vipLevel={record.vipInfo.vipLevel}
-          remark={typeof record.memberInfo.remark === 'string' ? record.memberInfo.remark : undefined}
           close={close}
           onDone={getUserInfo}
         />
