@@ -32,6 +32,10 @@ export const color = {
   panel: '#F5F6F8',
   /** Hairlines and borders. */
   border: '#EEEEEE',
+  /** The edge of an unmarked choice card and the divider under a promotion time slot. */
+  cardEdge: '#E5E5E5',
+  /** The rule between a price table's headings and its cells. */
+  softRule: '#F2F2F2',
   /** The darker outline of a small plain button. */
   outlineStrong: '#A2A2A2',
   /** Fill of a picture that has not loaded (an avatar). */
@@ -42,6 +46,8 @@ export const color = {
   info: '#168EFF',
   /** Errors, refunds, destructive actions. */
   danger: '#FF6161',
+  /** The mark of a required field. */
+  requiredMark: '#FF2E00',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
@@ -104,6 +110,10 @@ export const color = {
   rankFirst: '#FFA308',
   rankSecond: '#8493FF',
   rankThird: '#EA8961',
+  /** The texts of the podium's first, second and third places. */
+  podiumFirst: '#A15700',
+  podiumSecond: '#6875BE',
+  podiumThird: '#C77756',
   /** A match under way or under review. */
   matchRunning: '#FF9900',
   /** A match refused, ended or cancelled. */
