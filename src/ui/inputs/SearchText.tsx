@@ -70,10 +70,10 @@ export function SearchText({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => {
-          // The keyboard's search key does what the label does.
+          // The keyboard's submit key only closes the keyboard; the label searches.
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
           e.preventDefault()
-          search()
+          ref.current?.blur()
         }}
         placeholder={hintText}
         aria-label={hintText}
