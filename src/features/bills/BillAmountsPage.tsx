@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { CommonText } from '@/ui/controls'
-import { fenText } from '@/ui/format'
+import { fenText, plainDecimal } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { billAmounts, listOf, plainFen, productText, segmentSpan, valueText, type Json } from './amounts'
@@ -79,7 +79,7 @@ export function BillAmountsPage({
       {a.tableDiscountFen !== 0 ? (
         <>
           <Line>球桌优惠:  {plainFen(a.tableDiscountFen)}元</Line>
-          <Table label="VIP" heads={['VIP', '折扣']} rows={[[String(Math.trunc(vipLevel)), valueText(a.discountRate)]]} />
+          <Table label="VIP" heads={['VIP', '折扣']} rows={[[String(Math.trunc(vipLevel)), plainDecimal(a.discountRate)]]} />
         </>
       ) : null}
       {a.goodsFen !== 0 ? (
