@@ -46,8 +46,8 @@ export const color = {
   info: '#168EFF',
   /** Errors, refunds, destructive actions. */
   danger: '#FF6161',
-  /** The mark of a required field. */
-  requiredMark: '#FF2E00',
+  /** The strong red of a required field's mark and of a settled record that failed. */
+  strongRed: '#FF2E00',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
@@ -84,6 +84,12 @@ export const color = {
   band: '#E6E8EF',
   /** The fill of a chosen pill. */
   brandPale: '#CAF3DF',
+  /** The home report's range box: its edge and its dash. */
+  reportRangeEdge: '#01BD6B',
+  reportRangeDash: '#01C06D',
+  /** The notice ticker of the home report: its bar and its titles. */
+  noticeBar: '#D8EDE6',
+  noticeText: '#22AB71',
   /** A state still open, such as an order waiting to be settled. */
   pending: '#F8BE46',
   /** Unread badges of the chat pages. */

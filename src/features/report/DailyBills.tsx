@@ -147,7 +147,7 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
                 <span>
                   消费金额：<span style={{ fontWeight: 600, color: color.brand }}>{str(r.payAmount)}元</span>
                 </span>
-                {r.billState === '失败' ? <span style={{ color: color.danger }}>异常订单</span> : null}
+                {r.billState === '失败' ? <span style={{ color: color.strongRed }}>异常订单</span> : null}
               </div>
               <div style={{ marginTop: u(8), padding: u(10), borderRadius: u(6), background: color.line }}>
                 <Amount label="订单编号：" value={str(r.orderId)} />
