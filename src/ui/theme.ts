@@ -48,6 +48,8 @@ export const color = {
   danger: '#FF6161',
   /** The strong red of a required field's mark and of a settled record that failed. */
   strongRed: '#FF2E00',
+  /** The date line of the universal card's join or leave dialog. */
+  joinDate: '#E50141',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
