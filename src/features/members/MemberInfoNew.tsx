@@ -94,11 +94,9 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
         reloadSoon()
         return
       }
-      let given = false
-      void memberOps.vipRecharge(userId, gift, pageContext, () => (given = true)).then(() => {
-        ShowToast(given ? '会员充值成功' : '已变更为会员，赠送金额未到账')
-        reloadSoon()
-      })
+      // The reload waits for the gift's answer, so the balances it reads include the gift; a refused gift is
+      // the gateway client's to report.
+      void memberOps.vipRecharge(userId, gift, pageContext, () => ShowToast('会员充值成功')).then(reloadSoon)
     })
   }
 
@@ -120,7 +118,7 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           />
         </div>
       ),
-      onCancel: () => (giftText.current = ''),
+      // The typed amount stays with the page: a reopened dialog shows it again.
       onConfirm: addMember,
     })
   }
