@@ -50,6 +50,10 @@ export const color = {
   strongRed: '#FF2E00',
   /** The date line of the universal card's join or leave dialog. */
   joinDate: '#E50141',
+  /** A step of a progress track not yet reached: its ring and its bar. */
+  trackOpen: '#E4E4E4',
+  /** The green card of the member statistics. */
+  statisticsCard: '#01A960',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
