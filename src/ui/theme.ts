@@ -54,6 +54,8 @@ export const color = {
   trackOpen: '#E4E4E4',
   /** The green card of the member statistics. */
   statisticsCard: '#01A960',
+  /** The face of a member's time card that is no longer unused. */
+  cardFaceSpent: '#E1E2E8',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
