@@ -56,6 +56,8 @@ export const color = {
   statisticsCard: '#01A960',
   /** The face of a member's time card that is no longer unused. */
   cardFaceSpent: '#E1E2E8',
+  /** The light veil behind the add-customer dialog. */
+  lightScrim: '#0000001E',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
