@@ -79,21 +79,3 @@ test('the member-card rules: a tier with a 0 gift saved, a tier that is no numbe
   await page.getByText('转入明细').waitFor()
   expect(await page.getByRole('button', { name: '保存' }).count()).toBe(0)
 })
-
-test('table types that do not load: the card texts and tiers still show, no rule has a switch, and the save sends the rules as they came', async () => {
-  const { page } = road
-  await page.goto('/')
-  road.answerOnce('authorized.list.goods.table.status', '40004', '球桌类型加载失败')
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByText('会员充值', { exact: true }).click()
-  await page.getByRole('tab', { name: '充值', selected: true }).waitFor()
-  await expect.poll(() => page.getByTestId('tier').count()).toBeGreaterThan(0)
-  expect(await page.getByTestId('use-rule').count()).toBe(0)
-  const loaded = road.calls('authorized.vip.rule.get').length
-  await page.getByRole('button', { name: '保存' }).click()
-  await page.getByText('保存成功').waitFor()
-  const body = road.lastParams<{ consumeRuleList: { itemId: number; allow: string }[] }>('authorized.vip.rule.saveOrUpdate')
-  expect(body.consumeRuleList.map((r) => r.itemId)).toEqual([201, 202, 299])
-  expect(body.consumeRuleList.every((r) => !('goodsName' in r))).toBe(true)
-  await expect.poll(() => road.calls('authorized.vip.rule.get').length).toBe(loaded + 1)
-})

@@ -47,11 +47,11 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
     const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }) as UseRule)
     const types = await answerOf((ok) => memberOps.gooosTable(ctx, ok))
+    if (!types) return
     put({
       card: Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>,
       tiers: (Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })),
-      // Without the table types no rule gets a switch; the save sends the rules back as they came.
-      ...(types ? matchUseRules(loaded, types.value) : { shown: [], kept: loaded }),
+      ...matchUseRules(loaded, types.value),
     })
   })
   const queryMemberRule = () => void stored.reload()
