@@ -33,13 +33,19 @@ export default function DailyBills() {
     enabled: false,
   })
   const total = totalLoad.value ?? ''
-  const list = usePagedList<Json>(
+  // The days the gateway holds for the query, as of the last page: the list ends once they are all asked for.
+  const [held, setHeld] = useState<{ page: number; totalCount?: number }>({ page: 0 })
+  const pages = usePagedList<Json>(
     (page, put) => {
       void totalLoad.reload()
-      return billOps.settleDays(startTime, endTime, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
+      return billOps.settleDays(startTime, endTime, page, pageContext, (a) => {
+        setHeld({ page, totalCount: typeof a.totalCount === 'number' ? a.totalCount : undefined })
+        put((a.dataList ?? []).filter(isRecord))
+      })
     },
     { pageSize: 10, paging: 'page', clearOnRefresh: true, deps: [startTime, endTime] },
   )
+  const list = held.totalCount === undefined ? pages : { ...pages, hasMore: pages.hasMore && held.page * 10 < held.totalCount }
 
   return (
     <BaseState appBar={{ title: '实收结算' }}>
