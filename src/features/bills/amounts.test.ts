@@ -25,7 +25,7 @@ describe('the amounts of a bill', () => {
     ['a timed opening after a table line replaces it', { orderDetail: [table(30), { goodsType: 6, orderAmount: 50 }] }, { table: '50.0' }],
     ['a table line after a timed opening adds to it', { orderDetail: [{ goodsType: 6, orderAmount: 50 }, table(30)] }, { table: '80.0' }],
     ['the VIP discount of the table lines, the last rate', { orderDetail: [table(30, [], { discountAmount: 3, discount: 9 }), table(20, [], { discountAmount: 2, discount: 8.5 })] }, { discountFen: 500, rate: 8.5 }],
-    ['several deposits are added up', { orderDetail: [table(30)], deposit: [deposit(100, 0, 1, 1), deposit(50, 0, 2, 2)] }, { deposit: '150.0', refundOrder: '2' }],
+    ['of several paid deposits the last stands, none is added', { orderDetail: [table(30)], deposit: [deposit(100, 0, 1, 1), deposit(50, 0, 2, 2)] }, { deposit: '50.0', refundOrder: '2' }],
     ['only refunds: no deposit', { deposit: [deposit(50, 1, 1, 3)] }, { depositFen: 0, refundOrder: undefined }],
     ['the last refundable deposit is offered', { deposit: [deposit(20, 0, 2, 4), deposit(30, 0, 2, 5)] }, { refundOrder: '5' }],
     ['refunds and transfers are not paid money', { tradeInfo: [pay(30), pay(10, 1), pay(5, 2, 12)] }, { paid: '30.00' }],

@@ -32,7 +32,7 @@ export interface BillAmounts {
   discountRate: unknown
   /** Payments only: refunds and transfers are listed but not counted. */
   paidFen: number
-  /** Every deposit paid for the bill, added up. */
+  /** The deposit of the last paid deposit record (the last one stands for the bill's deposit). */
   depositFen: number
   /** The deposit order that can still be refunded (the last one). */
   refundOrder: string | undefined
@@ -108,7 +108,7 @@ export function billAmounts(detail: Json): BillAmounts {
   }
   for (const t of listOf(detail.tradeInfo)) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
   for (const d of listOf(detail.deposit)) {
-    if (d.tradeType === 0) a.depositFen += toFen(d.amount)
+    if (d.tradeType === 0) a.depositFen = toFen(d.amount)
     if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
   }
   a.totalFen = a.goodsFen + a.tableFen
