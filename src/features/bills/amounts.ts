@@ -36,6 +36,7 @@ export interface BillAmounts {
   depositFen: number
   /** The deposit order that can still be refunded (the last one). */
   refundOrder: string | undefined
+  /** Goods and table added up finer than the fen, then cut after the fen. */
   totalFen: number
 }
 
@@ -75,7 +76,17 @@ export function goodsItemOf(goodsList: unknown): GoodsItem | undefined {
   return { wineName: typeof g.wineName === 'string' ? g.wineName : '', price: g.price, number: g.number, amountFen: lineFen(g.price, g.number) }
 }
 
+/** A yuan amount in hundred-thousandths, exact for the digits an answer carries (binary noise dropped). */
+function fine(yuan: unknown): number {
+  const n = typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : yuan
+  if (typeof n !== 'number' || !Number.isFinite(n)) return 0
+  return Math.sign(n) * Math.round(Number((Math.abs(n) * 100_000).toPrecision(15)))
+}
+
 export function billAmounts(detail: Json): BillAmounts {
+  // The total is cut after the fen, not rounded: it is summed finer than the fen first.
+  let goodsFine = 0
+  let tableFine = 0
   const a: BillAmounts = {
     goods: [],
     segments: [],
@@ -95,12 +106,15 @@ export function billAmounts(detail: Json): BillAmounts {
       if (item) {
         a.goods.push(item)
         a.goodsFen += item.amountFen
+        goodsFine += Math.round(fine(item.price) * (typeof item.number === 'number' && Number.isFinite(item.number) ? item.number : 0))
       }
     } else if (type === 6) {
       // A timed opening's amount stands for the whole table fee so far.
       a.tableFen = toFen(line.orderAmount)
+      tableFine = fine(line.orderAmount)
     } else {
       a.tableFen += toFen(line.orderAmount)
+      tableFine += fine(line.orderAmount)
       a.tableDiscountFen += toFen(line.discountAmount)
       a.discountRate = line.discount ?? 0
       a.segments.push(...segmentsOf(line.goodsList, type !== 7))
@@ -111,7 +125,7 @@ export function billAmounts(detail: Json): BillAmounts {
     if (d.tradeType === 0) a.depositFen = toFen(d.amount)
     if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
   }
-  a.totalFen = a.goodsFen + a.tableFen
+  a.totalFen = Math.trunc((goodsFine + tableFine) / 1000)
   return a
 }
 
