@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { billAmounts, fixedText, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
+import { billAmounts, fixedText, type BillAmounts, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
 
 const seg = (hour: number, beginMin: number, endMin: number, price: number, isPromo = false) => ({ hour, beginMin, endMin, price, isPromo })
 /** A table line whose segments are written twice, as the gateway does. */
@@ -48,6 +48,12 @@ describe('the amounts of a bill', () => {
     }
     for (const [k, v] of Object.entries(want)) expect(got[k], k).toEqual(v)
   })
+
+  test.each<[string, Json, BillAmounts['texts']]>([
+    ['whole figures with ".0"', { orderDetail: [table(30, [], { discountAmount: 3 }), goods(5, 2)], deposit: [deposit(100, 0, 1, 1)] }, { table: '30.0', discount: '3.0', goods: '10.0', deposit: '100.0' }],
+    ['every digit the answer gave', { orderDetail: [table(12.345, [], { discountAmount: 0.125 }), goods(2.5, 3)], deposit: [deposit(50.5, 0, 1, 1)] }, { table: '12.345', discount: '0.125', goods: '7.5', deposit: '50.5' }],
+    ['sums without float noise', { orderDetail: [table(0.1), table(0.2), goods(0.1, 3)] }, { table: '0.3', discount: '0.0', goods: '0.3', deposit: '0.0' }],
+  ])('the figure lines: %s', (_name, detail, texts) => expect(billAmounts(detail).texts).toEqual(texts))
 
   test('a broken line is skipped, not thrown on', () => {
     const a = billAmounts({ orderDetail: [{ goodsType: 2, goodsList: '{oops' }, 'not a line', table(5)], tradeInfo: 'none' })

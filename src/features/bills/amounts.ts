@@ -1,6 +1,6 @@
 // What a bill adds up to, worked out in whole fen from the bill detail record.
 import { isRecord } from '@/platform/json'
-import { fenText, toFen } from '@/ui/format'
+import { fenText, plainDecimal, toFen } from '@/ui/format'
 
 export type Json = Record<string, unknown>
 
@@ -38,6 +38,8 @@ export interface BillAmounts {
   refundOrder: string | undefined
   /** Goods and table added up finer than the fen, then cut after the fen. */
   totalFen: number
+  /** The table, discount, goods and deposit figures in their shortest form, every digit the answer gave kept. */
+  texts: { table: string; discount: string; goods: string; deposit: string }
 }
 
 /** JSON text read without throwing; anything unreadable is undefined. */
@@ -98,7 +100,10 @@ export function billAmounts(detail: Json): BillAmounts {
     depositFen: 0,
     refundOrder: undefined,
     totalFen: 0,
+    texts: { table: '0.0', discount: '0.0', goods: '0.0', deposit: '0.0' },
   }
+  let discountFine = 0
+  let depositFine = 0
   for (const line of listOf(detail.orderDetail)) {
     const type = line.goodsType
     if (type === 2 || type === 11) {
@@ -116,16 +121,22 @@ export function billAmounts(detail: Json): BillAmounts {
       a.tableFen += toFen(line.orderAmount)
       tableFine += fine(line.orderAmount)
       a.tableDiscountFen += toFen(line.discountAmount)
+      discountFine += fine(line.discountAmount)
       a.discountRate = line.discount ?? 0
       a.segments.push(...segmentsOf(line.goodsList, type !== 7))
     }
   }
   for (const t of listOf(detail.tradeInfo)) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
   for (const d of listOf(detail.deposit)) {
-    if (d.tradeType === 0) a.depositFen = toFen(d.amount)
+    if (d.tradeType === 0) {
+      a.depositFen = toFen(d.amount)
+      depositFine = fine(d.amount)
+    }
     if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
   }
   a.totalFen = Math.trunc((goodsFine + tableFine) / 1000)
+  const shortest = (f: number) => plainDecimal(f / 100_000)
+  a.texts = { table: shortest(tableFine), discount: shortest(discountFine), goods: shortest(goodsFine), deposit: shortest(depositFine) }
   return a
 }
 
