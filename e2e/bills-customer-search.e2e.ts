@@ -44,9 +44,13 @@ test("one customer's settled bills of the timed tab, found by phone number", asy
   await expect.poll(() => road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: '', start: 0, beginTime: '' })
   expect(await page.getByPlaceholder('请输入手机号搜索').last().inputValue()).toBe('')
 
-  // The keyboard's search key searches too; a phone without bills shows the no-data view.
+  // The keyboard's submit key only closes the keyboard; "搜索" searches, and a phone without bills shows the no-data view.
+  const afterReset = road.calls('authorized.report.order.detail.query').length
   await page.getByPlaceholder('请输入手机号搜索').last().fill('13000000000')
   await page.getByPlaceholder('请输入手机号搜索').last().press('Enter')
+  await page.waitForTimeout(300)
+  expect(road.calls('authorized.report.order.detail.query')).toHaveLength(afterReset)
+  await page.getByText('搜索', { exact: true }).click()
   await expect.poll(() => road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: '13000000000', start: 0 })
   await list.getByText('暂无数据').waitFor()
   expect(await cards.count()).toBe(0)

@@ -31,6 +31,15 @@ test('scrolling to the end asks for the next twenty rows, once each, and stops a
   await expect.poll(() => starts().length).toBe(3)
   expect(road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: '13912345678', start: 0, goodsTypes: [4] })
   await expect.poll(async () => (await page.getByTestId('bill-card').allTextContents()).every((t) => t.includes('13912345678'))).toBe(true)
+
+  // The number goes as typed; the clear icon loads the first page again without it.
+  await page.getByPlaceholder('请输入手机号搜索').fill(' 13912345678')
+  await page.getByText('搜索', { exact: true }).click()
+  await expect.poll(() => starts().length).toBe(4)
+  expect(road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: ' 13912345678', start: 0 })
+  await page.getByRole('button', { name: '清除' }).click()
+  await expect.poll(() => starts().length).toBe(5)
+  expect(road.lastParams('authorized.report.order.detail.query')).toMatchObject({ phoneNum: '', start: 0, goodsTypes: [4] })
 })
 
 test('after a fast scroll down and back up, the rows under the screen are drawn, in the list\'s order', async () => {

@@ -15,6 +15,19 @@ test('a customer added in the hub is found in the list by search and opens the m
   )
   await expect.poll(() => page.getByTestId('customer-row').count()).toBe(15)
 
+  // A change of filter brings the rows back to the top.
+  const scroller = page.getByTestId('customer-row').first().locator('xpath=ancestor::div[contains(@style, "overflow-y: auto")][1]')
+  await scroller.evaluate((el) => el.scrollTo({ top: 400 }))
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '排序' }).click()
+  await page.getByText('消费金额', { exact: true }).click()
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ sortType: 'MAX_CONSUME_AMOUNT', pageNo: 0 })
+  await page.getByRole('button', { name: '排序' }).click()
+  await page.getByText('最新消费', { exact: true }).click()
+  await expect.poll(() => road.lastParams('authorized.customer.list')).toMatchObject({ sortType: 'LAST_CONSUME', pageNo: 0 })
+  await expect.poll(() => page.getByTestId('customer-row').count()).toBe(15)
+
   // The add dialog refuses what is incomplete and keeps what was typed.
   await page.getByRole('button', { name: '＋ 添加客户' }).click()
   const dialog = page.getByRole('dialog', { name: '添加客户' })

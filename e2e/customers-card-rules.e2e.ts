@@ -3,7 +3,7 @@ import { roadForFile } from './support'
 
 const road = roadForFile({ loggedIn: true })
 
-test('the member-card rules: a tier with a 0 gift saved, a tier that is no number kept in its dialog, a negative one judged by the gateway, a new tier left as it came', async () => {
+test('the member-card rules: a tier with a 0 gift saved, a tier that is no number refused with its texts kept on the row, a negative one judged by the gateway, a new tier left as it came', async () => {
   const { page } = road
   await page.goto('/')
   await page.getByRole('tab', { name: '我的' }).click()
@@ -18,12 +18,16 @@ test('the member-card rules: a tier with a 0 gift saved, a tier that is no numbe
   await page.getByText('＋ 新增充值规则').click()
   await page.getByTestId('tier').nth(2).getByRole('button').first().click()
 
-  // A text that is no number is refused: the dialog stays and keeps the text.
+  // A text that is no number is refused: the dialog closes, the tier keeps its values and the row its texts.
   await page.getByLabel('充值：').fill('1..2')
   await page.getByLabel('赠送：').fill('15')
   await dialog.getByText('确定', { exact: true }).click()
-  await dialog.getByRole('alert').getByText('充值/赠送金额只能输入数字格式').waitFor()
+  await page.locator('.adm-toast-main').getByText('充值/赠送金额只能输入数字格式', { exact: true }).waitFor()
+  await dialog.waitFor({ state: 'detached' })
+  expect(await page.getByTestId('tier').nth(2).textContent()).toBe('充值 : ¥0.00赠送 : ¥0.00⊖')
+  await page.getByTestId('tier').nth(2).getByRole('button').first().click()
   expect(await page.getByLabel('充值：').inputValue()).toBe('1..2')
+  expect(await page.getByLabel('赠送：').inputValue()).toBe('15')
 
   // Any number is taken, rounded to the hundredth; a negative recharge is the gateway's to judge at the save.
   await page.getByLabel('充值：').fill('-5')

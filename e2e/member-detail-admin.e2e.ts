@@ -141,18 +141,17 @@ test('a member opened from the picker: points given whole, balance deducted and 
   expect(road.calls('authorized.user.wide.get').length).toBe(before + 3)
   await waitForCall(road, 'authorized.billiards.discount.config.list')
 
-  // 修改VIP opens on the member's own level.
+  // 修改VIP opens on the shop's first level, whatever the member's own.
   await page.getByText('修改VIP', { exact: true }).click()
   await page.getByText('选择VIP等级：').waitFor()
-  await expect.poll(() => page.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()).toContain('VIP-2')
+  await expect.poll(() => page.locator('.adm-picker-view-column-item[data-selected="true"]').textContent()).toContain('VIP-1')
   await page.getByRole('button', { name: '取消' }).click()
   await page.getByText('选择VIP等级：').waitFor({ state: 'detached' })
 
-  // The remark editor opens with the remark; the field holds six characters, an emptied one is refused.
+  // The remark editor opens empty; the field holds six characters, an empty one is refused.
   await page.getByRole('button', { name: '修改备注' }).click()
   const remark = page.getByPlaceholder('请输入备注昵称')
-  await expect.poll(() => remark.inputValue()).toBe('老客户')
-  await remark.fill('')
+  expect(await remark.inputValue()).toBe('')
   await page.getByRole('button', { name: '确认' }).click()
   await page.getByText('输入内容不能为空').waitFor()
   expect(road.calls('authorized.user.remark.set')).toHaveLength(0)

@@ -33,14 +33,14 @@ test('a typed total stays when a member comes to pay the table fee, and when the
   }
 
   await typeTotal('60.32')
-  // In the picker the keyboard's search key searches, and a phone of no member shows the no-data view.
+  // In the picker "搜索" searches (the keyboard's submit key only closes the keyboard), and a phone of no member shows the no-data view.
   await page.getByText('选择会员付台费').click()
   const search = page.getByPlaceholder('备注或手机号搜索')
   await search.fill('13000000000')
-  await search.press('Enter')
+  await page.getByText('搜索', { exact: true }).click()
   await page.getByTestId('member-list').getByText('暂无数据').waitFor()
   await search.fill('13912345678')
-  await search.press('Enter')
+  await page.getByText('搜索', { exact: true }).click()
   await page.getByText('王浩然').click()
   await page.getByText('确定选择').click()
   await page.getByText('会员支付').waitFor()

@@ -20,7 +20,8 @@ test('a token of the old kind is renewed before the report loads; a renewal with
   road.answerOnce('authorized.generate.save.new.token', '10000', '成功')
   await page.reload()
 
-  await page.getByText('登录信息更新失败，报表暂时无法加载').waitFor()
+  // The failure view with its retry; no text of its own.
+  await page.getByTestId('neo-report').getByTestId('load-failed').first().waitFor()
   expect(road.calls('authorized.new.report.total.query')).toHaveLength(0)
   expect(road.calls('query.app.latest.version')).toHaveLength(0)
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('capacitor-storage_KEY_USER')))!).token).toBe(old)
@@ -33,5 +34,5 @@ test('a token of the old kind is renewed before the report loads; a renewal with
   expect(report.token).toMatch(/^new_/)
   await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('capacitor-storage_KEY_USER')))!).token).toBe(report.token)
   await expect.poll(() => road.calls('query.app.latest.version').length).toBe(1)
-  await page.getByText('登录信息更新失败，报表暂时无法加载').waitFor({ state: 'detached' })
+  await expect.poll(() => page.getByTestId('neo-report').getByTestId('load-failed').count()).toBe(0)
 })

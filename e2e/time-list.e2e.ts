@@ -78,6 +78,22 @@ test('the user ranking: all time first, then a day and a month, each with its ow
   await periodTab('总榜').click()
   await page.waitForTimeout(300)
   expect(road.calls(USERS)).toHaveLength(before)
+
+  // A sideways swipe over the ranking turns to the next period, and back.
+  const swipe = async (dx: number) => {
+    const box = (await page.getByTestId('ranking-pages').boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + 40]
+    await page.mouse.move(x, y)
+    await page.mouse.down()
+    await page.mouse.move(x + dx, y + 4, { steps: 5 })
+    await page.mouse.up()
+  }
+  await swipe(-120)
+  await expect.poll(() => periodTab('日榜').getAttribute('aria-selected')).toBe('true')
+  await expect.poll(() => road.lastParams(USERS)).toEqual({ billiardsId: 3, form: 1, size: 10, type: 0, rankDate: shopDaySince(0, since) })
+  await swipe(120)
+  await expect.poll(() => periodTab('总榜').getAttribute('aria-selected')).toBe('true')
+  await expect.poll(() => road.lastParams(USERS)).toEqual({ billiardsId: 3, form: 1, size: 10, type: 2 })
 })
 
 test('the table ranking: its day and month fields, and a month step back across the year end', async () => {

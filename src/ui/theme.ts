@@ -38,6 +38,10 @@ export const color = {
   border: '#EEEEEE',
   /** The track of a flat progress bar. */
   progressTrack: '#F0F0F0',
+  /** The edge of an unmarked choice card and the divider under a promotion time slot. */
+  cardEdge: '#E5E5E5',
+  /** The rule between a price table's headings and its cells. */
+  softRule: '#F2F2F2',
   /** The darker outline of a small plain button. */
   outlineStrong: '#A2A2A2',
   /** Fill of a picture that has not loaded (an avatar). */
@@ -48,6 +52,18 @@ export const color = {
   info: '#168EFF',
   /** Errors, refunds, destructive actions. */
   danger: '#FF6161',
+  /** The strong red of a required field's mark and of a settled record that failed. */
+  strongRed: '#FF2E00',
+  /** The date line of the universal card's join or leave dialog. */
+  joinDate: '#E50141',
+  /** A step of a progress track not yet reached: its ring and its bar. */
+  trackOpen: '#E4E4E4',
+  /** The green card of the member statistics. */
+  statisticsCard: '#01A960',
+  /** The face of a member's time card that is no longer unused. */
+  cardFaceSpent: '#E1E2E8',
+  /** The light veil behind the add-customer dialog. */
+  lightScrim: '#0000001E',
   /** The warning orange. */
   warn: '#FA5C0E',
   /** A member's remark beside the name. */
@@ -86,6 +102,12 @@ export const color = {
   band: '#E6E8EF',
   /** The fill of a chosen pill. */
   brandPale: '#CAF3DF',
+  /** The home report's range box: its edge and its dash. */
+  reportRangeEdge: '#01BD6B',
+  reportRangeDash: '#01C06D',
+  /** The notice ticker of the home report: its bar and its titles. */
+  noticeBar: '#D8EDE6',
+  noticeText: '#22AB71',
   /** A state still open, such as an order waiting to be settled. */
   pending: '#F8BE46',
   /** Unread badges of the chat pages. */
@@ -112,6 +134,10 @@ export const color = {
   rankFirst: '#FFA308',
   rankSecond: '#8493FF',
   rankThird: '#EA8961',
+  /** The texts of the podium's first, second and third places. */
+  podiumFirst: '#A15700',
+  podiumSecond: '#6875BE',
+  podiumThird: '#C77756',
   /** A match under way or under review. */
   matchRunning: '#FF9900',
   /** A match refused, ended or cancelled. */

@@ -147,6 +147,7 @@ export default function Bill() {
                 setRange({ start: START_HINT, end: END_HINT })
                 setPhoneTyped('')
                 setPhone('')
+                setRound((r) => r + 1)
               }}
             />
           </div>
@@ -176,13 +177,14 @@ export default function Bill() {
               keyboardType="text"
               onChanged={setPhoneTyped}
               onSearch={() => {
-                setPhone(phoneTyped.trim())
+                setPhone(phoneTyped)
                 setRound((r) => r + 1)
               }}
               onClear={() => {
                 setPhoneTyped('')
                 setPhone('')
                 phoneInput.current?.blur()
+                setRound((r) => r + 1)
               }}
             />
           </div>

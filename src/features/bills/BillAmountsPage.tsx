@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { CommonText } from '@/ui/controls'
-import { fenText } from '@/ui/format'
+import { fenText, plainDecimal } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { billAmounts, listOf, plainFen, productText, segmentSpan, valueText, type Json } from './amounts'
@@ -68,7 +68,7 @@ export function BillAmountsPage({
         <span style={{ fontWeight: 500, color: color.brand }}>{plainFen(a.totalFen)}</span>
         <span style={{ fontWeight: 500, color: color.text }}>元</span>
       </div>
-      <Line testId="bill-table">球桌:  {plainFen(a.tableFen)}元</Line>
+      <Line testId="bill-table">球桌:  {a.texts.table}元</Line>
       {a.segments.length ? (
         <Table
           label="时段"
@@ -78,13 +78,13 @@ export function BillAmountsPage({
       ) : null}
       {a.tableDiscountFen !== 0 ? (
         <>
-          <Line>球桌优惠:  {plainFen(a.tableDiscountFen)}元</Line>
-          <Table label="VIP" heads={['VIP', '折扣']} rows={[[String(Math.trunc(vipLevel)), valueText(a.discountRate)]]} />
+          <Line>球桌优惠:  {a.texts.discount}元</Line>
+          <Table label="VIP" heads={['VIP', '折扣']} rows={[[String(Math.trunc(vipLevel)), plainDecimal(a.discountRate)]]} />
         </>
       ) : null}
       {a.goodsFen !== 0 ? (
         <>
-          <Line testId="bill-goods">挂单商品:  {plainFen(a.goodsFen)}元</Line>
+          <Line testId="bill-goods">挂单商品:  {a.texts.goods}元</Line>
           <Table
             label="商品"
             heads={['名称', '数量', '价格', '金额']}
@@ -104,7 +104,7 @@ export function BillAmountsPage({
         <>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(14) }}>
             <span data-testid="bill-deposit" style={{ fontSize: u(14), fontWeight: 600, color: color.text, whiteSpace: 'pre' }}>
-              押金:  {plainFen(a.depositFen)}元
+              押金:  {a.texts.deposit}元
             </span>
             {a.refundOrder !== undefined ? (
               <button

@@ -44,6 +44,7 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
               setRange({ start: START_HINT, end: END_HINT })
               setTyped('')
               setPhone('')
+              setRound((r) => r + 1)
             }}
           />
           <div style={{ height: u(8) }} />
@@ -55,13 +56,14 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
             keyboardType="text"
             onChanged={setTyped}
             onSearch={() => {
-              setPhone(typed.trim())
+              setPhone(typed)
               setRound((r) => r + 1)
             }}
             onClear={() => {
               setTyped('')
               setPhone('')
               input.current?.blur()
+              setRound((r) => r + 1)
             }}
           />
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { billAmounts, fixedText, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
+import { billAmounts, fixedText, type BillAmounts, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
 
 const seg = (hour: number, beginMin: number, endMin: number, price: number, isPromo = false) => ({ hour, beginMin, endMin, price, isPromo })
 /** A table line whose segments are written twice, as the gateway does. */
@@ -21,11 +21,13 @@ describe('the amounts of a bill', () => {
     ['a cue-cabinet line written once', { orderDetail: [{ goodsType: 7, orderAmount: 20, goodsList: JSON.stringify([seg(20, 0, 45, 20)]) }] }, { segments: 1, table: '20.0' }],
     ['goods add up in fen', { orderDetail: [goods(2.5, 3), goods(0.1, 3)] }, { goodsFen: 780, total: '7.8', goods: 2 }],
     ['float noise never shows', { orderDetail: [table(0.7), table(0.1)], tradeInfo: [pay(0.1), pay(0.2)] }, { table: '0.8', total: '0.8', paid: '0.30' }],
-    ['a third decimal rounds, never cuts', { orderDetail: [table(12.345)] }, { total: '12.35' }],
+    ['the total is cut after the fen, never rounded', { orderDetail: [table(12.345)] }, { total: '12.34' }],
+    ['a cut total keeps its fen exact', { orderDetail: [table(0.1), goods(0.2, 1)] }, { total: '0.3' }],
+    ['goods of a fraction of a fen cut with the table', { orderDetail: [table(10), goods(0.333, 3)] }, { total: '10.99' }],
     ['a timed opening after a table line replaces it', { orderDetail: [table(30), { goodsType: 6, orderAmount: 50 }] }, { table: '50.0' }],
     ['a table line after a timed opening adds to it', { orderDetail: [{ goodsType: 6, orderAmount: 50 }, table(30)] }, { table: '80.0' }],
     ['the VIP discount of the table lines, the last rate', { orderDetail: [table(30, [], { discountAmount: 3, discount: 9 }), table(20, [], { discountAmount: 2, discount: 8.5 })] }, { discountFen: 500, rate: 8.5 }],
-    ['several deposits are added up', { orderDetail: [table(30)], deposit: [deposit(100, 0, 1, 1), deposit(50, 0, 2, 2)] }, { deposit: '150.0', refundOrder: '2' }],
+    ['of several paid deposits the last stands, none is added', { orderDetail: [table(30)], deposit: [deposit(100, 0, 1, 1), deposit(50, 0, 2, 2)] }, { deposit: '50.0', refundOrder: '2' }],
     ['only refunds: no deposit', { deposit: [deposit(50, 1, 1, 3)] }, { depositFen: 0, refundOrder: undefined }],
     ['the last refundable deposit is offered', { deposit: [deposit(20, 0, 2, 4), deposit(30, 0, 2, 5)] }, { refundOrder: '5' }],
     ['refunds and transfers are not paid money', { tradeInfo: [pay(30), pay(10, 1), pay(5, 2, 12)] }, { paid: '30.00' }],
@@ -46,6 +48,12 @@ describe('the amounts of a bill', () => {
     }
     for (const [k, v] of Object.entries(want)) expect(got[k], k).toEqual(v)
   })
+
+  test.each<[string, Json, BillAmounts['texts']]>([
+    ['whole figures with ".0"', { orderDetail: [table(30, [], { discountAmount: 3 }), goods(5, 2)], deposit: [deposit(100, 0, 1, 1)] }, { table: '30.0', discount: '3.0', goods: '10.0', deposit: '100.0' }],
+    ['every digit the answer gave', { orderDetail: [table(12.345, [], { discountAmount: 0.125 }), goods(2.5, 3)], deposit: [deposit(50.5, 0, 1, 1)] }, { table: '12.345', discount: '0.125', goods: '7.5', deposit: '50.5' }],
+    ['sums without float noise', { orderDetail: [table(0.1), table(0.2), goods(0.1, 3)] }, { table: '0.3', discount: '0.0', goods: '0.3', deposit: '0.0' }],
+  ])('the figure lines: %s', (_name, detail, texts) => expect(billAmounts(detail).texts).toEqual(texts))
 
   test('a broken line is skipped, not thrown on', () => {
     const a = billAmounts({ orderDetail: [{ goodsType: 2, goodsList: '{oops' }, 'not a line', table(5)], tradeInfo: 'none' })

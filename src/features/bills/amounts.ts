@@ -1,6 +1,6 @@
 // What a bill adds up to, worked out in whole fen from the bill detail record.
 import { isRecord } from '@/platform/json'
-import { fenText, toFen } from '@/ui/format'
+import { fenText, plainDecimal, toFen } from '@/ui/format'
 
 export type Json = Record<string, unknown>
 
@@ -32,11 +32,14 @@ export interface BillAmounts {
   discountRate: unknown
   /** Payments only: refunds and transfers are listed but not counted. */
   paidFen: number
-  /** Every deposit paid for the bill, added up. */
+  /** The deposit of the last paid deposit record (the last one stands for the bill's deposit). */
   depositFen: number
   /** The deposit order that can still be refunded (the last one). */
   refundOrder: string | undefined
+  /** Goods and table added up finer than the fen, then cut after the fen. */
   totalFen: number
+  /** The table, discount, goods and deposit figures in their shortest form, every digit the answer gave kept. */
+  texts: { table: string; discount: string; goods: string; deposit: string }
 }
 
 /** JSON text read without throwing; anything unreadable is undefined. */
@@ -75,7 +78,17 @@ export function goodsItemOf(goodsList: unknown): GoodsItem | undefined {
   return { wineName: typeof g.wineName === 'string' ? g.wineName : '', price: g.price, number: g.number, amountFen: lineFen(g.price, g.number) }
 }
 
+/** A yuan amount in hundred-thousandths, exact for the digits an answer carries (binary noise dropped). */
+function fine(yuan: unknown): number {
+  const n = typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : yuan
+  if (typeof n !== 'number' || !Number.isFinite(n)) return 0
+  return Math.sign(n) * Math.round(Number((Math.abs(n) * 100_000).toPrecision(15)))
+}
+
 export function billAmounts(detail: Json): BillAmounts {
+  // The total is cut after the fen, not rounded: it is summed finer than the fen first.
+  let goodsFine = 0
+  let tableFine = 0
   const a: BillAmounts = {
     goods: [],
     segments: [],
@@ -87,7 +100,10 @@ export function billAmounts(detail: Json): BillAmounts {
     depositFen: 0,
     refundOrder: undefined,
     totalFen: 0,
+    texts: { table: '0.0', discount: '0.0', goods: '0.0', deposit: '0.0' },
   }
+  let discountFine = 0
+  let depositFine = 0
   for (const line of listOf(detail.orderDetail)) {
     const type = line.goodsType
     if (type === 2 || type === 11) {
@@ -95,23 +111,32 @@ export function billAmounts(detail: Json): BillAmounts {
       if (item) {
         a.goods.push(item)
         a.goodsFen += item.amountFen
+        goodsFine += Math.round(fine(item.price) * (typeof item.number === 'number' && Number.isFinite(item.number) ? item.number : 0))
       }
     } else if (type === 6) {
       // A timed opening's amount stands for the whole table fee so far.
       a.tableFen = toFen(line.orderAmount)
+      tableFine = fine(line.orderAmount)
     } else {
       a.tableFen += toFen(line.orderAmount)
+      tableFine += fine(line.orderAmount)
       a.tableDiscountFen += toFen(line.discountAmount)
+      discountFine += fine(line.discountAmount)
       a.discountRate = line.discount ?? 0
       a.segments.push(...segmentsOf(line.goodsList, type !== 7))
     }
   }
   for (const t of listOf(detail.tradeInfo)) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
   for (const d of listOf(detail.deposit)) {
-    if (d.tradeType === 0) a.depositFen += toFen(d.amount)
+    if (d.tradeType === 0) {
+      a.depositFen = toFen(d.amount)
+      depositFine = fine(d.amount)
+    }
     if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
   }
-  a.totalFen = a.goodsFen + a.tableFen
+  a.totalFen = Math.trunc((goodsFine + tableFine) / 1000)
+  const shortest = (f: number) => plainDecimal(f / 100_000)
+  a.texts = { table: shortest(tableFine), discount: shortest(discountFine), goods: shortest(goodsFine), deposit: shortest(depositFine) }
   return a
 }
 

@@ -16,7 +16,7 @@ describe('the code tables', () => {
     ['pay channel 30', payChannelRowText(30), payChannelDetailText(30), '代金券支付', '优惠券抵扣'],
     ['pay channel 90', payChannelRowText(90), payChannelDetailText(90), '', '已销账'],
     ['trade type 2', tradeTypeRowText(2), tradeTypePaymentText(2), '退款', '转支付'],
-    ['an unknown trade type', tradeTypeRowText(7), tradeTypeRowText(undefined), '其他', '其他'],
+    ['an unknown trade type reads as a refund on the rows', tradeTypeRowText(7), tradeTypeRowText(undefined), '退款', '退款'],
   ])('%s', (_n, a, b, wantA, wantB) => expect([a, b]).toEqual([wantA, wantB]))
 
   test.each([

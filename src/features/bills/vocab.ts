@@ -61,7 +61,7 @@ export const tradeOrderTypeText = lookup({
 })
 
 /** `tradeType` on the trade rows: a payment, a refund, or a deposit turned into payment. */
-export const tradeTypeRowText = lookup({ 0: '支付', 1: '退款', 2: '退款' }, '其他')
+export const tradeTypeRowText = lookup({ 0: '支付', 1: '退款', 2: '退款' }, '退款')
 
 /** `tradeType` in the payment table of the bill detail. */
 export const tradeTypePaymentText = lookup({ 0: '付款', 1: '退款', 2: '转支付' }, '转支付')

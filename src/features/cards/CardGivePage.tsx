@@ -150,7 +150,7 @@ function MemberTab({ card }: { card: CardMap }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: `${u(10)} ${u(12)}`, background: color.white }}>
-        <SearchText value={search} onChanged={setSearch} onSearch={reload} onClear={() => (setSearch(''), (searchRef.current = ''), reload())} hintText="搜索昵称/备注/手机号" keyboardType="text" fontSize={14} submitSearches={false} />
+        <SearchText value={search} onChanged={setSearch} onSearch={reload} onClear={() => (setSearch(''), (searchRef.current = ''), reload())} hintText="搜索昵称/备注/手机号" keyboardType="text" fontSize={14} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(10)} ${u(12)}`, fontSize: u(14), color: color.text }}>
         <span>已选择：{chosen.length} 人</span>

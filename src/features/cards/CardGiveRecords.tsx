@@ -113,7 +113,6 @@ export default function CardGiveRecords() {
               void pagedList.refresh()
             }}
             hintText="搜索昵称/备注/手机号"
-            submitSearches={false}
             keyboardType="text"
             fontSize={14}
           />

@@ -30,7 +30,7 @@ function AddNewUser({ onAdded }: { onAdded: () => void }) {
   }
 
   return (
-    <DialogLayer label="添加客户">
+    <DialogLayer label="添加客户" backdrop={color.lightScrim}>
       <div style={{ width: `calc(100vw - ${u(56)})`, maxWidth: u(340), background: color.white, borderRadius: u(8), padding: u(16), boxSizing: 'border-box' }}>
         <CommonText text="添加客户" fontSize={16} fontWeight={600} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: u(12), margin: `${u(16)} 0` }}>

@@ -14,6 +14,7 @@ import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, RANKI
 import { CustomerCard, Green, KindTabs, PopupSelector, Stepper } from './hubViews'
 import { makeSerial } from './serial'
 import { Bdi } from '@/ui/bidi'
+import { wheelLabel } from '@/ui/pickers/DatePicker'
 
 const ctx = { name: 'Consumer' }
 const PAGE = 15
@@ -72,7 +73,8 @@ export function Consumer() {
 
   const pick = async () => {
     const { min, max } = pickerBounds()
-    const picked = await DatePicker.prompt({ precision: byMonth ? 'month' : 'day', min, max, defaultValue: filters.date, title: byMonth ? '选择月份' : '选择日期', confirmText: '确定', cancelText: '取消' })
+    // Columns "yyyy年", "MM月" and, by the day, "dd日".
+    const picked = await DatePicker.prompt({ precision: byMonth ? 'month' : 'day', min, max, defaultValue: filters.date, renderLabel: wheelLabel, confirmText: '确定', cancelText: '取消' })
     if (picked) init({ date: picked })
   }
 

@@ -39,6 +39,7 @@ export function CustomList() {
   const [stats, setStats] = useState(ZERO_STATS)
   /** Unset (null on the wire) until first typed, cleared or reset. */
   const search = useRef<string | null>(null)
+  const searchInput = useRef<HTMLInputElement>(null)
   const activityDay = useRef(shopDate())
   const filtersRef = useRef(filters)
   filtersRef.current = filters
@@ -131,10 +132,12 @@ export function CustomList() {
             setSearchText(t)
           }}
           onSearch={() => init({})}
+          inputRef={searchInput}
           onClear={() => {
             search.current = ''
             setSearchText('')
             init({})
+            searchInput.current?.blur()
           }}
         />
       </div>

@@ -1,6 +1,16 @@
-import { expect, test } from 'vitest'
-import { cardAmountSize, readFigures } from './Statistics'
+import { cleanup, render, screen, waitFor } from '@testing-library/react'
+import { createElement } from 'react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { cardAmountSize, readFigures, Statistics as StatisticsPage } from './Statistics'
 import { fenText } from '@/ui/format'
+
+let answerCounts: (a: unknown) => void = () => undefined
+vi.mock('@/gateway/operations/shell', () => ({
+  shellOps: { getReportCustmer: (_ctx: unknown, ok: (a: unknown) => void) => new Promise<void>((done) => (answerCounts = (a) => (ok(a), done()))) },
+}))
+// The member statistics never answer here.
+vi.mock('@/gateway/operations/members', () => ({ memberOps: { queryMemberStatistics: () => new Promise(() => undefined) } }))
+const Statistics = () => createElement(StatisticsPage)
 
 test('member figures are kept in fen, so sums show no float noise', () => {
   const f = readFigures({ MemberBalanceTotal: 0.1, MemberGiveBalanceTotal: 0.2, TodayRechargeAmount: 10.5, TodayGiveAmount: 2, TodayNewMemberCount: 3.7, BillCount: 'x' })
@@ -16,3 +26,14 @@ test.each([
   [25_000_000_050, 18],
   [0, 20],
 ])('an amount of %i fen is drawn at %i', (fen, size) => expect(cardAmountSize(fen)).toBe(size))
+
+describe('each answer fills its own figures', () => {
+  afterEach(cleanup)
+  test('the member count shows while the member statistics are still out', async () => {
+    render(createElement(Statistics))
+    answerCounts({ memberCountMap: { MEMBER: 42, NON_MEMBER: 7 } })
+    await waitFor(() => expect(screen.getByText('42')).toBeTruthy())
+    // The balances still read zero: their answer has not come.
+    expect(screen.getAllByText('0.00').length).toBeGreaterThan(0)
+  })
+})

@@ -1,7 +1,7 @@
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
 import { LoadFailed } from '@/ui/PagedList'
-import { answerOf, useLoad, valuesOf } from '@/ui/useLoad'
+import { allLoads, useLoad } from '@/ui/useLoad'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -47,17 +47,15 @@ export const cardAmountSize = (fen: number) => (Math.trunc(fen / 100) > 100_000_
 
 /** The shop's member balances and today's member figures; read-only. */
 export function Statistics() {
-  const load = useLoad<{ f: Figures; members: number }>(async (put, held) => {
-    const answers = await Promise.all([
-      // Without the counts the member total keeps its value.
-      answerOf<number>((ok) => shellOps.getReportCustmer(ctx, (a) => ok(a.memberCountMap ? count(a.memberCountMap.MEMBER) : (held?.members ?? 0)))),
-      answerOf<Figures>((ok) => memberOps.queryMemberStatistics(ctx, (a) => ok(readFigures(a)))),
-    ])
-    const both = valuesOf(answers)
-    if (both) put({ members: both[0], f: both[1] })
-  })
-  // The figures start at zero while the first answer is out.
-  const { f, members } = load.value ?? { f: ZERO, members: 0 }
+  // Each answer fills its own figures as it comes; a figure not yet answered stays at zero.
+  const members = useLoad<number>((put, held) =>
+    // Without the counts the member total keeps its value.
+    shellOps.getReportCustmer(ctx, (a) => put(a.memberCountMap ? count(a.memberCountMap.MEMBER) : (held ?? 0))),
+  )
+  const figures = useLoad<Figures>((put) => memberOps.queryMemberStatistics(ctx, (a) => put(readFigures(a))))
+  const load = allLoads(members, figures)
+  const f = figures.value ?? ZERO
+  const memberCount = members.value ?? 0
 
   const money = (fen: number) => (
     <span>
@@ -101,14 +99,14 @@ export function Statistics() {
     )
   return (
     <div data-testid="member-statistics" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(24)}` }}>
-      <div style={{ background: color.brand, borderRadius: u(4), padding: u(12), color: color.white, display: 'flex', flexDirection: 'column', gap: u(12) }}>
+      <div data-testid="statistics-card" style={{ background: color.statisticsCard, borderRadius: u(4), padding: u(12), color: color.white, display: 'flex', flexDirection: 'column', gap: u(12) }}>
         <div style={{ display: 'flex' }}>
           {cell('会员总余额', money(f.rechargeFen + f.giveFen))}
           {cell('充值金额', money(f.rechargeFen))}
         </div>
         <div style={{ display: 'flex' }}>
           {cell('赠送余额', money(f.giveFen))}
-          {cell('会员总数', <span><span style={{ fontSize: u(20), fontWeight: 700, fontFamily: 'DIN, sans-serif' }}>{members}</span><span style={{ fontSize: u(14) }}>人</span></span>)}
+          {cell('会员总数', <span><span style={{ fontSize: u(20), fontWeight: 700, fontFamily: 'DIN, sans-serif' }}>{memberCount}</span><span style={{ fontSize: u(14) }}>人</span></span>)}
         </div>
       </div>
       <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, marginTop: u(16) }}>今日会员充值</div>

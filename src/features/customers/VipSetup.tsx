@@ -1,4 +1,4 @@
-import { createRef, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { isRecord } from '@/platform/json'
@@ -83,20 +83,18 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     },
   }))
 
+  // Each tier row keeps the texts of its edit dialog until the rows are next built, so an abandoned edit comes back.
+  const drafts = useRef<{ of: Tier[]; rows: TierDraft[] }>({ of: [], rows: [] })
   const editTier = (index: number) => {
-    const tier = tiers[index]
-    const draft = { recharge: tierText(tier.rechargeAmount), give: tierText(tier.giveAmount) }
-    const fields = createRef<TierFieldsHandle>()
-    // A refused "确定" keeps the dialog open with what was typed, and says why under the fields too.
+    if (drafts.current.of !== tiers) drafts.current = { of: tiers, rows: tiers.map((t) => ({ recharge: tierText(t.rechargeAmount), give: tierText(t.giveAmount) })) }
+    const draft = drafts.current.rows[index]
+    // "确定" closes the dialog whatever the outcome; a refusal leaves the tier as it was.
     void QelDialog.commonCustomDialog(ctx, '修改会员卡充值规则', {
-      content: <TierFields ref={fields} draft={draft} />,
+      content: <TierFields draft={draft} />,
       onConfirm: () => {
         const edit = tierEdit(draft.recharge, draft.give)
-        if ('refusal' in edit) {
-          fields.current?.refuse(edit.refusal)
-          return edit.refusal
-        }
-        setTiers((ts) => ts.map((x, i) => (i === index ? edit.tier : x)))
+        if ('refusal' in edit) ShowToast(edit.refusal)
+        else setTiers((ts) => ts.map((x, i) => (i === index ? edit.tier : x)))
       },
     })
   }
@@ -149,14 +147,13 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   )
 })
 
-interface TierFieldsHandle {
-  refuse(why: string): void
+interface TierDraft {
+  recharge: string
+  give: string
 }
 
-/** The tier editor's two amounts, as typed into `draft`, and why "确定" refused them. */
-const TierFields = forwardRef<TierFieldsHandle, { draft: { recharge: string; give: string } }>(function TierFields({ draft }, ref) {
-  const [problem, setProblem] = useState<string>()
-  useImperativeHandle(ref, () => ({ refuse: setProblem }), [])
+/** The tier editor's two amounts, typed into the row's `draft`. */
+function TierFields({ draft }: { draft: TierDraft }) {
   const field = (label: string, key: 'recharge' | 'give') => (
     <div>
       <div style={{ fontSize: u(14), marginBottom: u(6) }}>{label}</div>
@@ -167,11 +164,6 @@ const TierFields = forwardRef<TierFieldsHandle, { draft: { recharge: string; giv
     <div style={{ display: 'flex', flexDirection: 'column', gap: u(12) }}>
       {field('充值：', 'recharge')}
       {field('赠送：', 'give')}
-      {problem ? (
-        <div role="alert" style={{ fontSize: u(13), color: color.danger }}>
-          {problem}
-        </div>
-      ) : null}
     </div>
   )
-})
+}

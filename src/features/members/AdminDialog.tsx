@@ -11,7 +11,7 @@ import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { adminAction, DATE_PLACEHOLDER, INPUT_MAX, GROUP_TABS, inputHint, isVipTab, startLevelIndex, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
+import { adminAction, DATE_PLACEHOLDER, INPUT_MAX, GROUP_TABS, inputHint, isVipTab, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
 import { Line } from './memberViews'
 
 const pageContext = { name: 'AdminDiologWidget' }
@@ -22,9 +22,6 @@ export interface AdminDialogProps {
   tab: number
   userId: number
   vipList: readonly VipLevel[]
-  /** The member's level and remark now: the level wheel and the remark field start from them. */
-  vipLevel?: unknown
-  remark?: string
   close: () => void
   /** Runs half a second after a change has succeeded and the sheet has gone. */
   onDone: () => void
@@ -48,11 +45,12 @@ function post(a: AdminAction, userId: number, done: () => void) {
 }
 
 /** The sheet where the merchant changes one member's VIP level, points, balance or remark name. */
-export function AdminDialog({ group, tab: startTab, userId, vipList, vipLevel, remark, close, onDone }: AdminDialogProps) {
+export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDone }: AdminDialogProps) {
   const [tab, setTab] = useState(startTab)
-  const [text, setText] = useState(group === 2 ? (remark ?? '') : '')
+  // Every sheet starts blank, on the shop's first level.
+  const [text, setText] = useState('')
   const [expiry, setExpiry] = useState<Date>()
-  const [levelIndex, setLevelIndex] = useState(() => startLevelIndex(vipList, vipLevel))
+  const [levelIndex, setLevelIndex] = useState(0)
   const sent = useRef(false)
   const tabs = GROUP_TABS[group]
 
@@ -68,7 +66,7 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, vipLevel, r
   }
 
   const confirm = () => {
-    const action = adminAction({ group, tab, text, expiry, levels: vipList, levelIndex, remark })
+    const action = adminAction({ group, tab, text, expiry, levels: vipList, levelIndex })
     if ('refuse' in action) {
       ShowToast(action.refuse)
       return

@@ -72,8 +72,6 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           tab={tab}
           userId={userId}
           vipList={group === 0 ? vipList : []}
-          vipLevel={record.vipInfo.vipLevel}
-          remark={typeof record.memberInfo.remark === 'string' ? record.memberInfo.remark : undefined}
           close={close}
           onDone={getUserInfo}
         />
@@ -96,11 +94,9 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
         reloadSoon()
         return
       }
-      let given = false
-      void memberOps.vipRecharge(userId, gift, pageContext, () => (given = true)).then(() => {
-        ShowToast(given ? '会员充值成功' : '已变更为会员，赠送金额未到账')
-        reloadSoon()
-      })
+      // The reload waits for the gift's answer, so the balances it reads include the gift; a refused gift is
+      // the gateway client's to report.
+      void memberOps.vipRecharge(userId, gift, pageContext, () => ShowToast('会员充值成功')).then(reloadSoon)
     })
   }
 
@@ -122,7 +118,7 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
           />
         </div>
       ),
-      onCancel: () => (giftText.current = ''),
+      // The typed amount stays with the page: a reopened dialog shows it again.
       onConfirm: addMember,
     })
   }

@@ -29,7 +29,7 @@ export function RefundInfo({ detail }: { detail: Row }) {
         borderRadius: '50%',
         boxSizing: 'border-box',
         background: on ? color.brand : color.white,
-        border: on ? 'none' : `2px solid ${color.border}`,
+        border: on ? 'none' : `2px solid ${color.trackOpen}`,
         color: color.white,
         fontSize: u(12),
         display: 'flex',
@@ -40,7 +40,7 @@ export function RefundInfo({ detail }: { detail: Row }) {
       {on ? '✓' : ''}
     </div>
   )
-  const bar = (on: boolean) => <div style={{ width: u(4), height: u(40), margin: '0 auto', background: on ? color.brand : color.border }} />
+  const bar = (on: boolean) => <div style={{ width: u(4), height: u(40), margin: '0 auto', background: on ? color.brand : color.trackOpen }} />
   return (
     <BaseState appBar={{ title: '退卡详情' }}>
       <div style={{ position: 'relative' }}>

@@ -55,6 +55,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   const [multi, setMulti] = useState<MultiChoice>({ ids: [], rows: [] })
   const searchRef = useRef('')
   searchRef.current = searchText
+  const searchInput = useRef<HTMLInputElement>(null)
 
   // Each search starts from the first page with the text as it stands; the end asks for ten more.
   const list = usePagedList<unknown>(
@@ -133,7 +134,9 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
           value={searchText}
           onChanged={setSearchText}
           onSearch={() => restart()}
+          inputRef={searchInput}
           onClear={() => {
+            searchInput.current?.blur()
             searchRef.current = ''
             setSearchText('')
             restart()

@@ -207,7 +207,7 @@ function CardRow({ row, tab, unused, onToggle, onOrder, onVoid }: { row: Row; ta
         <Line text={asShown(row.channelText)} size={16} weight={600} />
         <span style={{ fontSize: u(12), color: color.textWeak, flex: 'none' }}>{asShown(row.createTime)}</span>
       </div>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: u(12), padding: u(12), borderRadius: `${u(8)} ${u(8)} 0 0`, background: unused ? color.brand : color.band, color: tone }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: u(12), padding: u(12), borderRadius: `${u(8)} ${u(8)} 0 0`, background: unused ? color.brand : color.cardFaceSpent, color: tone }}>
         <div style={{ textAlign: 'center', flex: 'none', fontWeight: 600 }}>
           <div style={{ fontSize: u(36), lineHeight: 1.1 }}>{asShown(day ? row.validityDay : row.tableMaxTime)}</div>
           <div style={{ fontSize: u(14) }}>{day ? '日卡' : '小时卡'}</div>

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NO_EXPIRY, NO_LEVELS, startLevelIndex, type AdminInput } from './adminActions'
+import { adminAction, EMPTY_INPUT, giftAmount, inputHint, NO_EXPIRY, NO_LEVELS, type AdminInput } from './adminActions'
 
 const levels = [{ level: 1, discount: 9.5 }, { level: 3, discount: 8 }]
 const base: AdminInput = { group: 0, tab: 1, text: '', expiry: undefined, levels, levelIndex: 0 }
@@ -26,20 +26,12 @@ describe('what the admin sheet sends', () => {
     ['a lone sign', { tab: 1, text: '-' }, { refuse: EMPTY_INPUT }],
     ['a negative deduction', { group: 1, tab: 0, text: '-5' }, { op: 'vipConsumer', amount: -5, toast: '扣除成功' }],
     ['an empty remark over none', { group: 2, tab: 0, text: '' }, { refuse: EMPTY_INPUT }],
-    ['an emptied remark', { group: 2, tab: 0, text: '', remark: '老客户' }, { refuse: EMPTY_INPUT }],
-    ['a remark of six', { group: 2, tab: 0, text: '斯诺克爱好者', remark: '老客户' }, { op: 'setUserRamark', remark: '斯诺克爱好者', toast: '修改成功' }],
+    ['a remark of six', { group: 2, tab: 0, text: '斯诺克爱好者' }, { op: 'setUserRamark', remark: '斯诺克爱好者', toast: '修改成功' }],
     ['no day picked', { tab: 0 }, { refuse: NO_EXPIRY }],
     ['a shop without levels', { tab: 0, expiry: new Date(), levels: [] }, { refuse: NO_LEVELS }],
   ])('%s', (_name, input, expected) => {
     expect(adminAction({ ...base, ...input })).toEqual(expected)
   })
-
-  test.each([
-    [3, 1],
-    [1, 0],
-    [7, 0],
-    [undefined, 0],
-  ])('the level wheel for a member of level %j starts at %i', (current, index) => expect(startLevelIndex(levels, current)).toBe(index))
 
   test.each<[0 | 1 | 2, number, string]>([
     [0, 1, '请输入扣除积分'],

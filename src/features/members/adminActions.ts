@@ -30,8 +30,6 @@ export interface AdminInput {
   expiry: Date | undefined
   levels: readonly VipLevel[]
   levelIndex: number
-  /** The member's remark as the sheet opened with it. */
-  remark?: string
 }
 
 export const DATE_PLACEHOLDER = '选择日期'
@@ -77,9 +75,6 @@ export function adminAction(input: AdminInput): AdminAction | { refuse: string }
   // Giving balance is a gift, and says so.
   return tab === 0 ? { op: 'vipConsumer', amount: n, toast: '扣除成功' } : { op: 'vipRecharge', amount: n, toast: '充值成功' }
 }
-
-/** Where the level wheel starts: on the member's own level when the shop has it, else on the first. */
-export const startLevelIndex = (levels: readonly VipLevel[], current: unknown): number => Math.max(0, levels.findIndex((l) => l.level === current))
 
 /** The gift typed in the add-member dialog: only a positive number is given. */
 export function giftAmount(text: string): number {

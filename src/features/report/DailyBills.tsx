@@ -33,13 +33,19 @@ export default function DailyBills() {
     enabled: false,
   })
   const total = totalLoad.value ?? ''
-  const list = usePagedList<Json>(
+  // The days the gateway holds for the query, as of the last page: the list ends once they are all asked for.
+  const [held, setHeld] = useState<{ page: number; totalCount?: number }>({ page: 0 })
+  const pages = usePagedList<Json>(
     (page, put) => {
       void totalLoad.reload()
-      return billOps.settleDays(startTime, endTime, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
+      return billOps.settleDays(startTime, endTime, page, pageContext, (a) => {
+        setHeld({ page, totalCount: typeof a.totalCount === 'number' ? a.totalCount : undefined })
+        put((a.dataList ?? []).filter(isRecord))
+      })
     },
     { pageSize: 10, paging: 'page', clearOnRefresh: true, deps: [startTime, endTime] },
   )
+  const list = held.totalCount === undefined ? pages : { ...pages, hasMore: pages.hasMore && held.page * 10 < held.totalCount }
 
   return (
     <BaseState appBar={{ title: '实收结算' }}>
@@ -147,7 +153,7 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
                 <span>
                   消费金额：<span style={{ fontWeight: 600, color: color.brand }}>{str(r.payAmount)}元</span>
                 </span>
-                {r.billState === '失败' ? <span style={{ color: color.danger }}>异常订单</span> : null}
+                {r.billState === '失败' ? <span style={{ color: color.strongRed }}>异常订单</span> : null}
               </div>
               <div style={{ marginTop: u(8), padding: u(10), borderRadius: u(6), background: color.line }}>
                 <Amount label="订单编号：" value={str(r.orderId)} />

@@ -52,7 +52,7 @@ export function MultiDayReport({ userId }: { userId: string }) {
             testId="multi-day-rows"
             header={
               list.items.length ? (
-                <div style={{ width: u(800), display: 'flex', alignItems: 'center', height: u(35), background: color.line, fontWeight: 500, color: color.text }}>
+                <div style={{ width: u(800), display: 'flex', alignItems: 'center', height: u(35), marginBottom: u(10), background: color.line, fontWeight: 500, color: color.text }}>
                   <span style={dayCell}>日期</span>
                   {COLUMNS.map(([title]) => (
                     <span key={title} style={cell}>

@@ -135,10 +135,10 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
               role="button"
               data-testid="report-range"
               onClick={pickDays}
-              style={{ margin: '0 auto', width: u(228), height: u(26), boxSizing: 'border-box', border: `1px solid ${color.brand}`, borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(14), color: color.text, cursor: 'pointer' }}
+              style={{ margin: '0 auto', width: u(228), height: u(26), boxSizing: 'border-box', border: `1px solid ${color.reportRangeEdge}`, borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(14), color: color.text, cursor: 'pointer' }}
             >
               <span>{dayText(days.start)}</span>
-              <span style={{ width: u(9), height: 2, background: color.brand }} />
+              <span style={{ width: u(9), height: 2, background: color.reportRangeDash }} />
               <span>{dayText(days.end)}</span>
             </div>
           ) : (
@@ -162,25 +162,16 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
           )}
         </div>
       </div>
-      {renewal.failed ? (
-        <div style={{ padding: u(24), textAlign: 'center' }}>
-          <CommonText text="登录信息更新失败，报表暂时无法加载" fontSize={14} color={color.textMid} />
-          <div>
-            <button type="button" onClick={renewal.retry} style={{ marginTop: u(12), border: 'none', borderRadius: u(4), padding: `${u(8)} ${u(24)}`, background: color.brand, color: color.white, fontSize: u(14) }}>
-              重试
-            </button>
-          </div>
-        </div>
-      ) : null}
+      {renewal.failed ? <LoadFailed onRetry={renewal.retry} /> : null}
       {noticeList.length ? (
-        <div style={{ flex: 'none', margin: `0 ${u(16)} ${u(8)}`, height: u(29), borderRadius: u(4), background: color.brandPale, overflow: 'hidden' }}>
+        <div style={{ flex: 'none', margin: `0 ${u(16)} ${u(8)}`, height: u(29), borderRadius: u(4), background: color.noticeBar, overflow: 'hidden' }}>
           <MarqueeWidget
             count={noticeList.length}
             seconds={5}
             itemBuilder={(i) => (
               <div role="button" onClick={() => openNotice(noticeList[i])} style={{ height: u(29), display: 'flex', alignItems: 'center', padding: `0 ${u(8)}`, gap: u(6), cursor: 'pointer' }}>
-                <SoundOutline style={{ fontSize: u(12), color: color.brand, flex: 'none' }} />
-                <CommonText text={String(noticeList[i]?.title ?? '')} fontSize={12} color={color.brand} maxLines={1} />
+                <SoundOutline style={{ fontSize: u(12), color: color.noticeText, flex: 'none' }} />
+                <CommonText text={String(noticeList[i]?.title ?? '')} fontSize={12} color={color.noticeText} maxLines={1} />
               </div>
             )}
           />
@@ -253,8 +244,8 @@ function ShopButton({ onTap }: { onTap: () => void }) {
         position: 'absolute',
         left: `min(${pos.left}, calc(100% - ${u(60)}))`,
         top: `min(${pos.top}, calc(100% - ${u(60)}))`,
-        width: u(56),
-        height: u(56),
+        width: u(60),
+        height: u(60),
         borderRadius: '50%',
         background: color.white,
         boxShadow: '0 2px 10px rgba(0,0,0,0.18)',

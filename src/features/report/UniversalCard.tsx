@@ -54,7 +54,7 @@ export default function UniversalCardWidget() {
       content: (
         <div style={{ height: u(120), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
           <CommonText text={status.tip} fontSize={14} />
-          {dateValue !== undefined && dateValue !== null && dateValue !== '' ? <CommonText text={`${status.dateLabel}${String(dateValue)}`} fontSize={14} color={color.danger} /> : null}
+          {dateValue !== undefined && dateValue !== null && dateValue !== '' ? <CommonText text={`${status.dateLabel}${String(dateValue)}`} fontSize={14} color={color.joinDate} /> : null}
         </div>
       ),
       onConfirm: () => {

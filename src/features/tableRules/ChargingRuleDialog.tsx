@@ -19,7 +19,7 @@ export function openChargingRuleDialog(rule: ChargingRule | undefined, callBack:
 function Label({ text, extra }: { text: string; extra?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginBottom: u(6) }}>
-      <CommonText text="*" color={color.danger} fontSize={13} />
+      <CommonText text="*" color={color.strongRed} fontSize={13} />
       <CommonText text={text} fontSize={14} fontWeight={600} style={{ flex: 1 }} />
       {extra}
     </div>

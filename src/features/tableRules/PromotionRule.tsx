@@ -83,7 +83,7 @@ export function PromotionRule({
               style={{
                 marginBottom: u(12),
                 borderRadius: u(8),
-                border: on ? `2px solid ${color.brand}` : `1px solid ${color.border}`,
+                border: on ? `2px solid ${color.brand}` : `1px solid ${color.cardEdge}`,
                 padding: on ? `${u(24)} ${u(16)}` : `${u(26)} ${u(18)}`,
                 cursor: 'pointer',
               }}
@@ -118,7 +118,7 @@ export function PromotionRule({
                   <CommonText text="周" color={color.textWeak} />
                   <CommonText text="¥/h" color={color.textWeak} />
                 </div>
-                <span style={{ width: 1, height: u(40), background: color.line, margin: `0 ${u(8)}` }} />
+                <span style={{ width: 1, height: u(40), background: color.softRule, margin: `0 ${u(8)}` }} />
                 {WEEK_LABELS.map((label) => (
                   <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(7) }}>
                     <CommonText text={label} color={color.textWeak} />
@@ -169,7 +169,7 @@ export function PromotionRuleDetail({ uuid }: { uuid: string }) {
               <CommonText key={j} text={t} fontSize={16} fontWeight={500} />
             ))}
           </div>
-          <div style={{ marginTop: u(12), height: 1, background: color.border }} />
+          <div style={{ marginTop: u(12), height: 1, background: color.cardEdge }} />
         </div>
       ))}
     </div>

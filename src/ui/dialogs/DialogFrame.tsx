@@ -9,15 +9,17 @@ export interface DialogLayerProps {
   onBackdrop?: () => void
   /** Backdrop fill; default the toolkit's dim. */
   transparent?: boolean
+  /** A backdrop of its own colour, in place of the toolkit's dim. */
+  backdrop?: string
   children: ReactNode
   label?: string
 }
 
 /** A centred dialog over a dimmed backdrop inside its route. */
-export function DialogLayer({ onBackdrop, transparent, children, label }: DialogLayerProps) {
+export function DialogLayer({ onBackdrop, transparent, backdrop, children, label }: DialogLayerProps) {
   return (
     <div className="qel-dialog-layer">
-      <Mask visible getContainer={null} color={transparent ? 'transparent' : 'black'} onMaskClick={onBackdrop ?? (() => {})} />
+      <Mask visible getContainer={null} color={transparent ? 'transparent' : (backdrop ?? 'black')} onMaskClick={onBackdrop ?? (() => {})} />
       <div className="qel-dialog-surface" role="dialog" aria-label={label}>
         {children}
       </div>

@@ -20,8 +20,6 @@ export interface SearchTextProps {
   hintText?: string
   keyboardType?: KeyboardType
   maxLength?: number
-  /** Whether the keyboard's submit key searches as the label does (default), or only takes the focus away. */
-  submitSearches?: boolean
 }
 
 /** The search box with its clear icon and its "搜索" label. */
@@ -36,7 +34,6 @@ export function SearchText({
   hintText = '请输入手机号搜索',
   keyboardType = 'phone',
   maxLength,
-  submitSearches = true,
 }: SearchTextProps) {
   const ownRef = useRef<HTMLInputElement>(null)
   const ref = inputRef ?? ownRef
@@ -73,18 +70,17 @@ export function SearchText({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => {
-          // The keyboard's search key does what the label does.
+          // The keyboard's submit key only closes the keyboard; the label searches.
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return
           e.preventDefault()
-          if (submitSearches) search()
-          else ref.current?.blur()
+          ref.current?.blur()
         }}
         placeholder={hintText}
         aria-label={hintText}
         inputMode={inputModeOf(keyboardType)}
         type={keyboardType === 'phone' ? 'tel' : 'search'}
         maxLength={maxLength}
-        enterKeyHint={submitSearches ? 'search' : 'done'}
+        enterKeyHint="search"
         style={bareInputStyle(len(fontSize))}
       />
       {hasText ? (

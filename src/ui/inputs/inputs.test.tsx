@@ -123,34 +123,16 @@ describe('SearchText', () => {
     expect(onClear).toHaveBeenCalledTimes(1)
   })
 
-  it('the keyboard search key searches as the label does, but not while composing or empty', async () => {
+  it('the keyboard submit key only closes the keyboard: it never searches', async () => {
     const user = userEvent.setup()
     const onSearch = vi.fn()
-    const { rerender } = render(<SearchText value="" onSearch={onSearch} />)
+    render(<SearchText value="138" onSearch={onSearch} />)
     const field = screen.getByLabelText('请输入手机号搜索')
-    await user.type(field, '{Enter}')
-    expect(onSearch).not.toHaveBeenCalled()
-    rerender(<SearchText value="138" onSearch={onSearch} />)
     await user.click(field)
     await user.keyboard('{Enter}')
-    expect(onSearch).toHaveBeenCalledTimes(1)
+    expect(onSearch).not.toHaveBeenCalled()
     expect(document.activeElement).not.toBe(field)
-    fireEvent.keyDown(field, { key: 'Enter', isComposing: true })
-    expect(onSearch).toHaveBeenCalledTimes(1)
   })
-})
-
-it('a box whose submit key only takes the focus away searches from its label alone', async () => {
-  const user = userEvent.setup()
-  const onSearch = vi.fn()
-  render(<SearchText value="138" onSearch={onSearch} submitSearches={false} />)
-  const field = screen.getByLabelText('请输入手机号搜索')
-  await user.click(field)
-  await user.keyboard('{Enter}')
-  expect(onSearch).not.toHaveBeenCalled()
-  expect(document.activeElement).not.toBe(field)
-  await user.click(screen.getByText('搜索'))
-  expect(onSearch).toHaveBeenCalledTimes(1)
 })
 
 describe('CommonDateRange', () => {

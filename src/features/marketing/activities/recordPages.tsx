@@ -56,7 +56,6 @@ function SearchedRecords<R>({
           value={text}
           height={40}
           maxLength={maxLength}
-          submitSearches={false}
           inputRef={input}
           onChanged={(t) => {
             setText(t)

@@ -10,6 +10,8 @@ const context = { name: 'TimeList' }
 export const TOOLBAR_PX = 56
 const HEADER = 300
 const COMPACT_AT = 270
+/** How far a finger moves sideways before the ranking turns to another period. */
+const SWIPE_PX = 50
 const picker = new CustomDatePicker()
 
 export interface RankingFrameProps {
@@ -114,6 +116,7 @@ export function RankingFrame({ selection, totalText, onPeriod, onShown, onStep, 
   const header = useRef<HTMLDivElement>(null)
   const [compact, setCompact] = useState(false)
   const box = useRef<HTMLDivElement | null>(null)
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined)
   useEffect(() => {
     const el = box.current
     if (!el) return
@@ -153,8 +156,24 @@ export function RankingFrame({ selection, totalText, onPeriod, onShown, onStep, 
           {selection.period === 0 ? <RangeBox selection={selection} onRange={onRange} /> : <Stepper selection={selection} onStep={onStep} onShown={onShown} />}
         </div>
       </div>
-      {/* Its own layer, under the pinned rows whatever its content stacks. */}
-      <div style={{ padding: `0 ${u(16)}`, position: 'relative', zIndex: 0 }}>{children}</div>
+      {/* Its own layer, under the pinned rows whatever its content stacks. A sideways swipe turns to the next or the previous period. */}
+      <div
+        data-testid="ranking-pages"
+        onPointerDown={(e) => (swipe.current = { x: e.clientX, y: e.clientY })}
+        onPointerUp={(e) => {
+          const from = swipe.current
+          swipe.current = undefined
+          if (!from) return
+          const dx = e.clientX - from.x
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return
+          const next = selection.period + (dx < 0 ? 1 : -1)
+          if (next >= 0 && next <= 2) onPeriod(next as PeriodIndex)
+        }}
+        onPointerCancel={() => (swipe.current = undefined)}
+        style={{ padding: `0 ${u(16)}`, position: 'relative', zIndex: 0, touchAction: 'pan-y' }}
+      >
+        {children}
+      </div>
     </div>
   )
 }

@@ -33,9 +33,9 @@ const shownAsSent = (x: unknown) => (x === undefined || x === null ? '' : String
 const openMember = (userId: unknown) => openMemberInfoNew(typeof userId === 'number' ? userId : undefined)
 
 const PLACES = [
-  { size: 64, ring: 85, height: 147, width: '40%', lift: 122, tone: color.rankFirst },
-  { size: 55, ring: 69, height: 119, width: '34%', lift: 100, tone: color.rankSecond },
-  { size: 55, ring: 69, height: 119, width: '34%', lift: 100, tone: color.rankThird },
+  { size: 64, ring: 85, height: 147, width: '40%', lift: 122, tone: color.podiumFirst },
+  { size: 55, ring: 69, height: 119, width: '34%', lift: 100, tone: color.podiumSecond },
+  { size: 55, ring: 69, height: 119, width: '34%', lift: 100, tone: color.podiumThird },
 ] as const
 
 function Place({ user, place }: { user: UserRow; place: 0 | 1 | 2 }) {
