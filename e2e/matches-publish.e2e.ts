@@ -83,7 +83,7 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByText('请选择比赛类型').click()
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('请选择奖金计划').click()
-  // The newest plan comes first; reopening the wheel shows what was stored.
+  // The newest plan comes first, where the wheel opens.
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('月度杯').waitFor()
   await page.getByText('确定发布').click()

@@ -78,8 +78,8 @@ describe('match editor', () => {
     ['0.100000000000000000', 0.1],
     ['100000000', 100000000],
     ['1234567890123.45', 1234567890123.45],
-    // Past fifteen digits the number would not be the amount typed.
-    ['12345678901234.56', undefined],
+    // Long amounts are read as they stand too: no ceiling of the app's own.
+    ['12345678901234.56', 12345678901234.56],
   ])('fee %s', (t, v) => expect(readFee(t)).toBe(v))
 
   test.each([
@@ -124,7 +124,7 @@ describe('match editor', () => {
     ['fees over 99999999.99', { fee: '100000000', second: '100000000.00', limit: '' }, true, null],
     ['a negative second fee, posted as typed', { fee: '50', second: '-5', limit: '' }, true, null],
     ['an unreadable second fee, posted', { fee: '50', second: '.', limit: '' }, true, '二报报名费请输入金额'],
-    ['a fee of sixteen digits', { fee: '1234567890123456', second: '', limit: '' }, false, '报名费请输入金额'],
+    ['a fee of sixteen digits', { fee: '1234567890123456', second: '', limit: '' }, false, null],
     ['a second fee left unreadable in double elimination, which posts none', { fee: '50', second: '.', limit: '' }, false, null],
   ])('number fields: %s', (_name, texts, secondPosted, problem) => expect(fieldProblem(texts, secondPosted)).toBe(problem))
 

@@ -122,17 +122,13 @@ export function storedMatchForm(info: Json): Json {
 /** The label of a stored value, or the empty text. */
 export const idToText = (list: readonly PickEntry[], value: unknown) => list.find((e) => e.value === value)?.key ?? ''
 
-/**
- * A fee typed, read as a decimal number: 0 when empty, undefined when unreadable (the old value stays).
- * Past fifteen digits a number no longer holds the amount typed.
- */
+/** A fee typed, read as a decimal number: 0 when empty, undefined when unreadable (the old value stays). */
 export function readFee(text: string): number | undefined {
   const t = text.trim()
   if (!t) return 0
   const m = /^[+-]?(\d*)(?:\.(\d*))?$/.exec(t)
   if (!m || (m[1] === '' && !m[2])) return undefined
-  const digits = `${m[1]}${(m[2] ?? '').replace(/0+$/, '')}`.replace(/^0+/, '')
-  return digits.length > 15 ? undefined : Number(t)
+  return Number(t)
 }
 
 /** The player limit typed: a whole number, 64 when empty, undefined when unreadable (digits past what a number holds exactly too). */
