@@ -67,6 +67,11 @@ test('goods from the catalogue: each field checked, then the row appears', async
   await sheet.getByLabel('商品价格').fill('0')
   await sheet.getByRole('button', { name: '保存' }).click()
   await toast(page, '请输入商品价格').waitFor()
+  // Three decimals go as typed: the gateway judges them, and the sheet stays open with its entries.
+  await sheet.getByLabel('商品价格').fill('4.125')
+  await sheet.getByRole('button', { name: '保存' }).click()
+  await toast(page, '请输入正确的商品价格').waitFor()
+  expect(road.lastParams('authorized.water2.goods.add')).toMatchObject({ goodsPrice: 4.125 })
   await sheet.getByLabel('商品价格').fill('4.5')
   await sheet.getByRole('button', { name: '保存' }).click()
   await sheet.waitFor({ state: 'detached' })

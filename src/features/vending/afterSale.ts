@@ -1,5 +1,5 @@
 import { toFen } from '@/ui/format'
-import { priceInputFen } from './money'
+import { readDecimal } from './money'
 
 // The after-sale rules of a door opening: which actions a record offers, the goods chooser's
 // counts and the price entry's totals. Pure, so that the tables of cases test them.
@@ -66,15 +66,15 @@ export function selectionTotals(sel: Selection, rows: readonly Choosable[]): { p
   return { pieces, fen }
 }
 
-/** The price entry: each row's typed text, its count; the total of what is shown, and whether all are good. */
-export function priceEntryTotals(rows: readonly { text: string; goodsNum: number }[]): { fen: number; prices: (number | undefined)[]; ready: boolean } {
-  const prices = rows.map((r) => priceInputFen(r.text))
-  const fen = prices.reduce<number>((sum, p, i) => sum + (p ?? 0) * rows[i].goodsNum, 0)
-  return { fen, prices, ready: rows.length > 0 && prices.every((p) => p !== undefined) }
-}
+/** A row's price after its field changed: the text read as a decimal number, 0 when emptied or no number. */
+export const typedPrice = (text: string): number => (text === '' ? 0 : (readDecimal(text) ?? 0))
 
-/** The text a price field starts with: the row's given price when it has one above 0. */
-export const startingPriceText = (price: unknown): string => {
-  const fen = toFen(price)
-  return fen > 0 ? (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2)) : ''
+/**
+ * The price entry: each row's price (the gateway's until its field is typed) and count. The total is the exact
+ * sum of price × count in fen; it is ready when every row has a price above 0.
+ */
+export function priceEntryTotals(rows: readonly { price: unknown; goodsNum: number }[]): { fen: number; ready: boolean } {
+  // One rounding of the whole sum, with the binary noise of each product dropped first.
+  const sum = rows.reduce<number>((s, r) => s + Number(((typeof r.price === 'number' ? r.price : 0) * r.goodsNum).toPrecision(15)), 0)
+  return { fen: toFen(sum), ready: rows.every((r) => typeof r.price === 'number' && r.price > 0) }
 }
