@@ -104,6 +104,10 @@ export const color = {
   rankFirst: '#FFA308',
   rankSecond: '#8493FF',
   rankThird: '#EA8961',
+  /** The light green at the top of the match hub, fading to white. */
+  matchHubTop: '#DEFFEA',
+  /** The strip over the bonus plans, fading to white. */
+  planStrip: '#F4FFFB',
   /** A match under way or under review. */
   matchRunning: '#FF9900',
   /** A match refused, ended or cancelled. */

@@ -156,15 +156,15 @@ describe('bonus plans', () => {
     expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
   })
 
-  test('a stored plan fills its rows by placing and keeps an entry of another placing', () => {
-    const rows = rowsFromPlan([
-      { bonusNum: 1, bonusType: '冠军', bonusCash: 100, bonusVip: 0, actualGoods: '' },
-      { bonusNum: 6, bonusType: '参与奖', bonusCash: 0, bonusVip: 0, actualGoods: '毛巾' },
-      { bonusNum: 9, bonusType: '幸运奖', bonusCash: 5, bonusVip: 0, actualGoods: '' },
-    ])
-    expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '殿军', '5～8名', '参与奖', '幸运奖'])
-    expect(rows[5].actualGoods).toBe('毛巾')
-    expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 6, 9])
+  test('a stored plan fills its rows in answer order, whatever placing each entry names', () => {
+    const prize = (bonusNum: number, bonusType: string, bonusCash: number, actualGoods = '') => ({ bonusNum, bonusType, bonusCash, bonusVip: 0, actualGoods })
+    const rows = rowsFromPlan([prize(1, '冠军', 100), prize(2, '亚军', 50), prize(3, '季军', 20), prize(6, '参与奖', 0, '毛巾')])
+    expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '参与奖', '5～8名', '参与奖'])
+    expect([rows[3].actualGoods, rows[5].actualGoods]).toEqual(['毛巾', ''])
+    expect(configRequests(rows).map((r) => [r.bonusNum, r.bonusType])).toEqual([[1, '冠军'], [2, '亚军'], [3, '季军'], [6, '参与奖']])
+    // Entries past the six rows are kept as rows of their own.
+    const long = rowsFromPlan([1, 2, 3, 4, 5, 6, 7].map((n) => prize(n, `第${n}`, n)))
+    expect(configRequests(long).map((r) => r.bonusNum)).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 })
 

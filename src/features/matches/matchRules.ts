@@ -218,28 +218,23 @@ export const defaultPrizeRows = (): PrizeRow[] => PLACINGS.map((bonusType, i) =>
 
 const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
 
-/** A stored plan fills the rows by placing; an entry of another placing comes after the six. */
+/**
+ * A stored plan fills the rows in its order, whatever placing each entry names; rows past its entries keep
+ * their defaults. Entries past the six rows follow as rows of their own, so saving keeps them.
+ */
 export function rowsFromPlan(configRequests: unknown): PrizeRow[] {
   const rows = defaultPrizeRows()
-  const filled = new Set<number>()
   if (!Array.isArray(configRequests)) return rows
-  for (const c of configRequests) {
-    if (!isRecord(c)) continue
-    const row: PrizeRow = {
-      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : rows.length + 1,
-      bonusType: typeof c.bonusType === 'string' ? c.bonusType : '',
+  configRequests.filter(isRecord).forEach((c, i) => {
+    const base = rows[i] ?? { bonusNum: i + 1, bonusType: '', bonusCash: 0, bonusVip: 0, actualGoods: '' }
+    rows[i] = {
+      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : base.bonusNum,
+      bonusType: typeof c.bonusType === 'string' ? c.bonusType : base.bonusType,
       bonusCash: num(c.bonusCash),
       bonusVip: num(c.bonusVip),
       actualGoods: typeof c.actualGoods === 'string' ? c.actualGoods : '',
     }
-    const at = row.bonusNum - 1
-    if (at >= 0 && at < PLACINGS.length && !filled.has(at)) {
-      rows[at] = row
-      filled.add(at)
-    } else {
-      rows.push(row)
-    }
-  }
+  })
   return rows
 }
 
