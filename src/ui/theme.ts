@@ -114,6 +114,8 @@ export const color = {
   matchClosed: '#FF2E00',
   /** The sign-up share of a match's income. */
   ringSignUp: '#32A9FF',
+  /** A player signed up for a match. */
+  signedUp: '#00B768',
   /** Placing badges of match players: champion, runner-up, third, fourth. */
   placeFirst: '#FF9500',
   placeSecond: '#61AAF8',
