@@ -82,7 +82,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
 
   const chooseTables = async () => {
     const result = await AppNavigator.push<ChosenTable[]>(
-      <MatchSetting locked={false} initial={Array.isArray(form.matchUsePoolTableList) ? (form.matchUsePoolTableList as ChosenTable[]) : []} />,
+      <MatchSetting locked={false} />,
       { name: 'MatchSetting' },
     )
     if (result) set({ matchUsePoolTableList: result.map((t) => ({ poolTableId: t.poolTableId, useType: t.useType })) })
