@@ -26,6 +26,10 @@ export const color = {
   textWeak: '#999999',
   /** Grey-blue icons and labels. */
   slate: '#7C879B',
+  /** The fill of a coach's job-tag chip. */
+  jobTag: '#3A3957',
+  /** The star of a required form row. */
+  requiredMark: '#E50141',
   /** The grey page background and cell fill. */
   line: '#F2F3F6',
   /** A lighter grey panel inside a white block (input boxes, read-only rows). */

@@ -37,7 +37,7 @@ const dropFocus = () => (document.activeElement instanceof HTMLElement ? documen
 function Label({ text }: { text: string }) {
   return (
     <span style={{ width: u(95), flexShrink: 0, fontSize: u(14), fontWeight: 500, color: color.text }}>
-      <span style={{ fontSize: u(12), color: color.danger }}>*</span>
+      <span style={{ fontSize: u(12), color: color.requiredMark }}>*</span>
       <Bdi>{text}</Bdi>
     </span>
   )
