@@ -60,8 +60,10 @@ test.each([
   ['two colas and three waters', [{ id: 1, count: 2 }, { id: 2, count: 3 }], 5, 930],
   ['nothing', [], 0, 0],
   ['a goods no longer listed counts 0', [{ id: 9, count: 1 }], 1, 0],
+  // Three places are multiplied as they stand and the sum rounded once: 1.234 × 3 is 3.70, not 3 × 1.23.
+  ['three of a price with three places', [{ id: 3, count: 3 }], 3, 370],
 ])('totals of %s', (_name, sel, pieces, fen) => {
-  expect(selectionTotals(sel, [cola, water])).toEqual({ pieces, fen })
+  expect(selectionTotals(sel, [cola, water, { id: 3, goodsPrice: 1.234, stockNum: 5 }])).toEqual({ pieces, fen })
 })
 
 test.each([

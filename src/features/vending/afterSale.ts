@@ -54,16 +54,16 @@ export function stockHint(count: number, stockNum: number | undefined): { text: 
 export const minusOne = (sel: Selection, id: number): Selection =>
   sel.flatMap((s) => (s.id !== id ? [s] : s.count > 1 ? [{ ...s, count: s.count - 1 }] : []))
 
-/** The count of pieces and the total in fen of a selection. */
+/** The count of pieces and the total in fen of a selection: price × count summed exactly, rounded once. */
 export function selectionTotals(sel: Selection, rows: readonly Choosable[]): { pieces: number; fen: number } {
   let pieces = 0
-  let fen = 0
+  let sum = 0
   for (const s of sel) {
-    const row = rows.find((r) => r.id === s.id)
+    const price = rows.find((r) => r.id === s.id)?.goodsPrice
     pieces += s.count
-    fen += toFen(row?.goodsPrice) * s.count
+    sum += Number(((typeof price === 'number' ? price : 0) * s.count).toPrecision(15))
   }
-  return { pieces, fen }
+  return { pieces, fen: toFen(sum) }
 }
 
 /** A row's price after its field changed: the text read as a decimal number, 0 when emptied or no number. */
