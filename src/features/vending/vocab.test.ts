@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { color } from '@/ui/theme'
-import { amountText, givenPriceText, percentText, readDecimal, totalFen } from './money'
+import { amountText, givenPriceText, percentText, productText, readDecimal, totalFen } from './money'
 import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
 
 const O = color.attention
@@ -75,6 +75,14 @@ test.each([
   [0.1, '0.1'],
   [undefined, ''],
 ])('a given price %j shows as %j', (yuan, text) => expect(givenPriceText(yuan)).toBe(text))
+
+// A sale's amount is the product as it stands, without noise.
+test.each([
+  [3, 2, '6'],
+  [1.1, 3, '3.3'],
+  [4.5, 1, '4.5'],
+  [1.234, 3, '3.702'],
+])('%s × %s reads %s', (price, count, text) => expect(productText(price, count)).toBe(text))
 
 // The price fields send any decimal number as typed; the gateway judges it.
 test.each([
