@@ -26,6 +26,8 @@ export const color = {
   textWeak: '#999999',
   /** Grey-blue icons and labels. */
   slate: '#7C879B',
+  /** The axes and grid lines of the full-screen sales trend. */
+  chartInk: '#020202',
   /** The fill of a coach's job-tag chip. */
   jobTag: '#3A3957',
   /** The star of a required form row. */
