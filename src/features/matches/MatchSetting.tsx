@@ -89,6 +89,7 @@ export function MatchSetting({ matchId, locked }: { matchId?: unknown; locked: b
         items={TABLE_STAGES.map((s) => s.key)}
         // At the first row whatever the table serves now: "保存" untouched gives "赛程通用".
         initial={0}
+        height={300}
         onSave={(p) => {
           setChosen((c) => c.map((t, i) => (i === at ? { ...t, useType: TABLE_STAGES[p].value } : t)))
           close()

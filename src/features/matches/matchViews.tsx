@@ -124,15 +124,15 @@ export function Avatar({ src, onTap, label }: { src: string | undefined; onTap?:
 }
 
 /**
- * A wheel of texts above "保存", shown in a bottom sheet. It opens at `initial` (the stored choice),
- * and "保存" hands over the position the wheel rests on.
+ * A wheel of texts above "保存", shown in a bottom sheet, in a box of a fixed height (240, or the caller's).
+ * It opens at `initial`, and "保存" hands over the position the wheel rests on.
  */
-export function WheelSave({ items, initial, onSave }: { items: readonly string[]; initial: number; onSave: (position: number) => void | Promise<unknown> }) {
+export function WheelSave({ items, initial, onSave, height = 240 }: { items: readonly string[]; initial: number; onSave: (position: number) => void | Promise<unknown>; height?: number }) {
   const start = initial >= 0 && initial < items.length ? initial : 0
   const position = useRef(start)
   const [busy, setBusy] = useState(false)
   return (
-    <div style={{ height: '240px', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
+    <div style={{ height: `${height}px`, display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         {items.length ? (
           <PickerView
