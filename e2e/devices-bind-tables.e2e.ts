@@ -25,6 +25,13 @@ test('a spare lamp controller is bound to a free table, and a bound one unbound'
   await toast(page, '请选择绑定的球桌').waitFor()
   expect(road.calls('authorized.device.table.bind')).toHaveLength(0)
 
+  // A tap on the body outside the cells and buttons closes the sheet and forgets the choice.
+  await sheet.getByText('A04', { exact: true }).click()
+  const bar = await sheet.getByRole('button', { name: '确定绑定' }).boundingBox()
+  await page.mouse.click(bar!.x + bar!.width / 2, bar!.y - 10)
+  await sheet.waitFor({ state: 'detached' })
+  expect(road.calls('authorized.device.table.bind')).toHaveLength(0)
+  await spare.getByRole('button', { name: '绑定设备' }).click()
   await sheet.getByText('A04', { exact: true }).click()
   await sheet.getByRole('button', { name: '确定绑定' }).click()
   await toast(page, '绑定成功').waitFor()

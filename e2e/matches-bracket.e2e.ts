@@ -104,6 +104,8 @@ test('a match from sign-up to its winner: a late sign-up, the start, battles on 
   await friday.getByText('详情统计').click()
   await page.getByText('比赛信息').waitFor()
   await page.getByText('总收益：').last().waitFor()
+  // The incomes under the rings are decimals as they stand; the heading has two places.
+  await page.getByText('球桌：', { exact: false }).getByText('¥0.0', { exact: true }).waitFor()
   // The first four places each have their own medal.
   const medals = await Promise.all(['冠军奖牌', '亚军奖牌', '季军奖牌', '殿军奖牌'].map((name) => page.getByRole('img', { name }).getAttribute('src')))
   expect(new Set(medals).size).toBe(4)

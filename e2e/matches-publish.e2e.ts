@@ -83,7 +83,7 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByText('请选择比赛类型').click()
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('请选择奖金计划').click()
-  // The newest plan comes first; reopening the wheel shows what was stored.
+  // The newest plan comes first, where the wheel opens.
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('月度杯').waitFor()
   await page.getByText('确定发布').click()
@@ -95,6 +95,12 @@ test('publishing: a bonus plan, a match on two tables with the plan, then the ap
   await page.getByRole('button', { name: 'A02赛程' }).click()
   await page.getByText('保存', { exact: true }).click()
   await page.getByText('确定选择').click()
+  await page.getByText('已选2参赛球桌').waitFor()
+  // Opened again from the editor the tables page starts with none chosen; leaving it keeps the editor's two.
+  await page.getByText('已选2参赛球桌').click()
+  await page.getByRole('checkbox', { name: 'A01' }).waitFor()
+  expect(await page.getByRole('checkbox', { checked: true }).count()).toBe(0)
+  await page.getByText('取消', { exact: true }).last().click()
   await page.getByText('已选2参赛球桌').waitFor()
 
   await page.getByText('确定发布').click()

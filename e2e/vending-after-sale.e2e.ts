@@ -79,7 +79,7 @@ test('a deduction check of two colas, a water and two of a goods whose stock rea
   await openRecordsOf(page, '全部交易')
 })
 
-test('price entry: each field starts with the given price; a text that is no amount is refused', async () => {
+test('price entry: each field starts empty, a row not typed counts with its given price, a text that is no number counts 0', async () => {
   const { page } = road
   await openRecordsOf(page, '商品无价格')
   const record = page.locator('[data-testid^="open-"]', { hasText: '商品无价格' }).first()
@@ -90,26 +90,31 @@ test('price entry: each field starts with the given price; a text that is no amo
   await expect.poll(() => rows.count()).toBe(2)
   const first = rows.nth(0).getByRole('textbox')
   const second = rows.nth(1).getByRole('textbox')
-  expect(await first.inputValue()).toBe('')
-  const given = await second.inputValue()
-  expect(Number(given)).toBeGreaterThan(0)
+  // The second row came with a price, the first with none; both fields start empty.
+  expect([await first.inputValue(), await second.inputValue()]).toEqual(['', ''])
+  const counts = await Promise.all([0, 1].map(async (i) => Number((await rows.nth(i).getByText(/交易数量：\d+/).textContent())!.replace('交易数量：', ''))))
+  const bar = page.getByRole('button', { name: '确认扣款' })
+  const givenText = (await bar.textContent())!.match(/¥ (\d+\.\d{2})/)![1]
+  const givenFen = Math.round(Number(givenText) * 100)
+  expect(givenFen).toBeGreaterThan(0)
 
-  await page.getByRole('button', { name: '确认扣款' }).click()
+  await bar.click()
   await toast(page, '请输入对应商品价格').waitFor()
   await first.fill('1.2.3')
-  await page.getByRole('button', { name: '确认扣款' }).click()
+  await page.getByText(`¥ ${givenText}`).waitFor()
+  await bar.click()
   await toast(page, '请输入对应商品价格').waitFor()
   expect(road.calls('authorized.water2.open.priceless.pay')).toHaveLength(0)
+  await expect.poll(() => first.evaluate((e: HTMLInputElement) => e.maxLength)).toBe(6)
 
   await first.fill('5.5')
-  const counts = await Promise.all([0, 1].map(async (i) => Number((await rows.nth(i).getByText(/交易数量：\d+/).textContent())!.replace('交易数量：', ''))))
-  const fen = 550 * counts[0] + Math.round(Number(given) * 100) * counts[1]
-  await page.getByText(`¥ ${(fen / 100).toFixed(2)}`).waitFor()
-  await page.getByRole('button', { name: '确认扣款' }).click()
+  await page.getByText(`¥ ${((550 * counts[0] + givenFen) / 100).toFixed(2)}`).waitFor()
+  await bar.click()
   await toast(page, '订单创建成功，稍后将自动扣费').waitFor()
   const sent = road.lastParams<{ openId: number; goodsList: { goodsPrice: number; goodsName: string }[] }>('authorized.water2.open.priceless.pay')
   expect(sent.openId).toBe(openId)
-  expect(sent.goodsList.map((g) => g.goodsPrice)).toEqual([5.5, Number(given)])
+  expect(sent.goodsList[0].goodsPrice).toBe(5.5)
+  expect(Math.round(sent.goodsList[1].goodsPrice * 100) * counts[1]).toBe(givenFen)
 })
 
 test('an order opens its detail with the payment, the goods and the buyer', async () => {

@@ -23,8 +23,9 @@ test('restart asks first; a double-door machine opens the door chosen', async ()
   await page.getByRole('button', { name: '右门', exact: true }).click()
   await toast(page, '开柜成功').waitFor()
   expect(road.lastParams('authorized.water2.open.replenishment')).toEqual({ billiardsId: 3, openType: 0, waterMachineId: 6101, deviceCode: 'VM3A0001', isRight: true })
-  // The list asked again after the opening.
-  await expect.poll(() => road.calls('authorized.water2.machine.list').length).toBeGreaterThan(before)
+  // Neither the restart nor the opening reloads the list.
+  await page.waitForTimeout(300)
+  expect(road.calls('authorized.water2.machine.list')).toHaveLength(before)
 
   await page.getByTestId('machine-6102').getByRole('button', { name: '补货开柜' }).click()
   await page.getByText('是否确认开柜').waitFor()
@@ -67,6 +68,11 @@ test('goods from the catalogue: each field checked, then the row appears', async
   await sheet.getByLabel('商品价格').fill('0')
   await sheet.getByRole('button', { name: '保存' }).click()
   await toast(page, '请输入商品价格').waitFor()
+  // Three decimals go as typed: the gateway judges them, and the sheet stays open with its entries.
+  await sheet.getByLabel('商品价格').fill('4.125')
+  await sheet.getByRole('button', { name: '保存' }).click()
+  await toast(page, '请输入正确的商品价格').waitFor()
+  expect(road.lastParams('authorized.water2.goods.add')).toMatchObject({ goodsPrice: 4.125 })
   await sheet.getByLabel('商品价格').fill('4.5')
   await sheet.getByRole('button', { name: '保存' }).click()
   await sheet.waitFor({ state: 'detached' })

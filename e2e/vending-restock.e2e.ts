@@ -20,7 +20,8 @@ test('restock the cola by 6 and count the water to 20', async () => {
   await page.getByText('柜内商品').waitFor()
   const cola = page.locator('[data-testid^="goods-"]', { hasText: '可口可乐 330ml' })
   await cola.getByText('库存：18件').waitFor()
-  await cola.getByText('价格：4.50元').waitFor()
+  // The price as the gateway gives it.
+  await cola.getByText('价格：4.5元').waitFor()
 
   await cola.getByRole('button', { name: '库存管理' }).click()
   const sheet = page.getByRole('dialog', { name: '库存管理' })
@@ -37,6 +38,10 @@ test('restock the cola by 6 and count the water to 20', async () => {
   await water.getByRole('button', { name: '库存管理' }).click()
   await sheet.getByRole('button', { name: '库存盘点' }).click()
   await sheet.getByText('库存数量盘点为').waitFor()
+  // A count of 0 is no count, for a stocktake too.
+  await sheet.getByLabel('数量').fill('0')
+  await sheet.getByRole('button', { name: '保存' }).click()
+  await toast(page, '数量不能为空').waitFor()
   await sheet.getByLabel('数量').fill('20')
   await sheet.getByRole('button', { name: '保存' }).click()
   await water.getByText('库存：20件').waitFor()
@@ -87,44 +92,42 @@ test('restock the cola by 6 and count the water to 20', async () => {
   }
 })
 
-test('a changed price goes out as any decimal number, 0 (a free item) included; a refused one keeps the dialog', async () => {
+test('a changed price goes out as any decimal number, 0 (a free item) included; the dialog closes on "确定" whatever follows', async () => {
   const { page } = road
   await page.getByRole('tab', { name: '柜内商品' }).click()
   const bull = page.locator('[data-testid^="goods-"]', { hasText: '红牛 250ml' })
-  await bull.getByRole('button', { name: '改价' }).click()
   const dialog = page.getByRole('dialog', { name: '修改价格' })
-  await dialog.getByText('7.50').waitFor()
-  const input = dialog.getByLabel('修改金额')
-  // Empty and a text that reads as no number are refused here; any decimal number goes out and the gateway judges it.
+  const change = async (text: string) => {
+    await bull.getByRole('button', { name: '改价' }).click()
+    await dialog.getByLabel('修改金额').fill(text)
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await dialog.waitFor({ state: 'detached' })
+  }
+  await bull.getByRole('button', { name: '改价' }).click()
+  await dialog.getByText('7.5').waitFor()
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await dialog.waitFor({ state: 'detached' })
+  // Empty and a text that reads as no number send nothing; any decimal number goes out and the gateway judges it.
   for (const [text, message] of [
     ['', '金额不能为空'],
     ['1.2.3', '请输入正确的金额'],
   ]) {
-    await input.fill(text)
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await change(text)
     await toast(page, message).waitFor()
-    expect(await input.inputValue()).toBe(text)
   }
   expect(road.calls('authorized.water2.goods.update.price')).toHaveLength(0)
   for (const [i, [text, price]] of ([['8.999', 8.999], ['-1', -1]] as const).entries()) {
-    await input.fill(text)
-    await dialog.getByRole('button', { name: '确定' }).click()
+    await change(text)
     await toast(page, '请输入正确的商品价格').waitFor()
     expect(road.calls('authorized.water2.goods.update.price')).toHaveLength(i + 1)
     expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(price)
-    expect(await input.inputValue()).toBe(text)
   }
 
-  await input.fill('0')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'detached' })
-  await bull.getByText('价格：0.00元').waitFor()
+  await change('0')
+  await bull.getByText('价格：0元').waitFor()
   expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(0)
 
-  await bull.getByRole('button', { name: '改价' }).click()
-  await dialog.getByLabel('修改金额').fill('8.8')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'detached' })
-  await bull.getByText('价格：8.80元').waitFor()
+  await change('8.8')
+  await bull.getByText('价格：8.8元').waitFor()
   expect(road.lastParams('authorized.water2.goods.update.price').goodsPrice).toBe(8.8)
 })

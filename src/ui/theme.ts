@@ -30,6 +30,12 @@ export const color = {
   textWeak: '#999999',
   /** Grey-blue icons and labels. */
   slate: '#7C879B',
+  /** The axes and grid lines of the full-screen sales trend. */
+  chartInk: '#020202',
+  /** The fill of a coach's job-tag chip. */
+  jobTag: '#3A3957',
+  /** The star of a required form row. */
+  requiredMark: '#E50141',
   /** The grey page background and cell fill. */
   line: '#F2F3F6',
   /** A lighter grey panel inside a white block (input boxes, read-only rows). */
@@ -138,12 +144,18 @@ export const color = {
   podiumFirst: '#A15700',
   podiumSecond: '#6875BE',
   podiumThird: '#C77756',
+  /** The light green at the top of the match hub, fading to white. */
+  matchHubTop: '#DEFFEA',
+  /** The strip over the bonus plans, fading to white. */
+  planStrip: '#F4FFFB',
   /** A match under way or under review. */
   matchRunning: '#FF9900',
   /** A match refused, ended or cancelled. */
   matchClosed: '#FF2E00',
   /** The sign-up share of a match's income. */
   ringSignUp: '#32A9FF',
+  /** A player signed up for a match. */
+  signedUp: '#00B768',
   /** Placing badges of match players: champion, runner-up, third, fourth. */
   placeFirst: '#FF9500',
   placeSecond: '#61AAF8',

@@ -26,8 +26,9 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
   const tables = load.value
   if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
 
+  // A tap on the body outside the cells and the buttons closes the sheet, forgetting the choice.
   return (
-    <div style={{ marginTop: u(16) }}>
+    <div style={{ marginTop: u(16) }} onClick={close}>
       <div style={{ maxHeight: '45vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10) }}>
         {(tables ?? []).map((t) => {
           const on = chosen?.tableNum === t.tableNum
@@ -36,7 +37,10 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
               key={t.tableNum}
               role="button"
               aria-pressed={on}
-              onClick={() => setChosen(t)}
+              onClick={(e) => {
+                e.stopPropagation()
+                setChosen(t)
+              }}
               style={{
                 height: u(40),
                 display: 'flex',
@@ -54,8 +58,7 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
           )
         })}
       </div>
-      {tables && !tables.length ? <div style={{ textAlign: 'center', color: color.textWeak, fontSize: u(13), padding: u(16) }}>没有空闲的球桌</div> : null}
-      <div style={{ display: 'flex', gap: u(12), marginTop: u(20) }}>
+      <div style={{ display: 'flex', gap: u(12), marginTop: u(20) }} onClick={(e) => e.stopPropagation()}>
         <CommandButton label="取消" onTap={close} style={{ flex: 1, height: u(42) }} />
         <button
           type="button"

@@ -15,8 +15,9 @@ import { readLogPage, type LogEntry } from './records'
 import { logQuery, OPERATIONS, RESULTS, ALL_DEVICES, type LogFilters } from './logQuery'
 import { Bdi } from '@/ui/bidi'
 
-function FilterSheet({ options, current, onSave, close }: { options: readonly string[]; current: string; onSave: (option: string) => void; close: () => void }) {
-  const start = Math.max(0, options.indexOf(current))
+/** A filter's wheel, opened at its first option whatever is chosen: "保存" untouched chooses that one. */
+function FilterSheet({ options, onSave, close }: { options: readonly string[]; onSave: (option: string) => void; close: () => void }) {
+  const start = 0
   const picked = useRef(start)
   return (
     <div style={{ marginTop: u(8) }}>
@@ -94,7 +95,14 @@ export function DeviceLog() {
   const pick = (which: keyof LogFilters, options: readonly string[]) =>
     void QelDialog.commonBottomDialog(
       context,
-      (close) => <FilterSheet options={options} current={filters[which]} close={() => close()} onSave={(o) => setFilters((f) => ({ ...f, [which]: o }))} />,
+      (close) => (
+        <FilterSheet
+          options={options}
+          close={() => close()}
+          // "保存" reloads from the start, also when the option stays the same.
+          onSave={(o) => (o === filters[which] ? void list.refresh() : setFilters((f) => ({ ...f, [which]: o })))}
+        />
+      ),
     )
 
   const box = (which: keyof LogFilters, options: readonly string[]) => (
@@ -112,13 +120,16 @@ export function DeviceLog() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.white }}>
       <div style={{ flex: 'none', padding: `${u(10)} ${u(12)} 0` }}>
-        <CommonDateRange
-          startText={range?.start ?? START_HINT}
-          endText={range?.end ?? END_HINT}
-          maxDate={shopDate()}
-          onSelected={(_s, _e, start, end) => setRange({ start, end })}
-          onReset={() => setRange(undefined)}
-        />
+        {/* The day range shows only while the list holds an entry. */}
+        {list.items.length ? (
+          <CommonDateRange
+            startText={range?.start ?? START_HINT}
+            endText={range?.end ?? END_HINT}
+            maxDate={shopDate()}
+            onSelected={(_s, _e, start, end) => setRange({ start, end })}
+            onReset={() => setRange(undefined)}
+          />
+        ) : null}
         <div style={{ display: 'flex', gap: u(8), margin: `${u(10)} 0` }}>
           {box('device', [ALL_DEVICES, ...devices])}
           {box('operation', OPERATIONS)}

@@ -156,27 +156,28 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
   }
 
   return (
-    <BaseState appBar={{ title: '赛事' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
-      <TabRow<MatchHubTab>
-        tabs={[
-          [1, '比赛'],
-          [2, '奖金'],
-        ]}
-        current={tab}
-        onPick={(t) => {
-          setTab(t)
-          setStatus(null)
-        }}
-      />
+    <BaseState appBar={{ title: '赛事', barColor: color.matchHubTop }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
+      {/* The light green of the header fades to white behind the tabs and chips. */}
+      <div style={{ background: `linear-gradient(${color.matchHubTop}, ${color.white})` }}>
+        <TabRow<MatchHubTab>
+          background="transparent"
+          tabs={[
+            [1, '比赛'],
+            [2, '奖金'],
+          ]}
+          current={tab}
+          onPick={(t) => {
+            setTab(t)
+            setStatus(null)
+          }}
+        />
+        {tab === 1 ? <ChipRow background="transparent" chips={MATCH_CHIPS} isOn={(c) => c.id === status} label={(c) => c.type} onPick={(c) => setStatus(c.id)} /> : null}
+      </div>
       {tab === 3 ? (
         <ChallengeMatch />
       ) : (
         <>
-          {tab === 1 ? (
-            <ChipRow chips={MATCH_CHIPS} isOn={(c) => c.id === status} label={(c) => c.type} onPick={(c) => setStatus(c.id)} />
-          ) : (
-            <div style={{ height: u(12), background: color.white }} />
-          )}
+          <div style={{ height: u(12), background: tab === 1 ? color.white : `linear-gradient(${color.planStrip}, ${color.white})` }} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <PagedList list={list} renderItem={(row) => (tab === 1 ? matchCard(row) : planRow(row))} style={{ paddingBottom: u(24) }} />
           </div>

@@ -82,7 +82,6 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
           value={texts[i][key]}
           onChanged={(t) => edit(i, key, t)}
           keyboardType={key === 'goods' ? 'text' : 'number'}
-          isInputLimit={key !== 'goods'}
           height={42}
           backgroundColor="transparent"
         />

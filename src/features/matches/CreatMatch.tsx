@@ -62,13 +62,13 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
   }
 
   const pick = (key: string, list: readonly PickEntry[], title: string) => {
-    const at = list.findIndex((e) => e.value === form[key])
+    // The wheel opens at the first entry whatever is stored: "保存" untouched stores that entry.
     void QelDialog.commonBottomDialog(
       ctx,
       (close) => (
         <WheelSave
           items={list.map((e) => e.key)}
-          initial={at}
+          initial={0}
           onSave={(p) => {
             const value = list.length ? list[p].value : 0
             set(key === 'matchMode' && value === 1 ? { matchMode: 1, isTwo: 1 } : { [key]: value })
@@ -82,7 +82,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
 
   const chooseTables = async () => {
     const result = await AppNavigator.push<ChosenTable[]>(
-      <MatchSetting locked={false} initial={Array.isArray(form.matchUsePoolTableList) ? (form.matchUsePoolTableList as ChosenTable[]) : []} />,
+      <MatchSetting locked={false} />,
       { name: 'MatchSetting' },
     )
     if (result) set({ matchUsePoolTableList: result.map((t) => ({ poolTableId: t.poolTableId, useType: t.useType })) })

@@ -4,7 +4,7 @@ import { isRecord } from '@/platform/json'
 import { CircleProgress } from '@/ui/decorations'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
 import { BaseState } from '@/ui/BaseState'
-import { fenText, toFen } from '@/ui/format'
+import { fenText, plainDecimal, toFen } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
 import { useLoad } from '@/ui/useLoad'
@@ -83,6 +83,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
   const totalFen = toFen(table) + toFen(signUp)
   const total = totalFen / 100
 
+  // The incomes are decimals, printed as they stand under the rings (200.0 reads ¥200.0).
   const ring = (label: string, tone: 'brand' | 'ringSignUp', part: number, caption: string, amount: unknown) => {
     const sh = share(part, total)
     return (
@@ -94,7 +95,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
         </div>
         <span style={{ fontSize: u(14), color: color.text }}>
           {caption}
-          <span style={{ color: color[tone], fontWeight: 600 }}>¥{plain(amount)}</span>
+          <span style={{ color: color[tone], fontWeight: 600 }}>¥{plainDecimal(amount)}</span>
         </span>
       </div>
     )
@@ -127,7 +128,9 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
         {title('比赛信息')}
         {block(
           <>
-            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text }}><Bdi>{plain(s.matchName)}</Bdi></div>
+            <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+              <Bdi>{plain(s.matchName)}</Bdi>
+            </div>
             {row('比赛场地：', plain(s.matchArena))}
             {row('比赛地址：', plain(s.matchLocation))}
             {row('比赛项目：', '中式八球')}
@@ -142,7 +145,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
               <span style={{ color: color.text }}>{plain(s.beginDate)}</span>
               <span style={{ fontWeight: 600 }}>
-                报名收益：<span style={{ color: color.brand }}>¥{plain(s.signUpIncome)}</span>
+                报名收益：<span style={{ color: color.brand }}>¥{plainDecimal(s.signUpIncome)}</span>
               </span>
             </div>
             <div style={{ marginTop: u(8), fontSize: u(14), color: color.danger }}>14岁以下和女士免费，到场退现金。</div>

@@ -45,10 +45,10 @@ const NO_TYPES: TableType[] = []
 
 /**
  * The tables a match is played on, each with the stage it serves. With a match id it loads and saves the
- * match's tables; without one (the match editor) it starts from `initial` and hands the choice back.
+ * match's tables; without one (the match editor) it starts with none chosen and hands the choice back.
  */
-export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unknown; locked: boolean; initial?: readonly ChosenTable[] }) {
-  const [chosen, setChosen] = useState<ChosenTable[]>(() => initial.map((t) => ({ ...t, matchId: matchId ?? null })))
+export function MatchSetting({ matchId, locked }: { matchId?: unknown; locked: boolean }) {
+  const [chosen, setChosen] = useState<ChosenTable[]>([])
   const { send } = useSending()
   // The shop's tables, then the match's own choice of them; the choice is shown only once both came.
   const load = useLoad<{ types: TableType[]; chosen?: ChosenTable[] }>(
@@ -87,7 +87,9 @@ export function MatchSetting({ matchId, locked, initial = [] }: { matchId?: unkn
     void QelDialog.commonBottomDialog(ctx, (close) => (
       <WheelSave
         items={TABLE_STAGES.map((s) => s.key)}
-        initial={TABLE_STAGES.findIndex((s) => s.value === chosen[at].useType)}
+        // At the first row whatever the table serves now: "保存" untouched gives "赛程通用".
+        initial={0}
+        height={300}
         onSave={(p) => {
           setChosen((c) => c.map((t, i) => (i === at ? { ...t, useType: TABLE_STAGES[p].value } : t)))
           close()

@@ -6,7 +6,7 @@ import type { ColorToken } from '@/ui/theme'
 type Json = Record<string, unknown>
 
 const PLAYER_BADGES: Record<number, { text: string; color: ColorToken }> = {
-  0: { text: '已报名', color: 'brand' },
+  0: { text: '已报名', color: 'signedUp' },
   1: { text: '已退赛', color: 'danger' },
   2: { text: '已结束', color: 'textWeak' },
   3: { text: '冠军', color: 'placeFirst' },

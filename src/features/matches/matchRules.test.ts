@@ -78,8 +78,8 @@ describe('match editor', () => {
     ['0.100000000000000000', 0.1],
     ['100000000', 100000000],
     ['1234567890123.45', 1234567890123.45],
-    // Past fifteen digits the number would not be the amount typed.
-    ['12345678901234.56', undefined],
+    // Long amounts are read as they stand too: no ceiling of the app's own.
+    ['12345678901234.56', 12345678901234.56],
   ])('fee %s', (t, v) => expect(readFee(t)).toBe(v))
 
   test.each([
@@ -124,7 +124,7 @@ describe('match editor', () => {
     ['fees over 99999999.99', { fee: '100000000', second: '100000000.00', limit: '' }, true, null],
     ['a negative second fee, posted as typed', { fee: '50', second: '-5', limit: '' }, true, null],
     ['an unreadable second fee, posted', { fee: '50', second: '.', limit: '' }, true, '二报报名费请输入金额'],
-    ['a fee of sixteen digits', { fee: '1234567890123456', second: '', limit: '' }, false, '报名费请输入金额'],
+    ['a fee of sixteen digits', { fee: '1234567890123456', second: '', limit: '' }, false, null],
     ['a second fee left unreadable in double elimination, which posts none', { fee: '50', second: '.', limit: '' }, false, null],
   ])('number fields: %s', (_name, texts, secondPosted, problem) => expect(fieldProblem(texts, secondPosted)).toBe(problem))
 
@@ -156,15 +156,15 @@ describe('bonus plans', () => {
     expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 2, 3])
   })
 
-  test('a stored plan fills its rows by placing and keeps an entry of another placing', () => {
-    const rows = rowsFromPlan([
-      { bonusNum: 1, bonusType: '冠军', bonusCash: 100, bonusVip: 0, actualGoods: '' },
-      { bonusNum: 6, bonusType: '参与奖', bonusCash: 0, bonusVip: 0, actualGoods: '毛巾' },
-      { bonusNum: 9, bonusType: '幸运奖', bonusCash: 5, bonusVip: 0, actualGoods: '' },
-    ])
-    expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '殿军', '5～8名', '参与奖', '幸运奖'])
-    expect(rows[5].actualGoods).toBe('毛巾')
-    expect(configRequests(rows).map((r) => r.bonusNum)).toEqual([1, 6, 9])
+  test('a stored plan fills its rows in answer order, whatever placing each entry names', () => {
+    const prize = (bonusNum: number, bonusType: string, bonusCash: number, actualGoods = '') => ({ bonusNum, bonusType, bonusCash, bonusVip: 0, actualGoods })
+    const rows = rowsFromPlan([prize(1, '冠军', 100), prize(2, '亚军', 50), prize(3, '季军', 20), prize(6, '参与奖', 0, '毛巾')])
+    expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '参与奖', '5～8名', '参与奖'])
+    expect([rows[3].actualGoods, rows[5].actualGoods]).toEqual(['毛巾', ''])
+    expect(configRequests(rows).map((r) => [r.bonusNum, r.bonusType])).toEqual([[1, '冠军'], [2, '亚军'], [3, '季军'], [6, '参与奖']])
+    // Entries past the six rows are kept as rows of their own.
+    const long = rowsFromPlan([1, 2, 3, 4, 5, 6, 7].map((n) => prize(n, `第${n}`, n)))
+    expect(configRequests(long).map((r) => r.bonusNum)).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 })
 

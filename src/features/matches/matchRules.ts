@@ -122,17 +122,13 @@ export function storedMatchForm(info: Json): Json {
 /** The label of a stored value, or the empty text. */
 export const idToText = (list: readonly PickEntry[], value: unknown) => list.find((e) => e.value === value)?.key ?? ''
 
-/**
- * A fee typed, read as a decimal number: 0 when empty, undefined when unreadable (the old value stays).
- * Past fifteen digits a number no longer holds the amount typed.
- */
+/** A fee typed, read as a decimal number: 0 when empty, undefined when unreadable (the old value stays). */
 export function readFee(text: string): number | undefined {
   const t = text.trim()
   if (!t) return 0
   const m = /^[+-]?(\d*)(?:\.(\d*))?$/.exec(t)
   if (!m || (m[1] === '' && !m[2])) return undefined
-  const digits = `${m[1]}${(m[2] ?? '').replace(/0+$/, '')}`.replace(/^0+/, '')
-  return digits.length > 15 ? undefined : Number(t)
+  return Number(t)
 }
 
 /** The player limit typed: a whole number, 64 when empty, undefined when unreadable (digits past what a number holds exactly too). */
@@ -222,28 +218,23 @@ export const defaultPrizeRows = (): PrizeRow[] => PLACINGS.map((bonusType, i) =>
 
 const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
 
-/** A stored plan fills the rows by placing; an entry of another placing comes after the six. */
+/**
+ * A stored plan fills the rows in its order, whatever placing each entry names; rows past its entries keep
+ * their defaults. Entries past the six rows follow as rows of their own, so saving keeps them.
+ */
 export function rowsFromPlan(configRequests: unknown): PrizeRow[] {
   const rows = defaultPrizeRows()
-  const filled = new Set<number>()
   if (!Array.isArray(configRequests)) return rows
-  for (const c of configRequests) {
-    if (!isRecord(c)) continue
-    const row: PrizeRow = {
-      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : rows.length + 1,
-      bonusType: typeof c.bonusType === 'string' ? c.bonusType : '',
+  configRequests.filter(isRecord).forEach((c, i) => {
+    const base = rows[i] ?? { bonusNum: i + 1, bonusType: '', bonusCash: 0, bonusVip: 0, actualGoods: '' }
+    rows[i] = {
+      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : base.bonusNum,
+      bonusType: typeof c.bonusType === 'string' ? c.bonusType : base.bonusType,
       bonusCash: num(c.bonusCash),
       bonusVip: num(c.bonusVip),
       actualGoods: typeof c.actualGoods === 'string' ? c.actualGoods : '',
     }
-    const at = row.bonusNum - 1
-    if (at >= 0 && at < PLACINGS.length && !filled.has(at)) {
-      rows[at] = row
-      filled.add(at)
-    } else {
-      rows.push(row)
-    }
-  }
+  })
   return rows
 }
 

@@ -56,16 +56,16 @@ export function ActionPill({ text, tone, onTap }: { text: string; tone: ColorTok
 }
 
 /** A tab row with the green underline under the current tab. */
-export function TabRow<T extends number>({ tabs, current, onPick }: { tabs: readonly [T, string][]; current: T; onPick: (t: T) => void }) {
+export function TabRow<T extends number>({ tabs, current, onPick, background = color.white }: { tabs: readonly [T, string][]; current: T; onPick: (t: T) => void; background?: string }) {
   return (
-    <div role="tablist" style={{ display: 'flex', background: color.white }}>
+    <div role="tablist" style={{ display: 'flex', background }}>
       {tabs.map(([id, label]) => {
         const on = id === current
         return (
           <QelButton key={id} onTap={() => !on && onPick(id)} style={{ flex: 1 }}>
             <div role="tab" aria-selected={on} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(10)} 0 ${u(4)}` }}>
               <span style={{ fontSize: u(16), fontWeight: 600, color: on ? color.brand : color.text }}>{label}</span>
-              <span style={{ marginTop: u(4), width: u(34), height: u(3), borderRadius: u(4), background: on ? color.brand : color.white }} />
+              <span style={{ marginTop: u(4), width: u(34), height: u(3), borderRadius: u(4), background: on ? color.brand : 'transparent' }} />
             </div>
           </QelButton>
         )
@@ -75,9 +75,9 @@ export function TabRow<T extends number>({ tabs, current, onPick }: { tabs: read
 }
 
 /** A sideways scrolling row of chips. */
-export function ChipRow<T>({ chips, isOn, label, onPick }: { chips: readonly T[]; isOn: (c: T) => boolean; label: (c: T) => string; onPick: (c: T) => void }) {
+export function ChipRow<T>({ chips, isOn, label, onPick, background = color.white }: { chips: readonly T[]; isOn: (c: T) => boolean; label: (c: T) => string; onPick: (c: T) => void; background?: string }) {
   return (
-    <div style={{ display: 'flex', gap: u(8), overflowX: 'auto', padding: `${u(8)} ${u(12)}`, background: color.white }}>
+    <div style={{ display: 'flex', gap: u(8), overflowX: 'auto', padding: `${u(8)} ${u(12)}`, background }}>
       {chips.map((c, i) => {
         const on = isOn(c)
         return (
@@ -124,15 +124,15 @@ export function Avatar({ src, onTap, label }: { src: string | undefined; onTap?:
 }
 
 /**
- * A wheel of texts above "保存", shown in a bottom sheet. It opens at `initial` (the stored choice),
- * and "保存" hands over the position the wheel rests on.
+ * A wheel of texts above "保存", shown in a bottom sheet, in a box of a fixed height (240, or the caller's).
+ * It opens at `initial`, and "保存" hands over the position the wheel rests on.
  */
-export function WheelSave({ items, initial, onSave }: { items: readonly string[]; initial: number; onSave: (position: number) => void | Promise<unknown> }) {
+export function WheelSave({ items, initial, onSave, height = 240 }: { items: readonly string[]; initial: number; onSave: (position: number) => void | Promise<unknown>; height?: number }) {
   const start = initial >= 0 && initial < items.length ? initial : 0
   const position = useRef(start)
   const [busy, setBusy] = useState(false)
   return (
-    <div style={{ height: '240px', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
+    <div style={{ height: `${height}px`, display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         {items.length ? (
           <PickerView

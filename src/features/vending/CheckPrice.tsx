@@ -1,14 +1,14 @@
 import { vendingOps } from '@/gateway/operations/vending'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
+import { InternalShadowContainer, WhiteBlackShadowContainer } from '@/ui/decorations'
 import { fenText } from '@/ui/format'
-import { color, radius } from '@/ui/theme'
+import { color } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
-import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { LoadFailed } from '@/ui/PagedList'
 import { useLoad } from '@/ui/useLoad'
-import { priceEntryTotals, startingPriceText } from './afterSale'
+import { priceEntryTotals, typedPrice } from './afterSale'
 import { context, GoodsPicture } from './parts'
 import { Bdi } from '@/ui/bidi'
 
@@ -18,14 +18,17 @@ interface PriceRow {
   goodsName: string
   imageUrl: string | undefined
   goodsNum: number
+  /** The gateway's price until the field is typed, then the typed one. */
+  price: unknown
   text: string
 }
 
 const NO_ROWS: PriceRow[] = []
+const blur = () => (document.activeElement as HTMLElement | null)?.blur()
 
 /**
- * "核对价格": the goods of one opening that had no price. Each field starts with the price the row
- * already has; the total is the sum of what the fields show; only good amounts go out.
+ * "核对价格": the goods of one opening that had no price, on a dark page in plain pixels. Each field starts
+ * empty; a row not typed counts with the price it came with.
  */
 export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: () => void }) {
   const { send, isBusy } = useSending()
@@ -38,7 +41,8 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
             goodsName: typeof r.goodsName === 'string' ? r.goodsName : '',
             imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : undefined,
             goodsNum: typeof r.goodsNum === 'number' && Number.isInteger(r.goodsNum) ? r.goodsNum : 0,
-            text: startingPriceText(r.goodsPrice),
+            price: r.goodsPrice,
+            text: '',
           })),
         )
       }),
@@ -52,7 +56,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
     send('confirm', async () => {
       if (!rows.length) return
       if (!totals.ready) return ShowToast('请输入对应商品价格')
-      const goodsList = rows.map((r, i) => ({ ...r.raw, goodsPrice: totals.prices[i]! / 100 }))
+      const goodsList = rows.map((r) => ({ ...r.raw, goodsPrice: r.price }))
       let done = false
       await vendingOps.waterStatisticsOpenPricelessPay2(openId, goodsList, context, () => (done = true))
       if (!done) return
@@ -62,44 +66,48 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
     })
 
   return (
-    <BaseState appBar={{ title: '核对价格' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div style={{ flex: 'none', padding: u(12), fontSize: u(14), color: color.textMid }}>请为以下商品添加价格后再发起扣款</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
-        {rows.map((r, i) => (
-          <div key={i} data-testid="price-row" style={{ display: 'flex', gap: u(10), background: color.white, borderRadius: u(radius.card), margin: `0 ${u(12)} ${u(10)}`, padding: u(12) }}>
-            <GoodsPicture src={r.imageUrl} size={52} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{r.goodsName}</Bdi></span>
-                <span style={{ flex: 'none', color: color.textMid }}>交易数量：{r.goodsNum}</span>
+    <BaseState
+      appBar={{ title: '核对价格', barColor: color.dark, titleColor: color.white }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.dark, color: color.white }}
+    >
+      <div onClick={(e) => ((e.target as HTMLElement).tagName !== 'INPUT' ? blur() : undefined)} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 'none', padding: 15, fontSize: 14 }}>请为以下商品添加价格后再发起扣款</div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
+          {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
+          {rows.map((r, i) => (
+            <WhiteBlackShadowContainer key={i} radius={8} padding={12} margin="0 0 15px">
+              <div data-testid="price-row" style={{ display: 'flex', gap: 10 }}>
+                <GoodsPicture src={r.imageUrl} size={52} />
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 14 }}>
+                    <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                      <Bdi>{r.goodsName}</Bdi>
+                    </span>
+                    <span style={{ flex: 'none' }}>交易数量：{r.goodsNum}</span>
+                  </div>
+                  <div style={{ display: 'flex', alignItems: 'center', marginTop: 8, fontSize: 13 }}>
+                    <span style={{ flex: 'none' }}>交易价格（¥）：</span>
+                    <InternalShadowContainer style={{ flex: 1, minWidth: 0 }} padding="0 8px">
+                      <input
+                        aria-label={`${r.goodsName}价格`}
+                        placeholder="请输入"
+                        inputMode="decimal"
+                        maxLength={6}
+                        value={r.text}
+                        onKeyDown={(e) => (e.key === 'Enter' ? e.currentTarget.blur() : undefined)}
+                        onChange={(e) => {
+                          const text = e.target.value
+                          setRows((list = []) => list.map((x, j) => (j === i ? { ...x, text, price: typedPrice(text) } : x)))
+                        }}
+                        style={{ width: '100%', height: 32, padding: 0, border: 'none', outline: 'none', background: 'transparent', color: color.white, fontSize: 14 }}
+                      />
+                    </InternalShadowContainer>
+                  </div>
+                </div>
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8), fontSize: u(13) }}>
-                <span style={{ color: color.textMid, flex: 'none' }}>交易价格（¥）：</span>
-                <input
-                  aria-label={`${r.goodsName}价格`}
-                  placeholder="请输入"
-                  inputMode="decimal"
-                  maxLength={6}
-                  value={r.text}
-                  onChange={(e) => {
-                    const text = e.target.value
-                    setRows((list = []) => list.map((x, j) => (j === i ? { ...x, text } : x)))
-                  }}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    height: u(32),
-                    padding: `0 ${u(8)}`,
-                    border: `1px solid ${r.text && totals.prices[i] === undefined ? color.danger : color.border}`,
-                    outline: 'none',
-                    borderRadius: u(radius.small),
-                  }}
-                />
-              </div>
-            </div>
-          </div>
-        ))}
+            </WhiteBlackShadowContainer>
+          ))}
+        </div>
       </div>
       <div
         role="button"
@@ -111,10 +119,10 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          padding: `${u(14)} ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(14)})`,
-          background: rows.length ? color.danger : color.textWeak,
+          padding: '14px 16px calc(env(safe-area-inset-bottom, 0px) + 14px)',
+          background: color.danger,
           color: color.white,
-          fontSize: u(16),
+          fontSize: 16,
         }}
       >
         <span>¥ {fenText(totals.fen)}</span>

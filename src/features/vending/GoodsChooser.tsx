@@ -9,7 +9,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { minusOne, plusOne, selectionTotals, stockHint, type Selection } from './afterSale'
-import { amountText } from './money'
+import { givenPriceText } from './money'
 import { ask, context, GoodsPicture } from './parts'
 import { readGoods, type GoodsRow, type OpenRow } from './records'
 import { Bdi } from '@/ui/bidi'
@@ -38,7 +38,7 @@ function Row({ g, count, onPlus, onMinus }: { g: GoodsRow; count?: number; onPlu
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{g.goodsName}</Bdi></div>
         <div style={{ display: 'flex', gap: u(12), fontSize: u(12), color: color.textMid, marginTop: u(6) }}>
-          <span>价格：{g.goodsPrice === undefined ? '-' : amountText(g.goodsPrice)}元</span>
+          <span>价格：{g.goodsPrice === undefined ? '-' : givenPriceText(g.goodsPrice)}元</span>
           <span>库存：{g.stockNum ?? '-'}件</span>
         </div>
       </div>

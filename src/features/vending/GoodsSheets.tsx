@@ -1,11 +1,11 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
-import { priceInputFen } from './money'
+import { readDecimal } from './money'
 import { context, GoodsPicture } from './parts'
 import { readCatalogue, type CatalogueRow, type GoodsRow } from './records'
 import { wholeNumberText } from '@/ui/inputs'
@@ -71,9 +71,8 @@ export function StockSheet({ goods, onSave }: { goods: GoodsRow; onSave: (v: { c
       <button
         type="button"
         onClick={() => {
-          // A stocktake may find an empty shelf; only a restock needs a count above 0.
           const n = /^\d+$/.test(text) ? Number(text) : undefined
-          if (n === undefined || (op === 0 && n === 0)) return ShowToast('数量不能为空')
+          if (n === undefined || n === 0) return ShowToast('数量不能为空')
           onSave({ count: n, inventoryType: op === 0 ? 1 : 2 })
         }}
         style={{ ...button(true), width: '100%' }}
@@ -89,11 +88,14 @@ function SearchGoods({ waterMachineId }: { waterMachineId: number }) {
   const [text, setText] = useState('')
   const [rows, setRows] = useState<CatalogueRow[]>()
   const [big, setBig] = useState<string>()
+  // Only the latest search shows: an earlier answer arriving late is dropped.
+  const latest = useRef(0)
   const search = async () => {
     if (!text) return
+    const mine = ++latest.current
     setRows(undefined)
     const answer = await vendingOps.searchWaterCabinetGoods2(text, waterMachineId, context)
-    setRows(Array.isArray(answer) ? readCatalogue(answer) : [])
+    if (mine === latest.current) setRows(Array.isArray(answer) ? readCatalogue(answer) : [])
   }
   return (
     <BaseState appBar={{ title: '搜索商品' }}>
@@ -141,11 +143,12 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
     if (!chosen?.goodsId) return ShowToast('请选择商品')
     const n = countInput(count)
     if (n === undefined) return ShowToast('请输入商品数量')
-    const fen = priceInputFen(price)
-    if (fen === undefined) return ShowToast('请输入商品价格')
+    // Any decimal number goes as typed; empty, 0 or a text that reads as none has no price.
+    const yuan = readDecimal(price)
+    if (yuan === undefined || yuan === 0) return ShowToast('请输入商品价格')
     setSaving(true)
     let done = false
-    await vendingOps.addWaterCabinetGoods2(waterMachineId, chosen.goodsId, n, fen / 100, context, () => (done = true))
+    await vendingOps.addWaterCabinetGoods2(waterMachineId, chosen.goodsId, n, yuan, context, () => (done = true))
     setSaving(false)
     if (done) onAdded()
   }

@@ -12,7 +12,7 @@ import { useSending } from '@/ui/useSending'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
-import { amountText, changedPriceYuan } from './money'
+import { givenPriceText, readDecimal } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
 import { readGoods, type GoodsRow } from './records'
 import { Bdi } from '@/ui/bidi'
@@ -30,43 +30,39 @@ const inputStyle = {
   color: color.text,
 } as const
 
-/** "修改价格": any amount with at most two decimals, 0 (a free item) included; a refused one keeps the dialog open with what was typed. */
-function PriceDialog({ goods, onSaved }: { goods: GoodsRow; onSaved: () => void }) {
-  const close = useDialogClose()
+/** "修改价格": closes on either button with what was typed (false for "取消"); the tab checks and sends it. */
+function PriceDialog({ goods }: { goods: GoodsRow }) {
+  const close = useDialogClose<string | false>()
   const [text, setText] = useState('')
-  const [saving, setSaving] = useState(false)
-  const save = async () => {
-    if (saving) return
-    if (!text.trim()) return ShowToast('金额不能为空')
-    // Any decimal number goes as typed and the gateway judges it; a text that reads as none has nothing to send.
-    const yuan = changedPriceYuan(text)
-    if (yuan === undefined) return ShowToast(AMOUNT_REFUSAL)
-    setSaving(true)
-    let done = false
-    await vendingOps.waterCabinetGoodsModifyPrice2(goods.id, yuan, context, () => (done = true))
-    setSaving(false)
-    if (!done) return
-    close(true)
-    onSaved()
-  }
   return (
     <DialogLayer label="修改价格">
       <div style={{ boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: 420, background: color.white, borderRadius: u(radius.card), padding: u(16) }}>
         <div style={{ fontSize: u(16), fontWeight: 600 }}>修改价格</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(10), marginTop: u(14) }}>
           <GoodsPicture src={goods.imageUrl} size={48} />
-          <div style={{ fontSize: u(14), color: color.text }}><Bdi>{goods.goodsName}</Bdi></div>
+          <div style={{ fontSize: u(14), color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+            <Bdi>{goods.goodsName}</Bdi>
+          </div>
         </div>
         <div style={{ textAlign: 'center', fontSize: u(14), margin: `${u(14)} 0 ${u(8)}` }}>
-          当前价格为 <span style={{ color: color.attention }}>{goods.goodsPrice === undefined ? '' : `${amountText(goods.goodsPrice)} `}</span>元修改为：
+          当前价格为<span style={{ color: color.attention }}>{goods.goodsPrice === undefined ? '' : `${givenPriceText(goods.goodsPrice)} `}</span>元修改为：
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-          <input aria-label="修改金额" placeholder="请输入修改金额" inputMode="decimal" maxLength={5} value={text} onChange={(e) => setText(e.target.value)} style={inputStyle} />
+          <input
+            aria-label="修改金额"
+            placeholder="请输入修改金额"
+            inputMode="decimal"
+            maxLength={5}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            onKeyDown={(e) => (e.key === 'Enter' ? e.currentTarget.blur() : undefined)}
+            style={inputStyle}
+          />
           <span>元</span>
         </div>
         <div style={{ display: 'flex', gap: u(13), marginTop: u(20) }}>
           <OutlinedPill text="取消" onTap={() => close(false)} />
-          <FilledPill text="确定" onTap={() => void save()} />
+          <FilledPill text="确定" onTap={() => close(text)} />
         </div>
       </div>
     </DialogLayer>
@@ -172,8 +168,19 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
       await load()
     })
 
+  // The dialog has closed by the time its text is judged, also when the field was empty.
   const price = (g: GoodsRow) =>
-    send(`price:${g.id}`, () => AppNavigator.push(<PriceDialog goods={g} onSaved={() => void load()} />, { kind: 'dialog', name: 'changePrice' }))
+    send(`price:${g.id}`, async () => {
+      const typed = await AppNavigator.push<string | false>(<PriceDialog goods={g} />, { kind: 'dialog', name: 'changePrice' })
+      if (typeof typed !== 'string') return
+      if (!typed) return ShowToast('金额不能为空')
+      // Any decimal number goes as typed and the gateway judges it; a text that reads as none has nothing to send.
+      const yuan = readDecimal(typed)
+      if (yuan === undefined) return ShowToast(AMOUNT_REFUSAL)
+      let done = false
+      await vendingOps.waterCabinetGoodsModifyPrice2(g.id, yuan, context, () => (done = true))
+      if (done) await load()
+    })
 
   const stock = (g: GoodsRow) =>
     send(`stock:${g.id}`, async () => {
@@ -203,7 +210,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
               <div style={{ flex: 1, minWidth: 0 }}>
                 <div style={{ fontSize: u(15), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{g.goodsName}</Bdi></div>
                 <div style={{ display: 'flex', gap: u(16), fontSize: u(13), color: color.textMid, marginTop: u(10) }}>
-                  <span>价格：{g.goodsPrice === undefined ? '-' : amountText(g.goodsPrice)}元</span>
+                  <span>价格：{g.goodsPrice === undefined ? '-' : givenPriceText(g.goodsPrice)}元</span>
                   <span>库存：{g.stockNum ?? '-'}件</span>
                 </div>
               </div>

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
 import { shopDate } from '@/platform/shopTime'
-import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { CommonDateRange } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { context, Dropdown, NameSearch } from './parts'
+import { context, Dropdown, NameSearch, DAY_END, DAY_START } from './parts'
 import { readInventory, type InventoryRow } from './records'
 import { changeAmount, INVENTORY_CHANGES, timeToString } from './vocab'
 import { Bdi } from '@/ui/bidi'
@@ -41,8 +41,8 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 'none', background: color.white, padding: u(12) }}>
         <CommonDateRange
-          startText={range?.start ?? START_HINT}
-          endText={range?.end ?? END_HINT}
+          startText={range?.start ?? DAY_START}
+          endText={range?.end ?? DAY_END}
           maxDate={shopDate()}
           onSelected={(_a, _b, start, end) => {
             setName(typed)

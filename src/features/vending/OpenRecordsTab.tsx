@@ -4,7 +4,7 @@ import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
 import { QelDialog } from '@/ui/dialogs'
-import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { CommonDateRange } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -13,9 +13,9 @@ import { useSending } from '@/ui/useSending'
 import { middleAction, RIGHT_TEXT, rightAction } from './afterSale'
 import { CheckPrice } from './CheckPrice'
 import { GoodsChooser } from './GoodsChooser'
-import { amountText } from './money'
+import { givenPriceText } from './money'
 import { OrderDetail } from './OrderDetail'
-import { ask, Card, context, Dropdown, Label, Line, Link } from './parts'
+import { ask, Card, context, Dropdown, Label, Line, Link, DAY_END, DAY_START } from './parts'
 import { readOpens, type OpenRow } from './records'
 import { extraStatus, openStatus, playStatus, timeToString } from './vocab'
 import { Bdi } from '@/ui/bidi'
@@ -107,8 +107,8 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
             <Dropdown label="补扣状态" options={EXTRA_OPTIONS} value={extra} onPick={setExtra} />
           </div>
           <CommonDateRange
-            startText={range?.start ?? START_HINT}
-            endText={range?.end ?? END_HINT}
+            startText={range?.start ?? DAY_START}
+            endText={range?.end ?? DAY_END}
             maxDate={shopDate()}
             onSelected={(_a, _b, start, end) => setRange({ start, end })}
             onReset={() => {
@@ -137,11 +137,11 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
                 </Line>
                 <Line label="交易信息：">
                   <Label status={playStatus(r.bizStatus)} />
-                  <span>¥{amountText(r.orderAmount, '0.00')}</span>
+                  <span>{r.orderAmount === undefined ? '¥0.00' : <><small>¥</small>{givenPriceText(r.orderAmount)}</>}</span>
                 </Line>
                 <Line label="补扣信息：">
                   <Label status={extraStatus(r.extraStatus)} />
-                  {r.extraAmount !== undefined && r.extraAmount > 0 ? <span style={{ color: color.attention }}>¥{amountText(r.extraAmount)}</span> : null}
+                  {r.extraAmount !== undefined && r.extraAmount > 0 ? <span style={{ color: color.attention }}><small>¥</small>{givenPriceText(r.extraAmount)}</span> : null}
                 </Line>
                 <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
                 <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', alignItems: 'center', minHeight: u(24) }}>

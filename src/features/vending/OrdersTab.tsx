@@ -3,14 +3,14 @@ import { vendingOps } from '@/gateway/operations/vending'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
-import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { CommonDateRange } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { amountText } from './money'
 import { OrderDetail } from './OrderDetail'
-import { Card, context, Dropdown, Label, Line, Link } from './parts'
+import { Card, context, Dropdown, Label, Line, Link, DAY_END, DAY_START } from './parts'
 import { readOrders, type OrderRow } from './records'
 import { payTypeStatus, timeToString } from './vocab'
 
@@ -38,8 +38,8 @@ export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
           <Dropdown label="订单状态" options={STATUS} value={status} onPick={setStatus} />
         </div>
         <CommonDateRange
-          startText={range?.start ?? START_HINT}
-          endText={range?.end ?? END_HINT}
+          startText={range?.start ?? DAY_START}
+          endText={range?.end ?? DAY_END}
           maxDate={shopDate()}
           onSelected={(_a, _b, start, end) => setRange({ start, end })}
           onReset={() => setRange(undefined)}

@@ -6,7 +6,6 @@ import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
 import { ProgressBar } from '@/ui/decorations'
 import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
-import { fenText, toFen } from '@/ui/format'
 import { CommonDateRange } from '@/ui/inputs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -14,7 +13,7 @@ import { LoadFailed } from '@/ui/PagedList'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { Chart } from './Chart'
 import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
-import { amountText, percentText } from './money'
+import { givenPriceText, percentText, productText } from './money'
 import { Card, context, Dropdown, GoodsPicture, Label, Link, NameSearch } from './parts'
 import { recordingOf } from './records'
 import { StatEcharts } from './StatEcharts'
@@ -101,7 +100,7 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
       <div style={{ height: '30vh', overflowY: 'auto' }}>
         {sales.map((s, i) => {
           const count = typeof s.goodsNum === 'number' ? s.goodsNum : undefined
-          const amount = typeof s.goodsPrice === 'number' && count !== undefined ? fenText(toFen(s.goodsPrice) * count) : ''
+          const amount = typeof s.goodsPrice === 'number' && count !== undefined ? productText(s.goodsPrice, count) : ''
           return (
             <div key={i} data-testid="sale-row" style={{ background: color.line, borderRadius: u(radius.small), padding: u(10), marginBottom: u(8) }}>
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', textAlign: 'center', fontSize: u(13) }}>
@@ -236,7 +235,7 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
                   销量：<span style={{ color: color.brand }}>{shown(r.goodsNum)}</span>
                 </span>
                 <span>
-                  <span style={{ color: color.brand }}>¥{amountText(r.goodsAmount)}</span>
+                  <span style={{ color: color.brand }}>¥{givenPriceText(r.goodsAmount)}</span>
                   <span style={{ color: color.textWeak }}>（{p}%）</span>
                 </span>
               </div>

@@ -12,6 +12,7 @@ import { ask, context, Outlined } from './parts'
 import { WaterCabinetInfo } from './WaterCabinetInfo'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
+import { LoadFailed } from '@/ui/PagedList'
 
 function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
   const body = online ? color.brand : color.textWeak
@@ -32,13 +33,19 @@ function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
 }
 
 /**
- * The vending machines under the operations tab's switch "贩卖机". It starts from the two answers the
- * tab asked for, and asks again itself after a restart or a door opening.
+ * The vending machines under the operations tab's switch "贩卖机", made of the two answers the tab asked
+ * for; a restart or a door opening changes no row. Without either answer no machine shows: the failure
+ * view's "重试" asks both again.
  */
 export function VendingList({ machines, onlineState }: { machines: Promise<unknown>; onlineState: Promise<unknown> }) {
   // The answers the rows are made of: first the tab's, then those asked here.
   const source = useRef({ list: machines, state: onlineState })
-  const load = useLoad<Machine[]>((put) => Promise.all([source.current.list, source.current.state]).then(([l, s]) => put(mergeMachines(l, s))))
+  const load = useLoad<Machine[]>((put) =>
+    Promise.all([source.current.list, source.current.state]).then(([l, s]) => {
+      const merged = mergeMachines(l, s)
+      if (merged) put(merged)
+    }),
+  )
   const rows = load.value
   const { reload: again } = load
   const { send, isBusy } = useSending()
@@ -60,7 +67,6 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
       await vendingOps.resetWaterCabinet2(m.id, context, () => (done = true))
       if (!done) return
       ShowToast('重启设备')
-      reload()
     })
 
   const open = (m: Machine) =>
@@ -78,9 +84,9 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
       await vendingOps.openWaterCabinet2(m.id, m.deviceCode, isRight, context, () => (done = true))
       if (!done) return
       ShowToast('开柜成功')
-      reload()
     })
 
+  if (load.failed) return <LoadFailed onRetry={reload} />
   if (!rows) return null
   return (
     <div data-testid="vending-list" style={{ paddingBottom: u(16) }}>
@@ -92,7 +98,7 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
           style={{ background: color.white, borderRadius: u(radius.card), margin: `${u(10)} 0 0`, padding: u(12) }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-            <MachineIcon single={m.single} online={m.online === true} />
+            <MachineIcon single={m.single} online={m.online} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
                 <span style={{ fontSize: u(15), fontWeight: 600, color: color.text }}><Bdi>{m.deviceName}</Bdi></span>
@@ -102,10 +108,10 @@ export function VendingList({ machines, onlineState }: { machines: Promise<unkno
                     padding: `0 ${u(6)}`,
                     borderRadius: u(radius.small),
                     color: color.white,
-                    background: m.online === true ? color.brand : color.textWeak,
+                    background: m.online ? color.brand : color.textWeak,
                   }}
                 >
-                  {m.online === true ? '在线' : m.online === false ? '离线' : '状态未知'}
+                  {m.online ? '在线' : '离线'}
                 </span>
               </div>
               <div style={{ fontSize: u(12), color: color.textMid, marginTop: u(6) }}>设备型号: {m.single ? '单门' : '双门'}</div>

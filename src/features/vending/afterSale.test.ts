@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { middleAction, minusOne, plusOne, priceEntryTotals, rightAction, selectionTotals, startingPriceText, stockHint, type Selection } from './afterSale'
+import { middleAction, minusOne, plusOne, priceEntryTotals, rightAction, selectionTotals, stockHint, typedPrice, type Selection } from './afterSale'
 
 test.each([
   [1, 0, false, 'order', 'charge'],
@@ -60,27 +60,23 @@ test.each([
   ['two colas and three waters', [{ id: 1, count: 2 }, { id: 2, count: 3 }], 5, 930],
   ['nothing', [], 0, 0],
   ['a goods no longer listed counts 0', [{ id: 9, count: 1 }], 1, 0],
+  // Three places are multiplied as they stand and the sum rounded once: 1.234 × 3 is 3.70, not 3 × 1.23.
+  ['three of a price with three places', [{ id: 3, count: 3 }], 3, 370],
 ])('totals of %s', (_name, sel, pieces, fen) => {
-  expect(selectionTotals(sel, [cola, water])).toEqual({ pieces, fen })
+  expect(selectionTotals(sel, [cola, water, { id: 3, goodsPrice: 1.234, stockNum: 5 }])).toEqual({ pieces, fen })
 })
 
 test.each([
-  ['12.5 × 2 and 3 × 1', [{ text: '12.5', goodsNum: 2 }, { text: '3', goodsNum: 1 }], 2800, true],
-  ['an emptied field', [{ text: '', goodsNum: 2 }, { text: '3', goodsNum: 1 }], 300, false],
-  ['a text that is no amount is refused, not 0', [{ text: '1.2.3', goodsNum: 1 }], 0, false],
-  ['three decimals', [{ text: '1.234', goodsNum: 1 }], 0, false],
-  ['0.1 × 3 is exact', [{ text: '0.1', goodsNum: 3 }], 30, true],
-  ['no rows: nothing to confirm', [], 0, false],
+  ['12.5 × 2 and 3 × 1', [{ price: 12.5, goodsNum: 2 }, { price: 3, goodsNum: 1 }], 2800, true],
+  ['an emptied field counts 0', [{ price: typedPrice(''), goodsNum: 2 }, { price: 3, goodsNum: 1 }], 300, false],
+  ['a text that is no number counts 0', [{ price: typedPrice('1.2.3'), goodsNum: 1 }], 0, false],
+  ['three decimals go as typed', [{ price: typedPrice('1.234'), goodsNum: 3 }], 370, true],
+  ['0.1 × 3 is exact', [{ price: typedPrice('0.1'), goodsNum: 3 }], 30, true],
+  ['a row not typed counts with its given price', [{ price: 4.5, goodsNum: 2 }], 900, true],
+  ['a row given no price fails until typed', [{ price: undefined, goodsNum: 1 }], 0, false],
+  ['no rows', [], 0, true],
 ])('price entry, %s', (_name, rows, fen, ready) => {
   const t = priceEntryTotals(rows)
   expect(t.fen).toBe(fen)
   expect(t.ready).toBe(ready)
 })
-
-test.each([
-  [4.5, '4.5'],
-  [3, '3'],
-  [0.05, '0.05'],
-  [0, ''],
-  [undefined, ''],
-])('a given price %j starts the field as %j', (price, text) => expect(startingPriceText(price)).toBe(text))

@@ -1,5 +1,5 @@
 import { toFen } from '@/ui/format'
-import { priceInputFen } from './money'
+import { readDecimal } from './money'
 
 // The after-sale rules of a door opening: which actions a record offers, the goods chooser's
 // counts and the price entry's totals. Pure, so that the tables of cases test them.
@@ -54,27 +54,27 @@ export function stockHint(count: number, stockNum: number | undefined): { text: 
 export const minusOne = (sel: Selection, id: number): Selection =>
   sel.flatMap((s) => (s.id !== id ? [s] : s.count > 1 ? [{ ...s, count: s.count - 1 }] : []))
 
-/** The count of pieces and the total in fen of a selection. */
+/** The count of pieces and the total in fen of a selection: price × count summed exactly, rounded once. */
 export function selectionTotals(sel: Selection, rows: readonly Choosable[]): { pieces: number; fen: number } {
   let pieces = 0
-  let fen = 0
+  let sum = 0
   for (const s of sel) {
-    const row = rows.find((r) => r.id === s.id)
+    const price = rows.find((r) => r.id === s.id)?.goodsPrice
     pieces += s.count
-    fen += toFen(row?.goodsPrice) * s.count
+    sum += Number(((typeof price === 'number' ? price : 0) * s.count).toPrecision(15))
   }
-  return { pieces, fen }
+  return { pieces, fen: toFen(sum) }
 }
 
-/** The price entry: each row's typed text, its count; the total of what is shown, and whether all are good. */
-export function priceEntryTotals(rows: readonly { text: string; goodsNum: number }[]): { fen: number; prices: (number | undefined)[]; ready: boolean } {
-  const prices = rows.map((r) => priceInputFen(r.text))
-  const fen = prices.reduce<number>((sum, p, i) => sum + (p ?? 0) * rows[i].goodsNum, 0)
-  return { fen, prices, ready: rows.length > 0 && prices.every((p) => p !== undefined) }
-}
+/** A row's price after its field changed: the text read as a decimal number, 0 when emptied or no number. */
+export const typedPrice = (text: string): number => (text === '' ? 0 : (readDecimal(text) ?? 0))
 
-/** The text a price field starts with: the row's given price when it has one above 0. */
-export const startingPriceText = (price: unknown): string => {
-  const fen = toFen(price)
-  return fen > 0 ? (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(fen % 10 === 0 ? 1 : 2)) : ''
+/**
+ * The price entry: each row's price (the gateway's until its field is typed) and count. The total is the exact
+ * sum of price × count in fen; it is ready when every row has a price above 0.
+ */
+export function priceEntryTotals(rows: readonly { price: unknown; goodsNum: number }[]): { fen: number; ready: boolean } {
+  // One rounding of the whole sum, with the binary noise of each product dropped first.
+  const sum = rows.reduce<number>((s, r) => s + Number(((typeof r.price === 'number' ? r.price : 0) * r.goodsNum).toPrecision(15)), 0)
+  return { fen: toFen(sum), ready: rows.every((r) => typeof r.price === 'number' && r.price > 0) }
 }

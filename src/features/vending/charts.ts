@@ -40,13 +40,13 @@ export function trendOption(points: readonly TrendPoint[]) {
     dataset: { dimensions: ['name', 'value'], source: points.map((p) => ({ ...p })) },
     grid: { top: 30, bottom: 46 },
     tooltip: { trigger: 'axis' as const, axisPointer: { label: {} } },
-    xAxis: { type: 'category' as const, boundaryGap: false, axisLine: { lineStyle: { color: color.black } } },
+    xAxis: { type: 'category' as const, boundaryGap: false, axisLine: { lineStyle: { color: color.chartInk } } },
     yAxis: {
       type: 'value' as const,
       position: 'left' as const,
       axisLabel: { formatter: '¥{value}' },
-      splitLine: { lineStyle: { color: color.black, type: 'dashed' as const } },
-      axisLine: { lineStyle: { color: color.black } },
+      splitLine: { lineStyle: { color: color.chartInk, type: 'dashed' as const } },
+      axisLine: { lineStyle: { color: color.chartInk } },
     },
     series: [series],
   }

@@ -11,12 +11,12 @@ test.each([
   ['both codes are keys', { A: {}, B: {} }, [true, true, false]],
   ['a key that matches no machine does nothing', { Z: {} }, [false, false, false]],
   ['an empty state keeps the list own netStatus', {}, [false, false, true]],
-  ['no state: listed, state unknown', undefined, [undefined, undefined, undefined]],
 ])('%s', (_name, state, online) => {
-  expect(mergeMachines(list, state).map((m) => m.online)).toEqual(online)
+  expect(mergeMachines(list, state)!.map((m) => m.online)).toEqual(online)
 })
 
-test('single door only for deviceType 0; no list, no machines', () => {
-  expect(mergeMachines(list, {}).map((m) => m.single)).toEqual([true, false, false])
-  expect(mergeMachines(undefined, { A: {} })).toEqual([])
+test('single door only for deviceType 0; without either answer no machine shows', () => {
+  expect(mergeMachines(list, {})!.map((m) => m.single)).toEqual([true, false, false])
+  expect(mergeMachines(undefined, { A: {} })).toBeUndefined()
+  expect(mergeMachines(list, undefined)).toBeUndefined()
 })

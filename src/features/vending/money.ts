@@ -1,4 +1,4 @@
-import { fenText, MAX_AMOUNT_FEN, toFen } from '@/ui/format'
+import { fenText, toFen } from '@/ui/format'
 
 // Vending sums, all in whole fen so totals never drift.
 
@@ -10,25 +10,17 @@ export interface Counted {
 /** Σ price × count, in fen. */
 export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
 
-/** An amount typed by the merchant, 0 included, with at most two decimals and up to the ceiling, in fen; undefined when it is none. */
-export function amountInputFen(text: string): number | undefined {
-  const t = text.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return undefined
-  const fen = toFen(Number(t))
-  return fen <= MAX_AMOUNT_FEN ? fen : undefined
-}
-
-/** A changed price as read, in yuan: any decimal number, 0 included, goes as typed; undefined when the text reads as none. */
-export function changedPriceYuan(text: string): number | undefined {
+/** A price typed, read as a decimal number as it stands (0 and any number of places included); undefined when it reads as none. */
+export function readDecimal(text: string): number | undefined {
   const t = text.trim()
   return /^-?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : undefined
 }
 
-/** A price that must be above 0 (new goods, an unpriced opening), in fen; undefined when it is none. */
-export function priceInputFen(text: string): number | undefined {
-  const fen = amountInputFen(text)
-  return fen !== undefined && fen > 0 ? fen : undefined
-}
+/** A price the gateway gave, as it gave it: 1.234 stays "1.234", 5 stays "5". */
+export const givenPriceText = (yuan: unknown): string => (typeof yuan === 'number' && Number.isFinite(yuan) ? String(yuan) : '')
+
+/** A price × a count in the plain form of the product, unrounded but without binary noise: 3 × 2 is "6", 1.1 × 3 is "3.3". */
+export const productText = (price: number, count: number): string => String(Number((price * count).toPrecision(15)))
 
 /** A share (0.256) as "25.6", with one decimal. */
 export const percentText = (fraction: unknown): string => {

@@ -10,6 +10,10 @@ import { Bdi } from '@/ui/bidi'
 
 export const context = { name: 'WaterCabinet' }
 
+/** What the vending date bars show while no range is chosen. */
+export const DAY_START = '开始日期'
+export const DAY_END = '结束日期'
+
 /** Asks a question; true only when the merchant confirmed. */
 export async function ask(message: string, options?: { cancel?: string; confirm?: string }): Promise<boolean> {
   return (await QelDialog.commonDialog(context, () => undefined, message, options)) === true

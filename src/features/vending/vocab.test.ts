@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { color } from '@/ui/theme'
-import { amountInputFen, amountText, changedPriceYuan, percentText, priceInputFen, totalFen } from './money'
+import { amountText, givenPriceText, percentText, productText, readDecimal, totalFen } from './money'
 import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
 
 const O = color.attention
@@ -68,34 +68,23 @@ test.each([
   ['no price counts 0', [{ price: undefined, count: 2 }], 0],
 ])('total of %s is %d fen', (_name, rows, fen) => expect(totalFen(rows)).toBe(fen))
 
+// A price the gateway gave shows as it gave it.
 test.each([
-  ['5', 500],
-  ['5.5', 550],
-  ['0.01', 1],
-  [' 12.30 ', 1230],
-  ['0', undefined],
-  ['0.00', undefined],
-  ['1.234', undefined],
-  ['1..2', undefined],
-  ['-3', undefined],
-  ['abc', undefined],
-  ['', undefined],
-])('price text %j is %j fen', (text, fen) => expect(priceInputFen(text)).toBe(fen))
+  [1.234, '1.234'],
+  [5, '5'],
+  [0.1, '0.1'],
+  [undefined, ''],
+])('a given price %j shows as %j', (yuan, text) => expect(givenPriceText(yuan)).toBe(text))
 
+// A sale's amount is the product as it stands, without noise.
 test.each([
-  ['0', 0],
-  ['0.00', 0],
-  ['0.5', 50],
-  ['99999999.99', 9_999_999_999],
-  ['100000000', undefined],
-  ['99999999.999', undefined],
-  ['1.234', undefined],
-  ['-0', undefined],
-  ['1e3', undefined],
-  ['', undefined],
-])('a changed price %j is %j fen: 0 is a free item', (text, fen) => expect(amountInputFen(text)).toBe(fen))
+  [3, 2, '6'],
+  [1.1, 3, '3.3'],
+  [4.5, 1, '4.5'],
+  [1.234, 3, '3.702'],
+])('%s × %s reads %s', (price, count, text) => expect(productText(price, count)).toBe(text))
 
-// The price dialog sends any decimal number as typed; the gateway judges it.
+// The price fields send any decimal number as typed; the gateway judges it.
 test.each([
   ['0', 0],
   ['8.8', 8.8],
@@ -108,7 +97,7 @@ test.each([
   ['1e3', undefined],
   ['.', undefined],
   ['', undefined],
-])('a changed price %j goes as %j', (text, yuan) => expect(changedPriceYuan(text)).toBe(yuan))
+])('a typed price %j goes as %j', (text, yuan) => expect(readDecimal(text)).toBe(yuan))
 
 test.each([
   [0.256, '25.6'],

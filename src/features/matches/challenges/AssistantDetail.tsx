@@ -83,7 +83,7 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
         {coach.jobTags ? (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(8) }}>
             {coach.jobTags.map((t) => (
-              <span key={t.id} style={{ ...TextStyles.style_333_M_12, background: color.line, borderRadius: u(8), padding: `${u(2)} ${u(5)}` }}>
+              <span key={t.id} style={{ ...TextStyles.style_333_M_12, background: color.jobTag, borderRadius: u(8), padding: `${u(2)} ${u(5)}` }}>
                 {t.tagValue}
               </span>
             ))}

@@ -40,8 +40,11 @@ function AuditLabel({ text, width, tone }: { text: string; width: number; tone: 
 /** The coaches who signed up for one challenge; a waiting sign-up is approved or rejected here or on its detail. */
 export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const { send } = useSending()
-  const list = usePagedList<CoachList | null>(
-    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a) => put(listRows(a, CoachListFromJson))), [challengeRaceId]),
+  const list = usePagedList<CoachList>(
+    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a) => {
+        const rows = listRows(a, CoachListFromJson)
+        if (rows) put(rows)
+      }), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },
   )
 
@@ -50,7 +53,7 @@ export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: 
     if (coachId === undefined) return
     send(`audit${coachId}`, () =>
       matchOps.challengeAudit(ctx, challengeRaceId, coachId, status, () => {
-        list.setItems((rows) => rows.map((r) => (r !== null && r.coachId === coachId ? { ...r, auditStatus: status } : r)))
+        list.setItems((rows) => rows.map((r) => (r.coachId === coachId ? { ...r, auditStatus: status } : r)))
         done?.()
       }),
     )

@@ -23,9 +23,12 @@ const PAGE = 15
 export default function ChallengeMatch() {
   const [status, setStatus] = useState(0)
   const box = useRef<HTMLDivElement>(null)
-  const list = usePagedList<Challenge | null>(
+  const list = usePagedList<Challenge>(
     useCallback(
-      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a) => put(listRows(a, ChallengeFromJson))),
+      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a) => {
+        const rows = listRows(a, ChallengeFromJson)
+        if (rows) put(rows)
+      }),
       [status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [status] },
@@ -75,8 +78,9 @@ export default function ChallengeMatch() {
           toTop('auto')
         }}
       />
+      <div style={{ height: u(12), background: color.white }} />
       <div ref={box} style={{ flex: 1, minHeight: 0 }}>
-        <PagedList list={list} renderItem={(c) => (c === null ? null : card(c))} style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} />
+        <PagedList list={list} renderItem={(c) => card(c)} style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }} />
       </div>
       <CommonButton text="创建挑战赛" onTap={() => open(<CreatChallenge />, 'CreatChallenge')} />
     </>

@@ -37,7 +37,7 @@ const dropFocus = () => (document.activeElement instanceof HTMLElement ? documen
 function Label({ text }: { text: string }) {
   return (
     <span style={{ width: u(95), flexShrink: 0, fontSize: u(14), fontWeight: 500, color: color.text }}>
-      <span style={{ fontSize: u(12), color: color.danger }}>*</span>
+      <span style={{ fontSize: u(12), color: color.requiredMark }}>*</span>
       <Bdi>{text}</Bdi>
     </span>
   )
@@ -128,16 +128,20 @@ function PublishConfirm({ onPublish }: { onPublish: () => void }) {
       <div style={{ width: `calc(100vw - ${u(56)})`, maxWidth: u(320), background: color.white, borderRadius: u(8), padding: u(16), boxSizing: 'border-box', textAlign: 'center' }}>
         <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>提示</div>
         <div style={{ marginTop: u(16), fontSize: u(14), fontWeight: 500, color: color.text, lineHeight: 1.5 }}>请您仔细检查挑战赛配置，为了避免影响报名数据，赛事一旦发布，无法修改和删除</div>
-        <div style={{ display: 'flex', gap: u(16), marginTop: u(20) }}>
-          <OutlinedPill text="再检查一下" height={35} onTap={() => close()} />
-          <FilledPill
-            text="确定发布"
-            height={35}
-            onTap={() => {
-              close()
-              onPublish()
-            }}
-          />
+        <div style={{ display: 'flex', justifyContent: 'center', gap: u(16), marginTop: u(20) }}>
+          <div style={{ width: u(120), display: 'flex' }}>
+            <OutlinedPill text={<span style={{ fontSize: u(14), fontWeight: 400 }}>再检查一下</span>} height={35} onTap={() => close()} />
+          </div>
+          <div style={{ width: u(120), display: 'flex' }}>
+            <FilledPill
+              text="确定发布"
+              height={35}
+              onTap={() => {
+                close()
+                onPublish()
+              }}
+            />
+          </div>
         </div>
       </div>
     </DialogLayer>

@@ -15,8 +15,11 @@ const ctx = { name: 'PlayerList' }
 
 /** The players who signed up for one challenge, in pages; a card opens the player's member page. */
 export function PlayerList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
-  const list = usePagedList<ChallengePlayers | null>(
-    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (a) => put(listRows(a, ChallengePlayersFromJson))), [challengeRaceId]),
+  const list = usePagedList<ChallengePlayers>(
+    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (a) => {
+        const rows = listRows(a, ChallengePlayersFromJson)
+        if (rows) put(rows)
+      }), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },
   )
   const card = (p: ChallengePlayers) => (

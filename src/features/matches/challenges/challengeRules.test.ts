@@ -111,9 +111,9 @@ describe('records', () => {
     ['a coach without a nick name', () => CoachListFromJson({ auditStatus: 1, avatar: '', gender: 'MALE', introduce: '', workingYears: 1 })],
   ])('%s is unreadable', (_, read) => expect(read()).toBeUndefined())
 
-  test('an unreadable row is skipped but still counts toward the page', () => {
-    const rows = listRows({ list: [{ id: 1 }, { raceName: 5 }, { id: 3 }] }, ChallengeFromJson)
-    expect(rows).toEqual([{ id: 1 }, null, { id: 3 }])
+  test('an unreadable row sets the whole answer aside', () => {
+    expect(listRows({ list: [{ id: 1 }, { raceName: 5 }, { id: 3 }] }, ChallengeFromJson)).toBeUndefined()
+    expect(listRows({ list: [{ id: 1 }, { id: 3 }] }, ChallengeFromJson)).toEqual([{ id: 1 }, { id: 3 }])
     expect(listRows({}, ChallengeFromJson)).toEqual([])
     expect(listRows(null, ChallengeFromJson)).toEqual([])
   })

@@ -105,12 +105,14 @@ export function auditControl(status: number): AuditControl {
 export const playerSequence = (p: ChallengePlayers) => `参数序号：${shown(p.sequence)}`
 
 /**
- * The rows of a list answer ("list", none when absent): an unreadable row becomes null, so it is
- * skipped on screen but still counts toward the page's size (a full page means more may follow).
+ * The rows of a list answer ("list", none when absent); undefined when any row can't be read: the whole
+ * answer is set aside and the list keeps what it showed.
  */
-export function listRows<T>(answer: unknown, read: (json: unknown) => T | undefined): (T | null)[] {
+export function listRows<T>(answer: unknown, read: (json: unknown) => T | undefined): T[] | undefined {
   const list = typeof answer === 'object' && answer !== null ? (answer as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? list.map((row) => read(row) ?? null) : []
+  if (!Array.isArray(list)) return []
+  const rows = list.map(read)
+  return rows.every((r) => r !== undefined) ? (rows as T[]) : undefined
 }
 
 /** The audit statuses the merchant gives: 2 approves, 3 rejects. */

@@ -16,7 +16,7 @@ export function SignUpPage<T>({
 }: {
   title: string
   header: string
-  list: PagedListState<T | null>
+  list: PagedListState<T>
   renderItem: (row: T, index: number) => ReactNode
 }) {
   return (
@@ -25,7 +25,7 @@ export function SignUpPage<T>({
       <div style={{ flex: 1, minHeight: 0 }}>
         <PagedList
           list={list}
-          renderItem={(row, i) => (row === null ? null : renderItem(row, i))}
+          renderItem={renderItem}
           style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
         />
       </div>
