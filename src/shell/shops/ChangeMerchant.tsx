@@ -88,7 +88,9 @@ export default function ChangeMerchant() {
               padding: `0 ${u(10)}`,
               gap: u(6),
               boxSizing: 'border-box',
-            }}
+              // The hint is lighter than what is typed.
+              '--hint-weight': 500,
+            } as CSSProperties}
           >
             <SearchIcon />
             <Input
