@@ -56,6 +56,16 @@ describe('the envelope', () => {
     expect(env.token).toBe('tok-1')
   })
 
+  test('the parameters go out as they were when the call was made, not as the caller changed them after', async () => {
+    answer('10000', 'ok')
+    const parameters = { amount: '12.50', list: [1] }
+    const call = GatewayClient.postHttp(ctx, M, () => {}, { parameters })
+    parameters.amount = '99.00'
+    parameters.list.push(2)
+    await call
+    expect(JSON.parse(bodies[0]).bizContent).toBe('{"amount":"12.50","list":[1]}')
+  })
+
   test('the local gateway refuses a bad signature and an unknown method with a message', async () => {
     await GatewayClient.postHttp(ctx, method('no.such.method'), () => {})
     expect(hooks.toast).toHaveBeenCalledWith('不支持的方法：' + method('no.such.method'))

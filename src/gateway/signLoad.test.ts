@@ -6,10 +6,10 @@ import { GatewayClient, NETWORK_ERROR_TEXT } from './GatewayClient'
 import { method } from './envelope'
 import { setGatewayHooks } from './hooks'
 
-// The digest's code loads with the first call: a load that fails (a dropped connection) fails that
-// call as the way there would, sends nothing, and the next call loads it again.
+// The call's code (with the digest) loads with the first call: a load that fails (a dropped connection)
+// fails that call as the way there would, sends nothing, and the next call loads it again.
 let reachable = false
-vi.mock('./sign', async (original) => {
+vi.mock('./call', async (original) => {
   if (!reachable) throw new Error('Failed to fetch dynamically imported module')
   return original()
 })
@@ -24,7 +24,7 @@ beforeAll(async () => {
 })
 afterAll(() => gw.close())
 
-test('a digest that could not load: the network failure shown, nothing posted, no overlay; the next call goes out', async () => {
+test('call code that could not load: the network failure shown, nothing posted, no overlay; the next call goes out', async () => {
   const onSuccess = vi.fn()
   expect(await GatewayClient.postHttp({ name: 'test' }, method('test.echo'), onSuccess)).toBeUndefined()
   expect(hooks.toast).toHaveBeenCalledWith(NETWORK_ERROR_TEXT)

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 // Not the areas' indexes: those carry the record readers, which the login page loads with its call.
 import { GatewayClient, NETWORK_ERROR_TEXT } from '@/gateway/GatewayClient'
-import { method } from '@/gateway/envelope'
 import { AppNavigator } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import type { Profiled } from '@/session'
@@ -84,10 +83,10 @@ export default function Login() {
     im.catch(() => undefined)
     // So does the answer's reader; a reader that could not load fails the call as the way there would.
     void loadChunk(() => import('./loginAnswer')).then(
-      ({ profileFromLoginAnswer }) =>
+      ({ LOGIN_METHOD, profileFromLoginAnswer }) =>
         GatewayClient.postHttp<Profiled>(
           pageContext,
-          method('merchant.login'),
+          LOGIN_METHOD,
           (profile) => {
             void (async () => {
               const loggedIn = await im.then((layer) => layer.NIM.imLogin(profile.imUserId, profile.token)).catch(() => false)

@@ -1,6 +1,9 @@
-// Loaded with the login call: the session's reader (and its schema library) is not needed to draw the login page.
+// Loaded with the login call: the call's name and the session's reader (and its schema library) are not needed to draw the login page.
+import { method } from '@/gateway/envelope'
 import { isRecord } from '@/platform/json'
 import { ProfiledFromJson, type Profiled } from '@/session'
+
+export const LOGIN_METHOD = method('merchant.login')
 
 /**
  * The session made from the login answer. `userInfo` and `billiardsInfo` arrive as JSON texts; the
