@@ -163,7 +163,7 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
   const send = () => {
     const value = text.trim()
     if (value) {
-      // A refused text stays in the field, with its reply and mentions.
+      // A text no message could be made of stays in the field, with its reply and mentions.
       if (!model.sendTextMessage(value, isTeam ? mentionedAccounts(mentions.current, everyone) : undefined, reply?.message)) return
       if (reply) model.replyMessage = undefined
       mentions.current = new Map()
