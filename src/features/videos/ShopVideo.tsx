@@ -58,7 +58,7 @@ export default function ShopVideo() {
                 key={`${t.id}-${i}`}
                 role="tab"
                 aria-selected={chosen}
-                onClick={() => setSelected(i)}
+                onClick={() => (i === selected ? void list.refresh() : setSelected(i))}
                 style={{
                   flex: 'none',
                   padding: `${u(4)} ${u(12)}`,
