@@ -10,6 +10,7 @@ import { CHAT_ROUTE } from '@/im/kit/routes'
 import { imTimeText } from '@/im/kit/time'
 import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 
 const SEARCH_LIMIT = 100
 const NONE_FOUND: ImMessage[] = []
@@ -78,13 +79,16 @@ export function ChatSearchPage({ teamId }: { teamId: string }) {
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!keyword ? null : searching ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(68) }}>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SpinLoading color="primary" />
           </div>
         ) : messages?.length ? (
           messages.map((m) => <SearchItem key={m.id} message={m} onTap={() => open(m)} />)
         ) : (
-          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.textFaint }}>{t.noHistory}</div>
+          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.textFaint }}>
+            <EmptyPicture />
+            <div style={{ marginTop: u(18) }}>{t.noHistory}</div>
+          </div>
         )}
       </div>
     </div>

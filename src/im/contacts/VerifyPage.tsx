@@ -9,6 +9,7 @@ import { openMemberOf } from './ContactDetailPage'
 import { isFriendKind, isTeamKind, kindOf, SystemNotifyViewModel, teamIdOf, type SystemNotifyMerged } from './SystemNotifyViewModel'
 import { contactTexts } from './texts'
 import { useLoad } from '@/ui/useLoad'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 
 // Stand-ins for the names in the line's template: private-use characters no text of ours holds.
 const NAME = '\uE000'
@@ -134,7 +135,10 @@ export function VerifyPage({ onLeft }: { onLeft?: () => void }) {
         style={{ height: '100%', overflowY: 'auto' }}
       >
         {model.entries.length === 0 ? (
-          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), color: color.text }}>{t.noVerify}</div>
+          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), color: color.text }}>
+            <EmptyPicture />
+            <div style={{ marginTop: u(8) }}>{t.noVerify}</div>
+          </div>
         ) : (
           model.entries.map((e) => <Entry key={e.latest.id} entry={e} model={model} />)
         )}
