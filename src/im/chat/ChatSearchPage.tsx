@@ -85,7 +85,7 @@ export function ChatSearchPage({ teamId }: { teamId: string }) {
         ) : messages?.length ? (
           messages.map((m) => <SearchItem key={m.id} message={m} onTap={() => open(m)} />)
         ) : (
-          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.textFaint }}>
+          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.emptyNote }}>
             <EmptyPicture />
             <div style={{ marginTop: u(18) }}>{t.noHistory}</div>
           </div>

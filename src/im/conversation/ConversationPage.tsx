@@ -11,6 +11,7 @@ import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
 import { ConversationItem, conversationRowClass } from './ConversationItem'
 import { SwipeRow, type OpenRow } from './SwipeRow'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 
 /** Opens the chat of a session. */
 export function openChat(sessionId: string, sessionType: ImSessionType): void {
@@ -21,11 +22,8 @@ function EmptyConversations() {
   const texts = conversationTexts()
   return (
     <div style={{ paddingTop: u(170), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <svg viewBox="0 0 64 64" width={u(64)} height={u(64)} aria-hidden>
-        <circle cx="28" cy="28" r="16" fill="none" stroke={color.textFaint} strokeWidth="3" />
-        <path d="M40 40l12 12" stroke={color.textFaint} strokeWidth="3" strokeLinecap="round" />
-      </svg>
-      <div style={{ marginTop: u(18), fontSize: u(14), color: color.textFaint }}>{texts.empty}</div>
+      <EmptyPicture />
+      <div style={{ marginTop: u(18), fontSize: u(14), color: color.emptyNote }}>{texts.empty}</div>
     </div>
   )
 }
