@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
-import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { tapOnly } from '@/ui/longPress'
 import { FixedRowList } from '@/ui/rows'
@@ -41,7 +40,7 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
     const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
     return [
       { key: 'stick', text: label(entry.stickTop ? texts.unstick : texts.stick), background: color.brand, onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)) },
-      { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
+      { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void model.deleteConversation(entry) },
     ]
   }
   // The row is opaque, so the slide actions stay hidden under it; a long press gives no tap.
