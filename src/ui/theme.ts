@@ -88,6 +88,8 @@ export const color = {
   actionMuted: '#A8ABB6',
   /** The faintest text: times of conversation rows, empty notes, a choice that can't be made. */
   textFaint: '#CCCCCC',
+  /** The outline of a verification message's 拒绝. */
+  rejectOutline: '#D9D9D9',
   /** The IM pages' empty-list words and a place's address on the map page. */
   emptyNote: '#B3B7BC',
   /** A pinned message's row. */
