@@ -106,7 +106,7 @@ export function BlackListPage() {
         />
       }
     >
-      <div style={{ padding: `${u(16)} ${u(20)} ${u(8)}`, fontSize: u(14), color: color.textWeak }}>{t.blackNote}</div>
+      <div style={{ padding: `${u(16)} ${u(20)} ${u(8)}`, fontSize: u(14), color: color.hintGrey }}>{t.blackNote}</div>
       {[...model.users].reverse().map((x) => (
         <BlackRow key={x.account} user={x} onRelease={() => void model.release(x.account)} />
       ))}
