@@ -64,7 +64,7 @@ export default function ShopVideo() {
                   padding: `${u(4)} ${u(12)}`,
                   borderRadius: u(999),
                   border: `1px solid ${chosen ? color.brand : color.white}`,
-                  background: chosen ? color.brandPale : color.white,
+                  background: chosen ? color.chipChosen : color.white,
                   color: chosen ? color.brand : color.textMid,
                   fontSize: u(chosen ? 14 : 12),
                   fontWeight: 500,

@@ -23,7 +23,7 @@ type Panel = 'none' | 'input' | 'emoji' | 'record' | 'more'
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'bottom input', ...parts)
 
 function ActionIcon({ kind, active }: { kind: 'record' | 'emoji' | 'image' | 'more'; active: boolean }) {
-  const c = active ? color.brand : color.textMid
+  const c = active ? color.brand : color.chatIcon
   const paths: Record<typeof kind, ReactNode> = {
     record: (
       <>

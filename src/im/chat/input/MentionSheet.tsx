@@ -54,12 +54,12 @@ function MediaChoiceSheet() {
   const rowStyle = { height: u(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.text, background: color.white, cursor: 'pointer' } as const
   return (
     <BottomSheet onClose={() => AppNavigator.pop()}>
-      <div style={{ background: color.line, padding: u(8) }}>
+      <div style={{ background: 'transparent', padding: u(8) }}>
         <div style={{ borderRadius: u(16), overflow: 'hidden' }}>
           <div role="button" onClick={() => AppNavigator.pop(1)} style={rowStyle}>
             {t.pickPhoto}
           </div>
-          <div style={{ height: u(1), background: color.border }} />
+          <div style={{ height: u(1), background: color.imRule }} />
           <div role="button" onClick={() => AppNavigator.pop(2)} style={rowStyle}>
             {t.pickVideo}
           </div>
