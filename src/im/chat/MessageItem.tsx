@@ -92,7 +92,11 @@ function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined, chatMessages: 
     case 'custom':
       return (m.attachment !== undefined && shareItem(m.attachment)) || <NonsupportItem />
     case 'tip':
-      return <div className="qel-msg-grey">{tipText(m)}</div>
+      return (
+        <div className="qel-msg-grey">
+          <OutsideText text={tipText(m)} />
+        </div>
+      )
     case 'notification':
       // An owner transfer of a discussion team shows nothing.
       if (isTeamNotification(m.attachment) && m.attachment.teamNotificationType === 6 && isDiscussionTeam(teamInfo)) return <div />
