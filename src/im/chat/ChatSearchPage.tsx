@@ -11,6 +11,7 @@ import { imTimeText } from '@/im/kit/time'
 import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
 import { EmptyPicture } from '@/im/kit/EmptyPicture'
+import { ClearIcon } from '@/im/kit/icons'
 
 const SEARCH_LIMIT = 100
 const NONE_FOUND: ImMessage[] = []
@@ -72,7 +73,7 @@ export function ChatSearchPage({ teamId }: { teamId: string }) {
           <input type="search" enterKeyHint="search" value={keyword} placeholder={t.searchHint} aria-label={t.searchHint} onChange={(e) => setKeyword(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: u(14), color: color.text, background: 'transparent' }} />
           {keyword ? (
             <button type="button" aria-label="清除" onClick={() => setKeyword('')} style={{ border: 'none', background: 'none', color: color.textWeak, padding: 0, fontSize: u(14) }}>
-              ✕
+              <ClearIcon size={u(14)} />
             </button>
           ) : null}
         </div>

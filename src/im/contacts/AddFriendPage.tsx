@@ -7,6 +7,7 @@ import { KitPage, PageBar } from '@/im/kit/PageBar'
 import { EmptyPicture } from '@/im/kit/EmptyPicture'
 import { MINE_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
+import { ClearIcon } from '@/im/kit/icons'
 
 /** "添加好友": looks one account up on the search key and opens its page. */
 export default function AddFriendPage() {
@@ -69,7 +70,7 @@ export default function AddFriendPage() {
             }}
             style={{ border: 'none', background: 'none', color: color.textWeak, padding: 0, fontSize: u(14) }}
           >
-            ✕
+            <ClearIcon size={u(14)} />
           </button>
         ) : null}
       </form>

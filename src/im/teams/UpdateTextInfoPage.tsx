@@ -5,6 +5,7 @@ import { color, u } from '@/ui'
 import { checkNetwork } from '@/im/kit/network'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
 import { teamTexts } from './texts'
+import { ClearIcon } from '@/im/kit/icons'
 
 /** The one-field text editor of the team pages; closes itself after a successful save. */
 export function UpdateTextInfoPage({ title, text, maxLength, onSave, cancelTone = 'text' }: { title: string; text?: string; maxLength: number; onSave?: (text: string) => Promise<boolean>; cancelTone?: 'text' | 'mid' }) {
@@ -37,7 +38,7 @@ export function UpdateTextInfoPage({ title, text, maxLength, onSave, cancelTone 
         />
         {value ? (
           <button type="button" aria-label="清除" onClick={() => setValue('')} style={{ border: 'none', background: 'none', padding: 0, fontSize: u(16), color: color.textWeak }}>
-            ✕
+            <ClearIcon size={u(16)} />
           </button>
         ) : null}
       </div>

@@ -10,6 +10,7 @@ import { ChatAudioPlayer } from '../items/audioPlayer'
 import type { ChatViewModel } from '../ChatViewModel'
 import { mediaTexts } from '../mediaTexts'
 import { CAMERA_EXPLANATION, guardPermissions } from './permission'
+import { EmojiDeleteIcon } from '@/im/kit/icons'
 
 export const PANEL_HEIGHT = 205
 export const MAX_RECORD_MS = 60_000
@@ -29,7 +30,7 @@ export function EmojiPanel({ onEmoji, onDelete, onSend }: { onEmoji: (text: stri
               </button>
             ))}
             <button type="button" aria-label="删除" onClick={onDelete} style={{ width: u(30), height: u(30), border: 'none', background: 'none', padding: 0, fontSize: u(18), color: color.textMid }}>
-              ⌫
+              <EmojiDeleteIcon size={u(20)} />
             </button>
           </div>
         ))}
