@@ -237,6 +237,7 @@ export function themeVariables(): Record<string, string> {
     '--qel-text-faint': color.textFaint,
     '--qel-line': color.line,
     '--qel-panel': color.panel,
+    '--qel-im-rule': alpha(color.hintGrey, 128 / 255),
     '--qel-badge': color.badge,
     '--qel-pin-row': color.pinRow,
     '--qel-pin-text': color.pinText,
