@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { imClient, type ImTeam, type ImUser } from '@/platform/im'
-import { color, u } from '@/ui'
+import { alpha, color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { OutsideText } from '@/ui/bidi'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
@@ -12,6 +12,8 @@ import { useLoad } from '@/ui/useLoad'
 import { EmptyPicture } from '@/im/kit/EmptyPicture'
 import agreeIcon from './icons/ic_agree.svg'
 import rejectIcon from './icons/ic_reject.svg'
+
+const IM_RULE = alpha(color.hintGrey, 128 / 255)
 
 // Stand-ins for the names in the line's template: private-use characters no text of ours holds.
 const NAME = '\uE000'
@@ -71,7 +73,7 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
   const count = entry.messageUnreadCount()
   const showTeam = kind === 'teamInvite' || kind === 'inviteRejected' || kind === 'applyRejected'
   return (
-    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
+    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${IM_RULE}` }}>
       <div role="button" aria-label="头像" onClick={() => openMemberOf(user?.account ?? m.from)} style={{ position: 'relative', cursor: 'pointer' }}>
         {showTeam && isTeamKind(kind) ? <ImAvatar url={team?.icon} name={team?.name ?? ''} id={team?.id ?? m.from} /> : <ImAvatar url={user?.avatar} name={name} id={m.from} />}
         {count > 1 && entry.unread ? (
