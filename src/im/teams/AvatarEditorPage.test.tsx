@@ -48,7 +48,7 @@ test.each<[string, boolean, string]>([
   await waitFor(() => expect(fourth.getAttribute('aria-pressed')).toBe('true'))
   fireEvent.click(screen.getByText('Save'))
   await expect(closed).resolves.toBe(HOSTED[3])
-  expect((await client.getTeam('team_1')).icon).toBe(stored)
+  expect((await client.getTeam('team_1'))?.icon).toBe(stored)
 })
 
 test('a picture without an address chooses nothing, and 保存 without a choice keeps the page open', async () => {
