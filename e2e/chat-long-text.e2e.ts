@@ -1,12 +1,12 @@
-// A text longer than a message holds is refused before it is sent and stays in the input; shortened, it
-// goes. A text the service refuses keeps its text for 重新发送.
+// A text of any length is sent and the input cleared; one longer than the service takes stays in the list with
+// its failure mark, without a word. A text the service refuses keeps its text for 重新发送.
 import { expect, test } from 'vitest'
 import { roadForFile } from './support'
 import { openChat } from './chatRoads'
 
 const road = roadForFile({ loggedIn: true })
 
-test('a text over 5,000 characters stays in the input with the reason; at 5,000 it is sent whole', async () => {
+test('a text over 5,000 characters is sent, the input cleared, and the refused message takes its failure mark; at 5,000 it is sent whole', async () => {
   const { page } = road
   await openChat(page, '李思远')
   const rows = page.getByTestId('message-row')
@@ -15,9 +15,11 @@ test('a text over 5,000 characters stays in the input with the reason; at 5,000 
   expect(long.length).toBe(5006)
   await input.fill(long)
   await input.press('Enter')
-  await page.getByText('消息内容不能超过5000字').waitFor()
-  expect(await input.inputValue()).toBe(long)
-  expect(await rows.filter({ hasText: '包场，到' }).count()).toBe(0)
+  await expect.poll(() => input.inputValue()).toBe('')
+  const refused = rows.filter({ hasText: '包场，到' })
+  await refused.getByRole('button', { name: '重新发送' }).waitFor()
+  expect(await refused.getByTestId('bubble').textContent()).toBe(long)
+  expect(await page.getByText('消息内容不能超过5000字').count()).toBe(0)
   const peerHistory = () => (road.gw.im.service.handle({ account: 'user_20002', send: () => undefined }, 'getHistory', [{ sessionId: 'merchant_10086', sessionType: 'p2p', limit: 5 }]) as { messages: { text?: string }[] }).messages.map((m) => m.text)
   expect(peerHistory()).not.toContain(long)
 
@@ -25,7 +27,7 @@ test('a text over 5,000 characters stays in the input with the reason; at 5,000 
   await input.fill(fits)
   await input.press('Enter')
   await expect.poll(() => input.inputValue()).toBe('')
-  const sent = rows.filter({ hasText: fits.slice(-20) })
+  const sent = rows.filter({ hasText: fits.slice(-20) }).filter({ hasNotText: '包场，到' })
   await sent.waitFor()
   await expect.poll(() => sent.getByRole('button', { name: '重新发送' }).count()).toBe(0)
   expect(await sent.getByTestId('bubble').textContent()).toBe(fits)

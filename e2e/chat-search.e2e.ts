@@ -19,6 +19,8 @@ test('a message found in the team’s history opens the chat at that message', a
   await expect.poll(() => found.textContent()).toContain('赵敏我晚一点到，路上堵车')
   await field.fill('没有这句话')
   await page.getByText('暂无聊天记录').waitFor()
+  // The empty-list picture above the words.
+  await expect.poll(() => page.getByTestId('empty-picture').evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await field.fill('短会')
   await page.getByTestId('search-item').filter({ hasText: '今晚九点开个短会' }).click()
   await page.getByRole('heading', { name: '星辰台球员工群' }).waitFor()

@@ -51,6 +51,17 @@ test('a held and lifted finger on a bubble leaves its menu open; an entry then w
   await menu.waitFor({ state: 'detached' })
   expect(await page.getByRole('button', { name: '取消回复' }).count()).toBe(0)
   await page.getByRole('heading', { name: '李思远' }).waitFor()
+
+  // 标记: the pin line under the bubble, its icon a drawn picture, never a character a phone may lack.
+  await touchHold(page, bubble)
+  await menu.getByRole('menuitem', { name: '标记' }).tap()
+  const row = page.getByTestId('message-row').filter({ hasText: text })
+  const pin = row.getByText('你标记了这条信息，对话内容双方均可见')
+  await pin.waitFor()
+  expect(await pin.textContent()).toBe('你标记了这条信息，对话内容双方均可见')
+  const icon = pin.locator('img')
+  expect(await icon.getAttribute('src')).toMatch(/^data:image\/svg\+xml,|\.svg$/)
+  await expect.poll(() => icon.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
 })
 
 test('a held and lifted finger on a conversation row or a contact opens nothing', async () => {

@@ -31,6 +31,15 @@ test('a friend request is sent, seen, agreed, and both contact lists have the ne
   await search.fill('nobody_here')
   await search.press('Enter')
   await merchant.getByText('该用户不存在').waitFor()
+  // The account goes as typed: with a blank before it, nobody has it.
+  await search.fill(' user_20005')
+  await search.press('Enter')
+  await merchant.getByText('该用户不存在').waitFor()
+  await merchant.getByTestId('add-friend-page').getByTestId('empty-picture').waitFor()
+  // The clear button empties the field and the result.
+  await merchant.getByTestId('add-friend-page').getByRole('button', { name: '清除' }).click()
+  expect(await search.inputValue()).toBe('')
+  expect(await merchant.getByText('该用户不存在').count()).toBe(0)
   await search.fill('user_20005')
   await search.press('Enter')
   await merchant.getByTestId('contact-detail').getByText('曾振宇').waitFor()

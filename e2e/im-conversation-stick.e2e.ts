@@ -32,7 +32,7 @@ const WHITE = 'rgb(255, 255, 255)'
 
 const names = (page: Page) => page.getByTestId('conversation-row').evaluateAll((rows) => rows.map((r) => r.querySelector('[data-testid="conversation-name"]')?.textContent ?? ''))
 
-test('an old conversation stuck on top moves first; deleting it asks, then removes it', async () => {
+test('an old conversation stuck on top moves first; deleting it removes it at once, without asking', async () => {
   const page = road.page
   await page.goto('/')
   await page.getByRole('tab', { name: '消息' }).first().click()
@@ -51,9 +51,8 @@ test('an old conversation stuck on top moves first; deleting it asks, then remov
   await swipeOpen(page, row)
   await swipe.getByText('取消置顶', { exact: true }).waitFor()
   await swipe.getByText('删除', { exact: true }).click()
-  await page.getByText('删除此会话？').waitFor()
-  await page.getByText('确定', { exact: true }).click()
   await row.waitFor({ state: 'detached' })
+  expect(await page.getByRole('dialog').count()).toBe(0)
   // Gone on the service too: a fresh load does not bring it back.
   await page.reload()
   await page.getByRole('tab', { name: '消息' }).first().click()

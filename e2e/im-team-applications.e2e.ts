@@ -1,7 +1,7 @@
 // Two customers apply to join the staff team: the merchant agrees to one and refuses the other in the
 // verification messages; the statuses stay after a reload, the new member sees the team notification and
 // the refused one is told.
-import { test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { imAs, roadForFile } from './support'
 
@@ -27,6 +27,12 @@ test('an application agreed makes a member, one refused tells the applicant, and
   await agreed.getByText('已同意').waitFor()
   await refused.getByRole('button', { name: '拒绝' }).click()
   await refused.getByText('已拒绝').waitFor()
+  // Each final status stands beside its drawn picture, no character.
+  for (const row of [agreed, refused]) {
+    const status = row.locator('img').last()
+    await expect.poll(() => status.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(await row.textContent()).not.toMatch(/[✓✕]/)
+  }
 
   await merchant.reload()
   await openVerify(merchant)

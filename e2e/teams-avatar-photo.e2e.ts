@@ -68,14 +68,18 @@ test('the five default pictures are there in every build; the last choice, a pic
   await merchant.getByText('选择照片', { exact: true }).click()
   await (await chooser).setFiles({ name: 'album2.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect.poll(() => avatar.locator('img').first().getAttribute('src')).toMatch(/album2\.\w+$/)
+  // Picture 4 stores the fourth address on the IM service's file host, never the app's own picture.
+  const hosted = '/im/files/teamicon3/ic_team_3.png'
   await pictures.nth(3).click()
   await expect.poll(() => pictures.nth(3).getAttribute('aria-pressed')).toBe('true')
-  await expect.poll(() => avatar.locator('img').first().getAttribute('src')).toBe(addresses[3])
+  await expect.poll(() => avatar.locator('img').first().getAttribute('src')).toBe(hosted)
 
   await editor.getByText('保存').click()
   await editor.waitFor({ state: 'detached' })
-  expect((imAs(road, 'merchant_10086')('getTeam', 'team_1') as { icon?: string }).icon).toBe(addresses[3])
-  expect(await merchant.getByTestId('team-info').locator('img').first().getAttribute('src')).toBe(addresses[3])
+  expect((imAs(road, 'merchant_10086')('getTeam', 'team_1') as { icon?: string }).icon).toBe(hosted)
+  expect(await merchant.getByTestId('team-info').locator('img').first().getAttribute('src')).toBe(hosted)
+  const served = await merchant.request.get(hosted)
+  expect([served.status(), served.headers()['content-type']]).toEqual([200, 'image/png'])
 })
 
 test('the member list’s search: a grey search icon before the field, the hint in its grey', async () => {

@@ -1,8 +1,11 @@
 // The service's first state, read from its seed: accounts, friends, the blacklist, teams, messages (their
-// files kept like uploads) and pinned conversations; and bulk data for the benchmarks.
+// files kept like uploads) and pinned conversations; and bulk data for the benchmarks. The default team
+// icons are on the file host from the start.
 import type { ImStore, ImSeed } from './store'
+import { keepTeamIcons } from './teamIcons'
 
 export function loadSeed(im: ImStore, seed: ImSeed) {
+  keepTeamIcons(im.uploads)
   for (const u of seed.users) im.users.set(u.account, { ...u })
   for (const f of seed.friends ?? [])
     for (const g of f.friends) {

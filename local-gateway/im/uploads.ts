@@ -2,7 +2,7 @@
 // socket (the size said first) and its bytes come in one HTTP request, written to the folder as
 // they arrive: no attachment is ever held whole in memory, and no account stores past its share.
 import { randomBytes } from 'node:crypto'
-import { createWriteStream, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createWriteStream, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Readable } from 'node:stream'
@@ -91,6 +91,11 @@ export class ImFileStore {
     const path = join(this.folder(), id)
     writeFileSync(path, bytes, { flag: 'wx' })
     return this.keep(cleanFileName(rawName), path, bytes.length, id)
+  }
+
+  /** A picture the service ships, served from where it lies under a fixed id; never removed. */
+  keepShipped(id: string, name: string, path: string): string {
+    return this.keep(name, path, statSync(path).size, id)
   }
 
   file(id: string): KeptFile | undefined {

@@ -122,6 +122,26 @@ export const color = {
   actionMuted: '#A8ABB6',
   /** The faintest text: times of conversation rows, empty notes, a choice that can't be made. */
   textFaint: '#CCCCCC',
+  /** The chat input bar's idle action icons. */
+  chatIcon: '#656A72',
+  /** The dark rule between rows of the IM sheets and profile rows. */
+  imRule: '#242729',
+  /** A contact's profile values. */
+  profileValue: '#A6ADB6',
+  /** The record button's gradient, from left to right, and its wave. */
+  recordFrom: '#00E989',
+  recordTo: '#00BD6B',
+  recordWave: '#518EF8',
+  /** The more panel's tiles. */
+  moreTile: '#3C4043',
+  /** The chosen label chip of the shop videos. */
+  chipChosen: '#D3ECE0',
+  /** The rule of the video share confirmation. */
+  shareRule: '#E5E5E5',
+  /** The outline of a verification message's 拒绝. */
+  rejectOutline: '#D9D9D9',
+  /** The IM pages' empty-list words and a place's address on the map page. */
+  emptyNote: '#B3B7BC',
   /** A pinned message's row. */
   pinRow: '#FFFBEA',
   /** A pinned message's note. */
@@ -261,6 +281,7 @@ export function themeVariables(): Record<string, string> {
     '--qel-text-faint': color.textFaint,
     '--qel-line': color.line,
     '--qel-panel': color.panel,
+    '--qel-im-rule': alpha(color.hintGrey, 128 / 255),
     '--qel-badge': color.badge,
     '--qel-pin-row': color.pinRow,
     '--qel-pin-text': color.pinText,

@@ -59,13 +59,13 @@ export default function ShopVideo() {
                 key={`${t.id}-${i}`}
                 role="tab"
                 aria-selected={chosen}
-                onClick={() => setSelected(i)}
+                onClick={() => (i === selected ? void list.refresh() : setSelected(i))}
                 style={{
                   flex: 'none',
                   padding: `${u(4)} ${u(12)}`,
                   borderRadius: u(999),
                   border: `1px solid ${chosen ? color.brand : color.white}`,
-                  background: chosen ? color.brandPale : color.white,
+                  background: chosen ? color.chipChosen : color.white,
                   color: chosen ? color.brand : color.textMid,
                   fontSize: u(chosen ? 14 : 12),
                   fontWeight: 500,

@@ -24,7 +24,7 @@ export function VideoItem({ videos, index, onOpen }: { videos: VideoItemData[]; 
           <div style={{ position: 'absolute', left: u(6), right: u(6), bottom: u(6), display: 'flex', flexWrap: 'wrap', gap: u(4) }}>
             {v.labels.map((l, i) => (
               <span key={i} style={{ border: `1px solid ${color.white}`, borderRadius: u(3), color: color.white, fontSize: u(10), padding: `0 ${u(3)}`, lineHeight: 1.4 }}>
-                {l}
+                <Bdi>{l}</Bdi>
               </span>
             ))}
           </div>

@@ -88,9 +88,9 @@ export default function VideoPage({ videoUrl }: { videoUrl: string }) {
                   <QelButton ariaLabel={playLabel} onTap={playPause} style={{ color: color.white, height: hu(60), display: 'flex', alignItems: 'center' }}>
                     {playing ? <PauseIcon size={hu(30)} /> : <PlayIcon size={hu(30)} />}
                   </QelButton>
-                  {timeBox(duration, hu(100), hu(12))}
+                  {timeBox(duration, hu(100), u(6))}
                   {slider}
-                  {timeBox(position, hu(100), hu(12))}
+                  {timeBox(position, hu(100), u(6))}
                   <QelButton ariaLabel="退出全屏" onTap={toggleFull} style={{ color: color.white, height: hu(60), display: 'flex', alignItems: 'center' }}>
                     <LeaveFull size={hu(30)} />
                   </QelButton>

@@ -23,7 +23,7 @@ type Panel = 'none' | 'input' | 'emoji' | 'record' | 'more'
 const logI = (...parts: unknown[]) => kitLog('ChatKit', 'bottom input', ...parts)
 
 function ActionIcon({ kind, active }: { kind: 'record' | 'emoji' | 'image' | 'more'; active: boolean }) {
-  const c = active ? color.brand : color.textMid
+  const c = active ? color.brand : color.chatIcon
   const paths: Record<typeof kind, ReactNode> = {
     record: (
       <>
@@ -163,7 +163,7 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
   const send = () => {
     const value = text.trim()
     if (value) {
-      // A refused text stays in the field, with its reply and mentions.
+      // A text no message could be made of stays in the field, with its reply and mentions.
       if (!model.sendTextMessage(value, isTeam ? mentionedAccounts(mentions.current, everyone) : undefined, reply?.message)) return
       if (reply) model.replyMessage = undefined
       mentions.current = new Map()

@@ -6,6 +6,7 @@ import { ImAvatar } from '@/im/kit/Avatar'
 import { ContactKit, contactName, type Contact } from '@/im/kit/contacts'
 import { kitLog } from '@/im/kit/log'
 import { PageBar } from '@/im/kit/PageBar'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
 
@@ -49,7 +50,10 @@ export function ChatMessageAckPage({ message }: { message: ImMessage }) {
     !done ? null : list.length ? (
       list.map((a) => <AckRow key={a} account={a} />)
     ) : (
-      <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(14), color: color.textFaint }}>{empty}</div>
+      <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(14), color: color.emptyNote }}>
+        <EmptyPicture />
+        <div style={{ marginTop: u(18) }}>{empty}</div>
+      </div>
     )
   return (
     <div data-testid="ack-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>

@@ -10,6 +10,8 @@ import { CHAT_ROUTE } from '@/im/kit/routes'
 import { imTimeText } from '@/im/kit/time'
 import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
+import { ClearIcon } from '@/im/kit/icons'
 
 const SEARCH_LIMIT = 100
 const NONE_FOUND: ImMessage[] = []
@@ -71,20 +73,23 @@ export function ChatSearchPage({ teamId }: { teamId: string }) {
           <input type="search" enterKeyHint="search" value={keyword} placeholder={t.searchHint} aria-label={t.searchHint} onChange={(e) => setKeyword(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: u(14), color: color.text, background: 'transparent' }} />
           {keyword ? (
             <button type="button" aria-label="清除" onClick={() => setKeyword('')} style={{ border: 'none', background: 'none', color: color.textWeak, padding: 0, fontSize: u(14) }}>
-              ✕
+              <ClearIcon size={u(14)} />
             </button>
           ) : null}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {!keyword ? null : searching ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(68) }}>
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <SpinLoading color="primary" />
           </div>
         ) : messages?.length ? (
           messages.map((m) => <SearchItem key={m.id} message={m} onTap={() => open(m)} />)
         ) : (
-          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.textFaint }}>{t.noHistory}</div>
+          <div style={{ paddingTop: u(68), textAlign: 'center', fontSize: u(16), color: color.emptyNote }}>
+            <EmptyPicture />
+            <div style={{ marginTop: u(18) }}>{t.noHistory}</div>
+          </div>
         )}
       </div>
     </div>

@@ -18,6 +18,8 @@ import type { SelectedContact } from '@/im/contacts/SelectorPage'
 import { ChatReportPage } from './ReportPages'
 import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
+import addMember from './icons/ic_add_member.svg'
+import { OutsideText } from '@/ui/bidi'
 
 const card = { background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
 
@@ -89,7 +91,7 @@ export function ChatSettingPage({ contact }: { contact: Contact }) {
     const picked = await AppNavigator.pushNamed<SelectedContact[]>(SELECTOR_ROUTE, { mostCount: 198, filterUser: [account], returnContact: true })
     if (!Array.isArray(picked) || !picked.length) return
     const team = await createTeamOf([...picked, { account, nick: contact.user.name, alias: contact.friend?.alias, avatar: contact.user.avatar }], true)
-    kitLog('ChatKit', 'Chat Setting', 'create team ' + (team ? team.id : 'nothing'))
+    kitLog('ChatKit', 'Chat Setting', 'create team ' + (team ? JSON.stringify(team) : ''))
     if (team) openTeamChat(team.id)
   }
   const addFriend = async () => {
@@ -133,10 +135,10 @@ export function ChatSettingPage({ contact }: { contact: Contact }) {
         <div style={{ ...card, display: 'flex', alignItems: 'flex-start', gap: u(16), padding: `${u(12)} ${u(16)}` }}>
           <div style={{ width: u(42), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(6) }}>
             <ImAvatar url={contact.user.avatar} name={name} id={account} size={42} />
-            <span style={{ fontSize: u(12), color: color.text, width: u(42), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+            <span style={{ fontSize: u(12), color: color.text, width: u(42), textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={name} /></span>
           </div>
-          <button type="button" aria-label="发起讨论组" onClick={() => void newTeam()} style={{ width: u(42), height: u(42), border: `1px dashed ${color.outlineStrong}`, borderRadius: '50%', background: color.white, color: color.textWeak, fontSize: u(24), lineHeight: 1, padding: 0 }}>
-            +
+          <button type="button" aria-label="发起讨论组" onClick={() => void newTeam()} style={{ width: u(42), height: u(42), border: 'none', background: 'none', padding: 0 }}>
+            <img src={addMember} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
           </button>
         </div>
         <div style={{ height: u(16) }} />

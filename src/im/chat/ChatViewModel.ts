@@ -190,7 +190,7 @@ export class ChatViewModel extends ChangeNotifier {
 
   // Sending
 
-  /** False when the text was refused before sending (too long, said in a toast): the caller keeps it. */
+  /** False only when no message could be made of the text: the caller keeps it. */
   sendTextMessage(text: string, mentioned?: string[], replied?: ImMessage): boolean {
     return this.sending.text(text, mentioned, replied)
   }

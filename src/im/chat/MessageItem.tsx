@@ -22,6 +22,8 @@ import { bubbleLooks } from './items/bubbleLooks'
 import type { PopMenuAction } from './popMenu'
 import { OutsideText, inertBidi } from '@/ui/bidi'
 import './messageRows.css'
+import pinIcon from './icons/ic_message_pin.svg'
+import failedIcon from './icons/ic_failed.svg'
 import { useLoad } from '@/ui/useLoad'
 
 export const TIME_GAP_MS = 300_000
@@ -90,7 +92,11 @@ function buildMessage(m: ImMessage, teamInfo: ImTeam | undefined, chatMessages: 
     case 'custom':
       return (m.attachment !== undefined && shareItem(m.attachment)) || <NonsupportItem />
     case 'tip':
-      return <div className="qel-msg-grey">{tipText(m)}</div>
+      return (
+        <div className="qel-msg-grey">
+          <OutsideText text={tipText(m)} />
+        </div>
+      )
     case 'notification':
       // An owner transfer of a discussion team shows nothing.
       if (isTeamNotification(m.attachment) && m.attachment.teamNotificationType === 6 && isDiscussionTeam(teamInfo)) return <div />
@@ -167,7 +173,12 @@ function PinLine({ pin, me, isTeam, sessionId }: { pin: NonNullable<ChatMessage[
     useLoad<string>((put) => (who === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(sessionId, who) : MessageUserHelper.getUserName(who)).then(put), {
       deps: [who, me, isTeam, sessionId, texts.you],
     }).value ?? ''
-  return <div className="qel-msg-pin">📌 {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(name)) : texts.chatMessagePinMessage(inertBidi(name))}</div>
+  return (
+    <div className="qel-msg-pin">
+      <img src={pinIcon} alt="" className="qel-msg-pin-icon" />
+      {isTeam ? texts.chatMessagePinMessageForTeam(inertBidi(name)) : texts.chatMessagePinMessage(inertBidi(name))}
+    </div>
+  )
 }
 
 /**
@@ -196,7 +207,8 @@ function TeamReceipt({ chat, shows }: { chat: ChatMessage; shows: boolean }) {
   const unread = chat.unreadCount ?? m.unreadCount ?? 0
   const ackRead = read > 0 ? read : ack.read
   const ackUnread = unread > 0 ? unread : ack.unread
-  return <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' })} />
+  // The receipt page opens only while someone has not read it.
+  return <ReadMark read={ackRead} whole={ackRead + ackUnread} onTap={() => (ackUnread > 0 ? void AppNavigator.push(<ChatMessageAckPage message={m} />, { name: 'ChatMessageAckPage' }) : undefined)} />
 }
 
 /** The label a row starts from: its sender's, or on an own row the own avatar, when read already. */
@@ -315,7 +327,7 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
     else if (m.status === 'fail' || m.inBlacklist)
       state = (
         <button type="button" aria-label="重新发送" onClick={() => p.onResend(chat)} className="qel-msg-resend">
-          !
+          <img src={failedIcon} alt="" />
         </button>
       )
     else if (showAck && m.status !== 'sending') {

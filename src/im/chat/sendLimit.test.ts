@@ -76,34 +76,24 @@ describe('sending a file the service refuses as too large', () => {
 })
 
 describe('the longest text a message carries', () => {
-  test('the refusal names the limit', () => {
-    expect(mediaTexts('zh').textTooLong(IM_MAX_TEXT_CHARS)).toBe('消息内容不能超过5000字')
-  })
-
-  // The app counts as the service does, so what it lets through the service takes.
+  // The app sends a text of any length; the service refuses a longer one and the message takes its failure mark.
   test.each<[string, string, boolean]>([
     ['at the limit', 'x'.repeat(IM_MAX_TEXT_CHARS), true],
     ['one over', 'x'.repeat(IM_MAX_TEXT_CHARS + 1), false],
     ['at the limit in Chinese', '台'.repeat(IM_MAX_TEXT_CHARS), true],
     ['emoji count twice, as the service counts them', '🎱'.repeat(IM_MAX_TEXT_CHARS / 2) + 'x', false],
-  ])('%s', async (_name, text, sent) => {
+  ])('%s', async (_name, text, taken) => {
     const service = testService({ users: ['boss', 'amy'].map((account) => ({ account, name: account })) })
     const boss = await clientOf(service, 'boss')
     setImClientForTests(boss)
     const model = new ChatViewModel('amy', 'p2p')
     await tick(20)
-    expect(model.sendTextMessage(text)).toBe(sent)
+    expect(model.sendTextMessage(text)).toBe(true)
     await tick(20)
     const history = (await boss.getHistory({ sessionId: 'amy', sessionType: 'p2p', limit: 10 })).messages
-    if (sent) {
-      expect(toast).not.toHaveBeenCalled()
-      expect(model.messageList.map((c) => [c.message.status, c.message.text])).toEqual([['success', text]])
-      expect(history.map((m) => m.text)).toEqual([text])
-    } else {
-      expect(toast).toHaveBeenCalledWith(mediaTexts().textTooLong(IM_MAX_TEXT_CHARS))
-      expect(model.messageList).toHaveLength(0)
-      expect(history).toHaveLength(0)
-    }
+    expect(toast).not.toHaveBeenCalled()
+    expect(model.messageList.map((c) => [c.message.status, c.message.text])).toEqual([[taken ? 'success' : 'fail', text]])
+    expect(history.map((m) => m.text)).toEqual(taken ? [text] : [])
     model.dispose()
   })
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { imClient, type ImUser } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
-import { color, u } from '@/ui'
+import { alpha, color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { ContactKit, contactName } from '@/im/kit/contacts'
 import { KitPage, PageBar } from '@/im/kit/PageBar'
@@ -10,6 +10,8 @@ import { SELECTOR_ROUTE } from '@/im/kit/routes'
 import { contactTexts } from './texts'
 import { OutsideText } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
+
+const IM_RULE = alpha(color.hintGrey, 128 / 255)
 
 /** The blocked accounts, as fetched and added. */
 export class BlackListViewModel extends ChangeNotifier {
@@ -68,7 +70,7 @@ function BlackRow({ user, onRelease }: { user: ImUser; onRelease: () => void }) 
   )
   const name = read.value ?? first
   return (
-    <div data-testid="black-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
+    <div data-testid="black-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${IM_RULE}` }}>
       <ImAvatar url={user.avatar} name={user.name || user.account} id={user.account} />
       <span style={{ flex: 1, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={name} /></span>
       <button type="button" onClick={onRelease} style={{ border: `1px solid ${color.brand}`, borderRadius: u(4), padding: `${u(8)} ${u(16)}`, color: color.brand, fontSize: u(14), background: 'none' }}>
@@ -106,7 +108,7 @@ export function BlackListPage() {
         />
       }
     >
-      <div style={{ padding: `${u(16)} ${u(20)} ${u(8)}`, fontSize: u(14), color: color.textWeak }}>{t.blackNote}</div>
+      <div style={{ padding: `${u(16)} ${u(20)} ${u(8)}`, fontSize: u(14), color: color.hintGrey }}>{t.blackNote}</div>
       {[...model.users].reverse().map((x) => (
         <BlackRow key={x.account} user={x} onRelease={() => void model.release(x.account)} />
       ))}

@@ -19,11 +19,12 @@ export function openMemberOf(account: string): void {
   openMemberOfAccount(account)
 }
 
+/** A profile row: 15 units in from the card, its divider 8 units in at both ends. */
 function Row({ label, value, wide }: { label: string; value?: string; wide?: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(12)} ${u(15)}`, borderBottom: `1px solid ${color.line}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(12)} ${u(7)}`, borderBottom: `1px solid ${color.imRule}`, margin: `0 ${u(8)}` }}>
       <span style={{ fontSize: u(16), fontWeight: 500, color: color.text }}>{label}</span>
-      <span style={{ fontSize: u(12), color: color.textWeak, maxWidth: wide ? u(250) : undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value ?? ''}</span>
+      <span style={{ fontSize: u(12), color: color.profileValue, maxWidth: wide ? u(250) : undefined, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value ?? ''}</span>
     </div>
   )
 }

@@ -10,6 +10,7 @@ import { BarText, PageBar } from '@/im/kit/PageBar'
 import { ContactListView } from './ContactListView'
 import { contactTexts } from './texts'
 import { useLoad } from '@/ui/useLoad'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 
 /** What the selector hands back for one ticked contact when whole records are asked for. */
 export interface SelectedContact {
@@ -68,7 +69,10 @@ export default function SelectorPage({ mostCount, filterUser, returnContact }: {
         {offered.length ? (
           <ContactListView contacts={offered} selector selected={ticked} maxSelect={mostCount} onSelect={(on, c) => (on ? setTicked((l) => [...l, c]) : untick(c))} />
         ) : (
-          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), fontWeight: 700, color: color.text }}>{t.noFriend}</div>
+          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), fontWeight: 700, color: color.text }}>
+            <EmptyPicture />
+            <div style={{ marginTop: u(18) }}>{t.noFriend}</div>
+          </div>
         )}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { imClient, type ImTeam, type ImUser } from '@/platform/im'
-import { color, u } from '@/ui'
+import { alpha, color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { OutsideText } from '@/ui/bidi'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
@@ -9,6 +9,11 @@ import { openMemberOf } from './ContactDetailPage'
 import { isFriendKind, isTeamKind, kindOf, SystemNotifyViewModel, teamIdOf, type SystemNotifyMerged } from './SystemNotifyViewModel'
 import { contactTexts } from './texts'
 import { useLoad } from '@/ui/useLoad'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
+import agreeIcon from './icons/ic_agree.svg'
+import rejectIcon from './icons/ic_reject.svg'
+
+const IM_RULE = alpha(color.hintGrey, 128 / 255)
 
 // Stand-ins for the names in the line's template: private-use characters no text of ours holds.
 const NAME = '\uE000'
@@ -46,7 +51,7 @@ function headText(entry: SystemNotifyMerged, name: string, teamName: string): st
 }
 
 const pill = (tone: 'plain' | 'brand') =>
-  ({ border: `1px solid ${tone === 'brand' ? color.brand : color.border}`, borderRadius: u(4), padding: `${u(4)} ${u(12)}`, fontSize: u(14), color: tone === 'brand' ? color.brand : color.text, background: 'none', cursor: 'pointer' }) as const
+  ({ border: `1px solid ${tone === 'brand' ? color.brand : color.rejectOutline}`, borderRadius: u(4), padding: `${u(4)} ${u(12)}`, fontSize: u(14), color: tone === 'brand' ? color.brand : color.text, background: 'none', cursor: 'pointer' }) as const
 
 function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotifyViewModel }) {
   const t = contactTexts()
@@ -68,11 +73,11 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
   const count = entry.messageUnreadCount()
   const showTeam = kind === 'teamInvite' || kind === 'inviteRejected' || kind === 'applyRejected'
   return (
-    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${color.line}` }}>
+    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${IM_RULE}` }}>
       <div role="button" aria-label="头像" onClick={() => openMemberOf(user?.account ?? m.from)} style={{ position: 'relative', cursor: 'pointer' }}>
         {showTeam && isTeamKind(kind) ? <ImAvatar url={team?.icon} name={team?.name ?? ''} id={team?.id ?? m.from} /> : <ImAvatar url={user?.avatar} name={name} id={m.from} />}
         {count > 1 && entry.unread ? (
-          <span style={{ position: 'absolute', top: -4, right: -4, minWidth: u(16), borderRadius: u(8), background: color.badge, color: color.white, fontSize: u(10), textAlign: 'center', padding: `0 ${u(3)}` }}>{count > 99 ? '99+' : count}</span>
+          <span style={{ position: 'absolute', top: -4, right: -4, minWidth: u(16), borderRadius: u(8), background: color.badge, color: color.text, fontSize: u(10), textAlign: 'center', padding: `0 ${u(3)}` }}>{count > 99 ? '99+' : count}</span>
         ) : null}
       </div>
       <span style={{ flex: 1, minWidth: 0, marginLeft: u(12), fontSize: u(14), color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{headLine(entry, name, team?.name ?? '')}</span>
@@ -86,8 +91,9 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
           </button>
         </span>
       ) : (
-        <span style={{ flex: 'none', fontSize: u(14), color: color.text }}>
-          {status === 'passed' ? '✓ ' + t.accepted : status === 'declined' ? '✕ ' + t.rejected : status === 'ignored' ? t.ignored : status === 'expired' ? t.expired : ''}
+        <span style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(5), fontSize: u(14), color: color.text }}>
+          {status === 'passed' || status === 'declined' ? <img src={status === 'passed' ? agreeIcon : rejectIcon} alt="" style={{ width: u(16), height: u(16), display: 'block' }} /> : null}
+          {status === 'passed' ? t.accepted : status === 'declined' ? t.rejected : status === 'ignored' ? t.ignored : status === 'expired' ? t.expired : ''}
         </span>
       )}
     </div>
@@ -134,7 +140,10 @@ export function VerifyPage({ onLeft }: { onLeft?: () => void }) {
         style={{ height: '100%', overflowY: 'auto' }}
       >
         {model.entries.length === 0 ? (
-          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), color: color.text }}>{t.noVerify}</div>
+          <div style={{ paddingTop: u(170), textAlign: 'center', fontSize: u(16), color: color.text }}>
+            <EmptyPicture />
+            <div style={{ marginTop: u(8) }}>{t.noVerify}</div>
+          </div>
         ) : (
           model.entries.map((e) => <Entry key={e.latest.id} entry={e} model={model} />)
         )}

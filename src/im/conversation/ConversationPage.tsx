@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { imClient, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
-import { QelDialog } from '@/ui/dialogs/QelDialog'
 import { color, u } from '@/ui'
 import { tapOnly } from '@/ui/longPress'
 import { FixedRowList } from '@/ui/rows'
@@ -11,6 +10,7 @@ import { CHAT_ROUTE } from '@/im/kit/routes'
 import { ConversationViewModel, type ConversationEntry } from './ConversationViewModel'
 import { ConversationItem, conversationRowClass } from './ConversationItem'
 import { SwipeRow, type OpenRow } from './SwipeRow'
+import { EmptyPicture } from '@/im/kit/EmptyPicture'
 
 /** Opens the chat of a session. */
 export function openChat(sessionId: string, sessionType: ImSessionType): void {
@@ -21,11 +21,8 @@ function EmptyConversations() {
   const texts = conversationTexts()
   return (
     <div style={{ paddingTop: u(170), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <svg viewBox="0 0 64 64" width={u(64)} height={u(64)} aria-hidden>
-        <circle cx="28" cy="28" r="16" fill="none" stroke={color.textFaint} strokeWidth="3" />
-        <path d="M40 40l12 12" stroke={color.textFaint} strokeWidth="3" strokeLinecap="round" />
-      </svg>
-      <div style={{ marginTop: u(18), fontSize: u(14), color: color.textFaint }}>{texts.empty}</div>
+      <EmptyPicture />
+      <div style={{ marginTop: u(18), fontSize: u(14), color: color.emptyNote }}>{texts.empty}</div>
     </div>
   )
 }
@@ -43,7 +40,7 @@ const ConversationRow = memo(function ConversationRow({ entry, model, version, o
     const label = (t: string) => <span style={{ color: color.text, fontSize: u(14) }}>{t}</span>
     return [
       { key: 'stick', text: label(entry.stickTop ? texts.unstick : texts.stick), background: color.brand, onClick: () => void (entry.stickTop ? model.removeStick(entry) : model.addStickTop(entry)) },
-      { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void QelDialog.commonDialog({ name: 'ConversationPage' }, () => void model.deleteConversation(entry), texts.deleteAsk) },
+      { key: 'delete', text: label(texts.delete), background: color.actionMuted, onClick: () => void model.deleteConversation(entry) },
     ]
   }
   // The row is opaque, so the slide actions stay hidden under it; a long press gives no tap.

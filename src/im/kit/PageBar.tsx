@@ -30,9 +30,10 @@ export function PageBar({ title, action, left, onBack }: { title: string; action
 }
 
 /** A text button of a title bar. */
-export function BarText({ text, onTap, tone = 'text', size = 16 }: { text: string; onTap: () => void; tone?: 'text' | 'brand'; size?: number }) {
+export function BarText({ text, onTap, tone = 'text', size = 16 }: { text: string; onTap: () => void; tone?: 'text' | 'brand' | 'mid'; size?: number }) {
+  const tint = tone === 'brand' ? color.brand : tone === 'mid' ? color.textMid : color.text
   return (
-    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: `${u(4)} ${u(12)}`, fontSize: u(size), color: tone === 'brand' ? color.brand : color.text, cursor: 'pointer', whiteSpace: 'nowrap' }}>
+    <button type="button" onClick={onTap} style={{ border: 'none', background: 'none', padding: `${u(4)} ${u(12)}`, fontSize: u(size), color: tint, cursor: 'pointer', whiteSpace: 'nowrap' }}>
       {text}
     </button>
   )

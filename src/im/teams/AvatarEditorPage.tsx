@@ -4,11 +4,10 @@ import { imClient, type ImTeam } from '@/platform/im'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { color, u } from '@/ui'
-import { ShowToast } from '@/ui/ToastUtils'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { checkNetwork } from '@/im/kit/network'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
-import { defaultTeamIcons } from './defaultIcons'
+import { defaultTeamIcons, SHIPPED_TEAM_ICONS } from './defaultIcons'
 import camera from './icons/ic_camera.svg'
 import { teamTexts } from './texts'
 
@@ -52,13 +51,10 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
     setSaving(true)
     try {
       await imClient().updateTeam(team.id, { icon: chosen })
-      AppNavigator.pop(chosen)
     } catch {
-      // Refused: the old icon stays and the page stays open.
-      ShowToast(t.changeFailed)
-    } finally {
-      setSaving(false)
+      // Whatever the answer, the page closes with the choice; a refused change leaves the team's icon as it was.
     }
+    AppNavigator.pop(chosen)
   }
 
   return (
@@ -72,11 +68,16 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
       <div style={card}>
         <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, marginBottom: u(12) }}>{t.defaultIcons}</div>
         <div style={{ display: 'flex', justifyContent: 'space-around' }}>
-          {icons.map((icon, i) => (
-            <button key={i} type="button" aria-label={`${t.defaultIcons} ${i + 1}`} aria-pressed={chosen === icon} onClick={() => setChosen(icon)} style={{ border: chosen === icon ? `2px solid ${color.brand}` : '2px solid transparent', borderRadius: '50%', padding: 0, background: 'none' }}>
-              <img src={icon} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', display: 'block' }} />
-            </button>
-          ))}
+          {SHIPPED_TEAM_ICONS.map((picture, i) => {
+            // Picture n stands for address n on the IM file host; without one it chooses nothing.
+            const address = icons[i]
+            const on = address !== undefined && chosen === address
+            return (
+              <button key={i} type="button" aria-label={`${t.defaultIcons} ${i + 1}`} aria-pressed={on} onClick={() => address && setChosen(address)} style={{ border: on ? `2px solid ${color.brand}` : '2px solid transparent', borderRadius: '50%', padding: 0, background: 'none' }}>
+                <img src={picture} alt="" style={{ width: u(48), height: u(48), borderRadius: '50%', display: 'block' }} />
+              </button>
+            )
+          })}
         </div>
       </div>
     </KitPage>

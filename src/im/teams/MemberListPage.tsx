@@ -9,6 +9,7 @@ import { useNotifier } from '@/im/kit/notifier'
 import { MINE_ROUTE, USER_INFO_ROUTE } from '@/im/kit/routes'
 import { memberName, memberShortName, TeamSettingViewModel, type MemberEntry } from './TeamSettingViewModel'
 import { teamTexts } from './texts'
+import { OutsideText } from '@/ui/bidi'
 
 /** A tap on a member: one's own profile, or the member's contact page. */
 export function openMember(e: MemberEntry): void {
@@ -51,7 +52,7 @@ export function MemberListPage({ teamId }: { teamId: string }) {
         {(model.shownMembers ?? []).map((e) => (
           <div key={e.member.account} data-testid="member-row" role="button" onClick={() => openMember(e)} style={{ display: 'flex', alignItems: 'center', padding: `${u(10)} 0`, cursor: 'pointer' }}>
             <ImAvatar url={e.user?.avatar} name={memberShortName(e)} id={e.member.account} size={42} />
-            <span style={{ marginLeft: u(7), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{memberName(e)}</span>
+            <span style={{ marginLeft: u(7), fontSize: u(14), fontWeight: 500, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><OutsideText text={memberName(e)} /></span>
           </div>
         ))}
       </div>

@@ -69,7 +69,7 @@ export function TeamInfoPage({ team, mayModify }: { team: ImTeam; mayModify: boo
           })}
         />
         <InfoRow label={t.name} onTap={guard(() => void AppNavigator.push(<UpdateTextInfoPage title={t.name} text={sentName ?? team.name} maxLength={30} onSave={updateName} />))} />
-        {isDiscussion(team) ? null : <InfoRow label={t.intro} onTap={guard(() => void AppNavigator.push(<UpdateTextInfoPage title={t.intro} text={sentIntro ?? team.intro} maxLength={100} onSave={updateIntro} />))} />}
+        {isDiscussion(team) ? null : <InfoRow label={t.intro} onTap={guard(() => void AppNavigator.push(<UpdateTextInfoPage title={t.intro} text={sentIntro ?? team.intro} maxLength={100} onSave={updateIntro} cancelTone="mid" />))} />}
       </div>
     </KitPage>
   )

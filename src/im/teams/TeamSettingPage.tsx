@@ -14,6 +14,7 @@ import { isDiscussion, memberShortName, TeamSettingViewModel } from './TeamSetti
 import { teamTexts } from './texts'
 import { UpdateTextInfoPage } from './UpdateTextInfoPage'
 import { OutsideText } from '@/ui/bidi'
+import memberAdd from './icons/ic_member_add.svg'
 
 type Loaded = { team: ImTeam; me?: ImTeamMember }
 
@@ -122,8 +123,8 @@ export function TeamSettingPage({ teamId }: { teamId: string }) {
         <InfoRow label={discussion ? t.discussMembers : t.teamMembers} right={<span style={{ fontSize: u(14), color: color.textWeak, marginRight: u(4) }}>{team.memberCount}</span>} onTap={() => void AppNavigator.push(<MemberListPage teamId={teamId} />)} />
         <div style={{ display: 'flex', gap: u(12), padding: `${u(12)} ${u(16)}`, overflowX: 'auto' }}>
           {canInvite ? (
-            <button type="button" aria-label="邀请" onClick={() => void invite()} style={{ flex: 'none', width: u(32), height: u(32), borderRadius: '50%', border: `1px dashed ${color.textWeak}`, background: 'none', color: color.textWeak, fontSize: u(18), padding: 0 }}>
-              +
+            <button type="button" aria-label="邀请" onClick={() => void invite()} style={{ flex: 'none', width: u(32), height: u(32), border: 'none', background: 'none', padding: 0 }}>
+              <img src={memberAdd} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
             </button>
           ) : null}
           {(model.members ?? []).map((e) => (

@@ -1,16 +1,19 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from 'vitest'
+import { TEAM_ICON_ADDRESSES } from '../../../local-gateway/im/teamIcons'
 import { defaultTeamIcons, SHIPPED_TEAM_ICONS } from './defaultIcons'
 
-const BASE = 'https://merchant.example.com/app/'
+const host = (n: number) => `https://im.example.com/${n}.png`
 
 test.each([
-  ['no setting: the app’s own pictures at full addresses', [], SHIPPED_TEAM_ICONS.map((p) => new URL(p, BASE).href)],
-  ['five addresses replace them in order', ['a0', 'a1', 'a2', 'a3', 'a4'].map((n) => `https://im.example.com/${n}.png`), ['a0', 'a1', 'a2', 'a3', 'a4'].map((n) => `https://im.example.com/${n}.png`)],
-  ['two addresses replace the first two', ['https://im.example.com/x.png', 'https://im.example.com/y.png'], ['https://im.example.com/x.png', 'https://im.example.com/y.png', ...SHIPPED_TEAM_ICONS.slice(2).map((p) => new URL(p, BASE).href)]],
-  ['a sixth address is left out', Array.from({ length: 6 }, (_, i) => `https://im.example.com/${i}.png`), Array.from({ length: 5 }, (_, i) => `https://im.example.com/${i}.png`)],
-])('%s', (_n, setting, want) => expect(defaultTeamIcons(setting, BASE)).toEqual(want))
+  ['no setting: no picture stores anything', [], [undefined, undefined, undefined, undefined, undefined]],
+  ['five addresses, in order', [0, 1, 2, 3, 4].map(host), [0, 1, 2, 3, 4].map(host)],
+  ['two addresses: the other three store nothing', [host(0), host(1)], [host(0), host(1), undefined, undefined, undefined]],
+  ['a sixth address is left out', [0, 1, 2, 3, 4, 5].map(host), [0, 1, 2, 3, 4].map(host)],
+])('%s', (_n, setting, want) => expect(defaultTeamIcons(setting)).toEqual(want))
 
-test('the shipped pictures are five files of their own', () => {
-  expect(new Set(SHIPPED_TEAM_ICONS).size).toBe(5)
-  for (const p of SHIPPED_TEAM_ICONS) expect(p).not.toMatch(/^data:/)
+test('the development settings name the five pictures the local IM service keeps, never the app’s own', () => {
+  const line = /^VITE_IM_TEAM_ICONS=(.*)$/m.exec(readFileSync('.env.development', 'utf8'))?.[1] ?? ''
+  expect(line.split(',')).toEqual(TEAM_ICON_ADDRESSES)
+  for (const a of defaultTeamIcons(line.split(','))) expect(SHIPPED_TEAM_ICONS as readonly unknown[]).not.toContain(a)
 })

@@ -5,13 +5,13 @@ import team2 from './icons/ic_team_2.svg?no-inline'
 import team3 from './icons/ic_team_3.svg?no-inline'
 import team4 from './icons/ic_team_4.svg?no-inline'
 
-/** The app's own five team pictures, shipped as files so that each has an address of its own. */
+/** The five default team pictures the editor shows, in order. */
 export const SHIPPED_TEAM_ICONS = [team0, team1, team2, team3, team4] as const
 
 /**
- * The five default team icons, in picture order: each one the setting's address where it gives one, else
- * the app's own picture at its full address (a team icon is stored for every member to load).
+ * What each of the five pictures stores: the setting's address of its place on the IM file host, which every
+ * member's app can load; never the app's own picture, so a place the setting leaves empty chooses nothing.
  */
-export function defaultTeamIcons(setting: readonly string[] = AppConfig.imTeamIcons, base: string = document.baseURI): string[] {
-  return SHIPPED_TEAM_ICONS.map((picture, i) => setting[i] ?? new URL(picture, base).href)
+export function defaultTeamIcons(setting: readonly string[] = AppConfig.imTeamIcons): (string | undefined)[] {
+  return SHIPPED_TEAM_ICONS.map((_, i) => setting[i] || undefined)
 }

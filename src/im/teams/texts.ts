@@ -34,7 +34,6 @@ const zh = {
   choosePhoto: '选择照片',
   defaultIcons: '选择默认图标',
   searchHint: '搜索好友',
-  changeFailed: '修改失败',
 }
 
 export type TeamTexts = typeof zh
@@ -73,7 +72,6 @@ const en: TeamTexts = {
   choosePhoto: 'Choose photo',
   defaultIcons: 'Choose default icon',
   searchHint: 'Search friend',
-  changeFailed: 'Change failed',
 }
 
 export function teamTexts(): TeamTexts {

@@ -99,7 +99,9 @@ export default function Advertise() {
             <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
                 <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
-                <span aria-hidden style={{ color: color.textWeak, fontSize: u(14) }}>✎</span>
+                <svg aria-hidden width={u(14)} height={u(14)} viewBox="0 0 14 14">
+                  <path d="M2 12l.6-2.8L9.8 2l2.2 2.2-7.2 7.2zM8.6 3.2l2.2 2.2" fill="none" stroke={color.textWeak} strokeWidth="1.2" strokeLinejoin="round" />
+                </svg>
               </div>
               <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
             </QelButton>

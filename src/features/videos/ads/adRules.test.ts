@@ -44,7 +44,10 @@ describe('the player settings', () => {
     ['a whole number', '12', 7, 12],
     ['not a whole number', '1.5', 7, 7],
     ['letters', 'ab', 7, 7],
-    ['a minus sign', '-5', 7, 7],
+    ['a negative whole number', '-5', 7, -5],
+    ['a plus sign', '+5', 7, 5],
+    ['a lone minus sign', '-', 7, 7],
+    ['a sign after the digits', '5-', 7, 7],
     ['the largest whole number', String(2 ** 53 - 1), 7, 2 ** 53 - 1],
     ['digits past what a number holds', '9007199254740993', 7, 7],
   ])('an input holding %s', (_n, text, before, want) => {

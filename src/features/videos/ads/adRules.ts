@@ -24,10 +24,10 @@ export const PICTURE_TOO_SHORT = '图片播放延迟最少5秒'
 /** Why the settings can't be saved: only a picture duration below 5 (an empty input is 0); the rest go as they stand. */
 export const settingsProblem = (values: Record<number, number>): string | undefined => (values[6] < PICTURE_MIN ? PICTURE_TOO_SHORT : undefined)
 
-/** What an input's text makes of its value: empty is 0, a whole number is itself, anything else keeps the value. */
+/** What an input's text makes of its value: empty is 0, a decimal whole number (signed too) is itself, anything else keeps the value. */
 export function inputValue(text: string, previous: number): number {
   if (text === '') return 0
-  const n = /^\d+$/.test(text) ? Number(text) : NaN
+  const n = /^[+-]?\d+$/.test(text) ? Number(text) + 0 : NaN
   // Digits past what a number holds exactly are no whole number the page can read.
   return Number.isSafeInteger(n) ? n : previous
 }

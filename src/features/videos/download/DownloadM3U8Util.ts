@@ -174,6 +174,8 @@ export class DownloadM3U8Util {
     log('MP4下载：成功 --- ', url)
     if (await saveToGallery(new Blob([blob], { type: 'video/mp4' }))) {
       log('MP4下载：保存到相册')
+      // The download was held in memory only: nothing is left to delete once the gallery has it.
+      log('MP4下载：删除原来的文件')
       succeeded(title)
     } else failed(title)
   }

@@ -26,7 +26,7 @@ function ShareVideoDialog({ target, video }: { target: ShareUser; video: VideoIt
           <Avatar src={target.avatar} size={34} />
           <CommonText text={target.name} fontSize={14} maxLines={1} />
         </div>
-        <div style={{ height: 1, background: color.border }} />
+        <div style={{ height: 1, background: color.shareRule }} />
         <div style={{ display: 'flex', gap: u(10), marginTop: u(12) }}>
           <div style={{ width: u(60), height: u(60), flex: 'none', position: 'relative', borderRadius: u(4), overflow: 'hidden', background: color.textWeak }}>
             {video.videoCover ? <img src={video.videoCover} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : null}

@@ -7,6 +7,7 @@ import { ContactKit } from '@/im/kit/contacts'
 import { mediaTexts } from '../mediaTexts'
 import type { MentionTarget } from './mention'
 import { useLoad } from '@/ui/useLoad'
+import { DownArrow } from '@/im/kit/icons'
 
 const NO_TARGETS: MentionTarget[] = []
 
@@ -25,7 +26,7 @@ function MentionSheet({ members }: { members: ImTeamMember[] | undefined }) {
       <div role="dialog" aria-label={t.chooseReminder} style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', borderRadius: `${u(8)} ${u(8)} 0 0` }}>
         <div style={{ flex: 'none', height: u(48), display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative', fontSize: u(16), color: color.text }}>
           <button type="button" aria-label="收起" onClick={() => AppNavigator.pop()} style={{ position: 'absolute', left: u(12), border: 'none', background: 'none', fontSize: u(18), color: color.textMid }}>
-            ⌄
+            <DownArrow size={u(18)} />
           </button>
           {t.chooseReminder}
         </div>
@@ -54,12 +55,12 @@ function MediaChoiceSheet() {
   const rowStyle = { height: u(50), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16), color: color.text, background: color.white, cursor: 'pointer' } as const
   return (
     <BottomSheet onClose={() => AppNavigator.pop()}>
-      <div style={{ background: color.line, padding: u(8) }}>
+      <div style={{ background: 'transparent', padding: u(8) }}>
         <div style={{ borderRadius: u(16), overflow: 'hidden' }}>
           <div role="button" onClick={() => AppNavigator.pop(1)} style={rowStyle}>
             {t.pickPhoto}
           </div>
-          <div style={{ height: u(1), background: color.border }} />
+          <div style={{ height: u(1), background: color.imRule }} />
           <div role="button" onClick={() => AppNavigator.pop(2)} style={rowStyle}>
             {t.pickVideo}
           </div>

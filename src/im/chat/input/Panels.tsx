@@ -10,6 +10,7 @@ import { ChatAudioPlayer } from '../items/audioPlayer'
 import type { ChatViewModel } from '../ChatViewModel'
 import { mediaTexts } from '../mediaTexts'
 import { CAMERA_EXPLANATION, guardPermissions } from './permission'
+import { EmojiDeleteIcon } from '@/im/kit/icons'
 
 export const PANEL_HEIGHT = 205
 export const MAX_RECORD_MS = 60_000
@@ -29,7 +30,7 @@ export function EmojiPanel({ onEmoji, onDelete, onSend }: { onEmoji: (text: stri
               </button>
             ))}
             <button type="button" aria-label="删除" onClick={onDelete} style={{ width: u(30), height: u(30), border: 'none', background: 'none', padding: 0, fontSize: u(18), color: color.textMid }}>
-              ⌫
+              <EmojiDeleteIcon size={u(20)} />
             </button>
           </div>
         ))}
@@ -137,7 +138,7 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
     <div data-testid="record-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(30), boxSizing: 'border-box' }}>
       {blocking ? <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 50 }} /> : null}
       <div style={{ position: 'relative', width: u(103), height: u(103), zIndex: 51 }}>
-        {recording ? <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: alpha(color.info, 0.3), animation: 'qel-record-wave 1s ease infinite' }} /> : null}
+        {recording ? <div aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: alpha(color.recordWave, 0.3), animation: 'qel-record-wave 1s ease infinite' }} /> : null}
         <div
           ref={button}
           role="button"
@@ -146,7 +147,7 @@ export function RecordPanel({ model, onDown, onEnd, onCancel }: { model: ChatVie
           onPointerUp={up}
           onPointerCancel={cancelled}
           onContextMenu={(e) => e.preventDefault()}
-          style={{ position: 'relative', width: '100%', height: '100%', borderRadius: '50%', background: `linear-gradient(to right, ${color.free}, ${color.brand})`, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', userSelect: 'none', WebkitTouchCallout: 'none' }}
+          style={{ position: 'relative', width: '100%', height: '100%', borderRadius: '50%', background: `linear-gradient(to right, ${color.recordFrom}, ${color.recordTo})`, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none', userSelect: 'none', WebkitTouchCallout: 'none' }}
         >
           <svg width={u(36)} height={u(36)} viewBox="0 0 24 24" aria-hidden>
             <rect x="9" y="3" width="6" height="12" rx="3" fill={recording ? alpha(color.white, 0.5) : color.white} />
@@ -186,7 +187,7 @@ export function MorePanel({ model }: { model: ChatViewModel }) {
   return (
     <div data-testid="more-panel" style={{ height: '100%', padding: `${u(16)} ${u(16)} 0`, boxSizing: 'border-box' }}>
       <div role="button" aria-label={t.shooting} onClick={() => void shoot()} style={{ width: u(56), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
-        <div style={{ width: u(56), height: u(56), borderRadius: u(10), background: color.darkLight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: u(56), height: u(56), borderRadius: u(10), background: color.moreTile, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <svg width={u(28)} height={u(28)} viewBox="0 0 24 24" aria-hidden>
             <path d="M4 7h3l2-3h6l2 3h3v12H4z" fill="none" stroke={color.white} strokeWidth="1.8" strokeLinejoin="round" />
             <circle cx="12" cy="13" r="3.5" fill="none" stroke={color.white} strokeWidth="1.8" />

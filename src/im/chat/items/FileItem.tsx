@@ -24,7 +24,7 @@ const KIND_COLOUR: Record<FileKind, string> = {
   audio: color.pinText,
   unknown: color.textWeak,
 }
-const KIND_LABEL: Record<FileKind, string> = { doc: 'W', xls: 'X', ppt: 'P', pic: 'IMG', zip: 'ZIP', pdf: 'PDF', txt: 'TXT', html: '<>', video: '▶', audio: '♪', unknown: '?' }
+const KIND_LABEL: Record<FileKind, string> = { doc: 'W', xls: 'X', ppt: 'P', pic: 'IMG', zip: 'ZIP', pdf: 'PDF', txt: 'TXT', html: '<>', video: '', audio: '', unknown: '?' }
 
 /** Our own file icon: a folded sheet in the kind's colour with its mark. */
 function FileIcon({ kind }: { kind: FileKind }) {
@@ -32,9 +32,15 @@ function FileIcon({ kind }: { kind: FileKind }) {
     <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden>
       <path d="M6 2h14l8 8v20H6z" fill={KIND_COLOUR[kind]} />
       <path d="M20 2v8h8" fill={alpha(color.white, 0.5)} />
-      <text x="17" y="24" fontSize={KIND_LABEL[kind].length > 2 ? 7 : 10} fontWeight="700" fill={color.white} textAnchor="middle">
-        {KIND_LABEL[kind]}
-      </text>
+      {kind === 'video' ? (
+        <path d="M14 17.5v9l7-4.5z" fill={color.white} />
+      ) : kind === 'audio' ? (
+        <path d="M15 26.5a2 2 0 1 1-1-1.7V17l6-1.5v2l-4.5 1.1v7.9z" fill={color.white} />
+      ) : (
+        <text x="17" y="24" fontSize={KIND_LABEL[kind].length > 2 ? 7 : 10} fontWeight="700" fill={color.white} textAnchor="middle">
+          {KIND_LABEL[kind]}
+        </text>
+      )}
     </svg>
   )
 }

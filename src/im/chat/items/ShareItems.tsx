@@ -65,7 +65,7 @@ function UserCardItem({ user }: { user: VideoUser }) {
 
 const chip = (text: string, key: string) => (
   <span key={key} style={{ fontSize: u(12), fontWeight: 500, color: color.info, background: alpha(color.info, 0.1), borderRadius: u(15), padding: `${u(4)} ${u(8)}`, minHeight: u(12) }}>
-    {text}
+    <OutsideText text={text} />
   </span>
 )
 
@@ -76,7 +76,7 @@ function FastBallItem({ ball }: { ball: FastBall }) {
       <div style={{ height: u(8) }} />
       <div style={{ background: color.panel, borderRadius: u(8), padding: `0 ${u(12)}` }}>
         <div style={{ height: u(12) }} />
-        <div style={{ fontSize: u(14), fontWeight: 700, color: color.text }}>{ball.title}</div>
+        <div style={{ fontSize: u(14), fontWeight: 700, color: color.text }}><OutsideText text={ball.title} /></div>
         <div style={{ height: u(12) }} />
         <div style={{ fontSize: u(12), fontWeight: 500, color: color.text }}>期望玩法：</div>
         <div style={{ height: u(4) }} />
@@ -87,7 +87,7 @@ function FastBallItem({ ball }: { ball: FastBall }) {
         {ball.shopInfo ? (
           <div style={{ display: 'flex', gap: u(8), height: u(44) }}>
             <Picture src={ball.shopInfo.headImage} size={44} radius={8} fallback={blank(44, 8)} />
-            <span style={{ fontSize: u(12), color: color.text }}>{ball.shopInfo.billiardsName}</span>
+            <span style={{ fontSize: u(12), color: color.text }}><OutsideText text={ball.shopInfo.billiardsName} /></span>
           </div>
         ) : null}
         <div style={{ height: u(8) }} />

@@ -1,9 +1,7 @@
 import { imErrorCode, type ImFile, type ImMessage, type ImMessageConfig } from '@/platform/im'
-import { IM_MAX_FILE_BYTES, IM_MAX_TEXT_CHARS } from '@/platform/im/limits'
+import { IM_MAX_FILE_BYTES } from '@/platform/im/limits'
 import { Prefs } from '@/platform/storage'
 import { Attachments } from '@/im/kit/attachments'
-import { ShowToast } from '@/ui/ToastUtils'
-import { mediaTexts } from '../mediaTexts'
 import { REPLY_KEY, type ChatCore, type ChatMessage } from './messages'
 
 export const SHOW_READ_STATUS = 'show_read_status'
@@ -34,14 +32,12 @@ export function mayCarry(file: ImFile): boolean {
 export class ChatSending {
   constructor(private readonly chat: ChatCore) {}
 
-  /** False when the text was refused before sending (too long, said in a toast): the caller keeps it. */
+  /**
+   * False only when no message could be made of the text: the caller keeps it. A text of any length goes; one
+   * the service refuses (too long) stays in the list with its failure mark, as any failed send.
+   */
   text(text: string, mentioned?: string[], replied?: ImMessage): boolean {
     const { chat } = this
-    // The service refuses a longer text, and the message would be lost with it.
-    if (text.length > IM_MAX_TEXT_CHARS) {
-      ShowToast(mediaTexts().textTooLong(IM_MAX_TEXT_CHARS))
-      return false
-    }
     let m: ImMessage
     try {
       m = chat.client.createTextMessage(chat.sessionId, chat.sessionType, text)

@@ -53,10 +53,14 @@ export function MediaBottomActionOverlay({ message }: { message: ImMessage }) {
   return (
     <>
       <button type="button" aria-label={t.close} onClick={() => AppNavigator.pop()} style={fixed('left')}>
-        ✕
+        <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden style={{ display: 'block' }}>
+          <path d="M9.5 9.5l9 9M18.5 9.5l-9 9" stroke={color.white} strokeWidth="2" strokeLinecap="round" />
+        </svg>
       </button>
       <button type="button" aria-label={t.save} onClick={() => void save()} style={fixed('right')}>
-        ⤓
+        <svg width={28} height={28} viewBox="0 0 28 28" aria-hidden style={{ display: 'block' }}>
+          <path d="M14 7.5v10M9.5 13.5l4.5 4.5 4.5-4.5M8.5 20.5h11" fill="none" stroke={color.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </button>
     </>
   )
@@ -168,14 +172,18 @@ export function VideoViewer({ message }: { message: ImMessage }) {
         />
       ) : null}
       {!playing ? (
-        <button type="button" aria-label={t.play} onClick={play} style={{ position: 'absolute', width: 80, height: 80, borderRadius: '50%', border: `2px solid ${color.white}`, background: alpha(color.black, 0.4), color: color.white, fontSize: 32 }}>
-          ▶
+        <button type="button" aria-label={t.play} onClick={play} style={{ position: 'absolute', width: 80, height: 80, borderRadius: '50%', border: `2px solid ${color.white}`, background: alpha(color.black, 0.4), color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 }}>
+          <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden>
+            <path d="M11 7.5v17l14-8.5z" fill={color.white} />
+          </svg>
         </button>
       ) : null}
       {controls ? (
         <div style={{ position: 'absolute', left: 20, right: 20, bottom: 'calc(75px + env(safe-area-inset-bottom))', display: 'flex', alignItems: 'center', gap: 8, color: color.white, fontSize: 12 }}>
           <button type="button" aria-label={playing ? t.pause : t.play} onClick={() => (playing ? pause() : play())} style={{ width: 26, height: 26, border: 'none', background: 'none', color: color.white, padding: 0 }}>
-            {playing ? '❚❚' : '▶'}
+            <svg width={26} height={26} viewBox="0 0 26 26" aria-hidden style={{ display: 'block' }}>
+              {playing ? <path d="M8 6h3.5v14H8zM14.5 6H18v14h-3.5z" fill={color.white} /> : <path d="M8.5 5.5v15l12-7.5z" fill={color.white} />}
+            </svg>
           </button>
           <span>{clockText(time.at)}</span>
           <div style={{ flex: 1, height: 2, background: alpha(color.black, 0.3) }}>
