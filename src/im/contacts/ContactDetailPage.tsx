@@ -102,7 +102,7 @@ export default function ContactDetailPage({ accId }: { accId: string }) {
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ ...card, display: 'flex', alignItems: 'center', padding: `${u(8)} ${u(15)} ${u(8)} ${u(8)}` }}>
             <div role="button" aria-label="头像" onClick={() => openMemberOf(accId)} style={{ cursor: 'pointer' }}>
-              <ImAvatar url={contact.user.avatar} name={contactName(contact, false)} id={accId} size={54} />
+              <ImAvatar url={contact.user.avatar} name={contactName(contact, false)} id={accId} size={54} pictureRadius={4} letterSize={20} />
             </div>
             <div style={{ marginLeft: u(8), minWidth: 0 }}>
               <div style={{ fontSize: u(16), fontWeight: 700, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: u(8) }}><OutsideText text={contactName(contact)} /></div>

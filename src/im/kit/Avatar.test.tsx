@@ -25,3 +25,12 @@ test.each<[string, string | undefined]>([
   getByRole('button', { name: '李思远的头像' }).click()
   expect(taps).toBe(1)
 })
+
+test('a contact\'s picture may have square corners while the disc in its place stays round, its letters sized apart', () => {
+  const picture = render(<ImAvatar url="https://cdn.example.com/a.png" name="李思远" id="user_20002" size={54} pictureRadius={4} letterSize={20} />)
+  expect(picture.container.querySelector('img')!.style.borderRadius).toMatch(/^calc\(4 \* |^4/)
+  cleanup()
+  const disc = render(<ImAvatar name="李思远" id="user_20002" size={54} pictureRadius={4} letterSize={20} />).container.firstElementChild as HTMLElement
+  expect(disc.style.borderRadius).toBe('')
+  expect(disc.style.fontSize).toMatch(/20/)
+})

@@ -40,7 +40,8 @@ export interface AvatarTap {
  * The kit's avatar: the picture, or the last two characters of the name on a coloured disc. `tap` makes the
  * avatar itself a button, with no element around it.
  */
-export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallbackText, className, tap }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string; className?: string; tap?: AvatarTap }) {
+/** `pictureRadius`: the picture's corners where it is not round (the disc in its place stays round); `letterSize`: the disc's letters where not sized by the box. */
+export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallbackText, className, tap, pictureRadius, letterSize }: { url?: string; name: string; id: string; size?: number; fallbackColour?: string; fallbackText?: string; className?: string; tap?: AvatarTap; pictureRadius?: number; letterSize?: number }) {
   const [broken, setBroken] = useState(false)
   // Shown as given, once the address is one a picture may come from.
   const url = mayShow(raw) ? raw : undefined
@@ -49,9 +50,15 @@ export function ImAvatar({ url: raw, name, id, size = 44, fallbackColour, fallba
   const colour = fallbackColour === undefined ? colourIndex(id) : PALETTE.indexOf(fallbackColour)
   const classes = ['qel-avatar', sized ? `s${size}` : '', className ?? ''].filter(Boolean).join(' ')
   const button = tap ? { role: 'button', 'aria-label': tap.label, onClick: tap.onTap } : undefined
-  if (url && !broken) return <img src={url} alt="" onError={() => setBroken(true)} className={classes} style={sized ? undefined : { width: u(size), height: u(size) }} {...button} />
+  if (url && !broken) {
+    const box = { ...(!sized && { width: u(size), height: u(size) }), ...(pictureRadius !== undefined && { borderRadius: u(pictureRadius) }) }
+    return <img src={url} alt="" onError={() => setBroken(true)} className={classes} style={Object.keys(box).length ? box : undefined} {...button} />
+  }
   const disc = colour >= 0 ? `${classes} c${colour}` : classes
-  const style = sized && colour >= 0 ? undefined : { ...(!sized && { width: u(size), height: u(size), fontSize: u(size * 0.32) }), ...(colour < 0 && { background: fallbackColour }) }
+  const style =
+    sized && colour >= 0 && letterSize === undefined
+      ? undefined
+      : { ...(!sized && { width: u(size), height: u(size), fontSize: u(size * 0.32) }), ...(letterSize !== undefined && { fontSize: u(letterSize) }), ...(colour < 0 && { background: fallbackColour }) }
   return (
     <div aria-hidden={button ? undefined : true} className={disc} style={style} {...button}>
       {fallbackText ?? [...name].slice(-2).join('')}
