@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { Fragment, useEffect, useState, type ReactNode } from 'react'
 import { imClient, type ImTeam, type ImUser } from '@/platform/im'
 import { alpha, color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
@@ -73,7 +73,7 @@ function Entry({ entry, model }: { entry: SystemNotifyMerged; model: SystemNotif
   const count = entry.messageUnreadCount()
   const showTeam = kind === 'teamInvite' || kind === 'inviteRejected' || kind === 'applyRejected'
   return (
-    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white, borderBottom: `1px solid ${IM_RULE}` }}>
+    <div data-testid="verify-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(20)}`, background: color.white }}>
       <div role="button" aria-label="头像" onClick={() => openMemberOf(user?.account ?? m.from)} style={{ position: 'relative', cursor: 'pointer' }}>
         {showTeam && isTeamKind(kind) ? <ImAvatar url={team?.icon} name={team?.name ?? ''} id={team?.id ?? m.from} /> : <ImAvatar url={user?.avatar} name={name} id={m.from} />}
         {count > 1 && entry.unread ? (
@@ -145,7 +145,16 @@ export function VerifyPage({ onLeft }: { onLeft?: () => void }) {
             <div style={{ marginTop: u(8) }}>{t.noVerify}</div>
           </div>
         ) : (
-          model.entries.map((e) => <Entry key={e.latest.id} entry={e} model={model} />)
+          model.entries.map((e, i) => (
+            <Fragment key={e.latest.id}>
+              {i > 0 && (
+                <div aria-hidden style={{ background: color.white, padding: `0 ${u(20)} 0 ${u(76)}` }}>
+                  <div style={{ height: u(1), background: IM_RULE }} />
+                </div>
+              )}
+              <Entry entry={e} model={model} />
+            </Fragment>
+          ))
         )}
       </div>
     </KitPage>
