@@ -8,12 +8,10 @@ const noValue = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nu
 
 export const UserActivityBaseInfoSchema = v.object({ headImage: emptyText, userName: emptyText, phoneNum: emptyText, id: wholeOr(0) })
 export type UserActivityBaseInfo = v.InferOutput<typeof UserActivityBaseInfoSchema>
-export const UserActivityBaseInfoFromJson = (json: unknown): UserActivityBaseInfo => v.parse(UserActivityBaseInfoSchema, json)
 export const UserActivityBaseInfoToJson = (b: UserActivityBaseInfo) => ({ headImage: b.headImage, userName: b.userName, phoneNum: b.phoneNum, id: b.id })
 
 export const UserActivityBillSchema = v.object({ firstConsumeDate: emptyText, lastConsumeDate: emptyText, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
 export type UserActivityBill = v.InferOutput<typeof UserActivityBillSchema>
-export const UserActivityBillFromJson = (json: unknown): UserActivityBill => v.parse(UserActivityBillSchema, json)
 export const UserActivityBillToJson = (b: UserActivityBill) => ({
   firstConsumeDate: b.firstConsumeDate,
   lastConsumeDate: b.lastConsumeDate,

@@ -58,7 +58,6 @@ const objectOnly = (json: unknown): Record<string, unknown> => {
   return json as Record<string, unknown>
 }
 
-export const VideoInfoFromJson = (json: unknown): VideoInfo => v.parse(VideoInfoSchema, objectOnly(json))
 export const VideoItemDataFromJson = (json: unknown): VideoItemData => v.parse(VideoItemDataSchema, objectOnly(json))
 export const VideoTagFromJson = (json: unknown): VideoTag => v.parse(VideoTagSchema, objectOnly(json))
 export const ReceiveInfoFromJson = (json: unknown): ReceiveInfo => readReceiveInfo(objectOnly(json))
@@ -96,21 +95,6 @@ export const VideoItemDataToJson = (d: VideoItemData) => ({
   isRewarded: d.isRewarded,
   videoCutType: d.videoCutType,
   videoItemInfos: d.videoItemInfos === null ? null : d.videoItemInfos.map(VideoInfoToJson),
-})
-
-export const VideoTagToJson = (t: VideoTag) => ({ id: t.id, labelName: t.labelName })
-
-export const ReceiveInfoToJson = (r: ReceiveInfo) => ({ commentCount: r.commentCount, forwardCount: r.forwardCount, likeCount: r.likeCount })
-
-export const VideoUserToJson = (u: VideoUser) => ({
-  fansCount: u.fansCount,
-  followCount: u.followCount,
-  headImage: u.headImage,
-  isFans: u.isFans,
-  userId: u.userId,
-  userName: u.userName,
-  isMutual: u.isMutual,
-  receiveInfo: u.receiveInfo === null ? null : ReceiveInfoToJson(u.receiveInfo),
 })
 
 /** The first file's play address, or undefined while the video is still being published. */

@@ -92,7 +92,6 @@ export interface UserRule {
   inviteNum?: number
   give?: Give[]
 }
-export const UserRuleFromJson = (json: unknown): UserRule => v.parse(UserRuleSchema, json)
 export const UserRuleToJson = (r: UserRule) => ({
   consumptionAmount: orNull(r.consumptionAmount),
   inviteNum: orNull(r.inviteNum),
@@ -122,7 +121,6 @@ export interface RuleConfig {
   inviteRule?: UserRule[]
   wasInvitedRule?: UserRule
 }
-export const RuleConfigFromJson = (json: unknown): RuleConfig => v.parse(RuleConfigSchema, json)
 const userRules = (rules: UserRule[] | undefined) => (rules === undefined ? null : rules.map(UserRuleToJson))
 export const RuleConfigToJson = (c: RuleConfig) => ({
   rule: c.rule === undefined ? null : c.rule.map(RuleToJson),
@@ -185,10 +183,6 @@ export interface VipRule {
   merchantNo?: number
 }
 export const VipRuleFromJson = (json: unknown): VipRule => v.parse(VipRuleSchema, json)
-export const VipRuleToJson = (r: VipRule) => ({
-  rechargeRuleList: r.rechargeRuleList === undefined ? null : r.rechargeRuleList.map(RuleToJson),
-  merchantNo: orNull(r.merchantNo),
-})
 
 // ---- Participation records --------------------------------------------------------------------
 
@@ -219,7 +213,6 @@ export const ActivityLogToJson = (r: ActivityLog) => ({
 })
 
 const AwardInfoSchema = v.object({ couponId: optT, couponName: optT, couponUseScopeType: optI, couponNum: optI, timeRank: optI })
-export type TimeRankAwardGiveCouponInfo = v.InferOutput<typeof AwardInfoSchema>
 export const AwardLogSchema = v.object({
   mobile: v.string(),
   userName: v.string(),

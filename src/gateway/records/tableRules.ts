@@ -31,7 +31,6 @@ export const BilliardsPoolTableSchema = record({
   deoisitPrice: decimal,
 })
 export type BilliardsPoolTable = v.InferOutput<typeof BilliardsPoolTableSchema>
-export const BilliardsPoolTableFromJson = (json: unknown): BilliardsPoolTable => v.parse(BilliardsPoolTableSchema, json)
 export const BilliardsPoolTableToJson = (d: BilliardsPoolTable) => ({ deoisitPrice: d.deoisitPrice })
 
 /** Use types of a table type (`goodsType`). */
@@ -85,7 +84,6 @@ export const TableTimeRangeConfigSchema = record({
   hours: optional(v.string()),
 })
 export type TableTimeRangeConfig = v.InferOutput<typeof TableTimeRangeConfigSchema>
-export const TableTimeRangeConfigFromJson = (json: unknown): TableTimeRangeConfig => v.parse(TableTimeRangeConfigSchema, json)
 export const TableTimeRangeConfigToJson = (c: TableTimeRangeConfig) => ({ id: c.id, minHours: c.minHours, maxHours: c.maxHours, hours: orNull(c.hours) })
 
 export const OpenTablerSwitchSchema = record({
@@ -95,7 +93,6 @@ export const OpenTablerSwitchSchema = record({
   tableTimeRangeConfig: optional(TableTimeRangeConfigSchema),
 })
 export type OpenTablerSwitch = v.InferOutput<typeof OpenTablerSwitchSchema>
-export const OpenTablerSwitchFromJson = (json: unknown): OpenTablerSwitch => v.parse(OpenTablerSwitchSchema, json)
 export const OpenTablerSwitchToJson = (s: OpenTablerSwitch) => ({
   enable: s.enable,
   show: s.show,
@@ -123,12 +120,6 @@ export const OpenTableMethodSchema = record({
 })
 export type OpenTableMethod = v.InferOutput<typeof OpenTableMethodSchema>
 export const OpenTableMethodFromJson = (json: unknown): OpenTableMethod => v.parse(OpenTableMethodSchema, json)
-export const OpenTableMethodToJson = (m: OpenTableMethod) => ({
-  id: m.id,
-  billiardsId: m.billiardsId,
-  goodsId: m.goodsId,
-  ...Object.fromEntries(SWITCH_KEYS.map((k) => [k, OpenTablerSwitchToJson(m[k])])),
-})
 export const emptyOpenTableMethod = (): OpenTableMethod => ({
   id: 0,
   billiardsId: 0,
@@ -149,15 +140,6 @@ export const GoodsTableListSchema = record({
 })
 export type GoodsTableList = v.InferOutput<typeof GoodsTableListSchema>
 export const GoodsTableListFromJson = (json: unknown): GoodsTableList => v.parse(GoodsTableListSchema, json)
-export const GoodsTableListToJson = (r: GoodsTableList) => ({
-  id: r.id,
-  goodsName: r.goodsName,
-  tableNum: r.tableNum,
-  costPrice: r.costPrice,
-  depositPrice: r.depositPrice,
-  goodsType: r.goodsType,
-  promoStatusMsg: r.promoStatusMsg,
-})
 
 // ---------- promotion rules ----------
 

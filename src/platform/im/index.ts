@@ -5,7 +5,7 @@ import type { ImClient } from './types'
 
 export * from './types'
 export { LocalImClient } from './LocalImClient'
-export { ImKitRouter, ChatKitConfig, type ChatBubbleConfig, type ImPageFactory } from './router'
+export { ImKitRouter, ChatKitConfig, type ChatBubbleConfig } from './router'
 
 let client: ImClient | undefined
 
