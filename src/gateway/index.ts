@@ -1,3 +1,3 @@
 export { GatewayClient } from './GatewayClient'
 export { method } from './envelope'
-export { setGatewayHooks, type PageContext } from './hooks'
+export { type PageContext } from './hooks'

@@ -7,9 +7,6 @@ export interface Counted {
   count: number
 }
 
-/** Σ price × count, in fen. */
-export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
-
 /** An amount typed by the merchant, 0 included, with at most two decimals and up to the ceiling, in fen; undefined when it is none. */
 export function amountInputFen(text: string): number | undefined {
   const t = text.trim()

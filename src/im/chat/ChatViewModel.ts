@@ -11,9 +11,8 @@ import { repliedOf, revokeMessage, showRevoked } from './model/revoking'
 import { addMessagePin, deleteMessage, forwardMessage, removeMessagePin } from './model/messageActions'
 
 export { REVOKED_CONTENT, isRevoked, replyOf, type ChatMessage, type ReeditRecord } from './model/messages'
-export { typingOf } from './model/receiving'
 
-export { mayCarry, pushPayloadFor } from './model/sending'
+export { mayCarry } from './model/sending'
 
 /**
  * The model of one open chat; messages newest first. It holds what the page shows and hands the work to
