@@ -50,6 +50,6 @@ export function pickShareUser(): Promise<ShareUser | undefined> {
   return AppNavigator.push<ShareUser>(createElement(CheckUserPage), { name: 'CheckUserPage' })
 }
 
-export { shareVideo, ReceiveInfoFromJson, VideoUserFromJson } from './share/shareMessage'
-export type { ShareUser, VideoUser } from './share/shareMessage'
+export { shareVideo } from './share/shareMessage'
+export type { ShareUser } from './share/shareMessage'
 export { getShareUserList } from './share/shareTargets'

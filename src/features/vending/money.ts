@@ -2,11 +2,6 @@ import { fenText, MAX_AMOUNT_FEN, toFen } from '@/ui/format'
 
 // Vending sums, all in whole fen so totals never drift.
 
-export interface Counted {
-  price: unknown
-  count: number
-}
-
 /** An amount typed by the merchant, 0 included, with at most two decimals and up to the ceiling, in fen; undefined when it is none. */
 export function amountInputFen(text: string): number | undefined {
   const t = text.trim()

@@ -1,6 +1,5 @@
 import * as v from 'valibot'
 import { emptyText as str, jsonObject } from '@/platform/json'
-import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
@@ -49,10 +48,6 @@ export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 export const VideoTagSchema = v.object({ id: num, labelName: str })
 export type VideoTag = v.InferOutput<typeof VideoTagSchema>
 
-// An author card is read as the chat reads a shared one.
-export type { VideoUser }
-export type ReceiveInfo = NonNullable<VideoUser['receiveInfo']>
-
 const objectOnly = (json: unknown): Record<string, unknown> => {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a JSON object')
   return json as Record<string, unknown>
@@ -60,8 +55,6 @@ const objectOnly = (json: unknown): Record<string, unknown> => {
 
 export const VideoItemDataFromJson = (json: unknown): VideoItemData => v.parse(VideoItemDataSchema, objectOnly(json))
 export const VideoTagFromJson = (json: unknown): VideoTag => v.parse(VideoTagSchema, objectOnly(json))
-export const ReceiveInfoFromJson = (json: unknown): ReceiveInfo => readReceiveInfo(objectOnly(json))
-export const VideoUserFromJson = (json: unknown): VideoUser => readVideoUser(objectOnly(json))
 
 export const VideoInfoToJson = (i: VideoInfo) => ({
   videoUrl: i.videoUrl,

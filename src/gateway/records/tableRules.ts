@@ -155,16 +155,6 @@ export const WeekPromotionPriceVoSchema = record({
 })
 export type WeekPromotionPriceVo = v.InferOutput<typeof WeekPromotionPriceVoSchema>
 export const WeekPromotionPriceVoFromJson = (json: unknown): WeekPromotionPriceVo => v.parse(WeekPromotionPriceVoSchema, json)
-export const WeekPromotionPriceVoToJson = (w: WeekPromotionPriceVo) => ({
-  mondayPrice: w.mondayPrice,
-  tuesdayPrice: w.tuesdayPrice,
-  wednesdayPrice: w.wednesdayPrice,
-  thursdayPrice: w.thursdayPrice,
-  fridayPrice: w.fridayPrice,
-  saturdayPrice: w.saturdayPrice,
-  sundayPrice: w.sundayPrice,
-  avgPrice: w.avgPrice,
-})
 
 export const PromoTimeSlotSchema = record({
   time1_start: textOr(''),
@@ -178,15 +168,6 @@ export const PromoTimeSlotSchema = record({
 })
 export type PromoTimeSlot = v.InferOutput<typeof PromoTimeSlotSchema>
 export const PromoTimeSlotFromJson = (json: unknown): PromoTimeSlot => v.parse(PromoTimeSlotSchema, json)
-export const PromoTimeSlotToJson = (s: PromoTimeSlot) => ({
-  time1_start: s.time1_start,
-  time1_end: s.time1_end,
-  time2_start: s.time2_start,
-  time2_end: s.time2_end,
-  week: s.week,
-  price: s.price,
-  timeSlot: orNull(s.timeSlot),
-})
 
 export interface TablePromotionRuleList {
   id: number
@@ -209,13 +190,6 @@ export function TablePromotionRuleListFromJson(json: unknown): TablePromotionRul
     promoTimeSlot: Array.isArray(slots) ? slots.filter((s) => s != null).map(PromoTimeSlotFromJson) : undefined,
   }
 }
-export const TablePromotionRuleListToJson = (r: TablePromotionRuleList) => ({
-  id: r.id,
-  uuid: r.uuid,
-  rulesName: r.rulesName,
-  weekPromotionPriceVo: r.weekPromotionPriceVo ? WeekPromotionPriceVoToJson(r.weekPromotionPriceVo) : null,
-  promoTimeSlot: r.promoTimeSlot ? r.promoTimeSlot.map(PromoTimeSlotToJson) : null,
-})
 export const blankPromotionRule = (uuid = ''): TablePromotionRuleList => ({ id: 0, uuid, rulesName: '' })
 
 /** Reads each item of a list answer; an answer that is no list reads as undefined. */
