@@ -38,6 +38,7 @@ module.exports = {
     },
     {
       name: 'ui-below-pages',
+      comment: 'The controls, lists and dialogs serve every page; a page they need is handed in or pushed by route name.',
       severity: 'error',
       from: { path: '^src/ui/' },
       to: { path: [below('shell', 'features', 'im'), '^src/main\\.tsx$'] },

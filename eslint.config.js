@@ -3,9 +3,17 @@ import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
+const colourMessage = 'Name a colour token of src/ui/theme.ts instead of a colour literal.'
+const hexColour = '/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/'
 const colourLiterals = [
-  { selector: 'Literal[value=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
-  { selector: 'TemplateElement[value.raw=/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]', message: 'Name a colour token of src/ui/theme.ts instead of a colour literal.' },
+  { selector: `Literal[value=${hexColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${hexColour}]`, message: colourMessage },
+]
+// rgb(), rgba(), hsl() and hsla() too, in the app's code; a test may write the rgb() a browser reads back.
+const functionalColour = '/\\b(?:rgba?|hsla?)\\s*\\(/i'
+const functionalColourLiterals = [
+  { selector: `Literal[value=${functionalColour}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${functionalColour}]`, message: colourMessage },
 ]
 const bareImport = {
   selector: 'ImportExpression:not(CallExpression[callee.name=/^(loadChunk|lazyPage)$/] > ArrowFunctionExpression > ImportExpression.body)',
@@ -33,7 +41,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/theme.ts', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/chunks.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, bareImport] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...functionalColourLiterals, bareImport] },
   },
   // A page imports its own area's operation table, so the operations load with the area's chunk.
   {

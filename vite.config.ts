@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin, type Rollup } from 'vite'
+import { defineConfig, type Plugin, type ProxyOptions, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -78,10 +78,43 @@ export function inlineTabIcon(href = '/favicon.svg'): Plugin {
   }
 }
 
+/**
+ * A browser tab closed while its IM socket was open resets that socket: no error, though the proxy logged
+ * one with a stack trace, for the tab's socket and again for the IM service's side, which the proxy then
+ * closes. Every other error of the proxy stays in the log, a reset of the IM service under a live tab too.
+ */
+const isReset = (err: unknown) => (err as NodeJS.ErrnoException | null | undefined)?.code === 'ECONNRESET'
+
+/** The tab's own socket: the proxy reports its error through the log alone. */
+export function quietClosedTabs(): Plugin {
+  return {
+    name: 'qel-quiet-closed-tabs',
+    apply: 'serve',
+    configResolved(config) {
+      const { logger } = config
+      const error = logger.error.bind(logger)
+      logger.error = (msg, options) => {
+        if (isReset(options?.error) && msg.includes('ws proxy socket error')) return
+        error(msg, options)
+      }
+    },
+  }
+}
+
+/** The IM service's side, reset after the tab's socket failed. */
+export const quietAfterClosedTab: NonNullable<ProxyOptions['configure']> = (proxy) => {
+  const emit = proxy.emit.bind(proxy) as (event: string | symbol, ...args: unknown[]) => boolean
+  proxy.emit = ((event: string | symbol, ...args: unknown[]) => {
+    const tab = args[2] as { errored?: unknown } | undefined
+    if (event === 'error' && isReset(args[0]) && tab?.errored) return true
+    return emit(event, ...args)
+  }) as typeof proxy.emit
+}
+
 const gatewayPort = Number(process.env.LOCAL_GATEWAY_PORT ?? 8787)
 
 export default defineConfig({
-  plugins: [react(), requireSettings(), preloadStartChain(), inlineTabIcon()],
+  plugins: [react(), requireSettings(), preloadStartChain(), inlineTabIcon(), quietClosedTabs()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -93,7 +126,7 @@ export default defineConfig({
       // The campaign rules page lives on the gateway's host.
       '/activityWebNew': `http://127.0.0.1:${gatewayPort}`,
       // The local IM service beside the gateway (not /images…).
-      '^/im(/|$)': { target: `http://127.0.0.1:${gatewayPort}`, ws: true },
+      '^/im(/|$)': { target: `http://127.0.0.1:${gatewayPort}`, ws: true, configure: quietAfterClosedTab },
     },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },

@@ -20,9 +20,7 @@ import { makeWorld, readImSeed } from './seedWorld'
 import { FileUploads, UPLOAD_BOUNDS, type UploadBounds } from './uploadFile'
 import type { CoreState, World } from './world'
 
-export { METHOD_PREFIX, OPEN_METHODS, TIMESTAMP_WINDOW_MS } from './routes/signedEndpoint'
-export { AUTH_PAGE_COOKIE } from './routes/groupBuyPages'
-export { acceptsGzip, WEB_PAGES } from './routes/staticFiles'
+export { METHOD_PREFIX, OPEN_METHODS } from './routes/signedEndpoint'
 export { CONTROL_SECRET_HEADER, type CallRecord, type Control } from './routes/testControl'
 
 const here = dirname(fileURLToPath(import.meta.url))

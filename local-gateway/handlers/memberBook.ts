@@ -1,6 +1,5 @@
 // What the shop knows of each member beyond the picker's row: profile, balance and points logs,
 // coupons given, openings, trade records and time cards. Money in fen, points in hundredths.
-import type { World } from '../world'
 
 export interface Profile {
   userId: number
@@ -127,5 +126,3 @@ export function makeBook(s: Partial<BookSeed>, nextId: () => number): MemberBook
     })),
   }
 }
-
-export const bookOf = (world: World) => world.memberBook

@@ -17,12 +17,9 @@ export {
   IM_CODES,
   IM_MAX_PROFILE_CHARS,
   IM_MAX_TEAM_NAME_CHARS,
-  IM_MAX_TEAM_TEXT_CHARS,
   IM_PAGE_CHARS,
   IM_RATE_BURST,
-  IM_RATE_PER_SECOND,
   ImServiceError,
-  PLATFORM_ACCOUNT,
 } from './checks'
 export type { ImConnection, ImSeed, ImServiceOptions } from './store'
 

@@ -5,7 +5,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
-import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed, type ImServiceOptions } from './service'
+import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
 import { IM_UPLOAD_PATH } from './uploads'
 import { byteRange } from '../byteRange'
@@ -221,4 +221,4 @@ export function attachImService(
   }
 }
 
-export { ImService, type ImSeed, type ImServiceOptions }
+export { ImService, type ImSeed }

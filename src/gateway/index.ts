@@ -1,4 +1,3 @@
-export { GatewayClient, API_METHOD_KEY, type PostOptions } from './GatewayClient'
-export { GatewayResultCode, method, METHOD_PREFIX, type GatewayEnvelope } from './envelope'
-export { setGatewayHooks, type PageContext, type GatewayHooks } from './hooks'
-export { ListDataFromJson, type ListData, asList, asMap, asText, pickKeys } from './read'
+export { GatewayClient } from './GatewayClient'
+export { method } from './envelope'
+export { type PageContext } from './hooks'

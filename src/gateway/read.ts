@@ -24,14 +24,3 @@ export const asMap = (x: unknown): Record<string, unknown> => {
   if (!isRecord(x)) throw new Error('content is not a map')
   return x
 }
-export const asText = (x: unknown): string => {
-  if (typeof x !== 'string') throw new Error('content is not a text')
-  return x
-}
-
-/** Copies fixed keys from a caller's map; a key the caller left out goes on the wire as null. */
-export function pickKeys(source: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
-  for (const k of keys) out[k] = source[k] ?? null
-  return out
-}

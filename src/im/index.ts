@@ -42,7 +42,6 @@ export const ConversationKitClient = {
   },
 }
 
-export { CHAT_ROUTE } from './kit/routes'
 export { ContactKitClient, EmbeddedContactPage, ConversationPopMenuButton } from './contacts'
 export { TeamKitClient } from './teams'
 
@@ -51,7 +50,6 @@ export function pickShareUser(): Promise<ShareUser | undefined> {
   return AppNavigator.push<ShareUser>(createElement(CheckUserPage), { name: 'CheckUserPage' })
 }
 
-export { ShareMessageType, SHARE_VIDEO_CONTENT, decodeShare, encodeVideoShare, shareKindOf, sharePreview, shareVideo, ReceiveInfoFromJson, VideoUserFromJson } from './share/shareMessage'
-export type { ShareEnvelope, ShareUser, SharedContent, SharedVideoCard, VideoUser } from './share/shareMessage'
-export { getShareUserList, SHARE_TABS, type ShareTab } from './share/shareTargets'
-export { setImOpeners, type ImOpeners } from './openers'
+export { shareVideo } from './share/shareMessage'
+export type { ShareUser } from './share/shareMessage'
+export { getShareUserList } from './share/shareTargets'

@@ -21,8 +21,3 @@ export function setImOpeners(given: ImOpeners): void {
 export const openMember = (userId: number): void => openers.member?.(userId)
 export const openMemberOfAccount = (account: string): void => openers.memberOfAccount?.(account)
 export const openSharedVideo = (video: Record<string, unknown>): void => openers.sharedVideo?.(video)
-
-/** Tests only. */
-export function resetImOpenersForTests(): void {
-  for (const k of Object.keys(openers) as (keyof ImOpeners)[]) delete openers[k]
-}

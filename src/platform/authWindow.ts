@@ -15,19 +15,12 @@ export interface AuthWindowHandlers {
   onClosed(): void
 }
 
-let override: ((url: string, handlers: AuthWindowHandlers) => AuthWindow | undefined) | undefined
-/** Tests stand in for the outside page. */
-export function setAuthWindowForTests(fake: typeof override): void {
-  override = fake
-}
-
 /**
  * Opens an outside authorisation page: the in-app browser on phones, whose return address is an app
  * link that brings the app back; a popup in a browser, whose addresses become readable once it is back
  * on this app's origin. Undefined when nothing could be opened.
  */
 export function openAuthWindow(url: string, handlers: AuthWindowHandlers): AuthWindow | undefined {
-  if (override) return override(url, handlers)
   return Capacitor.isNativePlatform() ? openOnPhone(url, handlers) : openInBrowser(url, handlers)
 }
 

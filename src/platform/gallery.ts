@@ -164,7 +164,7 @@ export interface RecordingGalleryOptions {
   saves?: boolean
 }
 
-/** A gallery for tests that records every call and answers as told. */
+/** A gallery for tests that records every call and answers as told. @internal */
 export function recordingGallery(o: RecordingGalleryOptions = {}): Gallery & { calls: GalleryCall[] } {
   const { permitted = true, grants = true, downloads = true, saves = true } = o
   const calls: GalleryCall[] = []
@@ -180,7 +180,7 @@ export function recordingGallery(o: RecordingGalleryOptions = {}): Gallery & { c
   }
 }
 
-/** Tests only: use this gallery (undefined restores the device's). */
+/** Tests only: use this gallery (undefined restores the device's). @internal */
 export function setGalleryForTests(g: Gallery | undefined): void {
   override = g
 }

@@ -274,10 +274,6 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => (route ? AppNavigator.handleBack(route, () => latest.current()) : undefined), [route])
 }
 
-export function useNavigator() {
-  return AppNavigator
-}
-
 /** What a route shows in place of a page that threw while drawing; `retry` draws the page afresh. */
 export type RouteFaultView = (retry: () => void) => ReactNode
 

@@ -98,12 +98,12 @@ export async function pickVideo(): Promise<PickedFile | undefined> {
 
 let videoOverride: (() => Promise<PickedFile | undefined>) | undefined
 
-/** Tests only: answer video picks with this function. */
+/** Tests only: answer video picks with this function. @internal */
 export function setVideoPickerForTests(fn: typeof videoOverride): void {
   videoOverride = fn
 }
 
-/** Tests only: answer picks with this function. */
+/** Tests only: answer picks with this function. @internal */
 export function setImagePickerForTests(fn: typeof override): void {
   override = fn
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { PHONE_ZONES, inZone } from '@/test/zones'
-import { addShopDays, momentOfShopDate, parseShopTime, shopClock, shopDate, shopDateOf, shopDayText, shopMidnight, shopMonthText, shopTimeText, shopToday } from './shopTime'
+import { addShopDays, momentOfShopDate, parseShopTime, shopClock, shopDate, shopDayText, shopTimeText, shopToday } from './shopTime'
 
 /** What a phone in China shows for a moment, told by the platform's own zone data rather than by the code under test. */
 const seenInChina = (ms: number) =>
@@ -27,14 +27,14 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
 
   test('a moment is written, and read back, as the shop\'s clock reads it', () => {
     for (const [what, ms, text] of MOMENTS) {
-      expect([what, shopTimeText(ms), shopDayText(ms), shopMonthText(ms)]).toEqual([what, text, text.slice(0, 10), text.slice(0, 7)])
+      expect([what, shopTimeText(ms), shopDayText(ms)]).toEqual([what, text, text.slice(0, 10)])
       expect(shopTimeText(ms)).toBe(seenInChina(ms))
       expect([what, parseShopTime(text)]).toEqual([what, ms])
       // The shop date shows the shop's clock in the phone's own fields, and stands for the same moment.
       expect([what, fields(shopDate(ms))]).toEqual([what, text.split(/[- :]/).map(Number)])
       expect([what, momentOfShopDate(shopDate(ms))]).toEqual([what, ms])
       expect([what, fields(shopToday(ms))]).toEqual([what, [...text.slice(0, 10).split('-').map(Number), 0, 0, 0]])
-      expect([what, momentOfShopDate(shopToday(ms))]).toEqual([what, shopMidnight(ms)])
+      expect([what, momentOfShopDate(shopToday(ms))]).toEqual([what, parseShopTime(`${text.slice(0, 10)} 00:00:00`)])
     }
   })
 
@@ -56,8 +56,6 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
       [undefined, undefined],
     ]
     for (const [text, at] of cases) expect([text, parseShopTime(text)]).toEqual([text, at])
-    expect(shopDateOf('2024-05-01 19:30:05')?.getHours()).toBe(19)
-    expect(shopDateOf('not a time')).toBeUndefined()
   })
 
   test('a shop date steps by calendar days, also over the nights a phone\'s clock changes', () => {
@@ -71,15 +69,15 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
       ['2026-12-27 12:00:00', -3650, '2016-12-29'],
     ]
     for (const [from, days, to] of cases) {
-      const d = addShopDays(shopDateOf(from)!, days)
+      const d = addShopDays(shopDate(parseShopTime(from)!), days)
       expect([from, days, shopDayText(momentOfShopDate(d))]).toEqual([from, days, to])
-      expect([from, days, d.getHours()]).toEqual([from, days, shopDateOf(from)!.getHours()])
+      expect([from, days, d.getHours()]).toEqual([from, days, shopDate(parseShopTime(from)!).getHours()])
     }
   })
 
   test('the shop\'s clock has no summer time: its parts follow from UTC alone', () => {
     expect(shopClock(Date.UTC(2026, 6, 1, 23, 59, 59, 500))).toEqual({ year: 2026, month: 7, day: 2, hours: 7, minutes: 59, seconds: 59, milliseconds: 500 })
-    expect(shopMidnight(Date.UTC(2026, 11, 27, 15, 30))).toBe(Date.UTC(2026, 11, 26, 16))
-    expect(shopMidnight(Date.UTC(2026, 11, 27, 16, 30))).toBe(Date.UTC(2026, 11, 27, 16))
+    expect(momentOfShopDate(shopToday(Date.UTC(2026, 11, 27, 15, 30)))).toBe(Date.UTC(2026, 11, 26, 16))
+    expect(momentOfShopDate(shopToday(Date.UTC(2026, 11, 27, 16, 30)))).toBe(Date.UTC(2026, 11, 27, 16))
   })
 })

@@ -9,7 +9,6 @@
 
 /** China time: UTC+8 the whole year (no summer time). */
 export const SHOP_UTC_OFFSET_MS = 8 * 3_600_000
-const DAY_MS = 86_400_000
 
 export interface ShopClock {
   year: number
@@ -40,9 +39,6 @@ export function shopClock(ms: number): ShopClock {
 export const shopMoment = (year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): number =>
   Date.UTC(year, month - 1, day, hours, minutes, seconds, ms) - SHOP_UTC_OFFSET_MS
 
-/** The start of the shop's day a moment falls in. */
-export const shopMidnight = (ms: number): number => Math.floor((ms + SHOP_UTC_OFFSET_MS) / DAY_MS) * DAY_MS - SHOP_UTC_OFFSET_MS
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** "2026-12-27", the shop's day at a moment. */
@@ -50,9 +46,6 @@ export function shopDayText(ms: number): string {
   const c = shopClock(ms)
   return `${pad(c.year, 4)}-${pad(c.month)}-${pad(c.day)}`
 }
-
-/** "2026-12", the shop's month at a moment. */
-export const shopMonthText = (ms: number): string => shopDayText(ms).slice(0, 7)
 
 /** "2026-12-27 09:05:00", a moment as the gateway writes it. */
 export function shopTimeText(ms: number): string {
@@ -93,12 +86,6 @@ export function shopToday(ms: number = Date.now()): Date {
 /** The moment a shop date stands for: its fields read as shop time. */
 export const momentOfShopDate = (d: Date): number =>
   shopMoment(d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds())
-
-/** The shop date of a gateway time text; undefined as `parseShopTime`. */
-export function shopDateOf(text: unknown): Date | undefined {
-  const at = parseShopTime(text)
-  return at === undefined ? undefined : shopDate(at)
-}
 
 /**
  * A shop date `days` calendar days on (back when negative), at the same time of day. Stepped by the calendar,

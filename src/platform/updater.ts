@@ -61,7 +61,7 @@ export function appUpdater(): AppUpdater {
   return override ?? (Capacitor.isNativePlatform() ? phoneUpdater : browserUpdater)
 }
 
-/** Tests only. */
+/** Tests only. @internal */
 export function setAppUpdaterForTests(u: AppUpdater | undefined): void {
   override = u
 }

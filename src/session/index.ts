@@ -1,3 +1,3 @@
-export { UserManager, KEY_USER } from './UserManager'
+export { UserManager } from './UserManager'
 export * from './records'
 export * from './writers'

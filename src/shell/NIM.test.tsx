@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
-import { LocalImClient, setImClientForTests } from '@/platform/im'
+import { setImClientForTests } from '@/platform/im'
+import { LocalImClient } from '@/platform/im/LocalImClient'
 import { UserManager, type Profiled } from '@/session'
 import { KICKED_OUT_TEXT, NIM, NimNotificationManager, setKickOutLogout } from './NIM'
 import { logout } from './imLoader'

@@ -93,7 +93,7 @@ export function logout(_context?: PageContext, how: { takenOver?: boolean } = {}
   void AppNavigator.pushNamedAndRemoveAll('login_page')
 }
 
-/** Tests only. */
+/** Tests only. @internal */
 export function resetImLoaderForTests(): void {
   loading = undefined
   startAs = undefined

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
-import { setGatewayHooks } from '@/gateway'
+import { setGatewayHooks } from '@/gateway/hooks'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session'

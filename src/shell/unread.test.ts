@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { setImClientForTests, type LocalImClient } from '@/platform/im'
+import { setImClientForTests } from '@/platform/im'
+import type { LocalImClient } from '@/platform/im/LocalImClient'
 import { ContactKit } from '@/im/kit/contacts'
 import { NimNotificationManager } from '@/shell/NIM'
 import { clientOf, testService, tick } from '@/test/imService'

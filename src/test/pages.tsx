@@ -1,6 +1,7 @@
 // Test helpers of pages: a real local gateway, a logged-in demo merchant and the navigator.
 import { render } from '@testing-library/react'
-import { GatewayClient, method, setGatewayHooks } from '@/gateway'
+import { GatewayClient, method } from '@/gateway'
+import { setGatewayHooks } from '@/gateway/hooks'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session'

@@ -30,22 +30,3 @@ export const TextStyles = Object.freeze({
   style_W_M_16: style(WHITE, 500, 16),
   style_W_R_12: style(WHITE, 400, 12),
 })
-
-/** The set of the contact and team pages: all dark. */
-export const ContactTextStyles = Object.freeze({
-  style_333_M_12: style(DARK, 500, 12),
-  style_333_M_14: style(DARK, 500, 14),
-  style_W_M_14: style(DARK, 500, 14),
-  style_W_B_16: style(DARK, 700, 16),
-  style_W_M_12: style(DARK, 500, 12),
-  style_W_M_16: style(DARK, 500, 16),
-})
-
-/** The set of the video share sheet (dark sheet): white labels. */
-export const ShareTextStyles = Object.freeze({
-  style_W_M_16: style(WHITE, 500, 16),
-  style_W_M_12: style(WHITE, 500, 12),
-  style_W_R_12: style(WHITE, 400, 12),
-})
-
-export type TextStyleName = keyof typeof TextStyles

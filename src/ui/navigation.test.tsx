@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseState } from '@/ui/BaseState'
-import { AppNavigator, NavigatorHost, registerNamedRoute, useBackHandler, useNavigator, useRoute } from '@/platform/navigator'
+import { AppNavigator, NavigatorHost, registerNamedRoute, useBackHandler, useRoute } from '@/platform/navigator'
 
 const names = () => AppNavigator.routes.map((r) => r.name ?? r.kind)
 const push = (el: JSX.Element, name: string, kind: 'page' | 'dialog' | 'sheet' = 'page') => {
@@ -21,7 +21,7 @@ function Counter({ label }: { label: string }) {
 }
 
 function PickPage() {
-  const nav = useNavigator()
+  const nav = AppNavigator
   return (
     <BaseState appBar={{ title: '选择' }}>
       <button type="button" onClick={() => nav.pop(42)}>

@@ -1,6 +1,6 @@
 // The figures of the running-order sheet and its detail dialogs.
 import { isRecord } from '@/platform/json'
-import { decode, goodsItemOf, lineFen, listOf, segmentsOf, type GoodsItem, type Json, type Segment } from './amounts'
+import { goodsItemOf, listOf, segmentsOf, type GoodsItem, type Json, type Segment } from './amounts'
 import { toFen } from '@/ui/format'
 
 export interface HungGoods {
@@ -33,7 +33,3 @@ export function searchedSegments(answer: unknown): Segment[] {
 
 /** The amount due of a running order: its table fee so far; the goods hung on it are settled apart. */
 export const amountDueFen = (row: Json) => toFen(row.realAmount)
-
-export { lineFen }
-
-export { decode }

@@ -1,11 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import {
   SmsRecordsFromJson,
-  SmsRecordsToJson,
   SmsTemplateItemFromJson,
-  SmsTemplateItemToJson,
   SmsUserRecordsFromJson,
-  SmsUserRecordsToJson,
 } from './records'
 import { UserActivityModuleFromJson } from '@/features/cards'
 import { amountText, campaignStatusText, pushTypeToString, toTemplateStatus, userSendStatus } from './vocab'
@@ -26,17 +23,6 @@ describe('absent or null keys read as their defaults; whole numbers lose a fract
   test('a text where a number belongs is refused', () => {
     expect(() => SmsRecordsFromJson({ sendStatus: '1' })).toThrow()
   })
-})
-
-test.each([
-  ['template', SmsTemplateItemFromJson, SmsTemplateItemToJson, { marketingSmsTemplateId: 5, templateName: 'a', templateApplyType: 2, templateContent: '${amount}', templateStatus: 1, testStatus: 2, reason: 'r', testFailReason: 'f', createdTime: 't', remark: '-' }, 12],
-  ['campaign record', SmsRecordsFromJson, SmsRecordsToJson, { marketingName: 'm', messageOrderAmount: 4.8, pushType: '1,2', sendStatus: -1, sendTime: 's', targetCondition: 'c', userCount: 120, wakeUpGiveRecordId: 9 }, 8],
-  ['send record', SmsUserRecordsFromJson, SmsUserRecordsToJson, { failReason: 'x', headImage: 'h', lastConsumeDate: 'd', phoneNum: 'p', sendStatus: 2, totalConsumeAmount: 100, userId: 1, userName: 'n', targetCondition: 'c', wakeUpGiveRecordId: 2, wakeUpGiveRecordUserId: 3 }, 11],
-] as const)('a %s written and read back is the same, with every key', (_name, read, write, json, keys) => {
-  const once = (read as (j: unknown) => unknown)(json)
-  const written = (write as (r: unknown) => Record<string, unknown>)(once)
-  expect(Object.keys(written)).toHaveLength(keys)
-  expect((read as (j: unknown) => unknown)(written)).toEqual(once)
 })
 
 test.each([

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { UserActivityModuleFromJson, UserActivityModuleToJson } from './customerRow'
+import { UserActivityModuleFromJson } from './customerRow'
 
 describe('the customer row', () => {
   test('a customer-list row: whole yuan, no tick, and no remark, bill or base info', () => {
@@ -31,21 +31,16 @@ describe('the customer row', () => {
     ['no key, no remark', {}, undefined],
   ])('%s', (_n, json, remark) => expect(UserActivityModuleFromJson(json).remark).toBe(remark))
 
-  test('written: every key in order, the three without a value as null; read back it is the same', () => {
-    const bare = UserActivityModuleFromJson({ userId: 7 })
-    expect(UserActivityModuleToJson(bare)).toEqual({
-      billiardsId: 0, userId: 7, totalBalance: 0, giveBalance: 0, activeUserIndex: 0, isShow: false, userName: '', phoneNum: '', headImage: '', remark: null, billInfo: null, baseInfo: null,
+  test('read: a bare row takes the defaults, a full one every value, the nested ones too', () => {
+    expect(UserActivityModuleFromJson({ userId: 7 })).toEqual({
+      billiardsId: 0, userId: 7, totalBalance: 0, giveBalance: 0, activeUserIndex: 0, isShow: false, userName: '', phoneNum: '', headImage: '',
     })
-    expect(Object.keys(UserActivityModuleToJson(bare))).toEqual(['billiardsId', 'userId', 'totalBalance', 'giveBalance', 'activeUserIndex', 'isShow', 'userName', 'phoneNum', 'headImage', 'remark', 'billInfo', 'baseInfo'])
-    const full = UserActivityModuleFromJson({
+    const json = {
       billiardsId: 3, userId: 7, totalBalance: 100, giveBalance: 20, activeUserIndex: 2, isShow: true, userName: '王', phoneNum: '139', headImage: 'h', remark: 'r',
       billInfo: { firstConsumeDate: 'a', lastConsumeDate: 'b', totalOrderCount: 4, totalConsumeAmount: 12.5 },
       baseInfo: { headImage: 'h', userName: '王', phoneNum: '139', id: 7 },
-    })
-    const written = UserActivityModuleToJson(full)
-    expect(Object.keys(written.billInfo!)).toEqual(['firstConsumeDate', 'lastConsumeDate', 'totalOrderCount', 'totalConsumeAmount'])
-    expect(Object.keys(written.baseInfo!)).toEqual(['headImage', 'userName', 'phoneNum', 'id'])
-    expect(UserActivityModuleFromJson(JSON.parse(JSON.stringify(written)))).toEqual(full)
+    }
+    expect(UserActivityModuleFromJson(json)).toEqual(json)
   })
 
   test.each([{ totalBalance: '100' }, { isShow: 1 }, { userName: 5 }, { baseInfo: 'x' }])('a value of another type is refused: %o', (json) => {

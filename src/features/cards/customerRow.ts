@@ -2,24 +2,13 @@
 // members) fills the flat fields, the campaign's target-user search the nested `baseInfo` and `billInfo`.
 // An absent or null key reads as its default; whole numbers lose a fraction; another type is refused.
 import * as v from 'valibot'
-import { decOr0, emptyText, orNull, wholeOr } from '@/platform/json'
+import { decOr0, emptyText, wholeOr } from '@/platform/json'
 
 const noValue = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 
 export const UserActivityBaseInfoSchema = v.object({ headImage: emptyText, userName: emptyText, phoneNum: emptyText, id: wholeOr(0) })
-export type UserActivityBaseInfo = v.InferOutput<typeof UserActivityBaseInfoSchema>
-export const UserActivityBaseInfoFromJson = (json: unknown): UserActivityBaseInfo => v.parse(UserActivityBaseInfoSchema, json)
-export const UserActivityBaseInfoToJson = (b: UserActivityBaseInfo) => ({ headImage: b.headImage, userName: b.userName, phoneNum: b.phoneNum, id: b.id })
 
 export const UserActivityBillSchema = v.object({ firstConsumeDate: emptyText, lastConsumeDate: emptyText, totalOrderCount: wholeOr(0), totalConsumeAmount: decOr0 })
-export type UserActivityBill = v.InferOutput<typeof UserActivityBillSchema>
-export const UserActivityBillFromJson = (json: unknown): UserActivityBill => v.parse(UserActivityBillSchema, json)
-export const UserActivityBillToJson = (b: UserActivityBill) => ({
-  firstConsumeDate: b.firstConsumeDate,
-  lastConsumeDate: b.lastConsumeDate,
-  totalOrderCount: b.totalOrderCount,
-  totalConsumeAmount: b.totalConsumeAmount,
-})
 
 /** One customer of the shop; `isShow` is its tick in a selection list. */
 export const UserActivityModuleSchema = v.object({
@@ -40,17 +29,3 @@ export const UserActivityModuleSchema = v.object({
 })
 export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
 export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)
-export const UserActivityModuleToJson = (m: UserActivityModule) => ({
-  billiardsId: m.billiardsId,
-  userId: m.userId,
-  totalBalance: m.totalBalance,
-  giveBalance: m.giveBalance,
-  activeUserIndex: m.activeUserIndex,
-  isShow: m.isShow,
-  userName: m.userName,
-  phoneNum: m.phoneNum,
-  headImage: m.headImage,
-  remark: orNull(m.remark),
-  billInfo: m.billInfo ? UserActivityBillToJson(m.billInfo) : null,
-  baseInfo: m.baseInfo ? UserActivityBaseInfoToJson(m.baseInfo) : null,
-})

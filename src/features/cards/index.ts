@@ -8,7 +8,7 @@ export const SpecialsHubTab = lazyPage(() => import('./SpecialsHubTab'))
 
 /** A card's rules and type badge as the member pages and the bill's purchase sheet show them too. */
 export { CardRules, TypeBadge } from './ruleViews'
-export { cardBadge, shortRange, tablesText, type CardMap, type RuleVariant } from './cardRules'
+export { cardBadge, shortRange, tablesText } from './cardRules'
 
 /** The customer row both customer answers are read into (the campaign's target-user search too). */
-export { UserActivityModuleFromJson, UserActivityModuleToJson, type UserActivityModule } from './customerRow'
+export { UserActivityModuleFromJson, type UserActivityModule } from './customerRow'

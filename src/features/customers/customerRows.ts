@@ -85,7 +85,6 @@ export function dateKeys(activeType: string, day: string, month: string, rangeSt
 }
 
 /** The ranking's amounts: the shortest text that reads back the same, always with a fraction (100 → "100.0"). */
-export { plainDecimal as rankAmountText } from '@/ui/format'
 
 /** A rank as two digits up to 9, then the plain number. */
 export const rankText = (index: number) => (index < 9 ? `0${index + 1}` : String(index + 1))

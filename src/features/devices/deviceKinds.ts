@@ -19,8 +19,6 @@ export function buttonsOf(kind: number | undefined): DeviceButton[] {
 
 export const showsIp = (kind: number | undefined) => kind !== 2
 
-export const isAirController = (kind: number | undefined) => kind !== undefined && AIR.includes(kind)
-
 /**
  * What a tap on the card does. Only the tap on the card looks at the reported status: the buttons
  * send their commands whatever it says, since a status can be stale and the gateway's answer tells.

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { dayRestrictionTexts, kindOfScopes, kindText, scopeCodes, scopeText, useScopeText } from './couponCodes'
+import { dayRestrictionTexts, kindOfScopes, scopeCodes, scopeText, useScopeText } from './couponCodes'
 
 test.each([
   // useScope → kind, scope texts
@@ -26,8 +26,7 @@ test.each([
   expect(dayRestrictionTexts(useLimitType)).toEqual(texts)
 })
 
-test('chosen scopes travel ascending without spaces; kinds read their texts, unknown ones empty', () => {
+test('chosen scopes travel ascending without spaces', () => {
   expect(useScopeText([7, 1, 10])).toBe('1,7,10')
   expect(useScopeText([2, 2, 1])).toBe('1,2')
-  expect([1, 2, 3, 4, undefined].map(kindText)).toEqual(['台费券', '水机券', '实物奖励', '', ''])
 })

@@ -2,7 +2,6 @@
 
 /** `CouponUseScopeType`: the kind of a coupon or of an activity's gift. */
 export const CouponUseScopeType = { tableFee: 1, waterMachine: 2, physical: 3 } as const
-const KIND_TEXT: Record<number, string> = { 1: '台费券', 2: '水机券', 3: '实物奖励' }
 
 /** `CouponUseScope`: what a coupon may be used for. */
 export const WATER_MACHINE_SCOPE = 100
@@ -32,9 +31,6 @@ export const scopeText = (code: number) => SCOPE_TEXT[code] ?? '其他'
 /** The kind of a coupon known only by its scopes: the first code decides, 100 is a water-machine coupon. */
 export const kindOfScopes = (useScope: unknown) =>
   scopeCodes(useScope)[0] === WATER_MACHINE_SCOPE ? CouponUseScopeType.waterMachine : CouponUseScopeType.tableFee
-
-/** The kind's text on the activity pages; a code without one is empty. */
-export const kindText = (kind: unknown) => (typeof kind === 'number' ? (KIND_TEXT[kind] ?? '') : '')
 
 /** Chosen scopes as they travel: ascending, joined by "," without spaces. */
 export const useScopeText = (codes: readonly number[]) => [...new Set(codes)].sort((a, b) => a - b).join(',')

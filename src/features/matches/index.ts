@@ -1,5 +1,5 @@
 import { createElement } from 'react'
-import { AppNavigator, registerNamedRoute } from '@/platform/navigator'
+import { registerNamedRoute } from '@/platform/navigator'
 import type { MatchHubTab } from './matchRules'
 import { lazyPage } from '@/platform/chunks'
 
@@ -8,7 +8,6 @@ export const BilliardsMatch = lazyPage(() => import('./BilliardsMatch'))
 export type { MatchHubTab }
 
 export const matchHub = (initialTab: MatchHubTab) => createElement(BilliardsMatch, { initialTab })
-export const openBilliardsMatch = (initialTab: MatchHubTab) => AppNavigator.push(matchHub(initialTab), { name: 'BilliardsMatch' })
 
 /** No menu leads to the challenge tab; it is opened by this route name. */
 export const CHALLENGE_ROUTE = 'ChallengeMatch'

@@ -12,7 +12,7 @@ import { dayText } from '@/ui/format'
 import { LoadFailed } from '@/ui/PagedList'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { CustomDatePicker } from '@/ui/pickers'
-import { color } from '@/ui/theme'
+import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { IncomeBreakdown, showReportDescDialog } from './IncomeBreakdown'
 import { MultiDayReport } from './MultiDayReport'
@@ -248,7 +248,7 @@ function ShopButton({ onTap }: { onTap: () => void }) {
         height: u(60),
         borderRadius: '50%',
         background: color.white,
-        boxShadow: '0 2px 10px rgba(0,0,0,0.18)',
+        boxShadow: shadow.float,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

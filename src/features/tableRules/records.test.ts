@@ -8,7 +8,6 @@ import {
   OpenTablerSwitchToJson,
   SWITCH_KEYS,
   TablePromotionRuleListFromJson,
-  TablePromotionRuleListToJson,
 } from './records'
 
 const switches = (over: Record<string, unknown> = {}) => ({ ...Object.fromEntries(SWITCH_KEYS.map((k) => [k, { enable: true, show: true }])), ...over })
@@ -66,7 +65,6 @@ describe('charging rules, type rows and promotion rules', () => {
     const r = TablePromotionRuleListFromJson({ id: 3, uuid: 'p', rulesName: '午后', promoTimeSlot: [null, { price: 28, timeSlot: ['13:00-18:00'] }, null] })
     expect(r.promoTimeSlot).toEqual([{ time1_start: '', time1_end: '', time2_start: '', time2_end: '', week: '1', price: 28, timeSlot: ['13:00-18:00'] }])
     expect(r.weekPromotionPriceVo).toBeUndefined()
-    expect(TablePromotionRuleListToJson(TablePromotionRuleListFromJson({ uuid: 'p' }))).toEqual({ id: 0, uuid: 'p', rulesName: '', weekPromotionPriceVo: null, promoTimeSlot: null })
   })
 
   test('a time-slot text that is not a text makes the rule unreadable', () => {

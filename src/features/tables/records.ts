@@ -1,14 +1,10 @@
 import * as v from 'valibot'
-import { isRecord, optBool, optDec, optText, orNull } from '@/platform/json'
+import { isRecord, optBool, optDec, optText } from '@/platform/json'
 
-import { MaintenanceSchema, PoolTableListToJson, TableListStatusSchema, type Maintenance, type TableListStatus } from '@/gateway/records/tables'
+import { MaintenanceSchema, TableListStatusSchema, type Maintenance, type TableListStatus } from '@/gateway/records/tables'
 
 export {
-  MaintenanceSchema,
-  PoolTableListFromJson,
-  PoolTableListSchema,
   PoolTableListToJson,
-  TableListStatusSchema,
   type Maintenance,
   type PoolTableList,
   type TableListStatus,
@@ -33,18 +29,6 @@ export const billiardsMakeAppOrderModelSchema = v.object({
 })
 export type billiardsMakeAppOrderModel = v.InferOutput<typeof billiardsMakeAppOrderModelSchema>
 export const billiardsMakeAppOrderModelFromJson = (json: unknown): billiardsMakeAppOrderModel => v.parse(billiardsMakeAppOrderModelSchema, json)
-export const billiardsMakeAppOrderModelToJson = (o: billiardsMakeAppOrderModel) => ({
-  id: orNull(o.id),
-  created: orNull(o.created),
-  orderType: orNull(o.orderType),
-  billiardsGood: orNull(o.billiardsGood),
-  billiardsId: orNull(o.billiardsId),
-  beginDate: orNull(o.beginDate),
-  status: orNull(o.status),
-  billiardsPoolTable: orNull(o.billiardsPoolTable),
-  competitionType: orNull(o.competitionType),
-  endDate: orNull(o.endDate),
-})
 
 /** One table of the table-status list. `tableNum` is the table's id. */
 export const billiardsDeviceStatusSchema = v.object({
@@ -67,20 +51,6 @@ export const billiardsDeviceStatusSchema = v.object({
 })
 export type billiardsDeviceStatus = v.InferOutput<typeof billiardsDeviceStatusSchema>
 export const billiardsDeviceStatusFromJson = (json: unknown): billiardsDeviceStatus => v.parse(billiardsDeviceStatusSchema, json)
-export const billiardsDeviceStatusToJson = (r: billiardsDeviceStatus) => ({
-  off: orNull(r.off),
-  goodsName: orNull(r.goodsName),
-  goodsId: orNull(r.goodsId),
-  tableNum: orNull(r.tableNum),
-  tableName: orNull(r.tableName),
-  repair: orNull(r.repair),
-  enabled: orNull(r.enabled),
-  maintainId: orNull(r.maintainId),
-  maintainStatus: orNull(r.maintainStatus),
-  maintainSchedule: orNull(r.maintainSchedule),
-  billiardsPoolTableName: orNull(r.billiardsPoolTableName),
-  billiardsMakeAppOrder: orNull(r.billiardsMakeAppOrder),
-})
 
 /** The running order of a row read as a record, or none. */
 export function appOrderOf(row: billiardsDeviceStatus): billiardsMakeAppOrderModel | undefined {
@@ -152,27 +122,6 @@ export function readOpenTableUsers(answer: unknown): OpenTableUser[] {
 }
 
 export const TableListStatusFromJson = (json: unknown): TableListStatus => v.parse(TableListStatusSchema, json)
-export const TableListStatusToJson = (t: TableListStatus) => ({
-  goodsId: t.goodsId,
-  goodsName: t.goodsName,
-  poolTableList: t.poolTableList.map(PoolTableListToJson),
-})
-
 
 export const MaintenanceFromJson = (json: unknown): Maintenance => v.parse(MaintenanceSchema, json)
 export const emptyMaintenance = (): Maintenance => MaintenanceFromJson({})
-export const MaintenanceToJson = (m: Maintenance) => ({
-  billiardsId: m.billiardsId,
-  billiardsPoolTableId: m.billiardsPoolTableId,
-  poolTableName: m.poolTableName,
-  maintainStartTime: m.maintainStartTime,
-  maintainDuration: m.maintainDuration,
-  useDuration: m.useDuration,
-  hours: m.hours,
-  minutes: m.minutes,
-  status: m.status,
-  maintainId: m.maintainId,
-  warnMaintainDuration: m.warnMaintainDuration,
-  configInitTime: m.configInitTime,
-})
-

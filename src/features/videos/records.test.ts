@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ReceiveInfoFromJson, VideoItemDataFromJson, VideoItemDataToJson, VideoUserFromJson } from './records'
+import { VideoUserFromJson } from '@/im/share/shareMessage'
+import { VideoItemDataFromJson, VideoItemDataToJson } from './records'
 
 describe('video records', () => {
   it('an empty object reads all zeros and empty texts, and writes all 22 keys back', () => {
@@ -51,7 +52,6 @@ describe('video records', () => {
 
   it.each([
     ['an author card that is a list', () => VideoUserFromJson([])],
-    ['counts that are a list', () => ReceiveInfoFromJson([])],
     ['counts inside a card that are a text', () => VideoUserFromJson({ receiveInfo: '3' })],
     ['counts inside a card that are a list', () => VideoUserFromJson({ userId: 5, receiveInfo: [] })],
   ])('fails on %s, as every other record', (_n, read) => {

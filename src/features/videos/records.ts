@@ -1,6 +1,5 @@
 import * as v from 'valibot'
 import { emptyText as str, jsonObject } from '@/platform/json'
-import { ReceiveInfoFromJson as readReceiveInfo, VideoUserFromJson as readVideoUser, type VideoUser } from '@/im'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
@@ -49,20 +48,13 @@ export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 export const VideoTagSchema = v.object({ id: num, labelName: str })
 export type VideoTag = v.InferOutput<typeof VideoTagSchema>
 
-// An author card is read as the chat reads a shared one.
-export type { VideoUser }
-export type ReceiveInfo = NonNullable<VideoUser['receiveInfo']>
-
 const objectOnly = (json: unknown): Record<string, unknown> => {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a JSON object')
   return json as Record<string, unknown>
 }
 
-export const VideoInfoFromJson = (json: unknown): VideoInfo => v.parse(VideoInfoSchema, objectOnly(json))
 export const VideoItemDataFromJson = (json: unknown): VideoItemData => v.parse(VideoItemDataSchema, objectOnly(json))
 export const VideoTagFromJson = (json: unknown): VideoTag => v.parse(VideoTagSchema, objectOnly(json))
-export const ReceiveInfoFromJson = (json: unknown): ReceiveInfo => readReceiveInfo(objectOnly(json))
-export const VideoUserFromJson = (json: unknown): VideoUser => readVideoUser(objectOnly(json))
 
 export const VideoInfoToJson = (i: VideoInfo) => ({
   videoUrl: i.videoUrl,
@@ -96,21 +88,6 @@ export const VideoItemDataToJson = (d: VideoItemData) => ({
   isRewarded: d.isRewarded,
   videoCutType: d.videoCutType,
   videoItemInfos: d.videoItemInfos === null ? null : d.videoItemInfos.map(VideoInfoToJson),
-})
-
-export const VideoTagToJson = (t: VideoTag) => ({ id: t.id, labelName: t.labelName })
-
-export const ReceiveInfoToJson = (r: ReceiveInfo) => ({ commentCount: r.commentCount, forwardCount: r.forwardCount, likeCount: r.likeCount })
-
-export const VideoUserToJson = (u: VideoUser) => ({
-  fansCount: u.fansCount,
-  followCount: u.followCount,
-  headImage: u.headImage,
-  isFans: u.isFans,
-  userId: u.userId,
-  userName: u.userName,
-  isMutual: u.isMutual,
-  receiveInfo: u.receiveInfo === null ? null : ReceiveInfoToJson(u.receiveInfo),
 })
 
 /** The first file's play address, or undefined while the video is still being published. */

@@ -26,7 +26,7 @@ export const GiftKind = { tableFee: 1, water: 2, physical: 3 } as const
 
 // ---- Give -------------------------------------------------------------------------------------
 
-const GiveSchema = v.object({
+export const GiveSchema = v.object({
   couponId: optT,
   couponName: optT,
   couponUseScopeType: optI,
@@ -44,7 +44,6 @@ export interface Give {
   giveAmount?: number
   rechargeAmount?: number
 }
-export const GiveFromJson = (json: unknown): Give => v.parse(GiveSchema, json)
 export const GiveToJson = (g: Give) => ({
   couponId: orNull(g.couponId),
   couponName: orNull(g.couponName),
@@ -59,7 +58,7 @@ export const newGive = (): Give => ({ couponUseScopeType: GiftKind.water, coupon
 
 // ---- Rule -------------------------------------------------------------------------------------
 
-const RuleSchema = v.object({
+export const RuleSchema = v.object({
   give: list(GiveSchema),
   rechargeRuleNo: optI,
   giveAmount: optD,
@@ -74,7 +73,6 @@ export interface Rule {
   /** Never unset: 0 where it does not apply. */
   rank: number
 }
-export const RuleFromJson = (json: unknown): Rule => v.parse(RuleSchema, json)
 export const RuleToJson = (r: Rule) => ({
   give: r.give === undefined ? null : r.give.map(GiveToJson),
   rechargeRuleNo: orNull(r.rechargeRuleNo),
@@ -92,7 +90,6 @@ export interface UserRule {
   inviteNum?: number
   give?: Give[]
 }
-export const UserRuleFromJson = (json: unknown): UserRule => v.parse(UserRuleSchema, json)
 export const UserRuleToJson = (r: UserRule) => ({
   consumptionAmount: orNull(r.consumptionAmount),
   inviteNum: orNull(r.inviteNum),
@@ -122,7 +119,6 @@ export interface RuleConfig {
   inviteRule?: UserRule[]
   wasInvitedRule?: UserRule
 }
-export const RuleConfigFromJson = (json: unknown): RuleConfig => v.parse(RuleConfigSchema, json)
 const userRules = (rules: UserRule[] | undefined) => (rules === undefined ? null : rules.map(UserRuleToJson))
 export const RuleConfigToJson = (c: RuleConfig) => ({
   rule: c.rule === undefined ? null : c.rule.map(RuleToJson),
@@ -185,10 +181,6 @@ export interface VipRule {
   merchantNo?: number
 }
 export const VipRuleFromJson = (json: unknown): VipRule => v.parse(VipRuleSchema, json)
-export const VipRuleToJson = (r: VipRule) => ({
-  rechargeRuleList: r.rechargeRuleList === undefined ? null : r.rechargeRuleList.map(RuleToJson),
-  merchantNo: orNull(r.merchantNo),
-})
 
 // ---- Participation records --------------------------------------------------------------------
 
@@ -206,20 +198,8 @@ export const ActivityLogSchema = v.object({
 /** One member who recharged during a recharge activity, with the tier's gift. */
 export type ActivityLog = v.InferOutput<typeof ActivityLogSchema>
 export const ActivityLogFromJson = (json: unknown): ActivityLog => v.parse(ActivityLogSchema, json)
-export const ActivityLogToJson = (r: ActivityLog) => ({
-  billiardsId: orNull(r.billiardsId),
-  id: orNull(r.id),
-  status: r.status,
-  templateType: r.templateType,
-  userId: orNull(r.userId),
-  mobile: r.mobile,
-  userName: r.userName,
-  headImage: r.headImage,
-  giveInfo: r.giveInfo === undefined ? null : GiveToJson(r.giveInfo),
-})
 
 const AwardInfoSchema = v.object({ couponId: optT, couponName: optT, couponUseScopeType: optI, couponNum: optI, timeRank: optI })
-export type TimeRankAwardGiveCouponInfo = v.InferOutput<typeof AwardInfoSchema>
 export const AwardLogSchema = v.object({
   mobile: v.string(),
   userName: v.string(),
@@ -229,18 +209,6 @@ export const AwardLogSchema = v.object({
 /** One player who won a place of a rank-award activity. */
 export type AwardLog = v.InferOutput<typeof AwardLogSchema>
 export const AwardLogFromJson = (json: unknown): AwardLog => v.parse(AwardLogSchema, json)
-export const AwardLogToJson = (r: AwardLog) => {
-  const i = r.timeRankAwardGiveCouponInfo
-  return {
-    mobile: r.mobile,
-    userName: r.userName,
-    headImage: r.headImage,
-    timeRankAwardGiveCouponInfo:
-      i === undefined
-        ? null
-        : { couponId: orNull(i.couponId), couponName: orNull(i.couponName), couponUseScopeType: orNull(i.couponUseScopeType), couponNum: orNull(i.couponNum), timeRank: orNull(i.timeRank) },
-  }
-}
 
 const textOr = v.pipe(v.nullish(v.string(), null), v.transform((x) => x ?? ''))
 const intOr = v.pipe(v.nullish(truncInt, null), v.transform((x) => x ?? 0))
@@ -255,7 +223,6 @@ const MarketingCouponDtoSchema = v.object({
   validDays: intOr,
   validType: intOr,
 })
-export type MarketingCouponDto = v.InferOutput<typeof MarketingCouponDtoSchema>
 export const NewUserLogSchema = v.object({
   couponAmount: textOr,
   couponId: textOr,
@@ -273,30 +240,6 @@ export const NewUserLogSchema = v.object({
 /** One inviting customer of an invite activity: how many came, what they spent, the award. */
 export type NewUserLog = v.InferOutput<typeof NewUserLogSchema>
 export const NewUserLogFromJson = (json: unknown): NewUserLog => v.parse(NewUserLogSchema, json)
-export const MarketingCouponDtoToJson = (d: MarketingCouponDto) => ({
-  billiardsId: d.billiardsId,
-  useScope: d.useScope,
-  couponName: d.couponName,
-  useScopeList: orNull(d.useScopeList),
-  useScopeType: d.useScopeType,
-  useType: d.useType,
-  validDays: d.validDays,
-  validType: d.validType,
-})
-export const NewUserLogToJson = (r: NewUserLog) => ({
-  couponAmount: r.couponAmount,
-  couponId: r.couponId,
-  created: r.created,
-  inviteId: r.inviteId,
-  inviteNum: r.inviteNum,
-  inviteUserHeadImage: r.inviteUserHeadImage,
-  inviteUserId: r.inviteUserId,
-  inviteUserName: r.inviteUserName,
-  inviteUserPhone: r.inviteUserPhone,
-  taskId: r.taskId,
-  tradeAmount: r.tradeAmount,
-  marketingCouponDto: r.marketingCouponDto === undefined ? null : MarketingCouponDtoToJson(r.marketingCouponDto),
-})
 
 // ---------- the answers ----------
 

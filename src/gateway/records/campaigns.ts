@@ -1,7 +1,7 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { decOr0, emptyText, orNull, wholeOr } from '@/platform/json'
+import { decOr0, emptyText, wholeOr } from '@/platform/json'
 import { aList, aMap, asSent, mapOf, opt } from './shapes'
 
 const optWhole = v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => (x === null ? undefined : Math.trunc(x)))))
@@ -22,20 +22,6 @@ export const SmsTemplateItemSchema = v.object({
 })
 export type SmsTemplateItem = v.InferOutput<typeof SmsTemplateItemSchema>
 export const SmsTemplateItemFromJson = (json: unknown): SmsTemplateItem => v.parse(SmsTemplateItemSchema, json)
-export const SmsTemplateItemToJson = (t: SmsTemplateItem) => ({
-  marketingSmsTemplateId: orNull(t.marketingSmsTemplateId),
-  marketingWechatTemplateId: orNull(t.marketingWechatTemplateId),
-  marketingPushTemplateId: orNull(t.marketingPushTemplateId),
-  templateName: t.templateName,
-  templateApplyType: t.templateApplyType,
-  templateContent: t.templateContent,
-  remark: t.remark,
-  reason: t.reason,
-  templateStatus: t.templateStatus,
-  testStatus: t.testStatus,
-  createdTime: t.createdTime,
-  testFailReason: t.testFailReason,
-})
 /** The record of a channel with no template chosen. */
 export const emptyTemplate = (): SmsTemplateItem => SmsTemplateItemFromJson({})
 
@@ -51,16 +37,6 @@ export const SmsRecordsSchema = v.object({
 })
 export type SmsRecords = v.InferOutput<typeof SmsRecordsSchema>
 export const SmsRecordsFromJson = (json: unknown): SmsRecords => v.parse(SmsRecordsSchema, json)
-export const SmsRecordsToJson = (r: SmsRecords) => ({
-  marketingName: r.marketingName,
-  messageOrderAmount: r.messageOrderAmount,
-  pushType: r.pushType,
-  sendStatus: r.sendStatus,
-  sendTime: r.sendTime,
-  targetCondition: r.targetCondition,
-  userCount: r.userCount,
-  wakeUpGiveRecordId: r.wakeUpGiveRecordId,
-})
 
 export const SmsUserRecordsSchema = v.object({
   failReason: emptyText,
@@ -77,19 +53,6 @@ export const SmsUserRecordsSchema = v.object({
 })
 export type SmsUserRecords = v.InferOutput<typeof SmsUserRecordsSchema>
 export const SmsUserRecordsFromJson = (json: unknown): SmsUserRecords => v.parse(SmsUserRecordsSchema, json)
-export const SmsUserRecordsToJson = (r: SmsUserRecords) => ({
-  failReason: r.failReason,
-  headImage: r.headImage,
-  lastConsumeDate: r.lastConsumeDate,
-  phoneNum: r.phoneNum,
-  sendStatus: r.sendStatus,
-  totalConsumeAmount: r.totalConsumeAmount,
-  userId: r.userId,
-  userName: r.userName,
-  targetCondition: r.targetCondition,
-  wakeUpGiveRecordId: r.wakeUpGiveRecordId,
-  wakeUpGiveRecordUserId: r.wakeUpGiveRecordUserId,
-})
 
 /** Reads each map of a list with `read`, skipping entries it refuses. */
 export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {

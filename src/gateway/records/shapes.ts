@@ -17,19 +17,12 @@ export const aMap = v.custom<Record<string, unknown>>(isRecord, 'not a map')
 export const mapOf = <E extends v.ObjectEntries>(entries: E) => v.pipe(aMap, v.looseObject(entries))
 /** A list of anything. */
 export const aList = v.array(v.unknown())
-export const listOf = <S extends v.GenericSchema>(item: S) => v.array(item)
 /** A list of rows read as maps: an item that is not a map is left out, as the pages always did. */
 export const mapRows = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
-export const aText = v.string()
 
 /** Absent or null. */
 export const opt = <S extends v.GenericSchema>(schema: S) => v.nullish(schema)
-/** A number pages also accept written as a text. */
-export const numeric = v.union([v.number(), v.string()])
-export const optNum = opt(v.number())
-export const optNumeric = opt(numeric)
 export const optText = opt(v.string())
-export const optBool = opt(v.boolean())
 
 /** A callback that hears the answer read through its record. */
 export type On<S extends v.GenericSchema> = (value: v.InferOutput<S>) => void

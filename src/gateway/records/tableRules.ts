@@ -31,7 +31,6 @@ export const BilliardsPoolTableSchema = record({
   deoisitPrice: decimal,
 })
 export type BilliardsPoolTable = v.InferOutput<typeof BilliardsPoolTableSchema>
-export const BilliardsPoolTableFromJson = (json: unknown): BilliardsPoolTable => v.parse(BilliardsPoolTableSchema, json)
 export const BilliardsPoolTableToJson = (d: BilliardsPoolTable) => ({ deoisitPrice: d.deoisitPrice })
 
 /** Use types of a table type (`goodsType`). */
@@ -85,7 +84,6 @@ export const TableTimeRangeConfigSchema = record({
   hours: optional(v.string()),
 })
 export type TableTimeRangeConfig = v.InferOutput<typeof TableTimeRangeConfigSchema>
-export const TableTimeRangeConfigFromJson = (json: unknown): TableTimeRangeConfig => v.parse(TableTimeRangeConfigSchema, json)
 export const TableTimeRangeConfigToJson = (c: TableTimeRangeConfig) => ({ id: c.id, minHours: c.minHours, maxHours: c.maxHours, hours: orNull(c.hours) })
 
 export const OpenTablerSwitchSchema = record({
@@ -95,7 +93,6 @@ export const OpenTablerSwitchSchema = record({
   tableTimeRangeConfig: optional(TableTimeRangeConfigSchema),
 })
 export type OpenTablerSwitch = v.InferOutput<typeof OpenTablerSwitchSchema>
-export const OpenTablerSwitchFromJson = (json: unknown): OpenTablerSwitch => v.parse(OpenTablerSwitchSchema, json)
 export const OpenTablerSwitchToJson = (s: OpenTablerSwitch) => ({
   enable: s.enable,
   show: s.show,
@@ -123,12 +120,6 @@ export const OpenTableMethodSchema = record({
 })
 export type OpenTableMethod = v.InferOutput<typeof OpenTableMethodSchema>
 export const OpenTableMethodFromJson = (json: unknown): OpenTableMethod => v.parse(OpenTableMethodSchema, json)
-export const OpenTableMethodToJson = (m: OpenTableMethod) => ({
-  id: m.id,
-  billiardsId: m.billiardsId,
-  goodsId: m.goodsId,
-  ...Object.fromEntries(SWITCH_KEYS.map((k) => [k, OpenTablerSwitchToJson(m[k])])),
-})
 export const emptyOpenTableMethod = (): OpenTableMethod => ({
   id: 0,
   billiardsId: 0,
@@ -149,15 +140,6 @@ export const GoodsTableListSchema = record({
 })
 export type GoodsTableList = v.InferOutput<typeof GoodsTableListSchema>
 export const GoodsTableListFromJson = (json: unknown): GoodsTableList => v.parse(GoodsTableListSchema, json)
-export const GoodsTableListToJson = (r: GoodsTableList) => ({
-  id: r.id,
-  goodsName: r.goodsName,
-  tableNum: r.tableNum,
-  costPrice: r.costPrice,
-  depositPrice: r.depositPrice,
-  goodsType: r.goodsType,
-  promoStatusMsg: r.promoStatusMsg,
-})
 
 // ---------- promotion rules ----------
 
@@ -173,16 +155,6 @@ export const WeekPromotionPriceVoSchema = record({
 })
 export type WeekPromotionPriceVo = v.InferOutput<typeof WeekPromotionPriceVoSchema>
 export const WeekPromotionPriceVoFromJson = (json: unknown): WeekPromotionPriceVo => v.parse(WeekPromotionPriceVoSchema, json)
-export const WeekPromotionPriceVoToJson = (w: WeekPromotionPriceVo) => ({
-  mondayPrice: w.mondayPrice,
-  tuesdayPrice: w.tuesdayPrice,
-  wednesdayPrice: w.wednesdayPrice,
-  thursdayPrice: w.thursdayPrice,
-  fridayPrice: w.fridayPrice,
-  saturdayPrice: w.saturdayPrice,
-  sundayPrice: w.sundayPrice,
-  avgPrice: w.avgPrice,
-})
 
 export const PromoTimeSlotSchema = record({
   time1_start: textOr(''),
@@ -196,15 +168,6 @@ export const PromoTimeSlotSchema = record({
 })
 export type PromoTimeSlot = v.InferOutput<typeof PromoTimeSlotSchema>
 export const PromoTimeSlotFromJson = (json: unknown): PromoTimeSlot => v.parse(PromoTimeSlotSchema, json)
-export const PromoTimeSlotToJson = (s: PromoTimeSlot) => ({
-  time1_start: s.time1_start,
-  time1_end: s.time1_end,
-  time2_start: s.time2_start,
-  time2_end: s.time2_end,
-  week: s.week,
-  price: s.price,
-  timeSlot: orNull(s.timeSlot),
-})
 
 export interface TablePromotionRuleList {
   id: number
@@ -227,13 +190,6 @@ export function TablePromotionRuleListFromJson(json: unknown): TablePromotionRul
     promoTimeSlot: Array.isArray(slots) ? slots.filter((s) => s != null).map(PromoTimeSlotFromJson) : undefined,
   }
 }
-export const TablePromotionRuleListToJson = (r: TablePromotionRuleList) => ({
-  id: r.id,
-  uuid: r.uuid,
-  rulesName: r.rulesName,
-  weekPromotionPriceVo: r.weekPromotionPriceVo ? WeekPromotionPriceVoToJson(r.weekPromotionPriceVo) : null,
-  promoTimeSlot: r.promoTimeSlot ? r.promoTimeSlot.map(PromoTimeSlotToJson) : null,
-})
 export const blankPromotionRule = (uuid = ''): TablePromotionRuleList => ({ id: 0, uuid, rulesName: '' })
 
 /** Reads each item of a list answer; an answer that is no list reads as undefined. */

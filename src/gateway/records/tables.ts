@@ -12,7 +12,6 @@ export const PoolTableListSchema = v.object({
   enabled: v.nullish(bool, true),
 })
 export type PoolTableList = v.InferOutput<typeof PoolTableListSchema>
-export const PoolTableListFromJson = (json: unknown): PoolTableList => v.parse(PoolTableListSchema, json)
 export const PoolTableListToJson = (t: PoolTableList) => ({ id: t.id, tableName: t.tableName, enabled: t.enabled })
 
 /** A table type with its tables, as the batch enabling sheet reads them. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { imClient, isTeamNotification, type ImMessage, type ImSessionType } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { QelDialog } from '@/ui/dialogs/QelDialog'
-import { color, u } from '@/ui'
+import { color, shadow, u } from '@/ui'
 import { ContactKit } from '@/im/kit/contacts'
 import { useNotifier, useOwnedModel } from '@/im/kit/notifier'
 import { ChatKitState } from '@/im/kit/state'
@@ -130,7 +130,7 @@ function ChatScreen({ model, sessionId, sessionType, anchor }: { model: ChatView
 
   return (
     <div data-testid="chat-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
-      <div style={{ flex: 'none', height: u(44), background: color.white, boxShadow: '0 0.5px 1px rgba(0,0,0,0.1)', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(8)}`, position: 'relative', zIndex: 1 }}>
+      <div style={{ flex: 'none', height: u(44), background: color.white, boxShadow: shadow.titleBar, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(8)}`, position: 'relative', zIndex: 1 }}>
         <button type="button" aria-label="返回" onClick={() => AppNavigator.pop()} style={{ border: 'none', background: 'none', padding: u(4), display: 'flex' }}>
           <BackArrow />
         </button>

@@ -10,10 +10,9 @@ import { ChatSending } from './model/sending'
 import { repliedOf, revokeMessage, showRevoked } from './model/revoking'
 import { addMessagePin, deleteMessage, forwardMessage, removeMessagePin } from './model/messageActions'
 
-export { REPLY_KEY, REVOKED_CONTENT, REVOKED_FLAG, isRevoked, pinMatches, replyOf, type ChatMessage, type ReeditRecord } from './model/messages'
-export { typingOf } from './model/receiving'
-export { PAGE_SIZE } from './model/history'
-export { ACCOUNT_ALL, MESSAGE_CONFIG, SHOW_READ_STATUS, mayCarry, pushPayloadFor } from './model/sending'
+export { REVOKED_CONTENT, isRevoked, replyOf, type ChatMessage, type ReeditRecord } from './model/messages'
+
+export { mayCarry } from './model/sending'
 
 /**
  * The model of one open chat; messages newest first. It holds what the page shows and hands the work to

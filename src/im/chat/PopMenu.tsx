@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type SyntheticEvent } from 'react'
 import { createPortal } from 'react-dom'
-import { color } from '@/ui'
+import { color, shadow, veil } from '@/ui'
 import { chatTexts } from '@/im/kit/texts'
 import type { ChatMessage } from './ChatViewModel'
 import { dispatchPopMenu, popMenuEntries, type PopMenuAction, type PopMenuId } from './popMenu'
@@ -44,7 +44,7 @@ export function ChatKitMessagePopMenu({ message, anchor, actions, onClose }: { m
       onClickCapture={ownClicksOnly}
       onClick={onClose}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(255,255,255,0.2)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, background: veil.light }}
     >
       <div
         role="menu"
@@ -58,7 +58,7 @@ export function ChatKitMessagePopMenu({ message, anchor, actions, onClose }: { m
           padding: '6px 8px',
           background: color.line,
           borderRadius: 8,
-          boxShadow: '0 2px 12px rgba(0,0,0,0.15)',
+          boxShadow: shadow.menu,
           display: 'flex',
           flexWrap: 'wrap',
           columnGap: 4,

@@ -12,8 +12,6 @@ const BlackListPage = lazyPage(() => import('./BlackListPage'), (m) => m.BlackLi
 const TeamListPage = lazyPage(() => import('./TeamListPage'), (m) => m.TeamListPage)
 const VerifyPage = lazyPage(() => import('./VerifyPage'), (m) => m.VerifyPage)
 
-export { BLACK_LIST_ROUTE, CONTACT_LIST_ROUTE, VERIFY_LIST_ROUTE } from '@/im/kit/routes'
-
 const strings = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined)
 
 let ready = false

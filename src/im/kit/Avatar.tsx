@@ -7,11 +7,6 @@ const PALETTE: readonly string[] = [color.brand, color.info, color.warn, color.p
 /** The sizes the long lists draw, whose box comes from the style sheet. */
 const SIZES = new Set([40, 42, 44])
 
-/** A stable colour of an account or team id. */
-export function avatarColour(id: string): string {
-  return PALETTE[colourIndex(id)]
-}
-
 function colourIndex(id: string): number {
   let h = 0
   for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0

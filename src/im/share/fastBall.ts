@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord, orNull } from '@/platform/json'
+import { isRecord } from '@/platform/json'
 import { emptyText, zeroInt } from './fields'
 
 // The play invitation of the platform's other apps, and its shop. Integers arrive as any JSON
@@ -38,20 +38,6 @@ export function BilliardRoomInfoFromJson(json: unknown): BilliardRoomInfo {
   return v.parse(BilliardRoomInfoSchema, map)
 }
 
-export const BilliardRoomInfoToJson = (s: BilliardRoomInfo) => ({
-  billiardsId: s.billiardsId,
-  billiardsName: s.billiardsName,
-  headImage: s.headImage,
-  businessDate: orNull(s.businessDate),
-  positionLongitude: orNull(s.positionLongitude),
-  positionLatitude: orNull(s.positionLatitude),
-  phoneNumber: orNull(s.phoneNumber),
-  traffic: orNull(s.traffic),
-  position: orNull(s.position),
-  distanceText: orNull(s.distanceText),
-  freeTableCount: orNull(s.freeTableCount),
-})
-
 /** Weekday names by their place in the week; "周天" and "周日" are both Sunday. */
 export const WEEKDAY_ORDER: Readonly<Record<string, number>> = { 周一: 0, 周二: 1, 周三: 2, 周四: 3, 周五: 4, 周六: 5, 周天: 6, 周日: 6 }
 
@@ -67,16 +53,6 @@ const FastBallSchema = v.object({
 export type FastBall = v.InferOutput<typeof FastBallSchema>
 
 export const FastBallFromJson = (json: unknown): FastBall => v.parse(FastBallSchema, json)
-
-export const FastBallToJson = (b: FastBall) => ({
-  freeDate: orNull(b.freeDate),
-  userId: b.userId,
-  id: b.id,
-  gameplay: b.gameplay,
-  title: b.title,
-  settlement: b.settlement,
-  shopInfo: b.shopInfo ? BilliardRoomInfoToJson(b.shopInfo) : null,
-})
 
 /** The invitation's days: "周" and the days' numerals in week order, "/" between; none gives "". */
 export function formattingTime(freeDate: readonly string[] | undefined): string {

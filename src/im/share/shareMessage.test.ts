@@ -3,7 +3,7 @@ import { setImClientForTests, type ImConversation } from '@/platform/im'
 import { ContactKit } from '@/im/kit/contacts'
 import { clientOf, testService, tick } from '@/test/imService'
 import { decodeShare, shareVideo, SHARE_VIDEO_CONTENT } from './shareMessage'
-import { BilliardRoomInfoFromJson, FastBallFromJson, FastBallToJson, formattingTime } from './fastBall'
+import { BilliardRoomInfoFromJson, FastBallFromJson, formattingTime } from './fastBall'
 import { compareRecent, getShareUserList } from './shareTargets'
 
 const video = { id: 42, userName: '王浩然', headImage: 'https://img/a.png', videoTitle: '一杆清台', videoCover: 'https://img/c.png', videoItemInfos: [{ videoUrl: 'https://v/1.mp4' }] }
@@ -75,13 +75,6 @@ describe('the play invitation', () => {
     ['absent', undefined, 0],
   ])('userId %s', (_name, userId, read) => expect(FastBallFromJson({ userId }).userId).toBe(read))
 
-  test('written back: seven keys in order, the shop with all eleven and absent ones as null; no shop is null', () => {
-    const ball = FastBallFromJson({ title: '约', freeDate: ['周一'], shopInfo: shop })
-    const json = FastBallToJson(ball)
-    expect(Object.keys(json)).toEqual(['freeDate', 'userId', 'id', 'gameplay', 'title', 'settlement', 'shopInfo'])
-    expect(json.shopInfo).toEqual({ billiardsId: 7, billiardsName: '星辰台球', headImage: 'https://img/s.png', businessDate: null, positionLongitude: null, positionLatitude: null, phoneNumber: null, traffic: null, position: null, distanceText: null, freeTableCount: null })
-    expect(FastBallToJson(FastBallFromJson({})).shopInfo).toBeNull()
-  })
 })
 
 describe('sharing a video through the IM service', () => {

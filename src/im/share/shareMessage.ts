@@ -30,7 +30,6 @@ export interface ShareUser {
 /** The content text of a shared video message; the sender's toast has a "！" more. */
 export const SHARE_VIDEO_CONTENT = '分享了一段视频'
 
-
 /** What the chat's video card shows of a shared video; the whole record travels as `video`. */
 const SharedVideoCardSchema = v.object({ id: zeroInt, userId: zeroInt, userName: emptyText, headImage: emptyText, videoTitle: emptyText, videoCover: emptyText })
 export type SharedVideoCard = v.InferOutput<typeof SharedVideoCardSchema>
@@ -49,7 +48,6 @@ const VideoUserSchema = jsonObject({
 /** An author card of the platform's other apps. */
 export type VideoUser = v.InferOutput<typeof VideoUserSchema>
 export const VideoUserFromJson = (json: unknown): VideoUser => v.parse(VideoUserSchema, json)
-export const ReceiveInfoFromJson = (json: unknown): NonNullable<VideoUser['receiveInfo']> => v.parse(ReceiveInfoSchema, json)
 
 export type SharedContent =
   /** `video` is the shared record's JSON object, for the video pages' own reader. */

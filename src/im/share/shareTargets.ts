@@ -5,7 +5,6 @@ import type { ShareUser } from './shareMessage'
 
 /** The picker's tabs, in order; each label is also what `getShareUserList` takes. */
 export const SHARE_TABS = ['最近聊天', '我的好友', '我的群聊'] as const
-export type ShareTab = (typeof SHARE_TABS)[number]
 
 /** Stuck conversations first, then the later last message first. */
 export function compareRecent(a: ImConversation, b: ImConversation): number {

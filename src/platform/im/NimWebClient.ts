@@ -50,8 +50,6 @@ import { loadChunk } from '@/platform/chunks'
 
 type Instance = InstanceType<typeof V2NIM>
 
-// The SDK's numeric values (its enums are declared const, so they are written out here).
-const CONVERSATION_P2P = 1
 const CONVERSATION_TEAM = 2
 const TEAM_NORMAL = 1
 const AUTH_TYPES = { default: 0, dynamicToken: 1, thirdParty: 2 } as const
@@ -970,5 +968,3 @@ export class NimWebClient implements ImClient {
     this.teamActions.clear()
   }
 }
-
-export { CONVERSATION_P2P }

@@ -4,8 +4,7 @@ import { NimWebClient } from './NimWebClient'
 import type { ImClient } from './types'
 
 export * from './types'
-export { LocalImClient } from './LocalImClient'
-export { ImKitRouter, ChatKitConfig, type ChatBubbleConfig, type ImPageFactory } from './router'
+export { ImKitRouter, ChatKitConfig, type ChatBubbleConfig } from './router'
 
 let client: ImClient | undefined
 
@@ -15,7 +14,7 @@ export function imClient(): ImClient {
   return client
 }
 
-/** Tests only: use this client from now on. */
+/** Tests only: use this client from now on. @internal */
 export function setImClientForTests(c: ImClient | undefined): void {
   client = c
 }

@@ -6,7 +6,7 @@ export const IM_MAX_FILE_BYTES = 200 * 1024 * 1024
 /** The longest text of one message, in characters as the service counts them (UTF-16 code units). */
 export const IM_MAX_TEXT_CHARS = 5000
 
-/** The largest text of a message's extension fields (remoteExt, push payload, custom content), in characters. */
+/** The largest text of a message's extension fields (remoteExt, push payload, custom content), in characters; the local IM service holds it too. @public */
 export const IM_MAX_EXT_CHARS = 16 * 1024
 
 /** The limit in whole megabytes, as the refusals say it. */

@@ -95,7 +95,6 @@ async function pickOnPhone(source: MediaSource): Promise<{ name: string; blob: B
 
 /** Lets the merchant pick or take pictures or a video; an empty list when nothing came. */
 export async function pickMedia(source: MediaSource): Promise<PickedMedia[]> {
-  if (override) return override(source)
   const video = source === 'gallery-video' || source === 'camera-video'
   const files = Capacitor.isNativePlatform()
     ? await pickOnPhone(source)
@@ -108,13 +107,6 @@ export async function pickMedia(source: MediaSource): Promise<PickedMedia[]> {
     out.push({ name: f.name, blob: f.blob, size: f.blob.size, ...probe })
   }
   return out
-}
-
-let override: ((source: MediaSource) => Promise<PickedMedia[]>) | undefined
-
-/** Tests only. */
-export function setMediaPickerForTests(fn: typeof override): void {
-  override = fn
 }
 
 /** Whether a permission is granted now; nothing is asked. */

@@ -118,17 +118,10 @@ function browserRecorder(): VoiceRecorderPort {
   }
 }
 
-let override: VoiceRecorderPort | undefined
 let browser: VoiceRecorderPort | undefined
 
 export function voiceRecorder(): VoiceRecorderPort {
-  if (override) return override
   if (Capacitor.isNativePlatform()) return phone
   browser ??= browserRecorder()
   return browser
-}
-
-/** Tests only. */
-export function setVoiceRecorderForTests(r: VoiceRecorderPort | undefined): void {
-  override = r
 }

@@ -580,7 +580,7 @@ export interface ImClient {
   clearAllSystemMessages(): Promise<void>
 }
 
-/** The protocol between the local client and the local IM service. */
+/** The protocol between the local client and the local IM service, which reads it too. @public */
 export type ImWireRequest = { id: number; op: string; args: unknown[] }
 export type ImWireAnswer = { id: number; code: number; data?: unknown; error?: string }
 export type ImWireEvent = { event: ImEventName; data: unknown }

@@ -1,6 +1,7 @@
 import { afterEach, expect, test } from 'vitest'
 import { cleanup, render, screen, waitFor } from '@testing-library/react'
-import { LocalImClient, setImClientForTests } from '@/platform/im'
+import { setImClientForTests } from '@/platform/im'
+import { LocalImClient } from '@/platform/im/LocalImClient'
 import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { resetImLoaderForTests, startImAs } from '@/shell/imLoader'

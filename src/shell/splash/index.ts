@@ -1,2 +1,1 @@
 export { SplashPage } from './SplashPage'
-export { validateLogin, isUsableSession } from './validateLogin'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { KEY_USER, UserManager } from '@/session'
-import { LocalImClient, setImClientForTests } from '@/platform/im'
+import { KEY_USER, UserManager } from '@/session/UserManager'
+import { setImClientForTests } from '@/platform/im'
+import { LocalImClient } from '@/platform/im/LocalImClient'
 import { loadIm, resetImLoaderForTests } from '@/shell/imLoader'
 import { validateLogin } from './validateLogin'
 

@@ -58,8 +58,3 @@ export function CommonText(props: CommonTextProps) {
 export function CommonTextWhite(props: Omit<CommonTextProps, 'fontFamily'>) {
   return <TextLabel {...props} defaultColor={color.white} />
 }
-
-/** The plain text maker: 13, weight 400, 0xFF333333. */
-export const BaseTextWidget = {
-  baseTextWidget: (text: ReactNode) => <CommonText text={text} />,
-}

@@ -3,5 +3,5 @@ export * from './CommonBlock'
 export * from './CommonButton'
 export * from './QelButton'
 export * from './NoDataWidget'
-export type { Alignment, Border, Length, Spacing } from './box'
+
 export * from './looks'

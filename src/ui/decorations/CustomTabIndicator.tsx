@@ -11,18 +11,6 @@ export interface TabIndicatorOptions {
 }
 
 /**
- * Where the line goes under a tab (one unit system throughout): centred on the tab shrunk by the
- * insets, `width` long, its middle half a thickness above the shrunk bottom, round ends.
- */
-export function indicatorLine(tab: { left: number; width: number; bottom: number }, o: TabIndicatorOptions) {
-  const { left = 0, right = 0, bottom = 0 } = o.insets ?? {}
-  const w = o.width ?? 20
-  const inner = { left: tab.left + left, width: tab.width - left - right, bottom: tab.bottom - bottom }
-  const x1 = inner.left + (inner.width - w) / 2
-  return { x1, x2: x1 + w, y: inner.bottom - o.thickness / 2 }
-}
-
-/**
  * The short underline for antd-mobile Tabs: spread the result on <Tabs> (`{...CustomTabIndicator(o)}`).
  */
 export function CustomTabIndicator(o: TabIndicatorOptions): { activeLineMode: 'fixed'; style: CSSProperties } {

@@ -1,9 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { indicatorLine } from './CustomTabIndicator'
 import { MarqueeWidget } from './MarqueeWidget'
 import { ringGeometry } from './progress'
-import { color } from '../theme'
 
 afterEach(() => {
   cleanup()
@@ -11,13 +9,6 @@ afterEach(() => {
 })
 
 describe('geometry', () => {
-  it('puts a 34-wide, 3-thick tab line under an 80-wide tab from 23 to 57, 1.5 above the bottom', () => {
-    expect(indicatorLine({ left: 0, width: 80, bottom: 40 }, { color: color.black, thickness: 3, width: 34 })).toEqual({
-      x1: 23,
-      x2: 57,
-      y: 38.5,
-    })
-  })
   it('lays the ring in the bottom-left square of a wide canvas, a quarter arc for 0.25', () => {
     expect(ringGeometry(100, 60, 0.25)).toMatchObject({ cx: 30, cy: 30, r: 30, sweep: 90 })
     expect(ringGeometry(60, 100, 1)).toMatchObject({ cx: 30, cy: 70, sweep: 360 })

@@ -1,4 +1,3 @@
-export * from './panels'
 export * from './progress'
 export * from './CustomTabIndicator'
 export * from './MarqueeWidget'

@@ -11,14 +11,6 @@ export function showDialog<T = unknown>(view: ReactNode, name = 'dialog'): Promi
   return openRoute<T>(<DialogLayer>{view}</DialogLayer>, 'dialog', name)
 }
 
-/**
- * The frame of a centred dialog body: nothing outside the body reacts to a tap.
- * Show it with `showDialog(<MyDialog />)`; inside, `useDialogClose()` closes it.
- */
-export function BaseCenterDialog({ children }: { children: ReactNode }) {
-  return <div onClick={(e) => e.stopPropagation()}>{children}</div>
-}
-
 function AlertView(p: {
   title: string
   showSubtitle: boolean

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenText, moneyText, mulYuan, subYuan, sumYuan, toFen, yuanText } from './money'
+import { fenText, moneyText, sumYuan, toFen, yuanText } from './money'
 import { formatNum, formatNumber, plainDecimal } from './number'
 import { convertToChineseCapital, formatDuration, getHourList } from './Utils'
 
@@ -25,11 +25,9 @@ describe('money', () => {
     [0.01, '0.01'],
   ])('moneyText(%s) = %s', (v, text) => expect(moneyText(v)).toBe(text))
 
-  it('sums, multiplies and subtracts without binary fractions', () => {
+  it('sums without binary fractions', () => {
     expect(sumYuan([0.1, 0.2])).toBe(0.3)
     expect(sumYuan([19.99, 0.01, 0.7])).toBe(20.7)
-    expect(mulYuan(0.1, 3)).toBe(0.3)
-    expect(subYuan(1, 0.9)).toBe(0.1)
     expect(yuanText(sumYuan([1.1, 2.2]))).toBe('¥3.30')
   })
 

@@ -32,9 +32,3 @@ export function sumYuan(values: Iterable<unknown>): number {
   for (const v of values) fen += toFen(v)
   return fenToYuan(fen)
 }
-
-/** a × count in yuan, exactly: mulYuan(0.1, 3) === 0.3. */
-export const mulYuan = (yuan: unknown, count: number): number => fenToYuan(toFen(yuan) * count)
-
-/** a − b in yuan, exactly. */
-export const subYuan = (a: unknown, b: unknown): number => fenToYuan(toFen(a) - toFen(b))

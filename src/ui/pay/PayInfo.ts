@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optBool, optInt, optText, orNull } from '@/platform/json'
+import { optBool, optInt, optText } from '@/platform/json'
 
 /** Any JSON number, cut to a whole number. */
 const wholeNumber = v.pipe(
@@ -24,17 +24,3 @@ export const PayInfoSchema = v.object({
 export type PayInfo = v.InferOutput<typeof PayInfoSchema>
 
 export const PayInfoFromJson = (json: unknown): PayInfo => v.parse(PayInfoSchema, json)
-
-export const PayInfoToJson = (p: PayInfo) => ({
-  appId: orNull(p.appId),
-  bizPreOrderId: orNull(p.bizPreOrderId),
-  payChannel: orNull(p.payChannel),
-  nonceStr: orNull(p.nonceStr),
-  paySign: orNull(p.paySign),
-  prepayId: orNull(p.prepayId),
-  signType: orNull(p.signType),
-  timeStamp: orNull(p.timeStamp),
-  forwordAppId: orNull(p.forwordAppId),
-  forwordPath: orNull(p.forwordPath),
-  forwordMiniApp: orNull(p.forwordMiniApp),
-})

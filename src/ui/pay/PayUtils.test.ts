@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UserManager } from '@/session/UserManager'
 import type { Profiled } from '@/session/records'
 import { recordingSocialApp, setSocialAppForTests } from '@/platform/share'
-import { PayChannelTypeEnum, PayInfoFromJson, PayInfoToJson, PayUtils, type PayInfo } from '.'
+import { PayChannelTypeEnum, PayInfoFromJson, PayUtils, type PayInfo } from '.'
 import { setPayLinkOpenerForTests } from './PayUtils'
 
 const info: PayInfo = PayInfoFromJson({ bizPreOrderId: 9001.7, forwordAppId: 'gh_pay01', forwordPath: 'pages/pay/index', forwordMiniApp: true })
@@ -74,12 +74,10 @@ describe('PayUtils.pay', () => {
 })
 
 describe('records', () => {
-  it('PayInfo reads absent keys as unset and writes all eleven keys', () => {
-    const json = PayInfoToJson(PayInfoFromJson({ bizPreOrderId: 12, forwordMiniApp: true }))
-    expect(Object.keys(json)).toEqual([
-      'appId', 'bizPreOrderId', 'payChannel', 'nonceStr', 'paySign', 'prepayId', 'signType', 'timeStamp', 'forwordAppId', 'forwordPath', 'forwordMiniApp',
-    ])
-    expect(json).toMatchObject({ bizPreOrderId: 12, forwordMiniApp: true, appId: null })
+  it('PayInfo reads absent keys as unset', () => {
+    const info = PayInfoFromJson({ bizPreOrderId: 12, forwordMiniApp: true })
+    expect(info).toMatchObject({ bizPreOrderId: 12, forwordMiniApp: true })
+    expect(info.appId ?? undefined).toBeUndefined()
   })
 
   it('PayChannelTypeEnum finds members by code and names them', () => {

@@ -1,3 +1,3 @@
 // Full-screen picture viewers.
-export { PhotoPage, openPhotoPage, type PhotoPageProps } from './PhotoPage'
-export { PictureOverview, showPictureOverview, type PictureOverviewProps } from './PictureOverview'
+export { openPhotoPage } from './PhotoPage'
+export { showPictureOverview } from './PictureOverview'

@@ -1,16 +1,13 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import {
   ActivityFromJson,
   ActivityLogFromJson,
-  ActivityLogToJson,
   ActivityToJson,
-  AwardLogFromJson,
-  AwardLogToJson,
-  GiveFromJson,
+  GiveSchema,
   GiveToJson,
   NewUserLogFromJson,
-  NewUserLogToJson,
-  RuleFromJson,
+  RuleSchema,
   RuleToJson,
   UserRuleToJson,
   VipRuleFromJson,
@@ -29,8 +26,8 @@ test('a new activity writes nine keys, its rules eight, in order', () => {
 
 test.each([
   ['a new gift', () => GiveToJson(newGive()), '{"couponId":null,"couponName":null,"couponUseScopeType":2,"couponNum":1,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}'],
-  ['a gift read from {}', () => GiveToJson(GiveFromJson({})), '{"couponId":null,"couponName":null,"couponUseScopeType":null,"couponNum":null,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}'],
-  ['a rule without rank', () => RuleToJson(RuleFromJson({ rank: null, rechargeAmount: 100 })), '{"give":null,"rechargeRuleNo":null,"giveAmount":null,"rechargeAmount":100,"rank":0}'],
+  ['a gift read from {}', () => GiveToJson(v.parse(GiveSchema, {})), '{"couponId":null,"couponName":null,"couponUseScopeType":null,"couponNum":null,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}'],
+  ['a rule without rank', () => RuleToJson(v.parse(RuleSchema, { rank: null, rechargeAmount: 100 })), '{"give":null,"rechargeRuleNo":null,"giveAmount":null,"rechargeAmount":100,"rank":0}'],
   ['a user rule', () => UserRuleToJson({ inviteNum: 3, give: [newGive()] }), '{"consumptionAmount":null,"inviteNum":3,"give":[{"couponId":null,"couponName":null,"couponUseScopeType":2,"couponNum":1,"couponAmount":null,"giveAmount":null,"rechargeAmount":null}]}'],
 ])('%s', (_name, write, text) => {
   expect(JSON.stringify(write())).toBe(text)
@@ -56,13 +53,13 @@ describe('numbers', () => {
     [2.7, 2],
     [-1.5, -1],
   ])('an integer given as %s reads %s', (x, n) => {
-    expect(GiveFromJson({ couponNum: x }).couponNum).toBe(n)
+    expect(v.parse(GiveSchema, { couponNum: x }).couponNum).toBe(n)
   })
   test.each([
     ['a text for a number', { rank: '2' }],
     ['a list for a record', { give: {} }],
   ])('%s is a format error', (_n, json) => {
-    expect(() => RuleFromJson(json)).toThrow()
+    expect(() => v.parse(RuleSchema, json)).toThrow()
   })
   test('the member-card tiers read as rules without gifts', () => {
     expect(VipRuleFromJson({ rechargeRuleList: [{ rechargeAmount: 100, giveAmount: 20 }] }).rechargeRuleList).toEqual([{ rechargeAmount: 100, giveAmount: 20, rank: 0 }])
@@ -73,18 +70,12 @@ describe('numbers', () => {
 })
 
 describe('participation records', () => {
-  test('a recharge record needs its texts and status, and writes nine keys', () => {
+  test('a recharge record needs its texts and status', () => {
     expect(() => ActivityLogFromJson({ status: 1, templateType: 't', mobile: '1', userName: 'a' })).toThrow()
-    const r = ActivityLogFromJson({ status: 1, templateType: 't', mobile: '1', userName: 'a', headImage: '', giveInfo: { couponUseScopeType: 3, couponName: '手套' } })
-    expect(Object.keys(ActivityLogToJson(r))).toEqual(['billiardsId', 'id', 'status', 'templateType', 'userId', 'mobile', 'userName', 'headImage', 'giveInfo'])
-  })
-  test('an award record keeps the order of its info', () => {
-    const r = AwardLogFromJson({ mobile: '1', userName: 'a', headImage: '', timeRankAwardGiveCouponInfo: { timeRank: 2 } })
-    expect(JSON.stringify(AwardLogToJson(r))).toBe('{"mobile":"1","userName":"a","headImage":"","timeRankAwardGiveCouponInfo":{"couponId":null,"couponName":null,"couponUseScopeType":null,"couponNum":null,"timeRank":2}}')
+    expect(ActivityLogFromJson({ status: 1, templateType: 't', mobile: '1', userName: 'a', headImage: '', giveInfo: { couponUseScopeType: 3, couponName: '手套' } }).giveInfo).toMatchObject({ couponUseScopeType: 3, couponName: '手套' })
   })
   test('an invitation record reads absent values as empty and 0', () => {
     const r = NewUserLogFromJson({})
     expect([r.inviteNum, r.tradeAmount, r.couponId, r.marketingCouponDto]).toEqual([0, 0, '', undefined])
-    expect(Object.keys(NewUserLogToJson(r))).toEqual(['couponAmount', 'couponId', 'created', 'inviteId', 'inviteNum', 'inviteUserHeadImage', 'inviteUserId', 'inviteUserName', 'inviteUserPhone', 'taskId', 'tradeAmount', 'marketingCouponDto'])
   })
 })

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { LeftOutline, RightOutline } from 'antd-mobile-icons'
-import { CommonText, color, QelButton, u } from '@/ui'
+import { CommonText, color, onBrand, QelButton, u } from '@/ui'
 import { CustomDatePicker } from '@/ui/pickers'
 import { canStepForward, dateLabel, dayText, PERIOD_LABELS, type PeriodIndex, type RankingSelection } from './rankingLogic'
 import { shopDate } from '@/platform/shopTime'
@@ -29,7 +29,7 @@ export interface RankingFrameProps {
 function TitleBlock({ selection, totalText, onPeriod, withBg }: { selection: RankingSelection; totalText: string; onPeriod: (p: PeriodIndex) => void; withBg: boolean }) {
   return (
     <div style={{ background: withBg ? color.brand : 'transparent', paddingTop: u(15), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div role="tablist" aria-label="榜单周期" style={{ width: u(311), height: u(36), borderRadius: u(18), background: 'rgba(255,255,255,0.18)', display: 'flex', boxSizing: 'border-box' }}>
+      <div role="tablist" aria-label="榜单周期" style={{ width: u(311), height: u(36), borderRadius: u(18), background: onBrand.track, display: 'flex', boxSizing: 'border-box' }}>
         {PERIOD_LABELS.map((label, i) => {
           const on = selection.period === i
           return (
@@ -49,7 +49,7 @@ function TitleBlock({ selection, totalText, onPeriod, withBg }: { selection: Ran
                   alignItems: 'center',
                   justifyContent: 'center',
                   borderRadius: u(14),
-                  background: on ? 'rgba(255,255,255,0.3)' : 'transparent',
+                  background: on ? onBrand.chosen : 'transparent',
                   color: color.white,
                   fontSize: u(16),
                   fontWeight: on ? 600 : 400,
@@ -145,7 +145,7 @@ export function RankingFrame({ selection, totalText, onPeriod, onShown, onStep, 
           flexDirection: 'column',
           justifyContent: 'flex-end',
           // The header picture: a green sky with soft light.
-          background: `radial-gradient(circle at 80% 10%, rgba(255,255,255,0.35), transparent 40%), linear-gradient(160deg, ${color.brand}, ${color.brand} 60%, ${color.rankBody} 180%)`,
+          background: `radial-gradient(circle at 80% 10%, ${onBrand.glow}, transparent 40%), linear-gradient(160deg, ${color.brand}, ${color.brand} 60%, ${color.rankBody} 180%)`,
         }}
       >
         <TitleBlock selection={selection} totalText={totalText} onPeriod={onPeriod} withBg={false} />

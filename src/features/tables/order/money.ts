@@ -1,7 +1,7 @@
 // Amounts on the order pages are kept as whole fen, so sums never pick up binary fractions.
 import { toFen } from '@/ui/format'
 
-export { toFen, fenText, fenToYuan, plainDecimal } from '@/ui/format'
+export { toFen, fenText, plainDecimal } from '@/ui/format'
 
 /** The sum of the `payAmount` of hung goods rows, in fen; a row without one adds nothing. */
 export function sumPayAmounts(rows: unknown): number {
