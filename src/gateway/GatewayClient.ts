@@ -4,7 +4,7 @@ import { loadChunk } from '@/platform/chunks'
 import { API_METHOD_KEY, NETWORK_ERROR_TEXT, type PostOptions } from './callTerms'
 import { gatewayHooks, type PageContext } from './hooks'
 
-export { API_METHOD_KEY, LOADING_TEXT, NETWORK_ERROR_TEXT, type PostOptions } from './callTerms'
+export { NETWORK_ERROR_TEXT } from './callTerms'
 
 // The call's own code (with the request digest) is not needed to draw the first screen: it loads with the
 // first call, in one request, and a failed load is tried again by the next call.

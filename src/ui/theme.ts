@@ -269,6 +269,12 @@ export const shadow = {
   block: '0 0 20px 0 rgba(120, 120, 120, 0.098)',
   /** The home page's tab bar. */
   tabBar: '0 0 20px rgba(120, 120, 120, 0.15)',
+  /** A dark panel pressed in: the dark rim outside, the light edge inside. */
+  darkSunkenOuter: '-3px -3px 6px 3.5px rgba(35, 37, 42, 0.6)',
+  darkSunkenInner: '2px 2px 6px 3px rgba(66, 73, 82, 0.6)',
+  /** A dark panel raised: the light rim outside, the black edge inside. */
+  darkRaisedOuter: '-1px -1px 4px 0.1px rgba(255, 255, 255, 0.6)',
+  darkRaisedInner: '1px 1px 4px 0.5px #000000',
   /** The chat's title bar over its messages. */
   titleBar: '0 0.5px 1px rgba(0, 0, 0, 0.1)',
   /** A pop-up menu. */

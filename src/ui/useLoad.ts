@@ -52,12 +52,6 @@ export function answerOf<T = unknown>(
   })
 }
 
-/** The values of several answers, in order, when every one came; undefined when any failed. */
-export function valuesOf<A extends readonly Answered<unknown>[]>(answers: A): { [K in keyof A]: NonNullable<A[K]>['value'] } | undefined {
-  if (answers.some((a) => a === undefined)) return undefined
-  return answers.map((a) => a?.value) as { [K in keyof A]: NonNullable<A[K]>['value'] }
-}
-
 export interface LoadOptions {
   /** What is on screen: when these change, it is asked for again (compared as JSON). */
   deps?: readonly unknown[]

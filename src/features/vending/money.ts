@@ -2,14 +2,6 @@ import { fenText, toFen } from '@/ui/format'
 
 // Vending sums, all in whole fen so totals never drift.
 
-export interface Counted {
-  price: unknown
-  count: number
-}
-
-/** Σ price × count, in fen. */
-export const totalFen = (rows: readonly Counted[]): number => rows.reduce((sum, r) => sum + toFen(r.price) * r.count, 0)
-
 /** A price typed, read as a decimal number as it stands (0 and any number of places included); undefined when it reads as none. */
 export function readDecimal(text: string): number | undefined {
   const t = text.trim()

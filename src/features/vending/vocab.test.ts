@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { color } from '@/ui/theme'
-import { amountText, givenPriceText, percentText, productText, readDecimal, totalFen } from './money'
+import { amountText, givenPriceText, percentText, productText, readDecimal } from './money'
 import { changeAmount, extraStatus, openStatus, payGetStatus, payStatusType, payTypeStatus, playStatus, timeToString, vendingPayChannelText } from './vocab'
 
 const O = color.attention
@@ -58,15 +58,6 @@ test.each([
   [undefined, 9, undefined],
   [4, undefined, -4],
 ])('a change from %j to %j is %j', (a, b, amount) => expect(changeAmount(a, b)).toBe(amount))
-
-test.each([
-  ['three of 0.1', [{ price: 0.1, count: 3 }], 30],
-  ['4.5 × 2 + 3 × 1', [{ price: 4.5, count: 2 }, { price: 3, count: 1 }], 1200],
-  ['1.005 rounds half up', [{ price: 1.005, count: 1 }], 101],
-  ['0.07 × 3', [{ price: 0.07, count: 3 }], 21],
-  ['nothing', [], 0],
-  ['no price counts 0', [{ price: undefined, count: 2 }], 0],
-])('total of %s is %d fen', (_name, rows, fen) => expect(totalFen(rows)).toBe(fen))
 
 // A price the gateway gave shows as it gave it.
 test.each([

@@ -1,3 +1,4 @@
+export * from './panels'
 export * from './progress'
 export * from './CustomTabIndicator'
 export * from './MarqueeWidget'

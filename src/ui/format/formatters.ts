@@ -13,8 +13,6 @@ export interface InputFormatter {
 
 const collapsed = (v: EditValue): EditValue => ({ text: v.text, caret: v.caret })
 
-/** The ceiling of the forms whose checks name 99,999,999.99 yuan, in fen. */
-export const MAX_AMOUNT_FEN = 9_999_999_999
 export const AMOUNT_REFUSAL = '请输入正确的金额'
 
 /**

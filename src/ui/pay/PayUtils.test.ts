@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UserManager } from '@/session/UserManager'
 import type { Profiled } from '@/session/records'
 import { recordingSocialApp, setSocialAppForTests } from '@/platform/share'
-import { PayChannelTypeEnum, PayInfoFromJson, PayUtils, type PayInfo } from '.'
+import { PayChannelTypeEnum, PayInfoFromJson, PayUtils } from '.'
+import type { PayInfo } from './PayInfo'
 import { setPayLinkOpenerForTests } from './PayUtils'
 
 const info: PayInfo = PayInfoFromJson({ bizPreOrderId: 9001.7, forwordAppId: 'gh_pay01', forwordPath: 'pages/pay/index', forwordMiniApp: true })

@@ -1,4 +1,4 @@
 // The payment hand-off of platform purchases (the SMS package).
 export { PayUtils } from './PayUtils'
 export { PayChannelTypeEnum, PayChannelType } from './PayChannelTypeEnum'
-export { PayInfoFromJson, type PayInfo } from './PayInfo'
+export { PayInfoFromJson } from './PayInfo'
