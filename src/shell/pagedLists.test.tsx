@@ -6,6 +6,7 @@ import { AppNavigator, NavigatorHost } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import { UserManager } from '@/session'
 import { PageFault } from '@/ui/PageFault'
+import { ToastUtils } from '@/ui/ToastUtils'
 import Bill from '@/features/bills/Bill'
 import { BillSearch } from '@/features/bills/BillSearch'
 import { CabinetServiceRecord } from '@/features/cabinets/CabinetServiceRecord'
@@ -135,7 +136,15 @@ beforeAll(async () => {
   await UserManager.init()
   await UserManager.onSave({ token: 't', imUserId: 'im', userInfo: { id: 9, userName: 'a' }, billiardsId: 3, billiardsInfo: { billiardsId: 3 } })
 })
-afterAll(() => vi.unstubAllGlobals())
+afterAll(async () => {
+  // A loading overlay a page left up draws its spinner when that code arrives: take it down while the
+  // document is still there, or the late draw lands after the environment is gone.
+  await act(async () => {
+    ToastUtils.cancel()
+    await new Promise((r) => setTimeout(r, 50))
+  })
+  vi.unstubAllGlobals()
+})
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
 
@@ -152,6 +161,7 @@ describe.each(PAGES)('%s', (_name, page) => {
       expect(view.queryByTestId('page-fault')).toBeNull()
     } finally {
       view.unmount()
+      ToastUtils.cancel()
       errors.mockRestore()
     }
   })
