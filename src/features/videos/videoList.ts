@@ -14,8 +14,8 @@ export function gridQuery(pageNo: number, order: string, tag: VideoTag | undefin
   return q
 }
 
-/** The search's query: the newest first, the keyword as typed. */
-export const searchQuery = (pageNo: number, keyword: string): VideoQuery => ({ pageSize: PAGE_SIZE, pageNo, orderField: 'created', billiardsId: UserManager.getBilliardsId(), keyword })
+/** The search's query: the newest first, the keyword as typed, before the shop. */
+export const searchQuery = (pageNo: number, keyword: string): VideoQuery => ({ pageSize: PAGE_SIZE, pageNo, orderField: 'created', keyword, billiardsId: UserManager.getBilliardsId() })
 
 /** The videos of an answer; an answer any of whose videos can't be read is dropped whole. */
 export function readVideos(answer: unknown): VideoItemData[] | undefined {
