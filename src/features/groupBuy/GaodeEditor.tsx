@@ -192,5 +192,5 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
     </>
   )
 
-  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} load={item} />
 }

@@ -184,5 +184,5 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
     </>
   )
 
-  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} load={item} />
 }
