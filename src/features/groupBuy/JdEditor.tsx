@@ -118,7 +118,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const headForm = (
     <>
       <Block title="选择团单" required>
-        <PickBox text={f.groupName} placeholder={f.groupName === NO_GROUP} onTap={pickGroup} label="选择团单" />
+        <PickBox text={f.groupName} placeholder={f.groupName === NO_GROUP} onTap={pickGroup} label="选择团单" fold />
       </Block>
       {headKnown && f.choice === 1 ? (
         <Block title="商品团购信息">

@@ -223,8 +223,8 @@ export function Field({
   )
 }
 
-/** A box that opens a picker: its text, grey while it is a placeholder. */
-export function PickBox({ text, placeholder, onTap, label }: { text: string; placeholder?: boolean; onTap: () => void; label?: string }) {
+/** A box that opens a picker: its text, grey while it is a placeholder; `fold` adds the fold mark at its end. */
+export function PickBox({ text, placeholder, onTap, label, fold }: { text: string; placeholder?: boolean; onTap: () => void; label?: string; fold?: boolean }) {
   return (
     <QelButton onTap={onTap} ariaLabel={label} style={{ flex: 1, minWidth: 0 }}>
       <div
@@ -242,6 +242,11 @@ export function PickBox({ text, placeholder, onTap, label }: { text: string; pla
         }}
       >
         <Bdi>{text}</Bdi>
+        {fold ? (
+          <span aria-hidden style={{ marginLeft: u(6), color: color.textWeak, fontSize: u(12) }}>
+            ▼
+          </span>
+        ) : null}
       </div>
     </QelButton>
   )
