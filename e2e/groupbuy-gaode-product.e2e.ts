@@ -16,6 +16,9 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '上传图片' }).click()])
   await chooser.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PICTURE })
   await page.getByText('上传成功').waitFor()
+  // A price takes at most 12 characters.
+  await page.getByPlaceholder('请输入原价').pressSequentially('1234567890123')
+  expect(await page.getByPlaceholder('请输入原价').inputValue()).toBe('123456789012')
   await page.getByPlaceholder('请输入原价').fill('90')
   // A price is checked as typed: a pasted "1,000" is refused, silently, the price kept.
   await page.getByPlaceholder('请输入原价').fill('1,000')
@@ -35,6 +38,22 @@ test('a Gaode product: uploaded picture, a refused price of 0, saved off shelf, 
   expect(await lit()).toEqual(['周六'])
   // The Gaode boxes pad their hours.
   expect(await page.getByRole('button', { name: '开始时间1' }).textContent()).toBe('00:00')
+  // A start is taken as picked, also one after the end; only an end is held to its start.
+  const hour = (h: string) => page.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${h}$`) })
+  const pickHour = async (box: string, h: string) => {
+    await page.getByRole('button', { name: box }).click()
+    await hour(h).click()
+    await page.getByText('保存', { exact: true }).click()
+    await expect.poll(() => page.getByText('保存', { exact: true }).count()).toBe(0)
+  }
+  await page.getByText('添加时间').click()
+  await pickHour('结束时间2', '12')
+  await pickHour('开始时间2', '14')
+  expect(await page.getByRole('button', { name: '开始时间2' }).textContent()).toBe('14:00')
+  expect(await page.getByText('开始时间需小于结束时间').count()).toBe(0)
+  // Tapping the chosen "限制" again starts over with one window from 0 to 24.
+  await page.getByText('限制', { exact: true }).click()
+  await expect.poll(() => page.getByRole('button', { name: '开始时间2' }).count()).toBe(0)
   // A price of 0 is an entry: it goes, and the gateway's refusal is what the merchant reads.
   await page.getByText('完成', { exact: true }).click()
   await page.getByText('团购售价有误').waitFor()

@@ -10,7 +10,12 @@ test('a JD head-office product: the group picked on the wheel brings its price, 
   await openHub(road)
   await page.getByRole('tab', { name: '京东券' }).click()
   await page.getByRole('article', { name: '岚舟24小时自助台球 普台（2小时）【总部团单】' }).waitFor()
+  // A refused first load shows the failure view, with no step buttons; "重试" brings the form.
+  road.answerOnce('authorized.group.v2.jd.edit.group.item', '40004', '服务繁忙')
   await page.getByText('添加团购券配置').click()
+  await page.getByText('重试', { exact: true }).waitFor()
+  expect(await page.getByText('下一步').count()).toBe(0)
+  await page.getByText('重试', { exact: true }).click()
   await page.getByText('添加团购券', { exact: true }).waitFor()
   // The own product's title template goes to the clipboard.
   await page.getByText('门店自建团购').click()

@@ -22,6 +22,11 @@ test('a settlement batch chosen by the picker opens its records and a record its
   await page.getByText('MT20261219批次账期明细').waitFor()
   await expect.poll(() => page.getByRole('article').count()).toBe(4)
   expect(road.lastParams('authorized.settle.mt.record.page')).toEqual({ billiardsId: 3, page: { limit: 10, start: 1 }, batchNo: 'MT20261219', startTime: null, endTime: null })
+  // Amounts read as the platform gave them: no decimals added.
+  const snooker = await page.getByRole('article').filter({ hasText: '3小时斯诺克套餐' }).textContent()
+  expect(snooker).toContain('订单收入：79元')
+  expect(snooker).toContain('商家营销：0元')
+  expect(snooker).toContain('74.26元')
   await page.getByRole('article').first().click()
   const sheet = page.getByRole('region', { name: '订单信息' })
   await sheet.getByText('券号/订单号：').waitFor()

@@ -82,11 +82,12 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
 
   const pickSale = (which: 'saleStart' | 'saleEnd') => void DatePicker.showDatePicker(ctx, (d) => change({ [which]: dayjs(d).format('YYYY-MM-DD HH:mm:00') }))
 
+  // A start is taken as picked (windows may overlap); only an end must come after its start.
   const hourWheel = (i: number, end: boolean) =>
     void openWheel(ctx, HOURS, (p) =>
       setF((x) => {
         const w = x.windows[i]
-        if (end ? p <= w.beginTime : p >= w.endTime) {
+        if (end && p <= w.beginTime) {
           ShowToast(WINDOW_ORDER)
           return x
         }
@@ -113,10 +114,10 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
         <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
       </Block>
       <Block title="门市原价" required>
-        <Field value={f.priceOrig} placeholder="请输入原价" inputMode="decimal" formatter={priceFormatter} onChange={(priceOrig) => change({ priceOrig })} />
+        <Field value={f.priceOrig} placeholder="请输入原价" inputMode="decimal" maxLength={12} formatter={priceFormatter} onChange={(priceOrig) => change({ priceOrig })} />
       </Block>
       <Block title="团购售价" required>
-        <Field value={f.priceSale} placeholder="请输入团购价格" inputMode="decimal" formatter={priceFormatter} onChange={(priceSale) => change({ priceSale })} />
+        <Field value={f.priceSale} placeholder="请输入团购价格" inputMode="decimal" maxLength={12} formatter={priceFormatter} onChange={(priceSale) => change({ priceSale })} />
       </Block>
       <Block title="限购数量">
         <Stepper value={f.purchaseLimit} onChange={(purchaseLimit) => change({ purchaseLimit })} hint="默认不限制" kind={0} label="限购数量" />
@@ -151,7 +152,7 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
             ['限制', 0],
             ['不限制', 1],
           ].map(([label, value]) => (
-            <Radio key={value} label={String(label)} chosen={f.restriction === value} onTap={() => change({ restriction: Number(value), windows: value === 0 ? [newWin()] : [] })} />
+            <Radio key={value} label={String(label)} chosen={f.restriction === value} retap onTap={() => change({ restriction: Number(value), windows: value === 0 ? [newWin()] : [] })} />
           ))}
         </div>
         {f.restriction === 0 ? (
@@ -191,5 +192,5 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
     </>
   )
 
-  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} load={item} />
 }

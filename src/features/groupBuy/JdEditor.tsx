@@ -118,7 +118,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const headForm = (
     <>
       <Block title="选择团单" required>
-        <PickBox text={f.groupName} placeholder={f.groupName === NO_GROUP} onTap={pickGroup} label="选择团单" />
+        <PickBox text={f.groupName} placeholder={f.groupName === NO_GROUP} onTap={pickGroup} label="选择团单" fold />
       </Block>
       {headKnown && f.choice === 1 ? (
         <Block title="商品团购信息">
@@ -151,7 +151,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
         <PictureTile picture={f.picture} onUploaded={(picture) => change({ picture })} />
       </Block>
       <Block title="团购售价" required>
-        <Field value={f.price} placeholder="请输入团购价格" inputMode="decimal" formatter={priceFormatter} onChange={(price) => change({ price })} />
+        <Field value={f.price} placeholder="请输入团购价格" inputMode="decimal" maxLength={12} formatter={priceFormatter} onChange={(price) => change({ price })} />
       </Block>
       <Block title="兑换开台时长 (小时)" required>
         <Stepper value={f.hours} onChange={(hours) => change({ hours })} hint="1" kind={1} label="兑换开台时长" />
@@ -184,5 +184,5 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
     </>
   )
 
-  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} />
+  return <EditorFrame mode={mode} step={step} onStep={setStep} onDone={done} product={productStep} usage={usageStep} load={item} />
 }

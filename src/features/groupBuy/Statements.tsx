@@ -21,12 +21,16 @@ const PAGE = 10
 
 const ALL: Record<StatementKind, string> = { settle: '全部打款批次', commission: '全部分润批次' }
 
-const Line = ({ label, value, small }: { label: string; value: ReactNode; small?: boolean }) => (
-  <div style={{ marginTop: u(6), fontSize: u(small ? 12 : 14) }}>
-    <span style={{ color: color.textWeak }}>{label}</span>
-    <span style={{ color: color.text }}><Bdi>{value}</Bdi></span>
-  </div>
-)
+/** A grey label and its value; `lines` cuts the line (or two) with an ellipsis. */
+const Line = ({ label, value, small, valueSize, lines }: { label: string; value: ReactNode; small?: boolean; valueSize?: number; lines?: number }) => {
+  const cut = lines === undefined ? {} : lines === 1 ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' as const } : { overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: lines }
+  return (
+    <div style={{ marginTop: u(6), fontSize: u(small ? 12 : 14), ...cut }}>
+      <span style={{ color: color.textWeak }}>{label}</span>
+      <span style={{ color: color.text, fontSize: valueSize === undefined ? undefined : u(valueSize) }}><Bdi>{value}</Bdi></span>
+    </div>
+  )
+}
 const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u(10)} 0 ${u(8)}` }} />
 const Arrow = () => <span style={{ color: color.textMid, fontSize: u(16) }}>›</span>
 
@@ -140,14 +144,17 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
   const settleRecord = (row: Json, i: number) => (
     <div key={i} style={{ margin: `${u(6)} ${u(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(6)} 0` }}>
-        <span style={{ color: color.textWeak }}>{`下单时间：${textOf(row.orderCreateTime, '-')}`}</span>
+        <span>
+          <span style={{ color: color.textWeak }}>下单时间：</span>
+          <Bdi>{textOf(row.orderCreateTime, '-')}</Bdi>
+        </span>
         <span><Bdi>{textOf(row.budgetType)}</Bdi></span>
       </div>
       <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
         <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
           <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{`商品名称：${textOf(row.goodsName, '-')}`}</Bdi></div>
-          {amountLines(row)}
-          <Rule />
+          {amountLines(row, true)}
+          <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontSize: u(14), fontWeight: 500 }}>订单结算：</span>
             <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
@@ -161,7 +168,7 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
     <QelButton key={i} onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
       <div role="article" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
         <Line label="团购ID：" value={textOf(row.groupId, '-')} />
-        <Line label="套餐名称：" value={textOf(row.goodsName, '-')} />
+        <Line label="套餐名称：" value={textOf(row.goodsName, '-')} valueSize={13} lines={2} />
         <Line label="下单时间：" value={textOf(row.orderCreateTime, '-')} />
         <Line label="调整时间：" value={textOf(row.otherAdjustTime, '-')} />
         <Line label="总 收 入 ：" value={`${amount(row.totalAmount)}元`} />
@@ -194,14 +201,23 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
   )
 }
 
-function amountLines(row: Json) {
-  return (
-    <>
-      <Line label="订单收入：" value={`${amount(row.totalAmount)}元`} />
-      <Line label="商家营销：" value={`${amount(row.marketingAmount)}元`} />
-      <Line label="技术服务费/费率：" value={`${amount(row.meituanPlatformFee)}元 / ${textOf(row.meituanPlatformFeeRatio, '-')}`} />
-      <Line label="消费退款：" value={`${amount(row.bizBehindRefundAmount)}元`} />
-    </>
+/** The four amount lines; on a record's card each is one medium text, 10 apart, on the sheet a grey label and its value. */
+function amountLines(row: Json, card = false) {
+  const lines: [string, string][] = [
+    ['订单收入：', `${amount(row.totalAmount)}元`],
+    ['商家营销：', `${amount(row.marketingAmount)}元`],
+    ['技术服务费/费率：', `${amount(row.meituanPlatformFee)}元 / ${textOf(row.meituanPlatformFeeRatio, '-')}`],
+    ['消费退款：', `${amount(row.bizBehindRefundAmount)}元`],
+  ]
+  return lines.map(([label, value]) =>
+    card ? (
+      <div key={label} style={{ marginTop: u(10), fontSize: u(14), fontWeight: 500, color: color.text }}>
+        {label}
+        <Bdi>{value}</Bdi>
+      </div>
+    ) : (
+      <Line key={label} label={label} value={value} />
+    ),
   )
 }
 
@@ -214,7 +230,7 @@ function RecordSheet({ row }: { row: Json }) {
       {block(
         <>
           <Line label="券号/订单号：" value={textOf(row.orderNo)} />
-          <Line label="商品名称：" value={textOf(row.goodsName, '-')} />
+          <Line label="商品名称：" value={textOf(row.goodsName, '-')} lines={1} />
           <Line label="验券时间：" value={textOf(row.bizTime, '-')} />
           <Line label="团购ID：" value={textOf(row.groupId, '-')} />
           <Line label="消费后退款时间：" value={textOf(row.bizBehindRefundTime, '-')} />
@@ -222,7 +238,7 @@ function RecordSheet({ row }: { row: Json }) {
           <Line label="备注：" value={textOf(row.remarks) || '-'} />
         </>,
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600, margin: `${u(12)} 0 ${u(8)}` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600, margin: `${u(12)} 0` }}>
         <span>收入信息</span>
         <span style={{ fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
       </div>

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { shopToday } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
+import { LoadFailed } from '@/ui/PagedList'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { CommonDateRange } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
@@ -18,14 +19,42 @@ import { Bdi } from '@/ui/bidi'
 
 // The pieces both product editors are made of.
 
-/** The editor's page: the steps' header, the current step's blocks, and the step buttons. */
-export function EditorFrame({ mode, step, onStep, onDone, product, usage }: { mode: 'add' | 'edit'; step: number; onStep: (step: number) => void; onDone: () => void; product: ReactNode; usage: ReactNode }) {
+/**
+ * The editor's page: the steps' header, the current step's blocks, and the step buttons. While the product
+ * (or a new one's lists) never arrived, the failure view with "重试" stands in for the blocks and buttons, so
+ * blank fields are never saved over a stored product.
+ */
+export function EditorFrame({
+  mode,
+  step,
+  onStep,
+  onDone,
+  product,
+  usage,
+  load,
+}: {
+  mode: 'add' | 'edit'
+  step: number
+  onStep: (step: number) => void
+  onDone: () => void
+  product: ReactNode
+  usage: ReactNode
+  load: { failed: boolean; reload: () => Promise<void> }
+}) {
   return (
     <BaseState appBar={{ title: mode === 'add' ? '添加团购券' : '编辑团购券' }}>
       <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <StepHeader step={step} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? product : usage}</div>
-        <StepBar step={step} onStep={onStep} onDone={onDone} />
+        {load.failed ? (
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <LoadFailed onRetry={() => void load.reload()} />
+          </div>
+        ) : (
+          <>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>{step === 0 ? product : usage}</div>
+            <StepBar step={step} onStep={onStep} onDone={onDone} />
+          </>
+        )}
       </div>
     </BaseState>
   )

@@ -1,14 +1,20 @@
 import { expect, test } from 'vitest'
-import { amount, batchChoices, rangeOf } from './statementRules'
+import { amount, batchChoices, commissionText, rangeOf } from './statementRules'
 
+// Amounts read as the platform wrote them; only the profit share is put to two decimals.
 test.each([
-  [undefined, '0.00'],
-  [5, '5.00'],
-  [2.345, '2.35'],
-  [0.1 + 0.2, '0.30'],
-  ['12.5', '12.50'],
-])('amount %j reads %s', (x, text) => {
-  expect(amount(x)).toBe(text)
+  [amount, undefined, '0.00'],
+  [amount, null, '0.00'],
+  [amount, 5, '5'],
+  [amount, 2.345, '2.345'],
+  [amount, '12.5', '12.5'],
+  [amount, '12.50', '12.50'],
+  [commissionText, undefined, '0.00'],
+  [commissionText, 5, '5.00'],
+  [commissionText, 2.345, '2.35'],
+  [commissionText, 0.1 + 0.2, '0.30'],
+])('%o of %j reads %s', (read, x, text) => {
+  expect(read(x)).toBe(text)
 })
 
 test.each([

@@ -5,9 +5,11 @@ import { END_HINT, START_HINT } from '@/ui/inputs'
 
 export type StatementKind = 'settle' | 'commission'
 
-/** An amount to the fen; an absent one reads "0.00". */
-export const amount = (x: unknown) => moneyText(x ?? 0)
-export const commissionText = amount
+/** An amount as the platform gave it (no rounding, no fixed decimals); an absent one reads "0.00". */
+export const amount = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '0.00')
+
+/** A record's profit share, the one amount shown to the fen; an absent one reads "0.00". */
+export const commissionText = (x: unknown) => moneyText(x ?? 0)
 
 /** The picker's rows: the all-batches entry, then the batch numbers the gateway listed. */
 export const batchChoices = (all: string, list: unknown): string[] => [all, ...(Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : [])]

@@ -95,12 +95,20 @@ export function BlockTitle({ title, required, right }: { title: string; required
 
 export const Note = ({ text }: { text: string }) => <span style={{ fontSize: u(12), color: color.textWeak }}><Bdi>{text}</Bdi></span>
 
-/** A green radio (or check box) with its label in one tap area. */
-/** A radio with its label; `onLabelTap`, when given, is what a tap on the label does instead (also on a chosen one). */
-export function Radio({ label, chosen, onTap, box, onLabelTap }: { label: string; chosen: boolean; onTap: () => void; box?: boolean; onLabelTap?: () => void }) {
+/**
+ * A green radio (or check box) with its label in one tap area. `onLabelTap`, when given, is what a tap on the
+ * label does instead (also on a chosen one); with `retap` a tap on a chosen radio runs `onTap` again.
+ */
+export function Radio({ label, chosen, onTap, box, onLabelTap, retap }: { label: string; chosen: boolean; onTap: () => void; box?: boolean; onLabelTap?: () => void; retap?: boolean }) {
   return (
     <label style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text, cursor: 'pointer' }}>
-      <input type={box ? 'checkbox' : 'radio'} checked={chosen} onChange={onTap} style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }} />
+      <input
+        type={box ? 'checkbox' : 'radio'}
+        checked={chosen}
+        onChange={retap ? () => undefined : onTap}
+        onClick={retap ? onTap : undefined}
+        style={{ accentColor: color.brand, width: u(16), height: u(16), margin: 0 }}
+      />
       {onLabelTap ? (
         <span
           onClick={(e) => {
@@ -171,6 +179,7 @@ export function Field({
   inputMode,
   label,
   align,
+  maxLength,
 }: {
   value: string
   onChange: (text: string) => void
@@ -180,9 +189,11 @@ export function Field({
   inputMode?: 'numeric' | 'decimal' | 'text'
   label?: string
   align?: 'center'
+  /** Most characters the field takes. */
+  maxLength?: number
 }) {
   const ref = useRef<HTMLInputElement>(null)
-  const formatted = useFormattedInput(ref, formatter, onChange, { text: value })
+  const formatted = useFormattedInput(ref, formatter, onChange, { text: value, maxLength })
   return (
     <input
       ref={ref}
@@ -190,6 +201,7 @@ export function Field({
       placeholder={placeholder}
       aria-label={label ?? placeholder}
       inputMode={inputMode}
+      maxLength={maxLength}
       onChange={formatter ? formatted.onChange : (e) => onChange(filter ? filter(e.target.value, value) : e.target.value)}
       onCompositionStart={formatter ? formatted.onCompositionStart : undefined}
       onCompositionEnd={formatter ? formatted.onCompositionEnd : undefined}
@@ -211,8 +223,8 @@ export function Field({
   )
 }
 
-/** A box that opens a picker: its text, grey while it is a placeholder. */
-export function PickBox({ text, placeholder, onTap, label }: { text: string; placeholder?: boolean; onTap: () => void; label?: string }) {
+/** A box that opens a picker: its text, grey while it is a placeholder; `fold` adds the fold mark at its end. */
+export function PickBox({ text, placeholder, onTap, label, fold }: { text: string; placeholder?: boolean; onTap: () => void; label?: string; fold?: boolean }) {
   return (
     <QelButton onTap={onTap} ariaLabel={label} style={{ flex: 1, minWidth: 0 }}>
       <div
@@ -230,6 +242,11 @@ export function PickBox({ text, placeholder, onTap, label }: { text: string; pla
         }}
       >
         <Bdi>{text}</Bdi>
+        {fold ? (
+          <span aria-hidden style={{ marginLeft: u(6), color: color.textWeak, fontSize: u(12) }}>
+            ▼
+          </span>
+        ) : null}
       </div>
     </QelButton>
   )

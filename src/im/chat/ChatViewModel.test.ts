@@ -124,15 +124,20 @@ describe('the chat view model', () => {
     model.dispose()
   })
 
-  test('a failed delete keeps the message; a delete that succeeds removes it', async () => {
-    const { boss, model } = await chatWith(2)
-    const first = model.messageList[0]
+  test('a delete the service refuses still deletes on the phone and removes the message; one that succeeds removes it', async () => {
+    const { boss, model } = await chatWith(3)
+    const [first, second] = model.messageList
     const del = boss.deleteMessage.bind(boss)
-    boss.deleteMessage = () => Promise.reject(Object.assign(new Error('no'), { code: 500 }))
+    const asked: (boolean | undefined)[] = []
+    boss.deleteMessage = (m, localOnly) => {
+      asked.push(localOnly)
+      return localOnly ? del(m, true) : Promise.reject(Object.assign(new Error('no'), { code: 500 }))
+    }
     await model.deleteMessage(first)
-    expect(model.messageList.length).toBe(2)
+    expect(asked).toEqual([undefined, true])
+    expect(model.messageList.map((c) => c.message.id)).not.toContain(first.message.id)
     boss.deleteMessage = del
-    await model.deleteMessage(first)
+    await model.deleteMessage(second)
     expect(model.messageList.length).toBe(1)
     model.dispose()
   })

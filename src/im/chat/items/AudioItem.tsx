@@ -97,7 +97,8 @@ export function AudioItem({ message }: { message: ImMessage }) {
 
   const t = mediaTexts()
   const len = (
-    <span style={{ fontSize: u(14), fontWeight: 500, color: isSelf ? color.white : color.text }}>
+    // The medium dark style on both sides, as the emoji runs of a text.
+    <span style={{ fontSize: u(14), fontWeight: 500, color: color.text }}>
       {audioSeconds(duration)}s
     </span>
   )

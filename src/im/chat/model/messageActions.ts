@@ -9,9 +9,10 @@ export async function deleteMessage(chat: ChatCore, c: ChatMessage): Promise<voi
   try {
     await chat.client.deleteMessage(c.message)
   } catch {
-    // A failed delete keeps the message where it is.
-    return
+    // The service could not delete it for this user: it goes from this phone all the same.
+    await chat.client.deleteMessage(c.message, true).catch(() => undefined)
   }
+  if (chat.isDisposed) return
   // A reply to it now finds it gone.
   if (chat.messages.remove(c.message.id)) chat.relabel()
 }
