@@ -57,6 +57,14 @@ test('logout from the settings: cancel stays, confirm ends on the login page wit
   await page.getByText('确认退出登录').waitFor({ state: 'detached' })
   expect(await storedSession(page)).not.toBeNull()
 
+  // "注销账号" says plainly that it only logs out (no request deletes the account); cancelled, it changes nothing.
+  const closing = '注销账号请联系平台客服办理，确定后将退出当前登录'
+  await page.getByRole('button', { name: '注销账号', exact: true }).click()
+  await page.getByText(closing, { exact: true }).waitFor()
+  await page.getByRole('button', { name: '取消', exact: true }).click()
+  await page.getByText(closing, { exact: true }).waitFor({ state: 'detached' })
+  expect(await storedSession(page)).not.toBeNull()
+
   await page.getByRole('button', { name: '退出登录', exact: true }).click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
   await page.getByPlaceholder('请输入手机号').waitFor()

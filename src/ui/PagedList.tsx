@@ -48,7 +48,7 @@ function Header({ status, last }: { status: PullStatus; last: Date | undefined }
         {text}
       </span>
       {last ? (
-        <span style={{ ...TextStyles.style_G_M_14, fontSize: '0.8em' }}>
+        <span style={TextStyles.style_G_M_14}>
           {refreshText('Last updated at %T').replace('%T', clock(last))}
         </span>
       ) : null}

@@ -1,5 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react'
-import { ExclamationTriangleOutline, RightOutline, StopOutline, CheckCircleOutline } from 'antd-mobile-icons'
+import { ExclamationTriangleOutline, RightOutline } from 'antd-mobile-icons'
 import { AppConfig } from '@/config'
 import { AppNavigator } from '@/platform/navigator'
 import { u } from '@/ui/units'
@@ -11,7 +11,7 @@ import type { BoardClocks } from './boardClocks'
 import type { BoardSight } from './onScreen'
 import { openMaintenanceSheet } from './BilliardsMaintenance'
 import { GroupBuyMark } from './GroupBuyMark'
-import { GreyCell } from '@/ui/controls'
+import { RestingPanel } from './RestingPanel'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { loadChunk } from '@/platform/chunks'
@@ -123,7 +123,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, s
             <TableClock clocks={clocks} sight={sight} tableNum={row.tableNum} orderType={orderType} color={kind.badgeColor} beginDate={order?.beginDate} />
           </div>
         ) : (
-          <Resting icon={state === 'idle' ? <CheckCircleOutline /> : <StopOutline />} text={state === 'idle' ? '空闲中' : '已停用'} />
+          <RestingPanel stopped={state !== 'idle'} />
         )}
       </div>
       <div style={{ height: state === 'inUse' ? u(12) : u(4) }} />
@@ -135,15 +135,6 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, s
 function Avatar({ src }: { src: string }) {
   const size = { width: u(18), height: u(18), borderRadius: u(9), flex: 'none' as const }
   return src ? <img src={src} alt="" style={{ ...size, objectFit: 'cover' }} /> : <span style={{ ...size, background: color.placeholder }} />
-}
-
-function Resting({ icon, text }: { icon: ReactNode; text: string }) {
-  return (
-    <GreyCell style={{ flex: 1 }}>
-      <span style={{ fontSize: u(28), lineHeight: 1, color: color.textWeak }}>{icon}</span>
-      <span style={{ marginTop: u(8), fontSize: u(14) }}><Bdi>{text}</Bdi></span>
-    </GreyCell>
-  )
 }
 
 function MaintainBar({ row, track, fill, reloadData }: { row: billiardsDeviceStatus; track: string; fill: string; reloadData: () => void }) {

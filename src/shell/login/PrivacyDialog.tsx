@@ -52,7 +52,7 @@ export function PrivacyDialog({ text }: { text: string }) {
           width: '80%',
           height: '60%',
           background: color.white,
-          borderRadius: 10,
+          borderRadius: u(10),
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',

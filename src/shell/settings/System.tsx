@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Switch } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
 import { AppConfig } from '@/config'
 import { shellOps } from '@/gateway/operations/shell'
 import { asMap } from '@/gateway/read'
@@ -133,7 +134,10 @@ function TemplateChoice({ value, onPick }: { value: unknown; onPick: (v: number)
                 }}
                 style={{ display: 'inline-block', marginTop: u(6), marginLeft: u(22) }}
               >
-                <CommonText text="预览 >" fontSize={12} color={color.brand} />
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: u(2), fontSize: u(12), color: color.brand }}>
+                  预览
+                  <RightOutline aria-hidden style={{ fontSize: u(10) }} />
+                </span>
               </QelButton>
             </div>
           )

@@ -64,9 +64,10 @@ export default function ChangeMerchant() {
     )
   }
 
-  const button = (label: string, fill: string, onTap: () => void, style: CSSProperties) => (
+  // "清空" is sized in plain pixels, "搜索" in design units.
+  const button = (label: string, fill: string, onTap: () => void, style: CSSProperties, height: number | string) => (
     <QelButton onTap={onTap} style={{ flex: 'none', ...style }}>
-      <div style={{ height: u(40), background: fill, borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ height, background: fill, borderRadius: u(4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CommonText text={label} color={color.white} fontSize={14} fontWeight={600} />
       </div>
     </QelButton>
@@ -110,6 +111,7 @@ export default function ChangeMerchant() {
               request()
             },
             { width: u(70), marginLeft: u(10) },
+            u(40),
           )}
           {button(
             '清空',
@@ -119,6 +121,7 @@ export default function ChangeMerchant() {
               setKeyword('')
             },
             { width: 70, marginLeft: 5 },
+            40,
           )}
         </div>
         <div

@@ -4,10 +4,9 @@ import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
 import { u } from '@/ui/units'
-import { IdleIcon } from './icons'
+import { RestingPanel } from '../RestingPanel'
 import type { billiardsDeviceStatus } from '../records'
 import { idleSections, type ChangeSection } from './tableChangeLogic'
-import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/PagedList'
@@ -78,10 +77,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
                     style={{ aspectRatio: '1.1', background: color.white, borderRadius: u(4), padding: u(8), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
                   >
                     <div style={{ fontWeight: 600, fontSize: u(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{t.tableName ?? ''}</Bdi></div>
-                    <GreyCell style={{ flex: 1, marginTop: u(4), gap: u(8), color: color.free, fontSize: u(14) }}>
-                      <IdleIcon />
-                      <span style={{ color: color.text }}>空闲中</span>
-                    </GreyCell>
+                    <RestingPanel style={{ marginTop: u(4) }} />
                   </div>
                 ))}
               </div>

@@ -38,14 +38,6 @@ export const HangIcon = ({ size = 24 }: { size?: number }) =>
     </>
   ))
 
-export const IdleIcon = ({ size = 28 }: { size?: number }) =>
-  svg(size, (
-    <>
-      <rect x="3" y="6" width="18" height="12" rx="2" />
-      <circle cx="12" cy="12" r="2" />
-    </>
-  ))
-
 /** The round minus and plus of a count stepper. */
 export function StepButton({ plus, onTap, label }: { plus: boolean; onTap: () => void; label: string }) {
   return (
