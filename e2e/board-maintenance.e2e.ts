@@ -28,11 +28,8 @@ test('configure A08 for a 200-hour period', async () => {
   await sheet.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/).waitFor()
   await save('', '请输入维护周期时长')
   await save('1.5', '维护周期时长只能输入数字格式')
+  await save('0', '维护周期时长至少为1小时')
   expect(road.calls('authorized.pool.table.maintain.config.save')).toHaveLength(0)
-  // A whole number of any sign is sent as typed; the gateway refuses a period below one hour.
-  await save('-3', '维护周期时长须为正整数')
-  expect(road.calls('authorized.pool.table.maintain.config.save')).toHaveLength(1)
-  expect(road.lastParams('authorized.pool.table.maintain.config.save')).toMatchObject({ warnMaintainDuration: -3 })
 
   await save('200', '保存成功')
   const params = road.lastParams('authorized.pool.table.maintain.config.save')

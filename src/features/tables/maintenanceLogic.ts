@@ -4,11 +4,12 @@ import { addShopDays } from '@/platform/shopTime'
 
 // Rules of the cloth-maintenance sheet. Pure.
 
-/** The first failed check's message, or undefined when the form may be sent. A whole number of any sign passes: the gateway judges its range. */
+/** The first failed check's message, or undefined when the form may be sent. The period is a whole number of at least 1. */
 export function checkMaintainForm(configInitTime: string, hoursText: string): string | undefined {
   if (configInitTime === '') return '请选择维护初始时间'
   if (hoursText === '') return '请输入维护周期时长'
   if (!/^-?\d+$/.test(hoursText)) return '维护周期时长只能输入数字格式'
+  if (Number(hoursText) < 1) return '维护周期时长至少为1小时'
   return undefined
 }
 
