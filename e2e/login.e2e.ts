@@ -59,7 +59,7 @@ test('first start: consent, checks, the code with its countdown, login, the four
   await toast(page, '验证码错误').waitFor()
   expect(await storedSession(page)).toBeNull()
 
-  // The gateway accepts but the IM login fails: the page stays as it was and stores nothing.
+  // The gateway accepts but the IM login fails: the page says so and stores nothing.
   const noImAccount = JSON.stringify({
     token: 'new_0',
     imUserId: '',
@@ -68,12 +68,8 @@ test('first start: consent, checks, the code with its countdown, login, the four
   })
   road.gw.control({ action: 'answer', method: 'com.tarnivo.billiards.api.merchant.login', code: '10000', msg: '成功', bizContent: noImAccount, times: 1 })
   await code.fill(DEMO_CODE)
-  const logins = road.calls('merchant.login').length
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => road.calls('merchant.login').length).toBe(logins + 1)
-  await page.waitForTimeout(500)
-  expect(await page.locator('.adm-toast-main').count()).toBe(0)
+  await toast(page, '即时通讯登录失败，请稍后重试').waitFor()
   expect(await storedSession(page)).toBeNull()
   expect(await tab(page, '报表').count()).toBe(0)
 

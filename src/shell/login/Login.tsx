@@ -17,6 +17,7 @@ import { color } from '@/ui/theme'
 import { loadChunk } from '@/platform/chunks'
 
 export const SMS_CODE_METHOD = 'com.tarnivo.api.verification.code.billiards'
+export const IM_LOGIN_FAILED_TEXT = '即时通讯登录失败，请稍后重试'
 const pageContext = { name: 'Login' }
 
 /** Shows the first-run privacy consent over the login page until the merchant has agreed once. */
@@ -89,8 +90,10 @@ export default function Login() {
           (profile) => {
             void (async () => {
               const loggedIn = await im.then((layer) => layer.NIM.imLogin(profile.imUserId, profile.token)).catch(() => false)
-              // A refused IM login leaves the page as it was, with nothing stored.
-              if (!loggedIn) return
+              if (!loggedIn) {
+                ShowToast(IM_LOGIN_FAILED_TEXT)
+                return
+              }
               await UserManager.onSave(profile)
               void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
             })()
