@@ -1,7 +1,9 @@
 // The component set's toast and spinner: loaded on the first toast or loading overlay, not with the first screen.
-import { SpinLoading } from 'antd-mobile'
+import { SpinLoading, Toast } from 'antd-mobile'
 
-export { showCentredToast as showToast } from '@/platform/toast'
+export function showToast(message: string): void {
+  Toast.show({ content: message, position: 'center' })
+}
 
 export function LoadingSpinner() {
   return <SpinLoading color="white" style={{ '--size': '48px' }} />

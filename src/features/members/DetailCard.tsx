@@ -14,7 +14,7 @@ import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
 import { Line } from './memberViews'
 import { RefundInfo } from './RefundInfo'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 type Row = Record<string, unknown>

@@ -14,7 +14,7 @@ import { DatePicker } from '@/ui/pickers'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { loadChunk } from '@/platform/chunks'
 

@@ -16,7 +16,7 @@ import { TableField } from './TableField'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { ShowToast } from '@/ui/ToastUtils'
 

@@ -10,7 +10,7 @@ import { idleSections, type ChangeSection } from './tableChangeLogic'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'IdleTableList' }
