@@ -42,7 +42,7 @@ export default function Home() {
     return () => {
       manager?.onDestory()
     }
-  }, [])
+  }, [mounted])
 
   return (
     <BaseState appBar={{ showAppBar: false }}>
