@@ -8,7 +8,7 @@ import { messageOps } from './ops/messages'
 import { pinOps } from './ops/pins'
 import { systemMessageOps } from './ops/system'
 import { teamOps } from './ops/teams'
-import { uploadOps } from './ops/uploads'
+import { uploadOps } from './ops/uploadRequests'
 import { loadSeed } from './seed'
 import { ImStore, type ImConnection, type ImSeed, type ImServiceOptions } from './store'
 

@@ -7,7 +7,7 @@ import { WebSocketServer, type WebSocket } from 'ws'
 import type { ImWireAnswer, ImWireEvent, ImWireRequest } from '../../src/platform/im/types'
 import { ImService, ImServiceError, IM_CODES, type ImConnection, type ImSeed } from './service'
 import { APP_ORIGINS, attachmentHeaders, originAllowed } from './files'
-import { IM_UPLOAD_PATH } from './uploads'
+import { IM_UPLOAD_PATH } from './attachmentStore'
 import { byteRange } from '../byteRange'
 
 export const IM_PATH = '/im'

@@ -1,6 +1,6 @@
 // The local IM service's state: what it keeps for each account, team and session, and the steps every
 // operation shares (storing and delivering a message, a team notification, a system message, the views).
-import { ImFileStore, type KeptFile } from './uploads'
+import { ImFileStore, type KeptFile } from './attachmentStore'
 import { fail, IM_ACCOUNT_CHARS, IM_CODES, IM_RATE_BURST, IM_RATE_PER_SECOND, obj, PLATFORM_ACCOUNT, str } from './checks'
 import type { ImConversation, ImEventName, ImEvents, ImFriend, ImMessage, ImPin, ImSessionType, ImSystemMessage, ImTeam, ImTeamMember, ImTeamNotification, ImUser } from '../../src/platform/im/types'
 
@@ -66,7 +66,7 @@ export interface ImServiceOptions {
   fileDir?: string
   /** What one account may keep in attachments, in bytes. */
   uploadAccountBytes?: number
-  /** How slowly an upload's bytes may come (local-gateway/im/uploads.ts); tests make it quick. */
+  /** How slowly an upload's bytes may come (local-gateway/im/attachmentStore.ts); tests make it quick. */
   uploadSlow?: { ms: number; bytes: number }
   /** What one account's messages and fields may take, in characters. */
   accountChars?: number

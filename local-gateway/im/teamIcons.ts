@@ -2,7 +2,7 @@
 // settings name (VITE_IM_TEAM_ICONS): a team's icon is stored for every member's app to load.
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { ImFileStore } from './uploads'
+import type { ImFileStore } from './attachmentStore'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const ids = [0, 1, 2, 3, 4]

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core'
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import { AppConfig } from '@/config'
 import { log } from './log'
-import { loadChunk } from './chunks'
+import { notice } from './notice'
 
 /** Where a share goes in the social app: a chat, the moments feed or the favourites. */
 export type ShareScene = 'session' | 'timeline' | 'favorite'
@@ -62,10 +62,7 @@ function toBase64(bytes: Uint8Array): string {
 const picture = (p: string | Uint8Array | undefined) => (p instanceof Uint8Array ? `data:image/png;base64,${toBase64(p)}` : p)
 
 /** Tells the merchant that this device has no social app. */
-export const notifySocialAppMissing = () =>
-  void loadChunk(() => import('./toast'))
-    .then((t) => t.showCentredToast(SOCIAL_APP_MISSING))
-    .catch((e: unknown) => log('toast', String(e)))
+export const notifySocialAppMissing = () => notice(SOCIAL_APP_MISSING)
 const missing = notifySocialAppMissing
 
 function phone(): SocialApp {

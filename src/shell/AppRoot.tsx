@@ -5,12 +5,10 @@ import { setGatewayHooks } from '@/gateway/hooks'
 import { AppNavigator, NavigatorHost, registerNamedRoute } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
-import { setRefreshTranslator } from '@/ui/refreshTexts'
 import { OperatePage } from '@/features/tables'
 import { Login } from '@/shell/login'
 import { SplashPage } from '@/shell/splash'
 import { logout, registerImRoutes } from '@/shell/imLoader'
-import { tr } from '@/shell/AppTranslations'
 import { registerOpeners } from '@/shell/openers'
 import { color } from '@/ui/theme'
 import { faultOnDemand } from '@/shell/routeFault'
@@ -34,8 +32,6 @@ let rootReady = false
 function initRoot() {
   if (rootReady) return
   rootReady = true
-  // Every pull-to-refresh list looks its texts up in the device's locale when it draws them.
-  setRefreshTranslator(tr)
   // The IM pages answer their names from the start; they wait for the IM layer when opened before it.
   registerImRoutes()
   registerNamedRoute('login_page', () => <Login />)

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import type { RouteFaultView } from '@/platform/navigator'
 import { u } from '@/ui/units'
+import { useMounted } from '@/ui/useMounted'
 
 export type FaultView = ComponentType<{ onRetry: () => void }>
 
@@ -24,17 +25,14 @@ export function faultOnDemand(load: () => Promise<FaultView>): RouteFaultView {
 
   function Fault({ onRetry }: { onRetry: () => void }) {
     const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading')
+    const mounted = useMounted()
     useEffect(() => {
       if (view) return
-      let live = true
       ask().then(
-        () => live && setState('loaded'),
-        () => live && setState('failed'),
+        () => mounted() && setState('loaded'),
+        () => mounted() && setState('failed'),
       )
-      return () => {
-        live = false
-      }
-    }, [])
+    }, [mounted])
     if (view) {
       const View = view
       return <View onRetry={onRetry} />

@@ -2,6 +2,7 @@ import { Suspense } from 'react'
 import { createRoot, type Root } from 'react-dom/client'
 import { inertBidi } from './bidi'
 import { DrawAttempt, lazyComponent, loadChunk, nextAttempt } from '@/platform/chunks'
+import { setNotice } from '@/platform/notice'
 
 // The component set's toast and spinner (with its animation library) are not needed to draw the first
 // screen: they load on the first use, and what is asked for meanwhile shows in order once they are there.
@@ -87,3 +88,6 @@ export function ShowToast(message: string): void {
     .then((m) => m.showToast(inertBidi(message)))
     .catch(() => undefined)
 }
+
+// What the device adapters tell the merchant shows as this toast.
+setNotice(ShowToast)

@@ -1,7 +1,10 @@
 // The component set's toast and the overlay's spinner: loaded on the first toast or loading overlay, not with the first screen.
+import { Toast } from 'antd-mobile'
 import { color } from './theme'
 
-export { showCentredToast as showToast } from '@/platform/toast'
+export function showToast(message: string): void {
+  Toast.show({ content: message, position: 'center' })
+}
 
 const RADIUS = 24
 // Eight ticks, the leading one brightest, turning a tick at a time.

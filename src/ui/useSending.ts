@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
+import { useMounted } from './useMounted'
 
 /**
  * One action at a time per key: while an action (its confirm dialog and its request) is out, a further
@@ -7,13 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 export function useSending(): { send: (key: string, action: () => Promise<unknown> | void) => void; isBusy: (key: string) => boolean } {
   const out = useRef(new Set<string>())
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set())
-  const mounted = useRef(true)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
   const send = useCallback((key: string, action: () => Promise<unknown> | void) => {
     if (out.current.has(key)) return
     out.current.add(key)
@@ -23,9 +18,9 @@ export function useSending(): { send: (key: string, action: () => Promise<unknow
       .catch(() => undefined)
       .finally(() => {
         out.current.delete(key)
-        if (mounted.current) setBusy(new Set(out.current))
+        if (mounted()) setBusy(new Set(out.current))
       })
-  }, [])
+  }, [mounted])
   const isBusy = useCallback((key: string) => busy.has(key), [busy])
   return { send, isBusy }
 }

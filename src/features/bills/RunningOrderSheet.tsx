@@ -9,7 +9,7 @@ import { Avatar, openMember, selectable } from './parts'
 import { showGoodsDetail, showTableFeeDetail } from './StatementDialogs'
 import { amountDueFen, hungGoodsOf, runningSegments, type HungGoods } from './statementLogic'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'BillRunningOrder' }

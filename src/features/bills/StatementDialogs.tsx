@@ -10,7 +10,7 @@ import { u } from '@/ui/units'
 import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
 import { searchedSegments } from './statementLogic'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'BillStatement' }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { cabinetOps } from '@/gateway/operations/cabinets'
 import { isRecord } from '@/platform/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
@@ -9,6 +9,7 @@ import { CabinetServiceRecord } from './CabinetServiceRecord'
 import { cabinetSheet, STATE_TEXT, tileLines, type CabinetSheetView, type CabinetTile } from './cabinetView'
 import { PersonLine } from './PersonLine'
 import { useLoad } from '@/ui/useLoad'
+import { useSending } from '@/ui/useSending'
 
 const context = { name: 'CabinetInfoDialog' }
 
@@ -32,7 +33,8 @@ type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; view: 
 
 /** One cabinet in the bottom sheet: its rule, dates and users, and the merchant's actions on it. */
 export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInfoDialogProps) {
-  const busy = useRef(false)
+  const { send: sendOne, isBusy } = useSending()
+  const busy = () => isBusy('cabinet')
 
   // Loads when the sheet opens and after each change; the sheet is blank while one is out.
   const sheet = useLoad<CabinetSheetView>(
@@ -46,13 +48,7 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
   const load = () => void sheet.reload()
 
   /** One request at a time: a tap while one is out does nothing. */
-  const run = (send: Send, after: () => void) => {
-    if (busy.current) return
-    busy.current = true
-    void send(after).finally(() => {
-      busy.current = false
-    })
-  }
+  const run = (send: Send, after: () => void) => sendOne('cabinet', () => send(after))
   const changed = () => {
     onChanged()
     load()
@@ -73,7 +69,7 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
   const id = view.id ?? cabinetId
 
   const addUser = async (main: boolean) => {
-    if (busy.current) return
+    if (busy()) return
     const picked = await AppNavigator.push<SelectedMember>(<SelectMemberListV2 mode={main ? 'cabinetMainUser' : 'cabinetUser'} cabinetId={main ? cabinetId : 0} />, {
       name: 'SelectMemberListV2',
     })
@@ -84,12 +80,12 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
   }
 
   const clear = () => {
-    if (busy.current) return
+    if (busy()) return
     void QelDialog.commonDialog(context, () => run((ok) => cabinetOps.deleteCabinetMainUser(id, context, ok), changed), '确认清除货柜数据')
   }
 
   const openWith = (o: (typeof OPENINGS)[number]) => {
-    if (busy.current) return
+    if (busy()) return
     void QelDialog.commonDialog(context, () => run((ok) => o.send(id, ok), () => ShowToast(o.done)), `确认${o.label}`)
   }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { Radio } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { CommonText } from '@/ui/controls'
@@ -7,6 +7,7 @@ import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
 
 const ctx = { name: 'AddNewUser' }
 
@@ -15,18 +16,18 @@ function AddNewUser({ onAdded }: { onAdded: () => void }) {
   const [name, setName] = useState('')
   const [phone, setPhone] = useState('')
   const [member, setMember] = useState(true)
-  const sending = useRef(false)
+  const { send } = useSending()
 
   const confirm = () => {
     if (name === '') return ShowToast('用户名称不能为空')
     if (phone.length !== 11) return ShowToast('请输入正确手机号')
-    if (sending.current) return
-    sending.current = true
-    void memberOps.addNesUser2(name, phone, member, ctx, () => {
-      ShowToast('添加用户成功')
-      close()
-      onAdded()
-    }).finally(() => (sending.current = false))
+    send('add', () =>
+      memberOps.addNesUser2(name, phone, member, ctx, () => {
+        ShowToast('添加用户成功')
+        close()
+        onAdded()
+      }),
+    )
   }
 
   return (

@@ -1,6 +1,6 @@
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'

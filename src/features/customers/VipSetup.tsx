@@ -9,10 +9,11 @@ import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { answerOf, useLoad } from '@/ui/useLoad'
 import { matchUseRules, tierEdit, tierText, type Tier, type UseRule } from './vipRules'
 import { Bdi } from '@/ui/bidi'
+import { useSending } from '@/ui/useSending'
 
 const ctx = { name: 'VipSetup' }
 
@@ -39,7 +40,7 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   const [rules, setRules] = useState<UseRule[]>([])
   /** Rules of table types the shop no longer lists: not shown, saved back as they came. */
   const kept = useRef<UseRule[]>([])
-  const saving = useRef(false)
+  const { send } = useSending()
   const stored = useLoad<{ card: Record<CardKey, string>; tiers: Tier[]; shown: UseRule[]; kept: UseRule[] }>(async (put) => {
     const setup = await answerOf<Record<string, unknown>>((ok) => memberOps.queryMemberRule(ctx, ok))
     if (!setup) return
@@ -71,15 +72,16 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     save() {
       const { card: c, tiers: t, rules: r } = latest.current
       // Without the stored setup on screen, saving would replace it with an empty one.
-      if (saving.current || !stored.loaded) return
-      saving.current = true
-      log('member card tiers', t)
-      const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
-      void memberOps.saveMemberSetup(body, ctx, (answer: unknown) => {
-        if (isRecord(answer) && answer.influenceActivity === true) void dialogManager.show('确定', text(answer.prompt), '提示')
-        else ShowToast('保存成功')
-        queryMemberRule()
-      }).finally(() => (saving.current = false))
+      if (!stored.loaded) return
+      send('save', () => {
+        log('member card tiers', t)
+        const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
+        return memberOps.saveMemberSetup(body, ctx, (answer: unknown) => {
+          if (isRecord(answer) && answer.influenceActivity === true) void dialogManager.show('确定', text(answer.prompt), '提示')
+          else ShowToast('保存成功')
+          queryMemberRule()
+        })
+      })
     },
   }))
 

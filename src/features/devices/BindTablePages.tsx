@@ -11,7 +11,7 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { allIds, groupsByType, groupsFromMap, toggle, type TableGroup } from './bindGroups'
 import { ask, context } from './parts'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { Bdi } from '@/ui/bidi'
 

@@ -11,6 +11,7 @@ import { u } from '@/ui/units'
 import { bindingRequest, builtInAddress, codeFrom, newState, returnText, searchShops, withState, type CandidateShop } from './authorisation'
 import { listOf, mapOf, textOf } from './records'
 import { Bdi } from '@/ui/bidi'
+import { useSending } from '@/ui/useSending'
 
 const ctx = { name: 'ThirdPartBindV2.auth' }
 
@@ -47,7 +48,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
   const code = useRef('')
   const candidates = useRef(candidateStore()).current
   const pickerOpen = useRef(false)
-  const binding = useRef(false)
+  const { send } = useSending()
   const flow = useRef(buttonId)
   flow.current = buttonId
   useEffect(() => () => win.current?.close(), [])
@@ -55,10 +56,8 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
   const base = () => window.location.href
   const settings = AppConfig.groupBuy
 
-  const bind = (shopId?: string, closePicker?: () => void) => {
-    if (binding.current) return
-    binding.current = true
-    void groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer) => {
+  const bind = (shopId?: string, closePicker?: () => void) =>
+    send('bind', () => groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer) => {
       const a = mapOf(answer)
       if (a.returnShops === true) {
         candidates.set(listOf(a.shops).map(candidateOf))
@@ -72,8 +71,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
       ShowToast('绑定成功')
       onBound()
       closePicker?.()
-    }).finally(() => (binding.current = false))
-  }
+    }))
 
   const open = (address: string, state: string) => {
     win.current?.close()

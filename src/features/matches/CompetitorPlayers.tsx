@@ -1,6 +1,6 @@
 import { openMemberInfoNew } from '@/features/members'
 import { CommonButton } from '@/ui/controls'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Bdi } from '@/ui/bidi'

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { PickerView } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { addShopDays, shopDate } from '@/platform/shopTime'
@@ -13,6 +13,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { adminAction, DATE_PLACEHOLDER, INPUT_MAX, GROUP_TABS, inputHint, isVipTab, type AdminAction, type AdminGroup, type VipLevel } from './adminActions'
 import { Line } from './memberViews'
+import { useSending } from '@/ui/useSending'
 
 const pageContext = { name: 'AdminDiologWidget' }
 const DONE_DELAY_MS = 500
@@ -38,7 +39,7 @@ function post(a: AdminAction, userId: number, done: () => void) {
     case 'vipConsumer':
       return memberOps.vipConsumer(userId, a.amount, pageContext, done)
     case 'vipRecharge':
-      return void memberOps.vipRecharge(userId, a.amount, pageContext, done)
+      return memberOps.vipRecharge(userId, a.amount, pageContext, done)
     case 'setUserRamark':
       return memberOps.setUserRamark(userId, UserManager.getBilliardsId(), a.remark, pageContext, done)
   }
@@ -51,7 +52,7 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDo
   const [text, setText] = useState('')
   const [expiry, setExpiry] = useState<Date>()
   const [levelIndex, setLevelIndex] = useState(0)
-  const sent = useRef(false)
+  const { send } = useSending()
   const tabs = GROUP_TABS[group]
 
   const selectTab = (i: number) => {
@@ -71,13 +72,13 @@ export function AdminDialog({ group, tab: startTab, userId, vipList, close, onDo
       ShowToast(action.refuse)
       return
     }
-    post(action, userId, () => {
-      if (sent.current) return
-      sent.current = true
-      ShowToast(action.toast)
-      close()
-      setTimeout(onDone, DONE_DELAY_MS)
-    })
+    send('confirm', () =>
+      post(action, userId, () => {
+        ShowToast(action.toast)
+        close()
+        setTimeout(onDone, DONE_DELAY_MS)
+      }),
+    )
   }
 
   return (

@@ -14,8 +14,9 @@ import { asShown, payChannelText, withRefundTypeText } from './memberTexts'
 import { Line } from './memberViews'
 import { RefundInfo } from './RefundInfo'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
+import { useSending } from '@/ui/useSending'
 
 type Row = Record<string, unknown>
 const ctx = { name: 'DetailCard' }
@@ -36,7 +37,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const buyer = map(order.userInfo)
   const bill = map(order.orderInfo)
   const route = useRoute()
-  const sending = useRef(false)
+  const { send } = useSending()
   // What to do with the next answer, once (the refund's progress page).
   const onNext = useRef<((d: Row) => void) | undefined>(undefined)
   const load = useLoad<Row>(
@@ -55,17 +56,17 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const status = load.value === undefined ? undefined : typeof detail.refundStatus === 'number' ? detail.refundStatus : NaN
 
   const refund = () => {
-    if (sending.current) return
-    sending.current = true
-    void memberOps.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
-      onRefunded?.()
-      onNext.current = (d) =>
-        setTimeout(() => {
-          // Only while the merchant is still on this page.
-          if (route && AppNavigator.top === route) void AppNavigator.push(<RefundInfo detail={d} />, { name: 'refundInfo' })
-        }, PROGRESS_DELAY_MS)
-      void load.reload()
-    }).finally(() => (sending.current = false))
+    send('refund', () =>
+      memberOps.getCardRefund(ctx, { orderId: bill.orderId ?? null, remark: '商户主动发起退款', refundType: 2 }, () => {
+        onRefunded?.()
+        onNext.current = (d) =>
+          setTimeout(() => {
+            // Only while the merchant is still on this page.
+            if (route && AppNavigator.top === route) void AppNavigator.push(<RefundInfo detail={d} />, { name: 'refundInfo' })
+          }, PROGRESS_DELAY_MS)
+        void load.reload()
+      }),
+    )
   }
 
   const onButton = () => {

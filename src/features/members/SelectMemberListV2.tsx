@@ -13,7 +13,7 @@ import { dayText } from '@/ui/format'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { openMemberInfoNew } from './memberDetail'
 import { memberInfoModel } from './memberInfoModel'
 import {

@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonButton, CommonText, color, ShowToast, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { chargingRuleProblem, decimalText, minutesPriceText } from './ruleLogic'
 import type { ChargingRule } from './records'
+import { useSending } from '@/ui/useSending'
 
 const context = { name: 'ChargingRuleDialog' }
 const AFTER_SUCCESS_MS = 500
@@ -31,7 +32,7 @@ export function ChargingRuleDialog({ chargingRule, callBack, close }: { charging
   const [price, setPrice] = useState(chargingRule ? decimalText(chargingRule.hourPrice) : '')
   const [minutes, setMinutes] = useState(chargingRule ? String(chargingRule.minPrice) : '')
   // One change at a time: a second tap while one is out sends nothing.
-  const busy = useRef(false)
+  const { send: sendOne } = useSending()
 
   const finish = (toast: string) => {
     ShowToast(toast)
@@ -41,15 +42,15 @@ export function ChargingRuleDialog({ chargingRule, callBack, close }: { charging
     }, AFTER_SUCCESS_MS)
   }
 
-  const send = (post: (done: () => void) => Promise<unknown>, toast: string) => {
-    if (busy.current) return
-    busy.current = true
-    let ok = false
-    void post(() => (ok = true)).finally(() => {
-      if (ok) finish(toast)
-      else busy.current = false
+  const send = (post: (done: () => void) => Promise<unknown>, toast: string) =>
+    sendOne('save', async () => {
+      let ok = false
+      await post(() => (ok = true)).catch(() => undefined)
+      if (!ok) return
+      finish(toast)
+      // The dialog is closing: nothing more goes out from it.
+      await new Promise<never>(() => undefined)
     })
-  }
 
   const changeChargingRule = () => {
     const problem = chargingRuleProblem(name, price, minutes)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -27,6 +27,8 @@ import {
   type SwitchKey,
   type TablePromotionRuleList,
 } from './records'
+import { useMounted } from '@/ui/useMounted'
+import { useSending } from '@/ui/useSending'
 
 const context = { name: 'TableSettings' }
 
@@ -62,14 +64,8 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const [methods, setMethods] = useState<OpenTableMethod>(emptyOpenTableMethod)
   const [deposit, setDeposit] = useState('')
   const [loaded, setLoaded] = useState({ detail: false, methods: false })
-  const page = useRef(true)
-  const saving = useRef(false)
-  useEffect(() => {
-    page.current = true
-    return () => {
-      page.current = false
-    }
-  }, [])
+  const mounted = useMounted()
+  const { send, isBusy } = useSending()
 
   // A read that fails puts nothing: the page keeps what it shows.
   const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, (a) => readInto(a, GoodsTableDetailFromJson, put)), { deps: [goodsId] })
@@ -159,23 +155,20 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const ready = loaded.detail && loaded.methods
   const save = () => {
     // Until both loads are in, the copies would blank the name and picture and switch every method off.
-    if (!ready || saving.current) return
+    if (!ready || isBusy('save')) return
     if (!detail.billiardsCostRules) return ShowToast('请选择计费规则')
     const problem = depositProblem(deposit)
     if (problem) return ShowToast(problem)
     const body = tableTypeSaveBody(goodsId, detail, useType, deposit, methods)
     log('----', JSON.stringify(body))
-    const post = () => {
-      if (saving.current) return
-      saving.current = true
-      let ok = false
-      void tableRuleOps.getGoodsTableSave(context, body, () => (ok = true)).finally(() => {
-        saving.current = false
-        if (!ok || !page.current) return
+    const post = () =>
+      send('save', async () => {
+        let ok = false
+        await tableRuleOps.getGoodsTableSave(context, body, () => (ok = true)).catch(() => undefined)
+        if (!ok || !mounted()) return
         ShowToast('保存成功')
         if (route) AppNavigator.removeRoute(route)
       })
-    }
     if (methods.timeSwitch.enable) post()
     else void QelDialog.commonDialog(context, post, '关闭定时开台，客户将无法使用时长卡')
   }

@@ -14,9 +14,10 @@ import { DatePicker } from '@/ui/pickers'
 import { RoundButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { loadChunk } from '@/platform/chunks'
+import { useMounted } from '@/ui/useMounted'
 
 const context = { name: 'BilliardsMaintenance' }
 
@@ -45,13 +46,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
   const record = pickedStart === undefined ? fetched : { ...fetched, configInitTime: pickedStart }
   const [hoursText, setHoursText] = useState('')
   const hoursField = useRef<HTMLInputElement>(null)
-  const page = useRef(true)
-  useEffect(() => {
-    page.current = true
-    return () => {
-      page.current = false
-    }
-  }, [])
+  const mounted = useMounted()
   useEffect(() => {
     if (!load.value) return
     setPickedStart(undefined)
@@ -70,7 +65,7 @@ export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; on
       context,
       { poolTableId: tableId, poolTableName: record.poolTableName, configInitTime: record.configInitTime, warnMaintainDuration: Number(hoursText) },
       (saved) => {
-        if (saved !== true || !page.current) return
+        if (saved !== true || !mounted()) return
         onSaved?.()
         ShowToast('保存成功')
         if (route) AppNavigator.removeRoute(route)

@@ -7,7 +7,7 @@ import { u } from '@/ui/units'
 import { historyRowTexts } from './maintenanceLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'BilliardsMaintenanceDetail' }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { CloseCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { tableOps } from '@/gateway/operations/tables'
@@ -16,9 +16,10 @@ import { TableField } from './TableField'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { ShowToast } from '@/ui/ToastUtils'
+import { useMounted } from '@/ui/useMounted'
 
 export interface OpenTableProps {
   tableId: number
@@ -41,20 +42,14 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
   // The custom-deposit text lives as long as the page: its dialog shows the last text typed.
   const customText = useRef('')
   const timed = useRef({ ...EMPTY_TIMED })
-  const page = useRef(true)
-  useEffect(() => {
-    page.current = true
-    return () => {
-      page.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const qrLoad = useLoad<string>((put) => tableOps.requestDetailGoodsInfo(goodsId, context, (list) => put(tableQrOf(list, tableId))), { deps: [goodsId, tableId] })
   const qr = qrLoad.value ?? ''
 
   /** Closes this page only, and only while it is still open. */
   const closeSelf = () => {
-    if (page.current && route) AppNavigator.removeRoute(route)
+    if (mounted() && route) AppNavigator.removeRoute(route)
   }
 
   const requestOpenTable = () =>
@@ -71,12 +66,12 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
 
   const setTableStatus = () =>
     void tableOps.tableUpdateEnabled(!enabled, [{ id: tableId }], context, () => {
-      if (page.current) setEnabled((e) => !e)
+      if (mounted()) setEnabled((e) => !e)
     })
 
   const readEnabled = async () => {
     const now = enabledIn(await tableOps.requestTableStatus(context), tableId)
-    if (now !== undefined && page.current) setEnabled(now)
+    if (now !== undefined && mounted()) setEnabled(now)
   }
 
   const customDeposit = () =>
@@ -121,7 +116,7 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
               onTap={() =>
                 void openSetTableStatus(enabled ? 0 : 1).then((changed) => {
                   // The batch may or may not have held this table: show its state as the gateway now has it.
-                  if (changed === true && page.current) void readEnabled()
+                  if (changed === true && mounted()) void readEnabled()
                 })
               }
             />

@@ -23,7 +23,7 @@ import {
 import { RoundButton } from '@/ui/controls'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const context = { name: 'SetTableStatus' }

@@ -13,7 +13,7 @@ import { givenPriceText } from './money'
 import { ask, context, GoodsPicture } from './parts'
 import { readGoods, type GoodsRow, type OpenRow } from './records'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const round = (filled: boolean) =>

@@ -12,7 +12,7 @@ import { ask, context, Outlined } from './parts'
 import { WaterCabinetInfo } from './WaterCabinetInfo'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 
 function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
   const body = online ? color.brand : color.textWeak

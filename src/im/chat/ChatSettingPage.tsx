@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react'
+import { useCallback, useEffect } from 'react'
 import { imClient, imErrorCode, IM_OK_CODES, type ImError } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -20,6 +20,7 @@ import { mediaTexts } from './mediaTexts'
 import { useLoad } from '@/ui/useLoad'
 import addMember from './icons/ic_add_member.svg'
 import { OutsideText } from '@/ui/bidi'
+import { useSending } from '@/ui/useSending'
 
 const card = { background: color.white, borderRadius: u(8), overflow: 'hidden' } as const
 
@@ -47,7 +48,7 @@ export function ChatSettingPage({ contact }: { contact: Contact }) {
   const [stick, setStick] = useSetting(() => imClient().getConversation(account, 'p2p').then((c) => c?.stickTop === true), account)
   const [black, setBlack] = useSetting(() => imClient().getBlacklist().then((list) => list.includes(account)), account)
   const [friend, setFriend] = useSetting(() => imClient().isFriend(account), account)
-  const sending = useRef(false)
+  const { send } = useSending()
 
   useEffect(() => {
     const client = imClient()
@@ -94,9 +95,9 @@ export function ChatSettingPage({ contact }: { contact: Contact }) {
     kitLog('ChatKit', 'Chat Setting', 'create team ' + (team ? JSON.stringify(team) : ''))
     if (team) openTeamChat(team.id)
   }
-  const addFriend = async () => {
-    if (sending.current || !checkNetwork()) return
-    sending.current = true
+  const addFriend = () => send('addFriend', addFriendNow)
+  const addFriendNow = async () => {
+    if (!checkNetwork()) return
     const client = imClient()
     try {
       if ((await client.getBlacklist()).includes(account)) await client.removeFromBlacklist(account)
@@ -105,8 +106,6 @@ export function ChatSettingPage({ contact }: { contact: Contact }) {
       ShowToast(t.applySent)
     } catch (e) {
       if (!IM_OK_CODES.includes(imErrorCode(e))) ShowToast((e as ImError | undefined)?.message ?? '')
-    } finally {
-      sending.current = false
     }
   }
   const deleteFriend = () =>

@@ -4,6 +4,7 @@ import { BaseState, color, u } from '@/ui'
 import { QelButton } from '@/ui/controls'
 import { ShowToast, ToastUtils } from '@/ui/ToastUtils'
 import { Arrow } from '@/im/kit/rows'
+import { useSending } from '@/ui/useSending'
 
 export const REPORT_REASONS = ['发布不适当内容对我造成骚扰', '存在欺诈骗钱行为', '此账号可能被盗用了', '存在侵权行为', '发布仿冒品信息', '冒充他人', '侵犯未成年人权益'] as const
 
@@ -31,17 +32,23 @@ export function ChatReportPage() {
 export function ChatReportInfoPage() {
   const [text, setText] = useState('')
   const field = useRef<HTMLTextAreaElement>(null)
-  const busy = useRef(false)
+  const { send, isBusy } = useSending()
   const submit = () => {
-    if (busy.current) return
+    if (isBusy('report')) return
     if (text.length === 0) return ShowToast('请输入内容！')
-    busy.current = true
-    ToastUtils.showLoading('')
-    setTimeout(() => {
-      ToastUtils.cancel()
-      AppNavigator.pop()
-      ShowToast(REPORT_ELSEWHERE)
-    }, 1000)
+    send(
+      'report',
+      () =>
+        new Promise<void>((done) => {
+          ToastUtils.showLoading('')
+          setTimeout(() => {
+            ToastUtils.cancel()
+            AppNavigator.pop()
+            ShowToast(REPORT_ELSEWHERE)
+            done()
+          }, 1000)
+        }),
+    )
   }
   return (
     <BaseState appBar={{ title: '举报', barColor: color.line }} bodyStyle={{ background: color.line }}>

@@ -14,7 +14,7 @@ import { BaseState } from '@/ui/BaseState'
 import { CommonText } from '@/ui/controls/CommonText'
 import { QelButton } from '@/ui/controls/QelButton'
 import { u } from '@/ui/units'
-import { LOAD_FAILED_TEXT } from '@/ui/PagedList'
+import { LOAD_FAILED_TEXT } from '@/ui/LoadFailed'
 import { useLoad, type LoadState } from '@/ui/useLoad'
 import {
   FIRST_FIGURES,

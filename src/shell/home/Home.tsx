@@ -11,6 +11,7 @@ import { u } from '@/ui/units'
 import { QelIconData } from '@/shell/menus'
 import { loadImWhenIdle, whenImLoaded } from '@/shell/imLoader'
 import { color, shadow } from '@/ui/theme'
+import { useMounted } from '@/ui/useMounted'
 
 /** What each tab shows, in the order of the bottom bar; a fresh page is built on every switch. */
 const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
@@ -29,20 +30,19 @@ const SELECTED_LABEL = color.brand
 export default function Home() {
   const [index, setIndex] = useState(0)
   const tabs = QelIconData.bottomTabIconsList
+  const mounted = useMounted()
 
   useEffect(() => {
     // The IM layer follows the first draw; its kick-out listening lasts while this page does.
     loadImWhenIdle()
-    let alive = true
     let manager: { onDestory(): void } | undefined
     void whenImLoaded().then((im) => {
-      if (alive) manager = im.NimNotificationManager.instance
+      if (mounted()) manager = im.NimNotificationManager.instance
     })
     return () => {
-      alive = false
       manager?.onDestory()
     }
-  }, [])
+  }, [mounted])
 
   return (
     <BaseState appBar={{ showAppBar: false }}>

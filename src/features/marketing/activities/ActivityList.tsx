@@ -1,7 +1,7 @@
 import { activityOps } from '@/gateway/operations/marketing'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonText, QelButton, RoundButton, color, radius, u } from '@/ui'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { ActivityShareInfo } from './ActivityShareInfo'
 import { AdminActivity } from './AdminActivity'

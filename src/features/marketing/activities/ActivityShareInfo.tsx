@@ -9,7 +9,7 @@ import { jpegThumbnail } from '@/platform/thumbnail'
 import { openWebPage } from '@/platform/webPage'
 import { BaseState, CommonText, QelButton, RoundButton, ShowToast, color, radius, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { CAMPAIGN_TASK, cardPath, readCampaignTeam, rulesAddress, type CampaignTeam } from './campaignTeam'
 

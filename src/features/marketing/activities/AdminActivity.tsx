@@ -31,6 +31,7 @@ import { RuleNewUser, type InviteForm } from './RuleNewUser'
 import { RuleRecharge } from './RuleRecharge'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
+import { useSending } from '@/ui/useSending'
 
 const context = { name: 'AdminActivity' }
 const SAVE_DEBOUNCE_MS = 500
@@ -95,7 +96,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
     enabled: Boolean(template) && form.activity.templateType === T.recharge,
   })
   const saveTimer = useRef<ReturnType<typeof setTimeout>>()
-  const saving = useRef(false)
+  const { send, isBusy } = useSending()
   // The save runs after the debounce: it reads what is on screen then.
   const latest = useRef({ form, range, chips })
   latest.current = { form, range, chips }
@@ -129,23 +130,24 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   const setRules = (rule: Rule[]) => setConfig({ rule })
 
   const save = () => {
-    if (saving.current) return
+    if (isBusy('save')) return
     const now = latest.current
     const checked = savePayload({ activity: now.form.activity, shopId: UserManager.getBilliardsId(), startDate: now.range.start, endDate: now.range.end, chips: now.chips, consumptionTexts: now.form.consumptionTexts })
     if ('error' in checked) {
       ShowToast(checked.error)
       return
     }
-    saving.current = true
-    void activityOps.activityTaskSave(ActivityToJson(checked.payload), context, (content) => {
-      const answer = readSaveAnswer(content)
-      if (answer.passed) {
-        if (route) AppNavigator.removeRoute(route, true)
-        return
-      }
-      ShowToast(answer.prompt ?? '保存失败，请稍后重试')
-      setErrorCouponIds(answer.errorCouponIds)
-    }).finally(() => (saving.current = false))
+    send('save', () =>
+      activityOps.activityTaskSave(ActivityToJson(checked.payload), context, (content) => {
+        const answer = readSaveAnswer(content)
+        if (answer.passed) {
+          if (route) AppNavigator.removeRoute(route, true)
+          return
+        }
+        ShowToast(answer.prompt ?? '保存失败，请稍后重试')
+        setErrorCouponIds(answer.errorCouponIds)
+      }),
+    )
   }
   const tapSave = () => {
     clearTimeout(saveTimer.current)

@@ -23,7 +23,7 @@ import { endingContext } from './lostAnswer'
 import { Card } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'DetailTableInfo' }

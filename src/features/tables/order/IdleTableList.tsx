@@ -9,7 +9,7 @@ import type { billiardsDeviceStatus } from '../records'
 import { idleSections, type ChangeSection } from './tableChangeLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'IdleTableList' }

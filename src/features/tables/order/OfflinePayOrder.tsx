@@ -16,7 +16,7 @@ import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import { memberRule, readCashAmount, shownTotal, type TypedCash } from './settleLogic'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { ShowToast } from '@/ui/ToastUtils'
 

@@ -13,7 +13,7 @@ import { fenText, plainDecimal } from './money'
 import { GoodsModel, readRows } from './records'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'Store' }

@@ -6,7 +6,7 @@ import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u,
 import { QelDialog, useDialogClose } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { lazyPage } from '@/platform/chunks'
 

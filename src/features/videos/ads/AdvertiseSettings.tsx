@@ -4,7 +4,7 @@ import { videoOps } from '@/gateway/operations/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u } from '@/ui'
-import { LoadFailed } from '@/ui/PagedList'
+import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { SETTING_DEFAULTS, SLIDER_MAX, applySettings, inputValue, offSlider, settingsProblem, settingsToSend, type SettingObject } from './adRules'
 

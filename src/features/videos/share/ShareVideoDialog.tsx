@@ -1,23 +1,21 @@
-import { useRef, useState } from 'react'
 import { shareVideo, type ShareUser } from '@/im'
 import { CommonText, QelButton, ShowToast, alpha, color, u } from '@/ui'
 import { DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
 import { Avatar, CirclePlay } from '../parts'
 import { VideoItemDataToJson, type VideoItemData } from '../records'
+import { useSending } from '@/ui/useSending'
 
 /** Asks before the video goes to the chosen chat; "确认" sends it once and closes either way. */
 function ShareVideoDialog({ target, video }: { target: ShareUser; video: VideoItemData }) {
   const close = useDialogClose()
-  const sending = useRef(false)
-  const [busy, setBusy] = useState(false)
-  const confirm = async () => {
-    if (sending.current) return
-    sending.current = true
-    setBusy(true)
-    const shared = await shareVideo(target, VideoItemDataToJson(video))
-    if (shared) ShowToast('分享了一段视频！')
-    close()
-  }
+  const { send, isBusy } = useSending()
+  const busy = isBusy('share')
+  const confirm = () =>
+    send('share', async () => {
+      const shared = await shareVideo(target, VideoItemDataToJson(video))
+      if (shared) ShowToast('分享了一段视频！')
+      close()
+    })
   return (
     <DialogLayer label="发送给">
       <div style={{ background: color.white, borderRadius: u(8), margin: u(16), padding: u(16) }}>

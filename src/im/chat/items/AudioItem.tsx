@@ -6,6 +6,7 @@ import { Attachments, attachmentOf } from '@/im/kit/attachments'
 import { audioSeconds, audioWidth } from './formats'
 import { ChatAudioPlayer } from './audioPlayer'
 import { mediaTexts } from '../mediaTexts'
+import { useMounted } from '@/ui/useMounted'
 
 const FRAME_MS = 200
 
@@ -31,12 +32,12 @@ export function AudioItem({ message }: { message: ImMessage }) {
   const [frame, setFrame] = useState(2)
   const playingRef = useRef(false)
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const alive = useRef(true)
+  const alive = useMounted()
 
   const stopAnimation = () => {
     clearInterval(timer.current)
     timer.current = undefined
-    if (playingRef.current && alive.current) {
+    if (playingRef.current && alive()) {
       playingRef.current = false
       setPlaying(false)
       setFrame(2)
@@ -64,7 +65,7 @@ export function AudioItem({ message }: { message: ImMessage }) {
     const url = Attachments.localUrl(message) ?? (await Attachments.download(message))
     if (!url) {
       playingRef.current = false
-      if (alive.current) setPlaying(false)
+      if (alive()) setPlaying(false)
       return
     }
     if (!playingRef.current) return
@@ -72,20 +73,18 @@ export function AudioItem({ message }: { message: ImMessage }) {
     if (ok) startAnimation(duration)
     else {
       playingRef.current = false
-      if (alive.current) setPlaying(false)
+      if (alive()) setPlaying(false)
     }
   }
 
   // Drawn again while its message plays: it goes on animating for the rest.
   useEffect(() => {
-    alive.current = true
     const at = ChatAudioPlayer.instance.getCurrentPosition(message.id)
     if (at !== undefined) {
       playingRef.current = true
       startAnimation(duration - at)
     }
     return () => {
-      alive.current = false
       clearInterval(timer.current)
     }
     // Once per shown item.

@@ -10,6 +10,7 @@ import { Attachments, attachmentOf } from '@/im/kit/attachments'
 import { kitLog } from '@/im/kit/log'
 import { clockText, extensionOf } from '../items/formats'
 import { mediaTexts } from '../mediaTexts'
+import { useSending } from '@/ui/useSending'
 
 const fixed = (side: 'left' | 'right') => ({ position: 'absolute', [side]: 12, bottom: 'calc(20px + env(safe-area-inset-bottom))', width: 28, height: 28, borderRadius: '50%', border: 'none', padding: 0, background: alpha(color.white, 0.25), color: color.white, fontSize: 16, lineHeight: '28px', cursor: 'pointer' }) as const
 
@@ -24,31 +25,26 @@ export function savedName(m: ImMessage): string {
 /** Close at the bottom left, save to the gallery at the bottom right. */
 export function MediaBottomActionOverlay({ message }: { message: ImMessage }) {
   const t = mediaTexts()
-  const busy = useRef(false)
-  const save = async () => {
-    if (busy.current) return
+  const { send } = useSending()
+  const save = () => send('save', saveNow)
+  const saveNow = async () => {
     const g = gallery()
     if (!(await g.hasPermission()) && !(await g.requestPermission())) return
     const blob = Attachments.blobOf(message)
     // Not on the device yet: fetch it; the merchant saves again once it is here.
     if (!blob) return void Attachments.download(message)
-    busy.current = true
-    try {
-      const name = savedName(message)
-      kitLog('ChatKit', 'media save', 'media:' + name)
-      // A phone's gallery takes a file of its own folder; a browser saves the bytes.
-      const native = Capacitor.isNativePlatform()
-      const file = native ? await g.download(attachmentOf(message).url ?? '', name) : { name, blob }
-      const result = file ? await (message.kind === 'video' ? g.saveVideo(file) : g.savePicture(file)) : { isSuccess: false }
-      // The phone's copy in our folder was only the way into the gallery.
-      if (native && file) await g.discard(file)
-      kitLog('ChatKit', 'media save', 'save media result:' + JSON.stringify(result))
-      const ok = result?.isSuccess === true
-      if (message.kind === 'video') ShowToast(ok ? t.videoSaved : t.videoSaveFailed)
-      else if (message.kind === 'image') ShowToast(ok ? t.imageSaved : t.imageSaveFailed)
-    } finally {
-      busy.current = false
-    }
+    const name = savedName(message)
+    kitLog('ChatKit', 'media save', 'media:' + name)
+    // A phone's gallery takes a file of its own folder; a browser saves the bytes.
+    const native = Capacitor.isNativePlatform()
+    const file = native ? await g.download(attachmentOf(message).url ?? '', name) : { name, blob }
+    const result = file ? await (message.kind === 'video' ? g.saveVideo(file) : g.savePicture(file)) : { isSuccess: false }
+    // The phone's copy in our folder was only the way into the gallery.
+    if (native && file) await g.discard(file)
+    kitLog('ChatKit', 'media save', 'save media result:' + JSON.stringify(result))
+    const ok = result?.isSuccess === true
+    if (message.kind === 'video') ShowToast(ok ? t.videoSaved : t.videoSaveFailed)
+    else if (message.kind === 'image') ShowToast(ok ? t.imageSaved : t.imageSaveFailed)
   }
   return (
     <>

@@ -1,5 +1,5 @@
-// Attachments: an upload asked for over the socket; its bytes are posted over HTTP (uploads.ts).
-import { UploadRefused } from '../uploads'
+// Attachments: an upload asked for over the socket; its bytes are posted over HTTP (attachmentStore.ts).
+import { UploadRefused } from '../attachmentStore'
 import type { ImConnection, ImStore } from '../store'
 import { fail, optStr } from '../checks'
 

@@ -8,7 +8,7 @@ import { IM_MAX_FILE_BYTES } from '@/platform/im/limits'
 import { clientOf, testService } from '@/test/imService'
 import { ImService } from './service'
 import { attachImService } from './socket'
-import { IM_UPLOAD_OPEN, IM_UPLOAD_WAIT_MS } from './uploads'
+import { IM_UPLOAD_OPEN, IM_UPLOAD_WAIT_MS } from './attachmentStore'
 import type { ClientRequest } from 'node:http'
 
 const MB = 1024 * 1024
