@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto'
 import { createWriteStream, renameSync, rmSync, type WriteStream } from 'node:fs'
 import type { IncomingMessage } from 'node:http'
 import { join } from 'node:path'
+import { watchPace } from './pace'
 
 export const UPLOAD_BOUNDS = {
   /** One request's body, the file with its form around it (bytes). */
@@ -104,14 +105,8 @@ export class FileUploads {
     let head = Buffer.alloc(0)
     let size = 0
     let body = 0
-    /** Bytes since the last look at the rate; none counted while the disk holds the body back. */
-    let lately = 0
-    let held = false
     return new Promise((resolve) => {
-      const slow = setInterval(() => {
-        if (!held && lately < this.bounds.slowBytes) end(refused(408, '上传过慢，已中断', true))
-        lately = 0
-      }, this.bounds.slowMs)
+      const pace = watchPace({ bytes: this.bounds.slowBytes, ms: this.bounds.slowMs }, () => end(refused(408, '上传过慢，已中断', true)))
       const parser = new MultipartParser(boundary, 'mainImgFile', (chunk) => {
         if (head.length < SNIFF) head = Buffer.concat([head, chunk.subarray(0, SNIFF - head.length)])
         size += chunk.length
@@ -119,21 +114,13 @@ export class FileUploads {
           out = createWriteStream(temp, { flags: 'wx' })
           out.once('error', () => end(refused(500, '文件未能保存', true)))
         }
-        if (!out.write(chunk)) {
-          req.pause()
-          held = true
-          out.once('drain', () => {
-            held = false
-            lately = this.bounds.slowBytes
-            req.resume()
-          })
-        }
+        pace.write(out, chunk, req)
       })
       let settled = false
       const end = (outcome: UploadOutcome) => {
         if (settled) return
         settled = true
-        clearInterval(slow)
+        pace.stop()
         req.off('data', heard)
         const keep = outcome.stored ? outcome.name : undefined
         const done = (written: boolean) => {
@@ -156,7 +143,7 @@ export class FileUploads {
       }
       const heard = (chunk: Buffer) => {
         body += chunk.length
-        lately += chunk.length
+        pace.heard(chunk.length)
         if (body > limit) return end(limit < this.bounds.file ? refused(413, '上传空间已用完', true) : refused(413, '文件过大', true))
         if (!parser.push(chunk)) end(refused(200, '表单无法解析', true))
       }

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Readable } from 'node:stream'
 import { IM_MAX_FILE_BYTES } from '../../src/platform/im/limits'
+import { watchPace } from '../pace'
 import { cleanFileName } from './files'
 
 /** What one account may keep in attachments, in bytes, uploads under way included: five of the largest. */
@@ -163,17 +164,11 @@ export class ImFileStore {
     return new Promise<UploadAnswer>((resolve) => {
       let n = 0
       let settled = false
-      /** Bytes since the last look at the rate; none counted while the disk holds the body back. */
-      let lately = 0
-      let held = false
-      const slow = setInterval(() => {
-        if (!held && lately < this.slow.bytes) end(refuse(408, 'upload too slow'))
-        lately = 0
-      }, this.slow.ms)
+      const pace = watchPace(this.slow, () => end(refuse(408, 'upload too slow')))
       const end = (answer: UploadAnswer) => {
         if (settled) return
         settled = true
-        clearInterval(slow)
+        pace.stop()
         const left = (this.receiving.get(t.account) ?? 1) - 1
         if (left > 0) this.receiving.set(t.account, left)
         else this.receiving.delete(t.account)
@@ -187,24 +182,16 @@ export class ImFileStore {
       }
       const heard = (chunk: Buffer) => {
         n += chunk.length
-        lately += chunk.length
+        pace.heard(chunk.length)
         // The bytes stop being read here; the answer says why and the connection goes with it.
         if (n > t.size) return end(refuse(BAD, 'file too large'))
-        if (!out.write(chunk)) {
-          body.pause()
-          held = true
-          out.once('drain', () => {
-            held = false
-            lately = this.slow.bytes
-            body.resume()
-          })
-        }
+        pace.write(out, chunk, body)
       }
       body.on('data', heard)
       body.once('end', () => {
         if (settled) return
         // All came: the rate no longer counts while the file is closed.
-        clearInterval(slow)
+        pace.stop()
         out.end(() => end(n === t.size ? { code: 200, data: this.keep(t.name, path, n, id) } : refuse(BAD, 'upload incomplete')))
       })
       body.once('error', () => end(refuse(BAD, 'upload broken off')))
