@@ -8,7 +8,7 @@ import { GatewayClient } from './GatewayClient'
 import { API_METHOD_KEY } from './callTerms'
 import { method } from './envelope'
 import { setGatewayHooks } from './hooks'
-import { aList, asSent, mapOf, opt } from './records/shapes'
+import { aList, asSent, mapOf, nullKept } from './records/shapes'
 
 let gw: RunningGateway
 let bodies: string[]
@@ -180,7 +180,7 @@ describe('failures on the way and unreadable answers are shown as failures', () 
   ])('an answer read through its record: %s', async (_name, content, readable) => {
     answer('10000', 'ok', content)
     const onSuccess = vi.fn()
-    const record = asSent(mapOf({ a: opt(aList) }), 'a map')
+    const record = asSent(mapOf({ a: nullKept(aList) }), 'a map')
     await GatewayClient.postHttp(ctx, M, onSuccess, { read: record })
     // A readable answer reaches the page as the gateway sent it: its keys, their order, its nulls.
     if (readable) expect(JSON.stringify(onSuccess.mock.calls[0][0])).toBe(content)

@@ -1,22 +1,51 @@
 import * as v from 'valibot'
 
-// Shared field schemas for records read from gateway JSON.
+// The field schemas of the answers' records, one per meaning. Each name says what an absent or null key
+// reads as. The strict ones fail the answer on a wrong kind; the `loose…` ones read as leniently as the pages
+// always did: a wrong kind reads as the fallback, as absent and null do, and never fails the answer.
+
 export const int = v.pipe(v.number(), v.integer())
 export const dec = v.number()
 export const text = v.string()
 export const bool = v.boolean()
-/** Optional fields: absent or null both read as unset. */
-const opt = <S extends v.GenericSchema>(schema: S) =>
+
+/** Absent or null read as `undefined`. */
+const orUndefined = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
-export const optInt = opt(int)
-export const optDec = opt(dec)
-export const optText = opt(text)
-export const optBool = opt(bool)
-/** Defaults: an absent or null key reads as the default given; a whole number loses its fraction. */
+export const intOrUndefined = orUndefined(int)
+export const decOrUndefined = orUndefined(dec)
+export const textOrUndefined = orUndefined(text)
+export const boolOrUndefined = orUndefined(bool)
+
+/** Absent or null read as the fallback given; a whole number loses its fraction. */
 export const textOr = (fallback: string) => v.nullish(text, fallback)
 export const emptyText = textOr('')
 export const decOr0 = v.nullish(dec, 0)
 export const wholeOr = (fallback: number) => v.pipe(v.nullish(dec, fallback), v.transform(Math.trunc))
+
+/** A lenient field: what `pick` makes of the value, or the fallback where it makes nothing. */
+const loose =
+  <T>(pick: (x: unknown) => T | undefined) =>
+  <F>(fallback: F) =>
+    // The default null makes an absent key run the pick too, so it reads as the fallback.
+    v.pipe(v.optional(v.unknown(), null), v.transform((x): T | F => pick(x) ?? fallback))
+
+/** A string as it is; anything else reads as the fallback. */
+export const looseText = loose((x) => (typeof x === 'string' ? x : undefined))
+/** A string, or a number written as text; anything else reads as the fallback. */
+export const looseTextOrNumber = loose((x) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : undefined))
+/** Anything but absent or null, written as text (`String(x)`); absent and null read as the fallback. */
+export const looseShown = loose((x) => (x === undefined || x === null ? undefined : String(x)))
+/** A finite number as it is; anything else reads as the fallback. */
+export const looseNumber = loose((x) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined))
+/** A whole number; anything else (a fraction too) reads as the fallback. */
+export const looseWhole = loose((x) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined))
+/** A finite number with its fraction dropped; anything else reads as the fallback. */
+export const looseTruncated = loose((x) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : undefined))
+/** A boolean as it is; anything else reads as the fallback. */
+export const looseBool = loose((x) => (typeof x === 'boolean' ? x : undefined))
+/** A list of strings: its other items are left out; anything but a list reads as the fallback. */
+export const looseTexts = loose((x) => (Array.isArray(x) ? x.filter((s): s is string => typeof s === 'string') : undefined))
 
 /** `undefined` → null, so writers emit every key. */
 export const orNull = <T>(value: T | undefined): T | null => (value === undefined ? null : value)
@@ -26,3 +55,13 @@ export const isRecord = (x: unknown): x is Record<string, unknown> =>
 
 /** A nested record: a JSON object only (valibot's object check alone lets a list through as an empty record). */
 export const jsonObject = <E extends v.ObjectEntries>(entries: E) => v.pipe(v.custom<Record<string, unknown>>(isRecord, 'not a JSON object'), v.object(entries))
+
+/** A list's items that are JSON objects, each read by `item`; a list is required. */
+export const rowsOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.array(v.unknown()), v.transform((items) => items.filter(isRecord)), v.array(item))
+/** A list's items that are JSON objects, each read by `item`; anything but a list (absent, null) reads as none. */
+export const looseRows = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x.filter(isRecord) : [])), v.array(item))
+/** A nested JSON object read by `schema`; anything else (absent, null, a list) reads as the empty object. */
+export const looseMap = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? x : {})), schema)

@@ -1,28 +1,28 @@
 import * as v from 'valibot'
-import { int, optDec, optInt, optText, text } from '@/platform/json'
+import { int, decOrUndefined, intOrUndefined, textOrUndefined, text } from '@/platform/json'
 
 export const UserInfoSchema = v.object({
   id: int,
   userName: text,
-  loginName: optText,
-  wxId: optText,
-  wxOpenid: optText,
-  phoneNum: optText,
-  headImage: optText,
+  loginName: textOrUndefined,
+  wxId: textOrUndefined,
+  wxOpenid: textOrUndefined,
+  phoneNum: textOrUndefined,
+  headImage: textOrUndefined,
 })
 export type UserInfo = v.InferOutput<typeof UserInfoSchema>
 export const UserInfoFromJson = (json: unknown): UserInfo => v.parse(UserInfoSchema, json)
 
 export const BilliardsInfoSchema = v.object({
   billiardsId: int,
-  positionLongitude: optDec,
-  positionLatitude: optDec,
-  billiardsName: optText,
-  traffic: optText,
-  policy: optText,
-  position: optText,
-  phoneNumber: optText,
-  headImage: optText,
+  positionLongitude: decOrUndefined,
+  positionLatitude: decOrUndefined,
+  billiardsName: textOrUndefined,
+  traffic: textOrUndefined,
+  policy: textOrUndefined,
+  position: textOrUndefined,
+  phoneNumber: textOrUndefined,
+  headImage: textOrUndefined,
 })
 export type BilliardsInfo = v.InferOutput<typeof BilliardsInfoSchema>
 export const BilliardsInfoFromJson = (json: unknown): BilliardsInfo => v.parse(BilliardsInfoSchema, json)
@@ -31,7 +31,7 @@ export const ProfiledSchema = v.object({
   token: text,
   imUserId: text,
   userInfo: UserInfoSchema,
-  billiardsId: optInt,
+  billiardsId: intOrUndefined,
   billiardsInfo: BilliardsInfoSchema,
 })
 export type Profiled = v.InferOutput<typeof ProfiledSchema>

@@ -6,7 +6,7 @@ import { UserManager } from '@/session'
 import { openVideoPage } from '@/features/videos'
 import { ShowToast } from '@/ui/ToastUtils'
 import { CommonText } from '@/ui/controls'
-import { commonAlert, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { commonAlert, QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
@@ -31,7 +31,7 @@ type Action = 'refund' | 'transfer' | 'urge' | 'writeOff'
 
 /** The bill detail: its amounts and its information under two tabs, and the money actions of a bill to chase. */
 export function BillDetailSheet({ billDetail, billType, openTableTypeName, groupName }: BillDetailProps) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const [tab, setTab] = useState(0)
   const pager = useRef<HTMLDivElement>(null)
 

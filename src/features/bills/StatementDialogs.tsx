@@ -3,7 +3,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { CardRules } from '@/features/cards'
 import { billOps } from '@/gateway/operations/bills'
 import { CommonText } from '@/ui/controls'
-import { CloseIcon, DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
+import { CloseIcon, DialogLayer, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { fenText } from '@/ui/format'
 import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -17,7 +17,7 @@ const pageContext = { name: 'BillStatement' }
 
 /** The grey box in the middle; a tap anywhere closes it. */
 function StatementBox({ height, children }: { height: number; children: ReactNode }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <DialogLayer onBackdrop={() => close()}>
       <div

@@ -3,13 +3,13 @@ import { DatePicker as DayWheel, PickerView } from 'antd-mobile'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { inertChildren } from '@/ui/bidi'
 import { CommonButton } from '@/ui/controls'
-import { openRoute, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { openRoute, QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { u } from '@/ui/units'
 
 const pageContext = { name: 'BillPicker' }
 
 function WheelBody({ labels, onConfirm }: { labels: readonly string[]; onConfirm: (index: number) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const index = useRef(0)
   return (
     <div style={{ height: u(250), maxHeight: '70vh', display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
@@ -42,7 +42,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const LABEL: Partial<Record<string, (v: number) => string>> = { year: (v) => `${v}年`, month: (v) => `${pad(v)}月`, day: (v) => `${pad(v)}日` }
 
 function DaySheet({ value, min, max, onConfirm }: { value: Date; min: Date; max: Date; onConfirm: (d: Date) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <div className="qel-sheet">
       <DayWheel

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { campaignOps } from '@/gateway/operations/campaigns'
 import { RoundButton } from '@/ui/controls'
-import { showDialog, useDialogClose } from '@/ui/dialogs'
+import { showDialog, useCloseSelf } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
@@ -13,7 +13,7 @@ const ctx = { name: 'SmsDialog' }
 const HINT = '请输入手机号进行测试'
 
 function SmsDialog({ templateId }: { templateId: number }) {
-  const close = useDialogClose<number>()
+  const close = useCloseSelf<number>()
   const [phone, setPhone] = useState('')
   const { send, isBusy } = useSending()
   const testSend = () => {

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { inertChildren } from '@/ui/bidi'
-import { QelDialog, useDialogClose } from '@/ui/dialogs'
+import { QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { RoundButton } from '@/ui/controls'
 import { u, unitPx } from '@/ui/units'
 
@@ -9,7 +9,7 @@ import { u, unitPx } from '@/ui/units'
 const px = (n: number) => `${n * unitPx()}px`
 
 function Wheel({ rows, onSave }: { rows: readonly ReactNode[]; onSave: (position: number) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   // The wheel opens on its first row, which "保存" takes when the wheel was not moved.
   const position = useRef(0)
   return (

@@ -1,7 +1,7 @@
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { isRecord } from '@/platform/json'
 import { CommonButton, QelButton } from '@/ui/controls'
-import { useDialogClose } from '@/ui/dialogs'
+import { useCloseSelf } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { pickTables, tickTable, type TableChoice } from './tableChoice'
@@ -15,7 +15,7 @@ const ctx = { name: 'goodsTableList' }
  * before it has come (or when it failed) nothing is handed back, so the card keeps its earlier choice.
  */
 export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string; onPicked: (ids: number[], names: string[]) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const load = useLoad<TableChoice>((put) => tableRuleOps.goodsTableList(ctx, (answer) => put(pickTables(answer.filter(isRecord), chosenNames))), { deps: [chosenNames] })
   const choice = load.value
   const setChoice = load.setValue

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Radio } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
 import { CommonText } from '@/ui/controls'
-import { DialogLayer, FilledPill, OutlinedPill, openRoute, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, FilledPill, OutlinedPill, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
@@ -12,7 +12,7 @@ import { useSending } from '@/ui/useSending'
 const ctx = { name: 'AddNewUser' }
 
 function AddNewUser({ onAdded }: { onAdded: () => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const [name, setName] = useState('')
   const [phone, setPhone] = useState('')
   const [member, setMember] = useState(true)

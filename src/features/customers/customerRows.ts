@@ -1,6 +1,6 @@
 // The customer row of the list and the ranking, and the query codes both send.
 import * as v from 'valibot'
-import { optDec, optText } from '@/platform/json'
+import { decOrUndefined, textOrUndefined } from '@/platform/json'
 
 /** Whole numbers arrive as JSON numbers; a fraction is dropped. */
 const whole = v.pipe(v.number(), v.transform((n) => Math.trunc(n)))
@@ -8,18 +8,18 @@ const whole = v.pipe(v.number(), v.transform((n) => Math.trunc(n)))
 export const CustomListModelSchema = v.object({
   billiardsId: whole,
   userId: whole,
-  userName: optText,
-  headImage: optText,
-  phoneNum: optText,
-  remark: optText,
+  userName: textOrUndefined,
+  headImage: textOrUndefined,
+  phoneNum: textOrUndefined,
+  remark: textOrUndefined,
   consumerType: v.string(),
   totalOpenTableTimes: whole,
   totalOpenTableNum: whole,
   totalConsumeAmount: v.number(),
   totalOrderCount: whole,
-  totalBalance: optDec,
-  rechargeBalance: optDec,
-  giveBalance: optDec,
+  totalBalance: decOrUndefined,
+  rechargeBalance: decOrUndefined,
+  giveBalance: decOrUndefined,
 })
 export type CustomListModel = v.InferOutput<typeof CustomListModelSchema>
 

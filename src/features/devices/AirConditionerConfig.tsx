@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { DialogLayer, FilledPill, OutlinedPill, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, FilledPill, OutlinedPill, useCloseSelf } from '@/ui/dialogs'
 import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -17,7 +17,7 @@ const labelOf = (list: readonly Choice[], code: unknown) => list.find((c) => c.c
  * A refused field keeps the dialog open with what was typed; it closes once the save is answered.
  */
 export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const [temp, setTemp] = useState('')
   const [mode, setMode] = useState<Choice>()
   const [wind, setWind] = useState<Choice>()

@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { deviceOps } from '@/gateway/operations/devices'
-import { openRoute, DialogLayer, useDialogClose } from '@/ui/dialogs'
+import { openRoute, DialogLayer, useCloseSelf } from '@/ui/dialogs'
 import { PagedList } from '@/ui/PagedList'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -16,7 +16,7 @@ export interface DayRange {
 
 /** The picture, fitted and centred over a dark backdrop; a tap on it closes it. */
 function EnlargedPicture({ src }: { src: string }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <DialogLayer transparent onBackdrop={() => close()} label="查看图片">
       <img src={src} alt="识别照片" onClick={() => close()} style={{ maxWidth: '100vw', maxHeight: '100vh', objectFit: 'contain', display: 'block' }} />

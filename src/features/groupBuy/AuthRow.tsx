@@ -4,7 +4,7 @@ import { groupBuyOps } from '@/gateway/operations/groupBuy'
 import { openAuthWindow, type AuthWindow } from '@/platform/authWindow'
 import { isWebAddress } from '@/platform/webPage'
 import { QelButton } from '@/ui/controls'
-import { commonAlert, DialogLayer, showDialog, useDialogClose } from '@/ui/dialogs'
+import { commonAlert, DialogLayer, showDialog, useCloseSelf } from '@/ui/dialogs'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -116,7 +116,7 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
 }
 
 function StorePicker({ candidates, onPick }: { candidates: Candidates; onPick: (uuid: string, close: () => void) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const all = useSyncExternalStore(candidates.subscribe, candidates.get)
   const [search, setSearch] = useState('')
   const [query, setQuery] = useState('')

@@ -1,27 +1,27 @@
 import * as v from 'valibot'
-import { optDec, optInt, optText, orNull } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, textOrUndefined, orNull } from '@/platform/json'
 
 /** One member row of the picker, and what the picker hands back; every key may be missing. */
 export const memberInfoModelSchema = v.object({
-  userId: optInt,
-  totalBalance: optDec,
-  rechargeBalance: optDec,
-  giveBalance: optDec,
-  memberName: optText,
-  albumUrl: optText,
-  mobileNo: optText,
-  userHeadImage: optText,
-  userName: optText,
-  userPhone: optText,
-  remark: optText,
-  vipRechargeBalance: optDec,
-  vipGiveBalance: optDec,
-  orderNum: optInt,
+  userId: intOrUndefined,
+  totalBalance: decOrUndefined,
+  rechargeBalance: decOrUndefined,
+  giveBalance: decOrUndefined,
+  memberName: textOrUndefined,
+  albumUrl: textOrUndefined,
+  mobileNo: textOrUndefined,
+  userHeadImage: textOrUndefined,
+  userName: textOrUndefined,
+  userPhone: textOrUndefined,
+  remark: textOrUndefined,
+  vipRechargeBalance: decOrUndefined,
+  vipGiveBalance: decOrUndefined,
+  orderNum: intOrUndefined,
   /** fen */
-  orderPrice: optInt,
-  balance: optInt,
-  vipLevel: optInt,
-  userPoint: optDec,
+  orderPrice: intOrUndefined,
+  balance: intOrUndefined,
+  vipLevel: intOrUndefined,
+  userPoint: decOrUndefined,
 })
 export type memberInfoModel = v.InferOutput<typeof memberInfoModelSchema>
 

@@ -5,7 +5,7 @@ import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonText, NoDataWidget } from '@/ui/controls'
 import { DisableScreenshotsWatarmark } from '@/ui/decorations'
-import { QelDialog, useDialogClose } from '@/ui/dialogs'
+import { QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -133,7 +133,7 @@ function DayCard({ row, userId }: { row: Json; userId: string }) {
 
 /** The settled records of one day; a tap on it closes the sheet. */
 export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const list = usePagedList<Json>(
     (page, put) =>
       billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord))),

@@ -11,7 +11,7 @@ import { billiardsIconsList } from './iconLists'
 import { OperationGrid } from './OperationGrid'
 import { CUSTOM_CELL, customCellText, DEPOSIT_PRESETS, EMPTY_TIMED, enabledIn, NO_CELL, readDepositAmount, tableQrOf, typedTimed } from './openTableLogic'
 import { openSetTableStatus } from './SetTableStatus'
-import { QelDialog, useDialogClose } from '@/ui/dialogs'
+import { QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { TableField } from './TableField'
 import { GreyCell } from '@/ui/controls'
 import { color } from '@/ui/theme'
@@ -200,7 +200,7 @@ function DepositCell({ text, chosen, onTap, flex }: { text: string; chosen: bool
 
 /** Closes the confirmation first, then opens the batch sheet. */
 function BatchLink({ onTap }: { onTap: () => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <div
       role="button"

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord, optBool, optDec, optText } from '@/platform/json'
+import { isRecord, boolOrUndefined, decOrUndefined, textOrUndefined } from '@/platform/json'
 
 import { MaintenanceSchema, TableListStatusSchema, type Maintenance, type TableListStatus } from '@/gateway/records/tables'
 
@@ -17,15 +17,15 @@ const lenientInt = v.pipe(v.nullish(v.number()), v.transform((x) => (typeof x ==
 /** The running order of a table, inside its table row (`billiardsMakeAppOrder`). */
 export const billiardsMakeAppOrderModelSchema = v.object({
   id: lenientInt,
-  created: optText,
+  created: textOrUndefined,
   orderType: lenientInt,
   billiardsGood: lenientInt,
   billiardsId: lenientInt,
-  beginDate: optText,
+  beginDate: textOrUndefined,
   status: lenientInt,
   billiardsPoolTable: lenientInt,
   competitionType: lenientInt,
-  endDate: optText,
+  endDate: textOrUndefined,
 })
 export type billiardsMakeAppOrderModel = v.InferOutput<typeof billiardsMakeAppOrderModelSchema>
 export const billiardsMakeAppOrderModelFromJson = (json: unknown): billiardsMakeAppOrderModel => v.parse(billiardsMakeAppOrderModelSchema, json)
@@ -33,16 +33,16 @@ export const billiardsMakeAppOrderModelFromJson = (json: unknown): billiardsMake
 /** One table of the table-status list. `tableNum` is the table's id. */
 export const billiardsDeviceStatusSchema = v.object({
   off: lenientInt,
-  goodsName: optText,
+  goodsName: textOrUndefined,
   goodsId: lenientInt,
   tableNum: lenientInt,
-  tableName: optText,
-  repair: optBool,
-  enabled: optBool,
+  tableName: textOrUndefined,
+  repair: boolOrUndefined,
+  enabled: boolOrUndefined,
   maintainId: lenientInt,
   maintainStatus: lenientInt,
-  maintainSchedule: optDec,
-  billiardsPoolTableName: optText,
+  maintainSchedule: decOrUndefined,
+  billiardsPoolTableName: textOrUndefined,
   /** Kept raw: the clocks read `orderType`, `beginDate`, `endDate` straight from it. */
   billiardsMakeAppOrder: v.pipe(
     v.nullish(v.record(v.string(), v.unknown())),

@@ -3,7 +3,7 @@ import { Checkbox } from 'antd-mobile'
 import { vendingOps } from '@/gateway/operations/vending'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton } from '@/ui/controls'
-import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { color, radius } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -32,7 +32,7 @@ const inputStyle = {
 
 /** "修改价格": closes on either button with what was typed (false for "取消"); the tab checks and sends it. */
 function PriceDialog({ goods }: { goods: GoodsRow }) {
-  const close = useDialogClose<string | false>()
+  const close = useCloseSelf<string | false>()
   const [text, setText] = useState('')
   return (
     <DialogLayer label="修改价格">
@@ -80,7 +80,7 @@ const DISCLAIMER = [
 
 /** The look-alike disclaimer; resolves true only when the merchant agreed and chose "确定上架". */
 function MutexDialog({ goodsName, names }: { goodsName: string; names: string[] }) {
-  const close = useDialogClose<boolean>()
+  const close = useCloseSelf<boolean>()
   const [agreed, setAgreed] = useState(false)
   return (
     <DialogLayer label="互斥商品售卖免责协议">

@@ -5,7 +5,7 @@ import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
 import { ProgressBar } from '@/ui/decorations'
-import { DialogLayer, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { CommonDateRange } from '@/ui/inputs'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -31,7 +31,7 @@ const SORTS = [
 
 /** The opening behind a sale, in a dialog over the sheet. */
 function OpeningDialog({ open }: { open: Json }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const videoUrl = recordingOf(open.videoUrl)
   return (
     <DialogLayer onBackdrop={() => close()} label="开柜信息">

@@ -2,7 +2,7 @@
 // Every key of an activity is optional; a writer always writes every key, null where unset, so the
 // saved JSON is the whole tree.
 import * as v from 'valibot'
-import { aList, aMap, asSent, listDataOf, mapOf, mapRows, opt } from './shapes'
+import { aList, aMap, asSent, listDataOf, mapOf, mapRows, nullKept } from './shapes'
 
 /** Any JSON number, truncated to an integer (2.7 reads 2). */
 const truncInt = v.pipe(v.number(), v.transform(Math.trunc))
@@ -254,7 +254,7 @@ export const NewUserPageAnswer = asSent(listDataOf(NewUserLogSchema), 'a page of
 export const RankAwardsAnswer = asSent(v.looseObject({ rankAwards: v.array(AwardLogSchema), rankDate: v.string() }), 'the rank awards of a period')
 /** The shop's team of a campaign, read by key; a page of all activities. */
 export const ActivityRecordAnswer = aMap
-export const ActivityListPageAnswer = mapOf({ list: opt(aList) })
+export const ActivityListPageAnswer = mapOf({ list: nullKept(aList) })
 /** The activity templates; an item that is not a map is left out, as the page always did. */
 export const ActivityTemplatesAnswer = mapRows
 /** The check of a saved activity: `pass`, or the lines that failed; anything else reads as not passed. */

@@ -2,7 +2,7 @@
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
 import { decOr0, emptyText, wholeOr } from '@/platform/json'
-import { aList, aMap, asSent, mapOf, opt } from './shapes'
+import { aList, aMap, asSent, mapOf, nullKept } from './shapes'
 
 const optWhole = v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => (x === null ? undefined : Math.trunc(x)))))
 
@@ -73,7 +73,7 @@ export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {
 // checked as lists; a template's detail is read whole.
 
 /** One page of rows under "list" (target users, campaign records, send records, templates). */
-export const CampaignPageAnswer = mapOf({ list: opt(aList) })
+export const CampaignPageAnswer = mapOf({ list: nullKept(aList) })
 /** The approved templates of one use. */
 export const TemplateListAnswer = aList
 export const TemplateDetailAnswer = asSent(SmsTemplateItemSchema, 'a message template')

@@ -1,11 +1,11 @@
 import * as v from 'valibot'
-import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
+import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of time cards, claim links and the specials. The card pages read each row for themselves;
 // the specials' pages read an answer that is no map as an empty one.
 
 /** One page of rows under "list" (templates, gifts, claim links, claimers). */
-export const CardPageAnswer = mapOf({ list: opt(aList) })
+export const CardPageAnswer = mapOf({ list: nullKept(aList) })
 export type CardPage = v.InferOutput<typeof CardPageAnswer>
 /** The name tags of a card type. */
 export const CardTagsAnswer = aList

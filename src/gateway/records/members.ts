@@ -1,13 +1,13 @@
 import * as v from 'valibot'
-import { aList, aMap, mapOf, opt, orNoContent } from './shapes'
+import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers. The member pages read each row for themselves (a row that is no
 // map is left out); the records check the lists and the keys taken from the top.
 
 /** One page of rows under "list" (customers, the ranking, time cards, a member's bills). */
-export const ListPageAnswer = mapOf({ list: opt(aList) })
+export const ListPageAnswer = mapOf({ list: nullKept(aList) })
 /** One page of rows under "dataList" (openings, points). */
-export const DataListPageAnswer = mapOf({ dataList: opt(aList) })
+export const DataListPageAnswer = mapOf({ dataList: nullKept(aList) })
 /** The balance logs hand over only the rows under "dataList". */
 export const DataListRows = v.pipe(
   DataListPageAnswer,

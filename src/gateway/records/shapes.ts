@@ -20,9 +20,8 @@ export const aList = v.array(v.unknown())
 /** A list of rows read as maps: an item that is not a map is left out, as the pages always did. */
 export const mapRows = v.pipe(aList, v.transform((items) => items.filter(isRecord)))
 
-/** Absent or null. */
-export const opt = <S extends v.GenericSchema>(schema: S) => v.nullish(schema)
-export const optText = opt(v.string())
+/** Absent, null (kept as null) or the schema's kind: a check that hands the value on as sent. */
+export const nullKept = <S extends v.GenericSchema>(schema: S) => v.nullish(schema)
 
 /** A callback that hears the answer read through its record. */
 export type On<S extends v.GenericSchema> = (value: v.InferOutput<S>) => void
@@ -32,4 +31,4 @@ export const orNoContent = <S extends v.GenericSchema>(schema: S) => v.union([sc
 
 /** A page of a paged list: `list` of items, `pageNum` and `total` numbers when present. */
 export const listDataOf = <S extends v.GenericSchema>(item: S) =>
-  mapOf({ list: v.array(item), pageNum: opt(v.number()), total: opt(v.number()) })
+  mapOf({ list: v.array(item), pageNum: nullKept(v.number()), total: nullKept(v.number()) })

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { bool, dec, int, text } from '@/platform/json'
-import { aList, aMap, asSent, mapOf, opt, optText } from './shapes'
+import { aList, aMap, asSent, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
 // (a row they cannot use is left out), so the records here check the shape the pages rely on.
@@ -45,12 +45,12 @@ export const TableGroupsAnswer = asSent(v.array(aMap), 'a list of table types')
 export const TableListStatusAnswer = asSent(v.array(TableListStatusSchema), 'a list of table types with their tables')
 export const MaintenanceAnswer = asSent(MaintenanceSchema, 'a cloth-maintenance record')
 /** A page of rows kept under "dataList" (absent when there are none). */
-export const DataListAnswer = mapOf({ dataList: opt(aList) })
+export const DataListAnswer = mapOf({ dataList: nullKept(aList) })
 /** The live address of a table's camera. */
-export const LiveAnswer = mapOf({ address: optText })
+export const LiveAnswer = mapOf({ address: nullKept(v.string()) })
 /** The statistics hand over only their running orders: null when the content has none. */
 export const RealOrderStatistics = v.pipe(
-  mapOf({ realOrderList: opt(aList) }),
+  mapOf({ realOrderList: nullKept(aList) }),
   v.transform((m) => m.realOrderList ?? null),
 )
 /** The stock goods hand over only the rows under "dataList". */

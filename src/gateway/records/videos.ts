@@ -1,4 +1,4 @@
-import { aList, aMap, mapOf, mapRows, opt } from './shapes'
+import { aList, aMap, mapOf, mapRows, nullKept } from './shapes'
 
 // The answers of the shop videos and the hall's TV. A video's own record reads the people in it through
 // the chat's records, which sit above the gateway, so the video pages keep that reader and the answer
@@ -12,4 +12,4 @@ export const VideoTagsAnswer = aList
 export const TvSettingsAnswer = mapRows
 export const TvLogosAnswer = mapRows
 export const TvResourceAnswer = aMap
-export const TvChannelsAnswer = mapOf({ dataList: opt(mapRows) })
+export const TvChannelsAnswer = mapOf({ dataList: nullKept(mapRows) })

@@ -6,20 +6,20 @@ import { emptyText, zeroInt } from './fields'
 // number and are cut toward zero.
 const truncInt = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
 const optTruncInt = v.pipe(v.nullish(truncInt), v.transform((x) => x ?? undefined))
-const optText = v.pipe(v.nullish(v.string()), v.transform((x) => x ?? undefined))
+const textOrUndefined = v.pipe(v.nullish(v.string()), v.transform((x) => x ?? undefined))
 const optDecimal = v.pipe(v.nullish(v.pipe(v.number(), v.finite())), v.transform((x) => x ?? undefined))
 
 const BilliardRoomInfoSchema = v.object({
   billiardsId: truncInt,
   billiardsName: v.string(),
   headImage: v.string(),
-  businessDate: optText,
+  businessDate: textOrUndefined,
   positionLongitude: optDecimal,
   positionLatitude: optDecimal,
-  phoneNumber: optText,
-  traffic: optText,
-  position: optText,
-  distanceText: optText,
+  phoneNumber: textOrUndefined,
+  traffic: textOrUndefined,
+  position: textOrUndefined,
+  distanceText: textOrUndefined,
   freeTableCount: optTruncInt,
 })
 export type BilliardRoomInfo = v.InferOutput<typeof BilliardRoomInfoSchema>

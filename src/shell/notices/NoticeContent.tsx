@@ -17,5 +17,3 @@ export function NoticeContent({ notice }: { notice: Notice }) {
     </BaseState>
   )
 }
-
-export default NoticeContent

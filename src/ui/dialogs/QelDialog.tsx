@@ -204,7 +204,7 @@ export const QelDialog = {
     return openRoute<boolean>(<InfoDialog content={content} title={title} {...options} />, 'dialog', 'commonInfoDialog')
   },
 
-  /** A titled bottom sheet around `child`; closing after the work is the child's business (`useDialogClose`). */
+  /** A titled bottom sheet around `child`; closing after the work is the child's business (`useCloseSelf`). */
   commonBottomDialog<T = unknown>(_context: PageContext, child: SheetChild, options: CommonBottomDialogOptions = {}): Promise<T | undefined> {
     return openRoute<T>(<BottomDialog child={child} {...options} />, 'sheet', 'commonBottomDialog')
   },

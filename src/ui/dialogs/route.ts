@@ -21,5 +21,3 @@ export function useCloseSelf<T = unknown>(): (result?: T) => void {
   )
 }
 
-/** The close function of the dialog or sheet around a view, for views hosted in `commonBottomDialog`. */
-export const useDialogClose = useCloseSelf

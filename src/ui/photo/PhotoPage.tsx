@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
-import { useDialogClose } from '@/ui/dialogs/route'
+import { useCloseSelf } from '@/ui/dialogs/route'
 import { color } from '../theme'
 import '@/ui/dialogs/dialogs.css'
 import './photo.css'
@@ -20,7 +20,7 @@ const BackArrow = () => (
 
 /** Full-screen pictures on black, paging from the tapped one; a tap on a picture or the arrow closes. */
 export function PhotoPage({ images, index }: PhotoPageProps) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <BaseState appBar={{ showAppBar: false }}>
       <div className="qel-photo">

@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react'
 import { ImageViewer, SpinLoading } from 'antd-mobile'
-import { openRoute, useDialogClose } from '@/ui/dialogs/route'
+import { openRoute, useCloseSelf } from '@/ui/dialogs/route'
 import { color } from '../theme'
 import '@/ui/dialogs/dialogs.css'
 import './photo.css'
@@ -40,7 +40,7 @@ export interface PictureOverviewProps {
 
 /** A light preview of pictures, always from the first, with a "1/2" counter; any tap closes it. */
 export function PictureOverview({ images }: PictureOverviewProps) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const [position, setPosition] = useState(0)
   return (
     <div className="qel-photo">

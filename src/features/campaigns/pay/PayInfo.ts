@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { optBool, optInt, optText } from '@/platform/json'
+import { boolOrUndefined, intOrUndefined, textOrUndefined } from '@/platform/json'
 
 /** Any JSON number, cut to a whole number. */
 const wholeNumber = v.pipe(
@@ -9,17 +9,17 @@ const wholeNumber = v.pipe(
 
 /** The pre-order the gateway answers a purchase with; every key is optional. */
 export const PayInfoSchema = v.object({
-  appId: optText,
+  appId: textOrUndefined,
   bizPreOrderId: wholeNumber,
-  payChannel: optInt,
-  nonceStr: optText,
-  paySign: optText,
-  prepayId: optText,
-  signType: optText,
-  timeStamp: optText,
-  forwordAppId: optText,
-  forwordPath: optText,
-  forwordMiniApp: optBool,
+  payChannel: intOrUndefined,
+  nonceStr: textOrUndefined,
+  paySign: textOrUndefined,
+  prepayId: textOrUndefined,
+  signType: textOrUndefined,
+  timeStamp: textOrUndefined,
+  forwordAppId: textOrUndefined,
+  forwordPath: textOrUndefined,
+  forwordMiniApp: boolOrUndefined,
 })
 export type PayInfo = v.InferOutput<typeof PayInfoSchema>
 

@@ -3,7 +3,7 @@ import { matchOps } from '@/gateway/operations/matches'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { CommonButton, QelButton } from '@/ui/controls'
-import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, FilledPill, OutlinedPill, QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { DatePicker } from '@/ui/pickers'
 import { BaseState } from '@/ui/BaseState'
@@ -122,7 +122,7 @@ const RULES = [
 
 /** The last look before publishing: neither back nor a tap outside closes it. */
 function PublishConfirm({ onPublish }: { onPublish: () => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <DialogLayer label="提示">
       <div style={{ width: `calc(100vw - ${u(56)})`, maxWidth: u(320), background: color.white, borderRadius: u(8), padding: u(16), boxSizing: 'border-box', textAlign: 'center' }}>

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { dec, optBool, optDec, optText, orNull, text } from '@/platform/json'
+import { dec, boolOrUndefined, decOrUndefined, textOrUndefined, orNull, text } from '@/platform/json'
 
 // The records of the challenge pages: a challenge, its players' terms, a player's and a coach's
 // sign-up, and a coach's full record. Numbers with a fraction read as their integer part.
@@ -19,10 +19,10 @@ export type PlayersRule = v.InferOutput<typeof PlayersRuleSchema>
 export const CoachListSchema = v.object({
   auditStatus: whole,
   avatar: text,
-  coachAge: optText,
+  coachAge: textOrUndefined,
   coachId: optWhole,
   gender: text,
-  hourPrice: optDec,
+  hourPrice: decOrUndefined,
   introduce: text,
   nickName: text,
   workingYears: whole,
@@ -31,19 +31,19 @@ export type CoachList = v.InferOutput<typeof CoachListSchema>
 
 export const ChallengeSchema = v.object({
   billiardsId: optWhole,
-  billiardsName: optText,
+  billiardsName: textOrUndefined,
   coachMinAmount: optWhole,
   coachRegistrationHasNotRead: optWhole,
   coachSexLimit: optWhole,
-  createTime: optText,
+  createTime: textOrUndefined,
   duration: optWhole,
-  endTime: optText,
+  endTime: textOrUndefined,
   id: optWhole,
-  raceName: optText,
+  raceName: textOrUndefined,
   raceRule: optWhole,
-  startTime: optText,
+  startTime: textOrUndefined,
   status: optWhole,
-  updateTime: optText,
+  updateTime: textOrUndefined,
   coachList: optRecord(CoachListSchema),
   playersRule: optRecord(PlayersRuleSchema),
 })
@@ -52,19 +52,19 @@ export type Challenge = v.InferOutput<typeof ChallengeSchema>
 export const ChallengePlayersSchema = v.object({
   billiardsId: optWhole,
   challengeRaceId: whole,
-  createTime: optText,
+  createTime: textOrUndefined,
   headImage: text,
   id: optWhole,
-  isMember: optBool,
-  phoneNum: optText,
+  isMember: boolOrUndefined,
+  phoneNum: textOrUndefined,
   sequence: optWhole,
-  updateTime: optText,
+  updateTime: textOrUndefined,
   userId: whole,
   userName: text,
 })
 export type ChallengePlayers = v.InferOutput<typeof ChallengePlayersSchema>
 
-const AssistantTagSchema = v.object({ id: whole, tagValue: text, tagType: optText, movieType: optText })
+const AssistantTagSchema = v.object({ id: whole, tagValue: text, tagType: textOrUndefined, movieType: textOrUndefined })
 const optTags = optRecord(v.array(AssistantTagSchema))
 
 const AssistantControllerSchema = v.object({
@@ -80,17 +80,17 @@ const AssistantControllerSchema = v.object({
 const AssistantSchema = v.object({
   age: optWhole,
   avatar: text,
-  backgroundImg: optText,
-  contactAddress: optText,
-  gender: optText,
+  backgroundImg: textOrUndefined,
+  contactAddress: textOrUndefined,
+  gender: textOrUndefined,
   hourPrice: dec,
-  introduce: optText,
+  introduce: textOrUndefined,
   lowHour: optWhole,
   nickName: text,
-  realName: optText,
+  realName: textOrUndefined,
   workingYears: optWhole,
-  lastLongitude: optText,
-  lastLatitude: optText,
+  lastLongitude: textOrUndefined,
+  lastLatitude: textOrUndefined,
   jobTags: optTags,
   showHonourTags: optTags,
   showWorkTags: optTags,
@@ -109,7 +109,7 @@ const AssistantInfoSchema = v.object({
 })
 
 /** A coach's full record, as the coach detail reads it. */
-export const AssistantDetailsSchema = v.object({ coachInfo: AssistantInfoSchema, isCoachUser: optText, isOnceAuditPass: optText })
+export const AssistantDetailsSchema = v.object({ coachInfo: AssistantInfoSchema, isCoachUser: textOrUndefined, isOnceAuditPass: textOrUndefined })
 export type AssistantDetails = v.InferOutput<typeof AssistantDetailsSchema>
 export type Assistant = AssistantDetails['coachInfo']['detail']
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { dec, int, optDec, optText, orNull } from '@/platform/json'
+import { dec, int, decOrUndefined, textOrUndefined, orNull } from '@/platform/json'
 
 /** A number narrowed to a whole number on reading (the gateway sends ids and counts as JSON numbers). */
 const optWhole = v.pipe(
@@ -9,15 +9,15 @@ const optWhole = v.pipe(
 
 /** One row of the shop's running orders ("authorized.real.time.order.list"). */
 export const realOrderModelSchema = v.object({
-  id: optDec,
-  beginDate: optText,
-  competitionType: optDec,
-  status: optDec,
-  longtime: optDec,
-  realAmount: optDec,
-  deposit: optDec,
-  tableName: optText,
-  goodsName: optText,
+  id: decOrUndefined,
+  beginDate: textOrUndefined,
+  competitionType: decOrUndefined,
+  status: decOrUndefined,
+  longtime: decOrUndefined,
+  realAmount: decOrUndefined,
+  deposit: decOrUndefined,
+  tableName: textOrUndefined,
+  goodsName: textOrUndefined,
 })
 export type realOrderModel = v.InferOutput<typeof realOrderModelSchema>
 export const realOrderModel = {
@@ -38,9 +38,9 @@ export const realOrderModel = {
 /** One stock goods item; `saleCount` is its number of units in a cart. */
 export const GoodsModelSchema = v.object({
   id: v.pipe(v.number(), v.transform(Math.trunc), int),
-  goodsName: optText,
-  companyName: optText,
-  headImage: optText,
+  goodsName: textOrUndefined,
+  companyName: textOrUndefined,
+  headImage: textOrUndefined,
   surplusCount: optWhole,
   salePrice: dec,
   saleCount: optWhole,

@@ -3,7 +3,7 @@ import { videoOps } from '@/gateway/operations/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { BaseState, CommonText, CommonTextField, QelButton, ShowToast, color, u, uploadService } from '@/ui'
-import { QelDialog, useDialogClose } from '@/ui/dialogs'
+import { QelDialog, useCloseSelf } from '@/ui/dialogs'
 import { isPlaying, shopInfoProblem } from './adRules'
 import { WholeNumberFormatter } from '@/ui/format'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -182,7 +182,7 @@ function ShopFields({ initial, onChange }: { initial: { name: string; phone: str
 }
 
 function LogoGrid({ logos, onPick }: { logos: Json[]; onPick: (logo: Json) => void }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   return (
     <div style={{ maxHeight: '60vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(12), justifyItems: 'center' }}>
       {logos.map((l, i) => (

@@ -1,6 +1,6 @@
 import { getShareUserList, pickShareUser, type ShareUser } from '@/im'
 import { CommonText, QelButton, color, u } from '@/ui'
-import { BottomSheet, openRoute, useDialogClose } from '@/ui/dialogs'
+import { BottomSheet, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { Avatar } from '../parts'
 import type { VideoItemData } from '../records'
 import { openShareConfirm } from './ShareVideoDialog'
@@ -25,7 +25,7 @@ async function firstTargets(): Promise<ShareUser[]> {
 
 /** The share sheet of one video: recent targets, "全部" for the picker, and the WeChat card. */
 function ForwardDialog({ video }: { video: VideoItemData }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const targets = useLoad<ShareUser[]>((put) => firstTargets().then((list) => put(list.map((t) => ({ ...t, name: shortTargetName(t.name) }))))).value ?? NO_TARGETS
 
   const choose = (target: ShareUser) => {

@@ -1,13 +1,13 @@
 import { shareVideo, type ShareUser } from '@/im'
 import { CommonText, QelButton, ShowToast, alpha, color, u } from '@/ui'
-import { DialogLayer, openRoute, useDialogClose } from '@/ui/dialogs'
+import { DialogLayer, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { Avatar, CirclePlay } from '../parts'
 import { VideoItemDataToJson, type VideoItemData } from '../records'
 import { useSending } from '@/ui/useSending'
 
 /** Asks before the video goes to the chosen chat; "确认" sends it once and closes either way. */
 function ShareVideoDialog({ target, video }: { target: ShareUser; video: VideoItemData }) {
-  const close = useDialogClose()
+  const close = useCloseSelf()
   const { send, isBusy } = useSending()
   const busy = isBusy('share')
   const confirm = () =>
