@@ -16,6 +16,8 @@ export const intOrUndefined = orUndefined(int)
 export const decOrUndefined = orUndefined(dec)
 export const textOrUndefined = orUndefined(text)
 export const boolOrUndefined = orUndefined(bool)
+/** Any JSON number with its fraction dropped; absent and null read as `undefined`. */
+export const truncatedOrUndefined = v.pipe(v.nullish(v.pipe(dec, v.finite())), v.transform((x) => (x == null ? undefined : Math.trunc(x))))
 
 /** Absent or null read as the fallback given; a whole number loses its fraction. */
 export const textOr = (fallback: string) => v.nullish(text, fallback)
