@@ -3,7 +3,8 @@ import { setImClientForTests, type ImConversation } from '@/platform/im'
 import { ContactKit } from '@/im/kit/contacts'
 import { clientOf, testService, tick } from '@/test/imService'
 import { decodeShare, shareVideo, SHARE_VIDEO_CONTENT } from './shareMessage'
-import { BilliardRoomInfoFromJson, FastBallFromJson, formattingTime } from './fastBall'
+import { formattingTime } from './fastBall'
+import { BilliardRoomInfoFromJson, FastBallFromJson } from './records'
 import { compareRecent, getShareUserList } from './shareTargets'
 
 const video = { id: 42, userName: '王浩然', headImage: 'https://img/a.png', videoTitle: '一杆清台', videoCover: 'https://img/c.png', videoItemInfos: [{ videoUrl: 'https://v/1.mp4' }] }
