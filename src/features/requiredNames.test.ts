@@ -7,7 +7,7 @@ import { chargingRuleProblem } from './tableRules/ruleLogic'
 import { gaodeCheck, jdCheck, type GaodeForm, type JdForm } from './groupBuy/productRules'
 import { matchFormProblem, newMatchForm, planProblem } from './matches/matchRules'
 import { challengeProblem } from './matches/challenges/challengeRules'
-import type { Challenge } from './matches/challenges/challengeRecords'
+import type { Challenge } from '@/gateway/records/matches'
 import { checkCard, type CardForm } from './cards/cardForm'
 import { checkSpecial, NEW_SPECIAL } from './cards/specialForm'
 

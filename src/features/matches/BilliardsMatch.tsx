@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/platform/json'
+import type { BonusPlanRow, MatchInfo, MatchRow } from '@/gateway/records/matches'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonBlock, CommonButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -11,7 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { cardState, listTimeText, MATCH_CHIPS, planEntries, type Json, type MatchHubTab } from './matchRules'
+import { cardState, listTimeText, MATCH_CHIPS, planEntries, type MatchHubTab } from './matchRules'
 import { ChipRow, OutlineButton, TabRow } from './matchViews'
 import { CreatBonus } from './CreatBonus'
 import { CreatMatch } from './CreatMatch'
@@ -26,17 +26,16 @@ const ChallengeMatch = lazyPage(() => import('./challenges/ChallengeMatch'))
 const ctx = { name: 'BilliardsMatch' }
 const PAGE = 15
 
-
-const rowsOf = (answer: { dataList?: unknown[] | null }): Json[] => (answer.dataList ?? []).filter(isRecord)
+/** A row of the hub's list: a match card on the match tab, a plan on the plan tab. */
+type HubRow = { match: MatchRow } | { plan: BonusPlanRow }
 
 /** The hub again, on its bonus plans, over the editor. */
 const openPlans = () => void AppNavigator.push(<BilliardsMatch initialTab={2} />, { name: 'BilliardsMatch' })
 
-/** Opens the match editor with the shop's plans once they have come; a failure opens nothing. */
-function openEditor(map: Json, after: () => void) {
-  return matchOps.getBonusList(0, 1000, ctx, (answer) => {
-    const plans = planEntries(answer.dataList ?? undefined)
-    void AppNavigator.push(<CreatMatch match={{ ...map, matchBonusRuleData: plans }} onOpenPlans={openPlans} />, { name: 'CreatMatch' }).then(after)
+/** Opens the match editor (on a stored match, or a new one) with the shop's plans once they have come; a failure opens nothing. */
+function openEditor(match: MatchInfo | undefined, after: () => void) {
+  return matchOps.getBonusList(0, 1000, ctx, (rows) => {
+    void AppNavigator.push(<CreatMatch match={match} plans={planEntries(rows)} onOpenPlans={openPlans} />, { name: 'CreatMatch' }).then(after)
   })
 }
 
@@ -46,21 +45,21 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
   const [status, setStatus] = useState<number | null>(null)
   const { send } = useSending()
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<HubRow>(
     useCallback(
       (page, put) =>
         tab === 3
           ? put([])
           : tab === 1
-          ? matchOps.getMatchList(page, { status }, ctx, (a) => put(rowsOf(a)))
-          : matchOps.getBonusList(page, PAGE, ctx, (a) => put(rowsOf(a))),
+          ? matchOps.getMatchList(page, { status }, ctx, (rows) => put(rows.map((match) => ({ match }))))
+          : matchOps.getBonusList(page, PAGE, ctx, (rows) => put(rows.map((plan) => ({ plan })))),
       [tab, status],
     ),
     { pageSize: PAGE, paging: 'page', deps: [tab, status], clearOnRefresh: true },
   )
   const reload = () => void list.refresh()
 
-  const openMatch = (row: Json, approved: boolean) =>
+  const openMatch = (row: MatchRow, approved: boolean) =>
     send(`open${String(row.matchId)}`, () =>
       approved
         ? matchOps.getMatchDetail(row.matchId, ctx, (detail) => {
@@ -71,7 +70,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
           }),
     )
 
-  const start = (row: Json) => {
+  const start = (row: MatchRow) => {
     const s = cardState(row).start
     if (!s) return
     void QelDialog.commonDialog(
@@ -87,7 +86,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
     )
   }
 
-  const matchCard = (row: Json) => {
+  const matchCard = (row: MatchRow) => {
     const s = cardState(row)
     // Labels in a column as wide as the longest ("开赛时间："), so the colons line up whatever the font.
     const line = (label: string, value: string) => (
@@ -101,13 +100,13 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
     )
     return (
       <CommonBlock margin={{ left: 12, right: 12, top: 12 }} padding={16} borderRadiusValue={8} onClick={() => openMatch(row, s.approved)}>
-        <div role="article" aria-label={String(row.matchName ?? '')}>
+        <div role="article" aria-label={row.matchName}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
             <div style={{ minWidth: 0 }}>
-              <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}><Bdi>{String(row.matchName ?? '')}</Bdi></div>
+              <div style={{ fontSize: u(16), fontWeight: 500, color: color.text }}><Bdi>{row.matchName}</Bdi></div>
               {line('开赛时间', listTimeText(row.beginDate))}
-              {line('比赛奖金', `¥${String(row.totalBonus ?? '')}`)}
-              {line('总收益', `¥${String(row.matchIncome ?? '')}`)}
+              {line('比赛奖金', `¥${row.totalBonus}`)}
+              {line('总收益', `¥${row.matchIncome}`)}
             </div>
             <span style={{ fontSize: u(13), color: color[s.color], whiteSpace: 'nowrap' }}>{s.label}</span>
           </div>
@@ -128,13 +127,13 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
     )
   }
 
-  const planRow = (row: Json) => (
+  const planRow = (row: BonusPlanRow) => (
     <CommonBlock margin={{ left: 12, right: 12, top: 12 }} padding={16} borderRadiusValue={8}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ fontSize: u(14) }}>
           <div>
             <span style={{ color: color.textWeak }}>模块名称：</span>
-            <span style={{ color: color.text }}><Bdi>{String(row.matchBonusRuleName ?? '')}</Bdi></span>
+            <span style={{ color: color.text }}><Bdi>{row.matchBonusRuleName}</Bdi></span>
           </div>
           <div style={{ marginTop: u(8) }}>
             <span style={{ color: color.textWeak }}>奖金类型：</span>
@@ -144,14 +143,14 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         <OutlineButton
           flex={false}
           text="编辑"
-          onTap={() => void AppNavigator.push(<CreatBonus mode={1} planId={String(row.matchBonusRuleId ?? '')} />, { name: 'CreatBonus' }).then(reload)}
+          onTap={() => void AppNavigator.push(<CreatBonus mode={1} planId={row.matchBonusRuleId} />, { name: 'CreatBonus' }).then(reload)}
         />
       </div>
     </CommonBlock>
   )
 
   const add = () => {
-    if (tab === 1) send('add', () => openEditor({}, reload))
+    if (tab === 1) send('add', () => openEditor(undefined, reload))
     else void AppNavigator.push(<CreatBonus mode={0} planId="" />, { name: 'CreatBonus' }).then(reload)
   }
 
@@ -179,7 +178,7 @@ export default function BilliardsMatch({ initialTab = 1 }: { initialTab?: MatchH
         <>
           <div style={{ height: u(12), background: tab === 1 ? color.white : `linear-gradient(${color.planStrip}, ${color.white})` }} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <PagedList list={list} renderItem={(row) => (tab === 1 ? matchCard(row) : planRow(row))} style={{ paddingBottom: u(24) }} />
+            <PagedList list={list} renderItem={(row) => ('match' in row ? matchCard(row.match) : planRow(row.plan))} style={{ paddingBottom: u(24) }} />
           </div>
           <CommonButton text={tab === 1 ? '创建比赛' : '创建奖金'} onTap={add} />
         </>

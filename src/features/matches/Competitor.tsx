@@ -10,11 +10,12 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { useSending } from '@/ui/useSending'
 import { answerOf, useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
-import { readFlows, readGroups, readScenes, type PlayerRow, type Scene, type SignUpGroup } from './bracketRules'
+import type { FlowItem, PlayerRow, Scene, SignUpGroup, TvTable } from '@/gateway/records/matches'
+import { flowCard } from './bracketRules'
 import { TabRow } from './matchViews'
 import { CompetitorPlayers } from './CompetitorPlayers'
 import { CompetitorBracket, type Bracket } from './CompetitorBracket'
-import { CompetitorTv, readTv, type TvTable } from './CompetitorTv'
+import { CompetitorTv } from './CompetitorTv'
 
 const ctx = { name: 'Competitor' }
 type Tab = 1 | 2 | 3
@@ -29,22 +30,22 @@ export function Competitor({ matchId, status }: { matchId: unknown; status: numb
   const { send } = useSending()
 
   const players = useLoad<{ round: number; groups: SignUpGroup[] }>(
-    (put) => matchOps.getCompetitorList(matchId, ctx, (a) => put({ round, groups: readGroups(a) })),
+    (put) => matchOps.getCompetitorList(matchId, ctx, (groups) => put({ round, groups })),
     { deps: [matchId, round], enabled: tab === 1 },
   )
   // The scenes, then the flows of the chosen scene (the TV tab loads them too).
   const bracket = useLoad<Bracket & { round: number; chosen: string }>(
     async (put, held) => {
-      const scenes = await answerOf((ok) => matchOps.getMatchSceneList(matchId, ctx, ok), readScenes)
+      const scenes = await answerOf<Scene[]>((ok) => matchOps.getMatchSceneList(matchId, ctx, ok))
       if (!scenes) return
       const chosen = picked || held?.chosen || (scenes.value[0]?.matchSceneId ?? '')
       if (!scenes.value.length) return put({ round, chosen, scenes: [], flows: [] })
-      const flows = await answerOf((ok) => matchOps.getMatchSceneFlowList(chosen, ctx, ok), readFlows)
-      if (flows) put({ round, chosen, scenes: scenes.value, flows: flows.value })
+      const flows = await answerOf<FlowItem[]>((ok) => matchOps.getMatchSceneFlowList(chosen, ctx, ok))
+      if (flows) put({ round, chosen, scenes: scenes.value, flows: flows.value.map(flowCard) })
     },
     { deps: [matchId, round, picked], enabled: tab !== 1 },
   )
-  const tv = useLoad<TvTable[]>((put) => matchOps.getVideoInfo(ctx, (a) => put(readTv(a))), { enabled: status === 1 || status === 5 })
+  const tv = useLoad<TvTable[]>((put) => matchOps.getVideoInfo(ctx, put), { enabled: status === 1 || status === 5 })
 
   const reset = useCallback(() => setRound((r) => r + 1), [])
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])

@@ -9,7 +9,8 @@ import type { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Bdi } from '@/ui/bidi'
-import { freeTables, winnerAgainst, type FlowCard, type Scene } from './bracketRules'
+import type { Scene } from '@/gateway/records/matches'
+import { freeTables, winnerAgainst, type FlowCard } from './bracketRules'
 import { ActionPill, Avatar, ChipRow, WheelSave } from './matchViews'
 import { TobeAllocatedDialog } from './TobeAllocatedDialog'
 
@@ -52,8 +53,8 @@ export function CompetitorBracket({
 
   const startBattle = (card: FlowCard) =>
     send('tables', () =>
-      matchOps.getPooltable(ctx, (answer) => {
-        const free = freeTables(answer)
+      matchOps.getPooltable(ctx, (types) => {
+        const free = freeTables(types)
         void QelDialog.commonBottomDialog(ctx, (close) => (
           <WheelSave
             items={free.map((t) => t.tableName)}
@@ -93,12 +94,45 @@ export function CompetitorBracket({
 
   const allocate = () =>
     send('allocate', () =>
-      matchOps.sceneGroup(sceneId, ctx, (map) => {
-        void QelDialog.commonBottomDialog(ctx, <TobeAllocatedDialog groups={map} />, { title: '对手分配' })
+      matchOps.sceneGroup(sceneId, ctx, (groups) => {
+        void QelDialog.commonBottomDialog(ctx, <TobeAllocatedDialog groups={groups} />, { title: '对手分配' })
       }),
     )
 
-  const side = (card: FlowCard, i: 0 | 1) => {
+  return (
+    <>
+      {failed ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <LoadFailed onRetry={onRetry} />
+        </div>
+      ) : (
+        <>
+          <ChipRow chips={scenes} isOn={(s) => s.matchSceneId === sceneId} label={(s) => s.sceneChina} onPick={onPickScene} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {scenes.length && flows.length ? (
+              <PullToRefresh onRefresh={async () => onReset()}>
+                <div role="list" style={{ paddingBottom: u(24) }}>
+                  {flows.map((card, i) => (
+                    <BattleCard key={`${String(card.sceneFlowId)}-${i}`} card={card} onStart={() => startBattle(card)} onJudge={(side) => judge(card, side)} />
+                  ))}
+                </div>
+              </PullToRefresh>
+            ) : loaded ? (
+              <div style={{ height: u(200), marginTop: u(140) }}>
+                <NoDataWidget size={81} />
+              </div>
+            ) : null}
+          </div>
+        </>
+      )}
+      {scenes.length ? <CommonButton text="对手分配" onTap={allocate} /> : onSignUp ? <CommonButton text="参赛补报" onTap={onSignUp} /> : null}
+    </>
+  )
+}
+
+/** One battle of the chosen scene: its header with "开赛", both sides with "判负" or the result, the score. */
+function BattleCard({ card, onStart, onJudge }: { card: FlowCard; onStart: () => void; onJudge: (loserSide: 0 | 1) => void }) {
+  const side = (i: 0 | 1) => {
     const p = card.players[i]
     const right = i === 1
     return (
@@ -114,7 +148,7 @@ export function CompetitorBracket({
             <span style={{ fontSize: u(14) }}>{''}</span>
           </>
         )}
-        {card.canJudge ? <ActionPill text="判负" tone="danger" onTap={() => judge(card, i)} /> : null}
+        {card.canJudge ? <ActionPill text="判负" tone="danger" onTap={() => onJudge(i)} /> : null}
         {card.showsResult && p ? (
           <span style={{ fontSize: u(18), fontWeight: 900, color: p.won ? color.matchRunning : color.danger }}>{p.won ? '胜利' : '失败'}</span>
         ) : null}
@@ -122,16 +156,16 @@ export function CompetitorBracket({
     )
   }
 
-  const flowCard = (card: FlowCard, i: number) => (
-    <div key={`${String(card.sceneFlowId)}-${i}`} role="listitem" aria-label={card.header} style={{ background: color.white, borderRadius: u(8), margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
+  return (
+    <div role="listitem" aria-label={card.header} style={{ background: color.white, borderRadius: u(8), margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: u(35.5), gap: u(8) }}>
         <span style={{ fontSize: u(14), fontWeight: 600, color: color.text }}>{card.header}</span>
-        {card.canStart ? <ActionPill text="开赛" tone="brand" onTap={() => startBattle(card)} /> : null}
+        {card.canStart ? <ActionPill text="开赛" tone="brand" onTap={onStart} /> : null}
         <span style={{ flex: 1 }} />
         {card.badge ? <span style={{ fontSize: u(14), fontWeight: 500, color: color[card.badge.color] }}>{card.badge.text}</span> : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(8) }}>
-        {side(card, 0)}
+        {side(0)}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4) }}>
           {card.spendTime ? <span style={{ fontSize: u(14), color: color.text }}>{card.spendTime}</span> : null}
           <span style={{ fontSize: u(20), fontWeight: 900, color: color.matchRunning }}>VS</span>
@@ -141,36 +175,8 @@ export function CompetitorBracket({
             </span>
           )}
         </div>
-        {side(card, 1)}
+        {side(1)}
       </div>
     </div>
-  )
-
-  return (
-    <>
-      {failed ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <LoadFailed onRetry={onRetry} />
-        </div>
-      ) : (
-        <>
-          <ChipRow chips={scenes} isOn={(s) => s.matchSceneId === sceneId} label={(s) => s.sceneChina} onPick={onPickScene} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {scenes.length && flows.length ? (
-              <PullToRefresh onRefresh={async () => onReset()}>
-                <div role="list" style={{ paddingBottom: u(24) }}>
-                  {flows.map(flowCard)}
-                </div>
-              </PullToRefresh>
-            ) : loaded ? (
-              <div style={{ height: u(200), marginTop: u(140) }}>
-                <NoDataWidget size={81} />
-              </div>
-            ) : null}
-          </div>
-        </>
-      )}
-      {scenes.length ? <CommonButton text="对手分配" onTap={allocate} /> : onSignUp ? <CommonButton text="参赛补报" onTap={onSignUp} /> : null}
-    </>
   )
 }

@@ -4,7 +4,8 @@ import { LoadFailed } from '@/ui/LoadFailed'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Bdi } from '@/ui/bidi'
-import { groupTitle, playerBadge, showsBadge, type PlayerRow, type SignUpGroup } from './bracketRules'
+import type { PlayerRow, SignUpGroup } from '@/gateway/records/matches'
+import { groupTitle, playerBadge, showsBadge } from './bracketRules'
 import { ActionPill, Avatar } from './matchViews'
 
 /** The players tab: each sign-up group with its players, "退赛" while the match takes sign-ups. */

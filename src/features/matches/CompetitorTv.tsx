@@ -1,5 +1,5 @@
-import { isRecord } from '@/platform/json'
 import { matchOps } from '@/gateway/operations/matches'
+import type { TvTable } from '@/gateway/records/matches'
 import { ShowToast } from '@/ui/ToastUtils'
 import type { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
@@ -8,26 +8,13 @@ import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'Competitor' }
 
-export interface TvTable {
-  goodsTypeName: string
-  tableName: string
-  poolTableId: number
-}
-
-/** The TV tables; a row without a table id is left out. */
-export const readTv = (answer: readonly unknown[]): TvTable[] =>
-  answer
-    .filter(isRecord)
-    .filter((t) => typeof t.poolTableId === 'number')
-    .map((t) => ({ goodsTypeName: String(t.goodsTypeName ?? ''), tableName: String(t.tableName ?? ''), poolTableId: t.poolTableId as number }))
-
 /** The TV tab: each TV table with its two switches; the page keeps no on/off state. */
 export function CompetitorTv({ tables, send }: { tables: readonly TvTable[]; send: ReturnType<typeof useSending>['send'] }) {
   const tvPush = (t: TvTable, operate: boolean) =>
     send(`tv${t.poolTableId}`, () =>
-      matchOps.tvLivePush(t.poolTableId, operate, ctx, (a) => {
+      matchOps.tvLivePush(t.poolTableId, operate, ctx, (took) => {
         // A result says the TV took it; none says nothing. A false one is no success either.
-        if (isRecord(a) && a.result !== undefined && a.result !== null && a.result !== false) ShowToast(operate ? '电视开播成功' : '电视关播成功')
+        if (took) ShowToast(operate ? '电视开播成功' : '电视关播成功')
       }),
     )
 

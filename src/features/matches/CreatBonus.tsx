@@ -33,7 +33,7 @@ export function CreatBonus({ mode, planId }: { mode: number; planId: string }) {
   const stored = useLoad<{ name: string; rows: PrizeRow[] }>(
     (put) =>
       matchOps.getBonusDetail(planId, ctx, (plan) => {
-        put({ name: typeof plan.matchBonusRuleName === 'string' ? plan.matchBonusRuleName : '', rows: rowsFromPlan(plan.configRequests) })
+        put({ name: plan.matchBonusRuleName, rows: rowsFromPlan(plan.configRequests) })
       }),
     { deps: [planId], enabled: mode === 1 },
   )

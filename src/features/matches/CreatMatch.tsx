@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import type { MatchInfo } from '@/gateway/records/matches'
 import { matchOps } from '@/gateway/operations/matches'
 import { UserManager } from '@/session/UserManager'
 import { AppNavigator } from '@/platform/navigator'
@@ -31,24 +32,24 @@ import {
   type PickEntry,
 } from './matchRules'
 import { FormRow, WheelSave } from './matchViews'
+import { OnOffRadios, PickRow } from './CreatMatchRows'
 import { ReleDialog } from './ReleDialog'
 import { MatchSetting, type ChosenTable } from './MatchSetting'
 
 const ctx = { name: 'CreatMatch' }
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 /** The form of a new match, or of a stored one that the platform has not approved yet. */
 /** `onOpenPlans` opens the hub on its bonus plans, for a plan the list lacks. */
-export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: () => void }) {
-  const plans = (Array.isArray(match.matchBonusRuleData) ? match.matchBonusRuleData : []) as PickEntry[]
-  const stored = match.matchId !== undefined
-  const [form, setForm] = useState<Json>(() => (stored ? storedMatchForm(match) : newMatchForm()))
-  const [beginText, setBeginText] = useState(() => (stored && typeof match.beginDate === 'string' ? match.beginDate : BEGIN_HINT))
+export function CreatMatch({ match, plans, onOpenPlans }: { match: MatchInfo | undefined; plans: readonly PickEntry[]; onOpenPlans: () => void }) {
+  // A match the gateway sent without its id is edited as a new one.
+  const stored = match?.matchId !== undefined ? match : undefined
+  const [form, setForm] = useState<Json>(() => (stored ? storedMatchForm(stored, plans) : newMatchForm()))
+  const [beginText, setBeginText] = useState(() => stored?.beginDate ?? BEGIN_HINT)
   const [fields, setFields] = useState(() => ({
-    name: stored ? text(match.matchName) : '',
-    fee: stored ? text(match.signUp) : '',
-    limit: stored ? text(match.matchLimit) : '',
-    second: stored ? text(match.twoSignUp) : '',
+    name: stored?.matchName ?? '',
+    fee: stored?.signUp ?? '',
+    limit: stored?.matchLimit ?? '',
+    second: stored?.twoSignUp ?? '',
   }))
   const { send } = useSending()
   const set = (change: Json) => setForm((f) => ({ ...f, ...change }))
@@ -105,50 +106,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
     )
   }
 
-  const radios = (key: string, on: number, off: number) => (
-    <div role="radiogroup" style={{ display: 'flex', gap: u(24) }}>
-      {(
-        [
-          ['开启', on],
-          ['关闭', off],
-        ] as const
-      ).map(([label, value]) => (
-        <QelButton key={label} onTap={() => set({ [key]: value })}>
-          <span role="radio" aria-checked={form[key] === value} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: color.text }}>
-            <span
-              style={{
-                width: u(14),
-                height: u(14),
-                borderRadius: '50%',
-                border: `1px solid ${form[key] === value ? color.brand : color.textWeak}`,
-                background: form[key] === value ? color.brand : color.white,
-              }}
-            />
-            {label}
-          </span>
-        </QelButton>
-      ))}
-    </div>
-  )
-
-  const pickRow = (label: string, shown: string, hint: string, onTap: () => void, link?: () => void) => (
-    <FormRow label={label} onTap={onTap}>
-      <span style={{ flex: 1, fontSize: u(14), color: shown ? color.text : color.textWeak }}>{shown || hint}</span>
-      <span style={{ color: color.textWeak, fontSize: u(12) }}>▾</span>
-      {link ? (
-        <span
-          role="link"
-          onClick={(e) => {
-            e.stopPropagation()
-            link()
-          }}
-          style={{ marginLeft: u(10), paddingLeft: u(10), borderLeft: `1px solid ${color.line}`, color: color.brand, fontSize: u(14) }}
-        >
-          设置
-        </span>
-      ) : null}
-    </FormRow>
-  )
+  const radios = (key: string, on: number, off: number) => <OnOffRadios value={form[key]} on={on} off={off} onPick={(value) => set({ [key]: value })} />
 
   const field = (key: keyof typeof fields, hint: string, keyboard: 'text' | 'number', unit?: string): ReactNode => (
     <CommonTextField
@@ -170,7 +128,7 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(24)}` }}>
         <FormRow label="比赛名称：">{field('name', '请输入比赛名称', 'text')}</FormRow>
         <FormRow label="报名费：">{field('fee', '请输入报名费', 'number', '元')}</FormRow>
-        {pickRow('比赛规则：', idToText(MATCH_MODES, form.matchMode), '请选择比赛规则', () => pick('matchMode', MATCH_MODES, '比赛规则'))}
+        <PickRow label="比赛规则：" shown={idToText(MATCH_MODES, form.matchMode)} hint="请选择比赛规则" onTap={() => pick('matchMode', MATCH_MODES, '比赛规则')} />
         {form.matchMode === 0 ? <FormRow label="允许二报：">{radios('isTwo', 0, 1)}</FormRow> : null}
         {showsSecondFee(form) ? <FormRow label="二报报名费：">{field('second', '请填写二报报名费', 'number', '元')}</FormRow> : null}
         <FormRow label="退费规则：">
@@ -181,15 +139,9 @@ export function CreatMatch({ match, onOpenPlans }: { match: Json; onOpenPlans: (
         <FormRow label="开赛时间：" onTap={pickBegin}>
           <span style={{ fontSize: u(14), color: beginText === BEGIN_HINT ? color.textWeak : color.text }}>{beginText}</span>
         </FormRow>
-        {pickRow('比赛类型：', idToText(MATCH_TYPES, form.matchType), '请选择比赛类型', () => pick('matchType', MATCH_TYPES, '比赛类型'))}
-        {pickRow(
-          '奖金计划：',
-          idToText(plans, form.matchBonusRuleId),
-          '请选择奖金计划',
-          () => pick('matchBonusRuleId', plans, '奖金计划'),
-          onOpenPlans,
-        )}
-        {pickRow('参赛球桌：', tablesRowText(form.matchUsePoolTableList), '请选择参赛球桌', () => void chooseTables(), () => void chooseTables())}
+        <PickRow label="比赛类型：" shown={idToText(MATCH_TYPES, form.matchType)} hint="请选择比赛类型" onTap={() => pick('matchType', MATCH_TYPES, '比赛类型')} />
+        <PickRow label="奖金计划：" shown={idToText(plans, form.matchBonusRuleId)} hint="请选择奖金计划" onTap={() => pick('matchBonusRuleId', plans, '奖金计划')} link={onOpenPlans} />
+        <PickRow label="参赛球桌：" shown={tablesRowText(form.matchUsePoolTableList)} hint="请选择参赛球桌" onTap={() => void chooseTables()} link={() => void chooseTables()} />
         <FormRow label="自动分配球桌：">{radios('directDistributeTable', 1, 0)}</FormRow>
         <FormRow label="参赛规则：">
           <span style={{ fontSize: u(14), color: color.text }}>自动采用乔氏大师赛规则</span>

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/platform/json'
+import type { MatchInfo, MatchStatistics } from '@/gateway/records/matches'
 import { CircleProgress } from '@/ui/decorations'
 import { FilledPill, OutlinedPill } from '@/ui/dialogs'
 import { BaseState } from '@/ui/BaseState'
@@ -10,7 +10,7 @@ import { useSending } from '@/ui/useSending'
 import { useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { percentText, share, type Json } from './matchRules'
+import { percentText, share } from './matchRules'
 import champion from './medals/champion.svg'
 import runnerUp from './medals/runner-up.svg'
 import third from './medals/third.svg'
@@ -18,29 +18,6 @@ import fourth from './medals/fourth.svg'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'MatchDetail' }
-const plain = (x: unknown) => (x === undefined || x === null ? '' : String(x))
-const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
-
-interface BonusDetail {
-  type: unknown
-  name: string
-  bonds: number
-  vipBonds: number
-  actualGoods: string
-}
-
-/** The allocation rows; unreadable text gives no rows rather than no page. */
-function bonusDetails(text: unknown): BonusDetail[] {
-  let list: unknown
-  try {
-    list = typeof text === 'string' ? JSON.parse(text) : text
-  } catch {
-    return []
-  }
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).map((r) => ({ type: r.type, name: plain(r.name), bonds: num(r.bonds), vipBonds: num(r.vipBonds), actualGoods: plain(r.actualGoods) }))
-}
-
 /** The medal of each of the first four places, drawn apart. */
 const MEDALS: Record<number, { name: string; picture: string }> = {
   1: { name: '冠军', picture: champion },
@@ -68,18 +45,18 @@ const title = (t: string) => <div style={{ fontSize: u(16), fontWeight: 600, col
 const block = (children: ReactNode) => <div style={{ background: color.white, borderRadius: u(8), padding: u(12) }}>{children}</div>
 
 /** A match's income, information and prizes, with the push to the shop's TV. */
-export function MatchDetail({ statistics, status }: { statistics: Json; status: number }) {
+export function MatchDetail({ statistics, status }: { statistics: MatchStatistics; status: number }) {
   const { send } = useSending()
   const s = statistics
-  const load = useLoad<Json>(
+  const load = useLoad<MatchInfo>(
     (put) =>
       matchOps.getMatchInfo(s.matchId, ctx, put),
     { deps: [s.matchId] },
   )
-  const info = load.value ?? {}
+  const info = load.value
 
-  const table = num(s.poolTableIncome)
-  const signUp = num(s.signUpIncome)
+  const table = s.poolTableIncome
+  const signUp = s.signUpIncome
   const totalFen = toFen(table) + toFen(signUp)
   const total = totalFen / 100
 
@@ -108,7 +85,7 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
     </div>
   )
 
-  const prizes = bonusDetails(s.bonusDetails)
+  const prizes = s.bonusDetails
 
   const push = (operate: boolean) =>
     send('tv', () => matchOps.sendMqttStatus(String(s.matchId), operate, ctx, () => ShowToast(operate ? '推送成功' : '取消推送成功')))
@@ -121,31 +98,31 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
         </div>
         {block(
           <div style={{ display: 'flex', justifyContent: 'center', gap: u(93) }}>
-            {ring('球台收益', 'brand', table, '球桌：', s.poolTableIncome)}
-            {ring('报名收益', 'ringSignUp', signUp, '报名：', s.signUpIncome)}
+            {ring('球台收益', 'brand', table, '球桌：', s.tableIncomeAsSent)}
+            {ring('报名收益', 'ringSignUp', signUp, '报名：', s.signUpIncomeAsSent)}
           </div>,
         )}
         {title('比赛信息')}
         {block(
           <>
             <div style={{ fontSize: u(16), fontWeight: 600, color: color.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-              <Bdi>{plain(s.matchName)}</Bdi>
+              <Bdi>{s.matchName}</Bdi>
             </div>
-            {row('比赛场地：', plain(s.matchArena))}
-            {row('比赛地址：', plain(s.matchLocation))}
+            {row('比赛场地：', s.matchArena)}
+            {row('比赛地址：', s.matchLocation)}
             {row('比赛项目：', '中式八球')}
-            {row('报名费用：', `${plain(s.signUp)}/人`)}
-            {info.isTwo === 0 ? row('二报费用：', `${plain(info.twoSignUp)}/人`) : null}
-            {row('人数限制：', `${plain(s.limitSignCount)}人`)}
-            {row('报名人数：', `${plain(s.signCount)}人`)}
-            {row('参赛用台：', `${plain(s.poolTableSumCount)}张`)}
-            {row('球台用时：', `${plain(s.poolTableTime)}分钟`)}
-            {row('比赛用时：', `${plain(s.matchTime)}分钟`)}
+            {row('报名费用：', `${s.signUp}/人`)}
+            {info?.isTwo === 0 ? row('二报费用：', `${info.twoSignUp}/人`) : null}
+            {row('人数限制：', `${s.limitSignCount}人`)}
+            {row('报名人数：', `${s.signCount}人`)}
+            {row('参赛用台：', `${s.poolTableSumCount}张`)}
+            {row('球台用时：', `${s.poolTableTime}分钟`)}
+            {row('比赛用时：', `${s.matchTime}分钟`)}
             <div style={{ height: 1, background: color.line, margin: `${u(10)} 0` }} />
             <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
-              <span style={{ color: color.text }}>{plain(s.beginDate)}</span>
+              <span style={{ color: color.text }}>{s.beginDate}</span>
               <span style={{ fontWeight: 600 }}>
-                报名收益：<span style={{ color: color.brand }}>¥{plainDecimal(s.signUpIncome)}</span>
+                报名收益：<span style={{ color: color.brand }}>¥{plainDecimal(s.signUpIncomeAsSent)}</span>
               </span>
             </div>
             <div style={{ marginTop: u(8), fontSize: u(14), color: color.danger }}>14岁以下和女士免费，到场退现金。</div>
@@ -157,14 +134,14 @@ export function MatchDetail({ statistics, status }: { statistics: Json; status: 
             p.bonds > 0 || p.vipBonds > 0 || p.actualGoods ? (
               <div key={i} role="listitem" aria-label={p.name} style={{ display: 'flex', alignItems: 'center', gap: u(16), padding: `${u(8)} 0` }}>
                 <div style={{ width: u(60), textAlign: 'center' }}>
-                  {i < 4 && typeof p.type === 'number' && MEDALS[p.type] ? (
+                  {i < 4 && p.type !== undefined && MEDALS[p.type] ? (
                     <img src={MEDALS[p.type].picture} alt={`${MEDALS[p.type].name}奖牌`} style={{ width: u(50), height: u(45), display: 'block', margin: '0 auto' }} />
                   ) : null}
                   <div style={{ fontSize: u(16), color: color.text }}><Bdi>{p.name}</Bdi></div>
                 </div>
                 <div style={{ fontSize: u(14) }}>
-                  {p.bonds > 0 ? row('现金：', plain(p.bonds)) : null}
-                  {p.vipBonds > 0 ? row('台费：', plain(p.vipBonds)) : null}
+                  {p.bonds > 0 ? row('现金：', String(p.bonds)) : null}
+                  {p.vipBonds > 0 ? row('台费：', String(p.vipBonds)) : null}
                   {p.actualGoods ? (
                     <div style={{ marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
                       <span style={{ color: color.textWeak }}>实物：</span>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { matchOps } from '@/gateway/operations/matches'
-import { isRecord } from '@/platform/json'
+import type { ChosenTable, TableType } from '@/gateway/records/matches'
 import { AppNavigator } from '@/platform/navigator'
 import { QelButton } from '@/ui/controls'
 import { FilledPill, OutlinedPill, QelDialog } from '@/ui/dialogs'
@@ -18,28 +18,7 @@ import { Bdi } from '@/ui/bidi'
 const ctx = { name: 'MatchSetting' }
 const LOCKED = '审核通过后无法修改球桌'
 
-/** A chosen table; one loaded from the gateway keeps every key it came with. */
-export interface ChosenTable {
-  matchId: unknown
-  poolTableId: unknown
-  useType: number
-  [key: string]: unknown
-}
-
-interface TableType {
-  goodsName: string
-  tables: { tableName: string; tableNum: unknown }[]
-}
-
-function readTypes(answer: unknown): TableType[] {
-  if (!Array.isArray(answer)) return []
-  return answer.filter(isRecord).map((g) => ({
-    goodsName: typeof g.goodsName === 'string' ? g.goodsName : '',
-    tables: (Array.isArray(g.billiardsDeviceStatus) ? g.billiardsDeviceStatus : [])
-      .filter(isRecord)
-      .map((t) => ({ tableName: typeof t.tableName === 'string' ? t.tableName : '', tableNum: t.tableNum })),
-  }))
-}
+export type { ChosenTable }
 
 const NO_TYPES: TableType[] = []
 
@@ -53,16 +32,10 @@ export function MatchSetting({ matchId, locked }: { matchId?: unknown; locked: b
   // The shop's tables, then the match's own choice of them; the choice is shown only once both came.
   const load = useLoad<{ types: TableType[]; chosen?: ChosenTable[] }>(
     async (put) => {
-      const types = await answerOf((ok) => matchOps.getPooltable(ctx, ok), readTypes)
+      const types = await answerOf<TableType[]>((ok) => matchOps.getPooltable(ctx, ok))
       if (!types) return
       if (matchId === undefined) return put({ types: types.value })
-      const active = await answerOf(
-        (ok) => matchOps.getActivePooltable(matchId, ctx, ok),
-        (list) => {
-          if (!Array.isArray(list)) throw new Error('not a list')
-          return list.filter(isRecord).filter((t) => typeof t.useType === 'number') as ChosenTable[]
-        },
-      )
+      const active = await answerOf<ChosenTable[]>((ok) => matchOps.getActivePooltable(matchId, ctx, ok))
       if (active) put({ types: types.value, chosen: active.value })
     },
     { deps: [matchId] },
@@ -124,7 +97,7 @@ export function MatchSetting({ matchId, locked }: { matchId?: unknown; locked: b
               <div key={ti}>
                 <div style={{ fontSize: u(16), fontWeight: 500, color: color.text, margin: `${u(14)} 0 ${u(4)}` }}><Bdi>{type.goodsName}</Bdi></div>
                 <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
-                  {type.tables.map((t, i) => {
+                  {type.billiardsDeviceStatus.map((t, i) => {
                     const at = entryOf(t.tableNum)
                     return (
                       <div

@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/json'
+import type { SceneGroup, Seat } from '@/gateway/records/matches'
 import { openMemberInfoNew } from '@/features/members'
 import { NoDataWidget } from '@/ui/controls'
 import { color } from '@/ui/theme'
@@ -6,25 +6,9 @@ import { u } from '@/ui/units'
 import { Avatar } from './matchViews'
 import { Bdi } from '@/ui/bidi'
 
-interface Seat {
-  userId: number | undefined
-  name: string
-  head: string | undefined
-}
-
-const seat = (x: unknown): Seat => {
-  const p = isRecord(x) ? x : {}
-  return {
-    userId: typeof p.userId === 'number' ? p.userId : undefined,
-    name: typeof p.userName === 'string' ? p.userName : '',
-    head: typeof p.userHeadImage === 'string' && p.userHeadImage ? p.userHeadImage : undefined,
-  }
-}
-
 /** How the chosen scene's players are paired: one block per group, as the gateway sent them. */
-export function TobeAllocatedDialog({ groups }: { groups: Record<string, unknown> }) {
-  const entries = Object.entries(groups)
-  if (!entries.length)
+export function TobeAllocatedDialog({ groups }: { groups: readonly SceneGroup[] }) {
+  if (!groups.length)
     return (
       <div style={{ height: u(200), marginTop: u(100) }}>
         <NoDataWidget size={81} />
@@ -32,8 +16,7 @@ export function TobeAllocatedDialog({ groups }: { groups: Record<string, unknown
     )
   return (
     <div role="list" style={{ maxHeight: '70vh', overflowY: 'auto', paddingBottom: u(24) }}>
-      {entries.map(([name, list]) => {
-        const players = Array.isArray(list) ? list.map(seat) : []
+      {groups.map(({ name, list: players }) => {
         const first = players[0]
         const second = players.length === 2 && players[1].userId !== undefined ? players[1] : undefined
         const face = (s: Seat | undefined, right: boolean) =>

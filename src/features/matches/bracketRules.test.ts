@@ -1,5 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { flowCard, freeTables, groupTitle, playerBadge, readFlows, readGroups, showsBadge, stageTitle, winnerAgainst } from './bracketRules'
+import * as v from 'valibot'
+import { FlowItemSchema, FlowsAnswer, SignUpGroupsAnswer, TableStatusAnswer } from '@/gateway/records/matches'
+import { flowCard as cardOf, freeTables, groupTitle, playerBadge, showsBadge, stageTitle, winnerAgainst } from './bracketRules'
+
+/** A flow item read by its record, then drawn as its card. */
+const flowCard = (item: unknown) => cardOf(v.parse(FlowItemSchema, item))
 
 const battleItem = (matchStatus: number, extra: Record<string, unknown> = {}) => ({
   flow: { pronoun: 'W_1_1', sceneType: 1, poolTableName: 'A01', matchStatus, battleId: 7, sceneFlowId: 70, ...extra },
@@ -37,7 +42,7 @@ describe('players', () => {
   })
 
   test('an unreadable player is skipped, not the group', () => {
-    const groups = readGroups([{ type: 0, list: [{ userId: 1, isTwo: 0 }, { userName: 'no id' }, null] }, 'x'])
+    const groups = v.parse(SignUpGroupsAnswer, [{ type: 0, list: [{ userId: 1, isTwo: 0 }, { userName: 'no id' }, null] }, 'x'])
     expect(groups).toHaveLength(1)
     expect(groups[0].list).toEqual([{ userId: 1, matchId: undefined, status: undefined, userName: '', userPhone: '', userHeadImage: undefined, second: true }])
   })
@@ -61,7 +66,7 @@ describe('flows', () => {
     [2, '球局结束', false, false, true],
     [3, '匹配中', false, false, true],
   ])('battle in state %s', (state, badge, canStart, canJudge, showsResult) => {
-    const c = flowCard(battleItem(state))!
+    const c = flowCard(battleItem(state))
     expect([c.badge?.text, c.canStart, c.canJudge, c.showsResult]).toEqual([badge, canStart, canJudge, showsResult])
     expect(c.header).toBe('胜者组 - A01')
     expect(c.players.map((p) => [p.userId, p.score, p.won])).toEqual([
@@ -71,16 +76,16 @@ describe('flows', () => {
   })
 
   test('a battle without a table, a bye, and an unreadable item', () => {
-    expect(flowCard(battleItem(0, { poolTableName: undefined, sceneType: 9, pronoun: '' }))!.header).toBe(' - 暂无球桌')
-    const bye = flowCard({ flow: { pronoun: 'W_1_3', sceneType: 4, matchStatus: 0 }, battle: null, user: { id: 5, userName: '丙' } })!
+    expect(flowCard(battleItem(0, { poolTableName: undefined, sceneType: 9, pronoun: '' })).header).toBe(' - 暂无球桌')
+    const bye = flowCard({ flow: { pronoun: 'W_1_3', sceneType: 4, matchStatus: 0 }, battle: null, user: { id: 5, userName: '丙' } })
     expect([bye.header, bye.badge?.text, bye.bye, bye.players.length, bye.players[0].userId, bye.players[0].name]).toEqual(['决赛', '轮空晋级', true, 1, 5, '丙'])
-    expect(readFlows([battleItem(0), { battle: {} }, 3])).toHaveLength(1)
+    expect(v.parse(FlowsAnswer, [battleItem(0), { battle: {} }, 3])).toHaveLength(1)
   })
 
   test('judging one side a loser makes the other the winner; a bye has none', () => {
-    const c = flowCard(battleItem(1))!
+    const c = flowCard(battleItem(1))
     expect([winnerAgainst(c, 0), winnerAgainst(c, 1)]).toEqual([2, 1])
-    const bye = flowCard({ flow: { matchStatus: 1 }, user: { id: 5 } })!
+    const bye = flowCard({ flow: { matchStatus: 1 }, user: { id: 5 } })
     expect(winnerAgainst(bye, 0)).toBeUndefined()
   })
 
@@ -89,7 +94,9 @@ describe('flows', () => {
       { billiardsDeviceStatus: [{ tableNum: 1, tableName: 'A01', off: 1 }, { tableNum: 2, tableName: 'A02', off: 0 }, { tableNum: 3, tableName: 'A03' }] },
       { billiardsDeviceStatus: [{ tableNum: 4, tableName: 'B01', off: 2 }] },
     ]
-    expect(freeTables(answer).map((t) => t.tableNum)).toEqual([2, 3, 4])
-    expect(freeTables(null)).toEqual([])
+    expect(freeTables(v.parse(TableStatusAnswer, answer)).map((t) => t.tableNum)).toEqual([2, 3, 4])
+    // A type whose tables are no list, and a table that is no map or has no number, offer none.
+    expect(freeTables(v.parse(TableStatusAnswer, [{ billiardsDeviceStatus: 'x' }, { billiardsDeviceStatus: [null, { tableNum: '5' }] }, 7]))).toEqual([])
+    expect(v.safeParse(TableStatusAnswer, null).success).toBe(false)
   })
 })

@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest'
+import * as v from 'valibot'
+import { BonusPlanAnswer, BonusPlanPageAnswer, MatchInfoAnswer, MatchPageAnswer } from '@/gateway/records/matches'
 import {
   cardState,
   configRequests,
@@ -38,7 +40,8 @@ describe('match card', () => {
   })
 
   test('plan choices read ids sent as text and skip rows without one', () => {
-    expect(planEntries([{ matchBonusRuleName: 'A', matchBonusRuleId: '12' }, { matchBonusRuleName: 'B' }, 'x', { matchBonusRuleName: 'C', matchBonusRuleId: 3 }])).toEqual([
+    const page = { dataList: [{ matchBonusRuleName: 'A', matchBonusRuleId: '12' }, { matchBonusRuleName: 'B' }, 'x', { matchBonusRuleName: 'C', matchBonusRuleId: 3 }, { matchBonusRuleName: 'D', matchBonusRuleId: 2.5 }] }
+    expect(planEntries(v.parse(BonusPlanPageAnswer, page))).toEqual([
       { key: 'A', value: 12 },
       { key: 'C', value: 3 },
     ])
@@ -103,7 +106,7 @@ describe('match editor', () => {
   })
 
   test('a stored match keeps its keys and takes its plan id from its plan', () => {
-    const form = storedMatchForm({ matchId: 9, matchName: 'x', extra: 1, bonusRuleInfo: { matchBonusRuleId: '501' }, matchBonusRuleData: [] })
+    const form = storedMatchForm(v.parse(MatchInfoAnswer, { matchId: 9, matchName: 'x', extra: 1, bonusRuleInfo: { matchBonusRuleId: '501' } }), [])
     expect(form).toMatchObject({ matchId: 9, extra: 1, matchBonusRuleId: 501, matchUsePoolTableList: [] })
     // The plan choices stay in the map and go back with it.
     expect(form.matchBonusRuleData).toEqual([])
@@ -132,7 +135,7 @@ describe('match editor', () => {
     ['2026-12-25 19:30:00.000', '2026-12-25 19:30:00'],
     ['2026-12-25 19:30:00', '2026-12-25 19:30:00'],
     [undefined, ''],
-  ])('list time %s', (wire, shown) => expect(listTimeText(wire)).toBe(shown))
+  ])('list time %s', (wire, shown) => expect(listTimeText(v.parse(MatchPageAnswer, { dataList: [{ beginDate: wire }] })[0].beginDate)).toBe(shown))
 })
 
 describe('bonus plans', () => {
@@ -158,12 +161,13 @@ describe('bonus plans', () => {
 
   test('a stored plan fills its rows in answer order, whatever placing each entry names', () => {
     const prize = (bonusNum: number, bonusType: string, bonusCash: number, actualGoods = '') => ({ bonusNum, bonusType, bonusCash, bonusVip: 0, actualGoods })
-    const rows = rowsFromPlan([prize(1, '冠军', 100), prize(2, '亚军', 50), prize(3, '季军', 20), prize(6, '参与奖', 0, '毛巾')])
+    const plan = (entries: unknown[]) => rowsFromPlan(v.parse(BonusPlanAnswer, { configRequests: entries }).configRequests)
+    const rows = plan([prize(1, '冠军', 100), prize(2, '亚军', 50), prize(3, '季军', 20), prize(6, '参与奖', 0, '毛巾')])
     expect(rows.map((r) => r.bonusType)).toEqual(['冠军', '亚军', '季军', '参与奖', '5～8名', '参与奖'])
     expect([rows[3].actualGoods, rows[5].actualGoods]).toEqual(['毛巾', ''])
     expect(configRequests(rows).map((r) => [r.bonusNum, r.bonusType])).toEqual([[1, '冠军'], [2, '亚军'], [3, '季军'], [6, '参与奖']])
     // Entries past the six rows are kept as rows of their own.
-    const long = rowsFromPlan([1, 2, 3, 4, 5, 6, 7].map((n) => prize(n, `第${n}`, n)))
+    const long = plan([1, 2, 3, 4, 5, 6, 7].map((n) => prize(n, `第${n}`, n)))
     expect(configRequests(long).map((r) => r.bonusNum)).toEqual([1, 2, 3, 4, 5, 6, 7])
   })
 })

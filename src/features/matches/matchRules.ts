@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/json'
+import type { BonusPlanRow, MatchInfo, MatchRow, PrizeEntry } from '@/gateway/records/matches'
 import type { ColorToken } from '@/ui/theme'
 
 // What a match card, the match editor and the bonus-plan editor decide, kept apart from their views.
@@ -49,7 +49,7 @@ export interface CardState {
 }
 
 /** Label, colour and actions of one match card. */
-export function cardState(row: Json): CardState {
+export function cardState(row: Pick<MatchRow, 'examine' | 'status' | 'applicant'>): CardState {
   const approved = row.examine === 2
   const status = typeof row.status === 'number' ? row.status : -1
   const phase = PHASE[status] ?? { label: '', color: 'text' as ColorToken }
@@ -65,17 +65,8 @@ export function cardState(row: Json): CardState {
 }
 
 /** The editor's plan choices from the plan list; a row without a readable id is left out. */
-export function planEntries(dataList: unknown): PickEntry[] {
-  if (!Array.isArray(dataList)) return []
-  const out: PickEntry[] = []
-  for (const r of dataList) {
-    if (!isRecord(r)) continue
-    const value = typeof r.matchBonusRuleId === 'number' ? r.matchBonusRuleId : Number.parseInt(String(r.matchBonusRuleId), 10)
-    if (!Number.isInteger(value)) continue
-    out.push({ key: String(r.matchBonusRuleName ?? ''), value })
-  }
-  return out
-}
+export const planEntries = (rows: readonly BonusPlanRow[]): PickEntry[] =>
+  rows.flatMap((r) => (r.choice === undefined ? [] : [{ key: r.matchBonusRuleName, value: r.choice }]))
 
 // ---- the match editor ----
 
@@ -109,12 +100,11 @@ export function newMatchForm(): Json {
   }
 }
 
-/** The form of a stored match: its whole map (its plan choices too), with the plan id read from its plan. */
-export function storedMatchForm(info: Json): Json {
-  const form: Json = { ...info }
-  const rule = isRecord(info.bonusRuleInfo) ? info.bonusRuleInfo.matchBonusRuleId : undefined
-  const id = Number.parseInt(String(rule ?? ''), 10)
-  form.matchBonusRuleId = Number.isInteger(id) ? id : (info.matchBonusRuleId ?? null)
+/** The form of a stored match: its whole map as sent, with the plan choices, and the plan id read from its plan. */
+export function storedMatchForm(info: MatchInfo, plans: readonly PickEntry[]): Json {
+  const form: Json = { ...info.sent, matchBonusRuleData: plans }
+  const id = Number.parseInt(String(info.bonusRuleInfo.matchBonusRuleId ?? ''), 10)
+  form.matchBonusRuleId = Number.isInteger(id) ? id : (info.sent.matchBonusRuleId ?? null)
   if (!Array.isArray(form.matchUsePoolTableList)) form.matchUsePoolTableList = []
   return form
 }
@@ -198,7 +188,7 @@ export function publishedMatch(form: Json, billiardsId: number): Json {
 }
 
 /** A time of the match list as the card shows it: without the milliseconds the gateway writes (".000"). */
-export const listTimeText = (x: unknown) => (x === undefined || x === null ? '' : String(x).replace(/\.\d{1,3}$/, ''))
+export const listTimeText = (shown: string) => shown.replace(/\.\d{1,3}$/, '')
 
 /** The row text of the chosen tables. */
 export const tablesRowText = (list: unknown) => (Array.isArray(list) && list.length ? `已选${list.length}参赛球桌` : '')
@@ -216,24 +206,15 @@ export interface PrizeRow {
 const PLACINGS = ['冠军', '亚军', '季军', '殿军', '5～8名', '参与奖']
 export const defaultPrizeRows = (): PrizeRow[] => PLACINGS.map((bonusType, i) => ({ bonusNum: i + 1, bonusType, bonusCash: 0, bonusVip: 0, actualGoods: '' }))
 
-const num = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? x : 0)
-
 /**
  * A stored plan fills the rows in its order, whatever placing each entry names; rows past its entries keep
  * their defaults. Entries past the six rows follow as rows of their own, so saving keeps them.
  */
-export function rowsFromPlan(configRequests: unknown): PrizeRow[] {
+export function rowsFromPlan(entries: readonly PrizeEntry[]): PrizeRow[] {
   const rows = defaultPrizeRows()
-  if (!Array.isArray(configRequests)) return rows
-  configRequests.filter(isRecord).forEach((c, i) => {
+  entries.forEach((c, i) => {
     const base = rows[i] ?? { bonusNum: i + 1, bonusType: '', bonusCash: 0, bonusVip: 0, actualGoods: '' }
-    rows[i] = {
-      bonusNum: typeof c.bonusNum === 'number' ? c.bonusNum : base.bonusNum,
-      bonusType: typeof c.bonusType === 'string' ? c.bonusType : base.bonusType,
-      bonusCash: num(c.bonusCash),
-      bonusVip: num(c.bonusVip),
-      actualGoods: typeof c.actualGoods === 'string' ? c.actualGoods : '',
-    }
+    rows[i] = { bonusNum: c.bonusNum ?? base.bonusNum, bonusType: c.bonusType ?? base.bonusType, bonusCash: c.bonusCash, bonusVip: c.bonusVip, actualGoods: c.actualGoods }
   })
   return rows
 }
@@ -259,7 +240,7 @@ export const TABLE_STAGES: readonly PickEntry[] = [
   { key: '决赛', value: 3 },
 ]
 const STAGE_LABELS: Record<number, string> = { 99: '赛程通用', 2: '半决赛', 3: '决赛', 0: '预选赛', 1: '正赛', 4: '季殿赛' }
-export const stageLabel = (useType: unknown) => (typeof useType === 'number' ? (STAGE_LABELS[useType] ?? '') : '')
+export const stageLabel = (useType: number) => STAGE_LABELS[useType] ?? ''
 
 // ---- match detail ----
 

@@ -5,7 +5,25 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { ChallengePageAnswer, CoachAnswer, MatchPageAnswer, MatchRecordAnswer, MatchRowsAnswer, TvPushAnswer } from '../records/matches'
+import {
+  BonusPlanAnswer,
+  BonusPlanPageAnswer,
+  ChallengePageAnswer,
+  ChallengePlayersPageAnswer,
+  ChosenTablesAnswer,
+  CoachAnswer,
+  CoachPageAnswer,
+  FlowsAnswer,
+  MatchInfoAnswer,
+  MatchPageAnswer,
+  MatchStatisticsAnswer,
+  SceneGroupsAnswer,
+  ScenesAnswer,
+  SignUpGroupsAnswer,
+  TableStatusAnswer,
+  TvPushAnswer,
+  TvTablesAnswer,
+} from '../records/matches'
 
 const post = <S extends v.GenericSchema>(context: PageContext, name: string, read: S, onSuccess: On<S>, parameters: unknown) =>
   GatewayClient.postHttp(context, method(name), onSuccess, { read, parameters })
@@ -14,11 +32,11 @@ export const matchOps = {
   getMatchList(start: number, request: Record<string, unknown>, context: PageContext, onSuccess: On<typeof MatchPageAnswer>) {
     return post(context, 'authorized.match.list.by.billiards', MatchPageAnswer, onSuccess, { page: { start, limit: 15 }, request })
   },
-  getMatchInfo(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
-    return post(context, 'authorized.match.info.get', MatchRecordAnswer, onSuccess, { matchId })
+  getMatchInfo(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchInfoAnswer>) {
+    return post(context, 'authorized.match.info.get', MatchInfoAnswer, onSuccess, { matchId })
   },
-  getMatchDetail(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
-    return post(context, 'authorized.match.income.statistics', MatchRecordAnswer, onSuccess, { matchId })
+  getMatchDetail(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchStatisticsAnswer>) {
+    return post(context, 'authorized.match.income.statistics', MatchStatisticsAnswer, onSuccess, { matchId })
   },
   creatMatch(form: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.match.list.put', Ack, onSuccess, form)
@@ -29,27 +47,27 @@ export const matchOps = {
       ? post(context, 'authorized.match.main.start', Ack, onSuccess, { matchId, placeholder: 0 })
       : post(context, 'authorized.match.start', Ack, onSuccess, { matchId })
   },
-  getActivePooltable(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'authorized.match.pooltable.list', MatchRowsAnswer, onSuccess, { matchId })
+  getActivePooltable(matchId: unknown, context: PageContext, onSuccess: On<typeof ChosenTablesAnswer>) {
+    return post(context, 'authorized.match.pooltable.list', ChosenTablesAnswer, onSuccess, { matchId })
   },
   /** The content is a JSON array. */
   setMatchPooltable(tables: readonly unknown[], context: PageContext, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.match.pooltable.put', Ack, onSuccess, tables)
   },
-  getPooltable(context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'authorized.list.goods.table.status', MatchRowsAnswer, onSuccess, {})
+  getPooltable(context: PageContext, onSuccess: On<typeof TableStatusAnswer>) {
+    return post(context, 'authorized.list.goods.table.status', TableStatusAnswer, onSuccess, {})
   },
-  getCompetitorList(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'authorized.match.signup.group', MatchRowsAnswer, onSuccess, { matchId })
+  getCompetitorList(matchId: unknown, context: PageContext, onSuccess: On<typeof SignUpGroupsAnswer>) {
+    return post(context, 'authorized.match.signup.group', SignUpGroupsAnswer, onSuccess, { matchId })
   },
-  getMatchSceneList(matchId: unknown, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'authorized.match.list.scene', MatchRowsAnswer, onSuccess, { matchId })
+  getMatchSceneList(matchId: unknown, context: PageContext, onSuccess: On<typeof ScenesAnswer>) {
+    return post(context, 'authorized.match.list.scene', ScenesAnswer, onSuccess, { matchId })
   },
-  sceneGroup(matchSceneId: string, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
-    return post(context, 'authorized.match.list.scene.group', MatchRecordAnswer, onSuccess, { matchSceneId })
+  sceneGroup(matchSceneId: string, context: PageContext, onSuccess: On<typeof SceneGroupsAnswer>) {
+    return post(context, 'authorized.match.list.scene.group', SceneGroupsAnswer, onSuccess, { matchSceneId })
   },
-  getMatchSceneFlowList(matchSceneId: string, context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'authorized.match.list.scene.flow', MatchRowsAnswer, onSuccess, { matchSceneId })
+  getMatchSceneFlowList(matchSceneId: string, context: PageContext, onSuccess: On<typeof FlowsAnswer>) {
+    return post(context, 'authorized.match.list.scene.flow', FlowsAnswer, onSuccess, { matchSceneId })
   },
   beginMatchBattle(matchSceneFlowId: unknown, poolTableId: unknown, context: PageContext, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.match.begin.battle', Ack, onSuccess, { matchSceneFlowId, poolTableId })
@@ -66,14 +84,14 @@ export const matchOps = {
   tvLivePush(poolTableId: number, operate: boolean, context: PageContext, onSuccess: On<typeof TvPushAnswer>) {
     return post(context, 'authorized.tv.live.broadcast.push', TvPushAnswer, onSuccess, { billiardsId: UserManager.getBilliardsId(), poolTableId, operate })
   },
-  getVideoInfo(context: PageContext, onSuccess: On<typeof MatchRowsAnswer>) {
-    return post(context, 'tv.table.support.video.get', MatchRowsAnswer, onSuccess, { billiardsId: UserManager.getBilliardsId() })
+  getVideoInfo(context: PageContext, onSuccess: On<typeof TvTablesAnswer>) {
+    return post(context, 'tv.table.support.video.get', TvTablesAnswer, onSuccess, { billiardsId: UserManager.getBilliardsId() })
   },
-  getBonusList(start: number, limit: number, context: PageContext, onSuccess: On<typeof MatchPageAnswer>) {
-    return post(context, 'authorized.match.bonus.rule.list', MatchPageAnswer, onSuccess, { page: { start, limit } })
+  getBonusList(start: number, limit: number, context: PageContext, onSuccess: On<typeof BonusPlanPageAnswer>) {
+    return post(context, 'authorized.match.bonus.rule.list', BonusPlanPageAnswer, onSuccess, { page: { start, limit } })
   },
-  getBonusDetail(matchBonusRuleId: unknown, context: PageContext, onSuccess: On<typeof MatchRecordAnswer>) {
-    return post(context, 'authorized.match.bonus.rule.get', MatchRecordAnswer, onSuccess, { matchBonusRuleId })
+  getBonusDetail(matchBonusRuleId: unknown, context: PageContext, onSuccess: On<typeof BonusPlanAnswer>) {
+    return post(context, 'authorized.match.bonus.rule.get', BonusPlanAnswer, onSuccess, { matchBonusRuleId })
   },
   creatBonus(plan: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.match.bonus.rule.put', Ack, onSuccess, plan)
@@ -84,11 +102,11 @@ export const matchOps = {
   addChallenge(context: PageContext, challenge: Record<string, unknown>, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.marketing.challenge.add', Ack, onSuccess, challenge)
   },
-  getCoach(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof ChallengePageAnswer>) {
-    return post(context, 'authorized.marketing.challenge.page.coach', ChallengePageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
+  getCoach(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof CoachPageAnswer>) {
+    return post(context, 'authorized.marketing.challenge.page.coach', CoachPageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
   },
-  getPlayers(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof ChallengePageAnswer>) {
-    return post(context, 'authorized.marketing.challenge.page.players', ChallengePageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
+  getPlayers(context: PageContext, challengeRaceId: number, pageNo: number, onSuccess: On<typeof ChallengePlayersPageAnswer>) {
+    return post(context, 'authorized.marketing.challenge.page.players', ChallengePlayersPageAnswer, onSuccess, { challengeRaceId, pageNo, pageSize: 15 })
   },
   challengeAudit(context: PageContext, challengeRaceId: number, coachId: number, auditStatus: number, onSuccess: On<typeof Ack>) {
     return post(context, 'authorized.marketing.challenge.audit', Ack, onSuccess, { auditStatus, challengeRaceId, coachId })

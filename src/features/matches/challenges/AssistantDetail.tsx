@@ -9,7 +9,7 @@ import { BaseState } from '@/ui/BaseState'
 import { TextStyles } from '@/ui/TextStyles'
 import { color, type ColorToken } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { AssistantDetailsFromJson, type Assistant, type CoachList } from './challengeRecords'
+import { type Assistant, type CoachList } from '@/gateway/records/matches'
 import { auditControl, coachDetailPrice, type AuditStatus, type CoachAudit } from './challengeRules'
 import boy from './ic-boy.svg'
 import girl from './ic-girl.svg'
@@ -108,7 +108,7 @@ function Profile({ coach, photos }: { coach: Assistant; photos: string[] }) {
 
 /** One coach who signed up: photos, profile, album, and the audit while the sign-up waits. */
 export function AssistantDetail({ coachId, coach, onAudit }: { coachId: number; coach: CoachList; onAudit: CoachAudit }) {
-  const details = useLoad<Assistant | undefined>((put) => matchOps.getAssistantDetails(ctx, coachId, (answer) => put(AssistantDetailsFromJson(answer)?.coachInfo.detail)), { deps: [coachId] }).value
+  const details = useLoad<Assistant | undefined>((put) => matchOps.getAssistantDetails(ctx, coachId, put), { deps: [coachId] }).value
   const [status, setStatus] = useState(coach.auditStatus)
   const route = useRoute()
 

@@ -7,8 +7,8 @@ import { useSending } from '@/ui/useSending'
 import { color, type ColorToken } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Avatar } from '../matchViews'
-import { CoachListFromJson, type CoachList } from './challengeRecords'
-import { auditControl, coachAgeLine, coachRowPrice, listRows, type CoachAudit } from './challengeRules'
+import { type CoachList } from '@/gateway/records/matches'
+import { auditControl, coachAgeLine, coachRowPrice, type CoachAudit } from './challengeRules'
 import { RowCard, SignUpPage } from './challengeViews'
 import { AssistantDetail } from './AssistantDetail'
 import { Bdi } from '@/ui/bidi'
@@ -41,8 +41,7 @@ function AuditLabel({ text, width, tone }: { text: string; width: number; tone: 
 export function AssistantList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const { send } = useSending()
   const list = usePagedList<CoachList>(
-    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (a) => {
-        const rows = listRows(a, CoachListFromJson)
+    useCallback((page, put) => matchOps.getCoach(ctx, challengeRaceId, page, (rows) => {
         if (rows) put(rows)
       }), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },

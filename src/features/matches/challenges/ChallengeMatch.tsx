@@ -8,8 +8,8 @@ import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { ChipRow, OutlineButton } from '../matchViews'
-import { ChallengeFromJson, type Challenge } from './challengeRecords'
-import { CHALLENGE_STATUSES, durationText, listRows, statusEntry } from './challengeRules'
+import { type Challenge } from '@/gateway/records/matches'
+import { CHALLENGE_STATUSES, durationText, statusEntry } from './challengeRules'
 import { LabelValue, RowCard } from './challengeViews'
 import { AssistantList } from './AssistantList'
 import { PlayerList } from './PlayerList'
@@ -25,8 +25,7 @@ export default function ChallengeMatch() {
   const box = useRef<HTMLDivElement>(null)
   const list = usePagedList<Challenge>(
     useCallback(
-      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (a) => {
-        const rows = listRows(a, ChallengeFromJson)
+      (page, put) => matchOps.getchallengeList(ctx, UserManager.getBilliardsId(), page, status, (rows) => {
         if (rows) put(rows)
       }),
       [status],

@@ -13,7 +13,7 @@ import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { beginRowText, beginWireText } from '../matchRules'
 import { ReleDialog } from '../ReleDialog'
-import { ChallengeToJson, type Challenge, type PlayersRule } from './challengeRecords'
+import { ChallengeToJson, type Challenge, type PlayersRule } from '@/gateway/records/matches'
 import { Bdi } from '@/ui/bidi'
 import {
   challengeProblem,

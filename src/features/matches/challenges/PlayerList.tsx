@@ -5,8 +5,8 @@ import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Avatar } from '../matchViews'
-import { ChallengePlayersFromJson, type ChallengePlayers } from './challengeRecords'
-import { listRows, playerSequence } from './challengeRules'
+import { type ChallengePlayers } from '@/gateway/records/matches'
+import { playerSequence } from './challengeRules'
 import { LabelValue, RowCard, SignUpPage } from './challengeViews'
 import vipBadge from './is-vip.svg'
 import { Bdi } from '@/ui/bidi'
@@ -16,8 +16,7 @@ const ctx = { name: 'PlayerList' }
 /** The players who signed up for one challenge, in pages; a card opens the player's member page. */
 export function PlayerList({ challengeRaceId, raceName }: { challengeRaceId: number; raceName: string | undefined }) {
   const list = usePagedList<ChallengePlayers>(
-    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (a) => {
-        const rows = listRows(a, ChallengePlayersFromJson)
+    useCallback((page, put) => matchOps.getPlayers(ctx, challengeRaceId, page, (rows) => {
         if (rows) put(rows)
       }), [challengeRaceId]),
     { pageSize: 15, paging: 'page' },

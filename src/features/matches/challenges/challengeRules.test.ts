@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest'
-import { ChallengeFromJson, ChallengePlayersFromJson, ChallengeToJson, CoachListFromJson, type Challenge } from './challengeRecords'
-import { auditControl, challengeProblem, coachDetailPrice, coachRowPrice, endPreview, listRows, newChallenge, statusEntry } from './challengeRules'
+import * as v from 'valibot'
+import { ChallengePageAnswer, ChallengePlayersSchema, ChallengeSchema, ChallengeToJson, CoachListSchema, type Challenge } from '@/gateway/records/matches'
+import { auditControl, challengeProblem, coachDetailPrice, coachRowPrice, endPreview, newChallenge, statusEntry } from './challengeRules'
+
+/** A row read by its record; undefined where it can't be read. */
+const readRow = <S extends v.GenericSchema>(schema: S, json: unknown): v.InferOutput<S> | undefined => {
+  const r = v.safeParse(schema, json)
+  return r.success ? r.output : undefined
+}
+const ChallengeFromJson = (json: unknown) => readRow(ChallengeSchema, json)
 
 const complete = (): Challenge => ({
   raceName: '周末挑战王',
@@ -107,14 +115,16 @@ describe('records', () => {
   test.each([
     ['a players rule without prizes', () => ChallengeFromJson({ playersRule: { entryFee: 10 } })],
     ['a name that is a number', () => ChallengeFromJson({ raceName: 12 })],
-    ['a player without a user id', () => ChallengePlayersFromJson({ challengeRaceId: 1, headImage: '', userName: 'a' })],
-    ['a coach without a nick name', () => CoachListFromJson({ auditStatus: 1, avatar: '', gender: 'MALE', introduce: '', workingYears: 1 })],
+    ['a player without a user id', () => readRow(ChallengePlayersSchema, { challengeRaceId: 1, headImage: '', userName: 'a' })],
+    ['a coach without a nick name', () => readRow(CoachListSchema, { auditStatus: 1, avatar: '', gender: 'MALE', introduce: '', workingYears: 1 })],
   ])('%s is unreadable', (_, read) => expect(read()).toBeUndefined())
 
   test('an unreadable row sets the whole answer aside', () => {
-    expect(listRows({ list: [{ id: 1 }, { raceName: 5 }, { id: 3 }] }, ChallengeFromJson)).toBeUndefined()
-    expect(listRows({ list: [{ id: 1 }, { id: 3 }] }, ChallengeFromJson)).toEqual([{ id: 1 }, { id: 3 }])
-    expect(listRows({}, ChallengeFromJson)).toEqual([])
-    expect(listRows(null, ChallengeFromJson)).toEqual([])
+    expect(v.parse(ChallengePageAnswer, { list: [{ id: 1 }, { raceName: 5 }, { id: 3 }] })).toBeUndefined()
+    expect(v.parse(ChallengePageAnswer, { list: [{ id: 1 }, { id: 3 }] })).toEqual([{ id: 1 }, { id: 3 }])
+    expect(v.parse(ChallengePageAnswer, {})).toEqual([])
+    expect(v.parse(ChallengePageAnswer, { list: null })).toEqual([])
+    // An answer that is no map is no page: the call fails as a transport failure.
+    expect(v.safeParse(ChallengePageAnswer, null).success).toBe(false)
   })
 })

@@ -2,7 +2,7 @@ import { fenToYuan, moneyText, toFen } from '@/ui/format/money'
 import { plainDecimal } from '@/ui/format/number'
 import type { ColorToken } from '@/ui/theme'
 import { beginRowText } from '../matchRules'
-import type { Challenge, ChallengePlayers, CoachList } from './challengeRecords'
+import type { Challenge, ChallengePlayers, CoachList } from '@/gateway/records/matches'
 import { momentOfShopDate, shopDate } from '@/platform/shopTime'
 
 // What the challenge pages decide, kept apart from their views.
@@ -78,8 +78,6 @@ export const addHours = (start: Date, hours: number) => beginRowText(shopDate(mo
 export const endPreview = (start: Date | undefined, hours: number | undefined) =>
   start && hours !== undefined ? `预计 ${addHours(start, hours)} 结束` : undefined
 
-const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))
-
 /** "2小时"; nothing for an absent duration. */
 export const durationText = (c: Challenge) => (c.duration === undefined ? '' : `${c.duration}小时`)
 
@@ -90,7 +88,7 @@ export const coachRowPrice = (hourPrice: number | undefined) =>
 /** The coach detail's price: "¥ 88.00". */
 export const coachDetailPrice = (hourPrice: number) => `¥ ${moneyText(hourPrice)}`
 
-export const coachAgeLine = (c: CoachList) => `${shown(c.coachAge)} 岁｜从业 ${c.workingYears} 年`
+export const coachAgeLine = (c: CoachList) => `${c.coachAge ?? ''} 岁｜从业 ${c.workingYears} 年`
 
 export type AuditControl = 'buttons' | 'approved' | 'rejected' | null
 
@@ -102,18 +100,7 @@ export function auditControl(status: number): AuditControl {
   return null
 }
 
-export const playerSequence = (p: ChallengePlayers) => `参数序号：${shown(p.sequence)}`
-
-/**
- * The rows of a list answer ("list", none when absent); undefined when any row can't be read: the whole
- * answer is set aside and the list keeps what it showed.
- */
-export function listRows<T>(answer: unknown, read: (json: unknown) => T | undefined): T[] | undefined {
-  const list = typeof answer === 'object' && answer !== null ? (answer as { list?: unknown }).list : undefined
-  if (!Array.isArray(list)) return []
-  const rows = list.map(read)
-  return rows.every((r) => r !== undefined) ? (rows as T[]) : undefined
-}
+export const playerSequence = (p: ChallengePlayers) => `参数序号：${p.sequence ?? ''}`
 
 /** The audit statuses the merchant gives: 2 approves, 3 rejects. */
 export type AuditStatus = 2 | 3
