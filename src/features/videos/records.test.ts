@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { VideoUserFromJson } from '@/im/share/shareMessage'
+import { VideoUserFromJson } from '@/im/share/records'
 import { VideoItemDataFromJson, VideoItemDataToJson } from './records'
 
 describe('video records', () => {

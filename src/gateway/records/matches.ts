@@ -6,7 +6,7 @@ import { aList, aMap, mapOf, nullKept } from './shapes'
 // a row a page left out (not a map, no id) is left out here; what a page posts back is handed on as sent.
 
 /** A required finite number, its fraction cut toward zero. */
-export const truncated = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
+const truncated = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
 /** A nested record read by `schema`; absent or null read as `undefined`. */
 const recordOrUndefined = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))

@@ -2,7 +2,7 @@ import { imClient, type ImMessage } from '@/platform/im'
 import { imStarted } from '@/platform/im/starter'
 import { customShareKindOf, ShareMessageType } from './records'
 
-export { decodeShare, VideoUserFromJson, type SharedVideoCard, type VideoUser } from './records'
+export { decodeShare, type SharedVideoCard, type VideoUser } from './records'
 
 /**
  * The share envelope of a custom IM message: {"type", "data"}, to which the IM binding adds
