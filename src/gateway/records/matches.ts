@@ -13,6 +13,7 @@ const recordOrUndefined = <S extends v.GenericSchema>(schema: S) =>
 /** Every item of a list, each read by `item` (an item that is not a map reads as the empty one); anything but a list reads as none. */
 const looseItems = <S extends v.GenericSchema>(item: S) =>
   v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
+
 // ---- matches ----
 
 /** One card of the match list; the id goes back as sent. */
@@ -32,14 +33,14 @@ export const MatchPageAnswer = v.pipe(mapOf({ dataList: nullKept(aList) }), v.tr
 
 /** A stored match: the map the editor posts back (`sent`), and the fields the pages read of it. */
 const MatchInfoFields = v.object({
-    matchId: v.optional(v.unknown()),
-    matchName: looseShown(''),
-    signUp: looseShown(''),
-    matchLimit: looseShown(''),
-    twoSignUp: looseShown(''),
-    beginDate: looseText(undefined),
-    isTwo: v.optional(v.unknown()),
-    bonusRuleInfo: looseMap(v.object({ matchBonusRuleId: v.optional(v.unknown()) })),
+  matchId: v.optional(v.unknown()),
+  matchName: looseShown(''),
+  signUp: looseShown(''),
+  matchLimit: looseShown(''),
+  twoSignUp: looseShown(''),
+  beginDate: looseText(undefined),
+  isTwo: v.optional(v.unknown()),
+  bonusRuleInfo: looseMap(v.object({ matchBonusRuleId: v.optional(v.unknown()) })),
 })
 export const MatchInfoAnswer = v.pipe(aMap, v.transform((sent) => ({ ...v.parse(MatchInfoFields, sent), sent })))
 export type MatchInfo = v.InferOutput<typeof MatchInfoAnswer>
@@ -59,20 +60,20 @@ const bonusDetails = v.pipe(
 )
 
 const MatchStatisticsFields = v.object({
-    matchId: v.optional(v.unknown()),
-    poolTableIncome: looseNumber(0),
-    signUpIncome: looseNumber(0),
-    matchName: looseShown(''),
-    matchArena: looseShown(''),
-    matchLocation: looseShown(''),
-    signUp: looseShown(''),
-    limitSignCount: looseShown(''),
-    signCount: looseShown(''),
-    poolTableSumCount: looseShown(''),
-    poolTableTime: looseShown(''),
-    matchTime: looseShown(''),
-    beginDate: looseShown(''),
-    bonusDetails,
+  matchId: v.optional(v.unknown()),
+  poolTableIncome: looseNumber(0),
+  signUpIncome: looseNumber(0),
+  matchName: looseShown(''),
+  matchArena: looseShown(''),
+  matchLocation: looseShown(''),
+  signUp: looseShown(''),
+  limitSignCount: looseShown(''),
+  signCount: looseShown(''),
+  poolTableSumCount: looseShown(''),
+  poolTableTime: looseShown(''),
+  matchTime: looseShown(''),
+  beginDate: looseShown(''),
+  bonusDetails,
 })
 /** A match's income statistics; the incomes also as sent, for printing as they stand. */
 export const MatchStatisticsAnswer = v.pipe(
