@@ -141,7 +141,6 @@ export const DeviceLogPageAnswer = v.pipe(
   mapOf({ list: rowsOrNone(LogRowSchema), devices: looseTexts([]) }),
   v.transform((m) => ({ list: m.list, devices: m.devices.filter((d) => d !== '') })),
 )
-export type LogPage = v.InferOutput<typeof DeviceLogPageAnswer>
 
 /** A table offered in the bind sheet. */
 const TableEntrySchema = v.object({ tableNum: looseWhole(undefined), tableName: looseTextOrNumber('') })
