@@ -10,6 +10,7 @@ import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { FACE_NUMBERS, FACE_TEXTS, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
+import type { FaceSettings } from '@/gateway/records/devices'
 
 const EMPTY: FaceFields = {
   displayModContent: '',
@@ -43,7 +44,7 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const [fields, setFields] = useState<FaceFields>(EMPTY)
   const { send, isBusy } = useSending()
 
-  const load = useLoad<{ sent: Record<string, unknown>; fields: FaceFields }>(
+  const load = useLoad<FaceSettings>(
     (put) =>
       deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
         if (x) put(x)

@@ -120,6 +120,7 @@ export const ChildSettingsAnswer = v.pipe(
     return sent ? { sent, fields: v.parse(FaceFieldsSchema, sent) } : undefined
   }),
 )
+export type FaceSettings = NonNullable<v.InferOutput<typeof ChildSettingsAnswer>>
 
 /** One entry of the device log. */
 const LogRowSchema = v.object({
