@@ -1,11 +1,11 @@
 import * as v from 'valibot'
-import { emptyText as str, jsonObject, looseNumber, looseText, rowsOf } from '@/platform/json'
+import { emptyText as str, jsonObject, looseNumber, looseText, rowsOf, wholeOr } from '@/platform/json'
 import { aMap, mapOf, mapRows, nullKept } from './shapes'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
 
-const num = v.pipe(v.nullish(v.pipe(v.number(), v.finite()), 0), v.transform(Math.trunc))
+const num = wholeOr(0)
 const nullable = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 export const VideoInfoSchema = v.object({
