@@ -1,6 +1,7 @@
 import * as v from 'valibot'
 import { isRecord, looseNumber, looseRows, looseShown, looseWhole, rowsOf } from '@/platform/json'
-import { aList, aMap, mapOf } from './shapes'
+import { aMap, mapOf } from './shapes'
+import { rowsOrNone } from './devices'
 
 // The answers of the storage cabinets. Their texts are shown as the gateway sends them, a number or flag
 // in its text form; an absent or null one reads as the page's stand-in.
@@ -8,8 +9,6 @@ import { aList, aMap, mapOf } from './shapes'
 /** A nested map read by `schema`; anything else (absent, null, a list) reads as undefined. */
 const mapOrUndefined = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.optional(v.unknown(), null), v.transform((x): v.InferOutput<S> | undefined => (isRecord(x) ? v.parse(schema, x) : undefined)))
-/** A list's items that are maps; absent or null read as none, anything else fails the answer. */
-const rowsOrNone = <S extends v.GenericSchema>(item: S) => v.pipe(v.nullish(aList, null), v.transform((x) => x ?? []), rowsOf(item))
 
 /** A person of a cabinet: its main user, one of its users, one who opened it. */
 export interface PersonView {
