@@ -1,6 +1,5 @@
 import { type ReactNode } from 'react'
 import { cabinetOps } from '@/gateway/operations/cabinets'
-import { isRecord } from '@/platform/json'
 import { openMemberInfoNew, SelectMemberListV2, type SelectedMember } from '@/features/members'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonText, QelButton, ShowToast, color, u } from '@/ui'
@@ -39,9 +38,7 @@ export function CabinetInfoDialog({ cabinetId, deviceId, onChanged }: CabinetInf
   // Loads when the sheet opens and after each change; the sheet is blank while one is out.
   const sheet = useLoad<CabinetSheetView>(
     (put) =>
-      cabinetOps.requestCabinetInfo(cabinetId, deviceId, context).then((answer) => {
-        if (isRecord(answer)) put(cabinetSheet(answer))
-      }),
+      cabinetOps.requestCabinetInfo(cabinetId, deviceId, context, (c) => put(cabinetSheet(c))),
     { deps: [cabinetId, deviceId] },
   )
   const loaded: Loaded = sheet.loading ? { kind: 'loading' } : sheet.value ? { kind: 'ready', view: sheet.value } : sheet.failed ? { kind: 'failed' } : { kind: 'loading' }

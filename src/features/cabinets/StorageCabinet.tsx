@@ -11,11 +11,7 @@ const context = { name: 'StorageCabinet' }
 
 /** The shop's cue cabinets under the operations tab's switch at "存杆柜"; a tap opens the cabinet sheet. */
 export default function StorageCabinet() {
-  const load = useLoad<unknown[]>((put) =>
-    cabinetOps.requestCabinetList(context).then((answer) => {
-      if (Array.isArray(answer)) put(answer)
-    }),
-  )
+  const load = useLoad<CabinetBlockView[]>((put) => cabinetOps.requestCabinetList(context, (rows) => put(rows.map(cabinetBlock))))
   // Every reload empties the area until its own answer comes.
   const list = load.loading ? undefined : load.value
   const { reload } = load
@@ -28,10 +24,9 @@ export default function StorageCabinet() {
 
   return (
     <div data-testid="storage-cabinets" style={{ padding: `0 ${u(12)} ${u(12)}` }}>
-      {(list ?? []).map((json, i) => {
-        const c = cabinetBlock(json)
-        return c ? <CabinetBlock key={c.id ?? `x${i}`} cabinet={c} onOpen={() => openSheet(c)} /> : null
-      })}
+      {(list ?? []).map((c, i) => (
+        <CabinetBlock key={c.id ?? `x${i}`} cabinet={c} onOpen={() => openSheet(c)} />
+      ))}
     </div>
   )
 }

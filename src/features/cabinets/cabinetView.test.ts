@@ -1,5 +1,13 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { cabinetBlock, cabinetSheet, readUseRecord, STATE_TEXT, tileLines, type PersonView } from './cabinetView'
+import { CabinetAnswer, CabinetListAnswer, CabinetUsePageAnswer } from '@/gateway/records/cabinets'
+import { cabinetBlock as blockOf, cabinetSheet as sheetOf, STATE_TEXT, tileLines, useRecordView, type PersonView } from './cabinetView'
+
+// The views as the pages make them from an answer read by its record.
+const cabinetBlocks = (list: unknown[]) => v.parse(CabinetListAnswer, list).map(blockOf)
+const cabinetBlock = (json: unknown) => cabinetBlocks([json])[0]
+const cabinetSheet = (json: unknown) => sheetOf(v.parse(CabinetAnswer, json))
+const readUseRecord = (json: unknown) => v.parse(CabinetUsePageAnswer, { dataList: [json] }).map(useRecordView)[0]
 
 describe('a block of the cabinet list', () => {
   test.each([
@@ -19,6 +27,9 @@ describe('a block of the cabinet list', () => {
 
   test('what is not a map is no block', () => {
     expect([cabinetBlock(null), cabinetBlock([1]), cabinetBlock('x')]).toEqual([undefined, undefined, undefined])
+    expect(cabinetBlocks([null, { id: 1 }, 'x']).map((b) => b.id)).toEqual([1])
+    // Content that is no list is no cabinet list: the load fails.
+    expect(v.safeParse(CabinetListAnswer, { dataList: [] }).success).toBe(false)
   })
 })
 
@@ -89,5 +100,11 @@ describe('a use record', () => {
 
   test('absent texts are empty; a date that is not text shows its text form', () => {
     expect(readUseRecord({ openDate: 20260101 })).toEqual({ userId: undefined, avatar: '', name: '', mobile: '', openDate: '20260101', kind: '商户开柜' })
+  })
+
+  test('an opening that is no map is left out; a page without its list has none', () => {
+    expect(v.parse(CabinetUsePageAnswer, { dataList: [{ openType: 1 }, 'x', null] }).map(useRecordView).map((r) => r.kind)).toEqual(['开柜'])
+    expect(v.parse(CabinetUsePageAnswer, {})).toEqual([])
+    expect(v.safeParse(CabinetUsePageAnswer, { dataList: 'x' }).success).toBe(false)
   })
 })

@@ -1,21 +1,10 @@
 // What the cabinet list, the cabinet sheet and the use records show, read from the gateway's maps.
-import { isRecord } from '@/platform/json'
+import type { CabinetRecord, CabinetRow, PersonView, UseRow } from '@/gateway/records/cabinets'
 
-type Json = Record<string, unknown>
-
-/** A text as it comes; a number or flag in its text form; nothing for an absent or null value. */
-const textOf = (x: unknown): string | undefined => (typeof x === 'string' ? x : x === undefined || x === null ? undefined : String(x))
-const wholeOf = (x: unknown): number | undefined => (typeof x === 'number' && Number.isInteger(x) ? x : undefined)
+export type { PersonView }
 
 /** A cabinet holds at most three users: the main user and two more. */
 export const MAX_CABINET_USERS = 3
-
-export interface PersonView {
-  userId: number | undefined
-  avatar: string
-  name: string
-  mobile: string
-}
 
 export interface CabinetBlockView {
   id: number | undefined
@@ -27,40 +16,20 @@ export interface CabinetBlockView {
   mainUser: PersonView | undefined
 }
 
-/** One block of the cabinet list; a cabinet is in use when it names a main user. */
-export function cabinetBlock(json: unknown): CabinetBlockView | undefined {
-  if (!isRecord(json)) return undefined
-  const inUse = json.payUserId !== undefined && json.payUserId !== null
+/** One block of the cabinet list. */
+export function cabinetBlock(c: CabinetRow): CabinetBlockView {
   return {
-    id: wholeOf(json.id),
-    deviceId: wholeOf(json.deviceId),
-    name: textOf(json.cabinetName) ?? '',
-    inUse,
-    endText: `到期时间：${textOf(json.endDate) ?? '-'}`,
-    mainUser: inUse
-      ? {
-          userId: wholeOf(json.payUserId),
-          avatar: textOf(json.payUserHeadImage) ?? '',
-          // A user the gateway sends without a name or number still shows where they would stand.
-          name: textOf(json.payUserName) ?? '-',
-          mobile: textOf(json.payUserMobile) ?? '-',
-        }
-      : undefined,
+    id: c.id,
+    deviceId: c.deviceId,
+    name: c.cabinetName,
+    inUse: c.inUse,
+    endText: `到期时间：${c.endDate}`,
+    mainUser: c.inUse ? { userId: c.payUserId, avatar: c.payUserHeadImage, name: c.payUserName, mobile: c.payUserMobile } : undefined,
   }
 }
 
-const person = (u: Json): PersonView => ({
-  userId: wholeOf(u.userId),
-  avatar: textOf(u.userHeadImage) ?? '',
-  name: textOf(u.userName) ?? '',
-  mobile: textOf(u.userMobile) ?? '',
-})
-
 /** The day of a "date time" text: the part before its first blank; "-" when absent. */
-const dayPart = (x: unknown) => {
-  const t = textOf(x)
-  return t === undefined ? '-' : t.split(' ')[0]
-}
+const dayPart = (t: string | undefined) => (t === undefined ? '-' : t.split(' ')[0])
 
 export interface CabinetSheetView {
   id: number | undefined
@@ -80,20 +49,20 @@ const EXPIRED = 2
 
 export const STATE_TEXT: Record<CabinetSheetView['state'], string> = { free: '未使用', inUse: '使用中', expired: '已过期' }
 
-export function cabinetSheet(json: Json): CabinetSheetView {
-  const users = Array.isArray(json.billiardsCabinetUseUserList) ? json.billiardsCabinetUseUserList.filter(isRecord).map(person) : []
-  const rule = isRecord(json.billiardsCabinetCostRule) ? json.billiardsCabinetCostRule : undefined
-  const getType = json.getType === undefined || json.getType === null ? '-' : json.getType === 0 ? '管理员分配' : '用户购买'
+export function cabinetSheet(c: CabinetRecord): CabinetSheetView {
+  const users = c.billiardsCabinetUseUserList
+  const rule = c.billiardsCabinetCostRule
+  const getType = c.getType === undefined ? '-' : c.getType === 'shop' ? '管理员分配' : '用户购买'
   // An expired cabinet still has its users and its end day; the sheet says so, as the list's card does.
-  const expired = users.length > 0 && json.status === EXPIRED
+  const expired = users.length > 0 && c.status === EXPIRED
   return {
-    id: wholeOf(json.id),
-    name: textOf(json.cabinetName) ?? '',
+    id: c.id,
+    name: c.cabinetName,
     state: users.length === 0 ? 'free' : expired ? 'expired' : 'inUse',
-    rule: rule ? { days: textOf(rule.dayOne) ?? '-', amount: textOf(rule.amount) ?? '-' } : undefined,
+    rule: rule ? { days: rule.dayOne, amount: rule.amount } : undefined,
     getType,
-    start: dayPart(json.payDate),
-    end: json.status === 0 || expired ? dayPart(json.endDate) : '-',
+    start: dayPart(c.payDate),
+    end: c.status === 0 || expired ? dayPart(c.endDate) : '-',
     users,
   }
 }
@@ -121,11 +90,5 @@ export interface UseRecordView extends PersonView {
   kind: string
 }
 
-/** One opening of the use records: 1 is the user's own, any other the shop's. */
-export function readUseRecord(json: unknown): UseRecordView | undefined {
-  if (!isRecord(json)) return undefined
-  return { ...person(json), openDate: textOf(json.openDate) ?? '', kind: json.openType === 1 ? '开柜' : '商户开柜' }
-}
-
-/** The records of one page of the answer. */
-export const recordsOfPage = (content: unknown): unknown[] => (isRecord(content) && Array.isArray(content.dataList) ? content.dataList : [])
+/** One opening of the use records: the user's own, or the shop's. */
+export const useRecordView = (r: UseRow): UseRecordView => ({ userId: r.userId, avatar: r.avatar, name: r.name, mobile: r.mobile, openDate: r.openDate, kind: r.byUser ? '开柜' : '商户开柜' })

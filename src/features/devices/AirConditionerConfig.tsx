@@ -5,12 +5,13 @@ import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
+import type { AirSettings } from '@/gateway/records/devices'
 import { AIR_MODES, AIR_WINDS, checkAirConfig } from './checks'
 import { context } from './parts'
 
 type Choice = { code: number; label: string }
 
-const labelOf = (list: readonly Choice[], code: unknown) => list.find((c) => c.code === code)
+const labelOf = (list: readonly Choice[], code: number | undefined) => list.find((c) => c.code === code)
 
 /**
  * The dialog "空调配置": reads the controller's temperature, mode and wind, and saves them on "确定".
@@ -25,15 +26,11 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
   const [saving, setSaving] = useState(false)
 
   // The stored settings fill the fields; without them the fields start empty, as the merchant types them anew.
-  const stored = useLoad<Record<string, unknown>>(
-    (put) =>
-      deviceOps.airConfigGet(deviceName, context, put),
-    { deps: [deviceName] },
-  )
+  const stored = useLoad<AirSettings>((put) => deviceOps.airConfigGet(deviceName, context, put), { deps: [deviceName] })
   useEffect(() => {
     const x = stored.value
     if (!x) return
-    if (typeof x.temp === 'number' || typeof x.temp === 'string') setTemp(String(x.temp))
+    if (x.temp !== undefined) setTemp(x.temp)
     setMode(labelOf(AIR_MODES, x.mode))
     setWind(labelOf(AIR_WINDS, x.wind))
   }, [stored.value])

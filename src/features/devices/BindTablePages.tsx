@@ -147,10 +147,7 @@ function useChoice(groups: TableGroup[]) {
 function AddBindTable({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      deviceOps.setBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsFromMap(x, 'tableId')
-        if (g) put(g)
-      }),
+      deviceOps.setBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => put(groupsFromMap(x, 'tableId'))),
     [deviceName],
   )
   const { groups, reload, failed } = useGroups(load, deviceName)
@@ -185,10 +182,7 @@ function AddBindTable({ deviceName }: { deviceName: string }) {
 export function BindTable({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      deviceOps.getBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsFromMap(x.data ?? undefined, 'tableId')
-        if (g) put(g)
-      }),
+      deviceOps.getBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => put(groupsFromMap(x.data, 'tableId'))),
     [deviceName],
   )
   const { groups, reload, failed } = useGroups(load, deviceName)
@@ -236,10 +230,7 @@ export function BindTable({ deviceName }: { deviceName: string }) {
 function AddBindTableDoor({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      deviceOps.getModianTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsByType(x)
-        if (g) put(g)
-      }),
+      deviceOps.getModianTable(UserManager.getBilliardsId(), deviceName, context, (x) => put(groupsByType(x))),
     [deviceName],
   )
   const { groups, reload, failed } = useGroups(load, deviceName)
@@ -271,10 +262,7 @@ function AddBindTableDoor({ deviceName }: { deviceName: string }) {
 export function BindTableDoor({ deviceName }: { deviceName: string }) {
   const load = useCallback(
     (put: (g: TableGroup[]) => void) =>
-      deviceOps.getModianBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => {
-        const g = groupsFromMap(x.data ?? undefined, undefined, '未绑定球桌')
-        if (g) put(g)
-      }),
+      deviceOps.getModianBindTable(UserManager.getBilliardsId(), deviceName, context, (x) => put(groupsFromMap(x.data, undefined, '未绑定球桌'))),
     [deviceName],
   )
   const { groups, reload, failed } = useGroups(load, deviceName)

@@ -10,12 +10,12 @@ import { useSending } from '@/ui/useSending'
 import { DetailDeviceInfo } from './DetailDeviceInfo'
 import { childKind } from './deviceKinds'
 import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
-import { readChildren, type ChildRecord } from './records'
+import type { ChildRecord } from '@/gateway/records/devices'
 
 /** "子设备绑定": the devices wired to one gateway box; a face terminal can be restarted, open its door, or be set up. */
 export function ChildDeviceList({ boxId, deviceName }: { boxId: number; deviceName: string }) {
   const { send, isBusy } = useSending()
-  const load = useLoad<ChildRecord[]>((put) => deviceOps.queryServiceChildDeviceList(deviceName, context, (x) => put(readChildren(x))), { deps: [deviceName] })
+  const load = useLoad<ChildRecord[]>((put) => deviceOps.queryServiceChildDeviceList(deviceName, context, put), { deps: [deviceName] })
   const children = load.value ?? []
 
   const openDoor = (c: ChildRecord) =>

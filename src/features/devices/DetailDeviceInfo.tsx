@@ -8,8 +8,9 @@ import { u } from '@/ui/units'
 import { useSending } from '@/ui/useSending'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
-import { FACE_NUMBERS, FACE_TEXTS, faceText, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
+import { FACE_NUMBERS, FACE_TEXTS, flipped, flipQuestion, switchOn, type FaceFields, type SwitchKey } from './checks'
 import { ask, context } from './parts'
+import type { FaceSettings } from '@/gateway/records/devices'
 
 const EMPTY: FaceFields = {
   displayModContent: '',
@@ -43,10 +44,10 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   const [fields, setFields] = useState<FaceFields>(EMPTY)
   const { send, isBusy } = useSending()
 
-  const load = useLoad<Record<string, unknown>>(
+  const load = useLoad<FaceSettings>(
     (put) =>
       deviceOps.childConfigGet(deviceName, deviceId, deviceType, context, (x) => {
-        if (x.body?.data) put(x.body.data)
+        if (x) put(x)
       }),
     { deps: [deviceName, deviceId, deviceType] },
   )
@@ -54,15 +55,8 @@ export function DetailDeviceInfo({ deviceName, deviceId, deviceType }: { boxId: 
   useEffect(() => {
     const data = load.value
     if (!data) return
-    setConfig({ ...data, raspberryDeviceId: deviceName, deviceId })
-    setFields({
-      displayModContent: faceText(data.displayModContent),
-      displayModStrangerContent: faceText(data.displayModStrangerContent),
-      delayTimeForCloseDoor: faceText(data.delayTimeForCloseDoor),
-      ttsModContent: faceText(data.ttsModContent),
-      ttsModStrangerContent: faceText(data.ttsModStrangerContent),
-      recStrangerTimesThreshold: faceText(data.recStrangerTimesThreshold),
-    })
+    setConfig({ ...data.sent, raspberryDeviceId: deviceName, deviceId })
+    setFields(data.fields)
   }, [load.value, deviceName, deviceId])
 
   const flip = (key: SwitchKey) =>

@@ -12,7 +12,7 @@ import { BindTable, BindTableDoor } from './BindTablePages'
 import { ChildDeviceList } from './ChildDeviceList'
 import { buttonsOf, cardTap, CONFIRM, OFFLINE_REASON, showsIp, type DeviceButton } from './deviceKinds'
 import { ask, Card, CommandButton, context, Line, OnlineText } from './parts'
-import { readDevices, type DeviceRecord } from './records'
+import type { DeviceRecord } from '@/gateway/records/devices'
 
 const SUCCESS: Partial<Record<DeviceButton, string>> = {
   删除: '删除成功',
@@ -25,7 +25,7 @@ const SUCCESS: Partial<Record<DeviceButton, string>> = {
 /** Tab "设备管理": one card per device, with the commands of its kind. */
 export function DeviceCards() {
   // One answer is the whole list; an answer that can't be read is a failed load with its retry.
-  const list = usePagedList<DeviceRecord>((_start, put) => deviceOps.queryServiceDeviceList(context, (x) => put(readDevices(x))), { pageSize: Infinity })
+  const list = usePagedList<DeviceRecord>((_start, put) => deviceOps.queryServiceDeviceList(context, put), { pageSize: Infinity })
   const { send, isBusy } = useSending()
 
   const post = (button: DeviceButton, d: DeviceRecord, done: () => void) => {

@@ -11,7 +11,7 @@ import { PagedList } from '@/ui/PagedList'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { ask, CommandButton, context } from './parts'
-import { readBindings, readTableEntries, type BindingRecord, type TableEntry } from './records'
+import { tableEntriesFromJson, type BindingRecord, type TableEntry } from '@/gateway/records/devices'
 import { Bdi } from '@/ui/bidi'
 
 /** The tables still free: every table of the status answer that no listed device holds. */
@@ -23,7 +23,7 @@ export function freeTables(all: readonly TableEntry[], bindings: readonly Bindin
 /** The bind sheet's body: a grid of free tables and "确定绑定". */
 function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingRecord[]; onPick: (t: TableEntry) => void; close: () => void }) {
   const [chosen, setChosen] = useState<TableEntry>()
-  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x) => put(freeTables(readTableEntries(x), bindings))), { deps: [bindings] })
+  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x) => put(freeTables(tableEntriesFromJson(x), bindings))), { deps: [bindings] })
   const tables = load.value
   if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
 
@@ -80,7 +80,7 @@ function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingR
 /** Tab "设备绑定": the devices that go with one table each, bound or free. */
 export function DeviceConfig() {
   // Each load empties the tab first; an answer that can't be read is a failed load with its retry.
-  const list = usePagedList<BindingRecord>((_start, put) => deviceOps.queryDeviceList(context, (x) => put(readBindings(x))), { pageSize: Infinity, clearOnRefresh: true })
+  const list = usePagedList<BindingRecord>((_start, put) => deviceOps.queryDeviceList(context, put), { pageSize: Infinity, clearOnRefresh: true })
   const bindings = list.items
   const load = list.refresh
   const { send, isBusy } = useSending()

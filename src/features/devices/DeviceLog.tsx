@@ -11,7 +11,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import type { DayRange } from './FaceTab'
 import { context } from './parts'
-import { readLogPage, type LogEntry } from './records'
+import type { LogEntry } from '@/gateway/records/devices'
 import { logQuery, OPERATIONS, RESULTS, ALL_DEVICES, type LogFilters } from './logQuery'
 import { Bdi } from '@/ui/bidi'
 
@@ -82,8 +82,7 @@ export function DeviceLog() {
   const load = useCallback(
     (start: number, put: (items: LogEntry[]) => void) => {
       const q = logQuery(filters, range)
-      return deviceOps.getDeviceLog(UserManager.getBilliardsId(), q.deviceType, q.operationResult, q.operationName, q.startDate, q.endDate, start, context, (x) => {
-        const page = readLogPage(x)
+      return deviceOps.getDeviceLog(UserManager.getBilliardsId(), q.deviceType, q.operationResult, q.operationName, q.startDate, q.endDate, start, context, (page) => {
         setDevicesOf((m) => ({ ...m, [shownQuery]: page.devices }))
         put(page.list)
       })

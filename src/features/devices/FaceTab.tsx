@@ -7,7 +7,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
 import { ask, context } from './parts'
-import { readFaces, type FaceRecord } from './records'
+import type { FaceRecord } from '@/gateway/records/devices'
 
 export interface DayRange {
   start: string
@@ -46,7 +46,7 @@ function Cover({ src }: { src: string | undefined }) {
 export function FaceTab({ blackOnly, range }: { blackOnly: boolean; range: DayRange | undefined }) {
   const load = useCallback(
     (start: number, put: (items: FaceRecord[]) => void) =>
-      deviceOps.requestFaceRecognitionRecord(blackOnly, start, range?.start ?? null, range?.end ?? null, context, (x) => put(readFaces(x))),
+      deviceOps.requestFaceRecognitionRecord(blackOnly, start, range?.start ?? null, range?.end ?? null, context, put),
     [blackOnly, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'offset', deps: [range?.start, range?.end], clearOnRefresh: true })

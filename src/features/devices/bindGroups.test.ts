@@ -1,5 +1,9 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
+import { DoorTablesAnswer, TablesByTypeNameAnswer } from '@/gateway/records/devices'
 import { allIds, groupsByType, groupsFromMap, toggle } from './bindGroups'
+
+const groups = (content: unknown, skip?: string) => groupsFromMap(v.parse(TablesByTypeNameAnswer, content), 'tableId', skip)
 
 const t = (tableId: number, tableName: string) => ({ tableId, tableName })
 
@@ -9,8 +13,7 @@ test.each([
   ['the door page leaves out "未绑定球桌"', { A: [t(1, 'A1')], 未绑定球桌: [t(5, 'x')], B: [t(2, 'B1')] }, '未绑定球桌', ['B:2', 'A:1']],
   ['only "未绑定球桌": nothing', { 未绑定球桌: [t(5, 'x')] }, '未绑定球桌', []],
 ])('%s', (_name, content, skip, expected) => {
-  const groups = groupsFromMap(content, 'tableId', skip)!
-  expect(groups.map((g) => `${g.name}:${g.list.map((x) => x.id).join(',')}`)).toEqual(expected)
+  expect(groups(content, skip).map((g) => `${g.name}:${g.list.map((x) => x.id).join(',')}`)).toEqual(expected)
 })
 
 test.each([
@@ -18,7 +21,7 @@ test.each([
   ['a text', 'x'],
   ['a group that is no list', { A: 'x' }],
 ])('content that is %s leaves the page as it was', (_name, content) => {
-  expect(groupsFromMap(content, 'tableId')).toBeUndefined()
+  expect(v.safeParse(TablesByTypeNameAnswer, content).success).toBe(false)
 })
 
 test('door tables group by type in order of first appearance', () => {
@@ -28,17 +31,17 @@ test('door tables group by type in order of first appearance', () => {
     { id: 3, tableName: 'x2', typeName: 'X' },
     { id: 4, tableName: 'z1', typeName: 'Z' },
   ]
-  expect(groupsByType(rows)!.map((g) => [g.name, g.list.map((x) => x.id)])).toEqual([
+  expect(groupsByType(v.parse(DoorTablesAnswer, rows)).map((g) => [g.name, g.list.map((x) => x.id)])).toEqual([
     ['X', [1, 3]],
     ['Y', [2]],
     ['Z', [4]],
   ])
-  expect(groupsByType({})).toBeUndefined()
+  expect(v.safeParse(DoorTablesAnswer, {}).success).toBe(false)
 })
 
 test('select-all follows the choice; every id counts once', () => {
-  const groups = groupsFromMap({ A: [t(1, 'a'), t(2, 'b')], B: [t(3, 'c'), t(1, 'a')] }, 'tableId')!
-  expect(allIds(groups).sort()).toEqual([1, 2, 3])
+  const both = groups({ A: [t(1, 'a'), t(2, 'b')], B: [t(3, 'c'), t(1, 'a')] })
+  expect(allIds(both).sort()).toEqual([1, 2, 3])
   let s = toggle([], 1, 3)
   expect(s).toEqual({ selected: [1], all: false })
   s = toggle(toggle(s.selected, 2, 3).selected, 3, 3)

@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/json'
+import type { BindTableRow, TableGroupsMap } from '@/gateway/records/devices'
 
 // The table groups of the controller binding pages.
 
@@ -12,26 +12,18 @@ export interface TableGroup {
   list: BindTile[]
 }
 
-const idOf = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined)
-const nameOf = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
-
 /** Tables without an id are shown only where nothing is chosen (idKey undefined); their id is then -1. */
-function tiles(list: unknown[], idKey: string | undefined): BindTile[] {
-  return list.filter(isRecord).flatMap((t) => {
-    const id = idKey === undefined ? (idOf(t.id) ?? -1) : idOf(t[idKey])
-    return id === undefined ? [] : [{ id, tableName: nameOf(t.tableName) }]
+function tiles(list: readonly BindTableRow[], idKey: 'tableId' | undefined): BindTile[] {
+  return list.flatMap((t) => {
+    const id = idKey === undefined ? (t.id ?? -1) : t[idKey]
+    return id === undefined ? [] : [{ id, tableName: t.tableName }]
   })
 }
 
-/**
- * A map of group name → tables, shown in the reverse of the answer's order (the tables inside a group
- * keep theirs). Undefined when the answer is not such a map: the page then keeps what it shows.
- */
-export function groupsFromMap(content: unknown, idKey: string | undefined, skip?: string): TableGroup[] | undefined {
-  if (!isRecord(content)) return undefined
+/** The groups of name → tables, shown in the reverse of the answer's order (the tables inside a group keep theirs). */
+export function groupsFromMap(content: TableGroupsMap, idKey: 'tableId' | undefined, skip?: string): TableGroup[] {
   const out: TableGroup[] = []
   for (const [name, list] of Object.entries(content)) {
-    if (!Array.isArray(list)) return undefined
     if (name === skip) continue
     out.unshift({ name, list: tiles(list, idKey) })
   }
@@ -39,16 +31,13 @@ export function groupsFromMap(content: unknown, idKey: string | undefined, skip?
 }
 
 /** Door controller tables: one group per type name, in the order each type first appears. */
-export function groupsByType(content: unknown): TableGroup[] | undefined {
-  if (!Array.isArray(content)) return undefined
+export function groupsByType(rows: readonly BindTableRow[]): TableGroup[] {
   const out: TableGroup[] = []
-  for (const t of content.filter(isRecord)) {
-    const id = idOf(t.id)
-    if (id === undefined) continue
-    const type = nameOf(t.typeName)
-    let g = out.find((x) => x.name === type)
-    if (!g) out.push((g = { name: type, list: [] }))
-    g.list.push({ id, tableName: nameOf(t.tableName) })
+  for (const t of rows) {
+    if (t.id === undefined) continue
+    let g = out.find((x) => x.name === t.typeName)
+    if (!g) out.push((g = { name: t.typeName, list: [] }))
+    g.list.push({ id: t.id, tableName: t.tableName })
   }
   return out
 }

@@ -1,3 +1,5 @@
+import type { FaceFields } from '@/gateway/records/devices'
+
 // Checks of the device forms; each answers the toast of the first refused field, or the values to send.
 
 export const AIR_MODES: readonly { code: number; label: string }[] = [
@@ -29,15 +31,7 @@ export function checkAirConfig(temp: string, mode: number | undefined, wind: num
   return { ok: true, value: { temp: /^[+-]?\d+$/.test(t) ? Number(t) : null, mode, wind } }
 }
 
-/** The face terminal's fields, as the page shows them. */
-export interface FaceFields {
-  displayModContent: string
-  displayModStrangerContent: string
-  delayTimeForCloseDoor: string
-  ttsModContent: string
-  ttsModStrangerContent: string
-  recStrangerTimesThreshold: string
-}
+export type { FaceFields } from '@/gateway/records/devices'
 
 export const FACE_TEXTS: readonly { key: keyof FaceFields; label: string; hint: string }[] = [
   { key: 'displayModContent', label: '黑名单界面提示', hint: '请输入黑名单界面提示' },
@@ -50,9 +44,6 @@ export const FACE_NUMBERS: readonly { key: 'delayTimeForCloseDoor' | 'recStrange
   { key: 'delayTimeForCloseDoor', label: '关门时长', hint: '请输入关门时长' },
   { key: 'recStrangerTimesThreshold', label: '陌生人判定次数', hint: '请输入陌生人判定次数' },
 ]
-
-/** A field's text as the page shows what the gateway sent. */
-export const faceText = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
 
 /** The two switches: "relaySwitch" is on at 1, "isOpenRelay" at 2; anything else is off. */
 export const SWITCHES = {

@@ -1,7 +1,11 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
 import { buttonsOf, cardTap, childKind, showsIp } from './deviceKinds'
 import { logQuery } from './logQuery'
-import { readBindings, readDevices, readLogPage } from './records'
+import { ChildRowsAnswer, ChildSettingsAnswer, DeviceBindingsAnswer, DeviceLogPageAnswer, DeviceRowsAnswer, FacePageAnswer } from '@/gateway/records/devices'
+
+const readBindings = (dataList: unknown) => v.parse(DeviceBindingsAnswer, { dataList })
+const readDevices = (content: unknown) => v.parse(DeviceRowsAnswer, content)
 
 test.each([
   [0, [], true],
@@ -48,10 +52,13 @@ test.each([
 })
 
 test('a log entry without an address shows "无"; a missing list reads as empty', () => {
-  const page = readLogPage({ list: [{ deviceType: '网关盒', address: '', logId: 'L1' }], devices: ['网关盒', '', 3] })
+  const page = v.parse(DeviceLogPageAnswer, { list: [{ deviceType: '网关盒', address: '', logId: 'L1' }], devices: ['网关盒', '', 3] })
   expect(page.list[0]).toMatchObject({ address: '无', deviceName: undefined, index: undefined, operationDesc: undefined })
   expect(page.devices).toEqual(['网关盒'])
-  expect(readLogPage(null)).toEqual({ list: [], devices: [] })
+  expect(v.parse(DeviceLogPageAnswer, {})).toEqual({ list: [], devices: [] })
+  expect(v.parse(DeviceLogPageAnswer, { list: null, devices: 'x' })).toEqual({ list: [], devices: [] })
+  // A list that is no list can't be a page of the log: the load fails.
+  expect(v.safeParse(DeviceLogPageAnswer, { list: 'x' }).success).toBe(false)
 })
 
 test('a binding record is bound unless it says NOT_BIND', () => {
@@ -68,10 +75,16 @@ test('a binding record is bound unless it says NOT_BIND', () => {
 
 test.each<[string, (x: unknown) => unknown]>([
   ['the device list', readDevices],
-  ['the binding list', readBindings],
+  ['the binding list', (dataList) => v.parse(DeviceBindingsAnswer, { dataList })],
 ])('%s: content that is no list is unreadable, not an empty list', (_name, read) => {
-  for (const content of [undefined, null, 'x', { list: [] }, 3]) expect(() => read(content)).toThrow()
+  for (const content of ['x', { list: [] }, 3]) expect(() => read(content)).toThrow()
   expect(read([])).toEqual([])
+})
+
+test('the device list must be a list; the binding list reads an absent dataList as none, but no answer that is no map', () => {
+  for (const content of [undefined, null]) expect(() => readDevices(content)).toThrow()
+  expect(readBindings(null)).toEqual([])
+  for (const content of [undefined, null, 'ok', []]) expect(v.safeParse(DeviceBindingsAnswer, content).success).toBe(false)
 })
 
 test('a negative count in a record does not drop it', () => {
@@ -79,4 +92,23 @@ test('a negative count in a record does not drop it', () => {
   expect(readDevices([{ id: -2, deviceName: 'd', deviceType: 6, status: -1 }])).toEqual([
     { id: -2, deviceName: 'd', deviceType: 6, online: false, devEui: undefined, deviceIp: undefined, version: undefined },
   ])
+})
+
+test('absent flags read as off; a recognition without its id is left out', () => {
+  expect(readDevices([{ id: 1, deviceName: 'd' }])[0].online).toBe(false)
+  expect(v.parse(ChildRowsAnswer, [{ deviceId: 'F1' }, 'x'])).toEqual([{ deviceType: '', ip: '', deviceId: 'F1', scanDate: '', online: false }])
+  expect(v.parse(FacePageAnswer, { dataList: [{ id: 3 }, { id: 4, isBlack: 1, distinguishDate: 5 }, { headImage: 'a.png' }] })).toEqual([
+    { id: 3, headImage: undefined, distinguishDate: '', isBlack: false },
+    { id: 4, headImage: undefined, distinguishDate: '5', isBlack: true },
+  ])
+  expect(v.parse(FacePageAnswer, {})).toEqual([])
+})
+
+test("a terminal's settings go back as they came, with their fields read for the page", () => {
+  const data = { extra: null, delayTimeForCloseDoor: 5, displayModContent: 'hi', relaySwitch: 1 }
+  const read = v.parse(ChildSettingsAnswer, { body: { data } })!
+  expect(read.sent).toBe(data)
+  expect(Object.keys(read.sent)).toEqual(['extra', 'delayTimeForCloseDoor', 'displayModContent', 'relaySwitch'])
+  expect(read.fields).toMatchObject({ delayTimeForCloseDoor: '5', displayModContent: 'hi', ttsModContent: '' })
+  expect(v.parse(ChildSettingsAnswer, { body: null })).toBeUndefined()
 })

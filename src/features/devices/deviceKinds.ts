@@ -1,4 +1,4 @@
-import type { DeviceRecord } from './records'
+import type { DeviceRecord } from '@/gateway/records/devices'
 
 // What each kind of device shows and offers.
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { BaseState, color, u, usePagedList } from '@/ui'
 import { SearchIcon } from './parts'
-import type { VideoItemData } from './records'
+import type { VideoItemData } from '@/gateway/records/videos'
 import { PAGE_SIZE, loadVideos, searchQuery } from './videoList'
 import { VideoGrid } from './VideoGrid'
 

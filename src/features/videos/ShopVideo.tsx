@@ -3,8 +3,9 @@ import { videoOps } from '@/gateway/operations/videos'
 import { BaseState, QelButton, alpha, color, u, usePagedList } from '@/ui'
 import { AppNavigator } from '@/platform/navigator'
 import { SearchIcon, SwitchIcon } from './parts'
-import { ALL_TAG, type VideoItemData, type VideoTag } from './records'
-import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, readTags } from './videoList'
+import { type VideoItemData, type VideoTag } from '@/gateway/records/videos'
+import { ALL_TAG } from './records'
+import { PAGE_SIZE, flipOrder, gridQuery, loadVideos, orderLabel, tagChips } from './videoList'
 import { VideoGrid } from './VideoGrid'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
@@ -19,12 +20,7 @@ const openVideoSearch = () => AppNavigator.push(createElement(SearchPage), { nam
 /** The shop's highlight videos: label chips, hottest or newest, two columns. */
 export default function ShopVideo() {
   // Labels that can't be read leave the chips as they were.
-  const tagsLoad = useLoad<VideoTag[]>((put) =>
-    videoOps.getVideoLabel(context, (answer) => {
-      const read = readTags(answer)
-      if (read) put(read)
-    }),
-  )
+  const tagsLoad = useLoad<VideoTag[]>((put) => videoOps.getVideoLabel(context, (labels) => put(tagChips(labels))))
   const tags = tagsLoad.value ?? ONLY_ALL
   const [selected, setSelected] = useState(0)
   const [order, setOrder] = useState('hot')

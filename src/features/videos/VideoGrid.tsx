@@ -1,6 +1,6 @@
 import { PagedList, color, u, type PagedListState } from '@/ui'
 import { openVideoPager } from './open'
-import type { VideoItemData } from './records'
+import type { VideoItemData } from '@/gateway/records/videos'
 import { VideoItem } from './VideoItem'
 
 /** Two columns of video cells inside the pull-to-refresh list; `ratio` is a cell's width over its height. */

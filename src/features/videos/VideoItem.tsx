@@ -1,6 +1,6 @@
 import { color, u, CommonText, alpha } from '@/ui'
 import { Avatar, SmallPlay } from './parts'
-import type { VideoItemData } from './records'
+import type { VideoItemData } from '@/gateway/records/videos'
 import aiBadge from './assets/ai-video.svg'
 import { Bdi } from '@/ui/bidi'
 

@@ -2,7 +2,7 @@ import { createElement } from 'react'
 import { log } from '@/platform/log'
 import { AppNavigator } from '@/platform/navigator'
 import { openVideoPager } from './open'
-import { VideoItemDataFromJson } from './records'
+import { VideoItemDataFromJson } from '@/gateway/records/videos'
 import { lazyPage } from '@/platform/chunks'
 
 /** The shop's highlight videos (menu "精彩秀视频"). */

@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { AppNavigator } from '@/platform/navigator'
-import type { VideoItemData } from './records'
+import type { VideoItemData } from '@/gateway/records/videos'
 import { lazyPage } from '@/platform/chunks'
 
 const VideoListDetail = lazyPage(() => import('./VideoListDetail'))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { VideoUserFromJson } from '@/im/share/records'
-import { VideoItemDataFromJson, VideoItemDataToJson } from './records'
+import * as v from 'valibot'
+import { TvChannelContentsAnswer, TvChannelsAnswer, TvResourceAnswer, TvSettingsAnswer, VideoItemDataFromJson, VideoItemDataToJson, VideoPageAnswer, VideoTagsAnswer } from '@/gateway/records/videos'
 
 describe('video records', () => {
   it('an empty object reads all zeros and empty texts, and writes all 22 keys back', () => {
@@ -56,5 +57,30 @@ describe('video records', () => {
     ['counts inside a card that are a list', () => VideoUserFromJson({ userId: 5, receiveInfo: [] })],
   ])('fails on %s, as every other record', (_n, read) => {
     expect(read).toThrow()
+  })
+})
+
+describe('the answers of the video and ad pages', () => {
+  it('a page of videos is dropped whole when one of them cannot be read; the labels too', () => {
+    expect(v.parse(VideoPageAnswer, { data: [{ id: 1 }, { id: 2.5 }] }).map((d) => d.id)).toEqual([1, 2])
+    for (const content of [{ data: [{ id: 1 }, { id: '2' }] }, { data: [{ id: 1 }, []] }, { data: null }, []]) expect(v.safeParse(VideoPageAnswer, content).success).toBe(false)
+    expect(v.parse(VideoTagsAnswer, [{ id: 301, labelName: '九球' }, {}])).toEqual([
+      { id: 301, labelName: '九球' },
+      { id: 0, labelName: '' },
+    ])
+    for (const content of [[{ id: 'x' }], [null], {}]) expect(v.safeParse(VideoTagsAnswer, content).success).toBe(false)
+  })
+
+  it('what the ad pages post back goes as the gateway sent it', () => {
+    const rows = [{ id: 9, settingKey: 7, settingValue: 0, settingName: '全屏' }, 'x']
+    const settings = v.parse(TvSettingsAnswer, rows)
+    expect(settings).toHaveLength(1)
+    expect(settings[0]).toBe(rows[0])
+    const card = v.parse(TvResourceAnswer, { shopName: 5, content: '0755', logoId: '7', logoUrl: null, id: 3 })
+    expect(card.sent).toEqual({ shopName: 5, logoId: '7', qrcodeUrl: undefined, content: '0755', id: 3 })
+    expect(card.shown).toEqual({ shopName: '', content: '0755', logoUrl: '', qrcodeUrl: '' })
+    const { dataList } = v.parse(TvChannelContentsAnswer, { dataList: [{ id: 'c1', contentType: 1, address: 'a.png' }, 3] })
+    expect(dataList).toEqual([{ id: 'c1', contentType: 1, fileType: '', address: 'a.png', videoUrl: '' }])
+    expect(v.parse(TvChannelsAnswer, {}).dataList).toBeUndefined()
   })
 })

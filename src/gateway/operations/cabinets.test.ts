@@ -19,8 +19,8 @@ const none = () => {}
 
 // The exact text posted: keys in their wire order, ids and offsets as numbers.
 test.each([
-  { name: 'requestCabinetList', run: () => R.requestCabinetList(ctx), method: 'authorized.cabinet.info.byBilliardsId.list', biz: '{"billiardsId":3}' },
-  { name: 'requestCabinetInfo', run: () => R.requestCabinetInfo(6101, 7100, ctx), method: 'authorized.cabinet.info.get', biz: '{"id":6101,"deviceId":7100}' },
+  { name: 'requestCabinetList', run: () => R.requestCabinetList(ctx, none), method: 'authorized.cabinet.info.byBilliardsId.list', biz: '{"billiardsId":3}' },
+  { name: 'requestCabinetInfo', run: () => R.requestCabinetInfo(6101, 7100, ctx, none), method: 'authorized.cabinet.info.get', biz: '{"id":6101,"deviceId":7100}' },
   {
     name: 'requestCabinetServiceRecord',
     run: () => R.requestCabinetServiceRecord(6101, 20, ctx, none),
@@ -41,9 +41,12 @@ test.each([
   expect([call.method, JSON.stringify(call.params), call.code]).toEqual([method(c.method), c.biz, '10000'])
 })
 
-test('the list and the cabinet come back as the futures of their calls; a refused call leaves nothing', async () => {
-  const list = (await R.requestCabinetList(ctx)) as { id: number }[]
-  expect(list.map((c) => c.id)).toContain(6101)
-  expect(await R.requestCabinetInfo(6101, 7100, ctx)).toMatchObject({ id: 6101, cabinetName: '01号杆柜' })
-  expect(await R.requestCabinetInfo(6201, 7200, ctx)).toBeUndefined()
+test('the list and the cabinet come back read by their records; a refused call hears nothing', async () => {
+  const heard: unknown[] = []
+  await R.requestCabinetList(ctx, (list) => heard.push(list.map((c) => c.id)))
+  expect(heard[0]).toContain(6101)
+  await R.requestCabinetInfo(6101, 7100, ctx, (c) => heard.push(c))
+  expect(heard[1]).toMatchObject({ id: 6101, cabinetName: '01号杆柜' })
+  await R.requestCabinetInfo(6201, 7200, ctx, (c) => heard.push(c))
+  expect(heard).toHaveLength(2)
 })

@@ -6,23 +6,19 @@ import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
 import { CabinetAnswer, CabinetListAnswer, CabinetUsePageAnswer } from '../records/cabinets'
 
-const none = () => {}
-
 /** How a cabinet is opened by the shop: plainly, or for maintenance. */
 export type CabinetOpenType = 'NORMAL' | 'BILLIARDS'
 
 export const cabinetOps = {
-  /** The shop's cabinets; the future holds the list, or nothing when the call failed. */
-  requestCabinetList(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.cabinet.info.byBilliardsId.list'), none, {
+  requestCabinetList(context: PageContext, onSuccess: On<typeof CabinetListAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.byBilliardsId.list'), onSuccess, {
       read: CabinetListAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
     })
   },
 
-  /** One cabinet; the future holds its map, or nothing when the call failed. */
-  requestCabinetInfo(id: number, deviceId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.cabinet.info.get'), none, { read: CabinetAnswer, parameters: { id, deviceId } })
+  requestCabinetInfo(id: number, deviceId: number, context: PageContext, onSuccess: On<typeof CabinetAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.cabinet.info.get'), onSuccess, { read: CabinetAnswer, parameters: { id, deviceId } })
   },
 
   requestCabinetServiceRecord(cabinetId: number, start: number, context: PageContext, onSuccess: On<typeof CabinetUsePageAnswer>, onError?: (code: string) => void): Promise<unknown> {

@@ -73,5 +73,5 @@ test('the binding list hands over only its dataList', async () => {
   wire.gw.control({ action: 'answer', method: method('authorized.device.info.list'), code: '10000', msg: 'ok', bizContent: '{"dataList":[{"id":1}],"totalCount":1}' })
   let got: unknown
   await R.queryDeviceList(ctx, (x) => (got = x))
-  expect(got).toEqual([{ id: 1 }])
+  expect(got).toEqual([{ id: 1, deviceName: '', bound: true, tableName: undefined, tableNum: undefined }])
 })

@@ -4,8 +4,18 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { BoundTablesAnswer, ChildSettingsAnswer, DeviceBindingsAnswer, DeviceLogPageAnswer, DeviceRowsAnswer, DeviceSettingsAnswer, FacePageAnswer, TablesByTypeNameAnswer } from '../records/devices'
-
+import {
+  AirSettingsAnswer,
+  BoundTablesAnswer,
+  ChildRowsAnswer,
+  ChildSettingsAnswer,
+  DeviceBindingsAnswer,
+  DeviceLogPageAnswer,
+  DeviceRowsAnswer,
+  DoorTablesAnswer,
+  FacePageAnswer,
+  TablesByTypeNameAnswer,
+} from '../records/devices'
 
 /** The door controller's commands name no table: the gateway takes the controller as a whole. */
 const NO_TABLE = [0]
@@ -15,8 +25,8 @@ export const deviceOps = {
     return GatewayClient.postHttp(context, method('authorized.raspberry.service.list'), onSuccess, { read: DeviceRowsAnswer, parameters: {} })
   },
 
-  queryServiceChildDeviceList(deviceName: string, context: PageContext, onSuccess: On<typeof DeviceRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.list'), onSuccess, { read: DeviceRowsAnswer, parameters: { deviceName } })
+  queryServiceChildDeviceList(deviceName: string, context: PageContext, onSuccess: On<typeof ChildRowsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.raspberry.service.child.list'), onSuccess, { read: ChildRowsAnswer, parameters: { deviceName } })
   },
 
   /** `isBlack` 1 is added last, and only for the blacklist; the records tab sends no such key. */
@@ -80,8 +90,8 @@ export const deviceOps = {
   },
 
   /** Reads the tables a door controller can take. */
-  getModianTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof DeviceRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.device.get.modian.table'), onSuccess, { read: DeviceRowsAnswer, parameters: { billiardsId, deviceName } })
+  getModianTable(billiardsId: number, deviceName: string, context: PageContext, onSuccess: On<typeof DoorTablesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.device.get.modian.table'), onSuccess, { read: DoorTablesAnswer, parameters: { billiardsId, deviceName } })
   },
 
   addModianTable(tableIds: readonly number[], deviceName: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
@@ -105,8 +115,8 @@ export const deviceOps = {
     return GatewayClient.postHttp(context, method('authorized.remote.command.value'), onSuccess, { read: Ack, parameters: { deviceName, value } })
   },
 
-  airConfigGet(deviceName: string, context: PageContext, onSuccess: On<typeof DeviceSettingsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.air.config.get'), onSuccess, { read: DeviceSettingsAnswer, parameters: { deviceName } })
+  airConfigGet(deviceName: string, context: PageContext, onSuccess: On<typeof AirSettingsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.air.config.get'), onSuccess, { read: AirSettingsAnswer, parameters: { deviceName } })
   },
 
   airConfigUpdate(

@@ -4,7 +4,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { TvChannelsAnswer, TvLogosAnswer, TvResourceAnswer, TvSettingsAnswer, VideoPageAnswer, VideoTagsAnswer } from '../records/videos'
+import { TvChannelContentsAnswer, TvChannelsAnswer, TvLogosAnswer, TvResourceAnswer, TvSettingsAnswer, VideoPageAnswer, VideoTagsAnswer, type ScreenShopInfo } from '../records/videos'
 
 
 /** One page of the shop's videos: the grid's and the search's query maps, sent as given. */
@@ -23,15 +23,6 @@ export interface ChannelContentPut {
   address: string
   /** 0 a video, 1 a picture. */
   contentType: 0 | 1
-}
-
-/** The shop card of the ad screens as it goes back: every key present, absent ones as null. */
-export interface ScreenShopInfo {
-  shopName: unknown
-  logoId: unknown
-  qrcodeUrl: unknown
-  content: unknown
-  id: unknown
 }
 
 const PAGE_ALL = { limit: 100, start: 0 }
@@ -88,8 +79,8 @@ export const videoOps = {
     return GatewayClient.postHttp(context, method('authorized.tv.light.alert'), onSuccess, { read: Ack })
   },
 
-  tvChannelInfoList(channelId: unknown, context: PageContext, onSuccess: On<typeof TvChannelsAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.list'), onSuccess, { read: TvChannelsAnswer, parameters: { channelId, pageQueryDto: PAGE_ALL } })
+  tvChannelInfoList(channelId: unknown, context: PageContext, onSuccess: On<typeof TvChannelContentsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.tv.channelInfo.list'), onSuccess, { read: TvChannelContentsAnswer, parameters: { channelId, pageQueryDto: PAGE_ALL } })
   },
 
   tvChannelInfoPut(put: ChannelContentPut, context: PageContext, onSuccess: On<typeof Ack>) {

@@ -44,7 +44,7 @@ test('a picked video goes up whatever its length, and is posted as a video; noth
     uploaded.push(file.name)
     completion('http://h/files/long.mp4')
   }
-  showPage(<AdContentList channel={{ id: channel.id, channelName: channel.channelName }} requestChannelList={() => {}} uploadService={uploadService} />)
+  showPage(<AdContentList channel={{ id: channel.id, channelName: channel.channelName, isDefault: '' }} requestChannelList={() => {}} uploadService={uploadService} />)
   await user.click(await screen.findByRole('button', { name: '添加视频/图片' }))
   await user.click(await screen.findByText('视频', { exact: true }))
   await waitFor(() => expect(gw.calls.filter((c) => c.method === PUT).map((c) => c.params)).toEqual([

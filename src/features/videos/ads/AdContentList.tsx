@@ -10,16 +10,15 @@ import { openPhotoPage } from '@/ui/photo'
 import { useLoad } from '@/ui/useLoad'
 import { PlayIcon } from '../parts'
 import { lazyPage } from '@/platform/chunks'
+import type { TvChannel, TvChannelContent } from '@/gateway/records/videos'
 
 const VideoPage = lazyPage(() => import('../VideoPage'))
 
 const context = { name: 'AdContentList' }
-type Json = Record<string, unknown>
-const NONE: Json[] = []
-const text = (x: unknown) => (typeof x === 'string' ? x : '')
+const NONE: TvChannelContent[] = []
 
 export interface AdContentListProps {
-  channel: Json
+  channel: TvChannel
   /** The ad page's reload of its channels. */
   requestChannelList: () => void
   uploadService: (file: PickedFile, completion: (path: string) => void) => Promise<void>
@@ -28,7 +27,7 @@ export interface AdContentListProps {
 /** One channel's pictures and videos: add by upload, preview, delete, and play this channel on the screens. */
 export default function AdContentList({ channel, requestChannelList, uploadService }: AdContentListProps) {
   // A list without its rows leaves the contents shown as they were.
-  const load = useLoad<Json[]>((put, held) => videoOps.tvChannelInfoList(channel.id, context, (answer) => put(answer.dataList ?? held ?? NONE)), { deps: [channel.id] })
+  const load = useLoad<TvChannelContent[]>((put, held) => videoOps.tvChannelInfoList(channel.id, context, (answer) => put(answer.dataList ?? held ?? NONE)), { deps: [channel.id] })
   const contents = load.value ?? NONE
   const { reload } = load
   const requestChannelInfo = useCallback(() => void reload(), [reload])
@@ -54,12 +53,12 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
       onConfirm: () => void addVideo(),
     })
 
-  const remove = (c: Json) => void QelDialog.commonDialog(context, () => void videoOps.tvChannelInfoDel(c.id, context, requestChannelInfo), '是否删除本条广告')
+  const remove = (c: TvChannelContent) => void QelDialog.commonDialog(context, () => void videoOps.tvChannelInfoDel(c.id, context, requestChannelInfo), '是否删除本条广告')
   const playChannel = () =>
-    void QelDialog.commonDialog(context, () => void videoOps.tvChannelDefaultSetting(channel.id, context, requestChannelList), `是否切换至${text(channel.channelName)}`)
+    void QelDialog.commonDialog(context, () => void videoOps.tvChannelDefaultSetting(channel.id, context, requestChannelList), `是否切换至${channel.channelName}`)
 
   return (
-    <BaseState appBar={{ title: text(channel.channelName) }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+    <BaseState appBar={{ title: channel.channelName }} bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', padding: u(16) }}>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: u(16), rowGap: u(12) }}>
           <div>
@@ -98,23 +97,23 @@ export default function AdContentList({ channel, requestChannelList, uploadServi
 
 const openVideo = (videoUrl: string) => void AppNavigator.push(createElement(VideoPage, { videoUrl }), { name: 'VideoPage' })
 
-function ContentPreview({ content }: { content: Json }) {
+function ContentPreview({ content }: { content: TvChannelContent }) {
   const box = { height: u(68), borderRadius: u(8), overflow: 'hidden', background: color.white, position: 'relative' as const, display: 'block', width: '100%' }
   if (content.contentType === 1)
     return (
-      <QelButton ariaLabel="图片" onTap={() => void openPhotoPage([text(content.address)], 0)} style={box}>
-        <img src={text(content.address)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      <QelButton ariaLabel="图片" onTap={() => void openPhotoPage([content.address], 0)} style={box}>
+        <img src={content.address} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       </QelButton>
     )
   if (content.fileType === 'm3u8')
     return (
-      <QelButton ariaLabel="视频" onTap={() => openVideo(text(content.videoUrl))} style={{ ...box, background: color.dark, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <QelButton ariaLabel="视频" onTap={() => openVideo(content.videoUrl)} style={{ ...box, background: color.dark, color: color.white, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <PlayIcon size={u(24)} />
       </QelButton>
     )
   return (
-    <QelButton ariaLabel="视频" onTap={() => openVideo(text(content.address))} style={box}>
-      <Thumbnail src={text(content.address)} />
+    <QelButton ariaLabel="视频" onTap={() => openVideo(content.address)} style={box}>
+      <Thumbnail src={content.address} />
     </QelButton>
   )
 }

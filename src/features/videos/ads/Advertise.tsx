@@ -9,16 +9,20 @@ import { WholeNumberFormatter } from '@/ui/format'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { lazyPage } from '@/platform/chunks'
+import type { ScreenShop, TvChannel, TvLogo } from '@/gateway/records/videos'
 
 const AdContentList = lazyPage(() => import('./AdContentList'))
 const AdvertiseSettings = lazyPage(() => import('./AdvertiseSettings'))
 
 const context = { name: 'Advertise' }
 const PHONE_FORMAT = new WholeNumberFormatter(11)
-type Json = Record<string, unknown>
-const NONE: Json[] = []
-const NO_INFO: Json = {}
-const text = (x: unknown) => (typeof x === 'string' ? x : '')
+const NO_LOGOS: TvLogo[] = []
+const NO_CHANNELS: TvChannel[] = []
+/** Before the card is read: nothing shown, and a save posts every key as null. */
+const NO_INFO: ScreenShop = {
+  sent: { shopName: undefined, logoId: undefined, qrcodeUrl: undefined, content: undefined, id: undefined },
+  shown: { shopName: '', content: '', logoUrl: '', qrcodeUrl: '' },
+}
 
 const ACTIONS = [
   { id: 0, text: '开启' },
@@ -29,44 +33,44 @@ const ACTIONS = [
 
 /** The shop's ad screens: what they show of the shop, on, off, reboot, the lights-off reminder, settings and channels. */
 export default function Advertise() {
-  const logos = useLoad<Json[]>((put) => videoOps.tvLogoList(context, put)).value ?? NONE
-  const infoLoad = useLoad<Json>((put) => videoOps.tvResourceGet(context, (answer) => put({ ...answer })))
+  const logos = useLoad<TvLogo[]>((put) => videoOps.tvLogoList(context, put)).value ?? NO_LOGOS
+  const infoLoad = useLoad<ScreenShop>((put) => videoOps.tvResourceGet(context, put))
   const info = infoLoad.value ?? NO_INFO
   const { setValue: setInfoValue, reload: requestBusinessInfo } = infoLoad
-  const setInfo = useCallback((change: (i: Json) => Json) => setInfoValue((i) => change(i ?? {})), [setInfoValue])
+  const setInfo = useCallback((change: (i: ScreenShop) => ScreenShop) => setInfoValue((i) => change(i ?? NO_INFO)), [setInfoValue])
   // A list without its rows leaves the channels shown as they were.
-  const channelLoad = useLoad<Json[]>((put, held) => videoOps.tvChannelList(context, (answer) => put(answer.dataList ?? held ?? NONE)))
-  const channels = channelLoad.value ?? NONE
+  const channelLoad = useLoad<TvChannel[]>((put, held) => videoOps.tvChannelList(context, (answer) => put(answer.dataList ?? held ?? NO_CHANNELS)))
+  const channels = channelLoad.value ?? NO_CHANNELS
   const { reload: reloadChannels } = channelLoad
   const requestChannelList = useCallback(() => void reloadChannels(), [reloadChannels])
   const page = allLoads(infoLoad, channelLoad)
 
   const editShop = () => {
-    const typed = { name: text(info.shopName), phone: text(info.content) }
+    const typed = { name: info.shown.shopName, phone: info.shown.content }
     void QelDialog.commonCustomDialog(context, '修改投放门店信息', {
       content: <ShopFields initial={typed} onChange={(name, phone) => Object.assign(typed, { name, phone })} />,
       onConfirm: () => {
         // A refusal keeps the dialog open with what was typed.
         const problem = shopInfoProblem(typed.name, typed.phone)
         if (problem) return problem
-        setInfo((i) => ({ ...i, shopName: typed.name, content: typed.phone }))
+        setInfo((i) => ({ sent: { ...i.sent, shopName: typed.name, content: typed.phone }, shown: { ...i.shown, shopName: typed.name, content: typed.phone } }))
       },
     })
   }
 
   const save = () =>
-    void videoOps.tvResourceUpdate({ shopName: info.shopName, logoId: info.logoId, qrcodeUrl: info.qrcodeUrl, content: info.content, id: info.id }, context, () => {
+    void videoOps.tvResourceUpdate(info.sent, context, () => {
       ShowToast('保存成功')
       void requestBusinessInfo()
     })
 
   const chooseLogo = () =>
-    void QelDialog.commonBottomDialog(context, <LogoGrid logos={logos} onPick={(l) => setInfo((i) => ({ ...i, logoId: l.id, logoUrl: l.logoUrl }))} />, { title: '品牌logo' })
+    void QelDialog.commonBottomDialog(context, <LogoGrid logos={logos} onPick={(l) => setInfo((i) => ({ sent: { ...i.sent, logoId: l.id }, shown: { ...i.shown, logoUrl: l.logoUrl } }))} />, { title: '品牌logo' })
 
   const uploadQrcode = async () => {
     const file = await pickImage({ quality: 30 })
     if (!file) return
-    await uploadService(file, (path) => setInfo((i) => ({ ...i, qrcodeUrl: path })))
+    await uploadService(file, (path) => setInfo((i) => ({ sent: { ...i.sent, qrcodeUrl: path }, shown: { ...i.shown, qrcodeUrl: path } })))
   }
 
   const ask = (message: string, run: () => void) => void QelDialog.commonDialog(context, run, message)
@@ -98,20 +102,20 @@ export default function Advertise() {
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
             <QelButton ariaLabel="修改投放门店信息" onTap={editShop} style={{ flex: 1, minWidth: 0 }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: u(4) }}>
-                <CommonText text={text(info.shopName)} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
+                <CommonText text={info.shown.shopName} fontSize={16} fontWeight={600} maxLines={1} style={{ maxWidth: u(200) }} />
                 <svg aria-hidden width={u(14)} height={u(14)} viewBox="0 0 14 14">
                   <path d="M2 12l.6-2.8L9.8 2l2.2 2.2-7.2 7.2zM8.6 3.2l2.2 2.2" fill="none" stroke={color.textWeak} strokeWidth="1.2" strokeLinejoin="round" />
                 </svg>
               </div>
-              <CommonText text={text(info.content)} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
+              <CommonText text={info.shown.content} fontSize={14} color={color.textWeak} style={{ marginTop: u(4) }} />
             </QelButton>
             <QelButton onTap={save} style={{ width: u(48), height: u(29), borderRadius: u(4), border: `1px solid ${color.brand}`, color: color.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14) }}>
               保存
             </QelButton>
           </div>
           <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>
-            <PictureTile title="添加合作" subtitle="品牌LOGO" src={text(info.logoUrl)} onTap={chooseLogo} />
-            <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={text(info.qrcodeUrl)} onTap={() => void uploadQrcode()} />
+            <PictureTile title="添加合作" subtitle="品牌LOGO" src={info.shown.logoUrl} onTap={chooseLogo} />
+            <PictureTile title="添加微信群二维码" subtitle="（7天过期）" src={info.shown.qrcodeUrl} onTap={() => void uploadQrcode()} />
           </div>
         </Block>
         <Block title="投放设置">
@@ -131,7 +135,7 @@ export default function Advertise() {
               onClick={() => void AppNavigator.push(createElement(AdContentList, { channel: c, requestChannelList, uploadService: uploadService }), { name: 'AdContentList' })}
               style={{ height: u(42), display: 'flex', alignItems: 'center', gap: u(8), borderBottom: `1px solid ${color.line}`, cursor: 'pointer' }}
             >
-              <CommonText text={text(c.channelName)} fontSize={14} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
+              <CommonText text={c.channelName} fontSize={14} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
               {isPlaying(c) ? (
                 <span onClick={(e) => e.stopPropagation()} style={{ width: u(48), height: u(29), boxSizing: 'border-box', border: `1px solid ${color.brand}`, borderRadius: u(4), color: color.brand, fontSize: u(12), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   播放中
@@ -181,7 +185,7 @@ function ShopFields({ initial, onChange }: { initial: { name: string; phone: str
   )
 }
 
-function LogoGrid({ logos, onPick }: { logos: Json[]; onPick: (logo: Json) => void }) {
+function LogoGrid({ logos, onPick }: { logos: TvLogo[]; onPick: (logo: TvLogo) => void }) {
   const close = useCloseSelf()
   return (
     <div style={{ maxHeight: '60vh', overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(12), justifyItems: 'center' }}>
@@ -195,7 +199,7 @@ function LogoGrid({ logos, onPick }: { logos: Json[]; onPick: (logo: Json) => vo
           }}
           style={{ width: u(85), height: u(85), borderRadius: u(6), overflow: 'hidden', background: color.line }}
         >
-          <img src={text(l.logoUrl)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img src={l.logoUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
         </QelButton>
       ))}
     </div>

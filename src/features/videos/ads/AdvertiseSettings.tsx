@@ -16,7 +16,7 @@ export default function AdvertiseSettings() {
   const [values, setValues] = useState<Record<number, number>>(SETTING_DEFAULTS)
   const [delayText, setDelayText] = useState('')
   const [pictureText, setPictureText] = useState('')
-  const load = useLoad<SettingObject[]>((put) => videoOps.tvSettings(UserManager.getBilliardsId(), context, (answer) => put(answer as SettingObject[])))
+  const load = useLoad<SettingObject[]>((put) => videoOps.tvSettings(UserManager.getBilliardsId(), context, put))
   const got = load.value
   useEffect(() => {
     if (got) {

@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
+import { TvChannelsAnswer } from '@/gateway/records/videos'
 import { SETTING_DEFAULTS, applySettings, inputValue, isPlaying, settingsProblem, settingsToSend, shopInfoProblem } from './adRules'
 
 describe('the shop card', () => {
@@ -18,7 +20,8 @@ describe('the shop card', () => {
     ['the number 1', 1, false],
     ['"0"', '0', false],
   ])('a channel flagged %s is playing: %s', (_n, isDefault, want) => {
-    expect(isPlaying({ isDefault })).toBe(want)
+    const [channel] = v.parse(TvChannelsAnswer, { dataList: [{ isDefault }] }).dataList ?? []
+    expect(isPlaying(channel)).toBe(want)
   })
 })
 

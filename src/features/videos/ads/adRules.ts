@@ -1,3 +1,5 @@
+import type { SettingObject, TvChannel } from '@/gateway/records/videos'
+
 // Checks and values of the ad pages, apart from the pages.
 
 export const PHONE_REFUSAL = '手机号格式错误'
@@ -32,11 +34,7 @@ export function inputValue(text: string, previous: number): number {
   return Number.isSafeInteger(n) ? n : previous
 }
 
-export interface SettingObject {
-  settingKey: unknown
-  settingValue: unknown
-  [key: string]: unknown
-}
+export type { SettingObject }
 
 /** The page's values taken from the answered list; unknown keys are ignored. */
 export function applySettings(list: readonly SettingObject[], values: Record<number, number>): Record<number, number> {
@@ -51,4 +49,4 @@ export function settingsToSend(list: readonly SettingObject[], values: Record<nu
 }
 
 /** A channel is the playing one only when its flag is the text "1". */
-export const isPlaying = (channel: { isDefault?: unknown }) => channel.isDefault === '1'
+export const isPlaying = (channel: Pick<TvChannel, 'isDefault'>) => channel.isDefault === '1'

@@ -2,7 +2,7 @@ import { shareVideo, type ShareUser } from '@/im'
 import { CommonText, QelButton, ShowToast, alpha, color, u } from '@/ui'
 import { DialogLayer, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { Avatar, CirclePlay } from '../parts'
-import { VideoItemDataToJson, type VideoItemData } from '../records'
+import { VideoItemDataToJson, type VideoItemData } from '@/gateway/records/videos'
 import { useSending } from '@/ui/useSending'
 
 /** Asks before the video goes to the chosen chat; "确认" sends it once and closes either way. */

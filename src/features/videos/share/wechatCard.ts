@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config'
 import { socialApp } from '@/platform/share'
 import { jpegThumbnail } from '@/platform/thumbnail'
-import type { VideoItemData } from '../records'
+import type { VideoItemData } from '@/gateway/records/videos'
 
 /** The mini-program page of a shop video. */
 export const miniProgramPath = (videoId: number) => `pagesVideo/playVideo/index?videoId=${videoId}`
