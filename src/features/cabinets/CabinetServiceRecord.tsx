@@ -1,6 +1,6 @@
 import { cabinetOps } from '@/gateway/operations/cabinets'
 import { BaseState, CommonText, PagedList, color, u, usePagedList } from '@/ui'
-import { useRecordView, type UseRecordView } from './cabinetView'
+import { viewOfUse, type UseRecordView } from './cabinetView'
 import { PersonLine } from './PersonLine'
 
 const context = { name: 'CabinetServiceRecord' }
@@ -8,7 +8,7 @@ const PAGE = 10
 
 /** The openings of one cabinet, newest first, ten at a time. */
 export function CabinetServiceRecord({ cabinetId }: { cabinetId: number }) {
-  const list = usePagedList<UseRecordView>((start, put) => cabinetOps.requestCabinetServiceRecord(cabinetId, start, context, (rows) => put(rows.map(useRecordView))), {
+  const list = usePagedList<UseRecordView | undefined>((start, put) => cabinetOps.requestCabinetServiceRecord(cabinetId, start, context, (rows) => put(rows.map((r) => r && viewOfUse(r)))), {
     pageSize: PAGE,
     deps: [cabinetId],
   })
@@ -18,13 +18,15 @@ export function CabinetServiceRecord({ cabinetId }: { cabinetId: number }) {
         list={list}
         empty={null}
         style={{ flex: 1, minHeight: 0 }}
-        renderItem={(r, i) => (
+        renderItem={(r, i) =>
+          r && (
             <div key={i} data-testid="use-record" style={{ position: 'relative', margin: `${u(10)} ${u(12)} 0`, padding: u(12), background: color.white, borderRadius: u(8) }}>
               <PersonLine person={r} style={{ paddingRight: u(64) }} />
               <CommonText text={r.openDate} fontSize={13} color={color.textMid} style={{ marginTop: u(8) }} />
               <CommonText text={r.kind} fontSize={13} fontWeight={600} color={color.brand} style={{ position: 'absolute', top: u(12), right: u(12) }} />
             </div>
-        )}
+          )
+        }
       />
     </BaseState>
   )

@@ -1,13 +1,13 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import { CabinetAnswer, CabinetListAnswer, CabinetUsePageAnswer } from '@/gateway/records/cabinets'
-import { cabinetBlock as blockOf, cabinetSheet as sheetOf, STATE_TEXT, tileLines, useRecordView, type PersonView } from './cabinetView'
+import { cabinetBlock as blockOf, cabinetSheet as sheetOf, STATE_TEXT, tileLines, viewOfUse, type PersonView } from './cabinetView'
 
 // The views as the pages make them from an answer read by its record.
 const cabinetBlocks = (list: unknown[]) => v.parse(CabinetListAnswer, list).map(blockOf)
 const cabinetBlock = (json: unknown) => cabinetBlocks([json])[0]
 const cabinetSheet = (json: unknown) => sheetOf(v.parse(CabinetAnswer, json))
-const readUseRecord = (json: unknown) => v.parse(CabinetUsePageAnswer, { dataList: [json] }).map(useRecordView)[0]
+const readUseRecord = (json: unknown) => v.parse(CabinetUsePageAnswer, { dataList: [json] }).map((r) => r && viewOfUse(r))[0]
 
 describe('a block of the cabinet list', () => {
   test.each([
@@ -102,9 +102,9 @@ describe('a use record', () => {
     expect(readUseRecord({ openDate: 20260101 })).toEqual({ userId: undefined, avatar: '', name: '', mobile: '', openDate: '20260101', kind: '商户开柜' })
   })
 
-  test('an opening that is no map is left out; a page without its list has none', () => {
-    expect(v.parse(CabinetUsePageAnswer, { dataList: [{ openType: 1 }, 'x', null] }).map(useRecordView).map((r) => r.kind)).toEqual(['开柜'])
+  test('an opening that is no map keeps its place, drawn as nothing, so a full page still counts as full; a page without its list has none', () => {
+    expect(v.parse(CabinetUsePageAnswer, { dataList: [{ openType: 1 }, 'x', null] }).map((r) => r && viewOfUse(r).kind)).toEqual(['开柜', undefined, undefined])
     expect(v.parse(CabinetUsePageAnswer, {})).toEqual([])
-    expect(v.safeParse(CabinetUsePageAnswer, { dataList: 'x' }).success).toBe(false)
+    expect(v.parse(CabinetUsePageAnswer, { dataList: 'x' })).toEqual([])
   })
 })

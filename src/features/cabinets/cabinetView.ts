@@ -91,4 +91,4 @@ export interface UseRecordView extends PersonView {
 }
 
 /** One opening of the use records: the user's own, or the shop's. */
-export const useRecordView = (r: UseRow): UseRecordView => ({ userId: r.userId, avatar: r.avatar, name: r.name, mobile: r.mobile, openDate: r.openDate, kind: r.byUser ? '开柜' : '商户开柜' })
+export const viewOfUse = (r: UseRow): UseRecordView => ({ userId: r.userId, avatar: r.avatar, name: r.name, mobile: r.mobile, openDate: r.openDate, kind: r.byUser ? '开柜' : '商户开柜' })

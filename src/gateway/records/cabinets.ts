@@ -1,7 +1,6 @@
 import * as v from 'valibot'
 import { isRecord, looseNumber, looseRows, looseShown, looseWhole, rowsOf } from '@/platform/json'
 import { aMap, mapOf } from './shapes'
-import { rowsOrNone } from './devices'
 
 // The answers of the storage cabinets. Their texts are shown as the gateway sends them, a number or flag
 // in its text form; an absent or null one reads as the page's stand-in.
@@ -67,5 +66,11 @@ const UseRowSchema = v.pipe(
   v.transform((m) => ({ ...v.parse(PersonSchema, m), openDate: m.openDate, byUser: m.openType === 1 })),
 )
 export type UseRow = v.InferOutput<typeof UseRowSchema>
-/** One page of a cabinet's use, under "dataList"; an item that is no map is left out. */
-export const CabinetUsePageAnswer = v.pipe(mapOf({ dataList: rowsOrNone(UseRowSchema) }), v.transform((m) => m.dataList))
+/**
+ * One page of a cabinet's use, under "dataList" (anything but a list reads as none). An item that is no map keeps its place as undefined and is drawn
+ * as nothing, so a full page of the gateway's still reads as full and the list asks for the next.
+ */
+export const CabinetUsePageAnswer = v.pipe(
+  mapOf({ dataList: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(v.union([v.pipe(aMap, UseRowSchema), v.pipe(v.unknown(), v.transform(() => undefined))]))) }),
+  v.transform((m) => m.dataList),
+)
