@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 import { GatewayClient, NETWORK_ERROR_TEXT } from '@/gateway/GatewayClient'
 import { AppNavigator } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
-import type { Profiled } from '@/session'
 import { UserManager } from '@/session/UserManager'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -83,8 +82,8 @@ export default function Login() {
     im.catch(() => undefined)
     // So does the answer's reader; a reader that could not load fails the call as the way there would.
     void loadChunk(() => import('./loginAnswer')).then(
-      ({ LOGIN_METHOD, profileFromLoginAnswer }) =>
-        GatewayClient.postHttp<Profiled>(
+      ({ LOGIN_METHOD, LoginAnswer }) =>
+        GatewayClient.postHttp(
           pageContext,
           LOGIN_METHOD,
           (profile) => {
@@ -98,7 +97,7 @@ export default function Login() {
               void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
             })()
           },
-          { parameters: { mobile: phone, smsCode: code }, read: profileFromLoginAnswer },
+          { parameters: { mobile: phone, smsCode: code }, read: LoginAnswer },
         ),
       () => ShowToast(NETWORK_ERROR_TEXT),
     )
