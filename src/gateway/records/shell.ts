@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOr0, int, jsonObject, looseBool, looseMap, looseShown, looseText, rowsOf, textOrUndefined } from '@/platform/json'
+import { decOr0, int, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of the start pages, the centre's tiles, notices, help and the shop switch.
@@ -70,3 +70,9 @@ export type OrderStatistics = v.InferOutput<typeof OrderStatisticsAnswer>
 export type CustomerCounts = v.InferOutput<typeof CustomerCountsAnswer>
 export type Settled = v.InferOutput<typeof SettledAnswer>
 export type BillPage = v.InferOutput<typeof BillPageAnswer>
+
+/** A kind of push the platform sends: its id posted back as sent, its name and whether it is on (1). */
+export const PushKindSchema = v.object({ id: v.unknown(), pushTypeName: looseText(''), status: looseNumber(undefined) })
+export type PushKind = v.InferOutput<typeof PushKindSchema>
+/** The kinds of push: a list, its items that are maps. */
+export const PushKindsAnswer = rowsOf(PushKindSchema)
