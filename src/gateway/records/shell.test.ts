@@ -1,6 +1,5 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { shopIdOf } from '@/shell/shops/ChangeMerchant'
 import { MerchantRolesAnswer, NoticePageAnswer, OpenConfigAnswer, PushKindsAnswer, TelephoneAnswer } from './shell'
 
 describe('the records of the shell pages', () => {
@@ -18,14 +17,14 @@ describe('the records of the shell pages', () => {
     expect(v.safeParse(NoticePageAnswer, answer).success).toBe(false)
   })
 
-  test('a shop is switched to by its id, a number or digits; a picture or name of another kind is blank', () => {
+  test("a shop's id is read as text, from a number or digits; a picture or name of another kind is blank", () => {
     const rows = v.parse(MerchantRolesAnswer, [
       { billiardsId: 7, billiardsInfo: { billiardsName: '星辰台球', headImage: 'https://x/a.png' } },
       { billiardsId: '12', billiardsInfo: [] },
       { billiardsInfo: { billiardsName: 3 } },
       'junk',
     ])
-    expect(rows.map(shopIdOf)).toEqual([7, 12, undefined])
+    expect(rows.map((r) => r.billiardsId)).toEqual(['7', '12', ''])
     expect(rows.map((r) => r.billiardsInfo.billiardsName)).toEqual(['星辰台球', '', ''])
   })
 
