@@ -15,6 +15,9 @@ const numberAsSent = v.pipe(
   v.transform((x): number | null | undefined => (typeof x === 'number' ? x : x === null ? null : undefined)),
 )
 
+/** The SMS code's answer: its message when it is a text, else blank. */
+export const SmsCodeAnswer = looseText('')
+
 /** Devices online of all the shop's devices. */
 export const DeviceCountsAnswer = jsonObject({ onlineCount: countOr0, total: countOr0 })
 /** The running orders of the shop (the centre counts them). */

@@ -56,15 +56,20 @@ export default function Login() {
       ShowToast('请输入有效的手机号')
       return
     }
-    void GatewayClient.postHttp<unknown>(
-      pageContext,
-      SMS_CODE_METHOD,
-      (msg) => {
-        // The answer's message, when it has one; the countdown starts either way.
-        if (typeof msg === 'string' && msg !== '') ShowToast(msg)
-        cd.start()
-      },
-      { parameters: { mobile: phone } },
+    // The answer's record loads with the call, as the login's does.
+    void loadChunk(() => import('./loginAnswer')).then(
+      ({ SmsCodeAnswer }) =>
+        GatewayClient.postHttp(
+          pageContext,
+          SMS_CODE_METHOD,
+          (msg) => {
+            // The answer's message, when it has one; the countdown starts either way.
+            if (msg !== '') ShowToast(msg)
+            cd.start()
+          },
+          { parameters: { mobile: phone }, read: SmsCodeAnswer },
+        ),
+      () => ShowToast(NETWORK_ERROR_TEXT),
     )
   }
 

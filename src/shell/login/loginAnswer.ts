@@ -2,4 +2,5 @@
 import { method } from '@/gateway/envelope'
 
 export { LoginAnswer } from '@/session'
+export { SmsCodeAnswer } from '@/gateway/records/shell'
 export const LOGIN_METHOD = method('merchant.login')
