@@ -186,6 +186,75 @@ export interface SeedPerson {
   phone: string
 }
 
+/** A seeded stream's draws: a number in [0, 1) and an item of a list. */
+interface Draws {
+  rnd: () => number
+  pick: <T>(xs: readonly T[]) => T
+}
+
+/** The lines and payment of a bill of any kind but a table's. */
+function fillOtherBill(b: BillRecord, type: number, { rnd, pick }: Draws, seed: BillsSeed, tableName: string, beginAt: number, endAt: number, pay: (fen: number, channel: number, view: number) => void): void {
+  if (type === 4) {
+    const r = pick([100, 200, 500, 1000])
+    const give = r >= 500 ? r / 10 : 0
+    b.goodsName = JSON.stringify({ rechargeAmount: r, giveAmount: give })
+    b.lines.push({ goodsType: 4, goodsList: null, amountFen: r * 100, discountFen: 0, discount: 0 })
+    pay(r * 100, pick([2, 16]), pick([1, 21]))
+  } else if (type === 19 || type === 20) {
+    const t = seed.templates.find((x) => (type === 19 ? x.type === 1 : x.type !== 1)) ?? seed.templates[0]
+    b.goodsMap = { templateId: String(t.templateId) }
+    b.goodsName = String(t.name ?? '')
+    b.lines.push({ goodsType: type, goodsList: JSON.stringify(b.goodsMap), amountFen: toFen(Number(t.price ?? 0)), discountFen: 0, discount: 0 })
+    pay(b.lines[0].amountFen, pick([2, 16]), pick([1, 21]))
+  } else if (type === 9) {
+    const fen = pick([5000, 10000, 20000])
+    b.lines.push({ goodsType: 9, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
+    pay(fen, 4, 0)
+    if (rnd() < 0.35) b.status = 6
+  } else if (type === 7) {
+    const fen = pick([1000, 2000, 3000])
+    b.lines.push({ goodsType: 7, goodsList: JSON.stringify(segmentsFor(beginAt, endAt, fen)), amountFen: fen, discountFen: 0, discount: 0 })
+    b.goodsName = '球杆柜' + (1 + Math.floor(rnd() * 12)) + '号'
+    pay(fen, pick([2, 16, 3]), pick([1, 21, 3]))
+  } else if (type === 1) {
+    const fen = pick([3000, 5000, 8000])
+    b.goodsName = pick(['周末积分赛', '新人挑战赛', '九球公开赛'])
+    b.lines.push({ goodsType: 1, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
+    pay(fen, pick([2, 16]), pick([1, 21]))
+  } else if (type === 2) {
+    const name = pick(['农夫山泉', '红牛', '可乐', '巧克力', '香烟'])
+    const priceFen = pick([300, 650, 450, 1250, 2500])
+    const n = 1 + Math.floor(rnd() * 4)
+    b.lines.push(goodsLine(name, priceFen, n))
+    b.goodsName = tableName
+    pay(priceFen * n, pick([2, 3, 4, 6]), pick([1, 3, 0, 0]))
+  } else {
+    const fen = pick([1000, 2000])
+    b.goodsName = '娃娃机'
+    b.lines.push({ goodsType: 8, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
+    pay(fen, pick([2, 16]), pick([1, 21]))
+  }
+}
+
+/** How a group-buy or card bill was paid: a platform's voucher, a card, or at the counter. */
+function payGroupOrCard(b: BillRecord, goodsMap: Record<string, unknown>, { rnd, pick }: Draws, seed: BillsSeed, total: number, pay: (fen: number, channel: number, view: number) => void): void {
+  const way = pick([0, 1, 3, 4, 5, 12, 16, 2])
+  if (way >= 1 && way <= 5) {
+    Object.assign(goodsMap, { groupPid: way, groupName: pick(seed.groupNames) })
+    b.productType = { 1: 4, 2: 12, 3: 5, 4: 14, 5: 15 }[way] ?? 3
+    pay(total, way === 1 ? 13 : way === 3 ? 15 : way === 4 ? 31 : way === 5 ? 32 : 30, way === 1 ? 6 : way === 3 ? 8 : way === 4 ? 10 : way === 5 ? 11 : 9)
+  } else if (way === 12 || way === 16) {
+    const dayCard = rnd() < 0.4
+    const card = seed.cards[dayCard ? 1 : 0] ?? seed.cards[0]
+    b.productType = 16
+    b.cardId = card.cardId
+    pay(total, dayCard ? 34 : 33, dayCard ? 13 : 12)
+  } else {
+    b.productType = 3
+    pay(total, pick([2, 16, 4]), pick([1, 21, 0]))
+  }
+}
+
 /** `members`: the shop's members among its customers; a recharge is of a member's balance. */
 export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, seed: BillsSeed, people: SeedPerson[], members: ReadonlySet<number>, now: number): BillRecord[] {
   // The history, today's bills and the bills to chase each draw from a stream of their own, so that how many
@@ -248,25 +317,11 @@ export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, se
       if (rnd() < 0.3) b.lines.push(goodsLine(pick(['农夫山泉', '红牛', '可乐', '巧克力']), pick([300, 650, 450, 1250]), 1 + Math.floor(rnd() * 3)))
       const openTableType = type === 5 ? 9 : type === 6 ? 10 : pick([1, 1, 1, 5, 6, 7])
       b.opening = { openTableId: world.nextId(), poolTableId: table.id || null, poolTableName: table.tableName, openTableType, begin: u, beginAt, end: rnd() < 0.5 ? u : null, endAt }
-      b.goodsMap = { beginDate: shopTimeText(beginAt), endDate: shopTimeText(endAt) }
+      const goodsMap: Record<string, unknown> = { beginDate: shopTimeText(beginAt), endDate: shopTimeText(endAt) }
+      b.goodsMap = goodsMap
       const total = sumFen(b.lines)
-      if (type === 6) {
-        const way = pick([0, 1, 3, 4, 5, 12, 16, 2])
-        if (way >= 1 && way <= 5) {
-          Object.assign(b.goodsMap, { groupPid: way, groupName: pick(seed.groupNames) })
-          b.productType = { 1: 4, 2: 12, 3: 5, 4: 14, 5: 15 }[way] ?? 3
-          pay(total, way === 1 ? 13 : way === 3 ? 15 : way === 4 ? 31 : way === 5 ? 32 : 30, way === 1 ? 6 : way === 3 ? 8 : way === 4 ? 10 : way === 5 ? 11 : 9)
-        } else if (way === 12 || way === 16) {
-          const dayCard = rnd() < 0.4
-          const card = seed.cards[dayCard ? 1 : 0] ?? seed.cards[0]
-          b.productType = 16
-          b.cardId = card.cardId
-          pay(total, dayCard ? 34 : 33, dayCard ? 13 : 12)
-        } else {
-          b.productType = 3
-          pay(total, pick([2, 16, 4]), pick([1, 21, 0]))
-        }
-      } else if (type === 5) pay(total, pick([4, 5, 6, 7]), 0)
+      if (type === 6) payGroupOrCard(b, goodsMap, { rnd, pick }, seed, total, pay)
+      else if (type === 5) pay(total, pick([4, 5, 6, 7]), 0)
       else {
         const member = rnd() < 0.4
         pay(total, member ? 3 : pick([2, 16, 1]), member ? 3 : pick([1, 21, 2]))
@@ -282,46 +337,7 @@ export function seedShop(world: W, shop: ShopTables | undefined, s: ShopSeed, se
         b.deposits.push({ tradeType: 0, status: 2, amountFen: 5000, payChannel: 4, orderId: depositOrder, at: beginAt })
       }
       if (status === 2) b.trades.push({ tradeType: 0, payChannel: 90, amountFen: total, at: endAt })
-    } else if (type === 4) {
-      const r = pick([100, 200, 500, 1000])
-      const give = r >= 500 ? r / 10 : 0
-      b.goodsName = JSON.stringify({ rechargeAmount: r, giveAmount: give })
-      b.lines.push({ goodsType: 4, goodsList: null, amountFen: r * 100, discountFen: 0, discount: 0 })
-      pay(r * 100, pick([2, 16]), pick([1, 21]))
-    } else if (type === 19 || type === 20) {
-      const t = seed.templates.find((x) => (type === 19 ? x.type === 1 : x.type !== 1)) ?? seed.templates[0]
-      b.goodsMap = { templateId: String(t.templateId) }
-      b.goodsName = String(t.name ?? '')
-      b.lines.push({ goodsType: type, goodsList: JSON.stringify(b.goodsMap), amountFen: toFen(Number(t.price ?? 0)), discountFen: 0, discount: 0 })
-      pay(b.lines[0].amountFen, pick([2, 16]), pick([1, 21]))
-    } else if (type === 9) {
-      const fen = pick([5000, 10000, 20000])
-      b.lines.push({ goodsType: 9, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
-      pay(fen, 4, 0)
-      if (rnd() < 0.35) b.status = 6
-    } else if (type === 7) {
-      const fen = pick([1000, 2000, 3000])
-      b.lines.push({ goodsType: 7, goodsList: JSON.stringify(segmentsFor(beginAt, endAt, fen)), amountFen: fen, discountFen: 0, discount: 0 })
-      b.goodsName = '球杆柜' + (1 + Math.floor(rnd() * 12)) + '号'
-      pay(fen, pick([2, 16, 3]), pick([1, 21, 3]))
-    } else if (type === 1) {
-      const fen = pick([3000, 5000, 8000])
-      b.goodsName = pick(['周末积分赛', '新人挑战赛', '九球公开赛'])
-      b.lines.push({ goodsType: 1, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
-      pay(fen, pick([2, 16]), pick([1, 21]))
-    } else if (type === 2) {
-      const name = pick(['农夫山泉', '红牛', '可乐', '巧克力', '香烟'])
-      const priceFen = pick([300, 650, 450, 1250, 2500])
-      const n = 1 + Math.floor(rnd() * 4)
-      b.lines.push(goodsLine(name, priceFen, n))
-      b.goodsName = table.tableName
-      pay(priceFen * n, pick([2, 3, 4, 6]), pick([1, 3, 0, 0]))
-    } else {
-      const fen = pick([1000, 2000])
-      b.goodsName = '娃娃机'
-      b.lines.push({ goodsType: 8, goodsList: null, amountFen: fen, discountFen: 0, discount: 0 })
-      pay(fen, pick([2, 16]), pick([1, 21]))
-    }
+    } else fillOtherBill(b, type, { rnd, pick }, seed, table.tableName, beginAt, endAt, pay)
     return b
   }
   const midnight = shopMidnight(now)

@@ -47,6 +47,55 @@ export interface RunningIm {
   close(): void
 }
 
+/** Serves /im/files/…; answers false for other paths. */
+function serveFile(service: ImService, path: string, res: ServerResponse, range?: string): boolean {
+  const m = /^\/im\/files\/([\w]+)\//.exec(path)
+  const file = m && service.file(m[1])
+  if (!file) return false
+  // Players ask for parts of a video; one range is served, anything else gets the whole file.
+  const r = byteRange(range, file.size)
+  if (r === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
+    res.end()
+    return true
+  }
+  const { start, end } = r ?? { start: 0, end: file.size - 1 }
+  if (r) {
+    res.writeHead(206, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 })
+  } else res.writeHead(200, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Length': file.size })
+  if (file.size === 0) {
+    res.end()
+    return true
+  }
+  const stream = createReadStream(file.path, { start, end })
+  stream.on('error', () => res.destroy())
+  stream.pipe(res)
+  return true
+}
+
+/** Takes the bytes of an upload posted to /im/upload/…; answers false for other requests. */
+function receiveUpload(service: ImService, req: IncomingMessage, res: ServerResponse): boolean {
+  const path = new URL(req.url ?? '/', 'http://local').pathname
+  if (req.method !== 'POST' || !path.startsWith(IM_UPLOAD_PATH)) return false
+  const length = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length'])
+  void service.uploads.receive(path.slice(IM_UPLOAD_PATH.length), req, length).then((answer) => {
+    if (res.headersSent) return
+    const body = JSON.stringify(answer)
+    // A refused upload is not read to its end: the connection goes with the answer.
+    const done = answer.code === 200 || req.readableEnded
+    res.writeHead(answer.code === 200 || answer.code === 404 || answer.code === 408 ? answer.code : answer.code === 414 ? 413 : 500, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(body),
+      'Cache-Control': 'no-store',
+      ...(done ? {} : { Connection: 'close' }),
+    })
+    res.end(body, () => {
+      if (!done) req.destroy()
+    })
+  })
+  return true
+}
+
 /** Starts the IM service on `server`; `seed` and `options` make a fresh service. */
 /** `allowedOrigins`: page origins beside the service's own host that may open the socket. */
 export function attachImService(
@@ -163,51 +212,8 @@ export function attachImService(
     get service() {
       return service
     },
-    serveFile(path, res, range) {
-      const m = /^\/im\/files\/([\w]+)\//.exec(path)
-      const file = m && service.file(m[1])
-      if (!file) return false
-      // Players ask for parts of a video; one range is served, anything else gets the whole file.
-      const r = byteRange(range, file.size)
-      if (r === 'unsatisfiable') {
-        res.writeHead(416, { 'Content-Range': `bytes */${file.size}` })
-        res.end()
-        return true
-      }
-      const { start, end } = r ?? { start: 0, end: file.size - 1 }
-      if (r) {
-        res.writeHead(206, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.size}`, 'Content-Length': end - start + 1 })
-      } else res.writeHead(200, { ...attachmentHeaders(file.name), 'Accept-Ranges': 'bytes', 'Content-Length': file.size })
-      if (file.size === 0) {
-        res.end()
-        return true
-      }
-      const stream = createReadStream(file.path, { start, end })
-      stream.on('error', () => res.destroy())
-      stream.pipe(res)
-      return true
-    },
-    receiveUpload(req, res) {
-      const path = new URL(req.url ?? '/', 'http://local').pathname
-      if (req.method !== 'POST' || !path.startsWith(IM_UPLOAD_PATH)) return false
-      const length = req.headers['content-length'] === undefined ? undefined : Number(req.headers['content-length'])
-      void service.uploads.receive(path.slice(IM_UPLOAD_PATH.length), req, length).then((answer) => {
-        if (res.headersSent) return
-        const body = JSON.stringify(answer)
-        // A refused upload is not read to its end: the connection goes with the answer.
-        const done = answer.code === 200 || req.readableEnded
-        res.writeHead(answer.code === 200 || answer.code === 404 || answer.code === 408 ? answer.code : answer.code === 414 ? 413 : 500, {
-          'Content-Type': 'application/json; charset=utf-8',
-          'Content-Length': Buffer.byteLength(body),
-          'Cache-Control': 'no-store',
-          ...(done ? {} : { Connection: 'close' }),
-        })
-        res.end(body, () => {
-          if (!done) req.destroy()
-        })
-      })
-      return true
-    },
+    serveFile: (path, res, range) => serveFile(service, path, res, range),
+    receiveUpload: (req, res) => receiveUpload(service, req, res),
     reset() {
       for (const ws of sockets) ws.close()
       service.dispose()

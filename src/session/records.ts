@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { int, decOrUndefined, intOrUndefined, textOrUndefined, text } from '@/platform/json'
+import { int, decOrUndefined, intOrUndefined, jsonObject, textOrUndefined, text } from '@/platform/json'
 
 export const UserInfoSchema = v.object({
   id: int,
@@ -36,3 +36,21 @@ export const ProfiledSchema = v.object({
 })
 export type Profiled = v.InferOutput<typeof ProfiledSchema>
 export const ProfiledFromJson = (json: unknown): Profiled => v.parse(ProfiledSchema, json)
+
+/** A key whose value is a record written as JSON text. */
+const jsonTextOf = <S extends v.GenericSchema>(schema: S) => v.pipe(text, v.transform((t): unknown => JSON.parse(t)), schema)
+
+/**
+ * The session made from the login answer. `userInfo` and `billiardsInfo` arrive as JSON texts; the shop
+ * given at login becomes the current shop, whatever `billiardsId` the answer held.
+ */
+export const LoginAnswer = v.pipe(
+  jsonObject({
+    token: text,
+    imUserId: text,
+    userInfo: jsonTextOf(UserInfoSchema),
+    billiardsId: intOrUndefined,
+    billiardsInfo: jsonTextOf(BilliardsInfoSchema),
+  }),
+  v.transform((p): Profiled => ({ ...p, billiardsId: p.billiardsInfo.billiardsId })),
+)

@@ -2,8 +2,19 @@
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { Ack, aList, aMap, type On } from '../records/shapes'
-import { BillPageAnswer, CustomerCountsAnswer, DeviceCountsAnswer, NoticePageAnswer, OrderStatisticsAnswer, SettledAnswer, TelephoneAnswer, VersionAnswer } from '../records/shell'
+import { Ack, type On } from '../records/shapes'
+import {
+  BillPageAnswer,
+  CustomerCountsAnswer,
+  DeviceCountsAnswer,
+  MerchantRolesAnswer,
+  NoticePageAnswer,
+  OpenConfigAnswer,
+  OrderStatisticsAnswer,
+  SettledAnswer,
+  TelephoneAnswer,
+  VersionAnswer,
+} from '../records/shell'
 import { UserManager } from '@/session/UserManager'
 
 type OnError = (code: string) => void
@@ -17,8 +28,8 @@ export const shellOps = {
     })
   },
 
-  getConfig(context: PageContext, onSuccess: On<typeof aMap>) {
-    return GatewayClient.postHttp(context, method('authorized.billiards.get.open.config'), onSuccess, { read: aMap, parameters: {} })
+  getConfig(context: PageContext, onSuccess: On<typeof OpenConfigAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.billiards.get.open.config'), onSuccess, { read: OpenConfigAnswer, parameters: {} })
   },
 
   getNoticeList(start: number, context: PageContext, onSuccess: On<typeof NoticePageAnswer>, { limit = 15 }: { limit?: number } = {}) {
@@ -103,10 +114,10 @@ export const shellOps = {
     })
   },
 
-  requestAllMerchantRole(context: PageContext, onSuccess: On<typeof aList>, onError: OnError | undefined, billiardsName: string) {
+  requestAllMerchantRole(context: PageContext, onSuccess: On<typeof MerchantRolesAnswer>, onError: OnError | undefined, billiardsName: string) {
     const parameters: Record<string, unknown> = { limit: 10 }
     if (billiardsName) parameters.billiardsName = billiardsName
-    return GatewayClient.postHttp(context, method('authorized.billiards.userrole.list'), onSuccess, { read: aList, parameters, onError })
+    return GatewayClient.postHttp(context, method('authorized.billiards.userrole.list'), onSuccess, { read: MerchantRolesAnswer, parameters, onError })
   },
 
   setConfig(settings: Record<string, unknown>, context: PageContext, onSuccess: On<typeof Ack>) {

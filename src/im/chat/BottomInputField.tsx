@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react'
 import { imClient } from '@/platform/im'
 import { IM_MAX_FILE_MB } from '@/platform/im/limits'
 import { pickMedia } from '@/platform/im/media'
@@ -61,6 +61,112 @@ function ActionIcon({ kind, active }: { kind: 'record' | 'emoji' | 'image' | 'mo
 }
 
 const ACTION_LABELS = { record: '语音', emoji: '表情', image: '图片', more: '其他功能' } as const
+type Action = keyof typeof ACTION_LABELS
+
+/** The bar over the field while a reply is being written: its cancel and what is replied to. */
+function ReplyBar({ text, onCancel }: { text: string; onCancel: () => void }) {
+  return (
+    <div style={{ height: u(36), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12), color: color.textWeak }}>
+      <button type="button" aria-label="取消回复" onClick={onCancel} style={{ border: 'none', background: 'none', color: color.textWeak, fontSize: u(14), padding: 0 }}>
+        ×
+      </button>
+      <span style={{ width: 1, height: u(14), background: color.border }} />
+      <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </div>
+  )
+}
+
+/** The four actions under the field. */
+function ActionBar({ panel, muted, onAct }: { panel: Panel; muted: boolean; onAct: (key: Action) => void }) {
+  return (
+    <div style={{ display: 'flex' }}>
+      {(['record', 'emoji', 'image', 'more'] as const).map((key) => (
+        <button key={key} type="button" aria-label={ACTION_LABELS[key]} aria-pressed={panel === key} disabled={muted} onClick={() => onAct(key)} style={{ flex: 1, border: 'none', background: 'none', padding: `8px 0 15px`, display: 'flex', justifyContent: 'center', cursor: muted ? 'default' : 'pointer' }}>
+          <ActionIcon kind={key} active={!muted && panel === key} />
+        </button>
+      ))}
+    </div>
+  )
+}
+
+/** The image action: pictures or one video from the gallery, sent as picked. */
+async function pickPictures(model: ChatViewModel, scrollToBottom: () => void) {
+  const t = mediaTexts()
+  const kind = await chooseMediaKind()
+  if (kind !== 1 && kind !== 2) return
+  if (!(await guardPermissions(['photos'], PHOTOS_EXPLANATION))) return
+  if (kind === 1) {
+    for (const f of await pickMedia('gallery-images')) {
+      logI('pick image path:' + f.name)
+      model.sendImageMessage(f, f.width, f.height)
+    }
+  } else {
+    const [f] = await pickMedia('gallery-video')
+    logI('pick video path:' + (f?.name ?? ''))
+    if (!f) return
+    // A gallery video is the one file held to the limit here, before anything is sent.
+    if (!mayCarry(f)) return ShowToast(t.videoOverLimit(IM_MAX_FILE_MB))
+    model.sendVideoMessage(f, f.durationMs ?? 0, f.width ?? 0, f.height ?? 0)
+  }
+  scrollToBottom()
+}
+
+/** The panel of the action chosen, grown to its height; none for the field or no action. */
+function PanelArea(p: { model: ChatViewModel; shown: Action | null; onEmoji: (e: string) => void; onDelete: () => void; onSend: () => void; setRecording: (on: boolean) => void }) {
+  return (
+    <div style={{ height: p.shown ? u(PANEL_HEIGHT) : 0, transition: 'height 300ms', overflow: 'hidden' }}>
+      {p.shown === 'emoji' ? (
+        <EmojiPanel onEmoji={p.onEmoji} onDelete={p.onDelete} onSend={p.onSend} />
+      ) : p.shown === 'record' ? (
+        <RecordPanel model={p.model} onDown={() => p.setRecording(true)} onEnd={() => p.setRecording(false)} onCancel={() => p.setRecording(false)} />
+      ) : p.shown === 'more' ? (
+        <MorePanel model={p.model} />
+      ) : null}
+    </div>
+  )
+}
+
+/**
+ * A reply: its text for the bar, the focus, and in a team the sender's mention, put into the field once.
+ * Returns the bar's text.
+ */
+function useReply(
+  model: ChatViewModel,
+  put: (value: string) => void,
+  mentions: MutableRefObject<MentionMap>,
+  lastInput: MutableRefObject<string>,
+  input: RefObject<HTMLInputElement>,
+): string {
+  const isTeam = model.sessionType === 'team'
+  const reply = model.replyMessage
+  const replied = reply?.message
+  const replyKey = { deps: [replied?.id ?? null, model.sessionId, model.sessionType], enabled: replied !== undefined }
+  const replyLoad = useLoad<string>((put) => ChatMessageHelper.getReplayMessageText(replied?.id ?? '', model.sessionId, model.sessionType).then(put), replyKey)
+  const replyText = replyLoad.loaded ? (replyLoad.value ?? '') : ''
+  const mention = useLoad<(MentionTarget & { key: string }) | undefined>(
+    async (found) => {
+      const m = replied
+      if (!m || !isTeam || !m.from || m.from === imClient().account()) return found(undefined)
+      const member = (await ContactKit.getTeamMembers(model.sessionId)).find((x) => x.account === m.from)
+      if (!member) return found(undefined)
+      const contact = await ContactKit.getContact(m.from)
+      found({ key: '@' + (member.nick || contact?.user.name || m.from), member, user: contact?.user })
+    },
+    { ...replyKey, enabled: replyKey.enabled && replyLoad.loaded },
+  )
+  useEffect(() => {
+    if (reply) input.current?.focus()
+  }, [reply, input])
+  const mentioned = mention.loaded ? mention.value : undefined
+  useEffect(() => {
+    if (!mentioned || mentions.current.has(mentioned.key)) return
+    mentions.current.set(mentioned.key, { member: mentioned.member, user: mentioned.user })
+    put(lastInput.current + mentioned.key + ' ')
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mentioned])
+
+  return replyText
+}
 
 /**
  * The chat's input bar: the field with send, the reply bar, the four actions and their panels,
@@ -109,32 +215,7 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reedit])
 
-  // A reply: its text for the bar, the focus, and in a team the sender's mention.
-  const replied = reply?.message
-  const replyKey = { deps: [replied?.id ?? null, model.sessionId, model.sessionType], enabled: replied !== undefined }
-  const replyLoad = useLoad<string>((put) => ChatMessageHelper.getReplayMessageText(replied?.id ?? '', model.sessionId, model.sessionType).then(put), replyKey)
-  const replyText = replyLoad.loaded ? (replyLoad.value ?? '') : ''
-  const mention = useLoad<(MentionTarget & { key: string }) | undefined>(
-    async (found) => {
-      const m = replied
-      if (!m || !isTeam || !m.from || m.from === imClient().account()) return found(undefined)
-      const member = (await ContactKit.getTeamMembers(model.sessionId)).find((x) => x.account === m.from)
-      if (!member) return found(undefined)
-      const contact = await ContactKit.getContact(m.from)
-      found({ key: '@' + (member.nick || contact?.user.name || m.from), member, user: contact?.user })
-    },
-    { ...replyKey, enabled: replyKey.enabled && replyLoad.loaded },
-  )
-  useEffect(() => {
-    if (reply) input.current?.focus()
-  }, [reply])
-  const mentioned = mention.loaded ? mention.value : undefined
-  useEffect(() => {
-    if (!mentioned || mentions.current.has(mentioned.key)) return
-    mentions.current.set(mentioned.key, { member: mentioned.member, user: mentioned.user })
-    put(lastInput.current + mentioned.key + ' ')
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mentioned])
+  const replyText = useReply(model, put, mentions, lastInput, input)
 
   const scrollToBottom = () => setTimeout(afterSend, 16)
 
@@ -180,31 +261,11 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
     }
   }
 
-  const pickPictures = async () => {
-    const kind = await chooseMediaKind()
-    if (kind !== 1 && kind !== 2) return
-    if (!(await guardPermissions(['photos'], PHOTOS_EXPLANATION))) return
-    if (kind === 1) {
-      for (const f of await pickMedia('gallery-images')) {
-        logI('pick image path:' + f.name)
-        model.sendImageMessage(f, f.width, f.height)
-      }
-    } else {
-      const [f] = await pickMedia('gallery-video')
-      logI('pick video path:' + (f?.name ?? ''))
-      if (!f) return
-      // A gallery video is the one file held to the limit here, before anything is sent.
-      if (!mayCarry(f)) return ShowToast(t.videoOverLimit(IM_MAX_FILE_MB))
-      model.sendVideoMessage(f, f.durationMs ?? 0, f.width ?? 0, f.height ?? 0)
-    }
-    scrollToBottom()
-  }
-
-  const act = async (key: 'record' | 'emoji' | 'image' | 'more') => {
+  const act = async (key: Action) => {
     if (mute.current) return
     if (key === 'record' && !(await guardPermissions(['microphone'], MIC_EXPLANATION, t.micDenied))) return
     scrollToBottom()
-    if (key === 'image') void pickPictures()
+    if (key === 'image') void pickPictures(model, scrollToBottom)
     else toggle(key)
   }
 
@@ -212,15 +273,7 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
   const shownPanel = muted || panel === 'none' || panel === 'input' ? null : panel
   return (
     <div data-testid="bottom-input" style={{ flex: 'none', background: color.white, borderTop: `${u(1)} solid ${color.border}`, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-      {reply ? (
-        <div style={{ height: u(36), display: 'flex', alignItems: 'center', gap: u(8), padding: `0 ${u(12)}`, fontSize: u(12), color: color.textWeak }}>
-          <button type="button" aria-label="取消回复" onClick={() => (model.replyMessage = undefined)} style={{ border: 'none', background: 'none', color: color.textWeak, fontSize: u(14), padding: 0 }}>
-            ×
-          </button>
-          <span style={{ width: 1, height: u(14), background: color.border }} />
-          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{texts.chatMessageReplySomeone(replyText)}</span>
-        </div>
-      ) : null}
+      {reply ? <ReplyBar text={texts.chatMessageReplySomeone(replyText)} onCancel={() => (model.replyMessage = undefined)} /> : null}
       <div style={{ padding: `${u(6)} ${u(12)} 0` }}>
         {recording ? (
           <div style={{ height: u(54) }} />
@@ -248,31 +301,20 @@ export function BottomInputField({ model, hint, afterSend, closePanels }: { mode
       {recording ? (
         <div style={{ height: u(47), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(12), color: color.textWeak }}>{t.recordHint}</div>
       ) : (
-        <div style={{ display: 'flex' }}>
-          {(['record', 'emoji', 'image', 'more'] as const).map((key) => (
-            <button key={key} type="button" aria-label={ACTION_LABELS[key]} aria-pressed={panel === key} disabled={muted} onClick={() => void act(key)} style={{ flex: 1, border: 'none', background: 'none', padding: `8px 0 15px`, display: 'flex', justifyContent: 'center', cursor: muted ? 'default' : 'pointer' }}>
-              <ActionIcon kind={key} active={!muted && panel === key} />
-            </button>
-          ))}
-        </div>
+        <ActionBar panel={panel} muted={muted} onAct={(key) => void act(key)} />
       )}
       {muted ? null : (
-        <div style={{ height: shownPanel ? u(PANEL_HEIGHT) : 0, transition: 'height 300ms', overflow: 'hidden' }}>
-          {shownPanel === 'emoji' ? (
-            <EmojiPanel
-              onEmoji={(e) => {
-                put(text + e)
-                setTimeout(() => input.current && (input.current.scrollLeft = input.current.scrollWidth), 20)
-              }}
-              onDelete={() => put(dropLastCharacter(text))}
-              onSend={send}
-            />
-          ) : shownPanel === 'record' ? (
-            <RecordPanel model={model} onDown={() => setRecording(true)} onEnd={() => setRecording(false)} onCancel={() => setRecording(false)} />
-          ) : shownPanel === 'more' ? (
-            <MorePanel model={model} />
-          ) : null}
-        </div>
+        <PanelArea
+          model={model}
+          shown={shownPanel}
+          onEmoji={(e) => {
+            put(text + e)
+            setTimeout(() => input.current && (input.current.scrollLeft = input.current.scrollWidth), 20)
+          }}
+          onDelete={() => put(dropLastCharacter(text))}
+          onSend={send}
+          setRecording={setRecording}
+        />
       )}
     </div>
   )

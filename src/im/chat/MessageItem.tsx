@@ -223,6 +223,39 @@ function firstFace(model: ChatViewModel, version: number, m: ImMessage, me: stri
 const sameFace = (a: SenderLabel, b: SenderLabel) => a.name === b.name && a.avatar === b.avatar
 
 /** One row of the chat: time stamp, avatar, name, bubble, send state or read marks, pin line. */
+/**
+ * The row's face: the sender's name and avatar, or on an own row the own avatar. A row mounted as the chat
+ * scrolls starts from the label the rows of its sender share, when read already, so it is drawn once.
+ */
+function useFace(model: ChatViewModel, labelVersion: number, m: ImMessage, me: string | undefined): SenderLabel {
+  const texts = chatTexts()
+  const isSelf = m.direction === 'out'
+  const isTeam = m.sessionType === 'team'
+  const [face, setFace] = useState<SenderLabel>(() => firstFace(model, labelVersion, m, me))
+  useEffect(() => {
+    let alive = true
+    const take = (l: SenderLabel) => setFace((old) => (sameFace(old, l) ? old : { name: l.name, avatar: l.avatar }))
+    let label: SenderLabel | Promise<SenderLabel>
+    if (isSelf) {
+      if (!me) return
+      label = sharedLabel(model, labelVersion, `\u0000${me}`, () => MessageUserHelper.getAvatar(me).then((a) => ({ name: '', avatar: a })))
+    } else {
+      const read = () => {
+        const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
+        return Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => ({ name: n, avatar: a }))
+      }
+      // A team member's nick in the team is read afresh: the team's member list changes without a label change.
+      label = isTeam ? read() : sharedLabel(model, labelVersion, m.from, read)
+    }
+    if (label instanceof Promise) void label.then((l) => alive && take(l), () => undefined)
+    else take(label)
+    return () => {
+      alive = false
+    }
+  }, [model, m.from, m.sessionId, isTeam, isSelf, me, texts.you, labelVersion])
+  return face
+}
+
 export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageItemProps) {
   const { message: chat, preceding, model, teamInfo } = p
   const m = chat.message
@@ -230,36 +263,12 @@ export const ChatKitMessageItem = memo(function ChatKitMessageItem(p: MessageIte
   const isSelf = m.direction === 'out'
   const isTeam = m.sessionType === 'team'
   const me = imClient().account()
-  // The row's face: the sender's name and avatar, or on an own row the own avatar. A row mounted as the chat
-  // scrolls starts from the label the rows of its sender share, when read already, so it is drawn once.
-  const [face, setFace] = useState<SenderLabel>(() => firstFace(model, p.labelVersion, m, me))
+  const face = useFace(model, p.labelVersion, m, me)
   const [menu, setMenu] = useState<DOMRect | undefined>()
   const bubble = useRef<HTMLDivElement>(null)
   const press = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const reply = replyOf(m)
   const revoked = isRevoked(m)
-
-  useEffect(() => {
-    let alive = true
-    const take = (l: SenderLabel) => setFace((old) => (sameFace(old, l) ? old : { name: l.name, avatar: l.avatar }))
-    let label: SenderLabel | Promise<SenderLabel>
-    if (isSelf) {
-      if (!me) return
-      label = sharedLabel(model, p.labelVersion, `\u0000${me}`, () => MessageUserHelper.getAvatar(me).then((a) => ({ name: '', avatar: a })))
-    } else {
-      const read = () => {
-        const name = m.from === me ? Promise.resolve(texts.you) : isTeam ? MessageUserHelper.getUserNickInTeam(m.sessionId, m.from) : MessageUserHelper.getUserName(m.from)
-        return Promise.all([name, MessageUserHelper.getAvatar(m.from)]).then(([n, a]) => ({ name: n, avatar: a }))
-      }
-      // A team member's nick in the team is read afresh: the team's member list changes without a label change.
-      label = isTeam ? read() : sharedLabel(model, p.labelVersion, m.from, read)
-    }
-    if (label instanceof Promise) void label.then((l) => alive && take(l), () => undefined)
-    else take(label)
-    return () => {
-      alive = false
-    }
-  }, [model, m.from, m.sessionId, isTeam, isSelf, me, texts.you, p.labelVersion])
 
   useEffect(() => () => clearTimeout(press.current), [])
 

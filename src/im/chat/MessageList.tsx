@@ -34,6 +34,70 @@ export interface MessageListHandle {
   scrollToBottom(): void
 }
 
+/** What the message menu's entries do; made once for the page. */
+function usePopMenuActions(model: ChatViewModel): PopMenuAction {
+  const texts = chatTexts()
+  const confirm = (title: string, text: string, onConfirm: () => void) =>
+    void QelDialog.commonCustomDialog({ name: 'ChatKitMessageList' }, title, { content: <div style={{ fontSize: u(14) }}>{text}</div>, cancel: texts.cancel, confirm: texts.confirm, onConfirm })
+
+  return useMemo<PopMenuAction>(
+    () => ({
+      onMessageCopy: (c) => {
+        const text = c.message.text
+        if (!text) return true
+        void copyText(text).then((ok) => ok && ShowToast(texts.copied))
+        return true
+      },
+      onMessageReply: (c) => {
+        model.replyMessage = c
+        return true
+      },
+      onMessageForward: (c) => {
+        const handler = ActionSheet.show({
+          actions: [
+            { key: 2, text: texts.forwardToTeam },
+            { key: 1, text: texts.forwardToPerson },
+          ],
+          cancelText: texts.cancel,
+          onAction: (a) => {
+            handler.close()
+            void forward(model, c.message, a.key === 2 ? 'team' : 'p2p')
+          },
+        })
+        return true
+      },
+      onMessagePin: (c, unpin) => {
+        void (unpin ? model.removeMessagePin(c.message) : model.addMessagePin(c.message))
+        return true
+      },
+      onMessageMultiSelect: () => true,
+      onMessageCollect: (c) => {
+        void imClient()
+          .addCollection(c.message)
+          .catch(() => undefined)
+        ShowToast(texts.collected)
+        return true
+      },
+      onMessageDelete: (c) => {
+        confirm(texts.deleteTitle, texts.deleteText, () => void model.deleteMessage(c))
+        return true
+      },
+      onMessageRevoke: (c) => {
+        confirm(texts.revokeTitle, texts.revokeText, () => {
+          void model.revokeMessage(c).then((code) => {
+            if (code === IM_REVOKE_TOO_LATE) ShowToast(texts.revokeTooLate)
+            else if (!IM_OK_CODES.includes(code)) ShowToast(texts.revokeFailed)
+          })
+        })
+        return true
+      },
+    }),
+    // Texts and the model live as long as the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model],
+  )
+}
+
 /** The chat's messages, newest at the bottom; older pages load at the top. */
 export function ChatKitMessageList({
   model,
@@ -51,7 +115,6 @@ export function ChatKitMessageList({
   onTap?: () => void
 }) {
   const version = useNotifier(model)
-  const texts = chatTexts()
   const list = useRef<MeasuredRowListHandle | null>(null)
   const pendingAnchor = useRef<ImMessage | undefined>(anchor)
   const [visibleTick, setVisibleTick] = useState(0)
@@ -132,65 +195,7 @@ export function ChatKitMessageList({
     if (index >= 0) scrollTo({ index, align: 'center', behavior: 'smooth' })
   }, [scrollTo])
 
-  const confirm = (title: string, text: string, onConfirm: () => void) =>
-    void QelDialog.commonCustomDialog({ name: 'ChatKitMessageList' }, title, { content: <div style={{ fontSize: u(14) }}>{text}</div>, cancel: texts.cancel, confirm: texts.confirm, onConfirm })
-
-  const actions = useMemo<PopMenuAction>(
-    () => ({
-      onMessageCopy: (c) => {
-        const text = c.message.text
-        if (!text) return true
-        void copyText(text).then((ok) => ok && ShowToast(texts.copied))
-        return true
-      },
-      onMessageReply: (c) => {
-        model.replyMessage = c
-        return true
-      },
-      onMessageForward: (c) => {
-        const handler = ActionSheet.show({
-          actions: [
-            { key: 2, text: texts.forwardToTeam },
-            { key: 1, text: texts.forwardToPerson },
-          ],
-          cancelText: texts.cancel,
-          onAction: (a) => {
-            handler.close()
-            void forward(model, c.message, a.key === 2 ? 'team' : 'p2p')
-          },
-        })
-        return true
-      },
-      onMessagePin: (c, unpin) => {
-        void (unpin ? model.removeMessagePin(c.message) : model.addMessagePin(c.message))
-        return true
-      },
-      onMessageMultiSelect: () => true,
-      onMessageCollect: (c) => {
-        void imClient()
-          .addCollection(c.message)
-          .catch(() => undefined)
-        ShowToast(texts.collected)
-        return true
-      },
-      onMessageDelete: (c) => {
-        confirm(texts.deleteTitle, texts.deleteText, () => void model.deleteMessage(c))
-        return true
-      },
-      onMessageRevoke: (c) => {
-        confirm(texts.revokeTitle, texts.revokeText, () => {
-          void model.revokeMessage(c).then((code) => {
-            if (code === IM_REVOKE_TOO_LATE) ShowToast(texts.revokeTooLate)
-            else if (!IM_OK_CODES.includes(code)) ShowToast(texts.revokeFailed)
-          })
-        })
-        return true
-      },
-    }),
-    // Texts and the model live as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model],
-  )
+  const actions = usePopMenuActions(model)
 
   const resend = useCallback((c: ChatMessage) => void model.sendMessage(c.message, c.replyMsg, true), [model])
 

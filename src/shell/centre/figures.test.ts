@@ -1,5 +1,15 @@
 import { describe, expect, test } from 'vitest'
-import { readBillsToChase, readCustomers, readDevices, readRunningOrders, readSettled, yuan } from './figures'
+import * as v from 'valibot'
+import { BillPageAnswer, CustomerCountsAnswer, DeviceCountsAnswer, OrderStatisticsAnswer, SettledAnswer } from '@/gateway/records/shell'
+import * as figures from './figures'
+
+const { yuan } = figures
+// Each tile reads its answer through the answer's record, then its figure out of it.
+const readDevices = (x: unknown) => figures.readDevices(v.parse(DeviceCountsAnswer, x))
+const readCustomers = (x: unknown) => figures.readCustomers(v.parse(CustomerCountsAnswer, x))
+const readRunningOrders = (x: unknown) => figures.readRunningOrders(v.parse(OrderStatisticsAnswer, x))
+const readBillsToChase = (x: unknown) => figures.readBillsToChase(v.parse(BillPageAnswer, x))
+const readSettled = (x: unknown) => figures.readSettled(v.parse(SettledAnswer, x))
 
 describe('the tile readers', () => {
   const cases: Array<[string, () => unknown, unknown]> = [

@@ -3,7 +3,7 @@ import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonText, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { SearchText } from '@/ui/inputs'
-import { noticesOf as questionsOf, type Notice as Question } from '@/shell/notices/notice'
+import type { Notice as Question } from '@/gateway/records/shell'
 import { HelpContent } from './HelpContent'
 import { ArrowIcon } from './ArrowIcon'
 import { color } from '@/ui/theme'
@@ -17,7 +17,7 @@ export default function Help() {
   // The words of the last search; typing alone fetches nothing.
   const query = useRef('')
   const list = usePagedList<Question>(
-    (start, put) => shellOps.getQuestionsList(query.current, start, pageContext, (answer) => put(questionsOf(answer))),
+    (start, put) => shellOps.getQuestionsList(query.current, start, pageContext, (answer) => put(answer.list)),
     { pageSize: PAGE_SIZE, paging: 'page' },
   )
   const search = (words: string) => {
@@ -56,7 +56,7 @@ export default function Help() {
             renderItem={(q, i) => (
               <QelButton key={i} onTap={() => void AppNavigator.push(<HelpContent question={q} />, { name: 'HelpContent' })}>
                 <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} 0` }}>
-                  <CommonText text={`${i + 1}.${typeof q.title === 'string' ? q.title : ''}`} fontSize={14} fontWeight={500} style={{ flex: 1, minWidth: 0 }} />
+                  <CommonText text={`${i + 1}.${q.title}`} fontSize={14} fontWeight={500} style={{ flex: 1, minWidth: 0 }} />
                   <span style={{ width: u(10), height: u(10), display: 'block', flex: 'none' }}>
                     <ArrowIcon />
                   </span>

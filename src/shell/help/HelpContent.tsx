@@ -2,10 +2,9 @@ import { BaseState, CommonText, QelButton, ShowToast, ToastUtils, u } from '@/ui
 import { SafeHtml } from '@/shell/notices/SafeHtml'
 import { openSavedFile } from '@/platform/fileOpener'
 import { saveAttachment } from './attachment'
+import type { Notice as Question } from '@/gateway/records/shell'
 import { color } from '@/ui/theme'
 
-type Question = Record<string, unknown>
-const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
 
 async function openAttachment(url: string, name: string) {
   ToastUtils.showLoading('正在打开文件')
@@ -25,14 +24,14 @@ const ClipIcon = () => (
 
 /** The answer page: one question's answer as HTML, with its attachment when it has one. */
 export function HelpContent({ question }: { question: Question }) {
-  const url = textOf(question.annexurl)
+  const url = question.annexurl
   return (
     <BaseState appBar={{ title: '帮助' }}>
       <div style={{ padding: u(16), minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', background: color.line }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <CommonText text={textOf(question.title)} fontSize={14} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
+          <CommonText text={question.title} fontSize={14} fontWeight={600} style={{ flex: 1, minWidth: 0 }} />
           {url ? (
-            <QelButton onTap={() => void openAttachment(url, textOf(question.annexname))} style={{ marginLeft: u(8), flex: 'none' }}>
+            <QelButton onTap={() => void openAttachment(url, question.annexname)} style={{ marginLeft: u(8), flex: 'none' }}>
               <div
                 style={{
                   height: u(32),
@@ -53,9 +52,9 @@ export function HelpContent({ question }: { question: Question }) {
           ) : null}
         </div>
         <div style={{ marginTop: u(12), flex: 1 }}>
-          <SafeHtml html={textOf(question.answer)} />
+          <SafeHtml html={question.answer} />
         </div>
-        <div style={{ marginTop: u(16), padding: '0 12px 12px 0', textAlign: 'right', fontSize: 14, color: color.text }}>{textOf(question.created)}</div>
+        <div style={{ marginTop: u(16), padding: '0 12px 12px 0', textAlign: 'right', fontSize: 14, color: color.text }}>{question.created}</div>
       </div>
     </BaseState>
   )

@@ -3,7 +3,6 @@ import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
 import { GatewayClient, NETWORK_ERROR_TEXT } from '@/gateway/GatewayClient'
 import { AppNavigator } from '@/platform/navigator'
 import { Prefs } from '@/platform/storage'
-import type { Profiled } from '@/session'
 import { UserManager } from '@/session/UserManager'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
@@ -57,15 +56,20 @@ export default function Login() {
       ShowToast('请输入有效的手机号')
       return
     }
-    void GatewayClient.postHttp<unknown>(
-      pageContext,
-      SMS_CODE_METHOD,
-      (msg) => {
-        // The answer's message, when it has one; the countdown starts either way.
-        if (typeof msg === 'string' && msg !== '') ShowToast(msg)
-        cd.start()
-      },
-      { parameters: { mobile: phone } },
+    // The answer's record loads with the call, as the login's does.
+    void loadChunk(() => import('./loginAnswer')).then(
+      ({ SmsCodeAnswer }) =>
+        GatewayClient.postHttp(
+          pageContext,
+          SMS_CODE_METHOD,
+          (msg) => {
+            // The answer's message, when it has one; the countdown starts either way.
+            if (msg !== '') ShowToast(msg)
+            cd.start()
+          },
+          { parameters: { mobile: phone }, read: SmsCodeAnswer },
+        ),
+      () => ShowToast(NETWORK_ERROR_TEXT),
     )
   }
 
@@ -83,8 +87,8 @@ export default function Login() {
     im.catch(() => undefined)
     // So does the answer's reader; a reader that could not load fails the call as the way there would.
     void loadChunk(() => import('./loginAnswer')).then(
-      ({ LOGIN_METHOD, profileFromLoginAnswer }) =>
-        GatewayClient.postHttp<Profiled>(
+      ({ LOGIN_METHOD, LoginAnswer }) =>
+        GatewayClient.postHttp(
           pageContext,
           LOGIN_METHOD,
           (profile) => {
@@ -98,7 +102,7 @@ export default function Login() {
               void AppNavigator.pushAndRemoveAll(<Home />, { name: 'home' })
             })()
           },
-          { parameters: { mobile: phone, smsCode: code }, read: profileFromLoginAnswer },
+          { parameters: { mobile: phone, smsCode: code }, read: LoginAnswer },
         ),
       () => ShowToast(NETWORK_ERROR_TEXT),
     )

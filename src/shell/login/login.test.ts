@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { CODE_BUTTON_TEXT, SmsCountdown } from './countdown'
-import { profileFromLoginAnswer } from './loginAnswer'
+import * as v from 'valibot'
+import { LoginAnswer } from './loginAnswer'
 import { expPhoneNumber } from './loginRules'
 
 describe('the SMS-code countdown', () => {
@@ -48,6 +49,7 @@ test.each([
 })
 
 describe('the session made from the login answer', () => {
+  const profileFromLoginAnswer = (x: unknown) => v.parse(LoginAnswer, x)
   const answer = (over: Record<string, unknown> = {}) => ({
     token: 'new_t',
     imUserId: 'merchant_1',

@@ -2,7 +2,7 @@ import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, CommonBlock, CommonText, PagedList, u, usePagedList } from '@/ui'
 import { NoticeContent } from './NoticeContent'
-import { noticeDate, noticesOf, noticeSummary, noticeTitle, type Notice } from './notice'
+import type { Notice } from '@/gateway/records/shell'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'NoticeList' }
@@ -11,7 +11,7 @@ const PAGE_SIZE = 15
 /** The page "通知": the platform's notices, a page at a time as the merchant scrolls. */
 export default function NoticeList() {
   const list = usePagedList<Notice>(
-    (start, put) => shellOps.getNoticeList(start, pageContext, (answer) => put(noticesOf(answer))),
+    (start, put) => shellOps.getNoticeList(start, pageContext, (answer) => put(answer.list)),
     { pageSize: PAGE_SIZE, paging: 'page', clearOnRefresh: true },
   )
   return (
@@ -35,9 +35,9 @@ function NoticeRow({ notice }: { notice: Notice }) {
       style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
       onClick={() => void AppNavigator.push(<NoticeContent notice={notice} />, { name: 'NoticeContent' })}
     >
-      <CommonText text={noticeTitle(notice)} fontSize={16} fontWeight={700} maxLines={1} />
-      <CommonText text={noticeSummary(notice)} fontSize={14} maxLines={1} style={{ marginTop: u(8), lineHeight: u(20), minHeight: u(20) }} />
-      <CommonText text={noticeDate(notice)} fontSize={12} color={color.textWeak} style={{ marginTop: 'auto', textAlign: 'right', display: 'block' }} />
+      <CommonText text={notice.title} fontSize={16} fontWeight={700} maxLines={1} />
+      <CommonText text={notice.title2} fontSize={14} maxLines={1} style={{ marginTop: u(8), lineHeight: u(20), minHeight: u(20) }} />
+      <CommonText text={notice.created} fontSize={12} color={color.textWeak} style={{ marginTop: 'auto', textAlign: 'right', display: 'block' }} />
     </CommonBlock>
   )
 }

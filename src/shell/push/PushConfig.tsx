@@ -1,19 +1,17 @@
 import { Switch } from 'antd-mobile'
 import { GatewayClient, method } from '@/gateway'
-import { asList } from '@/gateway/read'
-import { isRecord } from '@/platform/json'
+import { PushKindsAnswer, type PushKind } from '@/gateway/records/shell'
 import { BaseState, CommonText, LoadFailed, ShowToast, u, useLoad } from '@/ui'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'PushConfig' }
-type PushKind = Record<string, unknown>
 
 /** The page "推送设置": each kind of push the platform sends the merchant, switched on or off at once. */
 export default function PushConfig() {
   const load = useLoad<PushKind[]>((put) =>
-    GatewayClient.postHttp(pageContext, method('authorized.push.messagepush.queryPushConfig'), (list) => put(list.filter(isRecord)), {
+    GatewayClient.postHttp(pageContext, method('authorized.push.messagepush.queryPushConfig'), put, {
       parameters: {},
-      read: asList,
+      read: PushKindsAnswer,
     }),
   )
   const kinds = load.value ?? []
@@ -37,7 +35,7 @@ export default function PushConfig() {
       {load.failed ? <LoadFailed onRetry={() => void load.reload()} /> : null}
       <div style={{ padding: `0 ${u(16)} ${u(16)}` }}>
         {kinds.map((k, i) => {
-          const name = typeof k.pushTypeName === 'string' ? k.pushTypeName : ''
+          const name = k.pushTypeName
           return (
             <div
               key={String(k.id ?? i)}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { Input } from 'antd-mobile'
 import { shellOps } from '@/gateway/operations/shell'
+import type { Telephone } from '@/gateway/records/shell'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { pickImage } from '@/platform/picker'
 import { UserManager } from '@/session'
@@ -19,13 +20,13 @@ export default function ServicePhone() {
   const [wxQrCode, setWxQrCode] = useState('')
   const route = useRoute()
 
-  const stored = useLoad<{ servicePhone?: string | null; wxQrCode?: string | null }>((put) => shellOps.getTelephone(pageContext, put))
+  const stored = useLoad<Telephone>((put) => shellOps.getTelephone(pageContext, put))
   // The fields start from what is stored, then hold what is typed or uploaded.
   useEffect(() => {
     const a = stored.value
     if (!a) return
-    setPhone(typeof a.servicePhone === 'string' ? a.servicePhone : (UserManager.profile?.userInfo.phoneNum ?? ''))
-    if (typeof a.wxQrCode === 'string') setWxQrCode(a.wxQrCode)
+    setPhone(a.servicePhone ?? UserManager.profile?.userInfo.phoneNum ?? '')
+    if (a.wxQrCode !== undefined) setWxQrCode(a.wxQrCode)
   }, [stored.value])
 
   const upload = async () => {

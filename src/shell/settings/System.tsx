@@ -3,7 +3,6 @@ import { Switch } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { AppConfig } from '@/config'
 import { shellOps } from '@/gateway/operations/shell'
-import { asMap } from '@/gateway/read'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonButton, CommonText, LoadFailed, QelButton, ShowToast, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
@@ -27,7 +26,7 @@ const pageContext = { name: 'System' }
 /** The page "系统设定": the shop's business and payment switches, sent whole with "保存". */
 export default function System() {
   const [config, setConfig] = useState<ShopOpenConfig>(DEFAULT_CONFIG)
-  const stored = useLoad<ShopOpenConfig>((put) => shellOps.getConfig(pageContext, (answer) => put(asMap(answer))))
+  const stored = useLoad<ShopOpenConfig>((put) => shellOps.getConfig(pageContext, put))
   // Saving before the shop's own configuration arrived would overwrite it with the defaults.
   const loaded = stored.value !== undefined
   const route = useRoute()

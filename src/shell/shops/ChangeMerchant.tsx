@@ -1,23 +1,19 @@
 import { useRef, useState, type CSSProperties } from 'react'
 import { Input } from 'antd-mobile'
 import { shellOps } from '@/gateway/operations/shell'
-import { asList } from '@/gateway/read'
-import { isRecord } from '@/platform/json'
+import type { ShopRow } from '@/gateway/records/shell'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState, CommonText, LoadFailed, QelButton, ShowToast, u, useLoad } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
 
 const pageContext = { name: 'ChangeMerchant' }
-type ShopRow = Record<string, unknown>
 const nothing = () => {}
 
-const infoOf = (row: ShopRow): Record<string, unknown> => (isRecord(row.billiardsInfo) ? row.billiardsInfo : {})
-const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
 
 /** The row's shop id, sent as a number whether the gateway wrote it as one or as digits. */
 export function shopIdOf(row: ShopRow): number | undefined {
-  const id = Number.parseInt(String(row.billiardsId ?? ''), 10)
+  const id = Number.parseInt(row.billiardsId, 10)
   return Number.isInteger(id) ? id : undefined
 }
 
@@ -38,7 +34,7 @@ export default function ChangeMerchant() {
   const route = useRoute()
 
   // The shops of the keyword as it stood when "搜索" was tapped.
-  const shops = useLoad<ShopRow[]>((put) => shellOps.requestAllMerchantRole(pageContext, (rows) => put(asList(rows).filter(isRecord)), nothing, keywordRef.current))
+  const shops = useLoad<ShopRow[]>((put) => shellOps.requestAllMerchantRole(pageContext, put, nothing, keywordRef.current))
   const shown = shops.value ?? NO_SHOPS
   const request = () => void shops.reload()
 
@@ -140,8 +136,8 @@ export default function ChangeMerchant() {
           {shown.map((row, i) => (
             <QelButton key={i} onTap={() => pick(row)} style={{ marginBottom: u(8) }}>
               <div style={{ background: color.white, borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'center' }}>
-                <ShopPicture src={textOf(infoOf(row).headImage)} />
-                <CommonText text={textOf(infoOf(row).billiardsName)} fontSize={14} maxLines={1} style={{ marginLeft: u(8), flex: 1, minWidth: 0 }} />
+                <ShopPicture src={row.billiardsInfo.headImage} />
+                <CommonText text={row.billiardsInfo.billiardsName} fontSize={14} maxLines={1} style={{ marginLeft: u(8), flex: 1, minWidth: 0 }} />
               </div>
             </QelButton>
           ))}

@@ -1,10 +1,18 @@
 import { describe, expect, test } from 'vitest'
 import { buildNumberOf } from '@/platform/updater'
-import { progressText, updateDecision } from './decision'
+import * as v from 'valibot'
+import { VersionAnswer, type UpdateDecision } from '@/gateway/records/shell'
+import { progressText } from './decision'
+
+/** What the check does with an answer: one its record refuses (no map) shows nothing, as a decision of none. */
+const updateDecision = (answer: unknown): UpdateDecision => {
+  const read = v.safeParse(VersionAnswer, answer)
+  return read.success ? read.output : { kind: 'none' }
+}
 
 const url = 'https://download.example.com/app.apk'
 
-describe('updateDecision', () => {
+describe('the version answer', () => {
   const cases: Array<[string, unknown, ReturnType<typeof updateDecision>]> = [
     ['no newer build', { updated: false, forceInstall: false, version: '1.1.0', downloadUrl: url }, { kind: 'none' }],
     ['not updated wins over forced', { updated: false, forceInstall: true, version: '1.1.0', downloadUrl: url }, { kind: 'none' }],

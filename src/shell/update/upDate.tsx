@@ -7,7 +7,7 @@ import { appUpdater, packageInfo } from '@/platform/updater'
 import { log } from '@/platform/log'
 import { CommonText, u } from '@/ui'
 import { QelDialog, DialogLayer } from '@/ui/dialogs'
-import { progressText, updateDecision } from './decision'
+import { progressText } from './decision'
 import { color } from '@/ui/theme'
 
 const rootContext: PageContext = { name: 'upDate' }
@@ -117,8 +117,7 @@ async function doCheck(): Promise<void> {
   try {
     const { buildNumber } = await packageInfo()
     if (AppNavigator.routes.length === 0) return
-    shellOps.getVersion2(rootContext, buildNumber, (answer) => {
-      const d = updateDecision(answer)
+    shellOps.getVersion2(rootContext, buildNumber, (d) => {
       if (d.kind !== 'none') showUpdateDialog(d.version, d.kind === 'forced', d.downloadUrl)
     })
   } catch (e) {
