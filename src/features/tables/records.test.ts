@@ -1,5 +1,12 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { MAX_BOARD_TABLES, readBoard, readOpenTableUsers } from './records'
+import { BoardAnswer, MAX_BOARD_TABLES, OpenTableUsersAnswer } from './records'
+
+const readBoard = (answer: unknown) => {
+  const read = v.safeParse(BoardAnswer, answer)
+  return read.success ? read.output : undefined
+}
+const readOpenTableUsers = (answer: unknown) => v.parse(OpenTableUsersAnswer, answer)
 
 // What the board takes from its answers: one it cannot read, or too large to draw, is a failed load
 // (the tab's failure view with 重试), never an empty board.

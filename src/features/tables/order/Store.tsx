@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -10,7 +9,7 @@ import { u } from '@/ui/units'
 import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart } from './cartLogic'
 import { CartIcon, ChevronIcon, HangIcon, StepButton } from './icons'
 import { fenText, plainDecimal } from './money'
-import { GoodsModel, readRows } from './records'
+import type { GoodsModel, StockType } from './records'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -18,25 +17,15 @@ import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'Store' }
 
-interface StockType {
-  id: number
-  stockTypeName: string
-}
-
-function readTypes(list: unknown): StockType[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).flatMap((t) => (typeof t.id === 'number' ? [{ id: Math.trunc(t.id), stockTypeName: typeof t.stockTypeName === 'string' ? t.stockTypeName : '' }] : []))
-}
-
 /** Goods sold to a running order: browse by stock type, collect a cart, and hang it on the order. */
 export default function Store({ orderId }: { orderId: number }) {
   const route = useRoute()
-  const typesLoad = useLoad<StockType[]>((put) => tableOps.requestStockTypeList(pageContext, (list) => put(readTypes(list))))
+  const typesLoad = useLoad<StockType[]>((put) => tableOps.requestStockTypeList(pageContext, put))
   const types = typesLoad.value
   const [selectIndex, setSelectIndex] = useState(0)
   const [stockTypeId, setStockTypeId] = useState(0)
   // A failed request shows no goods.
-  const goodsLoad = useLoad<GoodsModel[]>((put) => tableOps.requestStockGoodsList(stockTypeId, pageContext, (rows) => put(readRows(rows, GoodsModel.fromJson))), {
+  const goodsLoad = useLoad<GoodsModel[]>((put) => tableOps.requestStockGoodsList(stockTypeId, pageContext, put), {
     deps: [stockTypeId],
   })
   const goods = goodsLoad.value
