@@ -11,16 +11,10 @@ import { PromotionRule } from './PromotionRule'
 import { decimalText, depositFieldText, depositProblem, hourPriceText, tableTypeSaveBody, withHours } from './ruleLogic'
 import { Bdi } from '@/ui/bidi'
 import {
-  ChargingRuleFromJson,
   emptyGoodsTableDetail,
   emptyOpenTableMethod,
-  GoodsTableDetailFromJson,
   GoodsTableDetailToJson,
-  OpenTableMethodFromJson,
-  readList,
-  TablePromotionRuleListFromJson,
   TableUseType,
-  tryRead,
   type ChargingRule,
   type GoodsTableDetail,
   type OpenTableMethod,
@@ -68,10 +62,10 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const { send, isBusy } = useSending()
 
   // A read that fails puts nothing: the page keeps what it shows.
-  const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, (a) => readInto(a, GoodsTableDetailFromJson, put)), { deps: [goodsId] })
-  const methodsLoad = useLoad<OpenTableMethod>((put) => tableRuleOps.getOpenTableMethod(context, goodsId, (a) => readInto(a, OpenTableMethodFromJson, put)), { deps: [goodsId] })
-  const rulesLoad = useLoad<ChargingRule[]>((put) => tableRuleOps.requestCostRules(context, (a) => readAllInto(a, ChargingRuleFromJson, put)))
-  const promotionsLoad = useLoad<TablePromotionRuleList[]>((put) => tableRuleOps.getTablePromotionRuleList(context, (a) => readAllInto(a, TablePromotionRuleListFromJson, put)))
+  const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, put), { deps: [goodsId] })
+  const methodsLoad = useLoad<OpenTableMethod>((put) => tableRuleOps.getOpenTableMethod(context, goodsId, put), { deps: [goodsId] })
+  const rulesLoad = useLoad<ChargingRule[]>((put) => tableRuleOps.requestCostRules(context, put))
+  const promotionsLoad = useLoad<TablePromotionRuleList[]>((put) => tableRuleOps.getTablePromotionRuleList(context, put))
   const rules = rulesLoad.value ?? []
   const promotions = promotionsLoad.value ?? []
   const loads = allLoads(detailLoad, methodsLoad, rulesLoad, promotionsLoad)
@@ -214,14 +208,4 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       </div>
     </BaseState>
   )
-}
-
-function readInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T) => void) {
-  const value = tryRead(answer, read)
-  if (value) put(value)
-}
-
-function readAllInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T[]) => void) {
-  const list = readList(answer, read)
-  if (list) put(list)
 }
