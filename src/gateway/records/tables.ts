@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, looseNumber, looseShown, looseText, looseTruncated, looseWhole, orNull, rowsOf, text, textOrUndefined } from '@/platform/json'
+import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, orNull, rowsOf, text, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
@@ -317,7 +317,7 @@ export const OpenTableInfoAnswer = v.pipe(
 export type OpenTableInfo = v.InferOutput<typeof OpenTableInfoAnswer>
 
 /** The live address of a table's camera. */
-export const LiveAnswer = mapOf({ address: nullKept(v.string()) })
+export const LiveAnswer = jsonObject({ address: textOrUndefined })
 
 // ---------- the store ----------
 
