@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { checkMaintainForm, historyRowTexts, startTimeRange, usedTimeText } from './maintenanceLogic'
 import * as v from 'valibot'
-import { MaintenanceHistorySchema, MaintenanceSchema } from './records'
+import { MaintenanceAnswer, MaintenanceHistorySchema } from './records'
 import { color } from '@/ui/theme'
 
 test.each([
@@ -19,7 +19,7 @@ test.each([
 test('the used time reads 12h, or 12h5m with minutes; a never-configured table reads 0h', () => {
   expect(usedTimeText({ hours: 12, minutes: 0 })).toBe('12h')
   expect(usedTimeText({ hours: 12, minutes: 5 })).toBe('12h5m')
-  const fresh = v.parse(MaintenanceSchema, { poolTableName: 'A01' })
+  const fresh = v.parse(MaintenanceAnswer, { poolTableName: 'A01' })
   expect([usedTimeText(fresh), fresh.warnMaintainDuration, fresh.configInitTime]).toEqual(['0h', 0, ''])
 })
 

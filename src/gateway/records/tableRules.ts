@@ -35,7 +35,7 @@ export const BilliardsPoolTableToJson = (d: BilliardsPoolTable) => ({ deoisitPri
 /** Use types of a table type (`goodsType`). */
 export const TableUseType = { billiards: 0, cardGames: 2 } as const
 
-export const GoodsTableDetailSchema = record({
+const GoodsTableDetailSchema = record({
   id: whole,
   goodsName: textOr(''),
   goodsImage: textOr(''),
@@ -102,7 +102,7 @@ export const newOpenTablerSwitch = (): OpenTablerSwitch => ({ enable: false, sho
 export const SWITCH_KEYS = ['memberSwitch', 'depositSwitch', 'timeSwitch', 'reserveSwitch', 'meituanSwitch', 'douyinSwitch', 'gaodeSwitch', 'jdSwitch'] as const
 export type SwitchKey = (typeof SWITCH_KEYS)[number]
 
-export const OpenTableMethodSchema = record({
+const OpenTableMethodSchema = record({
   id: whole,
   billiardsId: whole,
   goodsId: whole,
@@ -182,7 +182,7 @@ const PromotionRuleFields = record({
     v.optional(v.array(PromoTimeSlotSchema)),
   ),
 })
-export const TablePromotionRuleListSchema = v.pipe(
+const TablePromotionRuleListSchema = v.pipe(
   PromotionRuleFields,
   v.transform((r): TablePromotionRuleList => r),
 )

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, orNull, rowsOf, text, textOrUndefined } from '@/platform/json'
+import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, rowsOf, text, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
@@ -136,7 +136,7 @@ export const TableListStatusSchema = v.object({
 export type TableListStatus = v.InferOutput<typeof TableListStatusSchema>
 
 /** The cloth-maintenance configuration and count of one table; absent keys keep their defaults. */
-export const MaintenanceSchema = v.object({
+const MaintenanceSchema = v.object({
   billiardsId: v.nullish(int, 0),
   billiardsPoolTableId: v.nullish(int, 0),
   poolTableName: v.nullish(text, ''),
@@ -187,17 +187,6 @@ export const realOrderModelSchema = v.object({
   goodsName: textOrUndefined,
 })
 export type realOrderModel = v.InferOutput<typeof realOrderModelSchema>
-export const realOrderModelToJson = (m: realOrderModel) => ({
-  id: orNull(m.id),
-  beginDate: orNull(m.beginDate),
-  competitionType: orNull(m.competitionType),
-  status: orNull(m.status),
-  longtime: orNull(m.longtime),
-  realAmount: orNull(m.realAmount),
-  deposit: orNull(m.deposit),
-  tableName: orNull(m.tableName),
-  goodsName: orNull(m.goodsName),
-})
 
 /** A row's id as the ending check compares it (`Number(id)`); undefined for a row that is no map or has none. */
 const EndingIdSchema = v.pipe(
@@ -266,7 +255,6 @@ const BattleInfoSchema = v.object({
   user2Phone: textOrNone,
   user2HeadImage: textOrNone,
 })
-export type BattleInfo = v.InferOutput<typeof BattleInfoSchema>
 const battleInfoOf = (x: unknown): unknown => {
   try {
     return typeof x === 'string' ? JSON.parse(x) : x
@@ -332,15 +320,6 @@ export const GoodsModelSchema = v.object({
   saleCount: v.pipe(v.nullish(v.number()), v.transform((x) => (x === null || x === undefined ? undefined : Math.trunc(x)))),
 })
 export type GoodsModel = v.InferOutput<typeof GoodsModelSchema>
-export const GoodsModelToJson = (g: GoodsModel) => ({
-  id: g.id,
-  goodsName: orNull(g.goodsName),
-  companyName: orNull(g.companyName),
-  headImage: orNull(g.headImage),
-  surplusCount: orNull(g.surplusCount),
-  salePrice: g.salePrice,
-  saleCount: orNull(g.saleCount),
-})
 
 /** The stock goods: the rows under "dataList" that can be sold. */
 export const StockGoodsRows = v.pipe(
