@@ -49,3 +49,14 @@ test('the open-table users keep what each entry names', () => {
     { poolTableId: undefined, nickName: undefined, openTableCount: undefined, headImage: undefined, finerOpenTableType: undefined },
   ])
 })
+
+test('a running order with a key of another kind is no order for the card, yet its clock and battle reference still read', () => {
+  const [group] = readBoard([
+    { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, off: 1, billiardsMakeAppOrder: { id: '9', orderType: 5, beginDate: '2024-05-01 20:00:00', billiardsMakeBattleOrderRef: { id: 77 } } }] },
+  ])!
+  expect(group.rows[0]).toMatchObject({
+    appOrder: undefined,
+    clockOrder: { orderType: 5, beginDate: '2024-05-01 20:00:00', endDate: undefined },
+    battleRefId: 77,
+  })
+})

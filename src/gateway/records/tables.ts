@@ -39,39 +39,50 @@ export const billiardsMakeAppOrderModelSchema = v.object({
 })
 export type billiardsMakeAppOrderModel = v.InferOutput<typeof billiardsMakeAppOrderModelSchema>
 
-/** One table of the table-status list. `tableNum` is the table's id. */
-export const billiardsDeviceStatusSchema = v.object({
-  off: lenientInt,
-  goodsName: textOrUndefined,
-  goodsId: lenientInt,
-  tableNum: lenientInt,
-  tableName: textOrUndefined,
-  repair: boolOrUndefined,
-  enabled: boolOrUndefined,
-  maintainId: lenientInt,
-  maintainStatus: lenientInt,
-  maintainSchedule: decOrUndefined,
-  billiardsPoolTableName: textOrUndefined,
-  /** Kept raw: the clocks read `orderType`, `beginDate`, `endDate` straight from it. */
-  billiardsMakeAppOrder: v.pipe(
-    v.nullish(v.record(v.string(), v.unknown())),
-    v.transform((x) => x ?? undefined),
-  ),
-})
-export type billiardsDeviceStatus = v.InferOutput<typeof billiardsDeviceStatusSchema>
-
-/** The running order of a row read as a record, or none. */
-export function appOrderOf(row: billiardsDeviceStatus): billiardsMakeAppOrderModel | undefined {
-  if (!row.billiardsMakeAppOrder) return undefined
-  const read = v.safeParse(billiardsMakeAppOrderModelSchema, row.billiardsMakeAppOrder)
-  return read.success ? read.output : undefined
-}
+/** What the clocks read of a running order, each key on its own: its type when a number, its dates when texts. */
+const ClockOrderSchema = v.object({ orderType: looseNumber(undefined), beginDate: looseText(undefined), endDate: looseText(undefined) })
+export type ClockOrder = v.InferOutput<typeof ClockOrderSchema>
 
 /** The id of the running order's battle reference, which ends, moves and settles it. */
-export function battleRefIdOf(row: billiardsDeviceStatus): number | undefined {
-  const ref = row.billiardsMakeAppOrder?.billiardsMakeBattleOrderRef
-  return isRecord(ref) && typeof ref.id === 'number' ? ref.id : undefined
-}
+const BattleRefIdSchema = v.pipe(
+  v.unknown(),
+  v.transform((ref) => (isRecord(ref) && typeof ref.id === 'number' ? ref.id : undefined)),
+)
+
+/**
+ * One table of the table-status list. `tableNum` is the table's id. Its running order (`billiardsMakeAppOrder`)
+ * is read three ways: as a whole record for the card (none when any key is of another kind), key by key for
+ * the clocks, and for the id of its battle reference.
+ */
+export const billiardsDeviceStatusSchema = v.pipe(
+  v.object({
+    off: lenientInt,
+    goodsName: textOrUndefined,
+    goodsId: lenientInt,
+    tableNum: lenientInt,
+    tableName: textOrUndefined,
+    repair: boolOrUndefined,
+    enabled: boolOrUndefined,
+    maintainId: lenientInt,
+    maintainStatus: lenientInt,
+    maintainSchedule: decOrUndefined,
+    billiardsPoolTableName: textOrUndefined,
+    billiardsMakeAppOrder: v.pipe(
+      v.nullish(v.record(v.string(), v.unknown())),
+      v.transform((x) => x ?? undefined),
+    ),
+  }),
+  v.transform(({ billiardsMakeAppOrder: order, ...row }) => {
+    const whole = order ? v.safeParse(billiardsMakeAppOrderModelSchema, order) : undefined
+    return {
+      ...row,
+      appOrder: whole?.success ? whole.output : undefined,
+      clockOrder: order ? v.parse(ClockOrderSchema, order) : undefined,
+      battleRefId: order ? v.parse(BattleRefIdSchema, order.billiardsMakeBattleOrderRef) : undefined,
+    }
+  }),
+)
+export type billiardsDeviceStatus = v.InferOutput<typeof billiardsDeviceStatusSchema>
 
 /** A table type with its tables, as the board shows them. */
 export interface TableGroup {
