@@ -37,11 +37,9 @@ export const billiardsMakeAppOrderModelSchema = v.object({
   competitionType: lenientInt,
   endDate: textOrUndefined,
 })
-export type billiardsMakeAppOrderModel = v.InferOutput<typeof billiardsMakeAppOrderModelSchema>
 
 /** What the clocks read of a running order, each key on its own: its type when a number, its dates when texts. */
 const ClockOrderSchema = v.object({ orderType: looseNumber(undefined), beginDate: looseText(undefined), endDate: looseText(undefined) })
-export type ClockOrder = v.InferOutput<typeof ClockOrderSchema>
 
 /** The id of the running order's battle reference, which ends, moves and settles it. */
 const BattleRefIdSchema = v.pipe(
