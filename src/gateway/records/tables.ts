@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, rowsOf, text, textOrUndefined } from '@/platform/json'
+import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, rowsOf, text, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
@@ -20,21 +20,19 @@ export const looseAmount = v.pipe(
   }),
 )
 
-const lenientInt = v.pipe(v.nullish(v.number()), v.transform((x) => (typeof x === 'number' ? Math.trunc(x) : undefined)))
-
 // ---------- the board ----------
 
 /** The running order of a table, inside its table row (`billiardsMakeAppOrder`). */
 export const billiardsMakeAppOrderModelSchema = v.object({
-  id: lenientInt,
+  id: truncatedOrUndefined,
   created: textOrUndefined,
-  orderType: lenientInt,
-  billiardsGood: lenientInt,
-  billiardsId: lenientInt,
+  orderType: truncatedOrUndefined,
+  billiardsGood: truncatedOrUndefined,
+  billiardsId: truncatedOrUndefined,
   beginDate: textOrUndefined,
-  status: lenientInt,
-  billiardsPoolTable: lenientInt,
-  competitionType: lenientInt,
+  status: truncatedOrUndefined,
+  billiardsPoolTable: truncatedOrUndefined,
+  competitionType: truncatedOrUndefined,
   endDate: textOrUndefined,
 })
 
@@ -54,15 +52,15 @@ const BattleRefIdSchema = v.pipe(
  */
 export const billiardsDeviceStatusSchema = v.pipe(
   v.object({
-    off: lenientInt,
+    off: truncatedOrUndefined,
     goodsName: textOrUndefined,
-    goodsId: lenientInt,
-    tableNum: lenientInt,
+    goodsId: truncatedOrUndefined,
+    tableNum: truncatedOrUndefined,
     tableName: textOrUndefined,
     repair: boolOrUndefined,
     enabled: boolOrUndefined,
-    maintainId: lenientInt,
-    maintainStatus: lenientInt,
+    maintainId: truncatedOrUndefined,
+    maintainStatus: truncatedOrUndefined,
     maintainSchedule: decOrUndefined,
     billiardsPoolTableName: textOrUndefined,
     billiardsMakeAppOrder: v.pipe(
@@ -324,9 +322,9 @@ export const GoodsModelSchema = v.object({
   goodsName: textOrUndefined,
   companyName: textOrUndefined,
   headImage: textOrUndefined,
-  surplusCount: v.pipe(v.nullish(v.number()), v.transform((x) => (x === null || x === undefined ? undefined : Math.trunc(x)))),
+  surplusCount: truncatedOrUndefined,
   salePrice: dec,
-  saleCount: v.pipe(v.nullish(v.number()), v.transform((x) => (x === null || x === undefined ? undefined : Math.trunc(x)))),
+  saleCount: truncatedOrUndefined,
 })
 export type GoodsModel = v.InferOutput<typeof GoodsModelSchema>
 
