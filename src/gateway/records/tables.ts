@@ -9,7 +9,12 @@ import { aList, aMap, mapOf, nullKept } from './shapes'
 export const readableRows = <S extends v.GenericSchema>(item: S) =>
   v.pipe(
     v.optional(v.unknown(), null),
-    v.transform((x) => (Array.isArray(x) ? x.flatMap((r) => { const read = v.safeParse(item, r); return read.success ? [read.output as v.InferOutput<S>] : [] }) : [])),
+    v.transform((x) =>
+      (Array.isArray(x) ? x : []).flatMap((r) => {
+        const read = v.safeParse(item, r)
+        return read.success ? [read.output as v.InferOutput<S>] : []
+      }),
+    ),
   )
 /** An amount as `toFen` reads it: a number, or a number written as text; anything else reads as 0. */
 export const looseAmount = v.pipe(
