@@ -65,7 +65,7 @@ export default function Bill() {
 
   const list = usePagedList<Json>(
     (start, put) => {
-      if (kind === 3) return tableOps.orderStatistics(pageContext, (rows) => put(listOf(rows)))
+      if (kind === 3) return tableOps.orderStatistics(pageContext, (s) => put(listOf(s.rows)))
       if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a) => put(listOf(a.dataList)))
       const q = query
       return shellOps.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a) =>

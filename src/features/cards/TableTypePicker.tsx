@@ -1,5 +1,4 @@
 import { tableRuleOps } from '@/gateway/operations/tableRules'
-import { isRecord } from '@/platform/json'
 import { CommonButton, QelButton } from '@/ui/controls'
 import { useCloseSelf } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
@@ -16,7 +15,7 @@ const ctx = { name: 'goodsTableList' }
  */
 export function TableTypePicker({ chosenNames, onPicked }: { chosenNames: string; onPicked: (ids: number[], names: string[]) => void }) {
   const close = useCloseSelf()
-  const load = useLoad<TableChoice>((put) => tableRuleOps.goodsTableList(ctx, (answer) => put(pickTables(answer.filter(isRecord), chosenNames))), { deps: [chosenNames] })
+  const load = useLoad<TableChoice>((put) => tableRuleOps.goodsTableList(ctx, (answer) => put(pickTables(answer.maps, chosenNames))), { deps: [chosenNames] })
   const choice = load.value
   const setChoice = load.setValue
   const failed = load.failed

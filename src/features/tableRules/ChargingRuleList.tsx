@@ -3,7 +3,7 @@ import { CommonBlock, CommonButton, CommonText, color, PagedList, QelButton, u, 
 import { ArrowRight } from './icons'
 import { openChargingRuleDialog } from './ChargingRuleDialog'
 import { decimalText } from './ruleLogic'
-import { ChargingRuleFromJson, readList, type ChargingRule } from './records'
+import type { ChargingRule } from './records'
 
 const context = { name: 'ChargingRuleList' }
 
@@ -30,10 +30,7 @@ function Row({ rule, onTap }: { rule: ChargingRule; onTap: () => void }) {
 export function ChargingRuleList() {
   const list = usePagedList<ChargingRule>(
     (_start, put) =>
-      tableRuleOps.requestCostRules(context, (answer) => {
-        const rows = readList(answer, ChargingRuleFromJson)
-        if (rows) put(rows)
-      }).then(() => undefined),
+      tableRuleOps.requestCostRules(context, put).then(() => undefined),
     { pageSize: Infinity },
   )
   const reload = () => void list.refresh()

@@ -4,7 +4,7 @@ import { CommonText, color, LoadFailed, u, useLoad } from '@/ui'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { ArrowRight } from './icons'
 import { decimalText } from './ruleLogic'
-import { blankPromotionRule, TablePromotionRuleListFromJson, tryRead, type PromoTimeSlot, type TablePromotionRuleList, type WeekPromotionPriceVo } from './records'
+import { blankPromotionRule, type PromoTimeSlot, type TablePromotionRuleList, type WeekPromotionPriceVo } from './records'
 
 const context = { name: 'PromotionRule' }
 const WEEK_LABELS = ['一', '二', '三', '四', '五', '六', '日'] as const
@@ -148,10 +148,7 @@ export function PromotionRule({
 export function PromotionRuleDetail({ uuid }: { uuid: string }) {
   const load = useLoad<PromoTimeSlot[]>(
     (put) =>
-      tableRuleOps.getTablePromotionRuleTime(context, uuid, (answer) => {
-        const rule = tryRead(answer, TablePromotionRuleListFromJson)
-        if (rule) put(rule.promoTimeSlot ?? [])
-      }),
+      tableRuleOps.getTablePromotionRuleTime(context, uuid, (rule) => put(rule.promoTimeSlot ?? [])),
     { deps: [uuid] },
   )
   const slots = load.value ?? []

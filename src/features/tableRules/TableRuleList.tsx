@@ -2,7 +2,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonBlock, CommonText, color, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { decimalText } from './ruleLogic'
-import { GoodsTableListFromJson, readList, type GoodsTableList } from './records'
+import type { GoodsTableList } from './records'
 import TableSettings from './TableSettings'
 
 const context = { name: 'TableRuleList' }
@@ -51,8 +51,7 @@ export function TableRuleList() {
   const list = usePagedList<GoodsTableList>(
     (_start, put) =>
       tableRuleOps.goodsTableList(context, (answer) => {
-        const rows = readList(answer, GoodsTableListFromJson)
-        if (rows) put(rows)
+        if (answer.types) put(answer.types)
       }).then(() => undefined),
     { pageSize: Infinity },
   )

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState } from 'react'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { log } from '@/platform/log'
 import { AppNavigator, useRoute } from '@/platform/navigator'
@@ -11,16 +11,10 @@ import { PromotionRule } from './PromotionRule'
 import { decimalText, depositFieldText, depositProblem, hourPriceText, tableTypeSaveBody, withHours } from './ruleLogic'
 import { Bdi } from '@/ui/bidi'
 import {
-  ChargingRuleFromJson,
   emptyGoodsTableDetail,
   emptyOpenTableMethod,
-  GoodsTableDetailFromJson,
   GoodsTableDetailToJson,
-  OpenTableMethodFromJson,
-  readList,
-  TablePromotionRuleListFromJson,
   TableUseType,
-  tryRead,
   type ChargingRule,
   type GoodsTableDetail,
   type OpenTableMethod,
@@ -56,6 +50,41 @@ function UseTypeChip({ text, on, onTap }: { text: string; on: boolean; onTap: ()
   )
 }
 
+/** The type's use, charging rule, promotion and deposit. */
+function TypeBlock({
+  detail,
+  useType,
+  onUseType,
+  deposit,
+  onDeposit,
+  onPickRule,
+  onPickPromotion,
+}: {
+  detail: GoodsTableDetail
+  useType: number
+  onUseType: (type: number) => void
+  deposit: string
+  onDeposit: (text: string) => void
+  onPickRule: () => void
+  onPickPromotion: () => void
+}) {
+  return (
+    <div style={{ background: color.white, borderRadius: u(8), padding: `${u(1)} ${u(12)} ${u(16)}` }}>
+      <Heading text="使用类型" />
+      <div style={{ display: 'flex', background: color.line, borderRadius: u(4), padding: u(3) }}>
+        <UseTypeChip text="台球桌" on={useType === TableUseType.billiards} onTap={() => onUseType(TableUseType.billiards)} />
+        <UseTypeChip text="棋牌桌" on={useType === TableUseType.cardGames} onTap={() => onUseType(TableUseType.cardGames)} />
+      </div>
+      <Heading text="计费" />
+      <ChooseRow value={hourPriceText(detail)} placeholder="请选择计费规则" onTap={onPickRule} label="选择计费规则" />
+      <Heading text="促销" />
+      <ChooseRow value={detail.billiardsPromotionRulesInfo?.rulesName || undefined} placeholder="请选择促销规则" onTap={onPickPromotion} label="选择促销规则" />
+      <Heading text="押金" />
+      <CommonTextField hintText="请输入押金金额" unit="元" keyboardType="decimal" maxLength={12} value={deposit} onChanged={onDeposit} />
+    </div>
+  )
+}
+
 /** One table type's settings; everything changes a copy here and goes in one "保存". */
 export default function TableSettings({ goodsId }: { goodsId: number }) {
   const route = useRoute()
@@ -68,10 +97,10 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
   const { send, isBusy } = useSending()
 
   // A read that fails puts nothing: the page keeps what it shows.
-  const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, (a) => readInto(a, GoodsTableDetailFromJson, put)), { deps: [goodsId] })
-  const methodsLoad = useLoad<OpenTableMethod>((put) => tableRuleOps.getOpenTableMethod(context, goodsId, (a) => readInto(a, OpenTableMethodFromJson, put)), { deps: [goodsId] })
-  const rulesLoad = useLoad<ChargingRule[]>((put) => tableRuleOps.requestCostRules(context, (a) => readAllInto(a, ChargingRuleFromJson, put)))
-  const promotionsLoad = useLoad<TablePromotionRuleList[]>((put) => tableRuleOps.getTablePromotionRuleList(context, (a) => readAllInto(a, TablePromotionRuleListFromJson, put)))
+  const detailLoad = useLoad<GoodsTableDetail>((put) => tableRuleOps.getGoodsTableDetail(context, goodsId, put), { deps: [goodsId] })
+  const methodsLoad = useLoad<OpenTableMethod>((put) => tableRuleOps.getOpenTableMethod(context, goodsId, put), { deps: [goodsId] })
+  const rulesLoad = useLoad<ChargingRule[]>((put) => tableRuleOps.requestCostRules(context, put))
+  const promotionsLoad = useLoad<TablePromotionRuleList[]>((put) => tableRuleOps.getTablePromotionRuleList(context, put))
   const rules = rulesLoad.value ?? []
   const promotions = promotionsLoad.value ?? []
   const loads = allLoads(detailLoad, methodsLoad, rulesLoad, promotionsLoad)
@@ -173,8 +202,6 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
     else void QelDialog.commonDialog(context, post, '关闭定时开台，客户将无法使用时长卡')
   }
 
-  const block = (children: ReactNode) => <div style={{ background: color.white, borderRadius: u(8), padding: `${u(1)} ${u(12)} ${u(16)}` }}>{children}</div>
-
   return (
     <BaseState appBar={{ title: '球桌设置' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden', background: color.brand }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(16)}` }}>
@@ -183,21 +210,7 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
           <CommonText text={detail.goodsName} color={color.white} fontSize={18} fontWeight={600} maxLines={1} style={{ flex: 1, minWidth: 0 }} />
           <CommonText text={`球桌：${detail.tableCount}`} color={color.white} fontSize={18} fontWeight={600} />
         </div>
-        {block(
-          <>
-            <Heading text="使用类型" />
-            <div style={{ display: 'flex', background: color.line, borderRadius: u(4), padding: u(3) }}>
-              <UseTypeChip text="台球桌" on={useType === TableUseType.billiards} onTap={() => setUseType(TableUseType.billiards)} />
-              <UseTypeChip text="棋牌桌" on={useType === TableUseType.cardGames} onTap={() => setUseType(TableUseType.cardGames)} />
-            </div>
-            <Heading text="计费" />
-            <ChooseRow value={hourPriceText(detail)} placeholder="请选择计费规则" onTap={pickRule} label="选择计费规则" />
-            <Heading text="促销" />
-            <ChooseRow value={detail.billiardsPromotionRulesInfo?.rulesName || undefined} placeholder="请选择促销规则" onTap={pickPromotion} label="选择促销规则" />
-            <Heading text="押金" />
-            <CommonTextField hintText="请输入押金金额" unit="元" keyboardType="decimal" maxLength={12} value={deposit} onChanged={setDeposit} />
-          </>,
-        )}
+        <TypeBlock detail={detail} useType={useType} onUseType={setUseType} deposit={deposit} onDeposit={setDeposit} onPickRule={pickRule} onPickPromotion={pickPromotion} />
         <OpeningMethods methods={methods} onToggle={toggle} onOpenHours={openHours} />
       </div>
       <div style={{ flex: 'none', background: color.white, padding: `${u(12)} ${u(16)} calc(env(safe-area-inset-bottom, 0px) + ${u(6)})` }}>
@@ -214,14 +227,4 @@ export default function TableSettings({ goodsId }: { goodsId: number }) {
       </div>
     </BaseState>
   )
-}
-
-function readInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T) => void) {
-  const value = tryRead(answer, read)
-  if (value) put(value)
-}
-
-function readAllInto<T>(answer: unknown, read: (json: unknown) => T, put: (value: T[]) => void) {
-  const list = readList(answer, read)
-  if (list) put(list)
 }

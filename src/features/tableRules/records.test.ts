@@ -1,14 +1,20 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import {
-  ChargingRuleFromJson,
+  ChargingRuleSchema,
   ChargingRuleToJson,
-  GoodsTableDetailFromJson,
-  GoodsTableListFromJson,
-  OpenTableMethodFromJson,
+  GoodsTableDetailAnswer,
+  GoodsTablesAnswer,
+  OpenTableMethodAnswer,
   OpenTablerSwitchToJson,
+  PromotionRuleAnswer,
   SWITCH_KEYS,
-  TablePromotionRuleListFromJson,
 } from './records'
+
+const ChargingRuleFromJson = (json: unknown) => v.parse(ChargingRuleSchema, json)
+const GoodsTableDetailFromJson = (json: unknown) => v.parse(GoodsTableDetailAnswer, json)
+const OpenTableMethodFromJson = (json: unknown) => v.parse(OpenTableMethodAnswer, json)
+const TablePromotionRuleListFromJson = (json: unknown) => v.parse(PromotionRuleAnswer, json)
 
 const switches = (over: Record<string, unknown> = {}) => ({ ...Object.fromEntries(SWITCH_KEYS.map((k) => [k, { enable: true, show: true }])), ...over })
 
@@ -57,8 +63,15 @@ describe('charging rules, type rows and promotion rules', () => {
     { json: { goodsName: '大厅', tableNum: 8 }, promo: '无', type: 0 },
     { json: { promoStatusMsg: '午后特惠', goodsType: 2 }, promo: '午后特惠', type: 2 },
   ])('a type row: promotion $promo', ({ json, promo, type }) => {
-    const r = GoodsTableListFromJson(json)
+    const [r] = v.parse(GoodsTablesAnswer, [json]).types ?? []
     expect([r.promoStatusMsg, r.goodsType]).toEqual([promo, type])
+  })
+
+  test('a type list hands on its maps as sent, and its rows only when every item reads', () => {
+    const list = [{ id: 1, goodsName: '大厅' }, 'x', { id: 2, goodsType: '2' }]
+    const a = v.parse(GoodsTablesAnswer, list)
+    expect(a.maps).toEqual([{ id: 1, goodsName: '大厅' }, { id: 2, goodsType: '2' }])
+    expect(a.types).toBeUndefined()
   })
 
   test('a promotion rule drops null slots, keeps the absent parts absent and writes them as null', () => {

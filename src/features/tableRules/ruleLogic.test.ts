@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import { initialMark, weekPrice } from './PromotionRule'
 import { chargingRuleProblem, depositFieldText, depositProblem, hourPriceText, hoursText, minutesPriceText, parseHours, tableTypeSaveBody, toggleHour, withHours } from './ruleLogic'
-import { emptyGoodsTableDetail, emptyOpenTableMethod, GoodsTableDetailFromJson } from './records'
+import * as v from 'valibot'
+import { emptyGoodsTableDetail, emptyOpenTableMethod, GoodsTableDetailAnswer } from './records'
+
+const GoodsTableDetailFromJson = (json: unknown) => v.parse(GoodsTableDetailAnswer, json)
 
 test.each([
   ['', '0'],

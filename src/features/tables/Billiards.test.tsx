@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react'
 import { Profiler } from 'react'
+import * as v from 'valibot'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
+import { BoardAnswer } from './records'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import { installAnimations, shownTime } from '@/test/clocks'
 
@@ -23,12 +25,13 @@ const answer = [
   },
   { goodsName: '斯诺克' },
 ]
+const groups = v.parse(BoardAnswer, answer)
 const box = (name: string) => screen.getByRole('button', { name }).querySelector('[data-testid="table-clock"]')!
 const clock = (name: string) => box(name).getAttribute('aria-label')
 
 test('the board draws its groups, and one timer drives every clock however often it is redrawn', () => {
   const users = [{ poolTableId: 1, finerOpenTableType: '会员开台', nickName: '老周', openTableCount: 46 }]
-  const view = render(<Billiards answer={answer} users={users} reloadData={() => {}} />)
+  const view = render(<Billiards groups={groups} users={users} reloadData={() => {}} />)
   expect(screen.getByText('斯诺克')).toBeTruthy()
   expect(screen.getByText('累计46次开台')).toBeTruthy()
   expect(screen.getByText('押金开台')).toBeTruthy() // A02 has no user entry
@@ -37,8 +40,8 @@ test('the board draws its groups, and one timer drives every clock however often
   expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:03', '剩余 00:01:05'])
 
   // Redraws of the tab (same answer, a new user list) neither add timers nor restart the clocks.
-  view.rerender(<Billiards answer={answer} users={[...users]} reloadData={() => {}} />)
-  view.rerender(<Billiards answer={answer} users={[...users]} reloadData={() => {}} />)
+  view.rerender(<Billiards groups={groups} users={[...users]} reloadData={() => {}} />)
+  view.rerender(<Billiards groups={groups} users={[...users]} reloadData={() => {}} />)
   expect(vi.getTimerCount()).toBe(1)
   act(() => void vi.advanceTimersByTime(2000))
   expect([clock('A01'), clock('A02')]).toEqual(['已开台 01:02:05', '剩余 00:01:03'])
@@ -54,7 +57,7 @@ test('a tick writes the clocks without a React render', () => {
     const commits = vi.fn()
     render(
       <Profiler id="board" onRender={commits}>
-        <Billiards answer={answer} users={[]} reloadData={() => {}} />
+        <Billiards groups={groups} users={[]} reloadData={() => {}} />
       </Profiler>,
     )
     commits.mockClear()
@@ -69,7 +72,9 @@ test('a tick writes the clocks without a React render', () => {
 
 test('no answer, or one that is not a list of groups, draws nothing and starts no clock', () => {
   for (const bad of [undefined, { dataList: [] }, ['x']]) {
-    const view = render(<Billiards answer={bad} users={[]} reloadData={() => {}} />)
+    const read = v.safeParse(BoardAnswer, bad)
+    expect(read.success).toBe(false)
+    const view = render(<Billiards groups={read.success ? read.output : undefined} users={[]} reloadData={() => {}} />)
     expect(view.container.textContent).toBe('')
     expect(vi.getTimerCount()).toBe(0)
     view.unmount()

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { onAppResumed } from '@/platform/lifecycle'
 import { RightOutline } from 'antd-mobile-icons'
 import { u } from '@/ui/units'
@@ -6,24 +6,23 @@ import { BilliardsItem } from './BilliardsItem'
 import { BoardClocks } from './boardClocks'
 import { BoardSight } from './onScreen'
 import { TableEntries } from './entries'
-import { readBoard, type OpenTableUser } from './records'
+import type { OpenTableUser, TableGroup } from './records'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 
 interface Props {
-  /** The table-status answer; undefined while none has arrived or when it failed. */
-  answer: unknown
+  /** The board's groups; undefined while none has arrived or when it failed. */
+  groups: TableGroup[] | undefined
   users: readonly OpenTableUser[]
   reloadData: () => void
 }
 
 /** The live board: tables grouped by type, two cards a row, one clock source for all. */
-export function Billiards({ answer, users, reloadData }: Props) {
+export function Billiards({ groups, users, reloadData }: Props) {
   const reload = useRef(reloadData)
   reload.current = reloadData
   // A count-down at 0 means the gateway ends that order now: read the board again to show it.
   const [clocks] = useState(() => new BoardClocks(Date.now, () => reload.current()))
-  const groups = useMemo(() => readBoard(answer), [answer])
   const [sight] = useState(() => new BoardSight())
   const board = useRef<HTMLDivElement>(null)
 

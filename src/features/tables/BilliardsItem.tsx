@@ -5,7 +5,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { u } from '@/ui/units'
 import { TableEntries } from './entries'
 import { cardBackground, kindBadge, kindOfRow, maintainFill, maintainLabel, tableStateOf, userEntryOf } from './kindBadge'
-import { appOrderOf, battleRefIdOf, type billiardsDeviceStatus, type OpenTableUser } from './records'
+import type { billiardsDeviceStatus, OpenTableUser } from './records'
 import { TableClock } from './TableClock'
 import type { BoardClocks } from './boardClocks'
 import type { BoardSight } from './onScreen'
@@ -30,7 +30,7 @@ const OpenTable = () => loadChunk(() => import('./OpenTable'))
 export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, sight, reloadData }: Props) {
   // The last `billiardsGood` read from a running order; it outlives the order, as long as this place on the board.
   const keptGood = useRef<number | undefined>(undefined)
-  const order = appOrderOf(row)
+  const order = row.appOrder
   if (order?.billiardsGood !== undefined) keptGood.current = order.billiardsGood
 
   const state = tableStateOf(row)
@@ -47,7 +47,7 @@ export const BilliardsItem = memo(function BilliardsItem({ row, users, clocks, s
         orderType,
         competitionType: order.competitionType,
         orderId: order.id,
-        battleRefId: battleRefIdOf(row),
+        battleRefId: row.battleRefId,
         tableName: row.tableName,
         goodsName: row.goodsName,
       }).then(reloadData)

@@ -7,7 +7,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { dateTimeText } from '@/ui/format'
 import { u } from '@/ui/units'
 import { checkMaintainForm, startTimeRange, usedTimeText } from './maintenanceLogic'
-import { emptyMaintenance, MaintenanceFromJson, type Maintenance } from './records'
+import { emptyMaintenance, type Maintenance } from './records'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { DatePicker } from '@/ui/pickers'
@@ -38,7 +38,7 @@ export function openMaintenanceSheet(tableId: number, detailTitle: string, onSav
 
 export function BilliardsMaintenance({ tableId, onSaved }: { tableId: number; onSaved?: () => void }) {
   const route = useRoute()
-  const load = useLoad<Maintenance>((put) => tableOps.getTableMaintainDetail(context, tableId, (json) => put(MaintenanceFromJson(json))), { deps: [tableId] })
+  const load = useLoad<Maintenance>((put) => tableOps.getTableMaintainDetail(context, tableId, put), { deps: [tableId] })
   const [blank] = useState(emptyMaintenance)
   const fetched = load.value ?? blank
   // A start time picked here, until the next answer replaces the whole record.

@@ -1,10 +1,10 @@
 import { PullToRefresh } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls/NoDataWidget'
 import { u } from '@/ui/units'
 import { historyRowTexts } from './maintenanceLogic'
+import type { MaintenanceHistory } from './records'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -14,7 +14,7 @@ const context = { name: 'BilliardsMaintenanceDetail' }
 
 /** The cloth-maintenance history of one table: one panel per period. */
 export default function BilliardsMaintenanceDetail({ tableId, title }: { tableId: number; title: string }) {
-  const load = useLoad<Record<string, unknown>[]>((put) => tableOps.getTableMaintainQuery(context, tableId, (list) => put(list.filter(isRecord))), { deps: [tableId] })
+  const load = useLoad<MaintenanceHistory[]>((put) => tableOps.getTableMaintainQuery(context, tableId, put), { deps: [tableId] })
   const rows = load.value ?? []
 
   return (

@@ -70,7 +70,8 @@ export default function OpenTable({ tableId, title, goodsId, billiardsGood, enab
     })
 
   const readEnabled = async () => {
-    const now = enabledIn(await tableOps.requestTableStatus(context), tableId)
+    let now: boolean | undefined
+    await tableOps.requestTableStatus(context, (groups) => (now = enabledIn(groups, tableId)))
     if (now !== undefined && mounted()) setEnabled(now)
   }
 

@@ -8,8 +8,8 @@ import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
 import { TableEntries } from './entries'
-import { depositsOf, incomeOf, nextOrdersStart, readOrderPage } from './operateData'
-import { readBoard, readOpenTableUsers, type OpenTableUser } from './records'
+import { depositsOf, incomeOf, nextOrdersStart, type OrderPage } from './operateData'
+import { BoardAnswer, OpenTableUsersAnswer, OrderPageAnswer, type OpenTableUser, type TableGroup } from './records'
 import { Pill } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
@@ -29,12 +29,11 @@ export default function OperatePage() {
   const [position, setPosition] = useState(0)
   const vending = useRef<{ machines: Promise<unknown>; onlineState: Promise<unknown> }>(undefined)
   // The user list first; the table status follows its answer so both arrive together on the board.
-  const board = useLoad<{ users: OpenTableUser[]; tableAnswer: unknown }>(async (put) => {
-    const users = await answerOf((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { parameters: {} }), readOpenTableUsers)
+  const board = useLoad<{ users: OpenTableUser[]; groups: TableGroup[] }>(async (put) => {
+    const users = await answerOf<OpenTableUser[]>((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { read: OpenTableUsersAnswer, parameters: {} }))
     if (!users) return
-    const tableAnswer = await GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), () => {}, { parameters: {} })
     // An answer the board cannot read or draw is a failed load, never an empty board.
-    if (readBoard(tableAnswer)) put({ users: users.value, tableAnswer })
+    await GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), (groups) => put({ users: users.value, groups }), { read: BoardAnswer, parameters: {} })
   })
   const orders = useLoad<{ count: number; income: number }>(async (put) => {
     const rows = await readRunningOrders()
@@ -69,10 +68,10 @@ export default function OperatePage() {
   const orderCount = orders.value?.count ?? 0
   const income = orders.value?.income ?? 0
   const users = board.value?.users ?? NO_USERS
-  const tableAnswer = board.value?.tableAnswer
+  const groups = board.value?.groups
 
   let view = null
-  if (position === 0) view = <Billiards answer={tableAnswer} users={users} reloadData={reloadData} />
+  if (position === 0) view = <Billiards groups={groups} users={users} reloadData={reloadData} />
   else if (position === 1) view = TableEntries.storageCabinetView?.() ?? null
   else if (position === 3 && vending.current) view = TableEntries.vendingView?.(vending.current.machines, vending.current.onlineState) ?? null
 
@@ -128,17 +127,17 @@ function Figure({ value, caption }: { value: string; caption: string }) {
 }
 
 /** Every running order of the shop, page by page until the total; undefined when a page failed. */
-async function readRunningOrders(): Promise<Record<string, unknown>[] | undefined> {
-  const rows: Record<string, unknown>[] = []
+async function readRunningOrders(): Promise<OrderPage['rows'] | undefined> {
+  const rows: OrderPage['rows'] = []
   let start: number | undefined = 0
   let pages = 0
   while (start !== undefined) {
-    const content = await GatewayClient.postHttp(context, method('authorized.real.time.order.list'), () => {}, {
+    let page: OrderPage | undefined
+    await GatewayClient.postHttp(context, method('authorized.real.time.order.list'), (p) => (page = p), {
+      read: OrderPageAnswer,
       parameters: { pageQueryDto: { limit: ORDERS_PAGE, start } },
     })
     // A page that fails leaves the header as it was rather than showing a part.
-    if (content === undefined) return undefined
-    const page = readOrderPage(content)
     if (!page) return undefined
     rows.push(...page.rows)
     start = nextOrdersStart(rows.length, page.rows.length, ORDERS_PAGE, page.total, ++pages)

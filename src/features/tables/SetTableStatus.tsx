@@ -4,7 +4,7 @@ import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u, unitPx } from '@/ui/units'
-import { PoolTableListToJson, TableListStatusFromJson, type TableListStatus } from './records'
+import { PoolTableListToJson, type TableGroup, type TableListStatus } from './records'
 import { showModalSheet } from './tableDialogs'
 import {
   allTicked,
@@ -103,9 +103,14 @@ function Tick({ on, onTap, label }: { on: boolean; onTap: () => void; label: str
 
 /** One tab: the tables its action applies to, grouped by type, with tick boxes. */
 function SetTableStatusItem({ disable, onDone, onCancel }: { disable: boolean; onDone: () => void; onCancel: () => void }) {
-  const list = useLoad<TableListStatus[]>((put) => tableOps.getTableListStatus(disable ? 1 : 0, context, (l) => put(l.map(TableListStatusFromJson))), { deps: [disable] })
+  const list = useLoad<TableListStatus[]>((put) => tableOps.getTableListStatus(disable ? 1 : 0, context, put), { deps: [disable] })
   // The batch list has no running state: the board's answer tells which tables are in use.
-  const board = useLoad<ReadonlySet<number>>((put) => tableOps.requestTableStatus(context).then((answer) => put(runningTableIds(answer))))
+  // The board read failing shows every table by its flag alone.
+  const board = useLoad<ReadonlySet<number>>(async (put) => {
+    let groups: TableGroup[] = []
+    await tableOps.requestTableStatus(context, (g) => (groups = g))
+    put(runningTableIds(groups))
+  })
   const types = useMemo(() => list.value ?? [], [list.value])
   const running = board.value ?? new Set<number>()
   const [sel, setSel] = useState<Selection>(new Map())

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { BoardClocks, clockValueAt } from './boardClocks'
 import { clockFace } from './clockText'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
-import { readTableGroups } from './records'
+import * as v from 'valibot'
+import { TableGroupsAnswer } from './records'
 import { PHONE_ZONES, inZone } from '@/test/zones'
 
 const T0 = shopMoment(2024, 5, 1, 20)
@@ -15,7 +16,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const row = (tableNum: number | undefined, order: Record<string, unknown> | undefined) => ({ off: 1, tableNum, billiardsMakeAppOrder: order })
-const board = (...rows: unknown[]) => readTableGroups([{ goodsName: '中式八球', billiardsDeviceStatus: rows }])!
+const board = (...rows: unknown[]) => v.parse(TableGroupsAnswer, [{ goodsName: '中式八球', billiardsDeviceStatus: rows }])
 const text = (ms: number | undefined) => {
   if (ms === undefined) return undefined
   const f = clockFace(ms)

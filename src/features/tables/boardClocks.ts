@@ -44,18 +44,17 @@ export function clocksFor(groups: readonly TableGroup[], now: number): { entries
   const publish = new Map<number, number>()
   for (const g of groups)
     for (const row of g.rows) {
-      const order = row.billiardsMakeAppOrder
+      const order = row.clockOrder
       if (!order || row.tableNum === undefined) continue
-      const orderType = typeof order.orderType === 'number' ? order.orderType : undefined
-      if (isCountDown(orderType)) {
-        const end = parseShopTime(typeof order.endDate === 'string' ? order.endDate : undefined)
+      if (isCountDown(order.orderType)) {
+        const end = parseShopTime(order.endDate)
         if (end === undefined) continue
         const remaining = end - now
         if (remaining > 0) entries.set(row.tableNum, { countDown: true, base: remaining, startedAt: now })
         else entries.delete(row.tableNum)
         publish.set(row.tableNum, Math.max(0, remaining))
       } else {
-        const begin = parseShopTime(typeof order.beginDate === 'string' ? order.beginDate : undefined)
+        const begin = parseShopTime(order.beginDate)
         if (begin === undefined) continue
         entries.set(row.tableNum, { countDown: false, base: now - begin, startedAt: now })
       }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { BoardClocks } from './boardClocks'
 import { ClockView, shapeOf } from './clockView'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
-import { readTableGroups } from './records'
+import * as v from 'valibot'
+import { TableGroupsAnswer } from './records'
 import { animatedStrips, installAnimations, shownTime } from '@/test/clocks'
 
 // The ticker against real DOM nodes: what each tick writes, read back as mutation records, and what the
@@ -23,7 +24,7 @@ afterEach(() => vi.useRealTimers())
 const at = shopTimeText
 const up = (table: number, secondsAgo: number) => ({ off: 1, tableNum: table, billiardsMakeAppOrder: { orderType: 5, beginDate: at(T0 - secondsAgo * 1000) } })
 const down = (table: number, secondsLeft: number) => ({ off: 1, tableNum: table, billiardsMakeAppOrder: { orderType: 6, endDate: at(T0 + secondsLeft * 1000) } })
-const board = (...rows: unknown[]) => readTableGroups([{ goodsName: '中式八球', billiardsDeviceStatus: rows }])!
+const board = (...rows: unknown[]) => v.parse(TableGroupsAnswer, [{ goodsName: '中式八球', billiardsDeviceStatus: rows }])
 function advance(ms: number) {
   now += ms
   vi.advanceTimersByTime(ms)

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { checkMaintainForm, historyRowTexts, startTimeRange, usedTimeText } from './maintenanceLogic'
-import { MaintenanceFromJson } from './records'
+import * as v from 'valibot'
+import { MaintenanceAnswer, MaintenanceHistorySchema } from './records'
 import { color } from '@/ui/theme'
 
 test.each([
@@ -18,7 +19,7 @@ test.each([
 test('the used time reads 12h, or 12h5m with minutes; a never-configured table reads 0h', () => {
   expect(usedTimeText({ hours: 12, minutes: 0 })).toBe('12h')
   expect(usedTimeText({ hours: 12, minutes: 5 })).toBe('12h5m')
-  const fresh = MaintenanceFromJson({ poolTableName: 'A01' })
+  const fresh = v.parse(MaintenanceAnswer, { poolTableName: 'A01' })
   expect([usedTimeText(fresh), fresh.warnMaintainDuration, fresh.configInitTime]).toEqual(['0h', 0, ''])
 })
 
@@ -30,7 +31,8 @@ test('the start-time wheel covers the last 365 days up to now', () => {
 })
 
 test('a history row shows 0 without a used time, " -" for a missing end, and orange when due', () => {
-  const t = historyRowTexts({ intervalDay: 3, intervalHours: 4, intervalMinutes: 5, maintainDuration: 300, status: 2, maintainStartTime: '2024-04-01 10:00:00' })
+  const row = (json: unknown) => historyRowTexts(v.parse(MaintenanceHistorySchema, json))
+  const t = row({ intervalDay: 3, intervalHours: 4, intervalMinutes: 5, maintainDuration: 300, status: 2, maintainStartTime: '2024-04-01 10:00:00' })
   expect(t).toEqual({ interval: '3天4小时5分钟', used: '0', usedColor: color.warn, set: '/300h', period: '2024-04-01 10:00:00 至  -' })
-  expect(historyRowTexts({ useDuration: 12, status: 1 }).usedColor).toBe(color.brand)
+  expect(row({ useDuration: 12, status: 1 }).usedColor).toBe(color.brand)
 })

@@ -1,4 +1,4 @@
-import type { Maintenance } from './records'
+import type { Maintenance, MaintenanceHistory } from './records'
 import { color } from '@/ui/theme'
 import { addShopDays } from '@/platform/shopTime'
 
@@ -20,16 +20,13 @@ export const usedTimeText = (m: Pick<Maintenance, 'hours' | 'minutes'>) => `${m.
 /** The start-time wheel offers the last 365 days up to now (shop dates). */
 export const startTimeRange = (now: Date) => ({ min: addShopDays(now, -365), max: now })
 
-type Row = Record<string, unknown>
-const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))
-
 /** A history row's texts, numbers as sent. */
-export function historyRowTexts(row: Row) {
+export function historyRowTexts(row: MaintenanceHistory) {
   return {
-    interval: `${shown(row.intervalDay)}天${shown(row.intervalHours)}小时${shown(row.intervalMinutes)}分钟`,
-    used: row.useDuration === undefined || row.useDuration === null ? '0' : String(row.useDuration),
+    interval: `${row.intervalDay}天${row.intervalHours}小时${row.intervalMinutes}分钟`,
+    used: row.useDuration,
     usedColor: row.status === 2 ? color.warn : color.brand,
-    set: `/${shown(row.maintainDuration)}h`,
-    period: `${row.maintainStartTime == null ? ' -' : String(row.maintainStartTime)} 至 ${row.maintainEndTime == null ? ' -' : String(row.maintainEndTime)}`,
+    set: `/${row.maintainDuration}h`,
+    period: `${row.maintainStartTime} 至 ${row.maintainEndTime}`,
   }
 }

@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
 import { EMPTY_TIMED, enabledIn, readDepositAmount, typedTimed, type TimedOpening } from './openTableLogic'
+import { TableGroupsAnswer } from './records'
 
 const answer = [
   { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },
@@ -16,7 +18,9 @@ test.each([
   ['no answer', undefined, 1, undefined],
   ['an answer that is not a list of types', { dataList: [] }, 1, undefined],
 ])('%s', (_name, a, id, expected) => {
-  expect(enabledIn(a, id)).toBe(expected)
+  // An answer the table status refuses is heard by no one: the flag stays unknown.
+  const read = v.safeParse(TableGroupsAnswer, a)
+  expect(read.success ? enabledIn(read.output, id) : undefined).toBe(expected)
 })
 
 test.each([

@@ -1,5 +1,5 @@
 import { plainDecimal } from '@/ui/format/number'
-import { readTableGroups } from './records'
+import type { TableGroup, TypeTable } from './records'
 
 // Rules of the open-table page. Pure.
 
@@ -47,8 +47,8 @@ export function typedTimed(t: TimedOpening, key: 'amount' | 'hour' | 'min', text
 }
 
 /** Whether the board's table-status answer lists the table as enabled; undefined when it lacks the table. */
-export function enabledIn(answer: unknown, tableId: number): boolean | undefined {
-  for (const g of readTableGroups(answer) ?? []) {
+export function enabledIn(groups: readonly TableGroup[], tableId: number): boolean | undefined {
+  for (const g of groups) {
     const row = g.rows.find((r) => r.tableNum === tableId)
     if (row) return row.enabled === true
   }
@@ -56,7 +56,6 @@ export function enabledIn(answer: unknown, tableId: number): boolean | undefined
 }
 
 /** The QR code address of one table among its type's tables; empty when it has none. */
-export function tableQrOf(tables: readonly unknown[], tableId: number): string {
-  const row = tables.find((e) => e && typeof e === 'object' && (e as { id?: unknown }).id === tableId) as { qrCodeUrl?: unknown } | undefined
-  return typeof row?.qrCodeUrl === 'string' ? row.qrCodeUrl : ''
+export function tableQrOf(tables: readonly TypeTable[], tableId: number): string {
+  return tables.find((e) => e.id === tableId)?.qrCodeUrl ?? ''
 }

@@ -1,5 +1,12 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { depositsOf, incomeOf, MAX_RUNNING_ORDERS, nextOrdersStart, ordersPageBound, readOrderPage } from './operateData'
+import { depositsOf, incomeOf, MAX_RUNNING_ORDERS, nextOrdersStart, ordersPageBound } from './operateData'
+import { OrderPageAnswer, RealOrderStatistics } from './records'
+
+const readOrderPage = (content: unknown) => {
+  const read = v.safeParse(OrderPageAnswer, content)
+  return read.success ? read.output : undefined
+}
 
 test.each([
   // collected, rows in this page, total → next start
@@ -15,14 +22,14 @@ test.each([
 })
 
 test('income and deposits are summed in fen; absent amounts count as 0', () => {
-  expect(incomeOf([{ realAmount: 0.1 }, { realAmount: 0.2 }, {}])).toBe(0.3)
-  expect(depositsOf([{ depositAmount: 50 }, { depositAmount: 19.9 }, {}, 'x'])).toBe(69.9)
-  expect(depositsOf(null)).toBe(0)
+  expect(incomeOf(readOrderPage({ dataList: [{ realAmount: 0.1 }, { realAmount: 0.2 }, {}] })!.rows)).toBe(0.3)
+  expect(depositsOf(v.parse(RealOrderStatistics, { realOrderList: [{ depositAmount: 50 }, { depositAmount: 19.9 }, {}, 'x'] }))).toBe(69.9)
+  expect(depositsOf(v.parse(RealOrderStatistics, { realOrderList: null }))).toBe(0)
 })
 
 test('a page without dataList is empty', () => {
   expect(readOrderPage({})).toEqual({ rows: [], total: undefined })
-  expect(readOrderPage({ dataList: [{ id: 1 }], total: 3 })).toEqual({ rows: [{ id: 1 }], total: 3 })
+  expect(readOrderPage({ dataList: [{ id: 1 }], total: 3 })).toEqual({ rows: [{ realAmount: 0 }], total: 3 })
 })
 
 const deep = (n: number) => JSON.parse('['.repeat(n) + ']'.repeat(n)) as unknown

@@ -1,18 +1,9 @@
-import { isRecord } from '@/platform/json'
+import type { OrderPage, RealOrderStatisticsValue } from './records'
 import { sumYuan } from '@/ui/format/money'
 
 // Figures of the operations tab's income header. Pure.
 
-/**
- * Rows of one page of the running-order list (`dataList`, absent: none) and its `total`, when sent; undefined
- * for an answer that is no such page (not an object, a `dataList` that is not a list of objects).
- */
-export function readOrderPage(content: unknown): { rows: Record<string, unknown>[]; total: number | undefined } | undefined {
-  if (!isRecord(content)) return undefined
-  const list = content.dataList ?? []
-  if (!Array.isArray(list) || !list.every(isRecord)) return undefined
-  return { rows: list, total: typeof content.total === 'number' ? content.total : undefined }
-}
+export type { OrderPage }
 
 /** No shop runs more orders than this at once: an answer claiming more (or no total at all) is read this far only. */
 export const MAX_RUNNING_ORDERS = 2000
@@ -33,7 +24,7 @@ export function nextOrdersStart(collected: number, pageRows: number, limit: numb
 }
 
 /** Expected income: the table fees (`realAmount`, absent 0) of all running orders. */
-export const incomeOf = (rows: readonly Record<string, unknown>[]) => sumYuan(rows.map((r) => r.realAmount ?? 0))
+export const incomeOf = (rows: OrderPage['rows']) => sumYuan(rows.map((r) => r.realAmount))
 
 /** Deposits held: the `depositAmount` of each statistics entry (absent 0). */
-export const depositsOf = (list: unknown) => sumYuan(Array.isArray(list) ? list.map((e) => (isRecord(e) ? (e.depositAmount ?? 0) : 0)) : [])
+export const depositsOf = (statistics: RealOrderStatisticsValue) => sumYuan(statistics.depositAmounts)

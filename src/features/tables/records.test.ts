@@ -1,5 +1,12 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { MAX_BOARD_TABLES, readBoard, readOpenTableUsers } from './records'
+import { BoardAnswer, MAX_BOARD_TABLES, OpenTableUsersAnswer } from './records'
+
+const readBoard = (answer: unknown) => {
+  const read = v.safeParse(BoardAnswer, answer)
+  return read.success ? read.output : undefined
+}
+const readOpenTableUsers = (answer: unknown) => v.parse(OpenTableUsersAnswer, answer)
 
 // What the board takes from its answers: one it cannot read, or too large to draw, is a failed load
 // (the tab's failure view with 重试), never an empty board.
@@ -41,4 +48,15 @@ test('the open-table users keep what each entry names', () => {
     { poolTableId: 3002, nickName: '老周', openTableCount: 46, headImage: undefined, finerOpenTableType: undefined },
     { poolTableId: undefined, nickName: undefined, openTableCount: undefined, headImage: undefined, finerOpenTableType: undefined },
   ])
+})
+
+test('a running order with a key of another kind is no order for the card, yet its clock and battle reference still read', () => {
+  const [group] = readBoard([
+    { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, off: 1, billiardsMakeAppOrder: { id: '9', orderType: 5, beginDate: '2024-05-01 20:00:00', billiardsMakeBattleOrderRef: { id: 77 } } }] },
+  ])!
+  expect(group.rows[0]).toMatchObject({
+    appOrder: undefined,
+    clockOrder: { orderType: 5, beginDate: '2024-05-01 20:00:00', endDate: undefined },
+    battleRefId: 77,
+  })
 })

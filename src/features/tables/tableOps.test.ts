@@ -65,5 +65,8 @@ test('goods on a table go as wineId and number; statistics hand over only realOr
   answer('authorized.real.time.order.statistics', '{}')
   tableOps.orderStatistics(ctx, (v) => heard.push(v))
   await vi.waitFor(() => expect(heard).toHaveLength(2))
-  expect(heard).toEqual([[{ depositAmount: 5 }], null])
+  expect(heard).toEqual([
+    { rows: [{ depositAmount: 5 }], depositAmounts: [5] },
+    { rows: null, depositAmounts: [] },
+  ])
 })

@@ -1,12 +1,14 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { TableListStatusFromJson } from './records'
+import { TableGroupsAnswer, TableListStatusAnswer, TableListStatusSchema } from './records'
 import { allTicked, batchStateText, chosenTables, runningTableIds, emptySelection, selGoodsNum, setAll, setType, toggleTable, typeTicked } from './tableSelection'
 
-const types = [
+const typesJson = [
   { goodsId: 1, goodsName: '中式八球', poolTableList: [{ id: 11, tableName: 'A1' }, { id: 12, tableName: 'A2', enabled: false }] },
   { goodsId: 2, goodsName: '斯诺克', poolTableList: [{ id: 21, tableName: 'S1' }] },
   { goodsId: 3, goodsName: '美式九球', poolTableList: [] },
-].map(TableListStatusFromJson)
+]
+const types = v.parse(TableListStatusAnswer, typesJson)
 
 test('nothing loaded, or no tables: "全选" reads ticked with 0 chosen; an empty type shows no tick, even with all else chosen', () => {
   expect(allTicked([], emptySelection([]))).toBe(true)
@@ -26,8 +28,9 @@ test.each([
     { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 11, off: 0 }, { tableNum: 12, off: 0 }] },
     { goodsName: '斯诺克', billiardsDeviceStatus: [{ tableNum: 21, off: 1 }, { tableNum: 22, off: 1 }] },
   ]
-  expect(batchStateText(table, runningTableIds(board))).toBe(text)
-  expect(batchStateText(table, runningTableIds(undefined))).toBe(table.enabled ? '空闲中' : '已停用')
+  expect(batchStateText(table, runningTableIds(v.parse(TableGroupsAnswer, board)))).toBe(text)
+  // Without the board, the sheet hears no groups.
+  expect(batchStateText(table, runningTableIds([]))).toBe(table.enabled ? '空闲中' : '已停用')
 })
 
 test('a ticked type with one table unticked unticks the type and "全选"; ticking it again ticks both', () => {
@@ -49,5 +52,5 @@ test('the chosen list goes type by type, in the order chosen within a type; unti
 })
 
 test('absent keys of a batch row read as 0, empty and enabled', () => {
-  expect(TableListStatusFromJson({ poolTableList: [{}] })).toEqual({ goodsId: 0, goodsName: '', poolTableList: [{ id: 0, tableName: '', enabled: true }] })
+  expect(v.parse(TableListStatusSchema, { poolTableList: [{}] })).toEqual({ goodsId: 0, goodsName: '', poolTableList: [{ id: 0, tableName: '', enabled: true }] })
 })

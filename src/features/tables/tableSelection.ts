@@ -1,4 +1,4 @@
-import { readTableGroups, type PoolTableList, type TableListStatus } from './records'
+import type { PoolTableList, TableGroup, TableListStatus } from './records'
 
 // The batch sheet's selection: per table type, the chosen tables (the very records loaded), in the order chosen. Pure.
 
@@ -18,9 +18,9 @@ export const allTicked = (types: readonly TableListStatus[], sel: Selection) => 
 export const typeTicked = (type: TableListStatus, sel: Selection) => type.poolTableList.length > 0 && (sel.get(type.goodsId)?.length ?? 0) === type.poolTableList.length
 
 /** The tables of the board's status answer that are in use now (their ids). */
-export function runningTableIds(answer: unknown): ReadonlySet<number> {
+export function runningTableIds(groups: readonly TableGroup[]): ReadonlySet<number> {
   const ids = new Set<number>()
-  for (const g of readTableGroups(answer) ?? []) for (const r of g.rows) if (r.off === 1 && typeof r.tableNum === 'number') ids.add(r.tableNum)
+  for (const g of groups) for (const r of g.rows) if (r.off === 1 && typeof r.tableNum === 'number') ids.add(r.tableNum)
   return ids
 }
 

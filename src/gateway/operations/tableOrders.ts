@@ -3,29 +3,28 @@
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { Ack, aMap, type On } from '../records/shapes'
-import { DataListAnswer, TableGroupsAnswer } from '../records/tables'
+import { Ack, type On } from '../records/shapes'
+import { OpenTableInfoAnswer, OrderSearchAnswer, RunningOrdersAnswer, TableGroupsAnswer } from '../records/tables'
 
-const none = () => {}
 
 export const tableOrderOps = {
   /** The order's battle record, found by the running order's id. */
-  searchTableOrder(orderId: number, context: PageContext, onSuccess: On<typeof DataListAnswer>): Promise<unknown> {
+  searchTableOrder(orderId: number, context: PageContext, onSuccess: On<typeof OrderSearchAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.search.order'), onSuccess, {
-      read: DataListAnswer,
+      read: OrderSearchAnswer,
       parameters: { parms: { id: orderId }, pageQueryDto: { limit: 100, start: 0 } },
     })
   },
 
   /** Who opened the table (and who joined), its open-table id and table. */
-  getOpenTableInfo(orderId: number, context: PageContext, onSuccess: On<typeof aMap>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.openinfo.info.get'), onSuccess, { read: aMap, parameters: { id: orderId } })
+  getOpenTableInfo(orderId: number, context: PageContext, onSuccess: On<typeof OpenTableInfoAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.openinfo.info.get'), onSuccess, { read: OpenTableInfoAnswer, parameters: { id: orderId } })
   },
 
   /** The first 100 running orders of the shop; the future ends with the call. */
-  realTimeOrderList(context: PageContext, onSuccess: On<typeof DataListAnswer>): Promise<unknown> {
+  realTimeOrderList(context: PageContext, onSuccess: On<typeof RunningOrdersAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.real.time.order.list'), onSuccess, {
-      read: DataListAnswer,
+      read: RunningOrdersAnswer,
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },
@@ -35,8 +34,8 @@ export const tableOrderOps = {
     void GatewayClient.postHttp(context, method('authorized.place.order.end'), onSuccess, { read: Ack, parameters: { id: orderId } })
   },
 
-  /** The table status for a table change; the page draws from the returned future. */
-  tableStatusForChange(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), none, { read: TableGroupsAnswer, parameters: {} })
+  /** The table status for a table change. */
+  tableStatusForChange(context: PageContext, onSuccess: On<typeof TableGroupsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), onSuccess, { read: TableGroupsAnswer, parameters: {} })
   },
 }

@@ -3,8 +3,8 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { Ack, aList, type On } from '../records/shapes'
-import { ChargingRulesAnswer, GoodsTableDetailAnswer, OpenTableMethodAnswer, PromotionRuleAnswer, PromotionRulesAnswer } from '../records/tableRules'
+import { Ack, type On } from '../records/shapes'
+import { ChargingRulesAnswer, GoodsTableDetailAnswer, GoodsTablesAnswer, OpenTableMethodAnswer, PromotionRuleAnswer, PromotionRulesAnswer } from '../records/tableRules'
 
 type Body = Record<string, unknown>
 
@@ -38,8 +38,8 @@ export const tableRuleOps = {
     return GatewayClient.postHttp(context, method('authorized.promotion.get'), onSuccess, { read: PromotionRuleAnswer, parameters: { uuid } })
   },
 
-  goodsTableList(context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.goods.listGoodsForApp'), onSuccess, { read: aList, parameters: {} })
+  goodsTableList(context: PageContext, onSuccess: On<typeof GoodsTablesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.listGoodsForApp'), onSuccess, { read: GoodsTablesAnswer, parameters: {} })
   },
 
   removeChargingRule(context: PageContext, uuid: string, onSuccess: On<typeof Ack>): Promise<unknown> {

@@ -5,7 +5,20 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, aList, aMap, type On } from '../records/shapes'
-import { LiveAnswer, MaintenanceAnswer, RealOrderStatistics, StockGoodsRows, TableGroupsAnswer, TableListStatusAnswer } from '../records/tables'
+import {
+  HungGoodsAnswer,
+  LiveAnswer,
+  MaintenanceAnswer,
+  MaintenanceHistoryAnswer,
+  RealOrderStatistics,
+  SavedAnswer,
+  StockGoodsRows,
+  StockTypesAnswer,
+  TableDepositAnswer,
+  TableGroupsAnswer,
+  TableListStatusAnswer,
+  TypeTablesAnswer,
+} from '../records/tables'
 
 type Query = Record<string, unknown>
 const none = () => {}
@@ -72,8 +85,8 @@ export const tableOps = {
     })
   },
 
-  getTableDeposit(context: PageContext, runningOrderId: number, onSuccess: On<typeof aList>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { read: aList, parameters: { id: runningOrderId } })
+  getTableDeposit(context: PageContext, runningOrderId: number, onSuccess: On<typeof TableDepositAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.newtrading.table.deposit.get'), onSuccess, { read: TableDepositAnswer, parameters: { id: runningOrderId } })
   },
 
   /** `enabled` goes as the integer 1 or 0 here (the update sends a boolean). */
@@ -93,9 +106,9 @@ export const tableOps = {
     })
   },
 
-  getTableMaintainConfigSave(context: PageContext, settings: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
+  getTableMaintainConfigSave(context: PageContext, settings: Query, onSuccess: On<typeof SavedAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.pool.table.maintain.config.save'), onSuccess, {
-      read: Ack,
+      read: SavedAnswer,
       parameters: withShopFirst(settings),
       isLoading: false,
     })
@@ -109,9 +122,9 @@ export const tableOps = {
     })
   },
 
-  getTableMaintainQuery(context: PageContext, tableId: number, onSuccess: On<typeof aList>): Promise<unknown> {
+  getTableMaintainQuery(context: PageContext, tableId: number, onSuccess: On<typeof MaintenanceHistoryAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.pool.table.maintain.query'), onSuccess, {
-      read: aList,
+      read: MaintenanceHistoryAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), billiardsPoolTableId: tableId },
       isLoading: false,
     })
@@ -139,13 +152,13 @@ export const tableOps = {
     })
   },
 
-  /** The board's table status (every type with its tables); the caller reads the returned future. */
-  requestTableStatus(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), none, { read: TableGroupsAnswer, parameters: {} })
+  /** The board's table status: every type with its tables. */
+  requestTableStatus(context: PageContext, onSuccess: On<typeof TableGroupsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), onSuccess, { read: TableGroupsAnswer, parameters: {} })
   },
 
-  requestDetailGoodsInfo(goodsId: number, context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('goods.list.pool.table.by.goodsId'), onSuccess, { read: aList, parameters: { goodsId } })
+  requestDetailGoodsInfo(goodsId: number, context: PageContext, onSuccess: On<typeof TypeTablesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('goods.list.pool.table.by.goodsId'), onSuccess, { read: TypeTablesAnswer, parameters: { goodsId } })
   },
 
   requestStockGoodsList(stockTypeId: number, context: PageContext, onSuccess: On<typeof StockGoodsRows>): Promise<unknown> {
@@ -155,12 +168,12 @@ export const tableOps = {
     })
   },
 
-  requestStockTypeList(context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.stock.type.list'), onSuccess, { read: aList, parameters: {} })
+  requestStockTypeList(context: PageContext, onSuccess: On<typeof StockTypesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.stock.type.list'), onSuccess, { read: StockTypesAnswer, parameters: {} })
   },
 
-  requestTableGoodsList(orderId: number, context: PageContext, onSuccess: On<typeof aList>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: aList, parameters: { appOrderId: orderId } })
+  requestTableGoodsList(orderId: number, context: PageContext, onSuccess: On<typeof HungGoodsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: HungGoodsAnswer, parameters: { appOrderId: orderId } })
   },
 
   /** Only the first 10 storage cabinets. */

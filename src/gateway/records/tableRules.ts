@@ -1,6 +1,6 @@
 import * as v from 'valibot'
-import { decOr0 as decimal, jsonObject as record, orNull, textOr, wholeOr } from '@/platform/json'
-import { asSent } from './shapes'
+import { decOr0 as decimal, int, isRecord, jsonObject as record, looseMap, looseNumber, looseRows, looseShown, looseText, looseTruncated, orNull, rowsOf, textOr, wholeOr } from '@/platform/json'
+import { aList, aMap } from './shapes'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
@@ -21,7 +21,6 @@ export const ChargingRuleSchema = record({
   uuid: textOr(''),
 })
 export type ChargingRule = v.InferOutput<typeof ChargingRuleSchema>
-export const ChargingRuleFromJson = (json: unknown): ChargingRule => v.parse(ChargingRuleSchema, json)
 export const ChargingRuleToJson = (r: ChargingRule) => ({ rulesName: r.rulesName, minPrice: r.minPrice, hourPrice: r.hourPrice, uuid: r.uuid })
 
 // ---------- one table type ----------
@@ -36,7 +35,7 @@ export const BilliardsPoolTableToJson = (d: BilliardsPoolTable) => ({ deoisitPri
 /** Use types of a table type (`goodsType`). */
 export const TableUseType = { billiards: 0, cardGames: 2 } as const
 
-export const GoodsTableDetailSchema = record({
+const GoodsTableDetailSchema = record({
   id: whole,
   goodsName: textOr(''),
   goodsImage: textOr(''),
@@ -50,7 +49,6 @@ export const GoodsTableDetailSchema = record({
   billiardsPoolTable: optional(BilliardsPoolTableSchema),
 })
 export type GoodsTableDetail = v.InferOutput<typeof GoodsTableDetailSchema>
-export const GoodsTableDetailFromJson = (json: unknown): GoodsTableDetail => v.parse(GoodsTableDetailSchema, json)
 export const GoodsTableDetailToJson = (d: GoodsTableDetail) => ({
   id: d.id,
   goodsName: d.goodsName,
@@ -104,7 +102,7 @@ export const newOpenTablerSwitch = (): OpenTablerSwitch => ({ enable: false, sho
 export const SWITCH_KEYS = ['memberSwitch', 'depositSwitch', 'timeSwitch', 'reserveSwitch', 'meituanSwitch', 'douyinSwitch', 'gaodeSwitch', 'jdSwitch'] as const
 export type SwitchKey = (typeof SWITCH_KEYS)[number]
 
-export const OpenTableMethodSchema = record({
+const OpenTableMethodSchema = record({
   id: whole,
   billiardsId: whole,
   goodsId: whole,
@@ -119,7 +117,6 @@ export const OpenTableMethodSchema = record({
   jdSwitch: OpenTablerSwitchSchema,
 })
 export type OpenTableMethod = v.InferOutput<typeof OpenTableMethodSchema>
-export const OpenTableMethodFromJson = (json: unknown): OpenTableMethod => v.parse(OpenTableMethodSchema, json)
 export const emptyOpenTableMethod = (): OpenTableMethod => ({
   id: 0,
   billiardsId: 0,
@@ -139,7 +136,6 @@ export const GoodsTableListSchema = record({
   promoStatusMsg: textOr('无'),
 })
 export type GoodsTableList = v.InferOutput<typeof GoodsTableListSchema>
-export const GoodsTableListFromJson = (json: unknown): GoodsTableList => v.parse(GoodsTableListSchema, json)
 
 // ---------- promotion rules ----------
 
@@ -154,7 +150,6 @@ export const WeekPromotionPriceVoSchema = record({
   avgPrice: decimal,
 })
 export type WeekPromotionPriceVo = v.InferOutput<typeof WeekPromotionPriceVoSchema>
-export const WeekPromotionPriceVoFromJson = (json: unknown): WeekPromotionPriceVo => v.parse(WeekPromotionPriceVoSchema, json)
 
 export const PromoTimeSlotSchema = record({
   time1_start: textOr(''),
@@ -167,7 +162,6 @@ export const PromoTimeSlotSchema = record({
   timeSlot: optional(v.array(v.string())),
 })
 export type PromoTimeSlot = v.InferOutput<typeof PromoTimeSlotSchema>
-export const PromoTimeSlotFromJson = (json: unknown): PromoTimeSlot => v.parse(PromoTimeSlotSchema, json)
 
 export interface TablePromotionRuleList {
   id: number
@@ -176,48 +170,77 @@ export interface TablePromotionRuleList {
   weekPromotionPriceVo?: WeekPromotionPriceVo
   promoTimeSlot?: PromoTimeSlot[]
 }
-const PromotionHeadSchema = record({ id: whole, uuid: textOr(''), rulesName: textOr('') })
-
-export function TablePromotionRuleListFromJson(json: unknown): TablePromotionRuleList {
-  const head = v.parse(PromotionHeadSchema, json)
-  const map = json as Record<string, unknown>
-  const week = map.weekPromotionPriceVo
-  const slots = map.promoTimeSlot
-  return {
-    ...head,
-    weekPromotionPriceVo: week == null ? undefined : WeekPromotionPriceVoFromJson(week),
-    // Null items are dropped; a value that is no list counts as absent.
-    promoTimeSlot: Array.isArray(slots) ? slots.filter((s) => s != null).map(PromoTimeSlotFromJson) : undefined,
-  }
-}
+const PromotionRuleFields = record({
+  id: whole,
+  uuid: textOr(''),
+  rulesName: textOr(''),
+  weekPromotionPriceVo: optional(WeekPromotionPriceVoSchema),
+  // Null items are dropped; a value that is no list counts as absent.
+  promoTimeSlot: v.pipe(
+    v.optional(v.unknown(), null),
+    v.transform((x) => (Array.isArray(x) ? x.filter((s) => s != null) : undefined)),
+    v.optional(v.array(PromoTimeSlotSchema)),
+  ),
+})
+const TablePromotionRuleListSchema = v.pipe(
+  PromotionRuleFields,
+  v.transform((r): TablePromotionRuleList => r),
+)
 export const blankPromotionRule = (uuid = ''): TablePromotionRuleList => ({ id: 0, uuid, rulesName: '' })
-
-/** Reads each item of a list answer; an answer that is no list reads as undefined. */
-export function readList<T>(answer: unknown, read: (item: unknown) => T): T[] | undefined {
-  if (!Array.isArray(answer)) return undefined
-  try {
-    return answer.map(read)
-  } catch {
-    return undefined
-  }
-}
-
-/** A reader that answers undefined in place of a failed read. */
-export function tryRead<T>(json: unknown, read: (json: unknown) => T): T | undefined {
-  try {
-    return read(json)
-  } catch {
-    return undefined
-  }
-}
 
 // ---------- the answers ----------
 
-/** A promotion rule as its reader takes it (the reader is a function: its slots drop null items). */
-const PromotionRule = v.custom<Record<string, unknown>>((x) => tryRead(x, TablePromotionRuleListFromJson) !== undefined, 'not a promotion rule')
+export const ChargingRulesAnswer = v.array(ChargingRuleSchema)
+export const GoodsTableDetailAnswer = GoodsTableDetailSchema
+export const OpenTableMethodAnswer = OpenTableMethodSchema
+export const PromotionRulesAnswer = v.array(TablePromotionRuleListSchema)
+export const PromotionRuleAnswer = TablePromotionRuleListSchema
+/**
+ * The table-type list: its items that are maps, as sent (for pickers that read them leniently), and the
+ * rows of the rule list, undefined when any item is not a readable row.
+ */
+export const GoodsTablesAnswer = v.pipe(
+  aList,
+  v.transform((list) => {
+    const types = v.safeParse(v.array(GoodsTableListSchema), list)
+    return { maps: list.filter(isRecord), types: types.success ? types.output : undefined }
+  }),
+)
 
-export const ChargingRulesAnswer = asSent(v.array(ChargingRuleSchema), 'a list of charging rules')
-export const GoodsTableDetailAnswer = asSent(GoodsTableDetailSchema, 'a table type')
-export const OpenTableMethodAnswer = asSent(OpenTableMethodSchema, 'the opening methods of a table type')
-export const PromotionRulesAnswer = v.array(PromotionRule)
-export const PromotionRuleAnswer = PromotionRule
+// ---------- play-time rankings ----------
+
+/** The table ranking: a whole total, the tables ranked and a slice per brand that was played. */
+export const TableRankingAnswer = v.pipe(
+  aMap,
+  v.object({
+    sumTime: int,
+    tableRankingEntityList: rowsOf(v.object({ tableName: looseText(''), countTime: looseTruncated(0) })),
+    tableBrandList: rowsOf(v.object({ sumTime: looseNumber(0), tableName: looseText('') })),
+  }),
+  v.transform((a) => ({
+    sumTime: a.sumTime,
+    rows: a.tableRankingEntityList,
+    // Brands without play get no slice.
+    pie: a.tableBrandList.filter((b) => b.sumTime > 0).map((b) => ({ value: b.sumTime, name: b.tableName })),
+  })),
+)
+export type TableRanking = v.InferOutput<typeof TableRankingAnswer>
+
+/** One user of the user ranking; `hasUser` when the row names a user at all, `userId` when it is a number. */
+const RankedUserSchema = v.pipe(
+  v.object({ userHeadImage: looseText(''), userName: looseText(''), userPhone: looseText(''), countTime: looseShown(''), userId: v.optional(v.unknown()) }),
+  v.transform((r) => ({
+    userHeadImage: r.userHeadImage,
+    userName: r.userName,
+    userPhone: r.userPhone,
+    countTime: r.countTime,
+    userId: typeof r.userId === 'number' ? r.userId : undefined,
+    hasUser: r.userId !== undefined && r.userId !== null,
+  })),
+)
+export type RankedUser = v.InferOutput<typeof RankedUserSchema>
+export const noRankedUser: RankedUser = { userHeadImage: '', userName: '', userPhone: '', countTime: '', userId: undefined, hasUser: false }
+
+/** A page of the user ranking; an answer without a list is an empty page, a total that is no number reads as 0. */
+export const UserRankingAnswer = looseMap(v.object({ userList: looseRows(RankedUserSchema), sumTime: looseNumber(0) }))
+export type UserRanking = v.InferOutput<typeof UserRankingAnswer>

@@ -1,41 +1,17 @@
 import { useEffect } from 'react'
 import { GatewayClient, method } from '@/gateway'
-import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { CommonText, color, LoadFailed, ShowToast, u, useLoad } from '@/ui'
-import { BrandPie, type PieEntry } from './BrandPie'
+import { BrandPie } from './BrandPie'
+import { TableRankingAnswer, type TableRanking } from '../records'
 import { RankingFrame } from './RankingFrame'
 import { hoursAndMinutes, rankTone, tableRankingBody, tableTotalText } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
 
 const context = { name: 'TableTimeList' }
 
-interface TableRow {
-  tableName: string
-  countTime: number
-}
-interface TableAnswer {
-  sumTime: number
-  rows: TableRow[]
-  pie: PieEntry[]
-}
-
-/** The table ranking's answer, or undefined when it is not one. */
-export function readTableAnswer(answer: unknown): TableAnswer | undefined {
-  if (!isRecord(answer) || !Number.isInteger(answer.sumTime)) return undefined
-  const { tableRankingEntityList: list, tableBrandList: brands } = answer
-  if (!Array.isArray(list) || !Array.isArray(brands)) return undefined
-  const rows = list.filter(isRecord).map((r) => ({
-    tableName: typeof r.tableName === 'string' ? r.tableName : '',
-    countTime: typeof r.countTime === 'number' ? Math.trunc(r.countTime) : 0,
-  }))
-  // Brands without play get no slice.
-  const pie = brands
-    .filter(isRecord)
-    .filter((b) => typeof b.sumTime === 'number' && b.sumTime > 0)
-    .map((b) => ({ value: b.sumTime as number, name: typeof b.tableName === 'string' ? b.tableName : '' }))
-  return { sumTime: answer.sumTime as number, rows, pie }
-}
+type TableAnswer = TableRanking
+type TableRow = TableRanking['rows'][number]
 
 const NONE: TableAnswer = { sumTime: 0, rows: [], pie: [] }
 
@@ -67,11 +43,8 @@ export function TableTimeList() {
       GatewayClient.postHttp(
         context,
         method('authorized.table.ranking.total.history.v2'),
-        (value) => {
-          const a = readTableAnswer(value)
-          if (a) put(a)
-        },
-        { parameters: tableRankingBody(sel.selection, UserManager.getBilliardsId()) },
+        put,
+        { read: TableRankingAnswer, parameters: tableRankingBody(sel.selection, UserManager.getBilliardsId()) },
       ),
     { deps: [sel.selection] },
   )

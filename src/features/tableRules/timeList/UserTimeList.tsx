@@ -2,35 +2,28 @@ import { useRef } from 'react'
 import { Avatar, InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { GatewayClient, method } from '@/gateway'
-import { isRecord } from '@/platform/json'
 import { openMemberInfoNew } from '@/features/members'
 import { UserManager } from '@/session'
 import { CommonText, color, LoadFailed, QelButton, u, useLoad } from '@/ui'
 import { RankingFrame } from './RankingFrame'
+import { noRankedUser, UserRankingAnswer, type RankedUser, type UserRanking } from '../records'
 import { USER_PAGE_SIZE, userRankingBody, userTotalText } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
 
 const context = { name: 'UserTimeList' }
 
-type UserRow = Record<string, unknown>
+type UserRow = RankedUser
 interface Board {
   podium: [UserRow, UserRow, UserRow]
   rows: UserRow[]
-  sumTime: unknown
+  sumTime: number
 }
-const EMPTY_BOARD: Board = { podium: [{}, {}, {}], rows: [], sumTime: 0 }
-
-/** The users of a page; an answer without a list counts as an empty page. */
-export const usersOf = (answer: unknown): UserRow[] => (isRecord(answer) && Array.isArray(answer.userList) ? answer.userList.filter(isRecord) : [])
+const EMPTY_BOARD: Board = { podium: [noRankedUser, noRankedUser, noRankedUser], rows: [], sumTime: 0 }
 
 /** The first page split into the podium (ranks 1 to 3) and the rows from rank 4. */
 export function takeTheTopThree(users: readonly UserRow[]): Pick<Board, 'podium' | 'rows'> {
-  return { podium: [users[0] ?? {}, users[1] ?? {}, users[2] ?? {}], rows: users.slice(3) }
+  return { podium: [users[0] ?? noRankedUser, users[1] ?? noRankedUser, users[2] ?? noRankedUser], rows: users.slice(3) }
 }
-
-const textOf = (x: unknown) => (typeof x === 'string' ? x : '')
-const shownAsSent = (x: unknown) => (x === undefined || x === null ? '' : String(x))
-const openMember = (userId: unknown) => openMemberInfoNew(typeof userId === 'number' ? userId : undefined)
 
 const PLACES = [
   { size: 64, ring: 85, height: 147, width: '40%', lift: 122, tone: color.podiumFirst },
@@ -40,8 +33,8 @@ const PLACES = [
 
 function Place({ user, place }: { user: UserRow; place: 0 | 1 | 2 }) {
   const p = PLACES[place]
-  const image = textOf(user.userHeadImage)
-  const hasUser = user.userId !== undefined && user.userId !== null
+  const image = user.userHeadImage
+  const hasUser = user.hasUser
   return (
     <div data-testid={`podium-${place + 1}`} style={{ position: 'absolute', bottom: 0, width: p.width, height: '100%', ...(place === 0 ? { left: '30%', zIndex: 1 } : place === 1 ? { left: 0 } : { right: 0 }) }}>
       <div
@@ -64,9 +57,9 @@ function Place({ user, place }: { user: UserRow; place: 0 | 1 | 2 }) {
       >
         {hasUser ? (
           <>
-            <CommonText text={textOf(user.userName)} fontWeight={500} maxLines={1} color={p.tone} />
-            <CommonText text={textOf(user.userPhone)} fontWeight={500} maxLines={1} color={p.tone} style={{ marginTop: u(4) }} />
-            <CommonText text={`${shownAsSent(user.countTime)}分钟`} fontSize={15} fontWeight={600} maxLines={1} color={p.tone} style={{ marginTop: u(10) }} />
+            <CommonText text={user.userName} fontWeight={500} maxLines={1} color={p.tone} />
+            <CommonText text={user.userPhone} fontWeight={500} maxLines={1} color={p.tone} style={{ marginTop: u(4) }} />
+            <CommonText text={`${user.countTime}分钟`} fontSize={15} fontWeight={600} maxLines={1} color={p.tone} style={{ marginTop: u(10) }} />
           </>
         ) : null}
       </div>
@@ -74,7 +67,7 @@ function Place({ user, place }: { user: UserRow; place: 0 | 1 | 2 }) {
         {/* The picture is cut to the circle inside the ring; a place without one is grey and does nothing. */}
         <div data-testid="podium-avatar" style={{ width: u(p.size), height: u(p.size), borderRadius: '50%', overflow: 'hidden', flex: 'none', display: 'flex' }}>
           {image ? (
-            <QelButton onTap={() => openMember(user.userId)} ariaLabel={`${textOf(user.userName)}的会员详情`} radius={p.size / 2} style={{ display: 'flex' }}>
+            <QelButton onTap={() => openMemberInfoNew(user.userId)} ariaLabel={`${user.userName}的会员详情`} radius={p.size / 2} style={{ display: 'flex' }}>
               <Avatar src={image} fallback={AppConfig.defaultAvatar ? <img src={AppConfig.defaultAvatar} alt="" /> : undefined} style={{ '--size': u(p.size), '--border-radius': '50%' }} />
             </QelButton>
           ) : (
@@ -95,15 +88,15 @@ function Row({ index, user }: { index: number; user: UserRow }) {
   return (
     <div data-testid="user-rank-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(11)} ${u(16)}` }}>
       <CommonText text={String(rank)} fontFamily="DIN" fontWeight={700} fontSize={rank >= 105 ? 16 : 18} style={{ width: u(34), flex: 'none' }} />
-      <QelButton onTap={() => openMember(user.userId)} ariaLabel={`${textOf(user.userName)}的会员详情`} style={{ marginLeft: u(4), flex: 'none' }}>
-        <Avatar src={textOf(user.userHeadImage) || AppConfig.defaultAvatar} style={{ '--size': u(36), '--border-radius': '50%' }} />
+      <QelButton onTap={() => openMemberInfoNew(user.userId)} ariaLabel={`${user.userName}的会员详情`} style={{ marginLeft: u(4), flex: 'none' }}>
+        <Avatar src={user.userHeadImage || AppConfig.defaultAvatar} style={{ '--size': u(36), '--border-radius': '50%' }} />
       </QelButton>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(6) }}>
-        <CommonText text={textOf(user.userName)} fontSize={14} fontWeight={600} maxLines={1} />
-        <CommonText text={textOf(user.userPhone)} fontSize={12} color={color.textWeak} maxLines={1} style={{ marginTop: u(4) }} />
+        <CommonText text={user.userName} fontSize={14} fontWeight={600} maxLines={1} />
+        <CommonText text={user.userPhone} fontSize={12} color={color.textWeak} maxLines={1} style={{ marginTop: u(4) }} />
       </div>
       <span style={{ marginLeft: u(8), whiteSpace: 'nowrap' }}>
-        <CommonText text={shownAsSent(user.countTime)} fontFamily="DIN" fontWeight={700} fontSize={16} />
+        <CommonText text={user.countTime} fontFamily="DIN" fontWeight={700} fontSize={16} />
         <CommonText text="分钟" fontSize={14} />
       </span>
     </div>
@@ -134,14 +127,14 @@ export function UserTimeList() {
       return GatewayClient.postHttp(
         context,
         method('authorized.user.ranking.total.query.v2'),
-        (value: unknown) => {
-          const users = usersOf(value)
+        (value: UserRanking) => {
+          const users = value.userList
           arrived.current = page
           const hasMore = users.length >= USER_PAGE_SIZE
-          if (page === 1 || !held) put({ board: { ...takeTheTopThree(users), sumTime: isRecord(value) ? (value.sumTime ?? 0) : 0 }, page, hasMore })
+          if (page === 1 || !held) put({ board: { ...takeTheTopThree(users), sumTime: value.sumTime }, page, hasMore })
           else put({ board: { ...held.board, rows: [...held.board.rows, ...users] }, page, hasMore })
         },
-        { parameters: userRankingBody(sel.selection, UserManager.getBilliardsId(), page) },
+        { read: UserRankingAnswer, parameters: userRankingBody(sel.selection, UserManager.getBilliardsId(), page) },
       )
     },
     { deps: [sel.selection] },

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest'
-import { readTableAnswer } from './TableTimeList'
-import { takeTheTopThree, usersOf } from './UserTimeList'
+import * as v from 'valibot'
+import { TableRankingAnswer, UserRankingAnswer } from '../records'
+import { takeTheTopThree } from './UserTimeList'
+
+const readTableAnswer = (answer: unknown) => {
+  const read = v.safeParse(TableRankingAnswer, answer)
+  return read.success ? read.output : undefined
+}
+const usersOf = (answer: unknown) => v.parse(UserRankingAnswer, answer).userList
 import { canStepForward, hoursAndMinutes, stepShown, tableRankingBody, tableTotalText, userRankingBody, userTotalText, withPeriod, type RankingSelection } from './rankingLogic'
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 15, 30)
@@ -92,4 +99,15 @@ describe('the answers', () => {
   })
 
   test('an answer without userList is an empty page', () => expect(usersOf({ sumTime: 4 })).toEqual([]))
+
+  test('a user ranking of any kind is read: a text is an empty page with a total of 0; an id of another kind names a user but opens none', () => {
+    expect(v.parse(UserRankingAnswer, '成功')).toEqual({ userList: [], sumTime: 0 })
+    expect(v.parse(UserRankingAnswer, { sumTime: '9', userList: [{ userId: 'u1', countTime: 0 }, { countTime: null }] })).toEqual({
+      sumTime: 0,
+      userList: [
+        { userHeadImage: '', userName: '', userPhone: '', countTime: '0', userId: undefined, hasUser: true },
+        { userHeadImage: '', userName: '', userPhone: '', countTime: '', userId: undefined, hasUser: false },
+      ],
+    })
+  })
 })

@@ -75,7 +75,7 @@ export function stepShown(s: RankingSelection, step: 1 | -1): RankingSelection {
 
 /** "总时长：2小时15分钟" for the tables; the users' total is in minutes alone. */
 export const tableTotalText = (minutes: number) => `总时长：${Math.floor(minutes / 60)}小时${minutes % 60}分钟`
-export const userTotalText = (minutes: unknown) => `总时长：${typeof minutes === 'number' ? minutes : 0}分钟`
+export const userTotalText = (minutes: number) => `总时长：${minutes}分钟`
 
 /** Whole hours and the minutes left of a play time. */
 export const hoursAndMinutes = (minutes: number) => ({ hours: Math.floor(minutes / 60), minutes: minutes % 60 })

@@ -13,6 +13,7 @@ import { QelDialog } from '@/ui/dialogs'
 import { TextStyles } from '@/ui/TextStyles'
 import { u } from '@/ui/units'
 import { bottomActionOf, buttonTitleOf, depositFrom, emptyPlayers, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer, tableFeeFrom, type Player, type Players } from './detailLogic'
+import type { OpenTableInfo, OrderSearch } from './records'
 import { tableIconsList } from '../iconLists'
 import { fenText, sumPayAmounts } from './money'
 import IdleTableList, { type ChangedTable } from './IdleTableList'
@@ -51,7 +52,7 @@ export default function DetailTableInfo({ orderType, competitionType, orderId, b
   const endingCalls = useMemo(() => endingContext(pageContext.name, orderId, closePage), [orderId, closePage])
 
   const deposit = useLoad<number>((put, held) => tableOps.getTableDeposit(pageContext, orderId, (list) => put(depositFrom(list, held ?? 0))), { deps: [orderId] })
-  const fee = useLoad<number>((put, held) => tableOrderOps.realTimeOrderList(pageContext, (content) => put(tableFeeFrom(content.dataList, orderId, held ?? 0))), {
+  const fee = useLoad<number>((put, held) => tableOrderOps.realTimeOrderList(pageContext, (orders) => put(tableFeeFrom(orders, orderId, held ?? 0))), {
     deps: [orderId],
   })
   const goods = useLoad<number>((put) => tableOps.requestTableGoodsList(orderId, pageContext, (rows) => put(sumPayAmounts(rows))), { deps: [orderId] })
@@ -192,16 +193,16 @@ function PlayerBlock({ player }: { player: Player }) {
  * when the opening names it. Puts nothing when a step failed.
  */
 async function loadPlayers(orderId: number, held: { players: Players; liveAddress: string }, put: (v: { players: Players; liveAddress: string }) => void) {
-  let rows: unknown[] | undefined
-  await tableOrderOps.searchTableOrder(orderId, pageContext, (content) => (rows = content.dataList ?? []))
-  if (!rows) return
-  if (rows.length) return put({ players: playersFromSearchRow(rows[0], held.players), liveAddress: held.liveAddress })
-  let info: Record<string, unknown> | undefined
+  let search: OrderSearch | undefined
+  await tableOrderOps.searchTableOrder(orderId, pageContext, (found) => (search = found))
+  if (!search) return
+  if (search.found) return put({ players: playersFromSearchRow(search.first, held.players), liveAddress: held.liveAddress })
+  let info: OpenTableInfo | undefined
   await tableOrderOps.getOpenTableInfo(orderId, pageContext, (answer) => (info = answer))
   if (!info) return
   let liveAddress = held.liveAddress
   const { openTableId, poolTableId } = info
-  if (typeof openTableId === 'number' && typeof poolTableId === 'number')
+  if (openTableId !== undefined && poolTableId !== undefined)
     await tableOps.getLive(pageContext, openTableId, UserManager.getBilliardsId(), poolTableId, (live) => {
       if (live.address) liveAddress = live.address
     })

@@ -31,9 +31,7 @@ export default function IdleTableList({ tableName, goodsName, battleRefId }: Idl
   const route = useRoute()
   const load = useLoad<ChangeSection[]>(
     (put) =>
-      tableOrderOps.tableStatusForChange(pageContext).then((answer) => {
-        if (answer !== undefined) put(idleSections(answer, goodsName))
-      }),
+      tableOrderOps.tableStatusForChange(pageContext, (groups) => put(idleSections(groups, goodsName))),
     { deps: [goodsName] },
   )
   const sections = load.value ?? 'loading'

@@ -33,8 +33,8 @@ export default function OfflinePayOrder({ orderId, battleRefId }: OfflinePayOrde
   // What the running order and its goods cost; a part the answer leaves out keeps what is shown.
   const order = useLoad<{ fen: number; name: string }>(
     (put, held) =>
-      tableOrderOps.realTimeOrderList(pageContext, (content) => {
-        const row = findRunningOrder(content.dataList, orderId)
+      tableOrderOps.realTimeOrderList(pageContext, (orders) => {
+        const row = findRunningOrder(orders, orderId)
         put({ fen: row?.realAmount !== undefined ? toFen(row.realAmount) : (held?.fen ?? 0), name: row?.tableName ?? held?.name ?? '' })
       }),
     { deps: [orderId] },

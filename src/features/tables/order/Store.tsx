@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { Image } from 'antd-mobile'
 import { tableOps } from '@/gateway/operations/tables'
-import { isRecord } from '@/platform/json'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -10,7 +9,7 @@ import { u } from '@/ui/units'
 import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart } from './cartLogic'
 import { CartIcon, ChevronIcon, HangIcon, StepButton } from './icons'
 import { fenText, plainDecimal } from './money'
-import { GoodsModel, readRows } from './records'
+import type { GoodsModel, StockType } from './records'
 import { color, shadow } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -18,25 +17,15 @@ import { allLoads, useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'Store' }
 
-interface StockType {
-  id: number
-  stockTypeName: string
-}
-
-function readTypes(list: unknown): StockType[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(isRecord).flatMap((t) => (typeof t.id === 'number' ? [{ id: Math.trunc(t.id), stockTypeName: typeof t.stockTypeName === 'string' ? t.stockTypeName : '' }] : []))
-}
-
 /** Goods sold to a running order: browse by stock type, collect a cart, and hang it on the order. */
 export default function Store({ orderId }: { orderId: number }) {
   const route = useRoute()
-  const typesLoad = useLoad<StockType[]>((put) => tableOps.requestStockTypeList(pageContext, (list) => put(readTypes(list))))
+  const typesLoad = useLoad<StockType[]>((put) => tableOps.requestStockTypeList(pageContext, put))
   const types = typesLoad.value
   const [selectIndex, setSelectIndex] = useState(0)
   const [stockTypeId, setStockTypeId] = useState(0)
   // A failed request shows no goods.
-  const goodsLoad = useLoad<GoodsModel[]>((put) => tableOps.requestStockGoodsList(stockTypeId, pageContext, (rows) => put(readRows(rows, GoodsModel.fromJson))), {
+  const goodsLoad = useLoad<GoodsModel[]>((put) => tableOps.requestStockGoodsList(stockTypeId, pageContext, put), {
     deps: [stockTypeId],
   })
   const goods = goodsLoad.value
@@ -121,92 +110,115 @@ export default function Store({ orderId }: { orderId: number }) {
         </div>
         <div style={{ height: u(panelHeight), flex: 'none' }} />
       </div>
-      <div
-        data-testid="cart-panel"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: u(panelHeight),
-          background: color.white,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${u(12)} ${u(16)} 0`,
-          boxSizing: 'border-box',
-          boxShadow: shadow.bar,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ position: 'relative', color: color.text, marginRight: u(14) }}>
-            <CartIcon />
-            <span
-              data-testid="cart-count"
-              style={{
-                position: 'absolute',
-                top: u(-6),
-                right: u(-10),
-                minWidth: u(16),
-                height: u(16),
-                padding: `0 ${u(4)}`,
-                boxSizing: 'border-box',
-                borderRadius: u(8),
-                background: color.brand,
-                color: color.white,
-                fontSize: u(12),
-                fontWeight: 500,
-                lineHeight: u(16),
-                textAlign: 'center',
-              }}
-            >
-              {cartCount(cart)}
-            </span>
-          </span>
-          <span style={{ color: color.brand, fontSize: u(18) }}>¥</span>
-          <span data-testid="cart-amount" style={{ color: color.brand, fontSize: u(24), fontWeight: 600, fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
-            {fenText(cartAmountFen(cart))}
-          </span>
-          <div style={{ flex: 1 }} />
-          <span role="button" aria-label={isExpand ? '收起' : '展开'} onClick={() => setIsExpand((x) => !x)} style={{ color: color.textMid }}>
-            <ChevronIcon up={!isExpand} />
-          </span>
-        </div>
-        {isExpand ? (
-          <div style={{ height: u(300), marginTop: u(20), overflowY: 'auto', flex: 'none' }}>
-            {cart.map((g) => (
-              <GoodsRow key={g.id} item={g} count={g.saleCount ?? 0} onAdd={() => add(g)} onLess={() => less(g)} small>
-                <span style={{ color: color.tile, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
-                <span style={{ fontWeight: 500, fontSize: u(14), marginLeft: u(8) }}>{'x' + (g.saleCount ?? 0)}</span>
-              </GoodsRow>
-            ))}
-          </div>
-        ) : null}
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: `calc(${u(8)} + env(safe-area-inset-bottom))` }}>
-          <div
-            role="button"
-            onClick={submit}
+      <CartPanel cart={cart} height={panelHeight} isExpand={isExpand} onToggle={() => setIsExpand((x) => !x)} onAdd={add} onLess={less} onSubmit={submit} />
+    </BaseState>
+  )
+}
+
+/** The cart under the goods: its count and amount, the rows when expanded, and "计入台费". */
+function CartPanel({
+  cart,
+  height,
+  isExpand,
+  onToggle,
+  onAdd,
+  onLess,
+  onSubmit,
+}: {
+  cart: Cart
+  height: number
+  isExpand: boolean
+  onToggle: () => void
+  onAdd: (g: GoodsModel) => void
+  onLess: (g: GoodsModel) => void
+  onSubmit: () => void
+}) {
+  return (
+    <div
+      data-testid="cart-panel"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: u(height),
+        background: color.white,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${u(12)} ${u(16)} 0`,
+        boxSizing: 'border-box',
+        boxShadow: shadow.bar,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ position: 'relative', color: color.text, marginRight: u(14) }}>
+          <CartIcon />
+          <span
+            data-testid="cart-count"
             style={{
-              width: u(80),
-              height: u(61),
-              background: color.line,
-              borderRadius: u(4),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: u(4),
+              position: 'absolute',
+              top: u(-6),
+              right: u(-10),
+              minWidth: u(16),
+              height: u(16),
+              padding: `0 ${u(4)}`,
+              boxSizing: 'border-box',
+              borderRadius: u(8),
+              background: color.brand,
+              color: color.white,
               fontSize: u(12),
               fontWeight: 500,
-              color: color.text,
+              lineHeight: u(16),
+              textAlign: 'center',
             }}
           >
-            <HangIcon />
-            计入台费
-          </div>
+            {cartCount(cart)}
+          </span>
+        </span>
+        <span style={{ color: color.brand, fontSize: u(18) }}>¥</span>
+        <span data-testid="cart-amount" style={{ color: color.brand, fontSize: u(24), fontWeight: 600, fontFamily: "DIN, 'DIN Alternate', sans-serif" }}>
+          {fenText(cartAmountFen(cart))}
+        </span>
+        <div style={{ flex: 1 }} />
+        <span role="button" aria-label={isExpand ? '收起' : '展开'} onClick={onToggle} style={{ color: color.textMid }}>
+          <ChevronIcon up={!isExpand} />
+        </span>
+      </div>
+      {isExpand ? (
+        <div style={{ height: u(300), marginTop: u(20), overflowY: 'auto', flex: 'none' }}>
+          {cart.map((g) => (
+            <GoodsRow key={g.id} item={g} count={g.saleCount ?? 0} onAdd={() => onAdd(g)} onLess={() => onLess(g)} small>
+              <span style={{ color: color.tile, fontWeight: 500, fontSize: u(14) }}>{'¥' + plainDecimal(g.salePrice)}</span>
+              <span style={{ fontWeight: 500, fontSize: u(14), marginLeft: u(8) }}>{'x' + (g.saleCount ?? 0)}</span>
+            </GoodsRow>
+          ))}
+        </div>
+      ) : null}
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingBottom: `calc(${u(8)} + env(safe-area-inset-bottom))` }}>
+        <div
+          role="button"
+          onClick={onSubmit}
+          style={{
+            width: u(80),
+            height: u(61),
+            background: color.line,
+            borderRadius: u(4),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: u(4),
+            fontSize: u(12),
+            fontWeight: 500,
+            color: color.text,
+          }}
+        >
+          <HangIcon />
+          计入台费
         </div>
       </div>
-    </BaseState>
+    </div>
   )
 }
 

@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { OpenTableInfoAnswer, OrderSearchAnswer, RunningOrdersAnswer, TableGroupsAnswer } from './records'
 import { bottomActionOf, buttonTitleOf, emptyPlayers, orderHasEnded, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer } from './detailLogic'
 import { idleSections } from './tableChangeLogic'
 
@@ -40,28 +42,34 @@ test.each([
   ['a full page without a total', { dataList: Array.from({ length: 100 }, (_, i) => ({ id: 100 + i })) }, false],
   ['no list', {}, false],
   ['no answer', undefined, false],
-])('order 7 has ended, read from %s: %s', (_name, content, ended) => expect(orderHasEnded(content, 7)).toBe(ended))
+])('order 7 has ended, read from %s: %s', (_name, content, ended) => {
+  // An answer the running orders refuse is heard by no one: the order is not known to have ended.
+  const read = v.safeParse(RunningOrdersAnswer, content)
+  expect(read.success && orderHasEnded(read.output, 7)).toBe(ended)
+})
 
 describe('players', () => {
   const start = emptyPlayers('avatar.png')
+  const searchRow = (row: unknown) => v.parse(OrderSearchAnswer, { dataList: [row] }).first
+  const openInfo = (info: unknown) => v.parse(OpenTableInfoAnswer, info)
   test('the search row gives texts and the user ids from its battle information', () => {
     const row = {
       battleInfo: JSON.stringify({ user1Name: '甲', user1Phone: '139', user1HeadImage: '', user1Id: 21, user2Name: '乙', user2Phone: '138', user2Id: 22 }),
     }
-    const p = playersFromSearchRow(row, start)
+    const p = playersFromSearchRow(searchRow(row), start)
     expect(p.first).toEqual({ userId: 21, name: '甲', phone: '139', headImage: 'avatar.png' })
     expect(p.second).toMatchObject({ userId: 22, name: '乙' })
   })
   test('a search row without ids in its battle information keeps the ids unset, and a broken text changes nothing', () => {
-    const p = playersFromSearchRow({ battleInfo: JSON.stringify({ user1Name: '甲' }) }, start)
+    const p = playersFromSearchRow(searchRow({ battleInfo: JSON.stringify({ user1Name: '甲' }) }), start)
     expect([p.first.userId, p.second.userId]).toEqual([undefined, undefined])
-    expect(playersFromSearchRow({ battleInfo: '{' }, start)).toEqual(start)
+    expect(playersFromSearchRow(searchRow({ battleInfo: '{' }), start)).toEqual(start)
   })
   test('the open information fills the second player only when it names one', () => {
-    const one = playersFromOpenInfo({ beginUserId: 5, beginUserName: '甲', beginUserPhone: '139' }, start)
+    const one = playersFromOpenInfo(openInfo({ beginUserId: 5, beginUserName: '甲', beginUserPhone: '139' }), start)
     expect(one.first).toMatchObject({ userId: 5, name: '甲' })
     expect(one.second).toBe(start.second)
-    const two = playersFromOpenInfo({ beginUserId: 5, endUserId: 6, endUserName: '乙', endUserHeadImage: 'b.png' }, start)
+    const two = playersFromOpenInfo(openInfo({ beginUserId: 5, endUserId: 6, endUserName: '乙', endUserHeadImage: 'b.png' }), start)
     expect(two.second).toEqual({ userId: 6, name: '乙', phone: '', headImage: 'b.png' })
   })
 })
@@ -87,7 +95,7 @@ describe('tables an order may move to', () => {
     ['美式', [['美式', []]]],
     ['花式', []],
   ])('type %s', (goodsName, sections) => {
-    expect(idleSections(answer, goodsName).map((s) => [s.goodsName, s.tables.map((t) => t.tableNum)])).toEqual(sections)
+    expect(idleSections(v.parse(TableGroupsAnswer, answer), goodsName).map((s) => [s.goodsName, s.tables.map((t) => t.tableNum)])).toEqual(sections)
   })
-  test('an answer that is not a list shows nothing', () => expect(idleSections({}, 'x')).toEqual([]))
+  test('an answer that is not a list is refused, so nothing is drawn', () => expect(v.safeParse(TableGroupsAnswer, {}).success).toBe(false))
 })

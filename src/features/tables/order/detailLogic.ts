@@ -1,5 +1,4 @@
-import { isRecord } from '@/platform/json'
-import { realOrderModel, readRows } from './records'
+import type { OpenTableInfo, realOrderModel, RunningOrders, SearchRow } from './records'
 import { toFen } from './money'
 
 /** The title of the bottom action, by order type. */
@@ -48,76 +47,65 @@ export const emptyPlayers = (defaultAvatar: string): Players => ({
   second: { name: '', phone: '', headImage: defaultAvatar },
 })
 
-const textOf = (x: unknown): string | undefined => (typeof x === 'string' ? x : undefined)
-const idOf = (x: unknown): number | undefined => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : undefined)
-
 /**
  * The players from the first row of the order search: its `battleInfo` is a JSON text.
  * The user ids come along too (from the battle information, else from the row), so that the payer
  * can be chosen whichever answer the players came from.
  */
-export function playersFromSearchRow(row: unknown, old: Players): Players {
-  if (!isRecord(row)) return old
-  let info: Record<string, unknown> = {}
-  try {
-    const parsed: unknown = typeof row.battleInfo === 'string' ? JSON.parse(row.battleInfo) : row.battleInfo
-    if (isRecord(parsed)) info = parsed
-  } catch {
-    /* unreadable battle information: the texts stay */
-  }
+export function playersFromSearchRow(row: SearchRow | undefined, old: Players): Players {
+  if (!row) return old
+  const info = row.battleInfo
   return {
     first: {
-      userId: idOf(info.user1Id) ?? idOf(row.userId) ?? old.first.userId,
-      name: textOf(info.user1Name) ?? old.first.name,
-      phone: textOf(info.user1Phone) ?? old.first.phone,
-      headImage: textOf(info.user1HeadImage) || old.first.headImage,
+      userId: info.user1Id ?? row.userId ?? old.first.userId,
+      name: info.user1Name ?? old.first.name,
+      phone: info.user1Phone ?? old.first.phone,
+      headImage: info.user1HeadImage || old.first.headImage,
     },
     second: {
-      userId: idOf(info.user2Id) ?? idOf(row.endUserId) ?? old.second.userId,
-      name: textOf(info.user2Name) ?? old.second.name,
-      phone: textOf(info.user2Phone) ?? old.second.phone,
-      headImage: textOf(info.user2HeadImage) || old.second.headImage,
+      userId: info.user2Id ?? row.endUserId ?? old.second.userId,
+      name: info.user2Name ?? old.second.name,
+      phone: info.user2Phone ?? old.second.phone,
+      headImage: info.user2HeadImage || old.second.headImage,
     },
   }
 }
 
 /** The players from the open information; the second one only when the answer names one. */
-export function playersFromOpenInfo(info: unknown, old: Players): Players {
-  if (!isRecord(info)) return old
+export function playersFromOpenInfo(info: OpenTableInfo, old: Players): Players {
   const first: Player = {
-    userId: idOf(info.beginUserId),
-    name: textOf(info.beginUserName) ?? '',
-    phone: textOf(info.beginUserPhone) ?? '',
-    headImage: textOf(info.beginUserHeadImage) || old.first.headImage,
+    userId: info.beginUserId,
+    name: info.beginUserName ?? '',
+    phone: info.beginUserPhone ?? '',
+    headImage: info.beginUserHeadImage || old.first.headImage,
   }
-  const endUserId = idOf(info.endUserId)
+  const endUserId = info.endUserId
   const second: Player =
     endUserId === undefined
       ? old.second
       : {
           userId: endUserId,
-          name: textOf(info.endUserName) ?? '',
-          phone: textOf(info.endUserPhone) ?? '',
-          headImage: textOf(info.endUserHeadImage) || old.second.headImage,
+          name: info.endUserName ?? '',
+          phone: info.endUserPhone ?? '',
+          headImage: info.endUserHeadImage || old.second.headImage,
         }
   return { first, second }
 }
 
 /** The running-order row of this order, among the list's rows. */
-export function findRunningOrder(dataList: unknown, orderId: number): realOrderModel | undefined {
-  return readRows(dataList, realOrderModel.fromJson).find((r) => r.id === orderId)
+export function findRunningOrder(orders: RunningOrders, orderId: number): realOrderModel | undefined {
+  return orders.rows.find((r) => r.id === orderId)
 }
 
 /** The table fee in fen from the running-order list; `old` when the order or its fee is not there. */
-export function tableFeeFrom(dataList: unknown, orderId: number, old: number): number {
-  const row = findRunningOrder(dataList, orderId)
+export function tableFeeFrom(orders: RunningOrders, orderId: number, old: number): number {
+  const row = findRunningOrder(orders, orderId)
   return row?.realAmount !== undefined ? toFen(row.realAmount) : old
 }
 
 /** The deposit in fen: the first entry's `payAmount`; `old` for an empty list. */
-export function depositFrom(list: unknown, old: number): number {
-  if (!Array.isArray(list) || list.length === 0 || !isRecord(list[0])) return old
-  return toFen(list[0].payAmount)
+export function depositFrom(payAmount: number | undefined, old: number): number {
+  return payAmount === undefined ? old : toFen(payAmount)
 }
 
 /**
@@ -125,10 +113,9 @@ export function depositFrom(list: unknown, old: number): number {
  * in it (a row without a readable id might be it). Only the first page is asked for, so an order missing from a page that is not the whole list
  * may still be running.
  */
-export function orderHasEnded(content: unknown, orderId: number): boolean {
-  if (!isRecord(content) || !Array.isArray(content.dataList)) return false
-  const rows = content.dataList
-  if (rows.some((r) => !isRecord(r) || r.id === undefined || r.id === null || Number(r.id) === orderId)) return false
-  const total = typeof content.total === 'number' ? content.total : undefined
-  return total === undefined ? rows.length < 100 : total <= rows.length
+export function orderHasEnded(orders: RunningOrders, orderId: number): boolean {
+  if (!orders.listed) return false
+  const { ids, total } = orders
+  if (ids.some((id) => id === undefined || id === orderId)) return false
+  return total === undefined ? ids.length < 100 : total <= ids.length
 }

@@ -14,8 +14,8 @@ export function endingContext(name: string, orderId: number, onEnded: () => void
     name,
     onLostAnswer: async () => {
       let ended = false
-      await tableOrderOps.realTimeOrderList(context, (content) => {
-        ended = orderHasEnded(content, orderId)
+      await tableOrderOps.realTimeOrderList(context, (orders) => {
+        ended = orderHasEnded(orders, orderId)
       })
       if (ended) onEnded()
       return ended

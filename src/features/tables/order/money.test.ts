@@ -3,7 +3,8 @@ import { memberInfoModel } from '@/features/members/memberInfoModel'
 import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart } from './cartLogic'
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
-import { GoodsModel } from './records'
+import * as v from 'valibot'
+import { GoodsModelSchema, HungGoodsAnswer, RunningOrdersAnswer, TableDepositAnswer } from './records'
 import { memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {
@@ -32,16 +33,18 @@ describe('money', () => {
 
   test('goods rows sum without drift, rows without an amount add nothing', () => {
     const rows = [{ payAmount: 0.1 }, { payAmount: 0.2 }, {}, { payAmount: null }, { payAmount: 12.2 }]
-    expect(fenText(sumPayAmounts(rows))).toBe('12.50')
-    expect(sumPayAmounts('x')).toBe(0)
+    expect(fenText(sumPayAmounts(v.parse(HungGoodsAnswer, rows)))).toBe('12.50')
+    expect(v.safeParse(HungGoodsAnswer, 'x').success).toBe(false)
   })
 })
 
 describe('the detail fees', () => {
-  const list = [
-    { id: 7, realAmount: 30, tableName: 'A1' },
-    { id: 8, tableName: 'A2' },
-  ]
+  const list = v.parse(RunningOrdersAnswer, {
+    dataList: [
+      { id: 7, realAmount: 30, tableName: 'A1' },
+      { id: 8, tableName: 'A2' },
+    ],
+  })
   test.each([
     [7, 0, 3000],
     [8, 1200, 1200],
@@ -50,10 +53,10 @@ describe('the detail fees', () => {
 
   test('table 30, goods 12.5 and deposit 50 make a total of 42.50: the deposit is not in it', () => {
     const table = tableFeeFrom(list, 7, 0)
-    const goods = sumPayAmounts([{ payAmount: 10 }, { payAmount: 2.5 }])
-    const deposit = depositFrom([{ payAmount: 50 }, { payAmount: 20 }], 0)
+    const goods = sumPayAmounts(v.parse(HungGoodsAnswer, [{ payAmount: 10 }, { payAmount: 2.5 }]))
+    const deposit = depositFrom(v.parse(TableDepositAnswer, [{ payAmount: 50 }, { payAmount: 20 }]), 0)
     expect([fenText(table + goods), fenText(deposit)]).toEqual(['42.50', '50.00'])
-    expect(depositFrom([], 700)).toBe(700)
+    expect(depositFrom(v.parse(TableDepositAnswer, []), 700)).toBe(700)
   })
 })
 
@@ -96,8 +99,8 @@ describe('the settlement member rule', () => {
 })
 
 describe('the cart', () => {
-  const cola = GoodsModel.fromJson({ id: 1, goodsName: '可乐', salePrice: 3.3 })
-  const water = GoodsModel.fromJson({ id: 2, goodsName: '矿泉水', salePrice: 0.1, saleCount: 4 })
+  const cola = v.parse(GoodsModelSchema, { id: 1, goodsName: '可乐', salePrice: 3.3 })
+  const water = v.parse(GoodsModelSchema, { id: 2, goodsName: '矿泉水', salePrice: 0.1, saleCount: 4 })
   test('the same goods twice is one entry of two, and the amount has no drift', () => {
     let cart: Cart = []
     cart = addToCart(cart, cola)

@@ -4,9 +4,8 @@ import { toFen } from '@/ui/format'
 export { toFen, fenText, plainDecimal } from '@/ui/format'
 
 /** The sum of the `payAmount` of hung goods rows, in fen; a row without one adds nothing. */
-export function sumPayAmounts(rows: unknown): number {
-  if (!Array.isArray(rows)) return 0
+export function sumPayAmounts(rows: readonly { payAmount: number }[]): number {
   let fen = 0
-  for (const r of rows) if (r && typeof r === 'object') fen += toFen((r as Record<string, unknown>).payAmount)
+  for (const r of rows) fen += toFen(r.payAmount)
   return fen
 }

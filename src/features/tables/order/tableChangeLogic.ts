@@ -1,4 +1,4 @@
-import { readTableGroups, type billiardsDeviceStatus } from '../records'
+import type { billiardsDeviceStatus, TableGroup } from '../records'
 
 export interface ChangeSection {
   goodsName: string
@@ -9,8 +9,8 @@ export interface ChangeSection {
  * The free tables an order may move to: only groups of its own table type, a section only when some
  * table of the group is idle (`off` 0), and in it the enabled tables that are not in use.
  */
-export function idleSections(answer: unknown, goodsName: string): ChangeSection[] {
-  return (readTableGroups(answer) ?? [])
+export function idleSections(groups: readonly TableGroup[], goodsName: string): ChangeSection[] {
+  return groups
     .filter((g) => g.goodsName === goodsName && g.rows.some((r) => r.off === 0))
     .map((g) => ({ goodsName, tables: g.rows.filter((r) => r.enabled === true && r.off !== 1) }))
 }
