@@ -52,7 +52,7 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
           log('water2.order.get', x)
           let credit: Json | undefined
           let normal: Json | undefined
-          for (const r of maps(x)) {
+          for (const r of x) {
             if (r.orderType === 4) credit = r
             if (r.orderType === 5) normal = r
           }
