@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { GoodsAnswer, MutexAnswer, OpenPageAnswer, OrderPageAnswer, PricelessAnswer, TrendAnswer } from './vending'
+import { GoodsAnswer, MutexAnswer, OpenPageAnswer, OrderPageAnswer, OrderRowsAnswer, PricelessAnswer, TrendAnswer } from './vending'
 
 const page = (...rows: unknown[]) => ({ dataList: rows, totalCount: rows.length })
 const order = { payTime: 1766390400000, status: 1, orderAmount: 9, vqmOrderNo: 880101061, openId: 101061 }
@@ -33,9 +33,9 @@ describe('an order row', () => {
     expect(orders(answer)).toHaveLength(count)
   })
 
-  // The call has always refused content that is no map, before any row was read.
-  test('no answer at all is refused', () => {
-    expect(v.safeParse(OrderPageAnswer, undefined).success).toBe(false)
+  // The call has always refused content that is no map, or a "dataList" that is no list, before any row was read.
+  test.each([undefined, { dataList: 'x' }])('%j is refused', (answer) => {
+    expect(v.safeParse(OrderPageAnswer, answer).success).toBe(false)
   })
 })
 
@@ -86,4 +86,14 @@ test("a trend's days that are no maps are left out; content that is no list is r
     { date: undefined, goodsAmount: undefined },
   ])
   expect(v.safeParse(TrendAnswer, undefined).success).toBe(false)
+})
+
+test('an order of an opening reads its parts leniently, as the detail shows them', () => {
+  const [credit, bare] = v.parse(OrderRowsAnswer, [
+    { orderType: 4, orderId: 0, openId: '', tradeInfos: [{ amount: 2, created: '' }, 'x'], goodsList: null, userDTO: { userId: 81001, userName: null } },
+    { orderType: 5, userDTO: [1] },
+  ])
+  expect(credit).toMatchObject({ orderId: '0', openId: '', deviceCode: '-', goodsList: [], userDTO: { userId: 81001, userName: '–', phoneNum: '–' } })
+  expect(credit.tradeInfos).toEqual([{ amount: 2, created: '-', payChannel: undefined, tradeType: undefined, status: undefined }])
+  expect(bare.userDTO).toBeUndefined()
 })

@@ -1,12 +1,15 @@
 import * as v from 'valibot'
-import { looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf } from '@/platform/json'
-import { aMap, mapOf, mapRows, nullKept } from './shapes'
+import { isRecord, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf } from '@/platform/json'
+import { aList, aMap, mapOf, mapRows, nullKept } from './shapes'
 
 // The answers of the vending machines: the fields the pages use, as leniently as they always read them. A row
 // the pages cannot use (no id) is left out.
 
 /** Any value, handed on as sent (absent reads as undefined). */
 const asGiven = nullKept(v.unknown())
+
+/** Anything but absent, null or an empty text, written as text (`String(x)`); those read as the fallback. */
+const shownOr = (fallback: string) => v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === undefined || x === null || x === '' ? fallback : String(x))))
 
 /** A recording's address; an empty one, or anything but a string, is none. */
 const recording = v.pipe(looseText(undefined), v.transform((x) => x || undefined))
@@ -38,7 +41,11 @@ export type CatalogueRow = v.InferOutput<typeof CatalogueAnswer>[number]
 
 /** A page of rows under "dataList"; the openings also count them under "totalCount". */
 const pageOf = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(mapOf({ dataList: looseRows(item), totalCount: nullKept(v.number()) }), v.transform((p) => ({ dataList: p.dataList, totalCount: p.totalCount })))
+  v.pipe(
+    // A "dataList" that is there and no list has always refused the answer; the default makes an absent one none.
+    mapOf({ dataList: v.pipe(v.nullish(aList, null), v.transform((x) => (x ?? []).filter(isRecord)), v.array(item)), totalCount: nullKept(v.number()) }),
+    v.transform((p) => ({ dataList: p.dataList, totalCount: p.totalCount })),
+  )
 
 const InventoryItem = v.object({
   created: looseWhole(undefined),
@@ -144,5 +151,23 @@ export const SalesAnswer = rowsOf(
   }),
 )
 export type SaleRow = v.InferOutput<typeof SalesAnswer>[number]
-/** An order's rows (credit and normal). */
-export const OrderRowsAnswer = mapRows
+const TradeItem = v.object({ amount: looseNumber(undefined), payChannel: asGiven, tradeType: asGiven, status: asGiven, created: shownOr('-') })
+const OrderGoodsItem = v.object({ imageUrl: looseText(undefined), goodsName: shownOr(''), goodsPrice: looseNumber(undefined), goodsNum: shownOr('-') })
+const BuyerItem = v.object({ userId: looseNumber(undefined), headImage: looseText(undefined), userName: shownOr('–'), phoneNum: shownOr('–') })
+const OrderItemOfOpening = v.object({
+  orderType: asGiven,
+  orderAmount: looseNumber(undefined),
+  status: asGiven,
+  tradeInfos: looseRows(TradeItem),
+  goodsList: looseRows(OrderGoodsItem),
+  /** The buyer; none where the answer gives no map. */
+  userDTO: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? v.parse(BuyerItem, x) : undefined))),
+  orderId: shownOr('-'),
+  openId: shownOr(''),
+  createTime: asGiven,
+  recognizeTime: asGiven,
+  deviceCode: shownOr('-'),
+})
+/** The orders of one opening (credit and normal). */
+export const OrderRowsAnswer = rowsOf(OrderItemOfOpening)
+export type OpeningOrder = v.InferOutput<typeof OrderItemOfOpening>
