@@ -4,7 +4,7 @@ import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { shopMoment } from '@/platform/shopTime'
 import { Ack, type On } from '../records/shapes'
-import { DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
+import { CustomerPageAnswer, CustomerRankAnswer, DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
 
 type Query = Record<string, unknown>
 
@@ -86,12 +86,12 @@ export const memberOps = {
     })
   },
 
-  getcustomerList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.list'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getcustomerList(context: PageContext, query: Query, onSuccess: On<typeof CustomerPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.list'), onSuccess, { read: CustomerPageAnswer, parameters: query })
   },
 
-  getcustomerRank(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getcustomerRank(context: PageContext, query: Query, onSuccess: On<typeof CustomerRankAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: CustomerRankAnswer, parameters: query })
   },
 
   getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
