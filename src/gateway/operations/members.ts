@@ -4,7 +4,20 @@ import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { shopMoment } from '@/platform/shopTime'
 import { Ack, type On } from '../records/shapes'
-import { CustomerPageAnswer, CustomerRankAnswer, DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
+import {
+  BalanceLogAnswer,
+  BillPageAnswer,
+  CustomerPageAnswer,
+  CustomerRankAnswer,
+  ListPageAnswer,
+  MemberRecordAnswer,
+  MemberRowsAnswer,
+  MemberSheetAnswer,
+  OpeningCountsAnswer,
+  OpeningsAnswer,
+  PointsLogAnswer,
+  RechargeLogAnswer,
+} from '../records/members'
 
 type Query = Record<string, unknown>
 
@@ -60,28 +73,28 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: MemberSheetAnswer, parameters: query })
   },
 
-  getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.user.consumer.detail'), () => {}, {
-      read: ListPageAnswer,
+  getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext, onSuccess: On<typeof BillPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.consumer.detail'), onSuccess, {
+      read: BillPageAnswer,
       parameters: { userId, billiardsId, pageQueryDto: { limit: 20, start } },
     })
   },
 
-  getOpentableCount(endUserId: number, context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.opentable.count'), onSuccess, { read: MemberRowsAnswer, parameters: { endUserId } })
+  getOpentableCount(endUserId: number, context: PageContext, onSuccess: On<typeof OpeningCountsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.count'), onSuccess, { read: OpeningCountsAnswer, parameters: { endUserId } })
   },
 
-  getOpentableList(query: Query, context: PageContext, onSuccess: On<typeof DataListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: DataListPageAnswer, parameters: query })
+  getOpentableList(query: Query, context: PageContext, onSuccess: On<typeof OpeningsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: OpeningsAnswer, parameters: query })
   },
 
   getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberSheetAnswer, parameters: { userId, billiardsId } })
   },
 
-  getUserPoint(start: number, userId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.result'), () => {}, {
-      read: DataListPageAnswer,
+  getUserPoint(start: number, userId: number, context: PageContext, onSuccess: On<typeof PointsLogAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.result'), onSuccess, {
+      read: PointsLogAnswer,
       parameters: { userId, pageQueryDto: { start, limit: 20 } },
     })
   },
@@ -112,7 +125,7 @@ export const memberOps = {
     beginDay: string,
     endDay: string,
     context: PageContext,
-    onSuccess: On<typeof DataListRows>,
+    onSuccess: On<typeof RechargeLogAnswer>,
     onError?: (code: string) => void,
   ): Promise<unknown> {
     const parameters: Query = { pageQueryDto: { limit: 10, start }, rechargeType: 0 }
@@ -122,15 +135,15 @@ export const memberOps = {
       parameters.endDate = chinaMidnightUtc(endDay, 1)
     }
     return GatewayClient.postHttp(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
-      read: DataListRows,
+      read: RechargeLogAnswer,
       parameters,
       onError,
     })
   },
 
-  queryMemberLogList(userId: number, start: number, context: PageContext, onSuccess: On<typeof DataListRows>): Promise<unknown> {
+  queryMemberLogList(userId: number, start: number, context: PageContext, onSuccess: On<typeof BalanceLogAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.vip.account.log.list'), onSuccess, {
-      read: DataListRows,
+      read: BalanceLogAnswer,
       parameters: { userId, pageQueryDto: { limit: 20, start } },
     })
   },

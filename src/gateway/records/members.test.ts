@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { CustomerPageAnswer, CustomerRankAnswer, MemberPickerPageAnswer, memberInfoModel } from './members'
+import { BalanceLogAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
 
 describe('the member record', () => {
   test('reads every key as optional and writes all eighteen, unset ones as null', () => {
@@ -42,5 +42,30 @@ describe('a page of customers', () => {
     expect(v.parse(CustomerRankAnswer, { list: [], totalCount: 3 }).totals).toEqual({ amount: 0, count: 3 })
     expect(v.parse(CustomerRankAnswer, { list: [], totalAmount: '12.50' }).totals).toEqual({ amount: '12.50', count: 0 })
     expect(v.parse(CustomerRankAnswer, { list: [] }).totals).toBeUndefined()
+  })
+})
+
+describe('the history lists', () => {
+  test('a balance or points row shows numbers and texts as sent, and nothing else', () => {
+    const [row] = v.parse(BalanceLogAnswer, { dataList: [{ serviceType: 1, amount: 5, created: 20240501, remark: { a: 1 } }, 'x'] })
+    expect(row).toMatchObject({ serviceType: 1, amount: 5, created: '20240501', remark: '' })
+    expect(v.parse(PointsLogAnswer, { dataList: null })).toEqual([])
+    expect(v.safeParse(PointsLogAnswer, { dataList: 'x' }).success).toBe(false)
+  })
+  test('the opening counts keep their shown count apart from the one summed', () => {
+    expect(v.parse(OpeningCountsAnswer, [{ openTableType: 1, openCount: '3' }, { openTableType: 2, openCount: 4 }, null])).toEqual([
+      { openTableType: 1, openCount: '3', count: 0 },
+      { openTableType: 2, openCount: '4', count: 4 },
+    ])
+  })
+  test.each<[string, unknown, number | undefined]>([
+    ['a list', { list: [{ tradeDate: '2024-05-01', amount: 2 }, 1] }, 1],
+    ['no list', { list: null }, undefined],
+  ])('the bills of %s', (_name, answer, count) => {
+    expect(v.parse(BillPageAnswer, answer)?.length).toBe(count)
+  })
+  test('the given coupons read anything but a list as none', () => {
+    expect(v.parse(GivenCouponsAnswer, { list: [] })).toEqual([])
+    expect(v.parse(GivenCouponsAnswer, [{ useScope: 100, giveTime: 'x' }])).toEqual([{ useScope: undefined, giveTime: 'x', useTime: '', isUsed: undefined, amount: undefined }])
   })
 })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, orNull, textOrUndefined } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseNumber, looseRows, looseText, looseTextOrNumber, orNull, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers.
@@ -126,13 +126,84 @@ export const CustomerRankAnswer = v.pipe(
   })),
 )
 
-/** One page of rows under "dataList" (openings, points). */
-export const DataListPageAnswer = mapOf({ dataList: nullKept(aList) })
-/** The balance logs hand over only the rows under "dataList". */
-export const DataListRows = v.pipe(
-  DataListPageAnswer,
-  v.transform((m) => m.dataList),
+/** Any value, handed on as sent (absent reads as undefined): codes and amounts the pages write by their own tables. */
+const asGiven = nullKept(v.unknown())
+
+/** The rows that are maps of a "dataList" that is a list or none; one there that is no list refuses the answer. */
+const dataListOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    mapOf({ dataList: v.pipe(v.nullish(aList, null), v.transform((x) => (x ?? []).filter(isRecord)), v.array(item)) }),
+    v.transform((m) => m.dataList),
+  )
+
+/** A member's balance changes. */
+export const BalanceLogAnswer = dataListOf(
+  v.object({ serviceType: asGiven, amount: asGiven, created: looseTextOrNumber(''), totalBalance: asGiven, remark: looseTextOrNumber('') }),
 )
+export type BalanceRow = v.InferOutput<typeof BalanceLogAnswer>[number]
+
+/** A member's points changes. */
+export const PointsLogAnswer = dataListOf(
+  v.object({
+    transactionType: asGiven,
+    goodsName: looseTextOrNumber(''),
+    getChannel: asGiven,
+    transactionPoint: asGiven,
+    id: looseTextOrNumber(''),
+    created: looseTextOrNumber(''),
+  }),
+)
+export type PointRow = v.InferOutput<typeof PointsLogAnswer>[number]
+
+/** A member's table openings. */
+export const OpeningsAnswer = dataListOf(
+  v.object({ openTableType: asGiven, beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
+)
+export type OpeningRow = v.InferOutput<typeof OpeningsAnswer>[number]
+
+/** The recharges of members' balances, with who made each and for whom. */
+export const RechargeLogAnswer = dataListOf(
+  v.object({
+    operatorHeadImg: looseText(undefined),
+    operatorName: looseTextOrNumber(''),
+    operatorMobile: looseTextOrNumber(''),
+    userHeadImg: looseText(undefined),
+    userName: looseTextOrNumber(''),
+    userMobile: looseTextOrNumber(''),
+    userId: looseNumber(undefined),
+    created: looseTextOrNumber(''),
+    amount: asGiven,
+  }),
+)
+export type RechargeRow = v.InferOutput<typeof RechargeLogAnswer>[number]
+
+/** A member's openings counted by kind: the count as shown and as a number (0 where it is none). */
+export const OpeningCountsAnswer = v.pipe(
+  v.array(v.unknown()),
+  v.transform((items) => items.filter(isRecord)),
+  v.array(
+    v.pipe(
+      v.object({ openTableType: asGiven, openCount: asGiven }),
+      v.transform((k) => ({ openTableType: k.openTableType, openCount: v.parse(looseTextOrNumber(''), k.openCount), count: v.parse(looseNumber(0), k.openCount) })),
+    ),
+  ),
+)
+
+export type OpeningCount = v.InferOutput<typeof OpeningCountsAnswer>[number]
+
+/** A member's trades in the shop: the rows that are maps, none where "list" is no list (the page then adds nothing). */
+export const BillPageAnswer = v.pipe(
+  mapOf({ list: nullKept(aList) }),
+  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: asGiven, payChannel: asGiven, amount: asGiven })), a.list) : undefined)),
+)
+export type BillRow = NonNullable<v.InferOutput<typeof BillPageAnswer>>[number]
+
+/** The coupons given to a member, whole in one answer; anything but a list reads as none. */
+export const GivenCouponsAnswer = looseRows(
+  v.object({ isUsed: asGiven, useScope: looseText(undefined), amount: asGiven, giveTime: looseTextOrNumber(''), useTime: looseTextOrNumber('') }),
+)
+export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
+
 /** Opening counts by kind, the trend's days, the table types, the VIP levels. */
 export const MemberRowsAnswer = aList
 /** The member rules, the member statistics. */
