@@ -3,7 +3,7 @@ import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge } from '@/features/cards'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { CardOrder } from '@/gateway/records/members'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, CommonButton } from '@/ui/controls'
@@ -21,7 +21,6 @@ import { useSending } from '@/ui/useSending'
 type Row = Record<string, unknown>
 const ctx = { name: 'DetailCard' }
 const PROGRESS_DELAY_MS = 2000
-const map = (x: unknown): Row => (isRecord(x) ? x : {})
 
 /** The bottom button's text by refund state; undefined: no button (the card has been used). */
 export function refundButtonText(status: number): string | undefined {
@@ -32,10 +31,10 @@ export function refundButtonText(status: number): string | undefined {
 const NO_DETAIL: Row = {}
 
 /** The purchase order of a bought time card, with its refund. */
-export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: number; onRefunded?: () => void }) {
-  const card = map(order.cardInfo) as Row
-  const buyer = map(order.userInfo)
-  const bill = map(order.orderInfo)
+export function DetailCard({ order, cardId, onRefunded }: { order: CardOrder; cardId: number; onRefunded?: () => void }) {
+  const card = order.cardInfo
+  const buyer = order.userInfo
+  const bill = order.orderInfo
   const route = useRoute()
   const { send } = useSending()
   // What to do with the next answer, once (the refund's progress page).
@@ -43,7 +42,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   const load = useLoad<Row>(
     (put) =>
       memberOps.getCardRefundDetail(ctx, { cardId }, (answer) => {
-        const d = withRefundTypeText(map(answer))
+        const d = withRefundTypeText(answer)
         put(d)
         const then = onNext.current
         onNext.current = undefined

@@ -1,6 +1,5 @@
 import { useRef } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { QelDialog } from '@/ui/dialogs'
@@ -12,7 +11,7 @@ import { useLoad } from '@/ui/useLoad'
 import { AdminDialog } from './AdminDialog'
 import { giftAmount, type AdminGroup, type VipLevel } from './adminActions'
 import { Line } from './memberViews'
-import { emptyRecord, readMemberRecord, type MemberRecord } from './memberRecord'
+import { emptyRecord, type MemberRecord } from './memberRecord'
 import { MemberHeader, MemberSections } from './MemberInfoParts'
 
 const pageContext = { name: 'MemberInfoNew' }
@@ -24,17 +23,14 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
   const giftText = useRef('')
   // The page belongs to a logged-in merchant; without a shop there is nothing to ask for.
   const billiardsId = UserManager.profile?.billiardsId
-  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, (answer) => put(readMemberRecord(answer))), {
+  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, put), {
     deps: [userId, billiardsId],
     enabled: billiardsId !== undefined,
   })
   const record = info.value ?? START
   const getUserInfo = () => void info.reload()
   const vip = useLoad<VipLevel[]>((put) =>
-    memberOps.queryVIPConfig(pageContext, (answer) => {
-      const levels = answer.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
-      put(levels.filter((l) => typeof l.level === 'number'))
-    }),
+    memberOps.queryVIPConfig(pageContext, put),
   )
   const vipList = vip.value ?? []
 

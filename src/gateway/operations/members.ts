@@ -7,9 +7,11 @@ import { Ack, type On } from '../records/shapes'
 import {
   BalanceLogAnswer,
   BillPageAnswer,
+  CardOrderAnswer,
+  CardPageAnswer,
   CustomerPageAnswer,
   CustomerRankAnswer,
-  ListPageAnswer,
+  MemberDetailAnswer,
   MemberRecordAnswer,
   MemberRowsAnswer,
   MemberSheetAnswer,
@@ -17,6 +19,7 @@ import {
   OpeningsAnswer,
   PointsLogAnswer,
   RechargeLogAnswer,
+  VipLevelsAnswer,
 } from '../records/members'
 
 type Query = Record<string, unknown>
@@ -53,16 +56,16 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.billiards.point.user.del'), onSuccess, { read: Ack, parameters: { userId, point } })
   },
 
-  getCardAllList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.all.list'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getCardAllList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.all.list'), onSuccess, { read: CardPageAnswer, parameters: query })
   },
 
   getCardCancel(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.card.cancel'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardOrderInfo(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.order.info'), onSuccess, { read: MemberSheetAnswer, parameters: query })
+  getCardOrderInfo(context: PageContext, query: Query, onSuccess: On<typeof CardOrderAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.order.info'), onSuccess, { read: CardOrderAnswer, parameters: query })
   },
 
   getCardRefund(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
@@ -88,8 +91,8 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: OpeningsAnswer, parameters: query })
   },
 
-  getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberSheetAnswer, parameters: { userId, billiardsId } })
+  getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberDetailAnswer, parameters: { userId, billiardsId } })
   },
 
   getUserPoint(start: number, userId: number, context: PageContext, onSuccess: On<typeof PointsLogAnswer>): Promise<unknown> {
@@ -156,9 +159,9 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
   },
 
-  queryVIPConfig(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+  queryVIPConfig(context: PageContext, onSuccess: On<typeof VipLevelsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.billiards.discount.config.list'), onSuccess, {
-      read: MemberRowsAnswer,
+      read: VipLevelsAnswer,
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },

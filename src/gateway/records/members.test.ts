@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { BalanceLogAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
+import { BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
 
 describe('the member record', () => {
   test('reads every key as optional and writes all eighteen, unset ones as null', () => {
@@ -67,5 +67,25 @@ describe('the history lists', () => {
   test('the given coupons read anything but a list as none', () => {
     expect(v.parse(GivenCouponsAnswer, { list: [] })).toEqual([])
     expect(v.parse(GivenCouponsAnswer, [{ useScope: 100, giveTime: 'x' }])).toEqual([{ useScope: undefined, giveTime: 'x', useTime: '', isUsed: undefined, amount: undefined }])
+  })
+})
+
+describe('a member sheet', () => {
+  test('every section is there, an empty one where the answer has none or no map; a section is kept as sent', () => {
+    const r = v.parse(MemberDetailAnswer, { baseInfo: { userName: 'a', phoneNum: '1', extra: [1] }, vipInfo: null, billInfo: [1] })
+    expect(r.vipInfo).toEqual({})
+    expect(r.billInfo).toEqual({})
+    expect(r.cardUserStats).toEqual({})
+    expect(r.baseInfo).toEqual({ userName: 'a', phoneNum: '1', extra: [1] })
+  })
+  test.each([null, undefined, '成功'])('no content (%j) opens with empty sections', (content) => {
+    expect(v.parse(MemberDetailAnswer, content).memberInfo).toEqual({})
+    expect(v.parse(CardOrderAnswer, content)).toEqual({ cardInfo: {}, userInfo: {}, orderInfo: {} })
+  })
+  test('the VIP levels keep those with a numeric level', () => {
+    expect(v.parse(VipLevelsAnswer, [{ level: 1, discount: 9.5 }, { level: '2' }, null, { level: 3 }])).toEqual([
+      { level: 1, discount: 9.5 },
+      { level: 3, discount: undefined },
+    ])
   })
 })

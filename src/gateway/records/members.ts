@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseNumber, looseRows, looseText, looseTextOrNumber, orNull, textOrUndefined } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, orNull, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers.
@@ -208,8 +208,42 @@ export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
 export const MemberRowsAnswer = aList
 /** The member rules, the member statistics. */
 export const MemberRecordAnswer = aMap
-/** A member, a card's order, a card's refund: the page opens with empty sections without one (no content reads as an empty map). */
+/** A card's refund: the page opens with empty sections without one (no content reads as an empty map). */
 export const MemberSheetAnswer = v.pipe(
   orNoContent(aMap),
   v.transform((x): Record<string, unknown> => (typeof x === 'object' && x !== null ? x : {})),
+)
+
+/** A section of a sheet as sent: it is shown and handed on to the history and card pages; anything but a map reads as an empty one. */
+const section = looseMap(aMap)
+
+/** A customer of the shop: seven sections, any of which (and any key) may be missing. */
+export const MemberDetailAnswer = v.pipe(
+  MemberSheetAnswer,
+  v.object({
+    baseInfo: section,
+    billInfo: section,
+    memberInfo: section,
+    openTableInfo: section,
+    vipInfo: section,
+    couponGiveInfo: section,
+    cardUserStats: section,
+  }),
+)
+export type MemberDetail = v.InferOutput<typeof MemberDetailAnswer>
+
+/** A time card's purchase order: the card, its holder and the order, each as sent. */
+export const CardOrderAnswer = v.pipe(MemberSheetAnswer, v.object({ cardInfo: section, userInfo: section, orderInfo: section }))
+export type CardOrder = v.InferOutput<typeof CardOrderAnswer>
+
+/** A page of a member's time cards: the rows that are maps, as sent (the card pages read them). */
+export const CardPageAnswer = v.pipe(
+  mapOf({ list: nullKept(aList) }),
+  v.transform((a) => (a.list ?? []).filter(isRecord)),
+)
+
+/** The VIP levels: those with a numeric level, with their discount as sent. */
+export const VipLevelsAnswer = v.pipe(
+  aList,
+  v.transform((items) => items.filter(isRecord).flatMap((e) => (typeof e.level === 'number' ? [{ level: e.level, discount: e.discount }] : []))),
 )
