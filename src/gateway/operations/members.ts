@@ -12,7 +12,9 @@ import {
   CustomerPageAnswer,
   CustomerRankAnswer,
   MemberDetailAnswer,
-  MemberRecordAnswer,
+  MemberRuleAnswer,
+  MemberRuleSavedAnswer,
+  MemberStatisticsAnswer,
   MemberRowsAnswer,
   MemberSheetAnswer,
   OpeningCountsAnswer,
@@ -151,12 +153,12 @@ export const memberOps = {
     })
   },
 
-  queryMemberRule(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
+  queryMemberRule(context: PageContext, onSuccess: On<typeof MemberRuleAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: MemberRuleAnswer, parameters: {} })
   },
 
-  queryMemberStatistics(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
+  queryMemberStatistics(context: PageContext, onSuccess: On<typeof MemberStatisticsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberStatisticsAnswer, parameters: {} })
   },
 
   queryVIPConfig(context: PageContext, onSuccess: On<typeof VipLevelsAnswer>): Promise<unknown> {
@@ -166,8 +168,8 @@ export const memberOps = {
     })
   },
 
-  saveMemberSetup(rule: Query, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { read: Ack, parameters: rule })
+  saveMemberSetup(rule: Query, context: PageContext, onSuccess: On<typeof MemberRuleSavedAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { read: MemberRuleSavedAnswer, parameters: rule })
   },
 
   setUserRamark(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {

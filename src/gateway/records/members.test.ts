@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
+import { MemberRuleAnswer, MemberRuleSavedAnswer, MemberStatisticsAnswer, BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
 
 describe('the member record', () => {
   test('reads every key as optional and writes all eighteen, unset ones as null', () => {
@@ -87,5 +87,29 @@ describe('a member sheet', () => {
       { level: 1, discount: 9.5 },
       { level: 3, discount: undefined },
     ])
+  })
+})
+
+describe('the member setup', () => {
+  test('reads its texts, keeps rule and tier values as sent, and reads any allow but "on" as off', () => {
+    const r = v.parse(MemberRuleAnswer, {
+      cardDetail: { privilegeDescription: '九折', mobileNo: 139 },
+      consumeRuleList: [{ itemId: '7', allow: 'on' }, { itemId: 8 }, 'x'],
+      rechargeRuleList: [{ rechargeAmount: '100', giveAmount: 10.5 }],
+    })
+    expect(r.cardDetail).toEqual({ privilegeDescription: '九折', effectiveDate: '', merchantService: '', mobileNo: '', usageNeeds: '' })
+    expect(r.consumeRuleList).toEqual([{ itemId: '7', allow: 'on' }, { itemId: 8, allow: 'off' }])
+    expect(r.rechargeRuleList).toEqual([{ rechargeAmount: '100', giveAmount: 10.5 }])
+    expect(v.parse(MemberRuleAnswer, {})).toMatchObject({ consumeRuleList: [], rechargeRuleList: [] })
+  })
+  test.each<[unknown, { influenceActivity: boolean; prompt: string }]>([
+    [{ influenceActivity: true, prompt: '影响活动' }, { influenceActivity: true, prompt: '影响活动' }],
+    [{ influenceActivity: 'true', prompt: 5 }, { influenceActivity: false, prompt: '' }],
+    [null, { influenceActivity: false, prompt: '' }],
+  ])('saving answers %j', (answer, read) => {
+    expect(v.parse(MemberRuleSavedAnswer, answer)).toEqual(read)
+  })
+  test('the statistics count whole numbers, a fraction dropped and anything else as 0', () => {
+    expect(v.parse(MemberStatisticsAnswer, { TodayNewMemberCount: 3.7, BillCount: 'x', MemberBalanceTotal: 0.1 })).toMatchObject({ TodayNewMemberCount: 3, BillCount: 0, TodayShiftToCount: 0, MemberBalanceTotal: 0.1 })
   })
 })

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, orNull, textOrUndefined } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers.
@@ -206,8 +206,69 @@ export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
 
 /** Opening counts by kind, the trend's days, the table types, the VIP levels. */
 export const MemberRowsAnswer = aList
-/** The member rules, the member statistics. */
-export const MemberRecordAnswer = aMap
+/** The member card's setup: its texts, its use rules and its recharge tiers (values as sent, posted back so). */
+export const MemberRuleAnswer = v.pipe(
+  aMap,
+  v.object({
+    cardDetail: looseMap(
+      v.object({
+        privilegeDescription: looseText(''),
+        effectiveDate: looseText(''),
+        merchantService: looseText(''),
+        mobileNo: looseText(''),
+        usageNeeds: looseText(''),
+      }),
+    ),
+    consumeRuleList: looseRows(v.object({ itemId: asGiven, allow: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === 'on' ? 'on' : 'off'))) })),
+    rechargeRuleList: looseRows(v.object({ rechargeAmount: asGiven, giveAmount: asGiven })),
+  }),
+)
+
+export type MemberRule = v.InferOutput<typeof MemberRuleAnswer>
+
+/** What saving the member setup answers: a prompt to show where the change touches a running activity. */
+export const MemberRuleSavedAnswer = v.pipe(
+  v.unknown(),
+  v.transform((x) => (isRecord(x) ? x : {})),
+  v.object({ influenceActivity: looseBool(false), prompt: looseText('') }),
+)
+
+/** The table types' names by goods id, from the first table of each type; the first of an id holds. */
+export const TableTypeNames = v.pipe(
+  v.unknown(),
+  v.transform((x) => {
+    const names = new Map<unknown, string>()
+    for (const entry of Array.isArray(x) ? x : []) {
+      const tables = isRecord(entry) && Array.isArray(entry.billiardsDeviceStatus) ? entry.billiardsDeviceStatus : []
+      const first: unknown = tables[0]
+      if (!isRecord(first)) continue
+      const id = first.goodsId ?? 0
+      if (!names.has(id)) names.set(id, typeof first.goodsName === 'string' ? first.goodsName : '')
+    }
+    return names
+  }),
+)
+/** The table-type list is handed to the devices pages as sent; the member setup reads its names by this. */
+export const tableTypeNamesFromJson = (x: unknown) => v.parse(TableTypeNames, x)
+
+/** The shop's member statistics: amounts as sent (kept in fen by the page), counts as whole numbers. */
+export const MemberStatisticsAnswer = v.pipe(
+  aMap,
+  v.object({
+    MemberBalanceTotal: asGiven,
+    MemberGiveBalanceTotal: asGiven,
+    TodayNewMemberCount: looseTruncated(0),
+    TodayRechargeTimes: looseTruncated(0),
+    TodayRechargeAmount: asGiven,
+    TodayGiveAmount: asGiven,
+    BillCount: looseTruncated(0),
+    TodayUsedAmount: asGiven,
+    TodayUsedGiveAmount: asGiven,
+    TodayShiftToTimes: looseTruncated(0),
+    TodayShiftToCount: looseTruncated(0),
+  }),
+)
+export type MemberStatistics = v.InferOutput<typeof MemberStatisticsAnswer>
 /** A card's refund: the page opens with empty sections without one (no content reads as an empty map). */
 export const MemberSheetAnswer = v.pipe(
   orNoContent(aMap),
