@@ -11,6 +11,7 @@ import {
   CardPageAnswer,
   CustomerPageAnswer,
   CustomerRankAnswer,
+  CustomerStatsAnswer,
   MemberDetailAnswer,
   MemberRuleAnswer,
   MemberRuleSavedAnswer,
@@ -112,12 +113,12 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: CustomerRankAnswer, parameters: query })
   },
 
-  getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.stats.date'), onSuccess, { read: MemberRowsAnswer, parameters: { date } })
+  getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof CustomerStatsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.date'), onSuccess, { read: CustomerStatsAnswer, parameters: { date } })
   },
 
-  getcustomerStatsMonth(context: PageContext, month: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: MemberRowsAnswer, parameters: { month } })
+  getcustomerStatsMonth(context: PageContext, month: string, onSuccess: On<typeof CustomerStatsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: CustomerStatsAnswer, parameters: { month } })
   },
 
   gooosTable(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {

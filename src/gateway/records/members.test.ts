@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { MemberRuleAnswer, MemberRuleSavedAnswer, MemberStatisticsAnswer, BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
+import { CustomerStatsAnswer, MemberRuleAnswer, MemberRuleSavedAnswer, MemberStatisticsAnswer, BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
 
 describe('the member record', () => {
   test('reads every key as optional and writes all eighteen, unset ones as null', () => {
@@ -112,4 +112,13 @@ describe('the member setup', () => {
   test('the statistics count whole numbers, a fraction dropped and anything else as 0', () => {
     expect(v.parse(MemberStatisticsAnswer, { TodayNewMemberCount: 3.7, BillCount: 'x', MemberBalanceTotal: 0.1 })).toMatchObject({ TodayNewMemberCount: 3, BillCount: 0, TodayShiftToCount: 0, MemberBalanceTotal: 0.1 })
   })
+})
+
+test('a trend bar keeps numbers and texts as given; any object is a bar, other items are none', () => {
+  expect(v.parse(CustomerStatsAnswer, [{ hour: 9, amount: 12.5, userNum: null }, { date: '2024-05-07', amount: '7' }, [1], null, 3])).toEqual([
+    { date: undefined, hour: '9', amount: 12.5, userNum: null },
+    { date: '2024-05-07', hour: '', amount: '7', userNum: null },
+    { date: undefined, hour: '', amount: null, userNum: null },
+  ])
+  expect(v.safeParse(CustomerStatsAnswer, null).success).toBe(false)
 })

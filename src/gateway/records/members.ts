@@ -204,8 +204,19 @@ export const GivenCouponsAnswer = looseRows(
 )
 export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
 
-/** Opening counts by kind, the trend's days, the table types, the VIP levels. */
+/** The table types (handed to the devices pages as sent). */
 export const MemberRowsAnswer = aList
+
+/** A number or a text as it is; anything else (absent, null) reads as null. */
+const numberOrText = v.pipe(v.optional(v.unknown(), null), v.transform((x) => (typeof x === 'number' || typeof x === 'string' ? x : null)))
+
+/** The customer trend of a day (by hour) or a month (by day); every item that is an object is a bar, a list too. */
+export const CustomerStatsAnswer = v.pipe(
+  aList,
+  v.transform((items) => items.filter((r): r is object => typeof r === 'object' && r !== null)),
+  v.array(v.object({ date: looseText(undefined), hour: looseTextOrNumber(''), amount: numberOrText, userNum: numberOrText })),
+)
+export type CustomerStatsRow = v.InferOutput<typeof CustomerStatsAnswer>[number]
 /** The member card's setup: its texts, its use rules and its recharge tiers (values as sent, posted back so). */
 export const MemberRuleAnswer = v.pipe(
   aMap,
