@@ -17,10 +17,10 @@ import {
   MemberRuleSavedAnswer,
   MemberStatisticsAnswer,
   MemberRowsAnswer,
-  MemberSheetAnswer,
   OpeningCountsAnswer,
   OpeningsAnswer,
   PointsLogAnswer,
+  RefundDetailAnswer,
   RechargeLogAnswer,
   VipLevelsAnswer,
 } from '../records/members'
@@ -75,8 +75,8 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.card.refund'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardRefundDetail(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: MemberSheetAnswer, parameters: query })
+  getCardRefundDetail(context: PageContext, query: Query, onSuccess: On<typeof RefundDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: RefundDetailAnswer, parameters: query })
   },
 
   getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext, onSuccess: On<typeof BillPageAnswer>): Promise<unknown> {

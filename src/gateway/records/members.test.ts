@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { CustomerStatsAnswer, MemberRuleAnswer, MemberRuleSavedAnswer, MemberStatisticsAnswer, BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
+import { CustomerStatsAnswer, RefundDetailAnswer, MemberRuleAnswer, MemberRuleSavedAnswer, MemberStatisticsAnswer, BalanceLogAnswer, CardOrderAnswer, MemberDetailAnswer, VipLevelsAnswer, BillPageAnswer, CustomerPageAnswer, CustomerRankAnswer, GivenCouponsAnswer, MemberPickerPageAnswer, memberInfoModel, OpeningCountsAnswer, PointsLogAnswer } from './members'
 
 describe('the member record', () => {
   test('reads every key as optional and writes all eighteen, unset ones as null', () => {
@@ -121,4 +121,10 @@ test('a trend bar keeps numbers and texts as given; any object is a bar, other i
     { date: undefined, hour: '', amount: null, userNum: null },
   ])
   expect(v.safeParse(CustomerStatsAnswer, null).success).toBe(false)
+})
+
+test("a refund's log keeps each step's place, a step that is no map showing no time", () => {
+  const r = v.parse(RefundDetailAnswer, { refundStatus: 0, refundType: 2, refundAmount: 30, refundLog: [{ time: '2024-05-01 10:00' }, 'x', { time: 5 }] })
+  expect(r).toEqual({ refundStatus: 0, refundType: 2, refundAmount: '30', refundRemark: '', refundLog: ['2024-05-01 10:00', '', '5'] })
+  expect(v.parse(RefundDetailAnswer, null)).toMatchObject({ refundStatus: undefined, refundLog: [] })
 })

@@ -286,6 +286,22 @@ export const MemberSheetAnswer = v.pipe(
   v.transform((x): Record<string, unknown> => (typeof x === 'object' && x !== null ? x : {})),
 )
 
+/** A card's refund: its state, its type code as sent, what is shown of it, and the time of each step logged (by position). */
+export const RefundDetailAnswer = v.pipe(
+  MemberSheetAnswer,
+  v.object({
+    refundStatus: looseNumber(undefined),
+    refundType: asGiven,
+    refundAmount: looseTextOrNumber(''),
+    refundRemark: looseTextOrNumber(''),
+    refundLog: v.pipe(
+      v.optional(v.unknown(), null),
+      v.transform((x) => (Array.isArray(x) ? x.map((step) => (isRecord(step) ? v.parse(looseTextOrNumber(''), step.time) : '')) : [])),
+    ),
+  }),
+)
+export type RefundDetail = v.InferOutput<typeof RefundDetailAnswer>
+
 /** A section of a sheet as sent: it is shown and handed on to the history and card pages; anything but a map reads as an empty one. */
 const section = looseMap(aMap)
 
