@@ -4,7 +4,6 @@ import { moneyText } from '@/ui/format'
 import { asShown } from './memberTexts'
 
 export const SECTION_KEYS = ['baseInfo', 'billInfo', 'memberInfo', 'openTableInfo', 'vipInfo', 'couponGiveInfo', 'cardUserStats'] as const
-export type SectionKey = (typeof SECTION_KEYS)[number]
 export type MemberRecord = MemberDetail
 
 export const emptyRecord = (): MemberRecord =>

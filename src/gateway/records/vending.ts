@@ -125,7 +125,6 @@ export const PricelessAnswer = v.pipe(
   mapRows,
   v.transform((rows) => rows.map((raw) => ({ raw, ...v.parse(PricelessItem, raw) }))),
 )
-export type PricelessRow = v.InferOutput<typeof PricelessAnswer>[number]
 
 /** The ranking of the goods sold in a span of days. */
 export const RankingAnswer = rowsOf(
