@@ -10,7 +10,8 @@ import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { dayOf, monthOf, pickerBounds, stepDay, stepMonth } from './calendar'
-import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, RANKING_OPTIONS, rankText, readRows, type CustomListModel } from './customerRows'
+import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, RANKING_OPTIONS, rankText } from './customerRows'
+import type { CustomListModel } from '@/gateway/records/members'
 import { CustomerCard, Green, KindTabs, PopupSelector, Stepper } from './hubViews'
 import { makeSerial } from './serial'
 import { Bdi } from '@/ui/bidi'
@@ -54,10 +55,10 @@ export function Consumer() {
         }
         return serial(() =>
           memberOps.getcustomerRank(ctx, query, (a) => {
-            const rows = readRows(a.list)
+            const rows = a.customers
             // The totals are those of the filters on screen.
             if (!rows || f !== filtersRef.current) return
-            if ('totalAmount' in a || 'totalCount' in a) setTotals({ amount: a.totalAmount ?? 0, count: a.totalCount ?? 0 })
+            if (a.totals) setTotals(a.totals)
             put(rows)
           }),
         )

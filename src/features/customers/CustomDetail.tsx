@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react'
 import { Avatar } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { RechargeRow } from '@/gateway/records/members'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
 import { moneyText } from '@/ui/format'
@@ -14,8 +14,6 @@ import { RANGE_END, RANGE_START } from './customerRows'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'CustomDetail' }
-type Row = Record<string, unknown>
-const text = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '')
 
 /** The recharges of members' balances, all or of a range of whole days. */
 export function CustomDetail() {
@@ -23,24 +21,24 @@ export function CustomDetail() {
   const rangeRef = useRef(range)
   rangeRef.current = range
 
-  const list = usePagedList<Row>(
+  const list = usePagedList<RechargeRow>(
     useCallback((start, put) => {
       const { begin, end } = rangeRef.current
       const allTime = begin === RANGE_START && end === RANGE_END
       if (!allTime && (begin === RANGE_START || end === RANGE_END)) return Promise.resolve(undefined)
-      return memberOps.queryMemberInOutData(start, allTime, begin, end, ctx, (rows) => put((rows ?? []).filter(isRecord)), () => {})
+      return memberOps.queryMemberInOutData(start, allTime, begin, end, ctx, put, () => {})
     }, []),
     { pageSize: 10, deps: [range], clearOnRefresh: false },
   )
 
-  const person = (head: unknown, name: unknown, mobile: unknown, userId: unknown) => (
+  const person = (head: string | undefined, name: string, mobile: string, userId: number | undefined) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0 }}>
-      <QelButton onTap={() => void openMemberInfoNew(typeof userId === 'number' ? userId : undefined)} ariaLabel="会员详情" style={{ flex: 'none', width: u(40), height: u(40) }}>
-        {typeof head === 'string' && head ? <Avatar src={head} style={{ '--size': u(40), '--border-radius': '50%' }} /> : null}
+      <QelButton onTap={() => void openMemberInfoNew(userId)} ariaLabel="会员详情" style={{ flex: 'none', width: u(40), height: u(40) }}>
+        {head ? <Avatar src={head} style={{ '--size': u(40), '--border-radius': '50%' }} /> : null}
       </QelButton>
       <div style={{ minWidth: 0, maxWidth: u(80) }}>
-        <div style={{ fontSize: u(14), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{text(name)}</Bdi></div>
-        <div style={{ fontSize: u(12), color: color.textWeak, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: u(14) }}>{text(mobile)}</div>
+        <div style={{ fontSize: u(14), color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{name}</Bdi></div>
+        <div style={{ fontSize: u(12), color: color.textWeak, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: u(14) }}>{mobile}</div>
       </div>
     </div>
   )
@@ -67,7 +65,7 @@ export function CustomDetail() {
                 {person(r.userHeadImg, r.userName, r.userMobile, r.userId)}
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(10), color: color.brand, fontSize: u(14) }}>
-                <span>{text(r.created) || '-'}</span>
+                <span>{r.created || '-'}</span>
                 <span style={{ fontWeight: 600 }}>¥{moneyText(r.amount)}</span>
               </div>
             </div>

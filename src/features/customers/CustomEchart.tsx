@@ -9,7 +9,8 @@ import { u } from '@/ui/units'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { dayOf, monthOf, pickerBounds, stepDay, stepMonth } from './calendar'
-import { chartSeries, tabChartOption } from './chartOptions'
+import { chartSeries, tabChartOption, type ChartValue } from './chartOptions'
+import type { CustomerStatsRow } from '@/gateway/records/members'
 import { CustomEchartFullScreen } from './CustomEchartFullScreen'
 import { EChart } from './EChart'
 import { PopupSelector, Stepper } from './hubViews'
@@ -17,7 +18,7 @@ import { Bdi } from '@/ui/bidi'
 import { wheelLabel } from '@/ui/pickers/DatePicker'
 
 const ctx = { name: 'CustomEchart' }
-type Series = { labels: string[]; cash: unknown[]; visits: unknown[] }
+type Series = ReturnType<typeof chartSeries>
 const NO_DATA: Series = { labels: [], cash: [], visits: [] }
 const MODES = [
   { id: '0', text: '按小时展示' },
@@ -32,7 +33,7 @@ export function CustomEchart() {
   const byDay = mode === 1
   const load = useLoad<Series>(
     (put) => {
-      const take = (rows: unknown) => put(chartSeries(rows, byDay))
+      const take = (rows: CustomerStatsRow[]) => put(chartSeries(rows, byDay))
       return byDay ? memberOps.getcustomerStatsMonth(ctx, monthOf(date), take) : memberOps.getcustomerStatsDate(ctx, dayOf(date), take)
     },
     { deps: [byDay, date, reload] },
@@ -51,10 +52,10 @@ export function CustomEchart() {
     const picked = await DatePicker.prompt({ precision: byDay ? 'month' : 'day', min, max, defaultValue: date, renderLabel: wheelLabel, confirmText: '确定', cancelText: '取消' })
     if (picked) setDate(picked)
   }
-  const enlarge = (values: unknown[], kind: 0 | 1, title: string) =>
+  const enlarge = (values: ChartValue[], kind: 0 | 1, title: string) =>
     void AppNavigator.push(<CustomEchartFullScreen labels={data.labels} values={values} kind={kind} title={title} />, { name: 'CustomEchartFullScreen' })
 
-  const heading = (title: string, values: unknown[], kind: 0 | 1) => (
+  const heading = (title: string, values: ChartValue[], kind: 0 | 1) => (
     <div style={{ position: 'relative', textAlign: 'center', fontSize: u(16), fontWeight: 600, color: color.text, margin: `${u(20)} 0 ${u(8)}` }}>
       <Bdi>{title}</Bdi>
       <QelButton

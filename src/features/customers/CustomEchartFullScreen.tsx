@@ -5,12 +5,12 @@ import { AppNavigator } from '@/platform/navigator'
 import { lockScreen } from '@/platform/orientation'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { fullScreenChartOption } from './chartOptions'
+import { fullScreenChartOption, type ChartValue } from './chartOptions'
 import { EChart } from './EChart'
 import { Bdi } from '@/ui/bidi'
 
 /** One chart over the whole screen, turned to landscape; upright again when it closes. */
-export function CustomEchartFullScreen({ labels, values, kind, title }: { labels: string[]; values: unknown[]; kind: 0 | 1; title: string }) {
+export function CustomEchartFullScreen({ labels, values, kind, title }: { labels: string[]; values: ChartValue[]; kind: 0 | 1; title: string }) {
   const option = useMemo(() => fullScreenChartOption(labels, values, kind === 0 ? '人' : '元', kind === 0 ? '当前时段' : '当天'), [labels, values, kind])
   useEffect(() => {
     void lockScreen('landscape-right')

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
 import { shopDate } from '@/platform/shopTime'
 import { openMemberInfoNew } from '@/features/members'
 import { QelButton } from '@/ui/controls'
@@ -12,7 +11,8 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { showAddNewUser } from './AddNewUser'
 import { dayOf, monthOf } from './calendar'
-import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, readRows, SORT_OPTIONS, type CustomListModel } from './customerRows'
+import { ACTIVITY_OPTIONS, dateKeys, KIND_OPTIONS, RANGE_END, RANGE_START, SORT_OPTIONS } from './customerRows'
+import type { CustomListModel } from '@/gateway/records/members'
 import { CustomerCard, Green, KindTabs, PopupSelector } from './hubViews'
 import { makeSerial } from './serial'
 import { Bdi } from '@/ui/bidi'
@@ -62,11 +62,11 @@ export function CustomList() {
         }
         return serial(() =>
           memberOps.getcustomerList(ctx, query, (a) => {
-            const rows = typeof a.size === 'number' ? readRows(a.list) : undefined
+            const rows = a.customers
             // The count and statistics are those of the filters on screen.
             if (!rows || f !== filtersRef.current) return
-            setTotal(a.size as number)
-            if (isRecord(a.newUserStats)) setStats({ ...ZERO_STATS, ...(a.newUserStats as typeof ZERO_STATS) })
+            setTotal(a.size)
+            if (a.newUserStats) setStats({ ...ZERO_STATS, ...a.newUserStats })
             put(rows)
           }),
         )

@@ -13,7 +13,8 @@ vi.mock('@/gateway/operations/members', () => ({ memberOps: { queryMemberStatist
 const Statistics = () => createElement(StatisticsPage)
 
 test('member figures are kept in fen, so sums show no float noise', () => {
-  const f = readFigures({ MemberBalanceTotal: 0.1, MemberGiveBalanceTotal: 0.2, TodayRechargeAmount: 10.5, TodayGiveAmount: 2, TodayNewMemberCount: 3.7, BillCount: 'x' })
+  const counts = { TodayNewMemberCount: 3, TodayRechargeTimes: 0, BillCount: 0, TodayShiftToTimes: 0, TodayShiftToCount: 0 }
+  const f = readFigures({ ...counts, MemberBalanceTotal: 0.1, MemberGiveBalanceTotal: 0.2, TodayRechargeAmount: 10.5, TodayGiveAmount: 2 })
   expect(fenText(f.rechargeFen + f.giveFen)).toBe('0.30')
   expect(fenText(f.rechargedFen + f.givenFen)).toBe('12.50')
   expect([f.newMembers, f.checkouts, f.shiftCount]).toEqual([3, 0, 0])

@@ -1,5 +1,6 @@
 import { shellOps } from '@/gateway/operations/shell'
 import { memberOps } from '@/gateway/operations/members'
+import type { MemberStatistics } from '@/gateway/records/members'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { allLoads, useLoad } from '@/ui/useLoad'
 import { fenText, toFen } from '@/ui/format'
@@ -26,19 +27,19 @@ interface Figures {
 const ZERO: Figures = { rechargeFen: 0, giveFen: 0, newMembers: 0, recharges: 0, rechargedFen: 0, givenFen: 0, checkouts: 0, usedFen: 0, usedGiveFen: 0, shiftTimes: 0, shiftCount: 0 }
 const count = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
 
-export function readFigures(a: Record<string, unknown>): Figures {
+export function readFigures(a: MemberStatistics): Figures {
   return {
     rechargeFen: toFen(a.MemberBalanceTotal),
     giveFen: toFen(a.MemberGiveBalanceTotal),
-    newMembers: count(a.TodayNewMemberCount),
-    recharges: count(a.TodayRechargeTimes),
+    newMembers: a.TodayNewMemberCount,
+    recharges: a.TodayRechargeTimes,
     rechargedFen: toFen(a.TodayRechargeAmount),
     givenFen: toFen(a.TodayGiveAmount),
-    checkouts: count(a.BillCount),
+    checkouts: a.BillCount,
     usedFen: toFen(a.TodayUsedAmount),
     usedGiveFen: toFen(a.TodayUsedGiveAmount),
-    shiftTimes: count(a.TodayShiftToTimes),
-    shiftCount: count(a.TodayShiftToCount),
+    shiftTimes: a.TodayShiftToTimes,
+    shiftCount: a.TodayShiftToCount,
   }
 }
 

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import { tableTypeNamesFromJson, type MemberRule } from '@/gateway/records/members'
 import { log } from '@/platform/log'
 import { QelButton } from '@/ui/controls'
 import { QelDialog, dialogManager } from '@/ui/dialogs'
@@ -31,8 +31,6 @@ export interface VipSetupHandle {
   save(): void
 }
 
-const text = (x: unknown) => (typeof x === 'string' ? x : '')
-
 /** The member card's texts, the table types it pays for and its recharge tiers; saved by the hub's "保存". */
 export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref) {
   const [card, setCard] = useState(EMPTY_CARD)
@@ -42,17 +40,17 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
   const kept = useRef<UseRule[]>([])
   const { send } = useSending()
   const stored = useLoad<{ card: Record<CardKey, string>; tiers: Tier[]; shown: UseRule[]; kept: UseRule[] }>(async (put) => {
-    const setup = await answerOf<Record<string, unknown>>((ok) => memberOps.queryMemberRule(ctx, ok))
+    const setup = await answerOf<MemberRule>((ok) => memberOps.queryMemberRule(ctx, ok))
     if (!setup) return
     const answer = setup.value
-    const detail = isRecord(answer.cardDetail) ? answer.cardDetail : {}
-    const loaded = (Array.isArray(answer.consumeRuleList) ? answer.consumeRuleList : []).filter(isRecord).map((r) => ({ itemId: r.itemId, allow: r.allow === 'on' ? 'on' : 'off' }) as UseRule)
+    const detail = answer.cardDetail
+    const loaded = answer.consumeRuleList.map((r): UseRule => ({ itemId: r.itemId, allow: r.allow }))
     const types = await answerOf((ok) => memberOps.gooosTable(ctx, ok))
     if (!types) return
     put({
-      card: Object.fromEntries(CARD_TEXTS.map(([k]) => [k, text(detail[k])])) as Record<CardKey, string>,
-      tiers: (Array.isArray(answer.rechargeRuleList) ? answer.rechargeRuleList : []).filter(isRecord).map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })),
-      ...matchUseRules(loaded, types.value),
+      card: Object.fromEntries(CARD_TEXTS.map(([k]) => [k, detail[k]])) as Record<CardKey, string>,
+      tiers: answer.rechargeRuleList.map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })),
+      ...matchUseRules(loaded, tableTypeNamesFromJson(types.value)),
     })
   })
   const queryMemberRule = () => void stored.reload()
@@ -76,8 +74,8 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
       send('save', () => {
         log('member card tiers', t)
         const body = { cardDetail: { ...c }, rechargeRuleList: t.map((x) => ({ ...x })), consumeRuleList: [...r.map((x) => ({ ...x })), ...kept.current.map((x) => ({ ...x }))] }
-        return memberOps.saveMemberSetup(body, ctx, (answer: unknown) => {
-          if (isRecord(answer) && answer.influenceActivity === true) void dialogManager.show('确定', text(answer.prompt), '提示')
+        return memberOps.saveMemberSetup(body, ctx, (answer) => {
+          if (answer.influenceActivity) void dialogManager.show('确定', answer.prompt, '提示')
           else ShowToast('保存成功')
           queryMemberRule()
         })

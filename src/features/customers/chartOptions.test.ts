@@ -2,9 +2,11 @@ import { expect, test } from 'vitest'
 import { chartSeries, fullScreenChartOption, tabChartOption } from './chartOptions'
 
 test('rows of a day and of a month become labels and values as given', () => {
-  expect(chartSeries([{ hour: 9, amount: 12.5, userNum: 3 }, { hour: '09', amount: '7', userNum: 1 }], false)).toEqual({ labels: ['9:00', '09:00'], cash: [12.5, '7'], visits: [3, 1] })
-  expect(chartSeries([{ date: '2024-05-07', amount: 0, userNum: 0 }, { date: '2024', amount: 1, userNum: 1 }], true)).toEqual({ labels: ['05-07', '2024'], cash: [0, 1], visits: [0, 1] })
-  expect(chartSeries(null, true)).toEqual({ labels: [], cash: [], visits: [] })
+  const hour = (h: string, amount: number | string, userNum: number) => ({ date: undefined, hour: h, amount, userNum })
+  expect(chartSeries([hour('9', 12.5, 3), hour('09', '7', 1)], false)).toEqual({ labels: ['9:00', '09:00'], cash: [12.5, '7'], visits: [3, 1] })
+  const day = (date: string, n: number) => ({ date, hour: '', amount: n, userNum: n })
+  expect(chartSeries([day('2024-05-07', 0), day('2024', 1)], true)).toEqual({ labels: ['05-07', '2024'], cash: [0, 1], visits: [0, 1] })
+  expect(chartSeries([], true)).toEqual({ labels: [], cash: [], visits: [] })
 })
 
 test('the option objects carry the labels, the unit and the series name', () => {

@@ -1,40 +1,4 @@
-// The customer row of the list and the ranking, and the query codes both send.
-import * as v from 'valibot'
-import { decOrUndefined, textOrUndefined } from '@/platform/json'
-
-/** Whole numbers arrive as JSON numbers; a fraction is dropped. */
-const whole = v.pipe(v.number(), v.transform((n) => Math.trunc(n)))
-
-export const CustomListModelSchema = v.object({
-  billiardsId: whole,
-  userId: whole,
-  userName: textOrUndefined,
-  headImage: textOrUndefined,
-  phoneNum: textOrUndefined,
-  remark: textOrUndefined,
-  consumerType: v.string(),
-  totalOpenTableTimes: whole,
-  totalOpenTableNum: whole,
-  totalConsumeAmount: v.number(),
-  totalOrderCount: whole,
-  totalBalance: decOrUndefined,
-  rechargeBalance: decOrUndefined,
-  giveBalance: decOrUndefined,
-})
-export type CustomListModel = v.InferOutput<typeof CustomListModelSchema>
-
-/** Every row of a page, or undefined when one of them lacks a required key (the page is then dropped). */
-export function readRows(list: unknown): CustomListModel[] | undefined {
-  if (!Array.isArray(list)) return undefined
-  const rows: CustomListModel[] = []
-  for (const item of list) {
-    const r = v.safeParse(CustomListModelSchema, item)
-    if (!r.success) return undefined
-    rows.push(r.output)
-  }
-  return rows
-}
-
+// The query codes the customer list and the ranking send.
 export interface Option {
   id: string
   text: string

@@ -1,5 +1,4 @@
 // The member-card rules form: the tier edit, and the rules of table types the page no longer lists.
-import { isRecord } from '@/platform/json'
 
 export interface Tier {
   rechargeAmount: unknown
@@ -56,15 +55,7 @@ export function tierEdit(recharge: string, give: string): { tier: Tier } | { ref
  * Splits the loaded use rules by the shop's table types: those of a listed type get its name and a switch;
  * the others are kept aside and saved back unchanged.
  */
-export function matchUseRules(rules: readonly UseRule[], tableTypes: unknown): { shown: UseRule[]; kept: UseRule[] } {
-  const names = new Map<unknown, string>()
-  for (const entry of Array.isArray(tableTypes) ? tableTypes : []) {
-    const tables = isRecord(entry) && Array.isArray(entry.billiardsDeviceStatus) ? entry.billiardsDeviceStatus : []
-    const first = tables[0]
-    if (!isRecord(first)) continue
-    const id = first.goodsId ?? 0
-    if (!names.has(id)) names.set(id, typeof first.goodsName === 'string' ? first.goodsName : '')
-  }
+export function matchUseRules(rules: readonly UseRule[], names: ReadonlyMap<unknown, string>): { shown: UseRule[]; kept: UseRule[] } {
   const shown: UseRule[] = []
   const kept: UseRule[] = []
   for (const r of rules) {

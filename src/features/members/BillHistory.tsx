@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { BillRow } from '@/gateway/records/members'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { NoDataWidget } from '@/ui/controls'
@@ -12,7 +12,6 @@ import { u } from '@/ui/units'
 import { asShown, orderTypeText, payChannelText } from './memberTexts'
 import { Bdi } from '@/ui/bidi'
 
-type Row = Record<string, unknown>
 const present = (x: unknown) => x !== undefined && x !== null
 
 const cell = (text: string, tone: string = color.text) => (
@@ -24,11 +23,11 @@ const cell = (text: string, tone: string = color.text) => (
 /** One member's trade records in the current shop, twenty a page, under the totals handed over. */
 export function BillHistory({ args }: { args: Record<string, unknown> & { userId: number } }) {
   const { userId } = args
-  const list = usePagedList<Row>(
+  const list = usePagedList<BillRow>(
     useCallback(
       (start, put) =>
-        memberOps.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }).then((x) => {
-          if (isRecord(x) && Array.isArray(x.list)) put(x.list.filter(isRecord))
+        memberOps.getConsumerDetailList(start, userId, UserManager.getBilliardsId(), { name: 'BillInfoDialogWidget' }, (rows) => {
+          if (rows) put(rows)
         }),
       [userId],
     ),
@@ -60,7 +59,7 @@ export function BillHistory({ args }: { args: Record<string, unknown> & { userId
           style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
           renderItem={(r, i) => (
             <div key={i} data-testid="bill-row" style={{ display: 'flex', alignItems: 'center', padding: `${u(8)} 0` }}>
-              {cell(asShown(r.tradeDate))}
+              {cell(r.tradeDate)}
               {cell(orderTypeText(r.orderType), color.brand)}
               {cell(payChannelText(r.payChannel))}
               {cell(`${moneyText(r.amount)}元`, color.brand)}

@@ -3,7 +3,7 @@ import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge } from '@/features/cards'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { CardOrder, RefundDetail } from '@/gateway/records/members'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, CommonButton } from '@/ui/controls'
@@ -18,10 +18,8 @@ import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 
-type Row = Record<string, unknown>
 const ctx = { name: 'DetailCard' }
 const PROGRESS_DELAY_MS = 2000
-const map = (x: unknown): Row => (isRecord(x) ? x : {})
 
 /** The bottom button's text by refund state; undefined: no button (the card has been used). */
 export function refundButtonText(status: number): string | undefined {
@@ -29,21 +27,21 @@ export function refundButtonText(status: number): string | undefined {
   return status === -1 ? '发起退款' : status === 0 ? '退款中' : status === 1 ? '已退款' : ''
 }
 
-const NO_DETAIL: Row = {}
+const NO_DETAIL: RefundDetail = { refundStatus: undefined, refundType: undefined, refundAmount: '', refundRemark: '', refundLog: [] }
 
 /** The purchase order of a bought time card, with its refund. */
-export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: number; onRefunded?: () => void }) {
-  const card = map(order.cardInfo) as Row
-  const buyer = map(order.userInfo)
-  const bill = map(order.orderInfo)
+export function DetailCard({ order, cardId, onRefunded }: { order: CardOrder; cardId: number; onRefunded?: () => void }) {
+  const card = order.cardInfo
+  const buyer = order.userInfo
+  const bill = order.orderInfo
   const route = useRoute()
   const { send } = useSending()
   // What to do with the next answer, once (the refund's progress page).
-  const onNext = useRef<((d: Row) => void) | undefined>(undefined)
-  const load = useLoad<Row>(
+  const onNext = useRef<((d: RefundDetail) => void) | undefined>(undefined)
+  const load = useLoad<RefundDetail>(
     (put) =>
       memberOps.getCardRefundDetail(ctx, { cardId }, (answer) => {
-        const d = withRefundTypeText(map(answer))
+        const d = withRefundTypeText(answer)
         put(d)
         const then = onNext.current
         onNext.current = undefined
@@ -53,7 +51,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: Row; cardId: 
   )
   const detail = load.value ?? NO_DETAIL
   /** Undefined until the refund state has been answered. */
-  const status = load.value === undefined ? undefined : typeof detail.refundStatus === 'number' ? detail.refundStatus : NaN
+  const status = load.value === undefined ? undefined : (detail.refundStatus ?? NaN)
 
   const refund = () => {
     send('refund', () =>

@@ -1,41 +1,18 @@
 import { useRef } from 'react'
-import { Avatar } from 'antd-mobile'
-import { AppConfig } from '@/config'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
-import { copyText } from '@/platform/clipboard'
-import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
-import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { ShowToast } from '@/ui/ToastUtils'
-import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
-import { yuanText } from '@/ui/format'
 import { AdminDialog } from './AdminDialog'
 import { giftAmount, type AdminGroup, type VipLevel } from './adminActions'
-import { ActionButton, Arrow, ButtonRow, InfoBlock, LabelValue, Line } from './memberViews'
-import {
-  amountOr0,
-  balanceLogArgs,
-  billHistoryArgs,
-  emptyRecord,
-  isMember,
-  readMemberRecord,
-  textOr,
-  validityDay,
-  vipLevelText,
-  type MemberRecord,
-} from './memberRecord'
-import { BalanceLog, PointsLog } from './MemberLogs'
-import { CouponRecords } from './CouponRecords'
-import { BillHistory } from './BillHistory'
-import { OpeningHistory } from './OpeningHistory'
-import { TimeCardDetailList } from './TimeCardDetailList'
+import { Line } from './memberViews'
+import { emptyRecord, type MemberRecord } from './memberRecord'
+import { MemberHeader, MemberSections } from './MemberInfoParts'
 
 const pageContext = { name: 'MemberInfoNew' }
 const RELOAD_MS = 500
@@ -46,17 +23,14 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
   const giftText = useRef('')
   // The page belongs to a logged-in merchant; without a shop there is nothing to ask for.
   const billiardsId = UserManager.profile?.billiardsId
-  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, (answer) => put(readMemberRecord(answer))), {
+  const info = useLoad<MemberRecord>((put) => memberOps.getUserInfo(pageContext, userId, billiardsId ?? 0, put), {
     deps: [userId, billiardsId],
     enabled: billiardsId !== undefined,
   })
   const record = info.value ?? START
   const getUserInfo = () => void info.reload()
   const vip = useLoad<VipLevel[]>((put) =>
-    memberOps.queryVIPConfig(pageContext, (answer) => {
-      const levels = answer.filter(isRecord).map((e) => ({ level: e.level as number, discount: e.discount }))
-      put(levels.filter((l) => typeof l.level === 'number'))
-    }),
+    memberOps.queryVIPConfig(pageContext, put),
   )
   const vipList = vip.value ?? []
 
@@ -123,120 +97,14 @@ export default function MemberInfoNew({ userId }: { userId: number }) {
     })
   }
 
-  const push = (element: React.ReactNode, name: string) => void AppNavigator.push(element, { name })
-
-  const { baseInfo, memberInfo, vipInfo, billInfo, openTableInfo, couponGiveInfo, cardUserStats } = record
-  const member = isMember(record)
-  const phone = typeof baseInfo.phoneNum === 'string' && baseInfo.phoneNum !== '' ? baseInfo.phoneNum : undefined
-  const level = vipLevelText(vipInfo.vipLevel)
-
   return (
     <BaseState appBar={{ title: '客户信息' }}>
       {info.failed ? (
         <LoadFailed onRetry={getUserInfo} />
       ) : (
         <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: `calc(${u(24)} + env(safe-area-inset-bottom, 0px))` }}>
-          <header style={{ display: 'flex', alignItems: 'center', gap: u(12), background: color.white, padding: u(16) }}>
-            <Avatar
-              src={typeof baseInfo.headImage === 'string' ? baseInfo.headImage : AppConfig.defaultAvatar}
-              style={{ '--size': u(56), '--border-radius': '50%', flex: 'none' }}
-            />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <Line text={textOr(baseInfo.userName, '-')} size={18} weight={600} />
-              <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(6) }}>
-                <span style={{ fontSize: u(13), color: color.textWeak, userSelect: 'text' }}>{phone ?? '-'}</span>
-                {phone ? (
-                  <QelButton
-                    onTap={() => void copyText(phone).then((done) => done && ShowToast('手机号已复制到剪切板'))}
-                    style={{ fontSize: u(11), color: color.textMid, border: `1px solid ${color.fieldBorder}`, borderRadius: u(4), padding: `0 ${u(4)}` }}
-                  >
-                    复制
-                  </QelButton>
-                ) : null}
-              </div>
-            </div>
-            {member ? (
-              <QelButton onTap={() => openSheet(2, 0)} style={{ display: 'flex', alignItems: 'center', maxWidth: u(130), flex: 'none' }} ariaLabel="修改备注">
-                <span style={{ fontSize: u(13), color: color.textMid, flex: 'none' }}>备注：</span>
-                <Line text={textOr(memberInfo.remark, '请输入')} size={13} style={{ minWidth: 0 }} />
-                <span aria-hidden style={{ marginLeft: u(4), color: color.text }}>✎</span>
-              </QelButton>
-            ) : null}
-          </header>
-  
-          <InfoBlock title="客户信息">
-            <LabelValue
-              label="身份："
-              value={member ? '会员' : '非会员'}
-              valueTone={member ? color.highlight : color.text}
-              end={member ? null : <div style={{ width: u(96) }}><ActionButton text="添加会员" onTap={openAddMember} /></div>}
-            />
-            <LabelValue label="生日：" value={textOr(baseInfo.birthday, '-')} />
-          </InfoBlock>
-  
-          <InfoBlock title="会员卡信息" link="查看明细" onLink={() => push(<BalanceLog args={balanceLogArgs(record, userId)} />, 'VipInfoDialogWidget')}>
-            <LabelValue label="开卡时间：" value={textOr(memberInfo.openingCardDay, '-')} />
-            <LabelValue label="总余额：" value={yuanText(memberInfo.totalBalance)} />
-            <LabelValue label="充值余额：" value={yuanText(memberInfo.rechargeBalance)} />
-            <LabelValue label="赠送余额：¥" value={amountOr0(memberInfo.giveBalance)} />
-            <ButtonRow>
-              <ActionButton text="扣除金额" onTap={() => openSheet(1, 0)} />
-              <ActionButton text="赠送金额" onTap={() => openSheet(1, 1)} />
-            </ButtonRow>
-          </InfoBlock>
-  
-          <InfoBlock title="积分/VIP信息" link="查看明细" onLink={() => push(<PointsLog args={{ userId }} />, 'VipIntegralInfoDialogWidget')}>
-            <LabelValue
-              label="VIP等级："
-              value={level ?? '-'}
-              valueTone={level ? color.highlight : color.text}
-              end={
-                <QelButton onTap={() => openSheet(0, 0)} style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-                  <span style={{ fontSize: u(13), color: color.textWeak }}>修改VIP</span>
-                  <Arrow tone={color.textWeak} />
-                </QelButton>
-              }
-            />
-            <LabelValue label="VIP有效期：" value={validityDay(vipInfo.validityDate)} />
-            <LabelValue label="积分余额：" value={textOr(vipInfo.point, '0')} />
-            <ButtonRow>
-              <ActionButton text="扣除积分" onTap={() => openSheet(0, 1)} />
-              <ActionButton text="赠送积分" onTap={() => openSheet(0, 2)} />
-            </ButtonRow>
-          </InfoBlock>
-  
-          <InfoBlock title="消费信息" link="查看明细" onLink={() => push(<BillHistory args={billHistoryArgs(record, userId)} />, 'BillInfoDialogWidget')}>
-            <LabelValue label="首次消费：" value={textOr(billInfo.firstConsumeDate, '0.00')} />
-            <LabelValue label="尾次消费：" value={textOr(billInfo.lastConsumeDate, '0.00')} />
-            <LabelValue label="总单数：" value={textOr(billInfo.totalOrderCount, '0')} />
-            <LabelValue label="总消费：" value={yuanText(billInfo.totalConsumeAmount)} />
-          </InfoBlock>
-  
-          <InfoBlock title="开台信息" link="查看明细" onLink={() => push(<OpeningHistory args={{ userId }} />, 'ConsumptionInfoDialogWidget')}>
-            <LabelValue label="总次数：" value={textOr(openTableInfo.totalOpenTableNum, '0')} />
-            <LabelValue label="总时长：" value={`${textOr(openTableInfo.totalOpenTableTimes, '0')}(分钟)`} />
-          </InfoBlock>
-  
-          <InfoBlock title="卡券信息" link="查看明细" onLink={() => push(<CouponRecords userId={userId} />, 'CouponInfoDialogWidget')}>
-            <LabelValue label="赠送卡券：" value={`${textOr(couponGiveInfo.couponGiveCount, '0')}张`} />
-            <LabelValue label="赠送总面额：" value={yuanText(couponGiveInfo.couponSumAmount)} />
-            <LabelValue label="使用卡券：" value={`${textOr(couponGiveInfo.couponUseCount, '0')}张`} />
-            <LabelValue label="使用总金额：" value={yuanText(couponGiveInfo.couponUseAmount)} />
-            <ButtonRow>
-              <div style={{ flex: 1 }} />
-              {/* However the coupon chooser is left, the figures above are read again. */}
-              {/* The marketing hub stands above the member pages: it is pushed by its name. */}
-              <ActionButton text="赠送卡券" onTap={() => void AppNavigator.pushNamed('Marketing', { isSelect: true, userId }).then(getUserInfo)} />
-            </ButtonRow>
-          </InfoBlock>
-  
-          {/* Voiding or refunding there moves the counts: they are read again on the way back. */}
-          <InfoBlock title="时长卡" link="查看记录" onLink={() => void AppNavigator.push(<TimeCardDetailList userId={userId} />, { name: 'TimeCardDetailList' }).then(getUserInfo)}>
-            <LabelValue label="未使用：" labelTone={color.textMid} value={textOr(cardUserStats.notUsedNum, '0')} />
-            <LabelValue label="已使用：" labelTone={color.textMid} value={textOr(cardUserStats.usedNum, '0')} />
-            <LabelValue label="已退款：" labelTone={color.textMid} value={textOr(cardUserStats.refundNum, '0')} />
-            <LabelValue label="已作废：" labelTone={color.textMid} value={textOr(cardUserStats.expiredNum, '0')} />
-          </InfoBlock>
+          <MemberHeader record={record} openSheet={openSheet} />
+          <MemberSections record={record} userId={userId} openSheet={openSheet} openAddMember={openAddMember} getUserInfo={getUserInfo} />
         </div>
       )}
     </BaseState>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { OpeningCount, OpeningRow } from '@/gateway/records/members'
 import { BaseState } from '@/ui/BaseState'
 import { CommonBlock, NoDataWidget } from '@/ui/controls'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -9,26 +9,24 @@ import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { asShown, openKindText, sharePercent } from './memberTexts'
+import { openKindText, sharePercent } from './memberTexts'
 import { Line } from './memberViews'
 import { Bdi } from '@/ui/bidi'
 
-type Row = Record<string, unknown>
 const ctx = { name: 'ConsumptionInfoDialogWidget' }
-const NO_ROWS: Row[] = []
+const NO_ROWS: OpeningCount[] = []
 
 /** One member's table openings: the share of each kind, then the openings, twenty a page. */
 export function OpeningHistory({ args }: { args: { userId: number } }) {
   const { userId } = args
-  const shares = useLoad<Row[]>((put) => memberOps.getOpentableCount(userId, ctx, (answer) => put(answer.filter(isRecord))), { deps: [userId] })
+  const shares = useLoad<OpeningCount[]>((put) => memberOps.getOpentableCount(userId, ctx, put), { deps: [userId] })
   const kinds = shares.value ?? NO_ROWS
-  const total = kinds.reduce((n, k) => n + (typeof k.openCount === 'number' ? k.openCount : 0), 0)
+  const total = kinds.reduce((n, k) => n + k.count, 0)
 
-  const list = usePagedList<Row>(
+  const list = usePagedList<OpeningRow>(
     useCallback(
       (page, put) =>
-        memberOps.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, (answer) => put((answer.dataList ?? []).filter(isRecord)),
-        ),
+        memberOps.getOpentableList({ endUserId: userId, start: page - 1, limit: 20 }, ctx, put),
       [userId],
     ),
     // The list counts pages from 1; the gateway from 0.
@@ -44,7 +42,7 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
       <div data-testid="open-shares" style={{ background: color.brand, borderRadius: u(8), padding: u(12), minHeight: u(16), flex: 'none', display: 'flex', flexDirection: 'column', gap: u(6) }}>
         {kinds.map((k, i) => (
           <span key={i} style={{ color: color.white, fontSize: u(16), fontWeight: 500 }}>
-            {`${openKindText(k.openTableType)}：${asShown(k.openCount)}次(${sharePercent(k.openCount, total)}%)`}
+            {`${openKindText(k.openTableType)}：${k.openCount}次(${sharePercent(k.count, total)}%)`}
           </span>
         ))}
       </div>
@@ -57,9 +55,9 @@ export function OpeningHistory({ args }: { args: { userId: number } }) {
             <div key={i} data-testid="opening-row">
               <div style={{ padding: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 600, color: color.text }}>{openKindText(r.openTableType)}</div>
               <CommonBlock padding={12} borderRadiusValue={8}>
-                {line('开台：', asShown(r.beginTime))}
-                {line('关台：', asShown(r.endDate))}
-                {line('时长：', `${asShown(r.durationMinutes)}分钟`)}
+                {line('开台：', r.beginTime)}
+                {line('关台：', r.endDate)}
+                {line('时长：', `${r.durationMinutes}分钟`)}
               </CommonBlock>
             </div>
           )}

@@ -2,25 +2,23 @@ import { BaseState } from '@/ui/BaseState'
 import { CommonBlock } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { isRecord } from '@/platform/json'
+import type { RefundDetail } from '@/gateway/records/members'
 import { asShown } from './memberTexts'
 import { Bdi } from '@/ui/bidi'
 
-type Row = Record<string, unknown>
 
 /** Which marks and bars of the three refund steps are done, from the top: mark, bar, mark, bar, mark. */
-export function refundProgress(status: unknown): boolean[] {
-  const s = typeof status === 'number' ? status : -Infinity
+export function refundProgress(status: number | undefined): boolean[] {
+  const s = status ?? -Infinity
   return [s >= -1, s >= 0, s >= 0, s >= 1, s >= 1]
 }
 
 const STEPS = ['发起退款', '系统处理', '退款完成']
 
 /** The refund of a bought card as the order detail handed it over. */
-export function RefundInfo({ detail }: { detail: Row }) {
+export function RefundInfo({ detail }: { detail: RefundDetail }) {
   const done = refundProgress(detail.refundStatus)
-  const log = Array.isArray(detail.refundLog) ? detail.refundLog : []
-  const timeAt = (i: number) => (isRecord(log[i]) ? asShown((log[i] as Row).time) : '')
+  const timeAt = (i: number) => detail.refundLog[i] ?? ''
   const mark = (on: boolean) => (
     <div
       style={{
@@ -47,8 +45,8 @@ export function RefundInfo({ detail }: { detail: Row }) {
         <div style={{ background: color.brand, height: u(123), color: color.white, fontWeight: 600, padding: `${u(16)} ${u(16)} 0`, boxSizing: 'border-box' }}>
           <div style={{ fontSize: u(20) }}>{asShown(detail.refundType)}</div>
           <div style={{ marginTop: u(6) }}>
-            <span style={{ fontSize: u(18) }}>{asShown(detail.refundAmount)}</span>
-            <span style={{ fontSize: u(14) }}>（<Bdi>{asShown(detail.refundRemark)}</Bdi>）</span>
+            <span style={{ fontSize: u(18) }}>{detail.refundAmount}</span>
+            <span style={{ fontSize: u(14) }}>（<Bdi>{detail.refundRemark}</Bdi>）</span>
           </div>
         </div>
         <div style={{ position: 'absolute', top: u(96), left: u(16), right: u(16), display: 'flex', flexDirection: 'column', gap: u(16) }}>
@@ -71,8 +69,8 @@ export function RefundInfo({ detail }: { detail: Row }) {
             </div>
           </CommonBlock>
           <CommonBlock padding={16} borderRadiusValue={8}>
-            <div style={{ fontSize: u(14) }}>退款金额：{asShown(detail.refundAmount)}</div>
-            <div style={{ fontSize: u(14), marginTop: u(12), wordBreak: 'break-word' }}>退款原因：<Bdi>{asShown(detail.refundRemark)}</Bdi></div>
+            <div style={{ fontSize: u(14) }}>退款金额：{detail.refundAmount}</div>
+            <div style={{ fontSize: u(14), marginTop: u(12), wordBreak: 'break-word' }}>退款原因：<Bdi>{detail.refundRemark}</Bdi></div>
           </CommonBlock>
         </div>
       </div>

@@ -10,11 +10,13 @@ vi.mock('@/gateway', async (importOriginal) => {
   return {
     ...real,
     GatewayClient: {
-      postHttp: (_c: unknown, method: string, onSuccess: (v: unknown) => void, o: { parameters: Record<string, unknown> }) => {
+      postHttp: async (_c: unknown, method: string, onSuccess: (v: unknown) => void, o: { parameters: Record<string, unknown>; read: import('valibot').GenericSchema }) => {
         calls.push({ method, parameters: o.parameters })
         const start = (o.parameters.pageQueryDto as { start: number }).start
         const content = { dataList: start === 0 ? members : [] }
-        onSuccess(content)
+        // The answer goes to the page read through its record, as the client hands it on.
+        const { parse } = await import('valibot')
+        onSuccess(parse(o.read, content))
         return Promise.resolve(content)
       },
     },

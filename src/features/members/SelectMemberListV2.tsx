@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode } from 'react'
 import { Avatar, PullToRefresh } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { GatewayClient, method } from '@/gateway'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
@@ -15,7 +14,7 @@ import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { openMemberInfoNew } from './memberDetail'
-import { memberInfoModel } from './memberInfoModel'
+import { MemberPickerPageAnswer, type memberInfoModel } from '@/gateway/records/members'
 import {
   confirmSheetMaxHeight,
   confirmSingle,
@@ -34,14 +33,6 @@ import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'SelectMemberListV2' }
 
-const readRow = (json: unknown): memberInfoModel | undefined => {
-  try {
-    return memberInfoModel.fromJson(json)
-  } catch {
-    return undefined
-  }
-}
-
 export interface SelectMemberListV2Props {
   mode: string
   cabinetId: number
@@ -58,14 +49,14 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
   const searchInput = useRef<HTMLInputElement>(null)
 
   // Each search starts from the first page with the text as it stands; the end asks for ten more.
-  const list = usePagedList<unknown>(
+  const list = usePagedList<memberInfoModel | undefined>(
     (start, put) => {
       const req = memberListRequest(mode, searchRef.current, start)
       return GatewayClient.postHttp(
         pageContext,
         method(req.method),
-        (content: unknown) => put(isRecord(content) && Array.isArray(content.dataList) ? content.dataList : []),
-        { parameters: req.parameters },
+        put,
+        { read: MemberPickerPageAnswer, parameters: req.parameters },
       )
     },
     { pageSize: PAGE_SIZE, clearOnRefresh: true, deps: [mode] },
@@ -158,8 +149,7 @@ export default function SelectMemberListV2({ mode, cabinetId }: SelectMemberList
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={onScroll} data-testid="member-list">
         <PullToRefresh onRefresh={async () => restart()}>
           <div style={{ minHeight: '100%', padding: `${u(6)} ${u(12)}` }}>
-            {rows?.map((json, i) => {
-              const m = readRow(json)
+            {rows?.map((m, i) => {
               return m ? (
                 <MemberRow
                   key={`${m.userId ?? 'x'}-${i}`}

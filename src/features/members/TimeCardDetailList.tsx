@@ -3,7 +3,7 @@ import { Avatar } from 'antd-mobile'
 import { AppConfig } from '@/config'
 import { CardRules, TypeBadge, cardBadge, shortRange, tablesText } from '@/features/cards'
 import { memberOps } from '@/gateway/operations/members'
-import { isRecord } from '@/platform/json'
+import type { CardOrder } from '@/gateway/records/members'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
@@ -67,8 +67,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
     useCallback(
       (pageNo, put) =>
         memberOps.getCardAllList(ctx, cardListQuery(userId, filterRef.current, pageNo), (answer) => {
-          const rows = (answer.list ?? []).filter(isRecord)
-          put(rows.map((r) => ({ ...r, channelText: cardChannelText(r.channel) })))
+          put(answer.map((r) => ({ ...r, channelText: cardChannelText(r.channel) })))
         }),
       [userId],
     ),
@@ -99,9 +98,9 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
     })
   }
 
-  const openVoidSheet = (info: Row, cardId: number) => {
-    const card = (isRecord(info.cardInfo) ? info.cardInfo : {}) as Row
-    const holder = isRecord(info.userInfo) ? info.userInfo : {}
+  const openVoidSheet = (info: CardOrder, cardId: number) => {
+    const card = info.cardInfo
+    const holder = info.userInfo
     let sending = false
     void QelDialog.commonBottomDialog(
       ctx,

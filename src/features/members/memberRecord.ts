@@ -1,21 +1,13 @@
 // The member record of the detail page: seven sections, any of which (and any key) may be missing.
-import { isRecord } from '@/platform/json'
+import type { MemberDetail } from '@/gateway/records/members'
 import { moneyText } from '@/ui/format'
 import { asShown } from './memberTexts'
 
 export const SECTION_KEYS = ['baseInfo', 'billInfo', 'memberInfo', 'openTableInfo', 'vipInfo', 'couponGiveInfo', 'cardUserStats'] as const
-export type SectionKey = (typeof SECTION_KEYS)[number]
-export type Section = Record<string, unknown>
-export type MemberRecord = Record<SectionKey, Section>
+export type MemberRecord = MemberDetail
 
 export const emptyRecord = (): MemberRecord =>
   Object.fromEntries(SECTION_KEYS.map((k) => [k, {}])) as MemberRecord
-
-/** Every section of the answer, an empty one where the answer has none. */
-export function readMemberRecord(answer: unknown): MemberRecord {
-  const src = isRecord(answer) ? answer : {}
-  return Object.fromEntries(SECTION_KEYS.map((k) => [k, isRecord(src[k]) ? { ...src[k] } : {}])) as MemberRecord
-}
 
 const present = (x: unknown) => x !== undefined && x !== null
 

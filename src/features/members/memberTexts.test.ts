@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openKindText, orderTypeText, payChannelText, pointChannelText, sharePercent, withRefundTypeText } from './memberTexts'
-import { readMemberRecord, isMember, validityDay, billHistoryArgs } from './memberRecord'
+import { emptyRecord, isMember, validityDay, billHistoryArgs, type MemberRecord } from './memberRecord'
 import { couponKindText } from './CouponRecords'
 import { refundButtonText } from './DetailCard'
 import { refundProgress } from './RefundInfo'
@@ -26,12 +26,11 @@ test('code texts, with their fallbacks', () => {
   expect(withRefundTypeText({ refundType: 9 })).toEqual({ refundType: 9 })
 })
 
-test('the member record: sections default to empty, membership follows the card day', () => {
-  const r = readMemberRecord({ baseInfo: { userName: 'a', phoneNum: '1' }, memberInfo: { remark: 'x' }, vipInfo: null })
-  expect(r.vipInfo).toEqual({})
-  expect(isMember(r)).toBe(false)
-  expect(isMember(readMemberRecord({ memberInfo: { openingCardDay: '2024-01-01' } }))).toBe(true)
-  expect(billHistoryArgs(readMemberRecord({ billInfo: { userName: 'old', totalOrderCount: 3 }, baseInfo: { userName: 'new' } }), 7)).toEqual({
+test('the member record: membership follows the card day; the bill history gets both sections, the base one last', () => {
+  const rec = (sections: Partial<MemberRecord>): MemberRecord => ({ ...emptyRecord(), ...sections })
+  expect(isMember(rec({ baseInfo: { userName: 'a', phoneNum: '1' }, memberInfo: { remark: 'x' } }))).toBe(false)
+  expect(isMember(rec({ memberInfo: { openingCardDay: '2024-01-01' } }))).toBe(true)
+  expect(billHistoryArgs(rec({ billInfo: { userName: 'old', totalOrderCount: 3 }, baseInfo: { userName: 'new' } }), 7)).toEqual({
     userName: 'new', totalOrderCount: 3, userId: 7,
   })
   expect([validityDay('2026-12-31 00:00:00'), validityDay('2026'), validityDay(undefined)]).toEqual(['2026-12-31', '-', '-'])

@@ -36,7 +36,7 @@ export const cardChannelText = (code: unknown): string | undefined =>
   typeof code === 'number' && code >= 1 && code <= 3 && Number.isInteger(code) ? CARD_CHANNELS[code] : undefined
 
 /** The refund detail with its refund-type code put as its text; an unknown code stays as it is. */
-export function withRefundTypeText(detail: Record<string, unknown>): Record<string, unknown> {
+export function withRefundTypeText<T extends { refundType?: unknown }>(detail: T): T {
   const text = lookup(REFUND_TYPE, detail.refundType)
   return text ? { ...detail, refundType: text } : { ...detail }
 }

@@ -15,20 +15,6 @@ import {
 
 const m = (userId: number, extra: Partial<memberInfoModel> = {}): memberInfoModel => memberInfoModel.fromJson({ userId, ...extra })
 
-describe('the member record', () => {
-  test('reads every key as optional and writes all eighteen, unset ones as null', () => {
-    const read = memberInfoModel.fromJson({ userId: 7, totalBalance: 12.5, memberName: null, remark: '老客户' })
-    expect(read.userId).toBe(7)
-    expect(read.memberName).toBeUndefined()
-    const json = memberInfoModel.toJson(read)
-    expect(Object.keys(json)).toHaveLength(18)
-    expect(json).toMatchObject({ userId: 7, totalBalance: 12.5, memberName: null, remark: '老客户', giveBalance: null })
-  })
-  test('refuses a text where a number belongs', () => {
-    expect(() => memberInfoModel.fromJson({ userId: '7' })).toThrow()
-  })
-})
-
 describe('the list request', () => {
   test.each([
     ['', 'authorized.vip.member.info.list', { queryKey: '139', pageQueryDto: { limit: 10, start: 20 }, orderBy: '0' }],

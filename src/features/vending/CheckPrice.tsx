@@ -36,14 +36,7 @@ export function CheckPrice({ openId, onSuccess }: { openId: number; onSuccess: (
     (put) =>
       vendingOps.waterStatisticsOpenPriceless2(openId, context, (x) => {
         put(
-          x.map((r) => ({
-            raw: r,
-            goodsName: typeof r.goodsName === 'string' ? r.goodsName : '',
-            imageUrl: typeof r.imageUrl === 'string' ? r.imageUrl : undefined,
-            goodsNum: typeof r.goodsNum === 'number' && Number.isInteger(r.goodsNum) ? r.goodsNum : 0,
-            price: r.goodsPrice,
-            text: '',
-          })),
+          x.map((r) => ({ raw: r.raw, goodsName: r.goodsName, imageUrl: r.imageUrl, goodsNum: r.goodsNum, price: r.goodsPrice, text: '' })),
         )
       }),
     { deps: [openId] },

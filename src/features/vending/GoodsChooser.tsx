@@ -11,7 +11,7 @@ import { useSending } from '@/ui/useSending'
 import { minusOne, plusOne, selectionTotals, stockHint, type Selection } from './afterSale'
 import { givenPriceText } from './money'
 import { ask, context, GoodsPicture } from './parts'
-import { readGoods, type GoodsRow, type OpenRow } from './records'
+import type { GoodsRow, OpenRow } from '@/gateway/records/vending'
 import { Bdi } from '@/ui/bidi'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
@@ -116,7 +116,7 @@ export function GoodsChooser({ record, recoveryType, onSuccess }: { record: Open
   const { send, isBusy } = useSending()
   const machine = record.waterMachineId
 
-  const goods = useLoad<GoodsRow[]>((put) => vendingOps.requestWaterCabinetGoodsListDevice2(machine ?? 0, context, (x) => put(readGoods(x))), {
+  const goods = useLoad<GoodsRow[]>((put) => vendingOps.requestWaterCabinetGoodsListDevice2(machine ?? 0, context, put), {
     deps: [machine],
     enabled: machine !== undefined,
   })

@@ -7,7 +7,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { readDecimal } from './money'
 import { context, GoodsPicture } from './parts'
-import { readCatalogue, type CatalogueRow, type GoodsRow } from './records'
+import type { CatalogueRow, GoodsRow } from '@/gateway/records/vending'
 import { wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
 
@@ -94,8 +94,9 @@ function SearchGoods({ waterMachineId }: { waterMachineId: number }) {
     if (!text) return
     const mine = ++latest.current
     setRows(undefined)
-    const answer = await vendingOps.searchWaterCabinetGoods2(text, waterMachineId, context)
-    if (mine === latest.current) setRows(Array.isArray(answer) ? readCatalogue(answer) : [])
+    let found: CatalogueRow[] = []
+    await vendingOps.searchWaterCabinetGoods2(text, waterMachineId, context, (rows) => (found = rows))
+    if (mine === latest.current) setRows(found)
   }
   return (
     <BaseState appBar={{ title: '搜索商品' }}>

@@ -14,7 +14,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { AddGoodsSheet, StockSheet } from './GoodsSheets'
 import { givenPriceText, readDecimal } from './money'
 import { ask, context, GoodsPicture, Outlined } from './parts'
-import { readGoods, type GoodsRow } from './records'
+import type { GoodsRow } from '@/gateway/records/vending'
 import { Bdi } from '@/ui/bidi'
 
 const inputStyle = {
@@ -130,9 +130,7 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
   // One answer is the whole list; an answer that can't be read is a failed load with its retry.
   const list = usePagedList<GoodsRow>(
     (_start, put) =>
-      vendingOps.requestWaterCabinetGoodsList2(waterMachineId, context).then((answer) => {
-        if (answer !== undefined) put(readGoods(answer))
-      }),
+      vendingOps.requestWaterCabinetGoodsList2(waterMachineId, context, put),
     { pageSize: Infinity, deps: [waterMachineId] },
   )
   const load = list.refresh
@@ -142,11 +140,11 @@ export function GoodsTab({ waterMachineId }: { waterMachineId: number }) {
     send(`shelf:${g.id}`, async () => {
       const putOn = g.goodsStatus === 0
       if (putOn) {
-        let check: Record<string, unknown> | undefined
+        let check: { is_mutex?: unknown; goodsNames: string[] } | undefined
         await vendingOps.goodsMutex2(g.waterMachineId ?? waterMachineId, [g.thirdGoodsCode ?? ''], context, (x) => (check = x))
         if (!check) return
         if (check.is_mutex === 1) {
-          const names = Array.isArray(check.goodsNames) ? check.goodsNames.filter((n): n is string => typeof n === 'string') : []
+          const names = check.goodsNames
           const agreed = await AppNavigator.push<boolean>(<MutexDialog goodsName={g.goodsName} names={names} />, { kind: 'dialog', name: 'mutexDialog' })
           if (agreed !== true) return
         }

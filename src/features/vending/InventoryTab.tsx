@@ -7,7 +7,7 @@ import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { context, Dropdown, NameSearch, DAY_END, DAY_START } from './parts'
-import { readInventory, type InventoryRow } from './records'
+import type { InventoryRow } from '@/gateway/records/vending'
 import { changeAmount, INVENTORY_CHANGES, timeToString } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
@@ -28,7 +28,7 @@ export function InventoryTab({ waterMachineId, deviceCode }: { waterMachineId: n
 
   const load = useCallback(
     (start: number, put: (items: InventoryRow[]) => void) =>
-      vendingOps.waterStatisticsInventory2(start, waterMachineId, deviceCode, changeType, range?.start ?? null, range?.end ?? null, name, context, (x) => put(readInventory(x))),
+      vendingOps.waterStatisticsInventory2(start, waterMachineId, deviceCode, changeType, range?.start ?? null, range?.end ?? null, name, context, (x) => put(x.dataList)),
     [waterMachineId, deviceCode, changeType, range, name],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [changeType, range?.start, range?.end, name, round] })

@@ -16,7 +16,7 @@ import { GoodsChooser } from './GoodsChooser'
 import { givenPriceText } from './money'
 import { OrderDetail } from './OrderDetail'
 import { ask, Card, context, Dropdown, Label, Line, Link, DAY_END, DAY_START } from './parts'
-import { readOpens, type OpenRow } from './records'
+import type { OpenRow } from '@/gateway/records/vending'
 import { extraStatus, openStatus, playStatus, timeToString } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
@@ -62,7 +62,7 @@ export function OpenRecordsTab({ deviceCode, abnormal = false }: { deviceCode: s
 
   const load = useCallback(
     (start: number, put: (items: OpenRow[]) => void) =>
-      vendingOps.waterStatisticsOpen2(start, deviceCode, abnormal ? 14 : biz, abnormal ? null : extra, range?.start ?? null, range?.end ?? null, context, (x) => put(readOpens(x))),
+      vendingOps.waterStatisticsOpen2(start, deviceCode, abnormal ? 14 : biz, abnormal ? null : extra, range?.start ?? null, range?.end ?? null, context, (x) => put(x.dataList)),
     [deviceCode, abnormal, biz, extra, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [biz, extra, range?.start, range?.end, round] })

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/platform/json'
+import type { OpeningOrder } from '@/gateway/records/vending'
 import { openMemberInfoNew } from '@/features/members'
 import { log } from '@/platform/log'
 import { BaseState } from '@/ui/BaseState'
@@ -13,9 +13,6 @@ import { context, GoodsPicture, Label } from './parts'
 import { payGetStatus, payStatusType, payTypeStatus, timeToString, vendingPayChannelText } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
-type Json = Record<string, unknown>
-const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
-const shown = (x: unknown, fallback = '') => (x === undefined || x === null || x === '' ? fallback : String(x))
 
 function Section({ title, children }: { title: ReactNode; children: ReactNode }) {
   return (
@@ -43,16 +40,16 @@ const Rule = () => <div style={{ height: 1, background: color.line, margin: `${u
  */
 export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqmOrderNo?: number }) {
   const [chosen, setKind] = useState<0 | 1>()
-  const load = useLoad<{ credit?: Json; normal?: Json }>(
+  const load = useLoad<{ credit?: OpeningOrder; normal?: OpeningOrder }>(
     (put) =>
       vendingOps.waterStatisticsOrderDetail2(
         openId,
         context,
         (x) => {
           log('water2.order.get', x)
-          let credit: Json | undefined
-          let normal: Json | undefined
-          for (const r of maps(x)) {
+          let credit: OpeningOrder | undefined
+          let normal: OpeningOrder | undefined
+          for (const r of x) {
             if (r.orderType === 4) credit = r
             if (r.orderType === 5) normal = r
           }
@@ -68,9 +65,9 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
 
   const record = kind === 0 ? credit : normal
   const payKind = credit && normal ? '' : credit ? '信用支付' : normal ? '普通支付' : ''
-  const trades = maps(record?.tradeInfos)
-  const goods = maps(record?.goodsList)
-  const user = isRecord(record?.userDTO) ? record!.userDTO : undefined
+  const trades = record?.tradeInfos ?? []
+  const goods = record?.goodsList ?? []
+  const user = record?.userDTO
 
   return (
     <BaseState appBar={{ title: '订单详情' }}>
@@ -111,28 +108,28 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
                   <Row label="支付状态：">
                     <Label status={t.tradeType === 1 ? payStatusType(t.status) : payGetStatus(t.status)} />
                   </Row>
-                  <Row label="支付时间：">{shown(t.created, '-')}</Row>
+                  <Row label="支付时间：">{t.created}</Row>
                 </div>
               ))
             )}
           </Section>
           <Section title="订单信息">
-            <Row label="订单编号：">{shown(record.orderId, '-')}</Row>
-            <Row label="开门编号：">{shown(record.openId)}</Row>
+            <Row label="订单编号：">{record.orderId}</Row>
+            <Row label="开门编号：">{record.openId}</Row>
             <Row label="开柜时间：">{timeToString(record.createTime)}</Row>
             <Row label="识别时间：">{timeToString(record.recognizeTime)}</Row>
-            <Row label="设备编号：">{shown(record.deviceCode, '-')}</Row>
+            <Row label="设备编号：">{record.deviceCode}</Row>
           </Section>
           {goods.length ? (
             <Section title="商品信息">
               {goods.map((g, i) => (
                 <div key={i} style={{ display: 'flex', gap: u(10), padding: `${u(6)} 0` }}>
-                  <GoodsPicture src={typeof g.imageUrl === 'string' ? g.imageUrl : undefined} size={48} />
+                  <GoodsPicture src={g.imageUrl} size={48} />
                   <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', fontSize: u(13) }}>
-                    <span><Bdi>{shown(g.goodsName)}</Bdi></span>
+                    <span><Bdi>{g.goodsName}</Bdi></span>
                     <span style={{ display: 'flex', gap: u(14), color: color.textMid }}>
                       <span>价格：{amountText(g.goodsPrice, '0.00')}元</span>
-                      <span>数量：{shown(g.goodsNum, '-')}件</span>
+                      <span>数量：{g.goodsNum}件</span>
                     </span>
                   </div>
                 </div>
@@ -144,17 +141,17 @@ export function OrderDetail({ openId, vqmOrderNo }: { openId: number | null; vqm
               <div
                 role="button"
                 aria-label="购买用户"
-                onClick={() => void openMemberInfoNew(typeof user.userId === 'number' ? user.userId : undefined)}
+                onClick={() => void openMemberInfoNew(user.userId)}
                 style={{ display: 'flex', alignItems: 'center', gap: u(10) }}
               >
-                {typeof user.headImage === 'string' && user.headImage ? (
+                {user.headImage ? (
                   <img src={user.headImage} alt="" style={{ width: u(44), height: u(44), borderRadius: '50%' }} />
                 ) : (
                   <div style={{ width: u(44), height: u(44), borderRadius: '50%', background: color.line }} />
                 )}
                 <div style={{ fontSize: u(14) }}>
-                  <div><Bdi>{shown(user.userName, '–')}</Bdi></div>
-                  <div style={{ color: color.textMid, marginTop: u(4) }}>{shown(user.phoneNum, '–')}</div>
+                  <div><Bdi>{user.userName}</Bdi></div>
+                  <div style={{ color: color.textMid, marginTop: u(4) }}>{user.phoneNum}</div>
                 </div>
               </div>
             </Section>

@@ -11,7 +11,7 @@ import { usePagedList } from '@/ui/usePagedList'
 import { amountText } from './money'
 import { OrderDetail } from './OrderDetail'
 import { Card, context, Dropdown, Label, Line, Link, DAY_END, DAY_START } from './parts'
-import { readOrders, type OrderRow } from './records'
+import type { OrderRow } from '@/gateway/records/vending'
 import { payTypeStatus, timeToString } from './vocab'
 
 const STATUS: { id: number | null; text: string }[] = [
@@ -27,7 +27,7 @@ export function OrdersTab({ waterMachineId }: { waterMachineId: number }) {
   const [range, setRange] = useState<{ start: string; end: string }>()
   const load = useCallback(
     (start: number, put: (items: OrderRow[]) => void) =>
-      vendingOps.waterStatisticsOrder2(start, waterMachineId, status, range?.start ?? null, range?.end ?? null, context, (x) => put(readOrders(x))),
+      vendingOps.waterStatisticsOrder2(start, waterMachineId, status, range?.start ?? null, range?.end ?? null, context, (x) => put(x.dataList)),
     [waterMachineId, status, range],
   )
   const list = usePagedList(load, { pageSize: 10, paging: 'page', deps: [status, range?.start, range?.end] })

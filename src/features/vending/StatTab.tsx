@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react'
 import { vendingOps } from '@/gateway/operations/vending'
-import { isRecord } from '@/platform/json'
 import { openVideoPage } from '@/features/videos'
 import { AppNavigator } from '@/platform/navigator'
 import { shopDate } from '@/platform/shopTime'
@@ -15,14 +14,11 @@ import { Chart } from './Chart'
 import { lastDays, previewOption, trendPoints, type TrendPoint } from './charts'
 import { givenPriceText, percentText, productText } from './money'
 import { Card, context, Dropdown, GoodsPicture, Label, Link, NameSearch } from './parts'
-import { recordingOf } from './records'
+import type { Opening, RankingRow, SaleRow } from '@/gateway/records/vending'
 import { StatEcharts } from './StatEcharts'
 import { openStatus, playStatus, timeToString } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
-type Json = Record<string, unknown>
-const maps = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
-const shown = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 const SORTS = [
   { id: 1, text: '按销售额' },
@@ -30,9 +26,9 @@ const SORTS = [
 ]
 
 /** The opening behind a sale, in a dialog over the sheet. */
-function OpeningDialog({ open }: { open: Json }) {
+function OpeningDialog({ open }: { open: Opening }) {
   const close = useCloseSelf()
-  const videoUrl = recordingOf(open.videoUrl)
+  const videoUrl = open.videoUrl
   return (
     <DialogLayer onBackdrop={() => close()} label="开柜信息">
       <div style={{ position: 'relative', boxSizing: 'border-box', width: `calc(100vw - ${u(56)})`, maxWidth: 420, background: color.white, borderRadius: u(radius.card), padding: u(16), fontSize: u(14) }}>
@@ -40,11 +36,11 @@ function OpeningDialog({ open }: { open: Json }) {
           ×
         </span>
         <div style={{ textAlign: 'center', fontWeight: 600, marginBottom: u(12) }}>开柜信息</div>
-        <div>开柜时间：{typeof open.openTime === 'number' && Number.isInteger(open.openTime) ? timeToString(open.openTime) : ''}</div>
+        <div>开柜时间：{open.openTime !== undefined ? timeToString(open.openTime) : ''}</div>
         <div style={{ marginTop: u(6) }}>
           开柜类型：<Label status={openStatus(open.openType)} />
         </div>
-        <div style={{ marginTop: u(6) }}>开柜用户：{typeof open.vqmUserPhone === 'string' ? open.vqmUserPhone : '-'}</div>
+        <div style={{ marginTop: u(6) }}>开柜用户：{open.vqmUserPhone ?? '-'}</div>
         <div style={{ marginTop: u(6) }}>
           业务状态：<Label status={playStatus(open.bizStatus)} />
         </div>
@@ -72,17 +68,17 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
   const [chartHidden, setChartHidden] = useState(false)
   const deps = [goodsId, start, end, waterMachineId]
   const trend = useLoad<TrendPoint[]>((put) => vendingOps.waterStatisticsGoodsDate2(goodsId, start, end, waterMachineId, context, (x) => put(trendPoints(x))), { deps })
-  const detail = useLoad<Json[]>((put) => vendingOps.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, (x) => put(maps(x))), { deps })
+  const detail = useLoad<SaleRow[]>((put) => vendingOps.waterStatisticsGoodsDetails2(goodsId, start, end, waterMachineId, context, put), { deps })
   const points = trend.value ?? NO_POINTS
   const sales = detail.value ?? []
   const option = useMemo(() => previewOption(points), [points])
   const both = allLoads(trend, detail)
   if (both.failed) return <LoadFailed onRetry={() => void both.reload()} />
 
-  const showOpening = async (id: unknown) => {
-    if (typeof id !== 'number') return
+  const showOpening = async (id: number | undefined) => {
+    if (id === undefined) return
     setChartHidden(true)
-    let open: Json | undefined
+    let open: Opening | undefined
     await vendingOps.waterStatisticsOpenGetId2(id, context, (x) => (open = x))
     if (open && open.eventId !== undefined && open.eventId !== null) await AppNavigator.push(<OpeningDialog open={open} />, { kind: 'dialog', name: 'orderDetail' })
     // The preview comes back whatever the answer was.
@@ -99,13 +95,13 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
       <div style={{ fontSize: u(14), margin: `${u(12)} 0 ${u(8)}` }}>销售记录明细</div>
       <div style={{ height: '30vh', overflowY: 'auto' }}>
         {sales.map((s, i) => {
-          const count = typeof s.goodsNum === 'number' ? s.goodsNum : undefined
-          const amount = typeof s.goodsPrice === 'number' && count !== undefined ? productText(s.goodsPrice, count) : ''
+          const count = s.goodsNum
+          const amount = s.goodsPrice !== undefined && count !== undefined ? productText(s.goodsPrice, count) : ''
           return (
             <div key={i} data-testid="sale-row" style={{ background: color.line, borderRadius: u(radius.small), padding: u(10), marginBottom: u(8) }}>
               <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', textAlign: 'center', fontSize: u(13) }}>
                 <span>
-                  {shown(count)}
+                  {count === undefined ? '' : String(count)}
                   <br />
                   <span style={{ color: color.textWeak }}>销量</span>
                 </span>
@@ -118,7 +114,7 @@ function StatSheet({ goodsId, goodsName, start, end, waterMachineId }: { goodsId
               </div>
               <div style={{ height: 1, background: color.white, margin: `${u(8)} 0` }} />
               <div role="button" onClick={() => void showOpening(s.machineOpenId)} style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(12), color: color.textMid }}>
-                <span>{shown(s.created)}</span>
+                <span>{s.created}</span>
                 <span>查看订单 ›</span>
               </div>
             </div>
@@ -137,7 +133,7 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
   const [sort, setSort] = useState(1)
   const [typed, setTyped] = useState('')
   const [name, setName] = useState('')
-  const list = useLoad<Json[]>((put) => vendingOps.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, (x) => put(maps(x))), {
+  const list = useLoad<RankingRow[]>((put) => vendingOps.waterStatisticsGoods2(waterMachineId, name, range.start, range.end, sort, context, put), {
     deps: [waterMachineId, name, range, sort],
   })
   const rows = list.value ?? []
@@ -218,21 +214,21 @@ export function StatTab({ waterMachineId }: { waterMachineId: number }) {
               key={i}
               testId="rank-row"
               onTap={() =>
-                typeof r.goodsId === 'number' &&
+                r.goodsId !== undefined &&
                 void QelDialog.commonBottomDialog(
                   context,
-                  <StatSheet goodsId={r.goodsId} goodsName={shown(r.goodsName)} start={range.start} end={range.end} waterMachineId={waterMachineId} />,
-                  { title: shown(r.goodsName) },
+                  <StatSheet goodsId={r.goodsId} goodsName={r.goodsName} start={range.start} end={range.end} waterMachineId={waterMachineId} />,
+                  { title: r.goodsName },
                 )
               }
             >
               <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
-                <GoodsPicture src={typeof r.imageUrl === 'string' ? r.imageUrl : undefined} size={36} />
-                <span style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{shown(r.goodsName)}</Bdi></span>
+                <GoodsPicture src={r.imageUrl} size={36} />
+                <span style={{ fontSize: u(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{r.goodsName}</Bdi></span>
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(13), margin: `${u(8)} 0` }}>
                 <span>
-                  销量：<span style={{ color: color.brand }}>{shown(r.goodsNum)}</span>
+                  销量：<span style={{ color: color.brand }}>{r.goodsNum}</span>
                 </span>
                 <span>
                   <span style={{ color: color.brand }}>¥{givenPriceText(r.goodsAmount)}</span>

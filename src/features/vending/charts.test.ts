@@ -2,11 +2,12 @@ import { expect, test } from 'vitest'
 import { lastDays, previewOption, trendOption, trendPoints } from './charts'
 
 test('daily records become "MM-dd" points in the answer order; what is no day is left out', () => {
-  expect(trendPoints([{ date: '2024-05-30', goodsAmount: 12.5 }, { date: '2024-05-31', goodsAmount: 0 }, { date: 'x' }, null])).toEqual([
+  const rows = [{ date: '2024-05-30', goodsAmount: 12.5 }, { date: '2024-05-31', goodsAmount: 0 }, { date: 'x', goodsAmount: undefined }, { date: undefined, goodsAmount: 3 }]
+  expect(trendPoints(rows)).toEqual([
     { name: '05-30', value: 12.5 },
     { name: '05-31', value: 0 },
   ])
-  expect(trendPoints(undefined)).toEqual([])
+  expect(trendPoints([])).toEqual([])
 })
 
 test.each([

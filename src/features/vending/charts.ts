@@ -1,3 +1,4 @@
+import type { TrendRow } from '@/gateway/records/vending'
 import { color } from '@/ui/theme'
 
 // Chart options as plain objects (never evaluated text): the sheet's preview and the full trend.
@@ -10,12 +11,9 @@ export interface TrendPoint {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The daily answer as chart points named "MM-dd", in the answer's order. */
-export function trendPoints(answer: unknown): TrendPoint[] {
-  if (!Array.isArray(answer)) return []
-  return answer.flatMap((r) => {
-    if (typeof r !== 'object' || r === null) return []
-    const { date, goodsAmount } = r as { date?: unknown; goodsAmount?: unknown }
-    const d = typeof date === 'string' ? new Date(/^\d{4}-\d{2}-\d{2}$/.test(date) ? `${date}T00:00:00` : date) : undefined
+export function trendPoints(rows: readonly TrendRow[]): TrendPoint[] {
+  return rows.flatMap(({ date, goodsAmount }) => {
+    const d = date !== undefined ? new Date(/^\d{4}-\d{2}-\d{2}$/.test(date) ? `${date}T00:00:00` : date) : undefined
     if (!d || Number.isNaN(d.getTime())) return []
     return [{ name: `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, value: goodsAmount }]
   })

@@ -4,7 +4,26 @@ import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { shopMoment } from '@/platform/shopTime'
 import { Ack, type On } from '../records/shapes'
-import { DataListPageAnswer, DataListRows, ListPageAnswer, MemberRecordAnswer, MemberRowsAnswer, MemberSheetAnswer } from '../records/members'
+import {
+  BalanceLogAnswer,
+  BillPageAnswer,
+  CardOrderAnswer,
+  CardPageAnswer,
+  CustomerPageAnswer,
+  CustomerRankAnswer,
+  CustomerStatsAnswer,
+  MemberDetailAnswer,
+  MemberRuleAnswer,
+  MemberRuleSavedAnswer,
+  MemberStatisticsAnswer,
+  MemberRowsAnswer,
+  OpeningCountsAnswer,
+  OpeningsAnswer,
+  PointsLogAnswer,
+  RefundDetailAnswer,
+  RechargeLogAnswer,
+  VipLevelsAnswer,
+} from '../records/members'
 
 type Query = Record<string, unknown>
 
@@ -40,66 +59,66 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.billiards.point.user.del'), onSuccess, { read: Ack, parameters: { userId, point } })
   },
 
-  getCardAllList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.all.list'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getCardAllList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.all.list'), onSuccess, { read: CardPageAnswer, parameters: query })
   },
 
   getCardCancel(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.card.cancel'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardOrderInfo(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.order.info'), onSuccess, { read: MemberSheetAnswer, parameters: query })
+  getCardOrderInfo(context: PageContext, query: Query, onSuccess: On<typeof CardOrderAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.order.info'), onSuccess, { read: CardOrderAnswer, parameters: query })
   },
 
   getCardRefund(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.card.refund'), onSuccess, { read: Ack, parameters: query })
   },
 
-  getCardRefundDetail(context: PageContext, query: Query, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: MemberSheetAnswer, parameters: query })
+  getCardRefundDetail(context: PageContext, query: Query, onSuccess: On<typeof RefundDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.card.refund.detail'), onSuccess, { read: RefundDetailAnswer, parameters: query })
   },
 
-  getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.user.consumer.detail'), () => {}, {
-      read: ListPageAnswer,
+  getConsumerDetailList(start: number, userId: number, billiardsId: number, context: PageContext, onSuccess: On<typeof BillPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.consumer.detail'), onSuccess, {
+      read: BillPageAnswer,
       parameters: { userId, billiardsId, pageQueryDto: { limit: 20, start } },
     })
   },
 
-  getOpentableCount(endUserId: number, context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.opentable.count'), onSuccess, { read: MemberRowsAnswer, parameters: { endUserId } })
+  getOpentableCount(endUserId: number, context: PageContext, onSuccess: On<typeof OpeningCountsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.count'), onSuccess, { read: OpeningCountsAnswer, parameters: { endUserId } })
   },
 
-  getOpentableList(query: Query, context: PageContext, onSuccess: On<typeof DataListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: DataListPageAnswer, parameters: query })
+  getOpentableList(query: Query, context: PageContext, onSuccess: On<typeof OpeningsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.opentable.list.query'), onSuccess, { read: OpeningsAnswer, parameters: query })
   },
 
-  getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberSheetAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberSheetAnswer, parameters: { userId, billiardsId } })
+  getUserInfo(context: PageContext, userId: number, billiardsId: number, onSuccess: On<typeof MemberDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.user.wide.get'), onSuccess, { read: MemberDetailAnswer, parameters: { userId, billiardsId } })
   },
 
-  getUserPoint(start: number, userId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.result'), () => {}, {
-      read: DataListPageAnswer,
+  getUserPoint(start: number, userId: number, context: PageContext, onSuccess: On<typeof PointsLogAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.point.user.result'), onSuccess, {
+      read: PointsLogAnswer,
       parameters: { userId, pageQueryDto: { start, limit: 20 } },
     })
   },
 
-  getcustomerList(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.list'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getcustomerList(context: PageContext, query: Query, onSuccess: On<typeof CustomerPageAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.list'), onSuccess, { read: CustomerPageAnswer, parameters: query })
   },
 
-  getcustomerRank(context: PageContext, query: Query, onSuccess: On<typeof ListPageAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: ListPageAnswer, parameters: query })
+  getcustomerRank(context: PageContext, query: Query, onSuccess: On<typeof CustomerRankAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.rank'), onSuccess, { read: CustomerRankAnswer, parameters: query })
   },
 
-  getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.stats.date'), onSuccess, { read: MemberRowsAnswer, parameters: { date } })
+  getcustomerStatsDate(context: PageContext, date: string, onSuccess: On<typeof CustomerStatsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.date'), onSuccess, { read: CustomerStatsAnswer, parameters: { date } })
   },
 
-  getcustomerStatsMonth(context: PageContext, month: string, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: MemberRowsAnswer, parameters: { month } })
+  getcustomerStatsMonth(context: PageContext, month: string, onSuccess: On<typeof CustomerStatsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: CustomerStatsAnswer, parameters: { month } })
   },
 
   gooosTable(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
@@ -112,7 +131,7 @@ export const memberOps = {
     beginDay: string,
     endDay: string,
     context: PageContext,
-    onSuccess: On<typeof DataListRows>,
+    onSuccess: On<typeof RechargeLogAnswer>,
     onError?: (code: string) => void,
   ): Promise<unknown> {
     const parameters: Query = { pageQueryDto: { limit: 10, start }, rechargeType: 0 }
@@ -122,36 +141,36 @@ export const memberOps = {
       parameters.endDate = chinaMidnightUtc(endDay, 1)
     }
     return GatewayClient.postHttp(context, method('authorized.vip.recharge.log.list.by.billiards'), onSuccess, {
-      read: DataListRows,
+      read: RechargeLogAnswer,
       parameters,
       onError,
     })
   },
 
-  queryMemberLogList(userId: number, start: number, context: PageContext, onSuccess: On<typeof DataListRows>): Promise<unknown> {
+  queryMemberLogList(userId: number, start: number, context: PageContext, onSuccess: On<typeof BalanceLogAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.vip.account.log.list'), onSuccess, {
-      read: DataListRows,
+      read: BalanceLogAnswer,
       parameters: { userId, pageQueryDto: { limit: 20, start } },
     })
   },
 
-  queryMemberRule(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
+  queryMemberRule(context: PageContext, onSuccess: On<typeof MemberRuleAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: MemberRuleAnswer, parameters: {} })
   },
 
-  queryMemberStatistics(context: PageContext, onSuccess: On<typeof MemberRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberRecordAnswer, parameters: {} })
+  queryMemberStatistics(context: PageContext, onSuccess: On<typeof MemberStatisticsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.statistics.get'), onSuccess, { read: MemberStatisticsAnswer, parameters: {} })
   },
 
-  queryVIPConfig(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
+  queryVIPConfig(context: PageContext, onSuccess: On<typeof VipLevelsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.billiards.discount.config.list'), onSuccess, {
-      read: MemberRowsAnswer,
+      read: VipLevelsAnswer,
       parameters: { pageQueryDto: { limit: 100, start: 0 } },
     })
   },
 
-  saveMemberSetup(rule: Query, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { read: Ack, parameters: rule })
+  saveMemberSetup(rule: Query, context: PageContext, onSuccess: On<typeof MemberRuleSavedAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.saveOrUpdate'), onSuccess, { read: MemberRuleSavedAnswer, parameters: rule })
   },
 
   setUserRamark(userId: number, billiardsId: number, remark: string, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {

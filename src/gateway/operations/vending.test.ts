@@ -14,9 +14,9 @@ const none = () => {}
 const cases: { name: string; run: () => unknown; method: string; biz: string }[] = [
   { name: 'replenishment', run: () => R.openWaterCabinet2(61, 'VM1', true, ctx, none), method: 'authorized.water2.open.replenishment', biz: '{"billiardsId":3,"openType":0,"waterMachineId":61,"deviceCode":"VM1","isRight":true}' },
   { name: 'restart', run: () => R.resetWaterCabinet2(61, ctx, none), method: 'authorized.water2.machine.restart', biz: '{"waterMachineId":61}' },
-  { name: 'goods', run: () => R.requestWaterCabinetGoodsList2(61, ctx), method: 'authorized.water2.goods.list', biz: '{"waterMachineId":61}' },
+  { name: 'goods', run: () => R.requestWaterCabinetGoodsList2(61, ctx, none), method: 'authorized.water2.goods.list', biz: '{"waterMachineId":61}' },
   { name: 'goods by device', run: () => R.requestWaterCabinetGoodsListDevice2(61, ctx, none), method: 'water2.goods.list.by.device', biz: '{"waterMachineId":61}' },
-  { name: 'catalogue', run: () => R.searchWaterCabinetGoods2('可乐', 61, ctx), method: 'authorized.water2.goods.cloud.get', biz: '{"productName":"可乐","waterMachineId":61}' },
+  { name: 'catalogue', run: () => R.searchWaterCabinetGoods2('可乐', 61, ctx, none), method: 'authorized.water2.goods.cloud.get', biz: '{"productName":"可乐","waterMachineId":61}' },
   { name: 'add', run: () => R.addWaterCabinetGoods2(61, 'C1', 12, 4.5, ctx, none), method: 'authorized.water2.goods.add', biz: '{"waterMachineId":61,"thirdGoodsCode":"C1","stockNum":12,"goodsPrice":4.5}' },
   { name: 'price', run: () => R.waterCabinetGoodsModifyPrice2(7, 8.8, ctx, none), method: 'authorized.water2.goods.update.price', biz: '{"id":7,"goodsPrice":8.8}' },
   { name: 'stock', run: () => R.waterCabinetGoodsModifyStockNum2(7, 2, 20, ctx, none), method: 'authorized.water2.goods.update.num', biz: '{"id":7,"inventoryType":2,"stockNum":20}' },

@@ -5,9 +5,20 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { VendingPageAnswer, VendingRecordAnswer, VendingRowsAnswer } from '../records/vending'
-
-const none = () => {}
+import {
+  CatalogueAnswer,
+  GoodsAnswer,
+  InventoryPageAnswer,
+  MutexAnswer,
+  OpeningAnswer,
+  OpenPageAnswer,
+  OrderPageAnswer,
+  OrderRowsAnswer,
+  PricelessAnswer,
+  RankingAnswer,
+  SalesAnswer,
+  TrendAnswer,
+} from '../records/vending'
 
 /** One goods line of a recovery order. */
 export interface RecoveryGoods {
@@ -30,18 +41,16 @@ export const vendingOps = {
     return GatewayClient.postHttp(context, method('authorized.water2.machine.restart'), onSuccess, { read: Ack, parameters: { waterMachineId }, onError })
   },
 
-  /** Resolves with the goods list, or undefined when the call failed. */
-  requestWaterCabinetGoodsList2(waterMachineId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.goods.list'), none, { read: VendingRowsAnswer, parameters: { waterMachineId } })
+  requestWaterCabinetGoodsList2(waterMachineId: number, context: PageContext, onSuccess: On<typeof GoodsAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.list'), onSuccess, { read: GoodsAnswer, parameters: { waterMachineId } })
   },
 
-  requestWaterCabinetGoodsListDevice2(waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
-    return GatewayClient.postHttp(context, method('water2.goods.list.by.device'), onSuccess, { read: VendingRowsAnswer, parameters: { waterMachineId } })
+  requestWaterCabinetGoodsListDevice2(waterMachineId: number, context: PageContext, onSuccess: On<typeof GoodsAnswer>) {
+    return GatewayClient.postHttp(context, method('water2.goods.list.by.device'), onSuccess, { read: GoodsAnswer, parameters: { waterMachineId } })
   },
 
-  /** Resolves with the catalogue rows, or undefined when the call failed. */
-  searchWaterCabinetGoods2(productName: string, waterMachineId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.goods.cloud.get'), none, { read: VendingRowsAnswer, parameters: { productName, waterMachineId } })
+  searchWaterCabinetGoods2(productName: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof CatalogueAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.cloud.get'), onSuccess, { read: CatalogueAnswer, parameters: { productName, waterMachineId } })
   },
 
   addWaterCabinetGoods2(waterMachineId: number, thirdGoodsCode: string, stockNum: number, goodsPrice: number, context: PageContext, onSuccess: On<typeof Ack>) {
@@ -62,8 +71,8 @@ export const vendingOps = {
   },
 
   /** The machine travels as `waterMachienId` here, spelt so by the gateway. */
-  goodsMutex2(waterMachineId: number, goodsCodes: readonly string[], context: PageContext, onSuccess: On<typeof VendingRecordAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.water2.goods.mutex'), onSuccess, { read: VendingRecordAnswer, parameters: { waterMachienId: waterMachineId, goodsCodes } })
+  goodsMutex2(waterMachineId: number, goodsCodes: readonly string[], context: PageContext, onSuccess: On<typeof MutexAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.goods.mutex'), onSuccess, { read: MutexAnswer, parameters: { waterMachienId: waterMachineId, goodsCodes } })
   },
 
   waterCabinetGoodsDelete2(goodsId: number, context: PageContext, onSuccess: On<typeof Ack>) {
@@ -78,15 +87,15 @@ export const vendingOps = {
     startTime: string | null,
     endTime: string | null,
     context: PageContext,
-    onSuccess: On<typeof VendingPageAnswer>,
+    onSuccess: On<typeof OpenPageAnswer>,
   ) {
     const parameters = { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, deviceCode, bizStatus, extraStatus, startTime, endTime }
     log('water2.open.page', parameters)
-    return GatewayClient.postHttp(context, method('authorized.water2.open.page'), onSuccess, { read: VendingPageAnswer, parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.open.page'), onSuccess, { read: OpenPageAnswer, parameters })
   },
 
-  waterStatisticsOpenGetId2(machineOpenId: number, context: PageContext, onSuccess: On<typeof VendingRecordAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.water2.open.get.id'), onSuccess, { read: VendingRecordAnswer, parameters: { machineOpenId } })
+  waterStatisticsOpenGetId2(machineOpenId: number, context: PageContext, onSuccess: On<typeof OpeningAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.open.get.id'), onSuccess, { read: OpeningAnswer, parameters: { machineOpenId } })
   },
 
   waterStatisticsOpenRecovery2(
@@ -104,8 +113,8 @@ export const vendingOps = {
     })
   },
 
-  waterStatisticsOpenPriceless2(openId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
-    return GatewayClient.postHttp(context, method('water2.open.detail.priceless'), onSuccess, { read: VendingRowsAnswer, parameters: { openId } })
+  waterStatisticsOpenPriceless2(openId: number, context: PageContext, onSuccess: On<typeof PricelessAnswer>) {
+    return GatewayClient.postHttp(context, method('water2.open.detail.priceless'), onSuccess, { read: PricelessAnswer, parameters: { openId } })
   },
 
   waterStatisticsOpenPricelessPay2(openId: number, goodsList: readonly Record<string, unknown>[], context: PageContext, onSuccess: On<typeof Ack>) {
@@ -119,18 +128,18 @@ export const vendingOps = {
     startDate: string | null,
     endDate: string | null,
     context: PageContext,
-    onSuccess: On<typeof VendingPageAnswer>,
+    onSuccess: On<typeof OrderPageAnswer>,
   ) {
     const parameters = { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, waterMachineId, status, startDate, endDate }
     log('water2.order.page', parameters)
-    return GatewayClient.postHttp(context, method('authorized.water2.order.page'), onSuccess, { read: VendingPageAnswer, parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.order.page'), onSuccess, { read: OrderPageAnswer, parameters })
   },
 
   /** `vqmOrderNo` goes as a third key only when given. */
-  waterStatisticsOrderDetail2(openId: number | null, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>, vqmOrderNo?: unknown) {
+  waterStatisticsOrderDetail2(openId: number | null, context: PageContext, onSuccess: On<typeof OrderRowsAnswer>, vqmOrderNo?: unknown) {
     const parameters: Record<string, unknown> = { billiardsId: UserManager.getBilliardsId(), openId }
     if (vqmOrderNo !== undefined && vqmOrderNo !== null) parameters.vqmOrderNo = vqmOrderNo
-    return GatewayClient.postHttp(context, method('authorized.water2.order.get'), onSuccess, { read: VendingRowsAnswer, parameters })
+    return GatewayClient.postHttp(context, method('authorized.water2.order.get'), onSuccess, { read: OrderRowsAnswer, parameters })
   },
 
   waterStatisticsOrderCancel2(openId: number, context: PageContext, onSuccess: On<typeof Ack>) {
@@ -141,16 +150,16 @@ export const vendingOps = {
     return GatewayClient.postHttp(context, method('water2.order.credit.cancel'), onSuccess, { read: Ack, parameters: { vqmOrderNo } })
   },
 
-  waterStatisticsGoods2(waterMachineId: number, goodsName: string, startDate: string, endDate: string, orderByType: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.water2.statistics.all.goods'), onSuccess, { read: VendingRowsAnswer, parameters: { waterMachineId, goodsName, startDate, endDate, orderByType } })
+  waterStatisticsGoods2(waterMachineId: number, goodsName: string, startDate: string, endDate: string, orderByType: number, context: PageContext, onSuccess: On<typeof RankingAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.all.goods'), onSuccess, { read: RankingAnswer, parameters: { waterMachineId, goodsName, startDate, endDate, orderByType } })
   },
 
-  waterStatisticsGoodsDate2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.date'), onSuccess, { read: VendingRowsAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
+  waterStatisticsGoodsDate2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof TrendAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.date'), onSuccess, { read: TrendAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
   },
 
-  waterStatisticsGoodsDetails2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof VendingRowsAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.details'), onSuccess, { read: VendingRowsAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
+  waterStatisticsGoodsDetails2(goodsId: number, startDate: string, endDate: string, waterMachineId: number, context: PageContext, onSuccess: On<typeof SalesAnswer>) {
+    return GatewayClient.postHttp(context, method('authorized.water2.statistics.goods.details'), onSuccess, { read: SalesAnswer, parameters: { goodsId, startDate, endDate, waterMachineId } })
   },
 
   waterStatisticsInventory2(
@@ -162,10 +171,10 @@ export const vendingOps = {
     endTime: string | null,
     goodsName: string,
     context: PageContext,
-    onSuccess: On<typeof VendingPageAnswer>,
+    onSuccess: On<typeof InventoryPageAnswer>,
   ) {
     return GatewayClient.postHttp(context, method('authorized.water2.inventory.page'), onSuccess, {
-      read: VendingPageAnswer,
+      read: InventoryPageAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), page: { limit: 10, start }, waterMachineId, deviceCode, changeType, startTime, endTime, goodsName },
     })
   },
