@@ -28,7 +28,7 @@ import {
   type ChannelKey,
 } from './campaignForm'
 import type { SmsChargesProps } from './SmsCharges'
-import { emptyTemplate, readEach, SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
+import { emptyTemplate, type SmsTemplateItem } from './records'
 import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import { Choice } from './views'
@@ -215,9 +215,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
         const channel = PayChannelTypeEnum.fromCode(payChannelId) ?? PayChannelTypeEnum.CHINAPAY_WEIXIN_MINI
         // The payment page takes the editor's place, so that going back returns to the search.
         openSmsCharges({
-          messageOrderAmount: typeof answer.messageOrderAmount === 'number' ? answer.messageOrderAmount : 0,
-          userCount: typeof answer.userCount === 'number' ? Math.trunc(answer.userCount) : 0,
-          wakeUpGiveRecordId: typeof answer.wakeUpGiveRecordId === 'number' ? Math.trunc(answer.wakeUpGiveRecordId) : 0,
+          ...answer,
           payChannel: channel,
         })
       }),
@@ -316,5 +314,5 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
 
 /** One channel's templates of a strategy. */
 function useTemplates(channel: number, strategy: number) {
-  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, (json) => put(readEach(json, SmsTemplateItemFromJson))), { deps: [strategy] })
+  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, put), { deps: [strategy] })
 }

@@ -79,7 +79,7 @@ export default function UserActivity() {
         // Only the answer to the search on screen counts (`init` clears it).
         if (condition !== query.current) return
         if (pageNo === 1) {
-          setCount(typeof answer.size === 'number' ? Math.trunc(answer.size) : 0)
+          setCount(answer.size)
           recorded.current = condition
         }
         put(readEach(answer.list, UserActivityModuleFromJson))
