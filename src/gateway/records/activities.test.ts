@@ -1,19 +1,24 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import {
-  ActivityFromJson,
-  ActivityLogFromJson,
+  ActivityLogSchema,
+  ActivitySchema,
   ActivityToJson,
   GiveSchema,
   GiveToJson,
-  NewUserLogFromJson,
+  NewUserLogSchema,
   RuleSchema,
   RuleToJson,
   UserRuleToJson,
-  VipRuleFromJson,
+  VipRuleSchema,
   newActivity,
   newGive,
-} from './records'
+} from './activities'
+
+const ActivityFromJson = (json: unknown) => v.parse(ActivitySchema, json)
+const ActivityLogFromJson = (json: unknown) => v.parse(ActivityLogSchema, json)
+const NewUserLogFromJson = (json: unknown) => v.parse(NewUserLogSchema, json)
+const VipRuleFromJson = (json: unknown) => v.parse(VipRuleSchema, json)
 
 // The writers emit every key in the gateway's order, null where unset: the saved text is the whole tree.
 
