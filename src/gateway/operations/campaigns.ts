@@ -4,7 +4,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CampaignCreatedAnswer, CampaignRecordsPageAnswer, PayOrderAnswer, SendRecordsPageAnswer, TargetPageAnswer, TemplateDetailAnswer, TemplateListAnswer, TemplatePageAnswer } from '../records/campaigns'
+import { CampaignCreatedAnswer, CampaignRecordsPageAnswer, PayOrderAnswer, SendRecordsPageAnswer, TargetPageAnswer, SmsTemplateItemSchema, TemplateListAnswer, TemplatePageAnswer } from '../records/campaigns'
 
 type Query = Record<string, unknown>
 
@@ -64,12 +64,12 @@ export const campaignOps = {
     return GatewayClient.postHttp(context, method('authorized.marketing.push.page'), onSuccess, { read: TemplatePageAnswer, parameters: shopAnd({ pageNo, pageLimit: PAGE }) })
   },
 
-  marketingSmsDetail(context: PageContext, id: number, onSuccess: On<typeof TemplateDetailAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.marketing.sms.detail'), onSuccess, { read: TemplateDetailAnswer, parameters: { id } })
+  marketingSmsDetail(context: PageContext, id: number, onSuccess: On<typeof SmsTemplateItemSchema>) {
+    return GatewayClient.postHttp(context, method('authorized.marketing.sms.detail'), onSuccess, { read: SmsTemplateItemSchema, parameters: { id } })
   },
 
-  marketingPushDetail(context: PageContext, id: number, onSuccess: On<typeof TemplateDetailAnswer>) {
-    return GatewayClient.postHttp(context, method('authorized.marketing.push.detail'), onSuccess, { read: TemplateDetailAnswer, parameters: { id } })
+  marketingPushDetail(context: PageContext, id: number, onSuccess: On<typeof SmsTemplateItemSchema>) {
+    return GatewayClient.postHttp(context, method('authorized.marketing.push.detail'), onSuccess, { read: SmsTemplateItemSchema, parameters: { id } })
   },
 
   /** Applies for a new SMS template; the template map goes unchanged. */

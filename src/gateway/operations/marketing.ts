@@ -5,7 +5,7 @@ import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
 import { CouponAnswer, CouponOptionsAnswer, CouponPageAnswer, CouponReceiversAnswer, CouponScopesAnswer, CouponShareAnswer } from '../records/marketing'
-import { ActivityAnswer, ActivityLogPageAnswer, ActivityPageAnswer, ActivitySaveAnswer, CampaignTeamAnswer, ActivityTemplatesAnswer, NewUserPageAnswer, RankAwardsAnswer, VipRuleAnswer } from '../records/activities'
+import { ActivitySchema, ActivityLogPageAnswer, ActivityPageAnswer, ActivitySaveAnswer, CampaignTeamAnswer, ActivityTemplatesAnswer, NewUserPageAnswer, RankAwardsAnswer, VipRuleSchema } from '../records/activities'
 
 type Query = Record<string, unknown>
 const given = (q: Query, key: string) => q[key] ?? null
@@ -151,8 +151,8 @@ export const activityOps = {
   },
 
   /** One activity with its rules. */
-  activityTaskDetail(taskId: number, context: PageContext, onSuccess: On<typeof ActivityAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.activity.task.detail'), onSuccess, { read: ActivityAnswer, parameters: { taskId } })
+  activityTaskDetail(taskId: number, context: PageContext, onSuccess: On<typeof ActivitySchema>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.detail'), onSuccess, { read: ActivitySchema, parameters: { taskId } })
   },
 
   /** Saves an activity: its whole JSON tree, every key present. */
@@ -182,8 +182,8 @@ export const activityOps = {
   },
 
   /** The shop's member-card rules, whose recharge tiers a recharge activity takes. */
-  getVipRule(context: PageContext, onSuccess: On<typeof VipRuleAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: VipRuleAnswer, parameters: {} })
+  getVipRule(context: PageContext, onSuccess: On<typeof VipRuleSchema>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: VipRuleSchema, parameters: {} })
   },
 
   /** Switches an activity on ("1") or off ("0"). */

@@ -192,10 +192,6 @@ export const newActivity = (): Activity => ({ ruleConfig: newRuleConfig() })
 const looseDec = nullable(v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]))
 const VipTierSchema = v.object({ ...RuleSchema.entries, giveAmount: looseDec, rechargeAmount: looseDec })
 export const VipRuleSchema = v.object({ rechargeRuleList: list(VipTierSchema), merchantNo: optI })
-export interface VipRule {
-  rechargeRuleList?: Rule[]
-  merchantNo?: number
-}
 
 // ---- Participation records --------------------------------------------------------------------
 
@@ -328,9 +324,6 @@ export const ActivitySaveAnswer = v.pipe(
 
 // ---------- the answers ----------
 
-/** An activity's detail. */
-export const ActivityAnswer = ActivitySchema
-export const VipRuleAnswer = VipRuleSchema
 /** One page of the shop's activities of a kind, participation logs, invited users: the page's list. */
 const pageList = <S extends v.GenericSchema>(item: S) => v.pipe(listDataOf(item), v.transform((a) => a.list))
 export const ActivityPageAnswer = pageList(ActivitySchema)

@@ -114,7 +114,6 @@ export const SendRecordsPageAnswer = v.pipe(aMap, v.object({ list: readableRows(
 export const TemplatePageAnswer = pageOf(SmsTemplateItemSchema)
 /** The approved templates of one use: those that read. */
 export const TemplateListAnswer = v.pipe(aList, v.transform((list) => readable(SmsTemplateItemSchema, list)))
-export const TemplateDetailAnswer = SmsTemplateItemSchema
 /** A created campaign: its SMS cost, its receivers and its record's id (0 where the answer gives none). */
 export const CampaignCreatedAnswer = v.pipe(
   aMap,

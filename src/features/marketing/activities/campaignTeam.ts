@@ -4,7 +4,7 @@ export const CAMPAIGN_TASK = 'MAYDAY_SUMMER'
 export const CARD_PATH = 'pagesMine/openTableMatch/join?billiardsId='
 export const RULES_PATH = '/activityWebNew/activityRule'
 
-export type { CampaignTeam, TeamMember } from '@/gateway/records/activities'
+export type { CampaignTeam } from '@/gateway/records/activities'
 
 /** The share card's page path; there is none without the shop's id. */
 export const cardPath = (shopId: string | undefined) => (shopId ? CARD_PATH + shopId : undefined)
