@@ -173,7 +173,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
 
   const today = dayjs(shopToday())
   return (
-    <BaseState appBar={{ title: template && typeof template.name === 'string' ? template.name : '营销' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <BaseState appBar={{ title: template?.name ?? '营销' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div onClickCapture={guard} data-testid="activity-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
         <Heading text="基础信息" />
         <CommonText text="活动名称：" fontSize={14} style={{ marginBottom: u(6) }} />
