@@ -28,7 +28,7 @@ import {
   type ChannelKey,
 } from './campaignForm'
 import type { SmsChargesProps } from './SmsCharges'
-import { emptyTemplate, readEach, SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
+import { emptyTemplate, type SmsTemplateItem } from './records'
 import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import { Choice } from './views'
@@ -101,26 +101,8 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
   const [couponType, setCouponType] = useState(2)
   const [coupon, setCoupon] = useState<{ id: string; name: string }>()
   const [payChannelId, setPayChannelId] = useState<number>(21)
-  const [chosen, setChosen] = useState<PerChannel<SmsTemplateItem>>({ [PUSH]: emptyTemplate(), [SMS]: emptyTemplate(), [MINI_PROGRAM]: emptyTemplate() })
   const { send, isBusy } = useSending()
-  // The templates of the strategy on screen, one list per channel; answers for an older strategy are dropped.
-  const pushTemplates = useTemplates(PUSH, strategy)
-  const smsTemplates = useTemplates(SMS, strategy)
-  const miniTemplates = useTemplates(MINI_PROGRAM, strategy)
-  const templates: PerChannel<SmsTemplateItem[]> = { [PUSH]: pushTemplates.value ?? [], [SMS]: smsTemplates.value ?? [], [MINI_PROGRAM]: miniTemplates.value ?? [] }
-  // An empty list clears the choice too: a template of the other strategy must not stay chosen.
-  useEffect(() => {
-    const list = pushTemplates.value
-    if (list) setChosen((c) => ({ ...c, [PUSH]: pick(keyOf(PUSH), list[0]) }))
-  }, [pushTemplates.value])
-  useEffect(() => {
-    const list = smsTemplates.value
-    if (list) setChosen((c) => ({ ...c, [SMS]: pick(keyOf(SMS), list[0]) }))
-  }, [smsTemplates.value])
-  useEffect(() => {
-    const list = miniTemplates.value
-    if (list) setChosen((c) => ({ ...c, [MINI_PROGRAM]: pick(keyOf(MINI_PROGRAM), list[0]) }))
-  }, [miniTemplates.value])
+  const { chosen, setChosen, templates, reloadTemplates } = useChannelTemplates(strategy)
   // The coupons of the day chosen; none while that day's are on their way.
   const couponsLoad = useLoad<{ table: CampaignCoupon[]; water: CampaignCoupon[] }>(
     (put) => marketingOps.getCouponsList(day.dateText, ctx, (json) => put(splitCoupons(json.list))),
@@ -144,7 +126,7 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
     setCouponType(2)
     setCoupon(undefined)
     // Also with no channel ticked: a channel ticked later must offer templates of this strategy.
-    if (id === strategy) void allLoads(pushTemplates, smsTemplates, miniTemplates).reload()
+    if (id === strategy) reloadTemplates()
   }
 
   const pickDay = () => {
@@ -215,98 +197,40 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
         const channel = PayChannelTypeEnum.fromCode(payChannelId) ?? PayChannelTypeEnum.CHINAPAY_WEIXIN_MINI
         // The payment page takes the editor's place, so that going back returns to the search.
         openSmsCharges({
-          messageOrderAmount: typeof answer.messageOrderAmount === 'number' ? answer.messageOrderAmount : 0,
-          userCount: typeof answer.userCount === 'number' ? Math.trunc(answer.userCount) : 0,
-          wakeUpGiveRecordId: typeof answer.wakeUpGiveRecordId === 'number' ? Math.trunc(answer.wakeUpGiveRecordId) : 0,
+          ...answer,
           payChannel: channel,
         })
       }),
     )
   }
 
-  const ticked = (channel: number) => pushTypeList.includes(channel)
-  const block = { margin: `${u(10)} ${u(16)} 0`, padding: `${u(4)} ${u(14)}` }
   return (
     <BaseState appBar={{ title: '用户营销' }}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(14)} ${u(16)} 0` }}>
-            <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>基础信息</span>
-            <span style={{ fontSize: u(14), color: color.text }}>
-              共计发送<span style={{ color: color.brand, margin: `0 ${u(2)}` }}>{userCount}</span>人
-            </span>
-          </div>
-          <Card flat style={{ ...block, display: 'flex', alignItems: 'center', gap: u(8) }}>
-            <span style={{ flex: 'none', width: u(76), fontSize: u(14), color: color.textMid }}>营销名称：</span>
-            <CommonTextField hintText="卡券赠送提醒" value={name} onChanged={setName} keyboardType="text" fontSize={14} height={44} padding={{ horizontal: 0 }} backgroundColor={color.white} style={{ flex: 1 }} />
-          </Card>
-          <Card flat style={block}>
-            <Row label="触达方式：" top>
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                {CampaignPushType.map((c) => (
-                  <Choice key={c.id} square text={c.text} chosen={ticked(c.id)} onTap={() => tick(c.id)} />
-                ))}
-              </div>
-              {ticked(SMS) ? <div style={{ marginTop: u(8), fontSize: u(12), color: color.warn }}>提示：短信提示，每条产生 0.04 的费用</div> : null}
-              {ticked(PUSH) || ticked(MINI_PROGRAM) ? <div style={{ marginTop: u(6), fontSize: u(12), color: color.warn }}>提示：push、小程序每日上限 500 条</div> : null}
-            </Row>
-            <Row label="触达时间：" top>
-              <div style={{ display: 'flex', gap: u(8) }}>
-                <div style={{ flex: 3 }}>
-                  <Box label="触达日期" text={day.dateText} placeholder={day.dateText === DATE_HINT} onTap={pickDay} />
-                </div>
-                <div style={{ flex: 2 }}>
-                  <Box label="触达时段" text={day.hourText} onTap={pickSlot} />
-                </div>
-              </div>
-              <div style={{ marginTop: u(6), fontSize: u(12), color: color.textWeak }}>对用户发送</div>
-            </Row>
-            <Row label="策略规则：">
-              <div style={{ display: 'flex', gap: u(20) }}>
-                {STRATEGIES.map((s) => (
-                  <Choice key={s.id} text={s.text} chosen={strategy === s.id} onTap={() => chooseStrategy(s.id)} />
-                ))}
-              </div>
-            </Row>
-            {strategy === COUPON_GIFT ? (
-              <Row label="">
-                <div style={{ display: 'flex', gap: u(8) }}>
-                  <div style={{ flex: 2 }}>
-                    <Box label="卡券类型" text={couponType === 2 ? '水机券' : '台费券'} onTap={() => showWheelSheet(COUPON_KINDS.map((k) => k.value), (i) => {
-                      setCouponType(COUPON_KINDS[i].key)
-                      setCoupon(undefined)
-                    })} />
-                  </div>
-                  <div style={{ flex: 3 }}>
-                    <Box label="卡券" text={coupon?.name ?? '请选择卡券'} placeholder={!coupon} onTap={pickCoupon} />
-                  </div>
-                </div>
-              </Row>
-            ) : null}
-            {ticked(SMS) ? (
-              <Row label="支付方式：">
-                <div style={{ display: 'flex', gap: u(20) }}>
-                  {PAY_OPTIONS.map((o) => (
-                    <Choice key={o.id} text={o.text} chosen={payChannelId === o.id} onTap={() => setPayChannelId(o.id)} />
-                  ))}
-                </div>
-              </Row>
-            ) : null}
-          </Card>
+          <NameCard userCount={userCount} name={name} onName={setName} />
+          <BasicsCard
+            ticked={(channel) => pushTypeList.includes(channel)}
+            onTick={tick}
+            day={day}
+            onPickDay={pickDay}
+            onPickSlot={pickSlot}
+            strategy={strategy}
+            onStrategy={chooseStrategy}
+            couponType={couponType}
+            onCouponType={(key) => {
+              setCouponType(key)
+              setCoupon(undefined)
+            }}
+            couponName={coupon?.name}
+            onPickCoupon={pickCoupon}
+            payChannelId={payChannelId}
+            onPayChannel={setPayChannelId}
+          />
           <div style={{ padding: `${u(14)} ${u(16)} 0`, fontSize: u(16), fontWeight: 600, color: color.text }}>触达配置</div>
-          {CHANNEL_TEMPLATES.filter((c) => ticked(c.id)).map((c) => {
-            const t = chosen[c.id]
-            return (
-              <Card flat key={c.id} style={block} data-testid="channel-template">
-                <Row label={`${c.label}：`}>
-                  <Box label={c.label} text={t.templateName || '请选择短信发送模板'} placeholder={!t.templateName} onTap={() => pickTemplate(c.id)} />
-                </Row>
-                {t.templateContent ? (
-                  <div style={{ padding: `0 0 ${u(10)}`, fontSize: u(13), color: color.textMid, wordBreak: 'break-all' }}>模板内容：{t.templateContent}</div>
-                ) : null}
-              </Card>
-            )
-          })}
+          {CHANNEL_TEMPLATES.filter((c) => pushTypeList.includes(c.id)).map((c) => (
+            <ChannelCard key={c.id} label={c.label} template={chosen[c.id]} onPick={() => pickTemplate(c.id)} />
+          ))}
         </div>
         <CommonButton text="下一步" onTap={() => !isBusy('submit') && submit()} />
       </div>
@@ -314,7 +238,138 @@ export default function AdminUserActivity({ userCount, condition }: { userCount:
   )
 }
 
+const BLOCK = { margin: `${u(10)} ${u(16)} 0`, padding: `${u(4)} ${u(14)}` }
+
+/** The head of the basic information: how many receive it, and the campaign's name. */
+function NameCard({ userCount, name, onName }: { userCount: number; name: string; onName: (t: string) => void }) {
+  return (
+    <>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(14)} ${u(16)} 0` }}>
+        <span style={{ fontSize: u(16), fontWeight: 600, color: color.text }}>基础信息</span>
+        <span style={{ fontSize: u(14), color: color.text }}>
+          共计发送<span style={{ color: color.brand, margin: `0 ${u(2)}` }}>{userCount}</span>人
+        </span>
+      </div>
+      <Card flat style={{ ...BLOCK, display: 'flex', alignItems: 'center', gap: u(8) }}>
+        <span style={{ flex: 'none', width: u(76), fontSize: u(14), color: color.textMid }}>营销名称：</span>
+        <CommonTextField hintText="卡券赠送提醒" value={name} onChanged={onName} keyboardType="text" fontSize={14} height={44} padding={{ horizontal: 0 }} backgroundColor={color.white} style={{ flex: 1 }} />
+      </Card>
+    </>
+  )
+}
+
+interface BasicsProps {
+  ticked: (channel: number) => boolean
+  onTick: (channel: number) => void
+  day: { dateText: string; hourText: string }
+  onPickDay: () => void
+  onPickSlot: () => void
+  strategy: number
+  onStrategy: (id: number) => void
+  couponType: number
+  onCouponType: (key: number) => void
+  couponName: string | undefined
+  onPickCoupon: () => void
+  payChannelId: number
+  onPayChannel: (id: number) => void
+}
+
+/** The channels, the day and slot, the strategy with its coupon, and the SMS pay option. */
+function BasicsCard({ ticked, onTick, day, onPickDay, onPickSlot, strategy, onStrategy, couponType, onCouponType, couponName, onPickCoupon, payChannelId, onPayChannel }: BasicsProps) {
+  return (
+    <Card flat style={BLOCK}>
+      <Row label="触达方式：" top>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          {CampaignPushType.map((c) => (
+            <Choice key={c.id} square text={c.text} chosen={ticked(c.id)} onTap={() => onTick(c.id)} />
+          ))}
+        </div>
+        {ticked(SMS) ? <div style={{ marginTop: u(8), fontSize: u(12), color: color.warn }}>提示：短信提示，每条产生 0.04 的费用</div> : null}
+        {ticked(PUSH) || ticked(MINI_PROGRAM) ? <div style={{ marginTop: u(6), fontSize: u(12), color: color.warn }}>提示：push、小程序每日上限 500 条</div> : null}
+      </Row>
+      <Row label="触达时间：" top>
+        <div style={{ display: 'flex', gap: u(8) }}>
+          <div style={{ flex: 3 }}>
+            <Box label="触达日期" text={day.dateText} placeholder={day.dateText === DATE_HINT} onTap={onPickDay} />
+          </div>
+          <div style={{ flex: 2 }}>
+            <Box label="触达时段" text={day.hourText} onTap={onPickSlot} />
+          </div>
+        </div>
+        <div style={{ marginTop: u(6), fontSize: u(12), color: color.textWeak }}>对用户发送</div>
+      </Row>
+      <Row label="策略规则：">
+        <div style={{ display: 'flex', gap: u(20) }}>
+          {STRATEGIES.map((s) => (
+            <Choice key={s.id} text={s.text} chosen={strategy === s.id} onTap={() => onStrategy(s.id)} />
+          ))}
+        </div>
+      </Row>
+      {strategy === COUPON_GIFT ? (
+        <Row label="">
+          <div style={{ display: 'flex', gap: u(8) }}>
+            <div style={{ flex: 2 }}>
+              <Box label="卡券类型" text={couponType === 2 ? '水机券' : '台费券'} onTap={() => showWheelSheet(COUPON_KINDS.map((k) => k.value), (i) => onCouponType(COUPON_KINDS[i].key))} />
+            </div>
+            <div style={{ flex: 3 }}>
+              <Box label="卡券" text={couponName ?? '请选择卡券'} placeholder={couponName === undefined} onTap={onPickCoupon} />
+            </div>
+          </div>
+        </Row>
+      ) : null}
+      {ticked(SMS) ? (
+        <Row label="支付方式：">
+          <div style={{ display: 'flex', gap: u(20) }}>
+            {PAY_OPTIONS.map((o) => (
+              <Choice key={o.id} text={o.text} chosen={payChannelId === o.id} onTap={() => onPayChannel(o.id)} />
+            ))}
+          </div>
+        </Row>
+      ) : null}
+    </Card>
+  )
+}
+
+/** A ticked channel's chosen template and its content. */
+function ChannelCard({ label, template: t, onPick }: { label: string; template: SmsTemplateItem; onPick: () => void }) {
+  return (
+    <Card flat style={BLOCK} data-testid="channel-template">
+      <Row label={`${label}：`}>
+        <Box label={label} text={t.templateName || '请选择短信发送模板'} placeholder={!t.templateName} onTap={onPick} />
+      </Row>
+      {t.templateContent ? <div style={{ padding: `0 0 ${u(10)}`, fontSize: u(13), color: color.textMid, wordBreak: 'break-all' }}>模板内容：{t.templateContent}</div> : null}
+    </Card>
+  )
+}
+
+/**
+ * The templates of the strategy on screen, one list per channel (answers for an older strategy are dropped),
+ * and each channel's chosen one: the first of its list whenever a list comes.
+ */
+function useChannelTemplates(strategy: number) {
+  const [chosen, setChosen] = useState<PerChannel<SmsTemplateItem>>({ [PUSH]: emptyTemplate(), [SMS]: emptyTemplate(), [MINI_PROGRAM]: emptyTemplate() })
+  const pushTemplates = useTemplates(PUSH, strategy)
+  const smsTemplates = useTemplates(SMS, strategy)
+  const miniTemplates = useTemplates(MINI_PROGRAM, strategy)
+  const templates: PerChannel<SmsTemplateItem[]> = { [PUSH]: pushTemplates.value ?? [], [SMS]: smsTemplates.value ?? [], [MINI_PROGRAM]: miniTemplates.value ?? [] }
+  // An empty list clears the choice too: a template of the other strategy must not stay chosen.
+  useEffect(() => {
+    const list = pushTemplates.value
+    if (list) setChosen((c) => ({ ...c, [PUSH]: pick(keyOf(PUSH), list[0]) }))
+  }, [pushTemplates.value])
+  useEffect(() => {
+    const list = smsTemplates.value
+    if (list) setChosen((c) => ({ ...c, [SMS]: pick(keyOf(SMS), list[0]) }))
+  }, [smsTemplates.value])
+  useEffect(() => {
+    const list = miniTemplates.value
+    if (list) setChosen((c) => ({ ...c, [MINI_PROGRAM]: pick(keyOf(MINI_PROGRAM), list[0]) }))
+  }, [miniTemplates.value])
+  const reloadTemplates = () => void allLoads(pushTemplates, smsTemplates, miniTemplates).reload()
+  return { chosen, setChosen, templates, reloadTemplates }
+}
+
 /** One channel's templates of a strategy. */
 function useTemplates(channel: number, strategy: number) {
-  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, (json) => put(readEach(json, SmsTemplateItemFromJson))), { deps: [strategy] })
+  return useLoad<SmsTemplateItem[]>((put) => listOf[channel](ctx, strategy, put), { deps: [strategy] })
 }

@@ -11,7 +11,7 @@ import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
+import type { SmsTemplateItem } from './records'
 import {
   AMOUNT_VARIABLE,
   appendVariable,
@@ -60,7 +60,7 @@ export default function CreatTemplate({ templateKind, templateId }: { templateKi
   const { send, isBusy } = useSending()
 
   const detail = sms ? campaignOps.marketingSmsDetail : campaignOps.marketingPushDetail
-  const stored = useLoad<SmsTemplateItem>((put) => (templateId === undefined ? undefined : detail(ctx, templateId, (json) => put(SmsTemplateItemFromJson(json)))), {
+  const stored = useLoad<SmsTemplateItem>((put) => (templateId === undefined ? undefined : detail(ctx, templateId, put)), {
     deps: [sms, templateId],
     enabled: templateId !== undefined,
   })

@@ -3,7 +3,7 @@ import { campaignOps } from '@/gateway/operations/campaigns'
 import { onAppResumed } from '@/platform/lifecycle'
 import { BaseState } from '@/ui/BaseState'
 import { Card, RoundButton } from '@/ui/controls'
-import { PayInfoFromJson, PayUtils, type PayChannelType } from './pay'
+import { PayUtils, type PayChannelType } from './pay'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
@@ -36,10 +36,10 @@ export default function SmsCharges({ messageOrderAmount, userCount, wakeUpGiveRe
 
   const pay = () =>
     send('order', () =>
-      campaignOps.paypOrder(ctx, [payChannel.code], wakeUpGiveRecordId, (json) => {
+      campaignOps.paypOrder(ctx, [payChannel.code], wakeUpGiveRecordId, (info) => {
         // Set as soon as the hand-off starts, whatever its outcome.
         paid.current = true
-        void PayUtils.pay(payChannel, PayInfoFromJson(json))
+        void PayUtils.pay(payChannel, info)
       }),
     )
 

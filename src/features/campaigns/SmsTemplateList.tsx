@@ -10,7 +10,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { readEach, SmsTemplateItemFromJson, type SmsTemplateItem } from './records'
+import type { SmsTemplateItem } from './records'
 import { openSmsDialog } from './SmsDialog'
 import { PUSH_KIND, SMS_KIND, type TemplateKind } from './templateForm'
 import { applyTypeCardText, toTemplateStatus } from './vocab'
@@ -90,9 +90,7 @@ export function TemplateList({ kind }: { kind: TemplateKind }) {
   const list = usePagedList<SmsTemplateItem>(
     useCallback(
       (pageNo, put) =>
-        (kind === SMS_KIND ? campaignOps.marketingSmsPage : campaignOps.marketingPushPage)(ctx, pageNo, (content) =>
-          put(readEach(content.list, SmsTemplateItemFromJson)),
-        ),
+        (kind === SMS_KIND ? campaignOps.marketingSmsPage : campaignOps.marketingPushPage)(ctx, pageNo, put),
       [kind],
     ),
     { pageSize: 10, paging: 'page' },

@@ -54,6 +54,35 @@ function CustomerRow({ row }: { row: UserActivityModule }) {
   )
 }
 
+/** The chips of the selection type; a tap on one starts its search afresh. */
+function SelectionChips({ type, onPick }: { type: number; onPick: (code: number) => void }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>
+      {SELECTION_CHIPS.map((chip) => (
+        <button
+          key={chip.code}
+          type="button"
+          aria-pressed={type === chip.code}
+          onClick={() => onPick(chip.code)}
+          style={{
+            height: u(30),
+            padding: `0 ${u(10)}`,
+            borderRadius: u(radius.small),
+            border: `1px solid ${type === chip.code ? color.brand : color.line}`,
+            background: type === chip.code ? color.brandChip : color.line,
+            color: type === chip.code ? color.brand : color.text,
+            fontFamily: 'inherit',
+            fontSize: u(13),
+            cursor: 'pointer',
+          }}
+        >
+          {chip.text}
+        </button>
+      ))}
+    </div>
+  )
+}
+
 /**
  * The target-user search, the body of the hub's campaign tab. Its rows, its count and the condition
  * that "下一步" hands on always belong to the same answered search.
@@ -79,7 +108,7 @@ export default function UserActivity() {
         // Only the answer to the search on screen counts (`init` clears it).
         if (condition !== query.current) return
         if (pageNo === 1) {
-          setCount(typeof answer.size === 'number' ? Math.trunc(answer.size) : 0)
+          setCount(answer.size)
           recorded.current = condition
         }
         put(readEach(answer.list, UserActivityModuleFromJson))
@@ -146,32 +175,13 @@ export default function UserActivity() {
         </div>
         <Card flat style={{ flex: 'none', margin: `${u(8)} ${u(16)} 0`, padding: u(14) }}>
           <div style={{ fontSize: u(15), fontWeight: 600, color: color.text }}>筛选目标人群</div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}>
-            {SELECTION_CHIPS.map((chip) => (
-              <button
-                key={chip.code}
-                type="button"
-                aria-pressed={type === chip.code}
-                onClick={() => {
-                  setType(chip.code)
-                  init()
-                }}
-                style={{
-                  height: u(30),
-                  padding: `0 ${u(10)}`,
-                  borderRadius: u(radius.small),
-                  border: `1px solid ${type === chip.code ? color.brand : color.line}`,
-                  background: type === chip.code ? color.brandChip : color.line,
-                  color: type === chip.code ? color.brand : color.text,
-                  fontFamily: 'inherit',
-                  fontSize: u(13),
-                  cursor: 'pointer',
-                }}
-              >
-                {chip.text}
-              </button>
-            ))}
-          </div>
+          <SelectionChips
+            type={type}
+            onPick={(code) => {
+              setType(code)
+              init()
+            }}
+          />
           {bounds ? (
             <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginTop: u(12) }}>
               {boundField(min, setMin, type === AMOUNT ? '最小金额(元)' : '输入次数')}

@@ -6,7 +6,7 @@ import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { readEach, SmsRecordsFromJson, type SmsRecords } from './records'
+import type { SmsRecords } from './records'
 import { amountText, campaignStatusText, pushTypeToString } from './vocab'
 import { GreenLink, LabelLine, ListCard } from './views'
 import { lazyPage } from '@/platform/chunks'
@@ -47,7 +47,7 @@ function RecordCard({ r }: { r: SmsRecords }) {
 /** The shop's campaign records, ten a page. */
 export default function UserActivityDetail() {
   const list = usePagedList<SmsRecords>(
-    useCallback((pageNo, put) => campaignOps.marketingRecordsPage(ctx, pageNo, (json) => put(readEach(json.list, SmsRecordsFromJson))), []),
+    useCallback((pageNo, put) => campaignOps.marketingRecordsPage(ctx, pageNo, put), []),
     { pageSize: 10, paging: 'page' },
   )
   return (

@@ -6,7 +6,7 @@ import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { readEach, SmsUserRecordsFromJson, type SmsUserRecords } from './records'
+import type { SmsUserRecords } from './records'
 import { amountText, userSendStatus } from './vocab'
 import { Avatar, ListCard } from './views'
 import { Bdi } from '@/ui/bidi'
@@ -41,8 +41,8 @@ export default function UserActivityDetailItem({ wakeUpGiveRecordId, targetCondi
     useCallback(
       (pageNo, put) =>
         campaignOps.marketingRecordsUserPage(ctx, pageNo, wakeUpGiveRecordId, (answer) => {
-          if (typeof answer.total === 'number') setTotal(Math.trunc(answer.total))
-          put(readEach(answer.list, SmsUserRecordsFromJson))
+          if (answer.total !== undefined) setTotal(answer.total)
+          put(answer.list)
         }),
       [wakeUpGiveRecordId],
     ),

@@ -1,6 +1,10 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { CouponOptionsAnswer } from '@/gateway/records/marketing'
 import { campaignMap, campaignProblem, chooseDay, couponValidity, DATE_HINT, firstSendDay, splitCoupons, type CampaignDraft } from './campaignForm'
 import { SmsTemplateItemFromJson } from './records'
+
+const rows = (list: unknown[]) => v.parse(CouponOptionsAnswer, { list }).list
 
 const at = (text: string) => new Date(text)
 
@@ -66,13 +70,15 @@ test('the submission: ticking order kept, every channel carries its template id 
 })
 
 test('coupons split by scope; rows without a scope type read it from their use scopes', () => {
-  const { table, water } = splitCoupons([
-    { couponId: 'A', couponName: '台费5元', useScopeType: 1, validType: 1, validEndTime: '2025-12-31' },
-    { couponId: 'B', useScope: '100', amount: 3 },
-    { couponId: 'C', useScope: '1,2', amount: 5 },
-    { couponId: 'D', useScopeType: 9 },
-    'junk',
-  ])
+  const { table, water } = splitCoupons(
+    rows([
+      { couponId: 'A', couponName: '台费5元', useScopeType: 1, validType: 1, validEndTime: '2025-12-31' },
+      { couponId: 'B', useScope: '100', amount: 3 },
+      { couponId: 'C', useScope: '1,2', amount: 5 },
+      { couponId: 'D', useScopeType: 9 },
+      'junk',
+    ]),
+  )
   expect(table.map((c) => [c.couponId, c.couponName])).toEqual([['A', '台费5元'], ['C', '5.00元台费券']])
   expect(water.map((c) => [c.couponId, c.couponName])).toEqual([['B', '3.00元水机券']])
 })
@@ -83,6 +89,6 @@ test.each([
   ['days after claiming, none given', { validType: 2 }, '无限期'],
   ['days that are no count', { validType: 2, validDays: 2.5 }, '无限期'],
 ])('a coupon valid %s reads as its kind says', (_name, row, text) => {
-  const [coupon] = splitCoupons([{ couponId: 'A', useScopeType: 1, ...row }]).table
+  const [coupon] = splitCoupons(rows([{ couponId: 'A', useScopeType: 1, ...row }])).table
   expect(couponValidity(coupon)).toBe(text)
 })

@@ -1,6 +1,7 @@
 import { dayText, getHourList, moneyText } from '@/ui/format'
 import { COUPON_GIFT, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import type { SmsTemplateItem } from './records'
+import type { CouponOption as ShopCoupon } from '@/gateway/records/marketing'
 
 export const DATE_HINT = '选择日期'
 export const FIRST_SLOT = '0:00'
@@ -98,20 +99,18 @@ export interface CampaignCoupon {
 }
 
 /** The day's coupons split by use scope: 1 table fee, 2 water machine; others go nowhere. */
-export function splitCoupons(rows: unknown): { table: CampaignCoupon[]; water: CampaignCoupon[] } {
+export function splitCoupons(rows: readonly ShopCoupon[]): { table: CampaignCoupon[]; water: CampaignCoupon[] } {
   const table: CampaignCoupon[] = []
   const water: CampaignCoupon[] = []
-  for (const r of Array.isArray(rows) ? rows : []) {
-    if (typeof r !== 'object' || r === null) continue
-    const x = r as Record<string, unknown>
+  for (const x of rows) {
     // Rows without a scope type or a name get them from their use scopes and amount.
-    const scope = typeof x.useScopeType === 'number' ? x.useScopeType : typeof x.useScope === 'string' ? (x.useScope.split(',')[0] === '100' ? 2 : 1) : 0
+    const scope = x.useScopeType ?? (x.useScope !== undefined ? (x.useScope.split(',')[0] === '100' ? 2 : 1) : 0)
     const coupon: CampaignCoupon = {
       couponId: typeof x.couponId === 'string' ? x.couponId : String(x.couponId ?? ''),
-      couponName: typeof x.couponName === 'string' && x.couponName ? x.couponName : `${moneyText(x.amount)}元${scope === 2 ? '水机券' : '台费券'}`,
-      validType: typeof x.validType === 'number' ? x.validType : 0,
-      validEndTime: typeof x.validEndTime === 'string' ? x.validEndTime : '',
-      validDays: typeof x.validDays === 'number' && Number.isInteger(x.validDays) && x.validDays > 0 ? x.validDays : undefined,
+      couponName: x.couponName || `${moneyText(x.amount)}元${scope === 2 ? '水机券' : '台费券'}`,
+      validType: x.validType ?? 0,
+      validEndTime: x.validEndTime,
+      validDays: x.validDays !== undefined && Number.isInteger(x.validDays) && x.validDays > 0 ? x.validDays : undefined,
       useScopeType: scope,
     }
     if (!coupon.couponId) continue

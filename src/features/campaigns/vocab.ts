@@ -49,4 +49,4 @@ export const UserSendStatus = [
 export const userSendStatus = (s: number) => UserSendStatus.find((x) => x.id === s)
 
 /** An amount as these pages print it: rounded to the fen, at least one place ("100.0", "4.8"). */
-export const amountText = (yuan: unknown) => plainDecimal(fenToYuan(toFen(yuan)))
+export const amountText = (yuan: number) => plainDecimal(fenToYuan(toFen(yuan)))

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react'
 import { marketingOps } from '@/gateway/operations/marketing'
+import type { CouponReceiver } from '@/gateway/records/marketing'
 import { BaseState } from '@/ui/BaseState'
 import { Pill } from '@/ui/controls'
 import { PagedList } from '@/ui/PagedList'
@@ -18,19 +19,17 @@ export const SOURCES = [
   { source: 2, text: '系统赠送' },
 ] as const
 /** A row's way of claiming, in the rows' own words (not the chips'). */
-export const sourceText = (source: unknown) => (source === 1 ? '商户赠送' : '系统赠送')
+export const sourceText = (source: number | undefined) => (source === 1 ? '商户赠送' : '系统赠送')
 
-type Row = Record<string, unknown>
-const cell = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const CELL = { flex: 1, minWidth: 0, textAlign: 'center', fontSize: u(12), overflow: 'hidden', textOverflow: 'ellipsis' } as const
 
 /** Who received one coupon, by source, 25 a page. */
 export default function CouponGiveRecords({ couponId }: { couponId: string }) {
   const [source, setSource] = useState(0)
-  const list = usePagedList<Row>(
+  const list = usePagedList<CouponReceiver>(
     useCallback(
       (pageNo, put) =>
-        marketingOps.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, (a) => put(a.data ?? [])),
+        marketingOps.getCouponsGiveList(pageContext, { couponId, source, pageNo, pageSize: PAGE }, put),
       [couponId, source],
     ),
     { pageSize: PAGE, paging: 'page', deps: [source], clearOnRefresh: true },
@@ -56,9 +55,9 @@ export default function CouponGiveRecords({ couponId }: { couponId: string }) {
           list={list}
           renderItem={(r, i) => (
             <div key={i} data-testid="give-record" style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(8)}`, background: color.white, borderBottom: `1px solid ${color.border}` }}>
-              <span style={{ ...CELL, whiteSpace: 'nowrap', color: color.text }}><Bdi>{cell(r.userName)}</Bdi></span>
-              <span style={{ ...CELL, color: color.text }}>{cell(r.phoneNum)}</span>
-              <span style={{ ...CELL, color: color.text }}>{cell(r.createTime)}</span>
+              <span style={{ ...CELL, whiteSpace: 'nowrap', color: color.text }}><Bdi>{r.userName}</Bdi></span>
+              <span style={{ ...CELL, color: color.text }}>{r.phoneNum}</span>
+              <span style={{ ...CELL, color: color.text }}>{r.createTime}</span>
               <span style={{ ...CELL, color: color.brand }}>{sourceText(r.source)}</span>
             </div>
           )}

@@ -8,12 +8,13 @@ import { QelButton } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import weixinIcon from '@/ui/dialogs/weixin.svg'
+import type { CouponShare } from '@/gateway/records/marketing'
 import { claimCard, posterView } from './posterTexts'
 import { Bdi } from '@/ui/bidi'
 
 export interface CouponPosterProps {
   /** The answer of the share. */
-  info: Record<string, unknown>
+  info: CouponShare
   amount: unknown
   useLimitTexts: string[]
 }
@@ -28,7 +29,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** Shares the claim page as a mini-program card; without the picture nothing is shared. */
-async function share(info: Record<string, unknown>, scene: ShareScene) {
+async function share(info: CouponShare, scene: ShareScene) {
   // Shrunk to at least 212 × 170.
   const thumbnail = await jpegThumbnail(AppConfig.couponShareThumb, { minWidth: 212, minHeight: 170, way: 'down', quality: 0.5, label: 'share thumbnail' })
   if (!thumbnail) return
@@ -51,7 +52,7 @@ const roundIcon = (child: ReactNode, background: string) => (
 /** The claim poster of a coupon share: the coupon, the shop, the claim QR code and the two share buttons. */
 export default function CouponPoster({ info, amount, useLimitTexts }: CouponPosterProps) {
   const v = posterView(info, amount)
-  const qr = typeof info.shareQrCodeUrl === 'string' ? info.shareQrCodeUrl : ''
+  const qr = info.shareQrCodeUrl
   return (
     <BaseState appBar={{ title: '分享海报图预览' }} bodyStyle={{ display: 'flex', flexDirection: 'column', background: color.line }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: u(16) }}>
@@ -76,7 +77,7 @@ export default function CouponPoster({ info, amount, useLimitTexts }: CouponPost
           <div style={{ padding: `${u(8)} ${u(20)} ${u(20)}` }}>
             <Row label="使用范围：">{useLimitTexts.join(',')}</Row>
             <Row label="券有效期：">{v.validity}</Row>
-            <Row label="使用门店："><Bdi>{String(info.billiardsName ?? '')}</Bdi></Row>
+            <Row label="使用门店："><Bdi>{info.billiardsName}</Bdi></Row>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(10), marginTop: u(16) }}>
               <span style={{ width: u(30), height: u(2), background: `linear-gradient(to right, transparent, ${color.remark})` }} />
               <span style={{ fontSize: u(18), fontWeight: 700, color: color.remark }}>{v.kind}</span>

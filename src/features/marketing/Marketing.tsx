@@ -14,7 +14,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { CouponCard } from './CouponCard'
 import { couponActions } from './couponActions'
-import { couponRowsOf, type CouponRow } from './couponRows'
+import type { CouponRow } from './couponRows'
 import { COUPON_NOTE, COUPON_TAB, firstTab, hubTitle, PAGE_SIZE, TAB_TITLES, type MarketingArgs, type TabIndex } from './hub'
 import { hubTabBodies, type HubTabIndex } from './hubTabs'
 import { Bdi } from '@/ui/bidi'
@@ -45,7 +45,7 @@ function CouponTab({ args }: { args: MarketingArgs }) {
   const route = useRoute()
   const sending = useSending()
   const list = usePagedList<CouponRow>(
-    useCallback((pageNo, put) => marketingOps.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a) => put(couponRowsOf(a))), []),
+    useCallback((pageNo, put) => marketingOps.merchantCouponsPage(pageNo, PAGE_SIZE, pageContext, (a) => put(a.list)), []),
     { pageSize: PAGE_SIZE, paging: 'page' },
   )
   // After a give or a delete the list starts again from page 1, so no row is doubled and none stays stale.

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { marketingOps } from '@/gateway/operations/marketing'
+import type { CouponEdit } from '@/gateway/records/marketing'
 import { useRoute, AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
@@ -22,7 +23,6 @@ import {
   formOfRecord,
   hourText,
   newCouponForm,
-  readCatalogue,
   savedCoupon,
   toggleScope,
   withFixedScope,
@@ -185,7 +185,7 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
   const update = (change: (f: CouponForm) => CouponForm) => setForm(change)
   const setCoupon = (values: Record<string, unknown>) => update((f) => ({ ...f, coupon: { ...f.coupon, ...values } }))
 
-  const catalogueLoad = useLoad<KindEntry[]>((put) => marketingOps.getCouponsScopeType(pageContext, (answer) => put(readCatalogue(answer))))
+  const catalogueLoad = useLoad<KindEntry[]>((put) => marketingOps.getCouponsScopeType(pageContext, put))
   const catalogue = catalogueLoad.value ?? NO_KINDS
   useEffect(() => {
     const kinds = catalogueLoad.value
@@ -193,25 +193,20 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
     if (kinds) setForm((f) => withFixedScope(f, entryOf(kinds, f.kind)))
   }, [catalogueLoad.value])
 
-  const couponLoad = useLoad<Record<string, unknown>>((put) => marketingOps.getMerchantCoupon(couponId, pageContext, put), { deps: [couponId], enabled: !isNew })
+  const couponLoad = useLoad<CouponEdit>((put) => marketingOps.getMerchantCoupon(couponId, pageContext, put), { deps: [couponId], enabled: !isNew })
   const { reload: reloadCatalogue } = catalogueLoad
   useEffect(() => {
     const record = couponLoad.value
     if (!record) return
-    const f = formOfRecord(record)
-    setForm(f)
-    setAmountText(f.coupon.amount === undefined || f.coupon.amount === null ? '' : String(f.coupon.amount))
-    setThresholdText(f.coupon.useLimitValue === undefined || f.coupon.useLimitValue === null ? '' : String(f.coupon.useLimitValue))
-    setDaysText(f.coupon.validDays === undefined || f.coupon.validDays === null ? '' : String(f.coupon.validDays))
+    setForm(formOfRecord(record))
+    setAmountText(record.fields.amount)
+    setThresholdText(record.fields.useLimitValue)
+    setDaysText(record.fields.validDays)
     setFilled(true)
     // The coupon's kind gets its fixed scope from a catalogue asked after it came.
     void reloadCatalogue()
   }, [couponLoad.value, reloadCatalogue])
   const load: Load = filled ? 'ready' : couponLoad.failed ? 'failed' : 'loading'
-
-  const entry = entryOf(catalogue, form.kind)
-  const c = form.coupon
-  const limited = c.useTimeLimit === 1
 
   const pickSectionHour = async (index: number, end: boolean) => {
     const hour = await pickHour()
@@ -235,137 +230,14 @@ export default function MerchantCoupon({ couponId }: { couponId: string }) {
     )
   }
 
-  const today = shopDate()
   const body =
     load === 'failed' ? (
       <LoadFailed text="卡券加载失败，请返回后重试" onRetry={() => void couponLoad.reload()} />
     ) : (
       <div style={{ paddingBottom: u(16) }}>
-        <Block>
-          <Title text="卡券金额" />
-          <CommonTextField
-            hintText="请填写价格"
-            value={amountText}
-            isInputLimit
-            keyboardType="decimal"
-            unit="元"
-            onChanged={(t) => {
-              setAmountText(t)
-              setCoupon({ amount: t === '' ? 0 : Number(t) })
-            }}
-          />
-          <ChoiceGroup
-            title="使用类型"
-            options={catalogue.map((k) => ({ label: k.name, on: k.type === form.kind, onTap: () => k.type !== form.kind && update((f) => withKind(f, k)), onRow: null }))}
-          />
-          <Title text="卡券范围" />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
-            {(entry?.scopes ?? []).map((s) => (
-              <Chip key={s.type} on={form.scopes.includes(s.type)} label={s.name} onTap={() => update((f) => toggleScope(f, s.type))} />
-            ))}
-          </div>
-        </Block>
-        <Block>
-          <ChoiceGroup
-            title="使用门槛"
-            options={[
-              { label: '无门槛', on: c.useType === 0, onTap: () => setCoupon({ useType: 0 }) },
-              { label: '满减', on: c.useType === 1, onTap: () => setCoupon({ useType: 1 }) },
-            ]}
-          />
-          {c.useType === 1 ? (
-            <>
-              <Title text="门槛金额" />
-              <CommonTextField
-                hintText="请填写门槛金额（仅支持整数）"
-                value={thresholdText}
-                keyboardType="number"
-                unit="元"
-                onChanged={(t) => {
-                  setThresholdText(t)
-                  setCoupon({ useLimitValue: t === '' ? 0 : t })
-                }}
-              />
-            </>
-          ) : null}
-          <ChoiceGroup
-            title="使用范围"
-            options={[
-              // The row applies its option again (无限制 also turning the days off); the radio only changes the option.
-              { label: '无限制', on: !limited, onTap: () => !limited || update((f) => withTimeLimit(f, false, false)), onRow: () => update((f) => withTimeLimit(f, false)) },
-              { label: '限制', on: limited, onTap: () => limited || update((f) => withTimeLimit(f, true)), onRow: () => update((f) => withTimeLimit(f, true)) },
-            ]}
-          />
-          {limited ? (
-            <div style={{ marginTop: u(12) }}>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
-                {DAY_OPTIONS.map((o, i) => (
-                  <Chip key={o.value} on={form.days[i]} label={o.name} onTap={() => update((f) => ({ ...f, days: f.days.map((d, j) => (j === i ? !d : d)) }))} />
-                ))}
-              </div>
-              <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${u(12)} 0 ${u(4)}` }}>
-                <QelButton onTap={() => update((f) => ({ ...f, sections: [...f.sections, { ...FULL_DAY }] }))}>
-                  <span style={{ color: color.brand, fontSize: u(14) }}>＋ 添加时间</span>
-                </QelButton>
-              </div>
-              {form.sections.map((s, i) => (
-                <div key={i} data-testid="hour-section" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8) }}>
-                  <HourBox text={hourText(s.beginTime)} label={`开始时间${i + 1}`} onTap={() => void pickSectionHour(i, false)} />
-                  <span style={{ width: u(10), height: u(2), background: color.brand }} />
-                  <HourBox text={hourText(s.endTime)} label={`结束时间${i + 1}`} onTap={() => void pickSectionHour(i, true)} />
-                  {form.sections.length >= 2 ? (
-                    <QelButton onTap={() => update((f) => ({ ...f, sections: f.sections.filter((_, j) => j !== i) }))} radius={4}>
-                      <span style={{ display: 'inline-block', padding: `${u(6)} ${u(10)}`, borderRadius: u(4), background: color.danger, color: color.white, fontSize: u(13) }}>删除</span>
-                    </QelButton>
-                  ) : null}
-                </div>
-              ))}
-            </div>
-          ) : null}
-        </Block>
-        <Block>
-          <ChoiceGroup
-            title="有效期类型"
-            options={[
-              { label: '时间范围', on: c.validType === 1, onTap: () => setCoupon({ validType: 1 }) },
-              { label: '固定天数', on: c.validType === 2, onTap: () => setCoupon({ validType: 2 }) },
-            ]}
-          />
-          {c.validType === 1 ? (
-            <>
-              <Title text="时间范围" />
-              <CommonDateRange
-                startText={form.shownStart}
-                endText={form.shownEnd}
-                minDate={today}
-                maxDate={addShopDays(today, VALID_SPAN_DAYS)}
-                onSelected={(_s, _e, startText, endText) =>
-                  update((f) => ({ ...f, shownStart: startText, shownEnd: endText, coupon: { ...f.coupon, validStartTime: startText, validEndTime: endText } }))
-                }
-              />
-            </>
-          ) : (
-            <>
-              <Title text="固定天数" />
-              <CommonTextField
-                hintText="请填写天数"
-                value={daysText}
-                formatter={DAYS_FORMATTER}
-                keyboardType="number"
-                unit="天"
-                onChanged={(t) => {
-                  setDaysText(t)
-                  setCoupon({ validDays: t === '' ? 0 : Number(t) })
-                }}
-              />
-            </>
-          )}
-          <div style={{ marginTop: u(16), fontSize: u(12), lineHeight: 1.6, color: color.noteOrange }}>
-            <div>注意: 现金,通卡,会员卡都可使用,</div>
-            <div>所有卡券一次只能使用一张,不叠加不保留,</div>
-            <div>多余余额不退不保留,一次作废</div>
-          </div>
-        </Block>
+        <AmountBlock form={form} catalogue={catalogue} amountText={amountText} onAmountText={setAmountText} update={update} setCoupon={setCoupon} />
+        <LimitBlock form={form} thresholdText={thresholdText} onThresholdText={setThresholdText} update={update} setCoupon={setCoupon} onPickHour={(i, end) => void pickSectionHour(i, end)} />
+        <ValidityBlock form={form} daysText={daysText} onDaysText={setDaysText} update={update} setCoupon={setCoupon} />
       </div>
     )
 
@@ -386,5 +258,159 @@ function HourBox({ text, label, onTap }: { text: string; label: string; onTap: (
         <Bdi>{text}</Bdi>
       </div>
     </QelButton>
+  )
+}
+
+interface PartProps {
+  form: CouponForm
+  update: (change: (f: CouponForm) => CouponForm) => void
+  setCoupon: (values: Record<string, unknown>) => void
+}
+
+/** The amount, the kind and its scopes. */
+function AmountBlock({ form, catalogue, amountText, onAmountText, update, setCoupon }: PartProps & { catalogue: KindEntry[]; amountText: string; onAmountText: (t: string) => void }) {
+  const entry = entryOf(catalogue, form.kind)
+  return (
+  <Block>
+    <Title text="卡券金额" />
+    <CommonTextField
+      hintText="请填写价格"
+      value={amountText}
+      isInputLimit
+      keyboardType="decimal"
+      unit="元"
+      onChanged={(t) => {
+        onAmountText(t)
+        setCoupon({ amount: t === '' ? 0 : Number(t) })
+      }}
+    />
+    <ChoiceGroup
+      title="使用类型"
+      options={catalogue.map((k) => ({ label: k.name, on: k.type === form.kind, onTap: () => k.type !== form.kind && update((f) => withKind(f, k)), onRow: null }))}
+    />
+    <Title text="卡券范围" />
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+      {(entry?.scopes ?? []).map((s) => (
+        <Chip key={s.type} on={form.scopes.includes(s.type)} label={s.name} onTap={() => update((f) => toggleScope(f, s.type))} />
+      ))}
+    </div>
+  </Block>
+  )
+}
+
+/** The threshold, and the days and hours the coupon may be used in. */
+function LimitBlock({ form, thresholdText, onThresholdText, update, setCoupon, onPickHour }: PartProps & { thresholdText: string; onThresholdText: (t: string) => void; onPickHour: (index: number, end: boolean) => void }) {
+  const c = form.coupon
+  const limited = c.useTimeLimit === 1
+  return (
+  <Block>
+    <ChoiceGroup
+      title="使用门槛"
+      options={[
+        { label: '无门槛', on: c.useType === 0, onTap: () => setCoupon({ useType: 0 }) },
+        { label: '满减', on: c.useType === 1, onTap: () => setCoupon({ useType: 1 }) },
+      ]}
+    />
+    {c.useType === 1 ? (
+      <>
+        <Title text="门槛金额" />
+        <CommonTextField
+          hintText="请填写门槛金额（仅支持整数）"
+          value={thresholdText}
+          keyboardType="number"
+          unit="元"
+          onChanged={(t) => {
+            onThresholdText(t)
+            setCoupon({ useLimitValue: t === '' ? 0 : t })
+          }}
+        />
+      </>
+    ) : null}
+    <ChoiceGroup
+      title="使用范围"
+      options={[
+        // The row applies its option again (无限制 also turning the days off); the radio only changes the option.
+        { label: '无限制', on: !limited, onTap: () => !limited || update((f) => withTimeLimit(f, false, false)), onRow: () => update((f) => withTimeLimit(f, false)) },
+        { label: '限制', on: limited, onTap: () => limited || update((f) => withTimeLimit(f, true)), onRow: () => update((f) => withTimeLimit(f, true)) },
+      ]}
+    />
+    {limited ? (
+      <div style={{ marginTop: u(12) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+          {DAY_OPTIONS.map((o, i) => (
+            <Chip key={o.value} on={form.days[i]} label={o.name} onTap={() => update((f) => ({ ...f, days: f.days.map((d, j) => (j === i ? !d : d)) }))} />
+          ))}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', margin: `${u(12)} 0 ${u(4)}` }}>
+          <QelButton onTap={() => update((f) => ({ ...f, sections: [...f.sections, { ...FULL_DAY }] }))}>
+            <span style={{ color: color.brand, fontSize: u(14) }}>＋ 添加时间</span>
+          </QelButton>
+        </div>
+        {form.sections.map((s, i) => (
+          <div key={i} data-testid="hour-section" style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(8) }}>
+            <HourBox text={hourText(s.beginTime)} label={`开始时间${i + 1}`} onTap={() => onPickHour(i, false)} />
+            <span style={{ width: u(10), height: u(2), background: color.brand }} />
+            <HourBox text={hourText(s.endTime)} label={`结束时间${i + 1}`} onTap={() => onPickHour(i, true)} />
+            {form.sections.length >= 2 ? (
+              <QelButton onTap={() => update((f) => ({ ...f, sections: f.sections.filter((_, j) => j !== i) }))} radius={4}>
+                <span style={{ display: 'inline-block', padding: `${u(6)} ${u(10)}`, borderRadius: u(4), background: color.danger, color: color.white, fontSize: u(13) }}>删除</span>
+              </QelButton>
+            ) : null}
+          </div>
+        ))}
+      </div>
+    ) : null}
+  </Block>
+  )
+}
+
+/** The validity: a range of days, or a number of days after claiming. */
+function ValidityBlock({ form, daysText, onDaysText, update, setCoupon }: PartProps & { daysText: string; onDaysText: (t: string) => void }) {
+  const c = form.coupon
+  const today = shopDate()
+  return (
+  <Block>
+    <ChoiceGroup
+      title="有效期类型"
+      options={[
+        { label: '时间范围', on: c.validType === 1, onTap: () => setCoupon({ validType: 1 }) },
+        { label: '固定天数', on: c.validType === 2, onTap: () => setCoupon({ validType: 2 }) },
+      ]}
+    />
+    {c.validType === 1 ? (
+      <>
+        <Title text="时间范围" />
+        <CommonDateRange
+          startText={form.shownStart}
+          endText={form.shownEnd}
+          minDate={today}
+          maxDate={addShopDays(today, VALID_SPAN_DAYS)}
+          onSelected={(_s, _e, startText, endText) =>
+            update((f) => ({ ...f, shownStart: startText, shownEnd: endText, coupon: { ...f.coupon, validStartTime: startText, validEndTime: endText } }))
+          }
+        />
+      </>
+    ) : (
+      <>
+        <Title text="固定天数" />
+        <CommonTextField
+          hintText="请填写天数"
+          value={daysText}
+          formatter={DAYS_FORMATTER}
+          keyboardType="number"
+          unit="天"
+          onChanged={(t) => {
+            onDaysText(t)
+            setCoupon({ validDays: t === '' ? 0 : Number(t) })
+          }}
+        />
+      </>
+    )}
+    <div style={{ marginTop: u(16), fontSize: u(12), lineHeight: 1.6, color: color.noteOrange }}>
+      <div>注意: 现金,通卡,会员卡都可使用,</div>
+      <div>所有卡券一次只能使用一张,不叠加不保留,</div>
+      <div>多余余额不退不保留,一次作废</div>
+    </div>
+  </Block>
   )
 }

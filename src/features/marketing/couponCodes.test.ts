@@ -1,5 +1,11 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { dayRestrictionTexts, kindOfScopes, scopeCodes, scopeText, useScopeText } from './couponCodes'
+import { CouponRowSchema, CouponShareAnswer } from '@/gateway/records/marketing'
+import { dayRestrictionTexts, kindOfScopes, scopeText, useScopeText } from './couponCodes'
+
+// The codes as the records read them from a row's scopes and a share's day restrictions.
+const scopeCodes = (useScope: unknown) => v.parse(CouponRowSchema, { useScope }).useScope
+const dayCodes = (useLimitType: unknown) => v.parse(CouponShareAnswer, { useLimitType }).useLimitType
 
 test.each([
   // useScope → kind, scope texts
@@ -11,8 +17,8 @@ test.each([
   ['', 1, []],
   [null, 1, []],
 ])('a coupon with scopes %j is kind %i and reads %j', (useScope, kind, texts) => {
-  expect(kindOfScopes(useScope)).toBe(kind)
-  expect(scopeCodes(useScope).map(scopeText)).toEqual(texts)
+  expect(kindOfScopes(scopeCodes(useScope))).toBe(kind)
+  expect((scopeCodes(useScope) ?? []).map(scopeText)).toEqual(texts)
 })
 
 test.each([
@@ -23,7 +29,7 @@ test.each([
   ['1,3', ['法定节假日不可用', '周末不可用']],
   ['7', ['7']],
 ])('day restrictions %j read %j', (useLimitType, texts) => {
-  expect(dayRestrictionTexts(useLimitType)).toEqual(texts)
+  expect(dayRestrictionTexts(dayCodes(useLimitType))).toEqual(texts)
 })
 
 test('chosen scopes travel ascending without spaces', () => {

@@ -14,29 +14,18 @@ const SCOPE_TEXT: Record<number, string> = {
 const DAY_TEXT: Record<number, string> = { 1: '法定节假日不可用', 2: '工作日不可用', 3: '周末不可用' }
 const UNRESTRICTED = '长期有效'
 
-/** The codes of a `useScope` text ("1,2"), each read as an integer; parts that are not numbers are left out. */
-export function scopeCodes(useScope: unknown): number[] {
-  if (typeof useScope === 'number') return Number.isInteger(useScope) ? [useScope] : []
-  if (typeof useScope !== 'string') return []
-  return useScope
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => /^-?\d+$/.test(p))
-    .map(Number)
-}
-
 /** A use scope's text; a code without one reads "其他". */
 export const scopeText = (code: number) => SCOPE_TEXT[code] ?? '其他'
 
-/** The kind of a coupon known only by its scopes: the first code decides, 100 is a water-machine coupon. */
-export const kindOfScopes = (useScope: unknown) =>
-  scopeCodes(useScope)[0] === WATER_MACHINE_SCOPE ? CouponUseScopeType.waterMachine : CouponUseScopeType.tableFee
+/** The kind of a coupon known only by its scope codes: the first code decides, 100 is a water-machine coupon. */
+export const kindOfScopes = (codes: readonly number[] | undefined) =>
+  codes?.[0] === WATER_MACHINE_SCOPE ? CouponUseScopeType.waterMachine : CouponUseScopeType.tableFee
 
 /** Chosen scopes as they travel: ascending, joined by "," without spaces. */
 export const useScopeText = (codes: readonly number[]) => [...new Set(codes)].sort((a, b) => a - b).join(',')
 
-/** The day-restriction texts of a coupon, in the order written; none (or only 0) is "长期有效", an unknown code its number. */
-export function dayRestrictionTexts(useLimitType: unknown): string[] {
-  if (useLimitType === undefined || useLimitType === null || useLimitType === '') return [UNRESTRICTED]
-  return scopeCodes(useLimitType).map((code) => (code === 0 ? UNRESTRICTED : (DAY_TEXT[code] ?? String(code))))
+/** The day-restriction texts of a coupon's codes, in the order written; none (or only 0) is "长期有效", an unknown code its number. */
+export function dayRestrictionTexts(codes: readonly number[] | undefined): string[] {
+  if (codes === undefined) return [UNRESTRICTED]
+  return codes.map((code) => (code === 0 ? UNRESTRICTED : (DAY_TEXT[code] ?? String(code))))
 }

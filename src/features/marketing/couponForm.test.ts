@@ -1,9 +1,10 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { CouponAnswer, CouponScopesAnswer } from '@/gateway/records/marketing'
 import {
   checkForm,
   formOfRecord,
   newCouponForm,
-  readCatalogue,
   readSection,
   savedCoupon,
   sectionText,
@@ -100,7 +101,7 @@ describe('what a save posts', () => {
 
   test('an edit sends back every key it was loaded with, its scope list sorted like its scope text', () => {
     const record = { couponId: 'CP1', id: 9, amount: 12.34, useType: 1, useLimitValue: 80, validType: 1, validStartTime: '2026-01-01', validEndTime: '2026-02-01', validDays: 0, useScope: '7,1', useScopeList: [7, 1], useTimeLimit: 1, useLimitTimeSection: '08:00-12:00', useLimitType: '2', canEdit: 1, extra: 'kept' }
-    const form = formOfRecord(record)
+    const form = formOfRecord(v.parse(CouponAnswer, record))
     expect(form).toMatchObject({ kind: 1, scopes: [7, 1], sections: [{ beginTime: 8, endTime: 12 }], days: [false, true, false], shownStart: '2026-01-01' })
     expect(savedCoupon(form, 3)).toMatchObject({ couponId: 'CP1', id: 9, extra: 'kept', canEdit: 1, useScope: '1,7', useScopeList: [1, 7], useLimitTimeSection: '08:00-12:00', useLimitType: '2', limitType: 1 })
   })
@@ -112,13 +113,13 @@ test.each([
   [{ useScope: '100' }, 2],
   [{}, 1],
 ])('a loaded coupon %j opens as kind %i', (record, kind) => {
-  expect(formOfRecord(record).kind).toBe(kind)
+  expect(formOfRecord(v.parse(CouponAnswer, record)).kind).toBe(kind)
 })
 
 test('a record whose hours are not in the usual form opens without them; other limits fall back to none', () => {
-  expect(formOfRecord({ useTimeLimit: 1, useLimitTimeSection: '8-12,09:00-10:00' }).sections).toEqual([{ beginTime: 9, endTime: 10 }])
-  expect(formOfRecord({ useTimeLimit: 2, useLimitTimeSection: '09:00-10:00' })).toMatchObject({ sections: [], coupon: { useTimeLimit: 0 } })
-  expect(formOfRecord({ useLimitType: '' }).days).toEqual([false, false, false])
+  expect(formOfRecord(v.parse(CouponAnswer, { useTimeLimit: 1, useLimitTimeSection: '8-12,09:00-10:00' })).sections).toEqual([{ beginTime: 9, endTime: 10 }])
+  expect(formOfRecord(v.parse(CouponAnswer, { useTimeLimit: 2, useLimitTimeSection: '09:00-10:00' }))).toMatchObject({ sections: [], coupon: { useTimeLimit: 0 } })
+  expect(formOfRecord(v.parse(CouponAnswer, { useLimitType: '' })).days).toEqual([false, false, false])
 })
 
 test('hour sections read and write as HH:00-HH:00', () => {
@@ -151,8 +152,9 @@ test('the water-machine kind keeps its one scope; another kind starts empty and 
 })
 
 test('the catalogue leaves out entries it cannot read', () => {
-  expect(readCatalogue([{ scopeType: { type: 2, name: '水机券' }, scopeList: [{ type: 100, name: '水机支付' }, { name: 'x' }] }, { scopeList: [] }, 4])).toEqual([WATER])
-  expect(readCatalogue({ list: [] })).toEqual([])
+  expect(v.parse(CouponScopesAnswer, [{ scopeType: { type: 2, name: '水机券' }, scopeList: [{ type: 100, name: '水机支付' }, { name: 'x' }] }, { scopeList: [] }, 4])).toEqual([WATER])
+  // Not a list: the operation always refused it, so the editor never read it.
+  expect(v.safeParse(CouponScopesAnswer, { list: [] }).success).toBe(false)
 })
 
 test('"无限制" from its row turns the days off; from its radio it keeps them for a later "限制"', () => {

@@ -1,20 +1,14 @@
 // The coupon editor's working values, its checks and the map a save posts. Pure.
-import { isRecord } from '@/platform/json'
-import { CouponUseScopeType, scopeCodes, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
+import type { CouponEdit, KindEntry } from '@/gateway/records/marketing'
+import { CouponUseScopeType, useScopeText as joinedScopes, WATER_MACHINE_SCOPE } from './couponCodes'
 
 export type CouponMap = Record<string, unknown>
+export type { KindEntry }
 
 /** Hours a coupon may be used in, 0..24. */
 export interface HourSection {
   beginTime: number
   endTime: number
-}
-
-/** One kind of the gateway's kind catalogue, with the scopes it offers. */
-export interface KindEntry {
-  type: number
-  name: string
-  scopes: { type: number; name: string }[]
 }
 
 export const START_PLACEHOLDER = '开始日期'
@@ -80,43 +74,27 @@ export function readSection(text: string): HourSection | undefined {
   return beginTime <= 24 && endTime <= 24 ? { beginTime, endTime } : undefined
 }
 
-const dayTextOr = (v: unknown, placeholder: string) => (typeof v === 'string' && v !== '' ? v : placeholder)
-
 /** The form filled from a coupon record of the gateway. */
-export function formOfRecord(record: CouponMap): CouponForm {
-  const scopes = Array.isArray(record.useScopeList) ? record.useScopeList.filter((c): c is number => Number.isInteger(c)) : scopeCodes(record.useScope)
+export function formOfRecord({ sent, fields: record }: CouponEdit): CouponForm {
+  const scopes = record.useScopeList ?? record.useScope ?? []
   const limited = record.useTimeLimit === 1
-  const dayCodes = scopeCodes(record.useLimitType)
+  const dayCodes = record.useLimitType ?? []
   const sections =
-    limited && typeof record.useLimitTimeSection === 'string'
+    limited && record.useLimitTimeSection !== undefined
       ? record.useLimitTimeSection
           .split(',')
           .map(readSection)
           .filter((s): s is HourSection => s !== undefined)
       : []
   return {
-    coupon: { ...record, useTimeLimit: limited ? 1 : 0 },
+    coupon: { ...sent, useTimeLimit: limited ? 1 : 0 },
     kind: scopes[0] === WATER_MACHINE_SCOPE ? CouponUseScopeType.waterMachine : CouponUseScopeType.tableFee,
     scopes,
     sections,
     days: DAY_OPTIONS.map((o) => dayCodes.includes(o.value)),
-    shownStart: dayTextOr(record.validStartTime, SHOWN_START),
-    shownEnd: dayTextOr(record.validEndTime, SHOWN_END),
+    shownStart: record.validStartTime || SHOWN_START,
+    shownEnd: record.validEndTime || SHOWN_END,
   }
-}
-
-/** The kind catalogue as the gateway answers it; entries that can't be read are left out. */
-export function readCatalogue(answer: unknown): KindEntry[] {
-  if (!Array.isArray(answer)) return []
-  return answer.filter(isRecord).flatMap((e) => {
-    const kind = isRecord(e.scopeType) ? e.scopeType : undefined
-    if (!kind || !Number.isInteger(kind.type)) return []
-    const scopes = (Array.isArray(e.scopeList) ? e.scopeList : [])
-      .filter(isRecord)
-      .filter((s) => Number.isInteger(s.type))
-      .map((s) => ({ type: s.type as number, name: typeof s.name === 'string' ? s.name : String(s.type) }))
-    return [{ type: kind.type as number, name: typeof kind.name === 'string' ? kind.name : '', scopes }]
-  })
 }
 
 /** A water-machine coupon always carries the first scope its kind lists, and no other. */

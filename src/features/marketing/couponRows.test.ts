@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { couponCardView, couponRowsOf } from './couponRows'
+import { CouponPageAnswer, CouponRowSchema } from '@/gateway/records/marketing'
+import { couponCardView } from './couponRows'
 import { firstTab, hubTitle } from './hub'
 
 const base = { amount: 5, useScope: '1,2', useType: 0, validType: 1, validStartTime: '2025-01-01', validEndTime: '2025-12-31', canEdit: 1, status: 1 }
@@ -17,13 +19,16 @@ test.each([
   ['a given, expired coupon', { ...base, canEdit: 0, status: 2 }, { editable: false, expired: true }],
   ['an editable live coupon', base, { editable: true, expired: false }],
 ])('%s', (_name, row, view) => {
-  expect(couponCardView(row)).toMatchObject(view)
+  expect(couponCardView(v.parse(CouponRowSchema, row))).toMatchObject(view)
 })
 
 test('an answer without a list reads as no rows; rows that are not maps are left out', () => {
+  const couponRowsOf = (json: unknown) => v.parse(CouponPageAnswer, json).list
   expect(couponRowsOf({})).toEqual([])
-  expect(couponRowsOf(null)).toEqual([])
-  expect(couponRowsOf({ list: [{ couponId: 'a' }, 3, null] })).toEqual([{ couponId: 'a' }])
+  // An answer that is no map at all fails, as its operation always refused it.
+  expect(v.safeParse(CouponPageAnswer, null).success).toBe(false)
+  expect(couponRowsOf({ list: [{ couponId: 'a' }, 3, null] })).toMatchObject([{ couponId: 'a' }])
+  expect(couponRowsOf({ list: [{ couponId: 'a' }, 3, null] })).toHaveLength(1)
 })
 
 test.each([

@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
+import { CouponShareAnswer } from '@/gateway/records/marketing'
 import { claimCard, claimPath, posterView } from './posterTexts'
 import { STOCK_FORMAT, stockRefusal } from './CouponShareSheet'
 import { sourceText, SOURCES } from './CouponGiveRecords'
@@ -12,7 +14,7 @@ test.each([
   ['a water-machine kind', { useScopeType: 2 }, 1, { kind: '水机券' }],
   ['an unknown kind', { useScopeType: 9 }, 1, { kind: '水机券' }],
 ])('the poster of %s', (_name, info, amount, view) => {
-  expect(posterView(info, amount)).toMatchObject(view)
+  expect(posterView(v.parse(CouponShareAnswer, info), amount)).toMatchObject(view)
 })
 
 test('both share buttons send the same card but for the scene; the coupon id is encoded in the path', () => {

@@ -4,8 +4,8 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CouponAnswer, CouponPageAnswer, CouponReceiversAnswer, CouponScopesAnswer } from '../records/marketing'
-import { ActivityAnswer, ActivityListPageAnswer, ActivityLogPageAnswer, ActivityPageAnswer, ActivityRecordAnswer, ActivitySaveAnswer, ActivityTemplatesAnswer, NewUserPageAnswer, RankAwardsAnswer, VipRuleAnswer } from '../records/activities'
+import { CouponAnswer, CouponOptionsAnswer, CouponPageAnswer, CouponReceiversAnswer, CouponScopesAnswer, CouponShareAnswer } from '../records/marketing'
+import { ActivitySchema, ActivityLogPageAnswer, ActivityPageAnswer, ActivitySaveAnswer, CampaignTeamAnswer, ActivityTemplatesAnswer, NewUserPageAnswer, RankAwardsAnswer, VipRuleSchema } from '../records/activities'
 
 type Query = Record<string, unknown>
 const given = (q: Query, key: string) => q[key] ?? null
@@ -24,9 +24,9 @@ export const marketingOps = {
    * The first 100 coupons of the shop usable at `useTime`. Its future ends with the call, as every
    * operation's does: a load that returned one ending before the answer would read as failed.
    */
-  getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponPageAnswer>): Promise<unknown> {
+  getCouponsList(useTime: string | null, context: PageContext, onSuccess: On<typeof CouponOptionsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.marketing.coupons.list'), onSuccess, {
-      read: CouponPageAnswer,
+      read: CouponOptionsAnswer,
       parameters: { pageNo: 1, pageSize: 100, useTime, billiardsId: UserManager.getBilliardsId() },
     })
   },
@@ -56,11 +56,11 @@ export const marketingOps = {
   },
 
   /** A claim share of a coupon; a `stock` that is not a whole number in digits posts nothing. */
-  getCouponsShareInfo(context: PageContext, share: Query, onSuccess: On<typeof CouponAnswer>): Promise<unknown> {
+  getCouponsShareInfo(context: PageContext, share: Query, onSuccess: On<typeof CouponShareAnswer>): Promise<unknown> {
     const stock = readStock(share.stock)
     if (stock === undefined) return Promise.resolve(undefined)
     return GatewayClient.postHttp(context, method('authorized.marketing.coupons.share'), onSuccess, {
-      read: CouponAnswer,
+      read: CouponShareAnswer,
       parameters: {
         billiardsId: UserManager.getBilliardsId(),
         id: given(share, 'id'),
@@ -118,9 +118,9 @@ export const activityOps = {
   },
 
   /** The merchant's team in a platform campaign. */
-  activityGroupMy(query: Query, context: PageContext, onSuccess: On<typeof ActivityRecordAnswer>): Promise<unknown> {
+  activityGroupMy(query: Query, context: PageContext, onSuccess: On<typeof CampaignTeamAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.marketing.activity.group.my'), onSuccess, {
-      read: ActivityRecordAnswer,
+      read: CampaignTeamAnswer,
       parameters: {
         billiardsId: UserManager.getBilliardsId(),
         userId: UserManager.profile?.userInfo.id ?? null,
@@ -135,9 +135,9 @@ export const activityOps = {
   },
 
   /** One page of all the shop's activities. */
-  activityList(pageNo: number, context: PageContext, onSuccess: On<typeof ActivityListPageAnswer>): Promise<unknown> {
+  activityList(pageNo: number, context: PageContext, onSuccess: On<typeof Ack>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.activity.task.all.list'), onSuccess, {
-      read: ActivityListPageAnswer,
+      read: Ack,
       parameters: { pageNo, pageSize: ACTIVITY_PAGE },
     })
   },
@@ -151,8 +151,8 @@ export const activityOps = {
   },
 
   /** One activity with its rules. */
-  activityTaskDetail(taskId: number, context: PageContext, onSuccess: On<typeof ActivityAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.activity.task.detail'), onSuccess, { read: ActivityAnswer, parameters: { taskId } })
+  activityTaskDetail(taskId: number, context: PageContext, onSuccess: On<typeof ActivitySchema>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.activity.task.detail'), onSuccess, { read: ActivitySchema, parameters: { taskId } })
   },
 
   /** Saves an activity: its whole JSON tree, every key present. */
@@ -182,8 +182,8 @@ export const activityOps = {
   },
 
   /** The shop's member-card rules, whose recharge tiers a recharge activity takes. */
-  getVipRule(context: PageContext, onSuccess: On<typeof VipRuleAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: VipRuleAnswer, parameters: {} })
+  getVipRule(context: PageContext, onSuccess: On<typeof VipRuleSchema>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.vip.rule.get'), onSuccess, { read: VipRuleSchema, parameters: {} })
   },
 
   /** Switches an activity on ("1") or off ("0"). */

@@ -2,17 +2,34 @@
 // Every key of an activity is optional; a writer always writes every key, null where unset, so the
 // saved JSON is the whole tree.
 import * as v from 'valibot'
-import { aList, aMap, asSent, listDataOf, mapOf, mapRows, nullKept } from './shapes'
+import {
+  dec,
+  decOr0,
+  decOrUndefined,
+  emptyText,
+  isRecord,
+  looseBool,
+  looseMap,
+  looseNumber,
+  looseRows,
+  looseText,
+  looseTextOrNumber,
+  orNull,
+  text,
+  textOrUndefined,
+  truncatedOrUndefined,
+  wholeOr,
+} from '@/platform/json'
+import { listDataOf, mapRows } from './shapes'
 
-/** Any JSON number, truncated to an integer (2.7 reads 2). */
-const truncInt = v.pipe(v.number(), v.transform(Math.trunc))
+/** Any JSON number with its fraction dropped (2.7 reads 2); required. */
+const truncated = v.pipe(dec, v.transform(Math.trunc))
 const nullable = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema, null), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
-const optI = nullable(truncInt)
-const optD = nullable(v.number())
-const optT = nullable(v.string())
+const optI = truncatedOrUndefined
+const optD = decOrUndefined
+const optT = textOrUndefined
 const list = <S extends v.GenericSchema>(item: S) => nullable(v.array(item))
-const orNull = <T>(x: T | undefined): T | null => (x === undefined ? null : x)
 
 /** The kinds of activity, as the templates name them. */
 export const ActivityTemplateType = {
@@ -63,7 +80,7 @@ export const RuleSchema = v.object({
   rechargeRuleNo: optI,
   giveAmount: optD,
   rechargeAmount: optD,
-  rank: v.pipe(v.nullish(truncInt, null), v.transform((x) => x ?? 0)),
+  rank: wholeOr(0),
 })
 export interface Rule {
   give?: Give[]
@@ -156,7 +173,6 @@ export interface Activity {
   endTime?: string
   ruleConfig?: RuleConfig
 }
-export const ActivityFromJson = (json: unknown): Activity => v.parse(ActivitySchema, json)
 export const ActivityToJson = (a: Activity) => ({
   billiardsId: orNull(a.billiardsId),
   id: orNull(a.id),
@@ -176,19 +192,14 @@ export const newActivity = (): Activity => ({ ruleConfig: newRuleConfig() })
 const looseDec = nullable(v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]))
 const VipTierSchema = v.object({ ...RuleSchema.entries, giveAmount: looseDec, rechargeAmount: looseDec })
 export const VipRuleSchema = v.object({ rechargeRuleList: list(VipTierSchema), merchantNo: optI })
-export interface VipRule {
-  rechargeRuleList?: Rule[]
-  merchantNo?: number
-}
-export const VipRuleFromJson = (json: unknown): VipRule => v.parse(VipRuleSchema, json)
 
 // ---- Participation records --------------------------------------------------------------------
 
 export const ActivityLogSchema = v.object({
   billiardsId: optI,
   id: optI,
-  status: truncInt,
-  templateType: v.string(),
+  status: truncated,
+  templateType: text,
   userId: optI,
   mobile: v.string(),
   userName: v.string(),
@@ -197,7 +208,6 @@ export const ActivityLogSchema = v.object({
 })
 /** One member who recharged during a recharge activity, with the tier's gift. */
 export type ActivityLog = v.InferOutput<typeof ActivityLogSchema>
-export const ActivityLogFromJson = (json: unknown): ActivityLog => v.parse(ActivityLogSchema, json)
 
 const AwardInfoSchema = v.object({ couponId: optT, couponName: optT, couponUseScopeType: optI, couponNum: optI, timeRank: optI })
 export const AwardLogSchema = v.object({
@@ -208,16 +218,15 @@ export const AwardLogSchema = v.object({
 })
 /** One player who won a place of a rank-award activity. */
 export type AwardLog = v.InferOutput<typeof AwardLogSchema>
-export const AwardLogFromJson = (json: unknown): AwardLog => v.parse(AwardLogSchema, json)
 
-const textOr = v.pipe(v.nullish(v.string(), null), v.transform((x) => x ?? ''))
-const intOr = v.pipe(v.nullish(truncInt, null), v.transform((x) => x ?? 0))
-const decOr = v.pipe(v.nullish(v.number(), null), v.transform((x) => x ?? 0))
+const textOr = emptyText
+const intOr = wholeOr(0)
+const decOr = decOr0
 const MarketingCouponDtoSchema = v.object({
   billiardsId: intOr,
   useScope: textOr,
   couponName: textOr,
-  useScopeList: list(truncInt),
+  useScopeList: list(truncated),
   useScopeType: intOr,
   useType: intOr,
   validDays: intOr,
@@ -239,23 +248,94 @@ export const NewUserLogSchema = v.object({
 })
 /** One inviting customer of an invite activity: how many came, what they spent, the award. */
 export type NewUserLog = v.InferOutput<typeof NewUserLogSchema>
-export const NewUserLogFromJson = (json: unknown): NewUserLog => v.parse(NewUserLogSchema, json)
+
+// ---- the platform's team campaign -------------------------------------------------------------
+
+export interface TeamMember {
+  headImage: string
+  userName: string
+  /** The member's points as text; unset when the answer gives none. */
+  points?: string
+  captain: boolean
+}
+export interface CampaignTeam {
+  members: TeamMember[]
+  total: number
+  points: string
+}
+
+/** A list's items, each read as a map (anything else reads as the empty map); anything but a list reads as none. */
+const looseItems = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
+
+const MemberSchema = v.pipe(
+  v.object({
+    userBaseInfoVO: looseMap(v.object({ headImage: looseText(''), userName: looseText('') })),
+    groupIntegral: looseTextOrNumber(undefined),
+    isowner: v.optional(v.unknown()),
+  }),
+  v.transform((m) => ({ base: m.userBaseInfoVO, points: m.groupIntegral, owner: m.isowner !== undefined && m.isowner !== null })),
+)
+const member = (m: v.InferOutput<typeof MemberSchema>, captain: boolean): TeamMember => ({
+  headImage: m.base.headImage,
+  userName: m.base.userName,
+  points: m.points,
+  captain: captain || m.owner,
+})
+
+/** The team answer: the captain first, then the other members; an answer without a captain reads as no team. */
+export const CampaignTeamAnswer = v.pipe(
+  v.custom<Record<string, unknown>>(isRecord, 'not a map'),
+  v.object({
+    owner: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? x : undefined)), v.optional(MemberSchema)),
+    groupItemVOList: looseMap(v.object({ list: looseItems(MemberSchema), total: looseNumber(0) })),
+    groupIntegral: looseTextOrNumber(''),
+  }),
+  v.transform(
+    (a): CampaignTeam | undefined =>
+      a.owner && {
+        members: [member(a.owner, true), ...a.groupItemVOList.list.map((m) => member(m, false))],
+        total: a.groupItemVOList.total,
+        points: a.groupIntegral,
+      },
+  ),
+)
+
+// ---- the save's check -------------------------------------------------------------------------
+
+export interface SaveAnswer {
+  passed: boolean
+  /** The first refusal's words. */
+  prompt?: string
+  errorCouponIds: string[]
+}
+
+/** The check of a saved activity: `pass` true, or the refused coupons with the first prompt; anything else reads as not passed. */
+export const ActivitySaveAnswer = v.pipe(
+  v.unknown(),
+  v.transform((x) => (isRecord(x) ? x : {})),
+  v.object({ pass: looseBool(undefined), errorLine: looseRows(v.object({ prompt: looseText(undefined), couponId: looseText(undefined) })) }),
+  v.transform(({ pass, errorLine }): SaveAnswer =>
+    pass === true
+      ? { passed: true, errorCouponIds: [] }
+      : { passed: false, prompt: errorLine[0]?.prompt, errorCouponIds: errorLine.flatMap((l) => (l.couponId === undefined ? [] : [l.couponId])) },
+  ),
+)
 
 // ---------- the answers ----------
 
-/** An activity's detail, read whole. */
-export const ActivityAnswer = asSent(ActivitySchema, 'an activity')
-export const VipRuleAnswer = asSent(VipRuleSchema, 'the member rules')
-/** One page of the shop's activities of a kind, participation logs, invited users. */
-export const ActivityPageAnswer = asSent(listDataOf(ActivitySchema), 'a page of activities')
-export const ActivityLogPageAnswer = asSent(listDataOf(ActivityLogSchema), 'a page of participation logs')
-export const NewUserPageAnswer = asSent(listDataOf(NewUserLogSchema), 'a page of invited users')
+/** One page of the shop's activities of a kind, participation logs, invited users: the page's list. */
+const pageList = <S extends v.GenericSchema>(item: S) => v.pipe(listDataOf(item), v.transform((a) => a.list))
+export const ActivityPageAnswer = pageList(ActivitySchema)
+export const ActivityLogPageAnswer = pageList(ActivityLogSchema)
+export const NewUserPageAnswer = pageList(NewUserLogSchema)
 /** The rank awards of a period. */
-export const RankAwardsAnswer = asSent(v.looseObject({ rankAwards: v.array(AwardLogSchema), rankDate: v.string() }), 'the rank awards of a period')
-/** The shop's team of a campaign, read by key; a page of all activities. */
-export const ActivityRecordAnswer = aMap
-export const ActivityListPageAnswer = mapOf({ list: nullKept(aList) })
-/** The activity templates; an item that is not a map is left out, as the page always did. */
-export const ActivityTemplatesAnswer = mapRows
-/** The check of a saved activity: `pass`, or the lines that failed; anything else reads as not passed. */
-export const ActivitySaveAnswer = v.unknown()
+export const RankAwardsAnswer = v.object({ rankAwards: v.array(AwardLogSchema), rankDate: text })
+/** The activity templates: the items that are maps. */
+export const ActivityTemplatesAnswer = v.pipe(
+  mapRows,
+  v.array(v.object({ name: looseText(undefined), remark: looseText(''), type: v.optional(v.unknown()) })),
+  // The type goes back as sent (the list of its activities); the editor takes it where it is a text.
+  v.transform((ts) => ts.map((t) => ({ ...t, templateType: typeof t.type === 'string' ? t.type : undefined }))),
+)
+export type ActivityTemplate = v.InferOutput<typeof ActivityTemplatesAnswer>[number]

@@ -1,15 +1,28 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { decOr0, emptyText, wholeOr } from '@/platform/json'
-import { aList, aMap, asSent, mapOf, nullKept } from './shapes'
+import { boolOrUndefined, decOr0, emptyText, intOrUndefined, looseNumber, looseTruncated, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
+import { aList, aMap } from './shapes'
 
-const optWhole = v.optional(v.pipe(v.nullable(v.number()), v.transform((x) => (x === null ? undefined : Math.trunc(x)))))
+/** The items that read as `item`; an item that does not is left out. */
+const readable = <S extends v.GenericSchema>(item: S, list: readonly unknown[]): v.InferOutput<S>[] =>
+  list.flatMap((x) => {
+    const r = v.safeParse(item, x)
+    return r.success ? [r.output] : []
+  })
+/** A list, absent or null (read as none); anything else fails the answer. */
+const listOrNone = v.pipe(
+  v.optional(v.unknown(), null),
+  v.check((x) => x === null || Array.isArray(x), 'not a list'),
+  v.transform((list) => (list ?? []) as unknown[]),
+)
+/** A list (absent or null reads as none) whose items that read as `item` are kept. */
+const readableRows = <S extends v.GenericSchema>(item: S) => v.pipe(listOrNone, v.transform((list) => readable(item, list)))
 
 export const SmsTemplateItemSchema = v.object({
-  marketingSmsTemplateId: optWhole,
-  marketingWechatTemplateId: optWhole,
-  marketingPushTemplateId: optWhole,
+  marketingSmsTemplateId: truncatedOrUndefined,
+  marketingWechatTemplateId: truncatedOrUndefined,
+  marketingPushTemplateId: truncatedOrUndefined,
   templateName: emptyText,
   templateApplyType: wholeOr(1),
   templateContent: emptyText,
@@ -36,7 +49,6 @@ export const SmsRecordsSchema = v.object({
   wakeUpGiveRecordId: wholeOr(0),
 })
 export type SmsRecords = v.InferOutput<typeof SmsRecordsSchema>
-export const SmsRecordsFromJson = (json: unknown): SmsRecords => v.parse(SmsRecordsSchema, json)
 
 export const SmsUserRecordsSchema = v.object({
   failReason: emptyText,
@@ -52,30 +64,60 @@ export const SmsUserRecordsSchema = v.object({
   wakeUpGiveRecordUserId: wholeOr(0),
 })
 export type SmsUserRecords = v.InferOutput<typeof SmsUserRecordsSchema>
-export const SmsUserRecordsFromJson = (json: unknown): SmsUserRecords => v.parse(SmsUserRecordsSchema, json)
 
-/** Reads each map of a list with `read`, skipping entries it refuses. */
-export function readEach<T>(list: unknown, read: (x: unknown) => T): T[] {
-  if (!Array.isArray(list)) return []
-  const out: T[] = []
-  for (const x of list) {
-    try {
-      out.push(read(x))
-    } catch {
-      /* a row that does not read is left out */
-    }
-  }
-  return out
-}
+// ---- the payment pre-order ----------------------------------------------------------------------
+
+/** The pre-order the gateway answers a purchase with; every key is optional. */
+export const PayInfoSchema = v.object({
+  appId: textOrUndefined,
+  bizPreOrderId: truncatedOrUndefined,
+  payChannel: intOrUndefined,
+  nonceStr: textOrUndefined,
+  paySign: textOrUndefined,
+  prepayId: textOrUndefined,
+  signType: textOrUndefined,
+  timeStamp: textOrUndefined,
+  forwordAppId: textOrUndefined,
+  forwordPath: textOrUndefined,
+  forwordMiniApp: boolOrUndefined,
+})
+export type PayInfo = v.InferOutput<typeof PayInfoSchema>
 
 // ---------- the answers ----------
-// A list's rows are read one by one and a row that cannot be read is left out, so the lists are
-// checked as lists; a template's detail is read whole.
+// A list's rows are read one by one and a row that cannot be read is left out; the list itself must be a
+// list (or absent), as the pages always required.
 
-/** One page of rows under "list" (target users, campaign records, send records, templates). */
-export const CampaignPageAnswer = mapOf({ list: nullKept(aList) })
-/** The approved templates of one use. */
-export const TemplateListAnswer = aList
-export const TemplateDetailAnswer = asSent(SmsTemplateItemSchema, 'a message template')
-/** A created campaign (its SMS cost), an SMS package's pre-order. */
-export const CampaignRecordAnswer = aMap
+/** Reads each item of a list with `read`, leaving out those it refuses: for rows another area's record reads. */
+export function readEach<T>(list: readonly unknown[] | undefined, read: (x: unknown) => T): T[] {
+  return (list ?? []).flatMap((x) => {
+    try {
+      return [read(x)]
+    } catch {
+      return []
+    }
+  })
+}
+
+/** One page of rows under "list": the rows that read, the others left out. */
+const pageOf = <S extends v.GenericSchema>(item: S) => v.pipe(aMap, v.object({ list: readableRows(item) }), v.transform((a) => a.list))
+
+/**
+ * The target-user search: its rows as sent, for the card area's customer record to read (`readEach`), and
+ * the count of all the search found (a number with its fraction dropped; else 0).
+ */
+export const TargetPageAnswer = v.pipe(aMap, v.object({ list: listOrNone, size: looseTruncated(0) }))
+/** The shop's campaign records. */
+export const CampaignRecordsPageAnswer = pageOf(SmsRecordsSchema)
+/** A campaign's send records, with their `total` (a number with its fraction dropped; else unset). */
+export const SendRecordsPageAnswer = v.pipe(aMap, v.object({ list: readableRows(SmsUserRecordsSchema), total: looseTruncated(undefined) }))
+/** One page of the shop's templates. */
+export const TemplatePageAnswer = pageOf(SmsTemplateItemSchema)
+/** The approved templates of one use: those that read. */
+export const TemplateListAnswer = v.pipe(aList, v.transform((list) => readable(SmsTemplateItemSchema, list)))
+/** A created campaign: its SMS cost, its receivers and its record's id (0 where the answer gives none). */
+export const CampaignCreatedAnswer = v.pipe(
+  aMap,
+  v.object({ messageOrderAmount: looseNumber(0), userCount: looseTruncated(0), wakeUpGiveRecordId: looseTruncated(0) }),
+)
+/** An SMS package's pre-order for the payment step. */
+export const PayOrderAnswer = v.pipe(aMap, PayInfoSchema)

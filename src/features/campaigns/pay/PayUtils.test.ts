@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UserManager } from '@/session/UserManager'
 import type { Profiled } from '@/session/records'
 import { recordingSocialApp, setSocialAppForTests } from '@/platform/share'
-import { PayChannelTypeEnum, PayInfoFromJson, PayUtils } from '.'
-import type { PayInfo } from './PayInfo'
+import type { PayInfo } from '@/gateway/records/campaigns'
+import { PayChannelTypeEnum, PayUtils } from '.'
 import { setPayLinkOpenerForTests } from './PayUtils'
 
-const info: PayInfo = PayInfoFromJson({ bizPreOrderId: 9001.7, forwordAppId: 'gh_pay01', forwordPath: 'pages/pay/index', forwordMiniApp: true })
+const info: PayInfo = { bizPreOrderId: 9001, forwordAppId: 'gh_pay01', forwordPath: 'pages/pay/index', forwordMiniApp: true }
 // A token with the characters that would break an unencoded address.
 const TOKEN = 'ab+c/d=e&f#g'
 
@@ -75,12 +75,6 @@ describe('PayUtils.pay', () => {
 })
 
 describe('records', () => {
-  it('PayInfo reads absent keys as unset', () => {
-    const info = PayInfoFromJson({ bizPreOrderId: 12, forwordMiniApp: true })
-    expect(info).toMatchObject({ bizPreOrderId: 12, forwordMiniApp: true })
-    expect(info.appId ?? undefined).toBeUndefined()
-  })
-
   it('PayChannelTypeEnum finds members by code and names them', () => {
     expect(PayChannelTypeEnum.fromCode(21)).toBe(PayChannelTypeEnum.CHINAPAY_WEIXIN_MINI)
     expect(PayChannelTypeEnum.fromCode(2)).toBeUndefined()

@@ -1,7 +1,7 @@
 import { UserManager } from '@/session/UserManager'
 import { socialApp } from '@/platform/share'
 import { PayChannelTypeEnum, type PayChannelType } from './PayChannelTypeEnum'
-import type { PayInfo } from './PayInfo'
+import type { PayInfo } from '@/gateway/records/campaigns'
 
 /** The payment app's documented deep link for starting one of its mini programs. */
 const ALIPAY_START = 'alipays://platformapi/startapp'

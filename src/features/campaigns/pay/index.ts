@@ -1,4 +1,3 @@
 // The payment hand-off of platform purchases (the SMS package).
 export { PayUtils } from './PayUtils'
 export { PayChannelTypeEnum, PayChannelType } from './PayChannelTypeEnum'
-export { PayInfoFromJson } from './PayInfo'

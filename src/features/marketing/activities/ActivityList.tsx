@@ -1,4 +1,5 @@
 import { activityOps } from '@/gateway/operations/marketing'
+import type { ActivityTemplate } from '@/gateway/records/activities'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonText, QelButton, RoundButton, color, radius, u } from '@/ui'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -8,8 +9,6 @@ import { AdminActivity } from './AdminActivity'
 import { ShopDetail } from './ShopDetail'
 
 const context = { name: 'ActivityList' }
-type Template = Record<string, unknown>
-const textOf = (t: Template, key: string) => (typeof t[key] === 'string' ? (t[key] as string) : '')
 
 function CampaignBanner() {
   return (
@@ -38,7 +37,7 @@ function CampaignBanner() {
 
 /** The marketing hub's activity tab: the platform's campaign and the shop's activity templates. */
 export default function ActivityList() {
-  const load = useLoad<Template[]>((put) => activityOps.getActivityTemplate(context, put))
+  const load = useLoad<ActivityTemplate[]>((put) => activityOps.getActivityTemplate(context, put))
   const templates = load.value ?? []
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
@@ -49,12 +48,12 @@ export default function ActivityList() {
       {templates.map((t, i) => (
         <Card key={i} data-testid="activity-template" style={{ padding: u(12), marginBottom: u(10) }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: u(8), borderBottom: `1px solid ${color.border}` }}>
-            <CommonText text={textOf(t, 'name')} fontSize={15} fontWeight={600} />
-            <QelButton onTap={() => void AppNavigator.push(<ShopDetail templateType={t.type} name={textOf(t, 'name')} />, { name: 'shopDetail' })}>
+            <CommonText text={t.name ?? ''} fontSize={15} fontWeight={600} />
+            <QelButton onTap={() => void AppNavigator.push(<ShopDetail templateType={t.type} name={t.name ?? ''} />, { name: 'shopDetail' })}>
               <CommonText text="全部 ›" fontSize={13} color={color.textWeak} />
             </QelButton>
           </div>
-          <CommonText text={textOf(t, 'remark')} maxLines={2} fontSize={13} color={color.textMid} style={{ marginTop: u(8) }} />
+          <CommonText text={t.remark} maxLines={2} fontSize={13} color={color.textMid} style={{ marginTop: u(8) }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: u(8) }}>
             <RoundButton
               text="创建"

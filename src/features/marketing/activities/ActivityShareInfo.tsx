@@ -11,7 +11,7 @@ import { BaseState, CommonText, QelButton, RoundButton, ShowToast, color, radius
 import { QelDialog } from '@/ui/dialogs'
 import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
-import { CAMPAIGN_TASK, cardPath, readCampaignTeam, rulesAddress, type CampaignTeam } from './campaignTeam'
+import { CAMPAIGN_TASK, cardPath, rulesAddress, type CampaignTeam } from './campaignTeam'
 
 const context = { name: 'activityShareInfo' }
 const MOMENTS_DELAY_MS = 400
@@ -23,7 +23,7 @@ const THUMBNAIL = { minWidth: 300, minHeight: 300, way: 'down', quality: 0.8, la
 export function ActivityShareInfo() {
   const route = useRoute()
   const teamLoad = useLoad<CampaignTeam | undefined>((put) =>
-    activityOps.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, (content) => put(readCampaignTeam(content))),
+    activityOps.activityGroupMy({ taskName: CAMPAIGN_TASK, pageNo: 1, pageSize: 1000, platformType: 0, taskStatus: 0, taskType: 0 }, context, put),
   )
   const team = teamLoad.value ?? NO_TEAM
   const [shopName, setShopName] = useState('')

@@ -19,13 +19,12 @@ import {
   inviteNumText,
   newInviteParts,
   rankRules,
-  readSaveAnswer,
   savePayload,
   splitCoupons,
   type CouponOption,
 } from './activityForm'
 import { Heading } from './giftControls'
-import { ActivityTemplateType as T, ActivityToJson, VipRuleFromJson, newActivity, type Activity, type Rule, type RuleConfig } from './records'
+import { ActivityTemplateType as T, ActivityToJson, newActivity, type Activity, type ActivityTemplate, type Rule, type RuleConfig } from './records'
 import { RuleGiveAward } from './RuleGiveAward'
 import { RuleNewUser, type InviteForm } from './RuleNewUser'
 import { RuleRecharge } from './RuleRecharge'
@@ -40,7 +39,7 @@ const LAST_PICKABLE_DAY = 720
 
 export interface AdminActivityProps {
   /** A template to create an activity from (its `name` and `type` are read). */
-  template?: Record<string, unknown>
+  template?: ActivityTemplate
   /** An activity of the shop, as its detail reads. */
   activity?: Activity
   /** Shown, not changed: the activity is on. */
@@ -54,11 +53,11 @@ interface Form {
 }
 
 /** The form of an activity: its rules with one gift each at least, and the threshold texts of an invite. */
-function startForm(template: Record<string, unknown> | undefined, given: Activity | undefined): Form {
+function startForm(template: ActivityTemplate | undefined, given: Activity | undefined): Form {
   let activity = given ?? newActivity()
   if (template) {
-    const type = typeof template.type === 'string' ? template.type : undefined
-    const name = typeof template.name === 'string' ? template.name : undefined
+    const type = template.templateType
+    const name = template.name
     const config: RuleConfig = { ...(activity.ruleConfig ?? {}), rule: undefined }
     // A recharge activity's tiers arrive with the member-card rules.
     if (type === T.rank) config.rule = rankRules(3)
@@ -87,12 +86,12 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
   // The coupons valid on the chosen day: only the answer for the day on screen is shown.
   const [couponDay, setCouponDay] = useState<{ day: string | null } | undefined>(() => (given && !template ? { day: given.endTime ?? null } : undefined))
   const couponLoad = useLoad<{ tableFee: CouponOption[]; water: CouponOption[] }>(
-    (put) => marketingOps.getCouponsList(couponDay?.day ?? null, context, (content) => put(splitCoupons(content))),
+    (put) => marketingOps.getCouponsList(couponDay?.day ?? null, context, (content) => put(splitCoupons(content.list))),
     { deps: [couponDay?.day], enabled: couponDay !== undefined },
   )
   const coupons = (couponLoad.loaded && couponLoad.value) || NO_COUPONS
   // A recharge activity made from a template takes the tiers of the member-card rules.
-  const vipRule = useLoad<Rule[] | undefined>((put) => activityOps.getVipRule(context, (content) => put(VipRuleFromJson(content).rechargeRuleList)), {
+  const vipRule = useLoad<Rule[] | undefined>((put) => activityOps.getVipRule(context, (content) => put(content.rechargeRuleList)), {
     enabled: Boolean(template) && form.activity.templateType === T.recharge,
   })
   const saveTimer = useRef<ReturnType<typeof setTimeout>>()
@@ -138,8 +137,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
       return
     }
     send('save', () =>
-      activityOps.activityTaskSave(ActivityToJson(checked.payload), context, (content) => {
-        const answer = readSaveAnswer(content)
+      activityOps.activityTaskSave(ActivityToJson(checked.payload), context, (answer) => {
         if (answer.passed) {
           if (route) AppNavigator.removeRoute(route, true)
           return
@@ -175,7 +173,7 @@ export function AdminActivity({ template, activity: given, readOnly = false }: A
 
   const today = dayjs(shopToday())
   return (
-    <BaseState appBar={{ title: template && typeof template.name === 'string' ? template.name : '营销' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <BaseState appBar={{ title: template?.name ?? '营销' }} bodyStyle={{ display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div onClickCapture={guard} data-testid="activity-form" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(16)}` }}>
         <Heading text="基础信息" />
         <CommonText text="活动名称：" fontSize={14} style={{ marginBottom: u(6) }} />

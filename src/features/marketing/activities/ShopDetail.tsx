@@ -1,11 +1,10 @@
 import { activityOps } from '@/gateway/operations/marketing'
-import { ListDataFromJson } from '@/gateway/read'
 import { AppNavigator } from '@/platform/navigator'
 import { BaseState, Card, CommonText, PagedList, RoundButton, color, u, usePagedList, useSending } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { AdminActivity } from './AdminActivity'
 import { recordsPageOf } from './recordPages'
-import { ActivityFromJson, type Activity } from './records'
+import type { Activity } from './records'
 
 const context = { name: 'shopDetail' }
 const PAGE = 15
@@ -13,7 +12,7 @@ const PAGE = 15
 /** The shop's activities of one template kind, with their records, on/off switch and editor. */
 export function ShopDetail({ templateType, name }: { templateType: unknown; name: string }) {
   const list = usePagedList<Activity>(
-    (pageNo, put) => activityOps.activityTypeList(pageNo, templateType, context, (content) => put(ListDataFromJson(content, ActivityFromJson).list)),
+    (pageNo, put) => activityOps.activityTypeList(pageNo, templateType, context, put),
     { pageSize: PAGE, paging: 'page', deps: [templateType] },
   )
   const { send, isBusy } = useSending()
@@ -35,7 +34,7 @@ export function ShopDetail({ templateType, name }: { templateType: unknown; name
   const edit = (a: Activity) =>
     send(`edit-${a.id}`, () =>
       activityOps.activityTaskDetail(a.id ?? 0, context, (content) => {
-        void AppNavigator.push<boolean>(<AdminActivity activity={ActivityFromJson(content)} readOnly={a.status === 1} />, { name: 'AdminActivity' }).then((saved) => {
+        void AppNavigator.push<boolean>(<AdminActivity activity={content} readOnly={a.status === 1} />, { name: 'AdminActivity' }).then((saved) => {
           if (saved === true) void list.refresh()
         })
       }),

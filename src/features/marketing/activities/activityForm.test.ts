@@ -1,5 +1,8 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, readSaveAnswer, savePayload, splitCoupons, amountInputText, type SaveInput } from './activityForm'
+import { ActivitySaveAnswer } from '@/gateway/records/activities'
+import { CouponOptionsAnswer } from '@/gateway/records/marketing'
+import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, savePayload, splitCoupons, amountInputText, type SaveInput } from './activityForm'
 import { newActivity, newGive, type Activity, type Give } from './records'
 
 const coupon = (id: string) => ({ couponId: id, couponName: id, couponUseScopeType: 1, couponNum: 1 }) as Give
@@ -113,11 +116,11 @@ test('coupons split by kind in list order, validity beside them', () => {
     { couponId: 'D', couponName: 'd', useScopeType: 1, validType: 2 },
     { couponId: 'E', couponName: 'e', useScopeType: 1, validType: 2, validDays: 30 },
   ]
-  const { tableFee, water } = splitCoupons({ list })
+  const { tableFee, water } = splitCoupons(v.parse(CouponOptionsAnswer, { list }).list)
   // A 30-day coupon says so; only one without any days reads 无限期.
   expect(tableFee.map((c) => [c.couponId, c.endTime])).toEqual([['A', '有效期至2027-01-01 23:59:59'], ['D', '无限期'], ['E', '领取后30天有效']])
   expect(water.map((c) => c.couponId)).toEqual(['B'])
-  expect(splitCoupons({})).toEqual({ tableFee: [], water: [] })
+  expect(splitCoupons(v.parse(CouponOptionsAnswer, {}).list)).toEqual({ tableFee: [], water: [] })
 })
 
 test.each([
@@ -125,7 +128,7 @@ test.each([
   [{ pass: false, errorLine: [{ couponId: 'A', prompt: '甲' }, { couponId: 'B', prompt: '乙' }] }, { passed: false, prompt: '甲', errorCouponIds: ['A', 'B'] }],
   [{}, { passed: false, prompt: undefined, errorCouponIds: [] }],
 ])('the save answer %j', (content, answer) => {
-  expect(readSaveAnswer(content)).toEqual(answer)
+  expect(v.parse(ActivitySaveAnswer, content)).toEqual(answer)
 })
 
 test('scope chips of a stored activity', () => {

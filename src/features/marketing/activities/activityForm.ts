@@ -1,7 +1,7 @@
 // What the activity editor decides without drawing: the texts of each kind, the rules a new activity
 // starts with, and the checks and clean-up of a save. The form itself is never changed by a save: the
 // payload is a cleaned copy, so a refused save leaves every entry where it was.
-import { isRecord } from '@/platform/json'
+import type { CouponOption as ShopCoupon } from '@/gateway/records/marketing'
 import { plainDecimal } from '@/ui/format/number'
 import { fenToYuan, toFen } from '@/ui/format/money'
 import { AMOUNT_REFUSAL } from '@/ui/format/formatters'
@@ -71,22 +71,21 @@ export interface CouponOption {
 }
 
 /** A coupon's validity as its kind tells it: to a day, a number of days after claiming, or none. */
-function validityText(c: Record<string, unknown>): string {
-  if (c.validType === 1) return `有效期至${typeof c.validEndTime === 'string' ? c.validEndTime : ''}`
-  if (c.validType === 2 && typeof c.validDays === 'number' && Number.isInteger(c.validDays) && c.validDays > 0) return `领取后${c.validDays}天有效`
+function validityText(c: ShopCoupon): string {
+  if (c.validType === 1) return `有效期至${c.validEndTime}`
+  if (c.validType === 2 && c.validDays !== undefined && Number.isInteger(c.validDays) && c.validDays > 0) return `领取后${c.validDays}天有效`
   return '无限期'
 }
 
-/** The shop's coupons split by kind, in list order; coupons of other kinds are left out. */
-export function splitCoupons(content: unknown): { tableFee: CouponOption[]; water: CouponOption[] } {
-  const rows = isRecord(content) && Array.isArray(content.list) ? content.list : []
+/** The shop's coupons split by kind, in list order; coupons of other kinds, or whose id is not a text, are left out. */
+export function splitCoupons(rows: readonly ShopCoupon[]): { tableFee: CouponOption[]; water: CouponOption[] } {
   const tableFee: CouponOption[] = []
   const water: CouponOption[] = []
   for (const c of rows) {
-    if (!isRecord(c) || typeof c.couponId !== 'string') continue
+    if (typeof c.couponId !== 'string') continue
     const option = {
       couponId: c.couponId,
-      couponName: typeof c.couponName === 'string' ? c.couponName : '',
+      couponName: c.couponName,
       endTime: validityText(c),
     }
     if (c.useScopeType === GiftKind.tableFee) tableFee.push(option)
@@ -200,17 +199,3 @@ export function savePayload({ activity, shopId, startDate, endDate, chips, consu
   return { payload: { ...activity, billiardsId: shopId, startTime: startDate, endTime: endDate, ruleConfig: config } }
 }
 
-export interface SaveAnswer {
-  passed: boolean
-  /** The first refusal's words. */
-  prompt?: string
-  errorCouponIds: string[]
-}
-
-/** The save answer: `pass` true, or the refused coupons with the first prompt. */
-export function readSaveAnswer(content: unknown): SaveAnswer {
-  if (isRecord(content) && content.pass === true) return { passed: true, errorCouponIds: [] }
-  const lines = isRecord(content) && Array.isArray(content.errorLine) ? content.errorLine.filter(isRecord) : []
-  const prompt = lines.length && typeof lines[0].prompt === 'string' ? lines[0].prompt : undefined
-  return { passed: false, prompt, errorCouponIds: lines.map((l) => l.couponId).filter((id): id is string => typeof id === 'string') }
-}

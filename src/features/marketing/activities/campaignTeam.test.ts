@@ -1,5 +1,9 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { cardPath, readCampaignTeam, rulesAddress } from './campaignTeam'
+import { CampaignTeamAnswer } from '@/gateway/records/activities'
+import { cardPath, rulesAddress } from './campaignTeam'
+
+const readCampaignTeam = (json: unknown) => v.parse(CampaignTeamAnswer, json)
 
 test('the captain comes first with the badge; members keep the answer’s order, points only when given', () => {
   const team = readCampaignTeam({

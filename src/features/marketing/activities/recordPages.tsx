@@ -1,9 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
-import { ListDataFromJson } from '@/gateway/read'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
 import { amountText, giftKindText } from './activityForm'
-import { ActivityLogFromJson, ActivityTemplateType as T, AwardLogFromJson, NewUserLogFromJson, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'
+import { ActivityTemplateType as T, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'
 import { Bdi } from '@/ui/bidi'
 
 const PAGE = 15
@@ -82,7 +81,7 @@ export function ActivityDetail({ taskId }: { taskId: number }) {
     <SearchedRecords<ActivityLog>
       title="充值送台费参与明细"
       maxLength={11}
-      load={(pageNo, mobile, put) => activityOps.getTaskLogList(pageNo, taskId, mobile, { name: 'ActivityDetail' }, (c) => put(ListDataFromJson(c, ActivityLogFromJson).list))}
+      load={(pageNo, mobile, put) => activityOps.getTaskLogList(pageNo, taskId, mobile, { name: 'ActivityDetail' }, put)}
       renderItem={(r, i) => (
         <RecordCard
           key={i}
@@ -106,7 +105,7 @@ export function NewUserDetail({ taskId }: { taskId: number }) {
   return (
     <SearchedRecords<NewUserLog>
       title="邀请明细"
-      load={(pageNo, mobile, put) => activityOps.activityStatistics(pageNo, taskId, mobile, { name: 'NewUserDetail' }, (c) => put(ListDataFromJson(c, NewUserLogFromJson).list))}
+      load={(pageNo, mobile, put) => activityOps.activityStatistics(pageNo, taskId, mobile, { name: 'NewUserDetail' }, put)}
       renderItem={(r, i) => (
         <RecordCard
           key={i}
@@ -132,9 +131,8 @@ export function GiveAwardDetail({ taskId }: { taskId: number }) {
   const list = usePagedList<AwardLog>(
     (_start, put) =>
       activityOps.activitRankDetail(taskId, { name: 'GiveAwardDetail' }, (c) => {
-        const awards = c.rankAwards.map(AwardLogFromJson)
         setPeriod(c.rankDate)
-        put(awards)
+        put(c.rankAwards)
       }),
     { pageSize: Infinity },
   )

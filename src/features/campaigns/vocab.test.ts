@@ -1,27 +1,18 @@
 import { describe, expect, test } from 'vitest'
-import {
-  SmsRecordsFromJson,
-  SmsTemplateItemFromJson,
-  SmsUserRecordsFromJson,
-} from './records'
 import { UserActivityModuleFromJson } from '@/features/cards'
+import { readEach } from './records'
 import { amountText, campaignStatusText, pushTypeToString, toTemplateStatus, userSendStatus } from './vocab'
 
-describe('absent or null keys read as their defaults; whole numbers lose a fraction', () => {
+describe('the target rows: absent or null keys read as their defaults', () => {
   test.each([
-    ['template', SmsTemplateItemFromJson, {}, { templateApplyType: 1, templateStatus: 0, testStatus: 0, createdTime: '', reason: '', templateName: '' }],
-    ['template', SmsTemplateItemFromJson, { templateStatus: 2.0, marketingPushTemplateId: 7.9, templateApplyType: null }, { templateStatus: 2, marketingPushTemplateId: 7, templateApplyType: 1 }],
-    ['campaign record', SmsRecordsFromJson, {}, { sendStatus: 0, messageOrderAmount: 0, pushType: '', userCount: 0 }],
-    ['campaign record', SmsRecordsFromJson, { userCount: 12.6, messageOrderAmount: 0.48 }, { userCount: 12, messageOrderAmount: 0.48 }],
-    ['send record', SmsUserRecordsFromJson, { failReason: null }, { sendStatus: 0, failReason: '', totalConsumeAmount: 0, userId: 0 }],
     ['target row', UserActivityModuleFromJson, { userId: 3 }, { userId: 3, totalBalance: 0, activeUserIndex: 0, isShow: false, userName: '' }],
     ['target row', UserActivityModuleFromJson, { baseInfo: {}, billInfo: { totalConsumeAmount: 100 } }, { baseInfo: { userName: '', phoneNum: '', headImage: '', id: 0 }, billInfo: { firstConsumeDate: '', lastConsumeDate: '', totalOrderCount: 0, totalConsumeAmount: 100 } }],
   ])('%s %o', (_name, read, json, expected) => {
     expect(read(json)).toMatchObject(expected)
   })
 
-  test('a text where a number belongs is refused', () => {
-    expect(() => SmsRecordsFromJson({ sendStatus: '1' })).toThrow()
+  test('a row that does not read is left out', () => {
+    expect(readEach([{ userId: 3 }, { userName: 5 }, 'x'], UserActivityModuleFromJson).map((r) => r.userId)).toEqual([3])
   })
 })
 

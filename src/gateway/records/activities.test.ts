@@ -1,19 +1,25 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { listDataOf } from './shapes'
 import {
-  ActivityFromJson,
-  ActivityLogFromJson,
+  ActivityLogSchema,
+  ActivitySchema,
   ActivityToJson,
   GiveSchema,
   GiveToJson,
-  NewUserLogFromJson,
+  NewUserLogSchema,
   RuleSchema,
   RuleToJson,
   UserRuleToJson,
-  VipRuleFromJson,
+  VipRuleSchema,
   newActivity,
   newGive,
-} from './records'
+} from './activities'
+
+const ActivityFromJson = (json: unknown) => v.parse(ActivitySchema, json)
+const ActivityLogFromJson = (json: unknown) => v.parse(ActivityLogSchema, json)
+const NewUserLogFromJson = (json: unknown) => v.parse(NewUserLogSchema, json)
+const VipRuleFromJson = (json: unknown) => v.parse(VipRuleSchema, json)
 
 // The writers emit every key in the gateway's order, null where unset: the saved text is the whole tree.
 
@@ -77,5 +83,28 @@ describe('participation records', () => {
   test('an invitation record reads absent values as empty and 0', () => {
     const r = NewUserLogFromJson({})
     expect([r.inviteNum, r.tradeAmount, r.couponId, r.marketingCouponDto]).toEqual([0, 0, '', undefined])
+  })
+})
+
+describe('a page of a paged list keeps its list; its counts are checked, not kept', () => {
+  const page = v.pipe(listDataOf(v.number()), v.transform((a) => a.list))
+  test.each<[string, unknown, number[]]>([
+    ['a page with its counts', { list: [1, 2], pageNum: 1, total: 2 }, [1, 2]],
+    ['a negative total', { list: [1, 2], total: -1 }, [1, 2]],
+    ['a negative page number', { list: [3], pageNum: -4 }, [3]],
+    ['no counts at all', { list: [] }, []],
+  ])('%s keeps its list', (_name, json, list) => {
+    expect(v.parse(page, json)).toEqual(list)
+  })
+
+  test.each<[string, unknown]>([
+    ['no content', undefined],
+    ['a list in place of the page', [1, 2]],
+    ['a page without its list', { total: 2 }],
+    ['a list of the wrong kind', { list: '1,2' }],
+    ['an item that is not readable', { list: [1, 'x'] }],
+    ['a count that is no number', { list: [1], total: '2' }],
+  ])('%s is unreadable', (_name, json) => {
+    expect(v.safeParse(page, json).success).toBe(false)
   })
 })
