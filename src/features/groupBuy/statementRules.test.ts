@@ -1,5 +1,10 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { amount, batchChoices, commissionText, rangeOf } from './statementRules'
+import { BatchPageAnswer, CommissionBatchesAnswer, SettleBatchesAnswer } from '@/gateway/records/groupBuy'
+import { batchChoices, commissionText, rangeOf } from './statementRules'
+
+/** A batch's amount as its record reads it. */
+const amount = (x: unknown) => v.parse(BatchPageAnswer, { dataList: [{ totalAmount: x }] }).dataList?.[0].totalAmount
 
 // Amounts read as the platform wrote them; only the profit share is put to two decimals.
 test.each([
@@ -23,7 +28,20 @@ test.each([
   [undefined, ['全部打款批次']],
   [['B1', 7, ''], ['全部打款批次', 'B1']],
 ])('batch choices from %j', (list, rows) => {
-  expect(batchChoices('全部打款批次', list)).toEqual(rows)
+  expect(batchChoices('全部打款批次', v.parse(SettleBatchesAnswer, { batchNoList: list }).batchNoList)).toEqual(rows)
+  expect(batchChoices('全部打款批次', v.parse(CommissionBatchesAnswer, list))).toEqual(rows)
+})
+
+test.each([
+  ['a list of rows', { dataList: [{ batchNo: 'B1' }, 7] }, 1],
+  ['no list: the rows shown stay', { dataList: null }, undefined],
+  ['no content: the rows shown stay', null, undefined],
+])('a batch page: %s', (_name, answer, size) => {
+  expect(v.parse(BatchPageAnswer, answer).dataList?.length).toBe(size)
+})
+
+test('a page whose list is no list fails', () => {
+  expect(() => v.parse(BatchPageAnswer, { dataList: {} })).toThrow()
 })
 
 test.each([
