@@ -7,8 +7,8 @@ import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 /** One page of rows under "list" (templates, gifts, claim links, claimers). */
 export const CardPageAnswer = mapOf({ list: nullKept(aList) })
 export type CardPage = v.InferOutput<typeof CardPageAnswer>
-/** The name tags of a card type. */
-export const CardTagsAnswer = aList
+/** The name tags of a card type: its items that are strings. */
+export const CardTagsAnswer = v.pipe(aList, v.transform((items) => items.filter((x): x is string => typeof x === 'string')))
 /** A shared card's detail, a special's item. */
 export const CardRecordAnswer = aMap
 /** A new claim link: whatever came means it was made; a map with its `checkCode` opens its poster. */

@@ -37,8 +37,18 @@ const StoreSchema = v.pipe(
   v.transform((r) => ({ id: r.shopBilliards.id || 0, name: r.shop.shopName })),
 )
 export type Store = v.InferOutput<typeof StoreSchema>
-/** The stores bound on a platform; undefined where the answer brought no list. */
-export const StoresAnswer = answerMap({ shopBilliardsDtoList: rowsIfList(StoreSchema) })
+const FirstStoreSchema = looseMap(v.object({ shopBilliards: looseMap(v.object({ id: looseNumber(undefined) })) }))
+/**
+ * The stores bound on a platform, undefined where the answer brought no list; and the id of the list's first
+ * item where that item is a map with a numeric id (the specials' own store).
+ */
+export const StoresAnswer = v.pipe(
+  answerMap({ shopBilliardsDtoList: sent }),
+  v.transform(({ shopBilliardsDtoList: list }) => ({
+    shopBilliardsDtoList: Array.isArray(list) ? v.parse(rowsOf(StoreSchema), list) : undefined,
+    firstShopId: v.parse(FirstStoreSchema, Array.isArray(list) ? list[0] : undefined).shopBilliards.id,
+  })),
+)
 
 const HourWindowSchema = v.object({ beginTime: looseTextOrNumber(''), endTime: looseTextOrNumber('') })
 
