@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
+import type { Claimer } from '@/gateway/records/cards'
 import type { CardPage } from '@/gateway/records/cards'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
@@ -23,8 +23,6 @@ import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'shareFiftTable' }
 const PAGE = 15
-const rowsOf = (answer: CardPage) => (answer.list ?? []).filter(isRecord)
-const countOf = (answer: CardPage) => (typeof answer.count === 'number' ? answer.count : 0)
 
 const openPoster = (share: CardMap) => void AppNavigator.push(<ClaimPoster share={share} />, { name: 'sellSharePage' })
 
@@ -40,8 +38,8 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
     (which: boolean, pageNo: number, put: (rows: CardMap[]) => void) => {
       const query = { templateId, pageNo, pageSize: PAGE }
       const heard = (answer: CardPage) => {
-        setCounts((c) => (which ? [c[0], countOf(answer)] : [countOf(answer), c[1]]))
-        put(rowsOf(answer))
+        setCounts((c) => (which ? [c[0], answer.count] : [answer.count, c[1]]))
+        put(answer.list)
       }
       return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
     },
@@ -52,7 +50,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   const other = useLoad<{ which: boolean; count: number }>((put) => {
     const which = !expiredRef.current
     const query = { templateId, pageNo: 1, pageSize: PAGE }
-    const heard = (answer: CardPage) => put({ which, count: countOf(answer) })
+    const heard = (answer: CardPage) => put({ which, count: answer.count })
     return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
   })
   useEffect(() => {
@@ -133,7 +131,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
       cardOps.getCardShare(
         ctx,
         { templateId, limit: l.limit, shareUserId: String(UserManager.getUserId()), startTime: start === WINDOW_START ? null : start, endTime: end === WINDOW_END ? null : end },
-        (answer: unknown) => onCreated(isRecord(answer) && typeof answer.checkCode === 'string' ? answer : undefined),
+        onCreated,
       ),
     )
   }
@@ -158,12 +156,9 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
 
 /** Who claimed through one link, page after page. */
 function Claimers({ shareId }: { shareId: number }) {
-  const list = usePagedList<CardMap>(
+  const list = usePagedList<Claimer>(
     useCallback(
-      (pageNo, put) =>
-        cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer) =>
-          put(rowsOf(answer).map((r) => ({ ...r, validStartTime: isRecord(r.cardDetailRespVo) ? r.cardDetailRespVo.validStartTime : undefined }))),
-        ),
+      (pageNo, put) => cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer) => put(answer.list)),
       [shareId],
     ),
     { pageSize: PAGE, paging: 'page' },
@@ -174,7 +169,7 @@ function Claimers({ shareId }: { shareId: number }) {
         list={list}
         renderItem={(r, i) => (
           <div key={i} data-testid="claimer" style={{ padding: `${u(10)} 0`, borderBottom: `1px solid ${color.border}` }}>
-            <PersonLine headImage={r.headImage} name={r.userName} remark={typeof r.remark === 'string' ? r.remark : '-'} phone={r.mobile} end={<span style={{ fontSize: u(12), color: color.textWeak }}>{typeof r.validStartTime === 'string' ? r.validStartTime : '-'}</span>} />
+            <PersonLine headImage={r.headImage} name={r.userName} remark={r.remark} phone={r.mobile} end={<span style={{ fontSize: u(12), color: color.textWeak }}>{r.validStartTime}</span>} />
           </div>
         )}
       />

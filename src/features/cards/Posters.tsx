@@ -2,7 +2,6 @@ import { type ReactNode } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { billOps } from '@/gateway/operations/bills'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
 import type { ShareScene } from '@/platform/share'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
@@ -125,8 +124,8 @@ export function ClaimPoster({ share }: { share: CardMap }) {
     (put, held) =>
       cardOps.getCardTemplateShareDetail(ctx, code, (answer) =>
         put({
-          card: isRecord(answer.cardTemplate) ? answer.cardTemplate : (held?.card ?? EMPTY_CARD),
-          record: isRecord(answer.cardShareRecord) ? answer.cardShareRecord : undefined,
+          card: answer.cardTemplate ?? held?.card ?? EMPTY_CARD,
+          record: answer.cardShareRecord,
         }),
       ),
     { deps: [code] },

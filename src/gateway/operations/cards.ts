@@ -5,7 +5,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CardPageAnswer, CardRecordAnswer, CardTagsAnswer, ShareCreatedAnswer, SpecialsAnswer } from '../records/cards'
+import { CardPageAnswer, CardRecordAnswer, CardTagsAnswer, ClaimersAnswer, GiveRecordsAnswer, ShareCreatedAnswer, ShareDetailAnswer, SpecialsAnswer } from '../records/cards'
 
 type Query = Record<string, unknown>
 
@@ -54,8 +54,8 @@ export const cardOps = {
     )
   },
 
-  getCardGiveList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.give.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['userName', 'pageNo', 'pageSize', 'startDate', 'endDate']) }, CardPageAnswer, onSuccess)
+  getCardGiveList(context: PageContext, query: Query, onSuccess: On<typeof GiveRecordsAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.give.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['userName', 'pageNo', 'pageSize', 'startDate', 'endDate']) }, GiveRecordsAnswer, onSuccess)
   },
 
   getCardShare(context: PageContext, share: Query, onSuccess: On<typeof ShareCreatedAnswer>): Promise<unknown> {
@@ -70,16 +70,16 @@ export const cardOps = {
     return post(context, 'authorized.card.share.novalid.list', query, CardPageAnswer, onSuccess)
   },
 
-  getCardShareGetList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.get.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['shareId', 'pageNo', 'pageSize']) }, CardPageAnswer, onSuccess)
+  getCardShareGetList(context: PageContext, query: Query, onSuccess: On<typeof ClaimersAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.get.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['shareId', 'pageNo', 'pageSize']) }, ClaimersAnswer, onSuccess)
   },
 
   getCardShareDelete(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
     return post(context, 'authorized.card.share.delete', query, Ack, onSuccess)
   },
 
-  getCardTemplateShareDetail(context: PageContext, checkCode: string, onSuccess: On<typeof CardRecordAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.detail', { checkCode }, CardRecordAnswer, onSuccess)
+  getCardTemplateShareDetail(context: PageContext, checkCode: string, onSuccess: On<typeof ShareDetailAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.detail', { checkCode }, ShareDetailAnswer, onSuccess)
   },
 
   // The limited-time specials; the second generation's edit, save and shelf go through the group-buy operations.
