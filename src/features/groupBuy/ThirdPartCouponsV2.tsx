@@ -63,7 +63,7 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
   const { send } = useSending()
   const change = (patch: Partial<CouponRule>) => setRule((r) => ({ ...r, ...patch }))
 
-  const item = useLoad<CouponItem>((put) => groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, put), { deps: [editorMode, shopId, platformType, groupId] })
+  const item = useLoad<CouponItem>((put) => groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, (a) => put(a.coupon)), { deps: [editorMode, shopId, platformType, groupId] })
   useEffect(() => {
     if (!item.loaded || !item.value) return
     const a = item.value

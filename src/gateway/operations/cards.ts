@@ -5,7 +5,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CardPageAnswer, CardRecordAnswer, CardTagsAnswer, ClaimersAnswer, GiveRecordsAnswer, ShareCreatedAnswer, ShareDetailAnswer, SpecialsAnswer } from '../records/cards'
+import { CardPageAnswer, CardTagsAnswer, ClaimersAnswer, GiveRecordsAnswer, PoolItemAnswer, ShareCreatedAnswer, MenuOpenAnswer, PoolPageAnswer, ShareDetailAnswer, SpecialPageAnswer } from '../records/cards'
 
 type Query = Record<string, unknown>
 
@@ -85,18 +85,18 @@ export const cardOps = {
   // The limited-time specials; the second generation's edit, save and shelf go through the group-buy operations.
 
   /** Whether the shop sells specials of the second generation. */
-  getGroupV2MenuOpen(context: PageContext, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.v2.menu.open', { platformType: 2 }, SpecialsAnswer, onSuccess)
+  getGroupV2MenuOpen(context: PageContext, onSuccess: On<typeof MenuOpenAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.menu.open', { platformType: 2 }, MenuOpenAnswer, onSuccess)
   },
 
   /** One page of 15 second-generation specials; `start` is the page number. */
-  getSpecialItemPage(context: PageContext, shopBilliardsId: number, pageNo: number, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.v2.get.group.item.list.page', { billiardsId: UserManager.getBilliardsId(), platformType: 2, page: { limit: 15, start: pageNo }, shopBilliardsId }, SpecialsAnswer, onSuccess)
+  getSpecialItemPage(context: PageContext, shopBilliardsId: number, pageNo: number, onSuccess: On<typeof SpecialPageAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.get.group.item.list.page', { billiardsId: UserManager.getBilliardsId(), platformType: 2, page: { limit: 15, start: pageNo }, shopBilliardsId }, SpecialPageAnswer, onSuccess)
   },
 
   /** One page of 15 first-generation specials; `start` is the page number. */
-  getGroupPoolTable(context: PageContext, pageNo: number, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: pageNo }, SpecialsAnswer, onSuccess)
+  getGroupPoolTable(context: PageContext, pageNo: number, onSuccess: On<typeof PoolPageAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: pageNo }, PoolPageAnswer, onSuccess)
   },
 
   /** A first-generation special on shelf (0), off shelf (1) or deleted (2). */
@@ -105,8 +105,8 @@ export const cardOps = {
   },
 
   /** A first-generation special with the shop's table types; an empty id brings the table types only. */
-  getGroupPoolItem(context: PageContext, groupId: string, onSuccess: On<typeof CardRecordAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.update.pool', { group_pid: 2, group_id: groupId }, CardRecordAnswer, onSuccess)
+  getGroupPoolItem(context: PageContext, groupId: string, onSuccess: On<typeof PoolItemAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.update.pool', { group_pid: 2, group_id: groupId }, PoolItemAnswer, onSuccess)
   },
 
   saveGroupPoolItem(context: PageContext, item: Query, onSuccess: On<typeof Ack>): Promise<unknown> {

@@ -10,9 +10,9 @@ import {
   BatchPageAnswer,
   BindingAnswer,
   CommissionBatchesAnswer,
-  CouponItemAnswer,
   DealsAnswer,
   GaodeItemAnswer,
+  GroupEditItemAnswer,
   JdHeadAnswer,
   JdItemAnswer,
   ProductPageAnswer,
@@ -71,9 +71,9 @@ export const groupBuyOps = {
   },
 
   /** What the coupon rule editor needs: the platform's coupons, the table types and, with an id, the stored rule. */
-  getGroupEditItem(platformType: number, shopBilliardsId: number, groupId: unknown, context: PageContext, onSuccess: On<typeof CouponItemAnswer>) {
+  getGroupEditItem(platformType: number, shopBilliardsId: number, groupId: unknown, context: PageContext, onSuccess: On<typeof GroupEditItemAnswer>) {
     return GatewayClient.postHttp(context, method('authorized.group.v2.edit.group.item'), onSuccess, {
-      read: CouponItemAnswer,
+      read: GroupEditItemAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), platformType, shopBilliardsId, groupId: groupId ?? null },
     })
   },

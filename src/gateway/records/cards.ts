@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOr0, emptyText, isRecord, looseMap, looseNumber, looseRows, looseShown, looseText, textOrUndefined, wholeOr } from '@/platform/json'
+import { decOr0, emptyText, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, textOrUndefined, wholeOr } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of time cards, claim links and the specials. A card is handed on as the gateway sent it: the
@@ -47,12 +47,76 @@ export const CardTagsAnswer = v.pipe(aList, v.transform((items) => items.filter(
 const mapOrUndefined = v.pipe(sent, v.transform((x) => (isRecord(x) ? x : undefined)))
 /** A claim link's detail: its card and its record, each a map as sent where one came. */
 export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: mapOrUndefined, cardShareRecord: mapOrUndefined }))
-/** A special's item of the first generation. */
-export const CardRecordAnswer = aMap
+/** `String(x)`, absent and null as '' (the specials' form fields). */
+const shown = looseShown('')
+/** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"); anything else as `String(x)`, absent and null as ''. */
+export const dayText = v.pipe(
+  v.optional(v.unknown(), () => undefined),
+  v.transform((x) => (typeof x === 'string' && x.length > 9 ? x.slice(0, -9) : x === undefined || x === null ? '' : String(x))),
+)
+/** A price as the form's field shows it: a whole number with one decimal (20.0), any other number as it is. */
+const priceText = v.pipe(
+  v.optional(v.unknown(), () => undefined),
+  v.transform((x) => (typeof x === 'number' ? (Number.isInteger(x) ? x.toFixed(1) : String(x)) : x === undefined || x === null ? '' : String(x))),
+)
+/** A list of hour windows where the value is a list; anything else reads as undefined (the form keeps its own). */
+const windowsIfList = v.pipe(
+  sent,
+  v.transform((x) => (Array.isArray(x) ? x : undefined)),
+  v.optional(v.pipe(v.array(v.unknown()), v.transform((xs) => xs.filter(isRecord)), v.array(v.object({ beginTime: shown, endTime: shown })))),
+)
+/** A date where one is set; absent and null as sent. */
+const dateOrNone = v.nullish(shown)
+
+/** A first-generation special: its table types as sent (posted back whole), and its stored rule. */
+export const PoolItemAnswer = v.pipe(
+  aMap,
+  v.object({
+    Allgoodslist: looseRows(aMap),
+    groupName: shown,
+    hour: shown,
+    groupPrice: shown,
+    ranges: looseRows(v.object({ value: v.pipe(v.optional(v.unknown(), () => undefined), v.transform((x) => Number(x))) })),
+    groupAvailableTimeList: windowsIfList,
+    startDate: dayText,
+    endDate: v.nullish(dayText),
+  }),
+)
+export type PoolItem = v.InferOutput<typeof PoolItemAnswer>
+
+/** A second-generation special as the specials' editor reads the edit answer; its table types as sent. */
+export const SpecialItemSchema = v.object({
+  goodsList: looseRows(aMap),
+  group: v.pipe(sent, v.transform((x) => (isRecord(x) ? x : undefined)), v.optional(v.object({ id: looseNumber(null), groupName: shown, groupPrice: priceText }))),
+  groupConfig: looseMap(v.object({ hour: shown, startDate: shown, endDate: dateOrNone })),
+  groupPurchase: looseMap(v.object({ purchasePeriod: looseNumber(0), purchaseNum: shown })),
+  groupRangesList: looseRows(v.object({ ranges: looseNumber(undefined) })),
+  groupAvailableTimeList: windowsIfList,
+})
+export type SpecialItem = v.InferOutput<typeof SpecialItemSchema>
 /** A new claim link: whatever came means it was made; a map with its text `checkCode` opens its poster (as sent). */
 export const ShareCreatedAnswer = v.pipe(v.unknown(), v.transform((x) => (isRecord(x) && typeof x.checkCode === 'string' ? x : undefined)))
-/** The specials' switches and pages, read key by key as maps (no content reads as an empty one). */
-export const SpecialsAnswer = orNoContent(aMap)
+/** A map answer of the specials (no content reads as the empty map) with the fields given. */
+const specialsMap = <E extends v.ObjectEntries>(entries: E) => v.pipe(orNoContent(aMap), v.transform((x): Record<string, unknown> => (isRecord(x) ? x : {})), v.object(entries))
+
+/** Whether the shop sells specials of the second generation. */
+export const MenuOpenAnswer = specialsMap({ groupV2Open: looseBool(false) })
+export type MenuOpen = v.InferOutput<typeof MenuOpenAnswer>
+
+/** A second-generation special of the list: its group (id, name and price as sent) and config. */
+const SpecialRowSchema = v.object({
+  group: looseMap(v.object({ id: sent, groupName: sent, groupPrice: sent })),
+  groupConfig: looseMap(v.object({ status: looseNumber(undefined), startDate: shown, endDate: dateOrNone, hour: shown })),
+})
+export type SpecialRow = v.InferOutput<typeof SpecialRowSchema>
+/** One page of second-generation specials. */
+export const SpecialPageAnswer = specialsMap({ groupItemListPage: looseMap(v.object({ dataList: looseRows(SpecialRowSchema) })) })
+
+/** A first-generation special of the list; its days cut from the gateway's moments. */
+const PoolRowSchema = v.object({ groupId: sent, isLower: sent, groupName: sent, groupPrice: sent, hour: shown, startDate: dayText, endDate: v.nullish(dayText) })
+export type PoolRow = v.InferOutput<typeof PoolRowSchema>
+/** One page of first-generation specials. */
+export const PoolPageAnswer = specialsMap({ GroupPoolList: looseRows(PoolRowSchema) })
 
 // One customer of the shop as both customer answers deliver it: the customer list (the card give page's
 // members) fills the flat fields, the campaign's target-user search the nested `baseInfo` and `billInfo`.

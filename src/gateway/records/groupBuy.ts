@@ -1,5 +1,6 @@
 import * as v from 'valibot'
 import { isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTexts, rowsOf } from '@/platform/json'
+import { SpecialItemSchema } from './cards'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of group buying. The pages take a map, or no content read as the empty map; a list where a
@@ -49,6 +50,7 @@ export const StoresAnswer = v.pipe(
     firstShopId: v.parse(FirstStoreSchema, Array.isArray(list) ? list[0] : undefined).shopBilliards.id,
   })),
 )
+export type Stores = v.InferOutput<typeof StoresAnswer>
 
 const HourWindowSchema = v.object({ beginTime: looseTextOrNumber(''), endTime: looseTextOrNumber('') })
 
@@ -81,7 +83,7 @@ export type Coupon = v.InferOutput<typeof CouponSchema>
 const RangeSchema = v.object({ ranges: looseNumber(undefined) })
 
 /** What the coupon rule editor needs: the coupons, the table types and, with an id, the stored rule. */
-export const CouponItemAnswer = answerMap({
+const CouponItemSchema = v.object({
   goodsList: looseRows(TableTypeSchema),
   externalGroupList: looseRows(CouponSchema),
   group: looseMap(CouponSchema),
@@ -90,7 +92,15 @@ export const CouponItemAnswer = answerMap({
   groupAvailableTimeList: looseRows(HourWindowSchema),
   groupRangesList: looseRows(RangeSchema),
 })
-export type CouponItem = v.InferOutput<typeof CouponItemAnswer>
+export type CouponItem = v.InferOutput<typeof CouponItemSchema>
+/**
+ * The edit answer of a coupon rule or a special: the coupon editor's view (no content reads as the empty map),
+ * and the specials editor's view where a map came.
+ */
+export const GroupEditItemAnswer = v.pipe(
+  orNoContent(aMap),
+  v.transform((x) => ({ coupon: v.parse(CouponItemSchema, isRecord(x) ? x : {}), special: isRecord(x) ? v.parse(SpecialItemSchema, x) : undefined })),
+)
 
 /** The Gaode product editor's item: a key absent leaves the form's own value. */
 export const GaodeItemAnswer = answerMap({
