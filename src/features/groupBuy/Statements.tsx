@@ -7,11 +7,12 @@ import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { moneyText } from '@/ui/format'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
+import { batchChoices, rangeOf, type StatementKind } from './statementRules'
 import { openWheel } from './views'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
@@ -176,7 +177,7 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
         <Rule />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: u(14), color: color.textWeak }}>分润金额：</span>
-          <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${commissionText(row.commission)}元`}</span>
+          <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${moneyText(row.commission)}元`}</span>
         </div>
       </div>
     </QelButton>

@@ -1,10 +1,13 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { BatchPageAnswer, CommissionBatchesAnswer, SettleBatchesAnswer } from '@/gateway/records/groupBuy'
-import { batchChoices, commissionText, rangeOf } from './statementRules'
+import { BatchPageAnswer, CommissionBatchesAnswer, RecordPageAnswer, SettleBatchesAnswer } from '@/gateway/records/groupBuy'
+import { moneyText } from '@/ui/format'
+import { batchChoices, rangeOf } from './statementRules'
 
 /** A batch's amount as its record reads it. */
 const amount = (x: unknown) => v.parse(BatchPageAnswer, { dataList: [{ totalAmount: x }] }).dataList?.[0].totalAmount
+/** A record's profit share as its card shows it. */
+const commissionText = (x: unknown) => moneyText(v.parse(RecordPageAnswer, { dataList: [{ commission: x }] }).dataList?.[0].commission)
 
 // Amounts read as the platform wrote them; only the profit share is put to two decimals.
 test.each([
@@ -15,6 +18,7 @@ test.each([
   [amount, '12.5', '12.5'],
   [amount, '12.50', '12.50'],
   [commissionText, undefined, '0.00'],
+  [commissionText, null, '0.00'],
   [commissionText, 5, '5.00'],
   [commissionText, 2.345, '2.35'],
   [commissionText, 0.1 + 0.2, '0.30'],

@@ -1,12 +1,8 @@
-import { moneyText } from '@/ui/format'
 import { END_HINT, START_HINT } from '@/ui/inputs'
 
 // The platform's statements: batch choices, day ranges and amounts as the cards show them.
 
 export type StatementKind = 'settle' | 'commission'
-
-/** A record's profit share, the one amount shown to the fen; an absent one reads "0.00". */
-export const commissionText = (x: unknown) => moneyText(x ?? 0)
 
 /** The picker's rows: the all-batches entry, then the batch numbers the gateway listed. */
 export const batchChoices = (all: string, list: readonly string[]): string[] => [all, ...list.filter((x) => x !== '')]

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOr0, emptyText, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, textOrUndefined, wholeOr } from '@/platform/json'
+import { decOr0, emptyText, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, textOrUndefined, wholeOr } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of time cards, claim links and the specials. A card is handed on as the gateway sent it: the
@@ -15,8 +15,8 @@ const pageOf = <S extends v.GenericSchema>(row: S) =>
 export const CardPageAnswer = pageOf(aMap)
 export type CardPage = v.InferOutput<typeof CardPageAnswer>
 
-/** A person of a give record or a claim: shown as sent, the remark "-" where it is no text. */
-const personEntries = { headImage: sent, userName: sent, mobile: sent, remark: looseText('-') }
+/** A person of a give record or a claim: texts and numbers shown as text, the remark "-" where it is no text. */
+const personEntries = { headImage: looseTextOrNumber(''), userName: looseTextOrNumber(''), mobile: looseTextOrNumber(''), remark: looseText('-') }
 
 /** One page of the cards given to members: the person, the card as sent, and how many of which kind. */
 export const GiveRecordsAnswer = pageOf(

@@ -259,8 +259,8 @@ const StatementRecordSchema = v.object({
   marketingAmount: amountText,
   meituanPlatformFee: amountText,
   bizBehindRefundAmount: amountText,
-  /** Shown to the fen; absent reads as 0. */
-  commission: sent,
+  /** The one amount shown to the fen, as sent; absent and null read as 0. */
+  commission: v.pipe(v.optional(v.unknown(), () => undefined), v.transform((x) => x ?? 0)),
 })
 export type StatementRecord = v.InferOutput<typeof StatementRecordSchema>
 /** A page of records; undefined where the answer brought no list. */
