@@ -50,7 +50,7 @@ export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: mapOrUnde
 /** `String(x)`, absent and null as '' (the specials' form fields). */
 const shown = looseShown('')
 /** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"); anything else as `String(x)`, absent and null as ''. */
-export const dayText = v.pipe(
+const dayText = v.pipe(
   v.optional(v.unknown(), () => undefined),
   v.transform((x) => (typeof x === 'string' && x.length > 9 ? x.slice(0, -9) : x === undefined || x === null ? '' : String(x))),
 )

@@ -72,7 +72,7 @@ export const RuleRowsAnswer = answerMap({
 export type RuleRows = v.InferOutput<typeof RuleRowsAnswer>
 
 /** A table type an editor offers: its id posted back as sent, its name, and whether it is chosen. */
-export const TableTypeSchema = v.object({ id: sent, name: looseTextOrNumber(''), show: looseBool(false) })
+const TableTypeSchema = v.object({ id: sent, name: looseTextOrNumber(''), show: looseBool(false) })
 export type TableType = v.InferOutput<typeof TableTypeSchema>
 /** A platform coupon, posted back as sent, with its name as shown. */
 const CouponSchema = v.pipe(
