@@ -5,7 +5,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CardPageAnswer, CardTagsAnswer, ClaimersAnswer, GiveRecordsAnswer, PoolItemAnswer, ShareCreatedAnswer, MenuOpenAnswer, PoolPageAnswer, ShareDetailAnswer, SpecialPageAnswer } from '../records/cards'
+import { CardPageAnswer, CardTagsAnswer, ClaimersAnswer, ClaimLinksAnswer, GiveRecordsAnswer, PoolItemAnswer, ShareCreatedAnswer, MenuOpenAnswer, PoolPageAnswer, ShareDetailAnswer, SpecialPageAnswer } from '../records/cards'
 
 type Query = Record<string, unknown>
 
@@ -62,12 +62,12 @@ export const cardOps = {
     return post(context, 'authorized.card.share', share, ShareCreatedAnswer, onSuccess)
   },
 
-  getCardShareValid(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.valid.list', query, CardPageAnswer, onSuccess)
+  getCardShareValid(context: PageContext, query: Query, onSuccess: On<typeof ClaimLinksAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.valid.list', query, ClaimLinksAnswer, onSuccess)
   },
 
-  getCardShareNovalid(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.novalid.list', query, CardPageAnswer, onSuccess)
+  getCardShareNovalid(context: PageContext, query: Query, onSuccess: On<typeof ClaimLinksAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.novalid.list', query, ClaimLinksAnswer, onSuccess)
   },
 
   getCardShareGetList(context: PageContext, query: Query, onSuccess: On<typeof ClaimersAnswer>): Promise<unknown> {

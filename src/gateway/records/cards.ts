@@ -13,7 +13,6 @@ const pageOf = <S extends v.GenericSchema>(row: S) =>
 
 /** One page of card templates or claim links, each row a map as sent. */
 export const CardPageAnswer = pageOf(aMap)
-export type CardPage = v.InferOutput<typeof CardPageAnswer>
 
 /** A person of a give record or a claim: texts and numbers shown as text, the remark "-" where it is no text. */
 const personEntries = { headImage: looseTextOrNumber(''), userName: looseTextOrNumber(''), mobile: looseTextOrNumber(''), remark: looseText('-') }
@@ -45,8 +44,33 @@ export type Claimer = v.InferOutput<typeof ClaimersAnswer>['list'][number]
 export const CardTagsAnswer = v.pipe(aList, v.transform((items) => items.filter((x): x is string => typeof x === 'string')))
 /** A nested map as sent; anything else reads as undefined. */
 const mapOrUndefined = v.pipe(sent, v.transform((x) => (isRecord(x) ? x : undefined)))
-/** A claim link's detail: its card and its record, each a map as sent where one came. */
-export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: mapOrUndefined, cardShareRecord: mapOrUndefined }))
+/** A text where the value is there and not empty (`String(x)`); absent, null and '' read as undefined. */
+const shownIfSet = v.pipe(looseShown(undefined), v.transform((x) => (x === '' ? undefined : x)))
+
+/** A claim link: its id as sent, its code, how many claimed against its limit (0: none) and its window. */
+export const ClaimLinkSchema = v.object({
+  id: sent,
+  checkCode: looseText(''),
+  createTime: looseShown(''),
+  getNum: v.pipe(v.optional(v.unknown(), () => undefined), v.transform((x) => Number(x ?? 0))),
+  getLimit: looseNumber(0),
+  startTime: shownIfSet,
+  /** The window's end as `String(x)`; the row shows a window only with both days set. */
+  endTime: looseShown(undefined),
+})
+export type ClaimLink = v.InferOutput<typeof ClaimLinkSchema>
+/** One page of claim links. */
+export const ClaimLinksAnswer = pageOf(ClaimLinkSchema)
+export type ClaimLinks = v.InferOutput<typeof ClaimLinksAnswer>
+/** A new claim link: whatever came means it was made; a map with its text `checkCode` opens its poster. */
+export const ShareCreatedAnswer = v.pipe(
+  v.unknown(),
+  v.transform((x) => (isRecord(x) && typeof x.checkCode === 'string' ? x : undefined)),
+  v.optional(ClaimLinkSchema),
+)
+
+/** A claim link's detail: its card, a map as sent where one came, and its record. */
+export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: mapOrUndefined, cardShareRecord: v.pipe(mapOrUndefined, v.optional(ClaimLinkSchema)) }))
 /** `String(x)`, absent and null as '' (the specials' form fields). */
 const shown = looseShown('')
 /** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"); anything else as `String(x)`, absent and null as ''. */
@@ -94,8 +118,7 @@ export const SpecialItemSchema = v.object({
   groupAvailableTimeList: windowsIfList,
 })
 export type SpecialItem = v.InferOutput<typeof SpecialItemSchema>
-/** A new claim link: whatever came means it was made; a map with its text `checkCode` opens its poster (as sent). */
-export const ShareCreatedAnswer = v.pipe(v.unknown(), v.transform((x) => (isRecord(x) && typeof x.checkCode === 'string' ? x : undefined)))
+
 /** A map answer of the specials (no content reads as the empty map) with the fields given. */
 const specialsMap = <E extends v.ObjectEntries>(entries: E) => v.pipe(orNoContent(aMap), v.transform((x): Record<string, unknown> => (isRecord(x) ? x : {})), v.object(entries))
 
