@@ -72,11 +72,32 @@ const Field = ({ value, onChange, hint, label, amount, maxLength = 12 }: { value
   </div>
 )
 
+/** The editor's pickers: each sets what was picked on the form. */
+function pickers(form: CardForm, set: (patch: Partial<CardForm>) => void) {
+  const pickRange = () =>
+    void QelDialog.commonPickerRadiusDialog(ctx, HOUR_ITEMS, (l, r) => {
+      const range = usableRange(l, r)
+      set({ useStartTime: range.start, useEndTime: range.end })
+    })
+
+  const pickClosing = () =>
+    void QelDialog.commonPickerRadiusDialogs(ctx, HOUR_ITEMS.map((h) => h.slice(0, 2)), MINUTES, (h, m) => {
+      set({ openTableEndTime: closingTime(h, m) })
+    })
+
+  const pickWeekdays = () =>
+    void QelDialog.commonBottomDialog(ctx, (close) => <WeekdaySheet start={form.weekdays} onSave={(weekdays) => (set({ weekdays }), close())} />, { title: '选择可用工作日/周末' })
+
+  const pickTables = () =>
+    void QelDialog.commonBottomDialog(ctx, <TableTypePicker chosenNames={form.goodsName} onPicked={(ids, names) => set({ goodsId: ids.join(','), goodsName: names.join(',') })} />, { title: '选择球桌' })
+  return { pickRange, pickClosing, pickWeekdays, pickTables }
+}
+
 /** Create a time card, edit one off shelf, or look at one on shelf (its save is refused). */
 export default function CardEditor({ templateId, mode, status }: CardEditorProps) {
   const [form, setForm] = useState<CardForm>(NEW_CARD)
   const [tagType, setTagType] = useState(1)
-  const tagsLoad = useLoad<string[]>((put) => cardOps.getCardTemplateNameTag(ctx, tagType, (answer) => put(answer.filter((x): x is string => typeof x === 'string'))), {
+  const tagsLoad = useLoad<string[]>((put) => cardOps.getCardTemplateNameTag(ctx, tagType, put), {
     deps: [tagType],
   })
   const tags = tagsLoad.value ?? []
@@ -102,22 +123,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
   const type = cardType(form.type)
   const hourCard = form.type === 1
 
-  const pickRange = () =>
-    void QelDialog.commonPickerRadiusDialog(ctx, HOUR_ITEMS, (l, r) => {
-      const range = usableRange(l, r)
-      set({ useStartTime: range.start, useEndTime: range.end })
-    })
-
-  const pickClosing = () =>
-    void QelDialog.commonPickerRadiusDialogs(ctx, HOUR_ITEMS.map((h) => h.slice(0, 2)), MINUTES, (h, m) => {
-      set({ openTableEndTime: closingTime(h, m) })
-    })
-
-  const pickWeekdays = () =>
-    void QelDialog.commonBottomDialog(ctx, (close) => <WeekdaySheet start={form.weekdays} onSave={(weekdays) => (set({ weekdays }), close())} />, { title: '选择可用工作日/周末' })
-
-  const pickTables = () =>
-    void QelDialog.commonBottomDialog(ctx, <TableTypePicker chosenNames={form.goodsName} onPicked={(ids, names) => set({ goodsId: ids.join(','), goodsName: names.join(',') })} />, { title: '选择球桌' })
+  const { pickRange, pickClosing, pickWeekdays, pickTables } = pickers(form, set)
 
   const stepHours = (delta: 1 | -1) => {
     const h = form.tableMaxTime
@@ -159,39 +165,8 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
     <BaseState appBar={title}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(16) }}>
-          <Block>
-            <div style={{ display: 'flex', gap: u(12) }}>
-              {isNew ? (
-                CARD_TYPES.map((t) => (
-                  <QelButton
-                    key={t.code}
-                    onTap={() => (setForm((f) => switchType(f, t.code)), loadTags(t.code))}
-                    style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: t.code === form.type ? color.brand : color.line, color: t.code === form.type ? color.white : color.text, fontSize: u(15) }}
-                  >
-                    <span role="tab" aria-selected={t.code === form.type}>{t.label}</span>
-                  </QelButton>
-                ))
-              ) : (
-                <span style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: color.line, color: color.textWeak, fontSize: u(15) }}>{type.label}</span>
-              )}
-            </div>
-            <div style={{ marginTop: u(8), fontSize: u(12), color: color.textWeak }}>{type.blurb}</div>
-          </Block>
-
-          <Block>
-            <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
-              <span style={{ color: color.danger }}>*</span>
-              <BareInput value={form.name} onChange={(name) => set({ name })} hint="请输入时长卡名称" label="时长卡名称" inputMode="text" maxLength={25} align="left" />
-            </div>
-            <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
-              {tags.map((tag) => (
-                <QelButton key={tag} onTap={() => set({ name: tag })} style={{ padding: `${u(4)} ${u(10)}`, borderRadius: u(14), fontSize: u(13), background: tag === form.name ? color.brand : color.line, color: tag === form.name ? color.white : color.text }}>
-                  #{tag}
-                </QelButton>
-              ))}
-            </div>
-          </Block>
+          <TypeBlock isNew={isNew} chosen={form.type} onPick={(code) => (setForm((f) => switchType(f, code)), loadTags(code))} />
+          <NameBlock name={form.name} tags={tags} onName={(name) => set({ name })} />
 
           <Block>
             <Label text="可用时段：" note="不填不限时段" />
@@ -207,14 +182,7 @@ export default function CardEditor({ templateId, mode, status }: CardEditorProps
                 <Label text="可用工作日/周末" />
                 <PickField text={weekdayText(form) ? `周 ｜${weekdayText(form)}` : '请选择可用天数'} placeholder={['请选择可用天数']} onTap={pickWeekdays} label="可用工作日/周末" />
                 <Label text="法定节假日" />
-                <div style={{ display: 'flex', gap: u(24) }} role="radiogroup" aria-label="法定节假日">
-                  {([[1, '可用'], [0, '不可用']] as const).map(([v, t]) => (
-                    <QelButton key={v} onTap={() => set({ holiday: v })} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14) }}>
-                      <span role="radio" aria-checked={form.holiday === v} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${form.holiday === v ? color.brand : color.textWeak}`, background: form.holiday === v ? color.brand : color.white }} />
-                      {t}
-                    </QelButton>
-                  ))}
-                </div>
+                <HolidayRadios value={form.holiday} onPick={(holiday) => set({ holiday })} />
               </>
             ) : null}
             <Label text="可用球桌" />
@@ -283,6 +251,65 @@ function WeekdaySheet({ start, onSave }: { start: string[]; onSave: (days: strin
         ))}
       </div>
       <CommonButton text="保存" onTap={() => onSave(days)} backgroundColor="transparent" isShowBoxShadow={false} margin={{ top: 16 }} />
+    </div>
+  )
+}
+
+/** The card type: two tabs for a new card, the type as a label otherwise. */
+function TypeBlock({ isNew, chosen, onPick }: { isNew: boolean; chosen: number; onPick: (code: number) => void }) {
+  const type = cardType(chosen)
+  return (
+    <Block>
+      <div style={{ display: 'flex', gap: u(12) }}>
+        {isNew ? (
+          CARD_TYPES.map((t) => (
+            <QelButton
+              key={t.code}
+              onTap={() => onPick(t.code)}
+              style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: t.code === chosen ? color.brand : color.line, color: t.code === chosen ? color.white : color.text, fontSize: u(15) }}
+            >
+              <span role="tab" aria-selected={t.code === chosen}>{t.label}</span>
+            </QelButton>
+          ))
+        ) : (
+          <span style={{ padding: `${u(6)} ${u(20)}`, borderRadius: u(4), background: color.line, color: color.textWeak, fontSize: u(15) }}>{type.label}</span>
+        )}
+      </div>
+      <div style={{ marginTop: u(8), fontSize: u(12), color: color.textWeak }}>{type.blurb}</div>
+    </Block>
+  )
+}
+
+/** The card's name, and the type's name tags that fill it in. */
+function NameBlock({ name, tags, onName }: { name: string; tags: readonly string[]; onName: (name: string) => void }) {
+  return (
+    <Block>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <span style={{ color: color.danger }}>*</span>
+        <BareInput value={name} onChange={onName} hint="请输入时长卡名称" label="时长卡名称" inputMode="text" maxLength={25} align="left" />
+      </div>
+      <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8) }}>
+        {tags.map((tag) => (
+          <QelButton key={tag} onTap={() => onName(tag)} style={{ padding: `${u(4)} ${u(10)}`, borderRadius: u(14), fontSize: u(13), background: tag === name ? color.brand : color.line, color: tag === name ? color.white : color.text }}>
+            #{tag}
+          </QelButton>
+        ))}
+      </div>
+    </Block>
+  )
+}
+
+/** Whether the hour card may be used on statutory holidays. */
+function HolidayRadios({ value, onPick }: { value: number; onPick: (holiday: 0 | 1) => void }) {
+  return (
+    <div style={{ display: 'flex', gap: u(24) }} role="radiogroup" aria-label="法定节假日">
+      {([[1, '可用'], [0, '不可用']] as const).map(([v, t]) => (
+        <QelButton key={v} onTap={() => onPick(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14) }}>
+          <span role="radio" aria-checked={value === v} aria-label={t} style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${value === v ? color.brand : color.textWeak}`, background: value === v ? color.brand : color.white }} />
+          {t}
+        </QelButton>
+      ))}
     </div>
   )
 }

@@ -20,7 +20,7 @@ import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
 import { Bdi } from '@/ui/bidi'
-import { UserActivityModuleFromJson, type UserActivityModule } from './customerRow'
+import { UserActivityModuleFromJson, type UserActivityModule } from '@/gateway/records/cards'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15

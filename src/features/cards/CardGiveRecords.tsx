@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
+import type { GiveRecord } from '@/gateway/records/cards'
 import { BaseState } from '@/ui/BaseState'
 import { Card, QelButton } from '@/ui/controls'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
@@ -8,7 +8,7 @@ import { PagedList } from '@/ui/PagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { cardBadge, weekdayNames, type CardMap } from './cardRules'
+import { cardBadge, weekdayNames } from './cardRules'
 import { PersonLine } from './cardViews'
 import { CardRules, TypeBadge } from './ruleViews'
 import { Bdi } from '@/ui/bidi'
@@ -31,8 +31,6 @@ export const giveListQuery = (q: Query, pageNo: number) => ({
   endDate: q.endDate === END_HINT ? null : q.endDate,
 })
 
-const asMap = (x: unknown): CardMap => (isRecord(x) ? x : {})
-
 /** The cards the shop has given to members, by date range and name. */
 export default function CardGiveRecords() {
   // The range reloads when chosen; the search text is stored as typed and goes with every load after.
@@ -44,10 +42,10 @@ export default function CardGiveRecords() {
   rangeRef.current = range
   useEffect(() => setOpen(new Set()), [range])
 
-  const list = usePagedList<CardMap>(
+  const list = usePagedList<GiveRecord>(
     useCallback(
       (pageNo, put) =>
-        cardOps.getCardGiveList(ctx, giveListQuery({ ...rangeRef.current, userName: searchRef.current }, pageNo), (answer) => put((answer.list ?? []).filter(isRecord))),
+        cardOps.getCardGiveList(ctx, giveListQuery({ ...rangeRef.current, userName: searchRef.current }, pageNo), (answer) => put(answer.list)),
       [],
     ),
     { pageSize: PAGE, paging: 'page', deps: [range] },
@@ -56,22 +54,22 @@ export default function CardGiveRecords() {
   const pagedList = { ...list, refresh: () => (setOpen(new Set()), list.refresh()) }
   const flip = (i: number) => setOpen((s) => (s.has(i) ? new Set([...s].filter((x) => x !== i)) : new Set([...s, i])))
 
-  const record = (r: CardMap, i: number) => {
-    const card = asMap(r.cardDetailRespVo)
-    const obtain = asMap(r.cardObtainRecord)
+  const record = (r: GiveRecord, i: number) => {
+    const card = r.cardDetailRespVo
+    const obtain = r.cardObtainRecord
     const expanded = open.has(i)
     return (
       <Card key={i} flat data-testid="give-record" style={{ margin: `${u(10)} ${u(12)} 0`, padding: u(12) }}>
-        <PersonLine headImage={r.headImage} name={r.userName} remark={typeof r.remark === 'string' ? r.remark : '-'} phone={r.mobile} />
+        <PersonLine headImage={r.headImage} name={r.userName} remark={r.remark} phone={r.mobile} />
         <div style={{ height: 1, background: color.border, margin: `${u(10)} 0` }} />
         <QelButton onTap={() => flip(i)} ariaLabel={expanded ? '收起' : '展开'}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-            <span style={{ flex: 1, minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{String(card.cardName ?? '')}</Bdi></span>
+            <span style={{ flex: 1, minWidth: 0, fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}><Bdi>{r.cardName}</Bdi></span>
             <TypeBadge text={cardBadge(card)} />
-            <span style={{ fontSize: u(14), color: color.text }}>x{String(obtain.cardNum ?? '')}</span>
+            <span style={{ fontSize: u(14), color: color.text }}>x{obtain.cardNum}</span>
           </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(4), fontSize: u(12), color: color.textWeak }}>
-            <span>{typeof card.validStartTime === 'string' ? card.validStartTime : ' '}</span>
+            <span>{r.validStartTime}</span>
             {expanded ? null : <span aria-hidden>▾</span>}
           </div>
         </QelButton>

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { Card, CommonButton, QelButton, RoundButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -40,9 +39,7 @@ export default function CardHubTab() {
   const list = usePagedList<CardMap>(
     useCallback(
       (pageNo, put) =>
-        cardOps.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer) =>
-          put((answer.list ?? []).filter(isRecord)),
-        ),
+        cardOps.getCardTemplateList(ctx, pageNo, PAGE, FILTERS[filterRef.current][1], (answer) => put(answer.list)),
       [],
     ),
     { pageSize: PAGE, paging: 'page', deps: [confirmed] },

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
-import type { CardPage } from '@/gateway/records/cards'
-import { isRecord } from '@/platform/json'
+import type { Claimer, ClaimLink, ClaimLinks } from '@/gateway/records/cards'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
@@ -15,7 +14,6 @@ import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
-import type { CardMap } from './cardRules'
 import { CountStepper, PersonLine } from './cardViews'
 import { claimedText, limitDown, limitUp, readLimit, WINDOW_END, WINDOW_START, windowText } from './claimLink'
 import { ClaimPoster } from './Posters'
@@ -23,10 +21,8 @@ import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'shareFiftTable' }
 const PAGE = 15
-const rowsOf = (answer: CardPage) => (answer.list ?? []).filter(isRecord)
-const countOf = (answer: CardPage) => (typeof answer.count === 'number' ? answer.count : 0)
 
-const openPoster = (share: CardMap) => void AppNavigator.push(<ClaimPoster share={share} />, { name: 'sellSharePage' })
+const openPoster = (share: ClaimLink) => void AppNavigator.push(<ClaimPoster share={share} />, { name: 'sellSharePage' })
 
 /** "分享赠送": the card's claim links, valid and expired, and a new link with its poster. */
 export function ClaimLinksTab({ templateId }: { templateId: number }) {
@@ -37,22 +33,22 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
   expiredRef.current = expired
 
   const fetchList = useCallback(
-    (which: boolean, pageNo: number, put: (rows: CardMap[]) => void) => {
+    (which: boolean, pageNo: number, put: (rows: ClaimLink[]) => void) => {
       const query = { templateId, pageNo, pageSize: PAGE }
-      const heard = (answer: CardPage) => {
-        setCounts((c) => (which ? [c[0], countOf(answer)] : [countOf(answer), c[1]]))
-        put(rowsOf(answer))
+      const heard = (answer: ClaimLinks) => {
+        setCounts((c) => (which ? [c[0], answer.count] : [answer.count, c[1]]))
+        put(answer.list)
       }
       return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
     },
     [templateId],
   )
-  const list = usePagedList<CardMap>(useCallback((pageNo, put) => fetchList(expiredRef.current, pageNo, put), [fetchList]), { pageSize: PAGE, paging: 'page', deps: [expired] })
+  const list = usePagedList<ClaimLink>(useCallback((pageNo, put) => fetchList(expiredRef.current, pageNo, put), [fetchList]), { pageSize: PAGE, paging: 'page', deps: [expired] })
   // The other list's first page, for its count in the chip.
   const other = useLoad<{ which: boolean; count: number }>((put) => {
     const which = !expiredRef.current
     const query = { templateId, pageNo: 1, pageSize: PAGE }
-    const heard = (answer: CardPage) => put({ which, count: countOf(answer) })
+    const heard = (answer: ClaimLinks) => put({ which, count: answer.count })
     return which ? cardOps.getCardShareNovalid(ctx, query, heard) : cardOps.getCardShareValid(ctx, query, heard)
   })
   useEffect(() => {
@@ -66,14 +62,14 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
     countOther()
   }
 
-  const remove = (r: CardMap) => {
+  const remove = (r: ClaimLink) => {
     if (expired) return ShowToast('已失效卡券不可删除')
     void QelDialog.commonCustomDialog(ctx, '是否确认删除', {
       onConfirm: () => send('delete', () => cardOps.getCardShareDelete(ctx, { shareId: r.id }, () => (ShowToast('删除成功!'), reloadBoth()))),
     })
   }
-  const poster = (r: CardMap) => (expired ? ShowToast('已失效卡券不可分享') : openPoster(r))
-  const claimers = (r: CardMap) => void QelDialog.commonBottomDialog(ctx, <Claimers shareId={r.id as number} />, { title: '领取用户' })
+  const poster = (r: ClaimLink) => (expired ? ShowToast('已失效卡券不可分享') : openPoster(r))
+  const claimers = (r: ClaimLink) => void QelDialog.commonBottomDialog(ctx, <Claimers shareId={r.id as number} />, { title: '领取用户' })
   const create = () =>
     void QelDialog.commonBottomDialog(ctx, (close) => <CreateLinkSheet templateId={templateId} onCreated={(share) => (close(), reloadBoth(), share && openPoster(share))} />, { title: '添加分享赠送' })
 
@@ -85,9 +81,9 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
     </QelButton>
   )
   const tone = expired ? color.textWeak : color.brand
-  const row = (r: CardMap) => (
+  const row = (r: ClaimLink) => (
     <Card key={String(r.id)} flat data-testid="claim-link" style={{ margin: `${u(10)} ${u(12)} 0`, padding: u(12), fontSize: u(14), color: color.text }}>
-      <div style={{ fontWeight: 600 }}>{String(r.createTime ?? '')}</div>
+      <div style={{ fontWeight: 600 }}>{r.createTime}</div>
       <div style={{ height: 1, background: color.border, margin: `${u(8)} 0` }} />
       <div>
         <span style={{ color: color.textWeak }}>已领人数/上限：</span>
@@ -120,7 +116,7 @@ export function ClaimLinksTab({ templateId }: { templateId: number }) {
 }
 
 /** The limit and the claim days of a new link; it stays open until the gateway has answered. */
-function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCreated: (share: CardMap | undefined) => void }) {
+function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCreated: (share: ClaimLink | undefined) => void }) {
   const [limit, setLimit] = useState('0')
   const [start, setStart] = useState(WINDOW_START)
   const [end, setEnd] = useState(WINDOW_END)
@@ -133,7 +129,7 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
       cardOps.getCardShare(
         ctx,
         { templateId, limit: l.limit, shareUserId: String(UserManager.getUserId()), startTime: start === WINDOW_START ? null : start, endTime: end === WINDOW_END ? null : end },
-        (answer: unknown) => onCreated(isRecord(answer) && typeof answer.checkCode === 'string' ? answer : undefined),
+        onCreated,
       ),
     )
   }
@@ -158,12 +154,9 @@ function CreateLinkSheet({ templateId, onCreated }: { templateId: number; onCrea
 
 /** Who claimed through one link, page after page. */
 function Claimers({ shareId }: { shareId: number }) {
-  const list = usePagedList<CardMap>(
+  const list = usePagedList<Claimer>(
     useCallback(
-      (pageNo, put) =>
-        cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer) =>
-          put(rowsOf(answer).map((r) => ({ ...r, validStartTime: isRecord(r.cardDetailRespVo) ? r.cardDetailRespVo.validStartTime : undefined }))),
-        ),
+      (pageNo, put) => cardOps.getCardShareGetList(ctx, { shareId, pageNo, pageSize: PAGE }, (answer) => put(answer.list)),
       [shareId],
     ),
     { pageSize: PAGE, paging: 'page' },
@@ -174,7 +167,7 @@ function Claimers({ shareId }: { shareId: number }) {
         list={list}
         renderItem={(r, i) => (
           <div key={i} data-testid="claimer" style={{ padding: `${u(10)} 0`, borderBottom: `1px solid ${color.border}` }}>
-            <PersonLine headImage={r.headImage} name={r.userName} remark={typeof r.remark === 'string' ? r.remark : '-'} phone={r.mobile} end={<span style={{ fontSize: u(12), color: color.textWeak }}>{typeof r.validStartTime === 'string' ? r.validStartTime : '-'}</span>} />
+            <PersonLine headImage={r.headImage} name={r.userName} remark={r.remark} phone={r.mobile} end={<span style={{ fontSize: u(12), color: color.textWeak }}>{r.validStartTime}</span>} />
           </div>
         )}
       />

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react'
 import { QRCodeSVG } from 'qrcode.react'
 import { billOps } from '@/gateway/operations/bills'
 import { cardOps } from '@/gateway/operations/cards'
-import { isRecord } from '@/platform/json'
+import type { ClaimLink } from '@/gateway/records/cards'
 import type { ShareScene } from '@/platform/share'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
@@ -118,15 +118,15 @@ export function SalePoster({ templateId }: { templateId: number }) {
 }
 
 /** The gift poster of one claim link: the card, its rules, and the QR code through which it is claimed. */
-export function ClaimPoster({ share }: { share: CardMap }) {
-  const code = typeof share.checkCode === 'string' ? share.checkCode : ''
+export function ClaimPoster({ share }: { share: ClaimLink }) {
+  const code = share.checkCode
   // A share without its card keeps the card shown.
-  const load = useLoad<{ card: CardMap; record: CardMap | undefined }>(
+  const load = useLoad<{ card: CardMap; record: ClaimLink | undefined }>(
     (put, held) =>
       cardOps.getCardTemplateShareDetail(ctx, code, (answer) =>
         put({
-          card: isRecord(answer.cardTemplate) ? answer.cardTemplate : (held?.card ?? EMPTY_CARD),
-          record: isRecord(answer.cardShareRecord) ? answer.cardShareRecord : undefined,
+          card: answer.cardTemplate ?? held?.card ?? EMPTY_CARD,
+          record: answer.cardShareRecord,
         }),
       ),
     { deps: [code] },

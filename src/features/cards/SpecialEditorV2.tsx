@@ -1,5 +1,4 @@
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { UserManager } from '@/session'
@@ -21,8 +20,8 @@ export default function SpecialEditorV2({ groupId, shopBilliardsId }: { groupId?
   // The answer fills the form; the merchant's edits change it from there.
   const item = useLoad<SpecialForm>(
     (put) =>
-      groupBuyOps.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, (answer) => {
-        if (isRecord(answer)) put(formOfItem(answer))
+      groupBuyOps.getGroupEditItem(2, shopBilliardsId ?? 0, groupId ?? null, ctx, ({ special }) => {
+        if (special) put(formOfItem(special))
       }),
     { deps: [groupId, shopBilliardsId] },
   )

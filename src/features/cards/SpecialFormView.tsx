@@ -63,6 +63,29 @@ interface FieldOptions {
   hintTone?: string
 }
 
+/** A group of radios; `row`: what a tap on the row beside the radio does, where it does more than the radio. */
+function radioGroup<T extends number>(look: Look, first: boolean, options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string, row?: (v: T) => void) {
+  return (
+    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap', minHeight: first ? u(32) : undefined, alignItems: 'center' }}>
+      {options.map(([v, t]) => (
+        <QelButton key={v} onTap={() => (row ?? set)(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
+          <span
+            role="radio"
+            aria-checked={v === value}
+            aria-label={t}
+            onClick={(e) => {
+              e.stopPropagation()
+              set(v)
+            }}
+            style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }}
+          />
+          {t}
+        </QelButton>
+      ))}
+    </div>
+  )
+}
+
 /** The sections of a special's form, in the look of its generation. */
 export function SpecialFormView({ form, onChange, generation, validity, typeName }: SpecialFormViewProps) {
   const first = generation === 1
@@ -125,26 +148,8 @@ export function SpecialFormView({ form, onChange, generation, validity, typeName
       <span aria-pressed={on}>{label}</span>
     </QelButton>
   )
-  // `row`: what a tap on the row beside the radio does, where it does more than the radio.
-  const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string, row?: (v: T) => void) => (
-    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: u(20), flexWrap: 'wrap', minHeight: first ? u(32) : undefined, alignItems: 'center' }}>
-      {options.map(([v, t]) => (
-        <QelButton key={v} onTap={() => (row ?? set)(v)} style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.text }}>
-          <span
-            role="radio"
-            aria-checked={v === value}
-            aria-label={t}
-            onClick={(e) => {
-              e.stopPropagation()
-              set(v)
-            }}
-            style={{ width: u(14), height: u(14), borderRadius: '50%', border: `1px solid ${v === value ? look.chosen : look.weak}`, background: v === value ? look.chosen : 'transparent' }}
-          />
-          {t}
-        </QelButton>
-      ))}
-    </div>
-  )
+  const radios = <T extends number>(options: readonly (readonly [T, string])[], value: T, set: (v: T) => void, label: string, row?: (v: T) => void) =>
+    radioGroup(look, first, options, value, set, label, row)
   const pickHour = (index: number, edge: 'start' | 'end') =>
     void QelDialog.commonBottomDialog(ctx, (close) => <HourWheel close={close} onSave={(h) => apply(setWindowHour(form, index, edge, h))} />, { title: edge === 'start' ? '开始时间' : '结束时间' })
   const hourBox = (text: string, tap: () => void, label: string) => (

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react'
 import { cardOps } from '@/gateway/operations/cards'
+import type { MenuOpen, PoolRow, SpecialRow } from '@/gateway/records/cards'
+import type { Stores } from '@/gateway/records/groupBuy'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { commonAlert, QelDialog } from '@/ui/dialogs'
 import { Card, CommonButton, RoundButton } from '@/ui/controls'
@@ -14,8 +15,6 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
 import { useSending } from '@/ui/useSending'
-import type { CardMap } from './cardRules'
-import { dayOf } from './specialForm'
 import SpecialEditorV1 from './SpecialEditorV1'
 import SpecialEditorV2 from './SpecialEditorV2'
 import { OutsideText } from '@/ui/bidi'
@@ -29,41 +28,32 @@ interface Generation {
   shopBilliardsId?: number
 }
 
-const asMap = (x: unknown): CardMap => (isRecord(x) ? x : {})
 const WORD: Record<number, string> = { 0: '上架', 1: '下架', 2: '删除' }
 
 /** The hub's specials tab: the shop's limited-time specials of its generation, and "添加限时特惠". */
 export default function SpecialsHubTab() {
   // Which generation the shop lists; null: the second one, but without a store of its own there is nothing to list.
   const genLoad = useLoad<Generation | null>(async (put) => {
-    const menu = await answerOf((ok) => cardOps.getGroupV2MenuOpen(ctx, ok))
+    const menu = await answerOf<MenuOpen>((ok) => cardOps.getGroupV2MenuOpen(ctx, ok))
     if (!menu) return
-    if (asMap(menu.value).groupV2Open !== true) return put({ v2: false })
-    const found = await answerOf((ok) => groupBuyOps.getShopBilliardsList(2, ctx, ok))
+    if (!menu.value.groupV2Open) return put({ v2: false })
+    const found = await answerOf<Stores>((ok) => groupBuyOps.getShopBilliardsList(2, ctx, ok))
     if (!found) return
-    const shops = asMap(found.value)
-    const first = asMap(Array.isArray(shops.shopBilliardsDtoList) ? (shops.shopBilliardsDtoList as unknown[])[0] : undefined)
-    const id = asMap(first.shopBilliards).id
-    put(typeof id === 'number' ? { v2: true, shopBilliardsId: id } : null)
+    const id = found.value.firstShopId
+    put(id !== undefined ? { v2: true, shopBilliardsId: id } : null)
   })
   const gen = genLoad.value ?? undefined
   const genRef = useRef(gen)
   genRef.current = gen
   const { send } = useSending()
 
-  const list = usePagedList<CardMap>(
+  const list = usePagedList<PoolRow | SpecialRow>(
     useCallback((pageNo, put) => {
       const g = genRef.current
       if (!g) return Promise.resolve()
       if (g.v2)
-        return cardOps.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer) => {
-          const rows = asMap(asMap(answer).groupItemListPage).dataList
-          put(Array.isArray(rows) ? rows.filter(isRecord) : [])
-        })
-      return cardOps.getGroupPoolTable(ctx, pageNo, (answer) => {
-        const rows = asMap(answer).GroupPoolList
-        put(Array.isArray(rows) ? rows.filter(isRecord) : [])
-      })
+        return cardOps.getSpecialItemPage(ctx, g.shopBilliardsId!, pageNo, (answer) => put(answer.groupItemListPage.dataList))
+      return cardOps.getGroupPoolTable(ctx, pageNo, (answer) => put(answer.GroupPoolList))
     }, []),
     { pageSize: PAGE, paging: 'page', auto: false, deps: [gen] },
   )
@@ -75,16 +65,16 @@ export default function SpecialsHubTab() {
 
   // The first generation: no question before a shelf change, and the row changes in place; deleting asks,
   // then checks the shelf, and the row goes.
-  const poolStatus = (row: CardMap, type: number) =>
+  const poolStatus = (row: PoolRow, type: number) =>
     send(`pool-${String(row.groupId)}`, () =>
       cardOps.updateGroupPoolStatus(ctx, String(row.groupId), type, () => {
         ShowToast(`${WORD[type]}成功`)
         list.setItems((rows) => (type === 2 ? rows.filter((r) => r !== row) : rows.map((r) => (r === row ? { ...r, isLower: type === 0 ? 0 : 1 } : r))))
       }),
     )
-  const poolRow = (row: CardMap) => {
+  const poolRow = (row: PoolRow) => {
     const offShelf = row.isLower === 1
-    const dates = row.endDate === null || row.endDate === undefined ? '无限期' : `${dayOf(row.startDate)} ~ ${dayOf(row.endDate)}`
+    const dates = row.endDate === null || row.endDate === undefined ? '无限期' : `${row.startDate} ~ ${row.endDate}`
     const remove = () =>
       void commonAlert('是否确定删除', false, '', () => (row.isLower === 0 ? ShowToast('未下架的商品不可以删除') : poolStatus(row, 2)), (close) => close(), ctx)
     return (
@@ -95,7 +85,7 @@ export default function SpecialsHubTab() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(8), fontSize: u(13) }}>
           <span>{dates}</span>
-          <span>{String(row.hour ?? '')}小时</span>
+          <span>{row.hour}小时</span>
         </div>
         <div style={{ height: 1, background: color.darkLight, margin: `${u(10)} 0` }} />
         <div style={{ display: 'flex', gap: u(8) }}>
@@ -109,11 +99,10 @@ export default function SpecialsHubTab() {
 
   // The second generation: shelf changes and deletes ask first; what is on shelf can't be edited or deleted.
   const itemStatus = (id: unknown, type: number) => send(`item-${String(id)}`, () => groupBuyOps.updateGroupStatus(2, id, type, ctx, reload))
-  const itemRow = (row: CardMap) => {
-    const group = asMap(row.group)
-    const config = asMap(row.groupConfig)
+  const itemRow = (row: SpecialRow) => {
+    const { group, groupConfig: config } = row
     const onShelf = config.status === 0
-    const dates = config.endDate === null || config.endDate === undefined ? '无限期' : `${String(config.startDate ?? '')} ~ ${String(config.endDate)}`
+    const dates = config.endDate === null || config.endDate === undefined ? '无限期' : `${config.startDate} ~ ${config.endDate}`
     const shelf = () => void QelDialog.commonDialog(ctx, () => itemStatus(group.id, onShelf ? 1 : 0), `是否确定${onShelf ? '下架' : '上架'}`)
     const remove = () => (onShelf ? ShowToast('未下架的商品不可以删除') : void QelDialog.commonDialog(ctx, () => itemStatus(group.id, 2), '是否确定删除'))
     const edit = () =>
@@ -131,7 +120,7 @@ export default function SpecialsHubTab() {
         </div>
         <div style={{ fontSize: u(13), color: color.text, marginTop: u(4) }}>
           <span style={{ color: color.textWeak }}>使用时长：</span>
-          {String(config.hour ?? '')}小时
+          {config.hour}小时
         </div>
         <div style={{ display: 'flex', gap: u(8), marginTop: u(12) }}>
           <RoundButton variant="outlined" height={30} fontSize={13} style={{ flex: 1 }} tone={color.danger} text="删除" onTap={remove} />
@@ -153,7 +142,7 @@ export default function SpecialsHubTab() {
     <div style={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         {genLoad.failed ? <LoadFailed onRetry={() => void genLoad.reload()} /> : null}
-        <PagedList list={list} renderItem={gen?.v2 ? itemRow : poolRow} empty={null} />
+        <PagedList list={list} renderItem={(r) => (gen?.v2 ? itemRow(r as SpecialRow) : poolRow(r as PoolRow))} empty={null} />
       </div>
       <CommonButton text="添加限时特惠" onTap={add} />
     </div>

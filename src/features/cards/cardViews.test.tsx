@@ -5,7 +5,7 @@ import { PersonLine } from './cardViews'
 afterEach(cleanup)
 
 // The give picker's rows: a member without a picture shows the avatar's default figure, never a blank circle.
-test.each<[string, unknown, string | null]>([
+test.each<[string, string | undefined, string | null]>([
   ['no picture', undefined, null],
   ['an empty picture address', '', null],
   ['a blank picture address', '  ', null],

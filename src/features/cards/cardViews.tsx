@@ -10,21 +10,19 @@ import type { InputFormatter } from '@/ui/format'
 import { useFormattedInput, wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
 
-const text = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : '')
-
 /** A person: avatar, name with the remark in brackets, the phone below; `remark` undefined shows no brackets. */
-export function PersonLine({ headImage, name, remark, phone, end }: { headImage?: unknown; name: unknown; remark?: string; phone: unknown; end?: ReactNode }) {
-  const src = text(headImage)
+export function PersonLine({ headImage, name, remark, phone, end }: { headImage?: string; name: string; remark?: string; phone: string; end?: ReactNode }) {
+  const src = headImage ?? ''
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(10) }}>
       {/* Without a picture the avatar's own default figure shows, as in the other member pickers. */}
       <Avatar src={src || AppConfig.defaultAvatar} style={{ '--size': u(40), '--border-radius': '50%', flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          <Bdi>{text(name)}</Bdi>
+          <Bdi>{name}</Bdi>
           {remark !== undefined ? <span style={{ color: color.textWeak, fontWeight: 400 }}>(<Bdi>{remark}</Bdi>)</span> : null}
         </div>
-        <div style={{ fontSize: u(13), color: color.textMid, marginTop: u(2) }}>{text(phone)}</div>
+        <div style={{ fontSize: u(13), color: color.textMid, marginTop: u(2) }}>{phone}</div>
       </div>
       {end}
     </div>

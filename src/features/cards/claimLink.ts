@@ -1,5 +1,5 @@
 // Claim links: the limit typed in the create sheet, the texts of a link row.
-import type { CardMap } from './cardRules'
+import type { ClaimLink } from '@/gateway/records/cards'
 
 export const WINDOW_START = '选择开始时间'
 export const WINDOW_END = '选择结束时间'
@@ -20,16 +20,14 @@ export const limitDown = (text: string): string | undefined => {
 }
 export const limitUp = (text: string) => String((/^\d+$/.test(text.trim()) ? Number(text.trim()) : 0) + 1)
 
-const has = (x: unknown) => x !== undefined && x !== null && x !== ''
-
 /** "3/10", or "3/不限" for a link without a limit. */
-export const claimedText = (r: CardMap) => `${Number(r.getNum ?? 0)}/${typeof r.getLimit === 'number' && r.getLimit > 0 ? r.getLimit : '不限'}`
+export const claimedText = (r: ClaimLink) => `${r.getNum}/${r.getLimit > 0 ? r.getLimit : '不限'}`
 
 /** "不限", or the window's first and last day. */
-export const windowText = (r: CardMap | undefined) => (r && has(r.startTime) && has(r.endTime) ? `${String(r.startTime)} 至 ${String(r.endTime)}` : '不限')
+export const windowText = (r: ClaimLink | undefined) => (r?.startTime && r.endTime ? `${r.startTime} 至 ${r.endTime}` : '不限')
 
 /** The gift poster's claim window: "不限" without a first day, else the first and the last day. */
-export const posterWindowText = (r: CardMap | undefined) => (r && has(r.startTime) ? `${String(r.startTime)} 至 ${r.endTime === undefined || r.endTime === null ? '' : String(r.endTime)}` : '不限')
+export const posterWindowText = (r: ClaimLink | undefined) => (r?.startTime ? `${r.startTime} 至 ${r.endTime ?? ''}` : '不限')
 
 /** The poster's limit line. */
-export const limitText = (getLimit: unknown) => (typeof getLimit === 'number' && getLimit > 0 ? `${getLimit}人` : '不限')
+export const limitText = (getLimit: number) => (getLimit > 0 ? `${getLimit}人` : '不限')

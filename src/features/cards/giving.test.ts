@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
+import { ClaimLinkSchema } from '@/gateway/records/cards'
 import { giveTabs, shelfRefusal } from './cardActions'
 import { claimedText, limitDown, posterWindowText, readLimit, windowText } from './claimLink'
 import { claimPath, claimWebPage, salePath } from './cardLinks'
@@ -39,12 +41,27 @@ test.each([
   ['1.5', { refused: '领取上限请输入0到2147483647之间的整数' }],
 ])('claim limit %j', (text, out) => expect(readLimit(text)).toEqual(out))
 
+/** A claim link row as its record reads it. */
+const link = (json: unknown) => v.parse(ClaimLinkSchema, json)
+
 test('link rows and the limit stepper', () => {
   expect([limitDown('0'), limitDown(''), limitDown('2')]).toEqual([undefined, undefined, '1'])
-  expect([claimedText({ getNum: 3, getLimit: 10 }), claimedText({ getNum: 3 }), claimedText({ getNum: 0, getLimit: 0 })]).toEqual(['3/10', '3/不限', '0/不限'])
-  expect([windowText({ startTime: '2025-03-01', endTime: '2025-03-31' }), windowText({ startTime: '2025-03-01' }), windowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '不限', '不限'])
+  expect([claimedText(link({ getNum: 3, getLimit: 10 })), claimedText(link({ getNum: 3 })), claimedText(link({ getNum: 0, getLimit: 0 }))]).toEqual(['3/10', '3/不限', '0/不限'])
+  expect([windowText(link({ startTime: '2025-03-01', endTime: '2025-03-31' })), windowText(link({ startTime: '2025-03-01' })), windowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '不限', '不限'])
   // The gift poster goes by the first day alone.
-  expect([posterWindowText({ startTime: '2025-03-01', endTime: '2025-03-31' }), posterWindowText({ startTime: '2025-03-01' }), posterWindowText({ endTime: '2025-03-31' }), posterWindowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '2025-03-01 至 ', '不限', '不限'])
+  expect([posterWindowText(link({ startTime: '2025-03-01', endTime: '2025-03-31' })), posterWindowText(link({ startTime: '2025-03-01' })), posterWindowText(link({ endTime: '2025-03-31' })), posterWindowText(undefined)]).toEqual(['2025-03-01 至 2025-03-31', '2025-03-01 至 ', '不限', '不限'])
+})
+
+test.each([
+  ['a window of numbers is shown as text', { startTime: 20250301, endTime: 20250331 }, '20250301 至 20250331', '20250301 至 20250331'],
+  ['an empty end is no window on the row, an empty end on the poster', { startTime: '2025-03-01', endTime: '' }, '不限', '2025-03-01 至 '],
+  ['an empty start is no window', { startTime: '', endTime: '2025-03-31' }, '不限', '不限'],
+])('a link window: %s', (_name, json, row, poster) => {
+  expect([windowText(link(json)), posterWindowText(link(json))]).toEqual([row, poster])
+})
+
+test('a claimed count as Number reads it, a limit only where a positive number', () => {
+  expect([claimedText(link({ getNum: '4', getLimit: '10' })), claimedText(link({ getNum: null, getLimit: -1 }))]).toEqual(['4/不限', '0/不限'])
 })
 
 test('every value put into an address is URL-encoded', () => {

@@ -1,5 +1,9 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import { checkSpecial, flipRestriction, formOfItem, formOfPool, itemSaveRecord, NEW_SPECIAL, pickDay, poolSaveMap, setWindowHour, type SpecialForm } from './specialForm'
+import { PoolItemAnswer, SpecialItemSchema } from '@/gateway/records/cards'
+
+const pool = (json: unknown) => v.parse(PoolItemAnswer, json)
 
 const TYPES = [{ id: 201, name: '中式八球', show: false }, { id: 202, name: '斯诺克', show: true }]
 const filled = (over: Partial<SpecialForm> = {}): SpecialForm => ({ ...NEW_SPECIAL, name: '新人福利', types: TYPES, chosen: [0], hours: '2', price: '9.9', ...over })
@@ -53,14 +57,14 @@ test('day restrictions: two at most', () => {
 })
 
 test('a loaded second-generation item: its values, saved on shelf again, 20 shown as 20.0', () => {
-  const f = formOfItem({
+  const f = formOfItem(v.parse(SpecialItemSchema, {
     goodsList: TYPES,
     group: { id: 6102, groupName: '深夜2小时', groupPrice: 20 },
     groupConfig: { hour: 2, status: 1, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' },
     groupAvailableTimeList: [{ beginTime: 0, endTime: 6 }],
     groupPurchase: { purchasePeriod: 1 },
     groupRangesList: [{ ranges: 0 }, { ranges: 1 }, { ranges: 3 }],
-  })
+  }))
   expect(f).toMatchObject({ id: 6102, price: '20.0', hours: '2', chosen: [1], restricted: true, restrictions: [1, 3], purchaseNum: '', startDay: '2025-06-01 00:00:00', windows: [{ startTime: '0', endTime: '6' }] })
   const r = itemSaveRecord(f, 3, 7003)
   expect(r.groupConfig).toEqual({ hour: 2, min: 0, status: 0, startDate: '2025-06-01 00:00:00', endDate: '2025-06-30 23:59:59' })
@@ -73,11 +77,11 @@ test('a loaded second-generation item: its values, saved on shelf again, 20 show
 })
 
 test('the first generation: a loaded row cuts the times off its days; a save is stored off shelf with named restrictions', () => {
-  const f = formOfPool({ Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], groupName: '夜猫子', hour: 3, groupPrice: 19.9, ranges: [{ value: '2' }], groupAvailableTimeList: [{ beginTime: 0, endTime: 8 }], startDate: '2025-05-01 00:00:00', endDate: '2025-05-31 23:59:59' }, '5202')
+  const f = formOfPool(pool({ Allgoodslist: [{ id: 201, goodsName: '中式八球', is_show: true }], groupName: '夜猫子', hour: 3, groupPrice: 19.9, ranges: [{ value: '2' }], groupAvailableTimeList: [{ beginTime: 0, endTime: 8 }], startDate: '2025-05-01 00:00:00', endDate: '2025-05-31 23:59:59' }), '5202')
   expect(f).toMatchObject({ name: '夜猫子', hours: '3', price: '19.9', chosen: [0], restricted: true, restrictions: [2], startDay: '2025-05-01', endDay: '2025-05-31' })
   expect(poolSaveMap(f, '5202')).toMatchObject({ groupId: '5202', groupPrice: 19.9, hour: 3, startDate: '2025-05-01', endDate: '2025-05-31', ranges: [{ name: '工作日不可用', value: 2 }], isLower: 1, isDelete: 0, Allgoodslist: [{ id: 201 }] })
   expect(poolSaveMap({ ...f, restricted: false }, '5202').ranges).toEqual([])
-  expect(formOfPool({ Allgoodslist: [] }, '').windows).toEqual([{ startTime: '0', endTime: '24', selValue: '' }])
+  expect(formOfPool(pool({ Allgoodslist: [] }), '').windows).toEqual([{ startTime: '0', endTime: '24', selValue: '' }])
 })
 
 test.each([
@@ -88,4 +92,16 @@ test.each([
 ] as const)('validity days: %s', (_n, f, edge, day, refused) => {
   const out = pickDay(f, edge, day)
   expect(typeof out === 'string' ? out : undefined).toBe(refused)
+})
+
+test.each([
+  ['a special without its group keeps the new form with the types', { goodsList: [{ id: 1, show: true }], group: [] }, { id: null, name: '', chosen: [0] }],
+  ['a stored id that is no number is none', { group: { id: '6102', groupName: 5, groupPrice: '20' } }, { id: null, name: '5', price: '20' }],
+  ['absent hours read empty, not zero', { group: {}, groupConfig: {} }, { hours: '', purchaseNum: '', startDay: '开始日期' }],
+])('the second generation: %s', (_name, json, form) => {
+  expect(formOfItem(v.parse(SpecialItemSchema, json))).toMatchObject(form)
+})
+
+test('the first generation: a moment of ten characters or more loses its time, a number is shown as it is', () => {
+  expect(formOfPool(pool({ startDate: 1234567890, endDate: '2025-05-31 23:59:59' }), '1')).toMatchObject({ startDay: '1234567890', endDay: '2025-05-31' })
 })

@@ -1,6 +1,6 @@
 // The specials editors' form, shared by both generations: table types, hours, price, day restrictions,
 // hour windows and the validity days; their checks, and what each generation reads and saves.
-import { isRecord } from '@/platform/json'
+import type { PoolItem, SpecialItem } from '@/gateway/records/cards'
 import type { CardMap } from './cardRules'
 
 export const START_DAY = '开始日期'
@@ -83,37 +83,32 @@ export function setWindowHour(f: SpecialForm, index: number, edge: 'start' | 'en
   return { ...f, windows: f.windows.map((x, i) => (i === index ? next : x)) }
 }
 
-const text = (x: unknown) => (x === undefined || x === null ? '' : String(x))
-const list = (x: unknown) => (Array.isArray(x) ? x.filter(isRecord) : [])
-const loadedWindows = (x: unknown, fallback: HourWindow[]) =>
-  Array.isArray(x) ? list(x).map((w) => ({ startTime: text(w.beginTime), endTime: text(w.endTime) })) : fallback
-
-/** A price as the field shows it: a whole price with one decimal, as 20.0. */
-const priceField = (x: unknown) => (typeof x === 'number' ? (Number.isInteger(x) ? x.toFixed(1) : String(x)) : text(x))
+type LoadedWindows = { beginTime: string; endTime: string }[] | undefined
+const loadedWindows = (x: LoadedWindows, fallback: HourWindow[]) => (x ? x.map((w) => ({ startTime: w.beginTime, endTime: w.endTime })) : fallback)
 
 /** The second generation's edit answer over the form. */
-export function formOfItem(answer: CardMap): SpecialForm {
-  const types = list(answer.goodsList)
+export function formOfItem(answer: SpecialItem): SpecialForm {
+  const types = answer.goodsList
   const base: SpecialForm = { ...NEW_SPECIAL, types, chosen: types.flatMap((t, i) => (t.show === true ? [i] : [])) }
-  if (!isRecord(answer.group)) return base
   const group = answer.group
-  const config = isRecord(answer.groupConfig) ? answer.groupConfig : {}
-  const purchase = isRecord(answer.groupPurchase) ? answer.groupPurchase : {}
-  const ranges = list(answer.groupRangesList).map((r) => r.ranges).filter((r): r is number => typeof r === 'number' && r > 0)
+  if (!group) return base
+  const config = answer.groupConfig
+  const purchase = answer.groupPurchase
+  const ranges = answer.groupRangesList.map((r) => r.ranges).filter((r): r is number => r !== undefined && r > 0)
   const dated = config.endDate !== undefined && config.endDate !== null
   return {
     ...base,
-    id: typeof group.id === 'number' ? group.id : null,
-    name: text(group.groupName),
-    price: priceField(group.groupPrice),
-    hours: text(config.hour),
+    id: group.id,
+    name: group.groupName,
+    price: group.groupPrice,
+    hours: config.hour,
     windows: loadedWindows(answer.groupAvailableTimeList, base.windows),
-    purchasePeriod: typeof purchase.purchasePeriod === 'number' ? purchase.purchasePeriod : 0,
-    purchaseNum: text(purchase.purchaseNum),
+    purchasePeriod: purchase.purchasePeriod,
+    purchaseNum: purchase.purchaseNum,
     restricted: ranges.length > 0,
     restrictions: ranges,
-    startDay: dated ? text(config.startDate) : START_DAY,
-    endDay: dated ? text(config.endDate) : END_DAY,
+    startDay: dated ? config.startDate : START_DAY,
+    endDay: dated ? (config.endDate ?? '') : END_DAY,
   }
 }
 
@@ -136,27 +131,24 @@ export function itemSaveRecord(f: SpecialForm, billiardsId: number, shopBilliard
   }
 }
 
-/** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"). */
-export const dayOf = (moment: unknown) => (typeof moment === 'string' && moment.length > 9 ? moment.slice(0, -9) : text(moment))
-
 /** The first generation's load answer over the form. */
-export function formOfPool(answer: CardMap, groupId: string): SpecialForm {
-  const types = list(answer.Allgoodslist)
+export function formOfPool(answer: PoolItem, groupId: string): SpecialForm {
+  const types = answer.Allgoodslist
   const base: SpecialForm = { ...NEW_SPECIAL, types }
   if (groupId === '') return base
-  const ranges = list(answer.ranges).map((r) => Number(r.value)).filter((r) => r >= 1 && r <= 3)
+  const ranges = answer.ranges.map((r) => r.value).filter((r) => r >= 1 && r <= 3)
   const dated = answer.endDate !== undefined && answer.endDate !== null
   return {
     ...base,
-    name: text(answer.groupName),
-    hours: text(answer.hour),
-    price: text(answer.groupPrice),
+    name: answer.groupName,
+    hours: answer.hour,
+    price: answer.groupPrice,
     chosen: types.flatMap((t, i) => (t.is_show === true ? [i] : [])),
-    restricted: list(answer.ranges).length > 0,
+    restricted: answer.ranges.length > 0,
     restrictions: ranges,
     windows: loadedWindows(answer.groupAvailableTimeList, base.windows),
-    startDay: dated ? dayOf(answer.startDate) : START_DAY,
-    endDay: dated ? dayOf(answer.endDate) : END_DAY,
+    startDay: dated ? answer.startDate : START_DAY,
+    endDay: dated ? (answer.endDate ?? '') : END_DAY,
   }
 }
 

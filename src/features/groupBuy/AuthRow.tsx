@@ -9,7 +9,6 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { bindingRequest, builtInAddress, codeFrom, newState, returnText, searchShops, withState, type CandidateShop } from './authorisation'
-import { listOf, mapOf, textOf } from './records'
 import { Bdi } from '@/ui/bidi'
 import { useSending } from '@/ui/useSending'
 
@@ -33,12 +32,6 @@ function candidateStore() {
 }
 type Candidates = ReturnType<typeof candidateStore>
 
-const candidateOf = (row: Record<string, unknown>): CandidateShop => ({
-  shopname: textOf(row.shopname),
-  branchname: textOf(row.branchname),
-  open_shop_uuid: textOf(row.open_shop_uuid),
-})
-
 /**
  * The authorisation row of the Meituan tab: opens the platform's page, takes the code from the return
  * address, binds the shop and, when the account holds several stores, lets the merchant pick one.
@@ -57,10 +50,9 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
   const settings = AppConfig.groupBuy
 
   const bind = (shopId?: string, closePicker?: () => void) =>
-    send('bind', () => groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (answer) => {
-      const a = mapOf(answer)
-      if (a.returnShops === true) {
-        candidates.set(listOf(a.shops).map(candidateOf))
+    send('bind', () => groupBuyOps.groupBilliardsBinding(bindingRequest(flow.current, code.current, returnText(settings, base()), shopId), ctx, (a) => {
+      if (a.returnShops) {
+        candidates.set(a.shops)
         // A further answer refreshes the open picker instead of stacking a second one.
         if (!pickerOpen.current) {
           pickerOpen.current = true
@@ -97,9 +89,8 @@ export function AuthRow({ label, buttonId, onBound }: { label: string; buttonId:
 
   const authorise = () => {
     if (buttonId !== 2) return openBuiltIn()
-    void groupBuyOps.getMeituanUrl(ctx, (answer) => {
-      const url = mapOf(answer).url
-      if (typeof url !== 'string' || !isWebAddress(url)) return openBuiltIn()
+    void groupBuyOps.getMeituanUrl(ctx, ({ url }) => {
+      if (url === undefined || !isWebAddress(url)) return openBuiltIn()
       const made = withState(url)
       open(made.address, made.state)
     })

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { GaodeItem } from '@/gateway/records/groupBuy'
 import { shopTimeText } from '@/platform/shopTime'
 import { QelButton } from '@/ui/controls'
 import { DatePicker } from '@/ui/pickers'
@@ -10,8 +11,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { HOURS, WINDOW_ORDER } from './couponRules'
 import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
-import { gaodeCheck, gaodeRecord, priceFormatter, type GaodeForm } from './productRules'
-import { listOf, mapOf, textOf } from './records'
+import { gaodeCheck, gaodeFormOf, gaodeRecord, priceFormatter, type GaodeForm } from './productRules'
 import { Chip, ChipWrap, Field, Note, openWheel, PickBox, Radio, WindowRows } from './views'
 import { useLoad } from '@/ui/useLoad'
 
@@ -42,42 +42,10 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
   const { send } = useSending()
   const change = (patch: Partial<GaodeForm>) => setF((x) => ({ ...x, ...patch }))
 
-  const item = useLoad<unknown>((put) => groupBuyOps.getGaodeGroupItem(ctx, id, put), { deps: [id] })
+  const item = useLoad<GaodeItem>((put) => groupBuyOps.getGaodeGroupItem(ctx, id, put), { deps: [id] })
   useEffect(() => {
-    if (!item.loaded) return
-    const answer = item.value
-    const a = mapOf(answer)
-    setF((x) => {
-      const next: GaodeForm = { ...x, types: listOf(a.goodsList), weekDays: listOf(a.weekDayList) }
-      const sku = a.gaodeSku === undefined ? undefined : mapOf(a.gaodeSku)
-      if (sku) {
-        Object.assign(next, {
-          name: textOf(sku.skuName),
-          description: textOf(sku.description),
-          priceOrig: textOf(sku.priceOrig),
-          priceSale: textOf(sku.priceSale),
-          saleStart: textOf(sku.availTimeStart) || undefined,
-          saleEnd: textOf(sku.availTimeEnd) || undefined,
-          picture: textOf(mapOf(sku.media).headPicUrl),
-        })
-      }
-      next.purchaseLimit = textOf(mapOf(a.groupPurchase).purchaseNum, '0')
-      if (a.groupConfig !== undefined) {
-        const c = mapOf(a.groupConfig)
-        next.hours = textOf(c.hour)
-        if (c.validPeriodDays !== undefined) next.validDays = textOf(c.validPeriodDays)
-        if (c.startDate !== undefined && c.startDate !== null) Object.assign(next, { validStart: textOf(c.startDate), validEnd: textOf(c.endDate) })
-      }
-      const stored = listOf(a.groupAvailableTimeList)
-      if (stored.length) {
-        next.windows = [...x.windows, ...stored.map((w) => ({ beginTime: Number(w.beginTime), endTime: Number(w.endTime) }))]
-        next.restriction = 0
-      }
-      for (const r of listOf(a.groupRangesList)) next.restriction = r.ranges === 0 ? 1 : 0
-      if (listOf(a.groupRangesList).some((r) => r.ranges === 1)) next.holiday = 1
-      else if (a.groupRangesList !== undefined) next.holiday = 0
-      return next
-    })
+    const a = item.loaded ? item.value : undefined
+    if (a) setF((x) => gaodeFormOf(x, a))
   }, [item.loaded, item.value])
 
   const pickSale = (which: 'saleStart' | 'saleEnd') => void DatePicker.showDatePicker(ctx, (d) => change({ [which]: dayjs(d).format('YYYY-MM-DD HH:mm:00') }))
@@ -169,12 +137,12 @@ export function GaodeEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' })
               <ChipWrap>
                 {f.weekDays.map((d, i) => (
                   <Chip
-                    key={textOf(d.name)}
-                    text={textOf(d.name)}
+                    key={d.name}
+                    text={d.name}
                     // The row lists the unusable days: a day marked unusable is the one lit.
-                    chosen={d.show === true}
+                    chosen={d.show}
                     grey
-                    onTap={() => setF((x) => ({ ...x, weekDays: x.weekDays.map((w, j) => (j === i ? { ...w, show: w.show !== true } : w)) }))}
+                    onTap={() => setF((x) => ({ ...x, weekDays: x.weekDays.map((w, j) => (j === i ? { ...w, show: !w.show } : w)) }))}
                   />
                 ))}
               </ChipWrap>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { JdGroup, JdItem } from '@/gateway/records/groupBuy'
 import { copyText } from '@/platform/clipboard'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -8,8 +9,7 @@ import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { backAfterSave, Block, Counter, EditorFrame, limit30, PictureTile, Stepper, TableTypesBlock, ValidityBlock } from './editorParts'
-import { JD_TITLE_TEMPLATE, jdCheck, jdRecord, NO_GROUP, priceFormatter, type JdForm } from './productRules'
-import { listOf, mapOf, textOf, type Json } from './records'
+import { JD_TITLE_TEMPLATE, jdCheck, jdFormOf, jdRecord, NO_GROUP, priceFormatter, type JdForm } from './productRules'
 import { Field, Note, PickBox, Radio, WheelSave } from './views'
 import { useLoad } from '@/ui/useLoad'
 
@@ -20,7 +20,7 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const [step, setStep] = useState(0)
   const [storedType, setStoredType] = useState(0)
   const [headKnown, setHeadKnown] = useState(false)
-  const [groups, setGroups] = useState<Json[]>([])
+  const [groups, setGroups] = useState<JdGroup[]>([])
   const [allTables, setAllTables] = useState(false)
   const [f, setF] = useState<JdForm>({
     id,
@@ -40,41 +40,17 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
   const { send } = useSending()
   const change = (patch: Partial<JdForm>) => setF((x) => ({ ...x, ...patch }))
 
-  const item = useLoad<unknown>((put) => groupBuyOps.getJDGroupEditItem(ctx, id, put), { deps: [id, mode] })
+  const item = useLoad<JdItem>((put) => groupBuyOps.getJDGroupEditItem(ctx, id, put), { deps: [id, mode] })
   useEffect(() => {
-    if (!item.loaded) return
-    const answer = item.value
-    const a = mapOf(answer)
-    const group = a.group === undefined ? undefined : mapOf(a.group)
-    const sku = a.jdSku === undefined ? undefined : mapOf(a.jdSku)
-    const found = listOf(a.externalGroupList)
+    const a = item.loaded ? item.value : undefined
+    if (!a) return
+    const found = a.externalGroupList
     if (found.length) setGroups(found)
     if (mode === 'edit') {
-      setStoredType(Number(sku?.productType) || 0)
+      setStoredType(Number(a.jdSku?.productType) || 0)
       setHeadKnown(true)
     }
-    setF((x) => {
-      const next: JdForm = { ...x, types: listOf(a.goodsList) }
-      if (group) next.groupName = textOf(group.groupName, NO_GROUP)
-      if (mode === 'edit') {
-        next.externalGroupId = textOf(group?.externalGroupId)
-        next.name = textOf(sku?.skuName)
-        next.choice = sku?.productType === 1 ? 1 : 0
-      }
-      if (sku) {
-        next.headPrice = textOf(sku.jdPrice)
-        next.price = textOf(sku.jdPrice)
-        next.picture = textOf(sku.imgUrl)
-        next.datesRequired = sku.validDays !== undefined && sku.validDays !== null
-        if (next.datesRequired) next.validDays = textOf(sku.validDays)
-        if (typeof sku.validStartDate === 'string') Object.assign(next, { validStart: sku.validStartDate, validEnd: textOf(sku.validEndDate) })
-      }
-      if (a.groupConfig !== undefined) {
-        next.hours = textOf(mapOf(a.groupConfig).hour)
-        next.headHours = next.hours
-      }
-      return next
-    })
+    setF((x) => jdFormOf(x, a, mode === 'edit'))
   }, [item.loaded, item.value, mode])
 
   const pickGroup = () =>
@@ -83,17 +59,16 @@ export function JdEditor({ id, mode }: { id?: number; mode: 'add' | 'edit' }) {
         <div style={{ height: u(240), display: 'flex', alignItems: 'center', justifyContent: 'center', color: color.textWeak, fontSize: u(14) }}>暂无可添加总部团单</div>
       ) : (
         <WheelSave
-          items={groups.map((g) => textOf(g.groupName))}
+          items={groups.map((g) => g.groupName)}
           button="确定"
           onSave={(p) => {
             const g = groups[p]
             close()
-            change({ groupName: textOf(g.groupName), externalGroupId: textOf(g.externalGroupId) })
-            void groupBuyOps.getJDGroupHeadItem(ctx, g.externalGroupId, (answer) => {
-              const a = mapOf(answer)
-              const info = mapOf(a.groupBaseInfo)
+            change({ groupName: g.groupName, externalGroupId: g.externalGroupIdText })
+            void groupBuyOps.getJDGroupHeadItem(ctx, g.externalGroupId, (a) => {
+              const info = a.groupBaseInfo
               setHeadKnown(true)
-              change({ headPrice: textOf(info.jdPrice), headHours: textOf(mapOf(a.groupConfig).hour), picture: textOf(info.imgUrl) })
+              change({ headPrice: info.jdPrice, headHours: a.groupConfig.hour, picture: info.imgUrl })
             })
           }}
         />

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { ProductRow } from '@/gateway/records/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { CommonButton, NoDataWidget } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -13,7 +14,7 @@ import { alpha, color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { GaodeEditor } from './GaodeEditor'
 import { JdEditor } from './JdEditor'
-import { listOf, mapOf, Platform, SHELF_TEXT, ShelfOperation, textOf, type Json } from './records'
+import { Platform, SHELF_TEXT, ShelfOperation } from './records'
 import { Chip, ChipWrap, RowButton } from './views'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
@@ -24,20 +25,19 @@ const PAGE = 15
 /** The shop's own coupon products on one of the two product platforms, with their shelf actions. */
 export function ProductList({ kind }: { kind: ProductKind }) {
   const ctx = { name: kind === 'gaode' ? 'ThirdPartBindGd' : 'ThirdPartBindJD' }
-  const shopName = useLoad<string>((put) => billOps.getBilliardsInfo({ name: 'ProductList' }, (a) => put(textOf(a.billiardsName)))).value ?? ''
+  const shopName = useLoad<string>((put) => billOps.getBilliardsInfo({ name: 'ProductList' }, ({ billiardsName: n }) => put(typeof n === 'string' || typeof n === 'number' ? String(n) : ''))).value ?? ''
   const { send } = useSending()
   const platformType = kind === 'gaode' ? Platform.gaode : Platform.jd
 
   // The list ends once it holds the answer's total (none given: 0, so the first page is the last).
   const [total, setTotal] = useState(0)
-  const list = usePagedList<Json>(
+  const list = usePagedList<ProductRow>(
     useCallback(
       (start, put) => {
         const query = { page: { start, limit: PAGE } }
-        const take = (a: unknown) => {
-          const count = mapOf(a).totalCount
-          setTotal(typeof count === 'number' ? count : 0)
-          put(listOf(mapOf(a).dataList))
+        const take = (a: { totalCount: number; dataList: ProductRow[] }) => {
+          setTotal(a.totalCount)
+          put(a.dataList)
         }
         const name = { name: kind }
         return kind === 'gaode' ? groupBuyOps.getGaodeGroupPage(name, query, take) : groupBuyOps.getJDGroupList(name, query, take)
@@ -54,7 +54,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
     void AppNavigator.push(editor, { name: kind === 'gaode' ? 'ThirdPartBindGdDetail' : 'ThirdPartBindJDDetail' }).then(reload)
   }
 
-  const operate = (row: Json, type: number) => {
+  const operate = (row: ProductRow, type: number) => {
     const label = SHELF_TEXT[type]
     void QelDialog.commonDialog(
       ctx,
@@ -69,16 +69,16 @@ export function ProductList({ kind }: { kind: ProductKind }) {
     )
   }
 
-  const card = (row: Json) => {
+  const card = (row: ProductRow) => {
     const shelved = row.status === 0
-    const name = textOf(row.groupName)
+    const name = row.groupName
     return (
       <div key={String(row.id)} role="article" aria-label={name} style={{ position: 'relative', margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white, overflow: 'hidden' }}>
         {row.status === 1 ? (
           <span style={{ position: 'absolute', left: 0, top: 0, padding: `${u(2)} ${u(8)}`, background: alpha(color.black, 0.6), color: color.white, fontSize: u(12), borderBottomRightRadius: u(8) }}>已下架</span>
         ) : null}
         <div style={{ display: 'flex', gap: u(10) }}>
-          <img src={textOf(row.headPicUrl)} alt="" style={{ width: u(50), height: u(50), objectFit: 'cover', borderRadius: u(4), flex: 'none', background: color.line }} />
+          <img src={row.headPicUrl} alt="" style={{ width: u(50), height: u(50), objectFit: 'cover', borderRadius: u(4), flex: 'none', background: color.line }} />
           <div style={{ minWidth: 0, flex: 1 }}>
             <div style={{ fontSize: u(15), fontWeight: 600, color: color.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{name}</Bdi></div>
             <div style={{ marginTop: u(6), fontSize: u(14) }}>
@@ -89,7 +89,7 @@ export function ProductList({ kind }: { kind: ProductKind }) {
         </div>
         <div style={{ marginTop: u(10) }}>
           <ChipWrap>
-            {textOf(row.goodsNames)
+            {row.goodsNames
               .split(',')
               .map((n, i) => (
                 <Chip key={i} text={n} chosen={false} grey />
@@ -99,12 +99,12 @@ export function ProductList({ kind }: { kind: ProductKind }) {
         <div style={{ height: 1, background: color.line, margin: `${u(10)} 0` }} />
         <div style={{ fontSize: u(14) }}>
           <span style={{ color: color.textWeak }}>使用时长：</span>
-          <span style={{ color: color.brand }}>{`${textOf(row.hour)}小时`}</span>
+          <span style={{ color: color.brand }}>{`${row.hour}小时`}</span>
         </div>
         {kind === 'gaode' ? (
           <div style={{ marginTop: u(6), fontSize: u(14) }}>
             <span style={{ color: color.textWeak }}>使用条件：</span>
-            <span style={{ color: color.text }}>{textOf(row.useLimit)}</span>
+            <span style={{ color: color.text }}>{row.useLimit}</span>
           </div>
         ) : null}
         <div style={{ display: 'flex', gap: u(12), marginTop: u(12) }}>

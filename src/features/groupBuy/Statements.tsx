@@ -1,17 +1,18 @@
 import { useCallback, useState, type ReactNode } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { BatchRow, StatementRecord } from '@/gateway/records/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session/UserManager'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
+import { moneyText } from '@/ui/format'
 import { PagedList } from '@/ui/PagedList'
 import { usePagedList } from '@/ui/usePagedList'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { listOf, mapOf, textOf, type Json } from './records'
-import { amount, batchChoices, commissionText, rangeOf, type StatementKind } from './statementRules'
+import { batchChoices, rangeOf, type StatementKind } from './statementRules'
 import { openWheel } from './views'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
@@ -41,19 +42,20 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
 
   const batches = useLoad<string[]>(
     (put) => {
-      const take = (a: unknown) => put(batchChoices(ALL[kind], kind === 'settle' ? mapOf(a).batchNoList : a))
-      return kind === 'settle' ? groupBuyOps.getMtBatchlist(billiardsId, ctx, take) : groupBuyOps.getMtCommissionlist(billiardsId, ctx, take)
+      const take = (list: string[]) => put(batchChoices(ALL[kind], list))
+      return kind === 'settle'
+        ? groupBuyOps.getMtBatchlist(billiardsId, ctx, (a) => take(a.batchNoList))
+        : groupBuyOps.getMtCommissionlist(billiardsId, ctx, take)
     },
     { deps: [kind, billiardsId] },
   )
   const choices = batches.value ?? [ALL[kind]]
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<BatchRow>(
     useCallback(
       (start, put) => {
-        const take = (a: unknown) => {
-          const rows = mapOf(a).dataList
-          if (Array.isArray(rows)) put(listOf(rows))
+        const take = ({ dataList }: { dataList?: BatchRow[] }) => {
+          if (dataList) put(dataList)
         }
         return kind === 'settle'
           ? groupBuyOps.getMtStatistics(billiardsId, start, batch, ctx, take)
@@ -64,23 +66,23 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
     { pageSize: PAGE, paging: 'page', deps: [kind, batch] },
   )
 
-  const open = (row: Json) => void AppNavigator.push(<StatementRecords kind={kind} billiardsId={billiardsId} batchNo={textOf(row.batchNo)} />, { name: 'DailyBillsMtDetail' })
+  const open = (row: BatchRow) => void AppNavigator.push(<StatementRecords kind={kind} billiardsId={billiardsId} batchNo={row.batchNo} />, { name: 'DailyBillsMtDetail' })
 
-  const settleCard = (row: Json) => (
-    <div key={textOf(row.batchNo)} role="article" aria-label={textOf(row.batchNo)} style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
+  const settleCard = (row: BatchRow) => (
+    <div key={row.batchNo} role="article" aria-label={row.batchNo} style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: u(14), fontWeight: 500 }}>{textOf(row.batchNo)}</span>
-        <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmountTotal)}元`}</span>
+        <span style={{ fontSize: u(14), fontWeight: 500 }}>{row.batchNo}</span>
+        <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${row.settleAmountTotal}元`}</span>
       </div>
       <Rule />
-      <QelButton onTap={() => open(row)} ariaLabel={`${textOf(row.batchNo)}账期明细`}>
+      <QelButton onTap={() => open(row)} ariaLabel={`${row.batchNo}账期明细`}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1 }}>
-            <Line label="账期收入：" value={`${amount(row.totalAmountTotal)}元`} />
-            <Line label="技术服务费：" value={`${amount(row.meituanPlatformFeeTotal)}元`} />
-            <Line label="商家营销：" value={`${amount(row.marketingAmountTotal)}元`} />
-            <Line label="消费后退款：" value={`${amount(row.bizBehindRefundAmountTotal)}元`} />
-            <Line label="账期：" value={`${textOf(row.minOrderCreateTime)} ~ ${textOf(row.maxOrderCreateTime)}`} small />
+            <Line label="账期收入：" value={`${row.totalAmountTotal}元`} />
+            <Line label="技术服务费：" value={`${row.meituanPlatformFeeTotal}元`} />
+            <Line label="商家营销：" value={`${row.marketingAmountTotal}元`} />
+            <Line label="消费后退款：" value={`${row.bizBehindRefundAmountTotal}元`} />
+            <Line label="账期：" value={`${row.minOrderCreateTime} ~ ${row.maxOrderCreateTime}`} small />
           </div>
           <Arrow />
         </div>
@@ -88,17 +90,17 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
     </div>
   )
 
-  const commissionCard = (row: Json) => (
-    <QelButton key={textOf(row.batchNo)} onTap={() => open(row)} ariaLabel={`${textOf(row.batchNo)}分润明细`}>
+  const commissionCard = (row: BatchRow) => (
+    <QelButton key={row.batchNo} onTap={() => open(row)} ariaLabel={`${row.batchNo}分润明细`}>
       <div role="article" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: u(14), fontWeight: 500 }}>{textOf(row.batchNo)}</span>
+          <span style={{ fontSize: u(14), fontWeight: 500 }}>{row.batchNo}</span>
           <Arrow />
         </div>
         <Rule />
-        <Line label="总收入：" value={`${amount(row.totalAmount)}元`} />
-        <Line label="结算金额：" value={`${amount(row.settleAmount)}元`} />
-        <Line label="分润金额：" value={`${amount(row.commission)}元`} />
+        <Line label="总收入：" value={`${row.totalAmount}元`} />
+        <Line label="结算金额：" value={`${row.settleAmount}元`} />
+        <Line label="分润金额：" value={`${row.commission}元`} />
       </div>
     </QelButton>
   )
@@ -124,12 +126,11 @@ export default function StatementBatches({ kind }: { kind: StatementKind }) {
 export function StatementRecords({ kind, billiardsId, batchNo }: { kind: StatementKind; billiardsId: number; batchNo: string }) {
   const [range, setRange] = useState({ start: START_HINT, end: END_HINT })
   const { startTime, endTime } = rangeOf(range.start, range.end)
-  const list = usePagedList<Json>(
+  const list = usePagedList<StatementRecord>(
     useCallback(
       (start, put) => {
-        const take = (a: unknown) => {
-          const rows = mapOf(a).dataList
-          if (Array.isArray(rows)) put(listOf(rows))
+        const take = ({ dataList }: { dataList?: StatementRecord[] }) => {
+          if (dataList) put(dataList)
         }
         return kind === 'settle'
           ? groupBuyOps.getMtRecord(billiardsId, start, batchNo, startTime, endTime, ctx, take)
@@ -139,44 +140,44 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
     ),
     { pageSize: PAGE, paging: 'page', deps: [startTime, endTime] },
   )
-  const sheet = (row: Json) => void QelDialog.commonBottomDialog(ctx, <RecordSheet row={row} />)
+  const sheet = (row: StatementRecord) => void QelDialog.commonBottomDialog(ctx, <RecordSheet row={row} />)
 
-  const settleRecord = (row: Json, i: number) => (
+  const settleRecord = (row: StatementRecord, i: number) => (
     <div key={i} style={{ margin: `${u(6)} ${u(12)} 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14), margin: `${u(6)} 0` }}>
         <span>
           <span style={{ color: color.textWeak }}>下单时间：</span>
-          <Bdi>{textOf(row.orderCreateTime, '-')}</Bdi>
+          <Bdi>{row.orderCreateTime}</Bdi>
         </span>
-        <span><Bdi>{textOf(row.budgetType)}</Bdi></span>
+        <span><Bdi>{row.budgetType}</Bdi></span>
       </div>
-      <QelButton onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
+      <QelButton onTap={() => sheet(row)} ariaLabel={`${row.goodsName}订单`}>
         <div role="article" style={{ padding: u(12), borderRadius: u(8), background: color.white }}>
-          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{`商品名称：${textOf(row.goodsName, '-')}`}</Bdi></div>
+          <div style={{ fontSize: u(14), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{`商品名称：${row.goodsName}`}</Bdi></div>
           {amountLines(row, true)}
           <div style={{ height: 1, background: color.line, margin: `${u(8)} 0` }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             <span style={{ fontSize: u(14), fontWeight: 500 }}>订单结算：</span>
-            <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
+            <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${row.settleAmount}元`}</span>
           </div>
         </div>
       </QelButton>
     </div>
   )
 
-  const commissionRecord = (row: Json, i: number) => (
-    <QelButton key={i} onTap={() => sheet(row)} ariaLabel={`${textOf(row.goodsName, '-')}订单`}>
+  const commissionRecord = (row: StatementRecord, i: number) => (
+    <QelButton key={i} onTap={() => sheet(row)} ariaLabel={`${row.goodsName}订单`}>
       <div role="article" style={{ margin: `${u(12)} ${u(12)} 0`, padding: u(12), borderRadius: u(8), background: color.white }}>
-        <Line label="团购ID：" value={textOf(row.groupId, '-')} />
-        <Line label="套餐名称：" value={textOf(row.goodsName, '-')} valueSize={13} lines={2} />
-        <Line label="下单时间：" value={textOf(row.orderCreateTime, '-')} />
-        <Line label="调整时间：" value={textOf(row.otherAdjustTime, '-')} />
-        <Line label="总 收 入 ：" value={`${amount(row.totalAmount)}元`} />
-        <Line label="结算金额：" value={`${amount(row.settleAmount)}元`} />
+        <Line label="团购ID：" value={row.groupId} />
+        <Line label="套餐名称：" value={row.goodsName} valueSize={13} lines={2} />
+        <Line label="下单时间：" value={row.orderCreateTime} />
+        <Line label="调整时间：" value={row.otherAdjustTime} />
+        <Line label="总 收 入 ：" value={`${row.totalAmount}元`} />
+        <Line label="结算金额：" value={`${row.settleAmount}元`} />
         <Rule />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: u(14), color: color.textWeak }}>分润金额：</span>
-          <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${commissionText(row.commission)}元`}</span>
+          <span style={{ fontSize: u(16), fontWeight: 700, color: color.brand }}>{`${moneyText(row.commission)}元`}</span>
         </div>
       </div>
     </QelButton>
@@ -202,12 +203,12 @@ export function StatementRecords({ kind, billiardsId, batchNo }: { kind: Stateme
 }
 
 /** The four amount lines; on a record's card each is one medium text, 10 apart, on the sheet a grey label and its value. */
-function amountLines(row: Json, card = false) {
+function amountLines(row: StatementRecord, card = false) {
   const lines: [string, string][] = [
-    ['订单收入：', `${amount(row.totalAmount)}元`],
-    ['商家营销：', `${amount(row.marketingAmount)}元`],
-    ['技术服务费/费率：', `${amount(row.meituanPlatformFee)}元 / ${textOf(row.meituanPlatformFeeRatio, '-')}`],
-    ['消费退款：', `${amount(row.bizBehindRefundAmount)}元`],
+    ['订单收入：', `${row.totalAmount}元`],
+    ['商家营销：', `${row.marketingAmount}元`],
+    ['技术服务费/费率：', `${row.meituanPlatformFee}元 / ${row.meituanPlatformFeeRatio}`],
+    ['消费退款：', `${row.bizBehindRefundAmount}元`],
   ]
   return lines.map(([label, value]) =>
     card ? (
@@ -222,25 +223,25 @@ function amountLines(row: Json, card = false) {
 }
 
 /** One record: its order and its income, for either kind of batch. */
-function RecordSheet({ row }: { row: Json }) {
+function RecordSheet({ row }: { row: StatementRecord }) {
   const block = (children: ReactNode) => <div style={{ background: color.panel, borderRadius: u(8), padding: `${u(4)} ${u(12)} ${u(10)}` }}>{children}</div>
   return (
     <div role="region" aria-label="订单信息" style={{ maxHeight: '70vh', overflowY: 'auto', paddingTop: u(8) }}>
       <div style={{ fontSize: u(16), fontWeight: 600, margin: `${u(8)} 0` }}>订单信息</div>
       {block(
         <>
-          <Line label="券号/订单号：" value={textOf(row.orderNo)} />
-          <Line label="商品名称：" value={textOf(row.goodsName, '-')} lines={1} />
-          <Line label="验券时间：" value={textOf(row.bizTime, '-')} />
-          <Line label="团购ID：" value={textOf(row.groupId, '-')} />
-          <Line label="消费后退款时间：" value={textOf(row.bizBehindRefundTime, '-')} />
-          <Line label="调整类型：" value={textOf(row.adjustType, '-')} />
-          <Line label="备注：" value={textOf(row.remarks) || '-'} />
+          <Line label="券号/订单号：" value={row.orderNo} />
+          <Line label="商品名称：" value={row.goodsName} lines={1} />
+          <Line label="验券时间：" value={row.bizTime} />
+          <Line label="团购ID：" value={row.groupId} />
+          <Line label="消费后退款时间：" value={row.bizBehindRefundTime} />
+          <Line label="调整类型：" value={row.adjustType} />
+          <Line label="备注：" value={row.remarks || '-'} />
         </>,
       )}
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(16), fontWeight: 600, margin: `${u(12)} 0` }}>
         <span>收入信息</span>
-        <span style={{ fontWeight: 700, color: color.brand }}>{`${amount(row.settleAmount)}元`}</span>
+        <span style={{ fontWeight: 700, color: color.brand }}>{`${row.settleAmount}元`}</span>
       </div>
       {block(amountLines(row))}
     </div>

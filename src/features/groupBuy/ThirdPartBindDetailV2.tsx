@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { DealRow } from '@/gateway/records/groupBuy'
 import { BaseState } from '@/ui/BaseState'
 import { QelButton } from '@/ui/controls'
 import { LoadFailed } from '@/ui/LoadFailed'
@@ -7,12 +8,11 @@ import { useLoad } from '@/ui/useLoad'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { DEAL_RANGES, DEAL_TABS, dealKeys, dealTotals, dealValue, splitDeals, totalAmountText } from './dealStats'
-import { textOf, type Json } from './records'
 import { openWheel, TabStrip } from './views'
 import { Bdi } from '@/ui/bidi'
 
 const ctx = { name: 'ThirdPartBindDetailV2' }
-const NO_LISTS: [Json[], Json[], Json[]] = [[], [], []]
+const NO_LISTS: [DealRow[], DealRow[], DealRow[]] = [[], [], []]
 
 /** How the bound store's platform deals were used over a period, by platform. */
 export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilliardsId: number; buttonId?: number }) {
@@ -21,7 +21,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
   const range = query.range
 
   // Each "保存" asks again, also for the period already shown.
-  const load = useLoad<[Json[], Json[], Json[]]>(
+  const load = useLoad<[DealRow[], DealRow[], DealRow[]]>(
     (put) => groupBuyOps.getDealGroups(shopBilliardsId, DEAL_RANGES[query.range].id, ctx, (answer) => put(splitDeals(answer, buttonId))),
     { deps: [shopBilliardsId, buttonId, query] },
   )
@@ -64,7 +64,7 @@ export function ThirdPartBindDetailV2({ shopBilliardsId, buttonId }: { shopBilli
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
             {shown.map((d, i) => (
               <div key={i} role="article" style={{ background: color.white, borderRadius: u(8), padding: u(12), marginBottom: u(10), display: 'flex', flexDirection: 'column', gap: u(6) }}>
-                <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{textOf(d.dealGroupTitle ?? d.deal_group_title)}</Bdi></div>
+                <div style={{ fontSize: u(16), fontWeight: 500, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}><Bdi>{d.title}</Bdi></div>
                 {line('团单ID：', `${dealValue(d, k.id)}(${DEAL_TABS.find((t) => t.id === d.platform)?.text ?? ''})`)}
                 {line('团购价格：', dealValue(d, 'deal_group_price') === '-' ? '-' : `${dealValue(d, 'deal_group_price')}元`)}
                 {line('市场价：', dealValue(d, 'market_price') === '-' ? '-' : `${dealValue(d, 'market_price')}元`)}

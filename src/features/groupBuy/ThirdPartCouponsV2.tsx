@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import dayjs from 'dayjs'
 import { groupBuyOps } from '@/gateway/operations/groupBuy'
+import type { Coupon, CouponItem, TableType } from '@/gateway/records/groupBuy'
 import { AppNavigator } from '@/platform/navigator'
 import { shopToday } from '@/platform/shopTime'
 import { UserManager } from '@/session/UserManager'
@@ -24,7 +25,6 @@ import {
   type CouponRule,
   type HourWindow,
 } from './couponRules'
-import { listOf, mapOf, textOf, type Json } from './records'
 import { BlockTitle, blurOutsideFields, Chip, ChipWrap, Field, FormCard, Note, openWheel, Radio, WindowRows } from './views'
 import { wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
@@ -40,12 +40,12 @@ export interface ThirdPartCouponsV2Props {
   groupId?: number
 }
 
-const couponOf = (g: Json): Json => ({ externalGroupId: g.externalGroupId, groupName: g.groupName, groupPrice: g.groupPrice, id: g.id ?? null })
+const couponOf = (g: Coupon): Coupon => ({ externalGroupId: g.externalGroupId, groupName: g.groupName, groupPrice: g.groupPrice, id: g.id ?? null, shownName: g.shownName })
 
 /** The rule by which one platform coupon opens a table: table types, windows, hours, limits, validity. */
 export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }: ThirdPartCouponsV2Props) {
-  const [coupons, setCoupons] = useState<Json[]>([])
-  const [types, setTypes] = useState<Json[]>([])
+  const [coupons, setCoupons] = useState<Coupon[]>([])
+  const [types, setTypes] = useState<TableType[]>([])
   const [rule, setRule] = useState<CouponRule>({
     coupon: undefined,
     types: [],
@@ -63,37 +63,34 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
   const { send } = useSending()
   const change = (patch: Partial<CouponRule>) => setRule((r) => ({ ...r, ...patch }))
 
-  const item = useLoad<unknown>((put) => groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, put), { deps: [editorMode, shopId, platformType, groupId] })
+  const item = useLoad<CouponItem>((put) => groupBuyOps.getGroupEditItem(platformType, shopId, groupId, ctx, (a) => put(a.coupon)), { deps: [editorMode, shopId, platformType, groupId] })
   useEffect(() => {
-    if (!item.loaded) return
-    const answer = item.value
-    const a = mapOf(answer)
-    const goods = listOf(a.goodsList)
-    setCoupons(listOf(a.externalGroupList))
+    if (!item.loaded || !item.value) return
+    const a = item.value
+    const goods = a.goodsList
+    setCoupons(a.externalGroupList)
     setTypes(goods)
-    const chosen = goods.filter((g) => g.show === true)
+    const chosen = goods.filter((g) => g.show)
     if (editorMode !== 1) return setRule((r) => ({ ...r, types: chosen }))
-    const config = mapOf(a.groupConfig)
-    const purchase = mapOf(a.groupPurchase)
-    const stored = listOf(a.groupAvailableTimeList)
-    const ranges = listOf(a.groupRangesList)
-      .map((x) => x.ranges)
-      .filter((x): x is number => typeof x === 'number' && x > 0)
-    const hours = typeof config.hour === 'number' ? config.hour : 0
-    const count = typeof purchase.purchaseNum === 'number' ? purchase.purchaseNum : undefined
+    const config = a.groupConfig
+    const purchase = a.groupPurchase
+    const stored = a.groupAvailableTimeList
+    const ranges = a.groupRangesList.map((x) => x.ranges).filter((x): x is number => x !== undefined && x > 0)
+    const hours = config.hour
+    const count = purchase.purchaseNum
     setHoursText(hours ? String(hours) : '')
     setCountText(count === undefined ? '' : String(count))
     setRule((r) => ({
       ...r,
-      coupon: couponOf(mapOf(a.group)),
+      coupon: couponOf(a.group),
       types: chosen,
-      windows: stored.length ? stored.map((w) => ({ beginTime: textOf(w.beginTime), endTime: textOf(w.endTime) })) : r.windows,
+      windows: stored.length ? stored.map((w) => ({ beginTime: w.beginTime, endTime: w.endTime })) : r.windows,
       hours,
-      purchasePeriod: typeof purchase.purchasePeriod === 'number' ? purchase.purchasePeriod : 0,
+      purchasePeriod: purchase.purchasePeriod,
       purchaseNum: count ?? 0,
       restricted: ranges.length ? 1 : 0,
       restrictions: ranges,
-      ...(typeof config.endDate === 'string' ? { startDate: textOf(config.startDate), endDate: config.endDate } : {}),
+      ...(config.endDate !== undefined ? { startDate: config.startDate, endDate: config.endDate } : {}),
     }))
   }, [item.loaded, item.value, editorMode])
 
@@ -102,12 +99,12 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
     if (!coupons.length) return ShowToast('所有团购券均已配置，请先删除一条配置')
     void openWheel(
       ctx,
-      coupons.map((c) => textOf(c.groupName)),
+      coupons.map((c) => c.shownName),
       (p) => change({ coupon: couponOf(coupons[p]) }),
     )
   }
 
-  const toggleType = (t: Json) =>
+  const toggleType = (t: TableType) =>
     setRule((r) => ({ ...r, types: r.types.some((x) => x.id === t.id) ? r.types.filter((x) => x.id !== t.id) : [...r.types, t] }))
 
   const setWindow = (i: number, next: (w: HourWindow, hour: string) => HourWindow | string) =>
@@ -145,17 +142,12 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
       <div onClick={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: color.line }}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(12)} ${u(12)}` }}>
           <BlockTitle title="选择团购券" />
-          <QelButton onTap={pickCoupon} ariaLabel="团购券">
-            <div style={{ height: u(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(12)}`, background: color.white, borderRadius: u(6), fontSize: u(14) }}>
-              <span style={{ color: rule.coupon ? color.text : color.textWeak }}><Bdi>{rule.coupon ? textOf(rule.coupon.groupName) : '选择团购券'}</Bdi></span>
-              {editorMode === 0 ? <span style={{ color: color.textWeak }}>▾</span> : null}
-            </div>
-          </QelButton>
+          <CouponPick coupon={rule.coupon} folds={editorMode === 0} onTap={pickCoupon} />
 
           <BlockTitle title="选择球桌类型" />
           <ChipWrap>
             {types.map((t) => (
-              <Chip key={String(t.id)} text={textOf(t.name)} chosen={rule.types.some((x) => x.id === t.id)} onTap={() => toggleType(t)} />
+              <Chip key={String(t.id)} text={t.name} chosen={rule.types.some((x) => x.id === t.id)} onTap={() => toggleType(t)} />
             ))}
           </ChipWrap>
 
@@ -174,56 +166,15 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
             onRemove={(i) => change({ windows: rule.windows.filter((_, j) => j !== i) })}
           />
 
-          <BlockTitle title="兑换开台时长" right={<Note text="单位: 小时, 仅可输入整数" />} />
-          <Field
-            value={hoursText}
-            placeholder="请输入开台时长"
-            inputMode="numeric"
-            filter={(t) => wholeNumberText(hoursText, t, 2)}
-            onChange={(t) => {
-              setHoursText(t)
-              change({ hours: t ? Number(t) : 0 })
-            }}
+          <CouponLimits
+            rule={rule}
+            change={change}
+            hoursText={hoursText}
+            setHoursText={setHoursText}
+            countText={countText}
+            setCountText={setCountText}
+            onDay={toggleDay}
           />
-
-          <BlockTitle title="限制周期" />
-          <FormCard>
-            <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: u(8) }}>
-              {PURCHASE_PERIODS.map((p) => (
-                <Radio key={p.value} label={p.label} chosen={rule.purchasePeriod === p.value} onTap={() => change({ purchasePeriod: p.value })} />
-              ))}
-            </div>
-          </FormCard>
-
-          <BlockTitle title="用户限购" right={<Note text="(用户限购次数,不填写则不限购)" />} />
-          <Field
-            value={countText}
-            placeholder="请输入限购次数 (仅可输入整数)"
-            inputMode="numeric"
-            filter={(t) => wholeNumberText(countText, t, 3)}
-            onChange={(t) => {
-              setCountText(t)
-              change({ purchaseNum: t ? Number(t) : 0 })
-            }}
-          />
-
-          <BlockTitle title="使用范围" />
-          <FormCard>
-            <div style={{ display: 'flex', gap: u(32), paddingTop: u(8) }}>
-              {/* The radio keeps the chosen days (saved only under "限制"); a tap on the label clears them. */}
-              <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0 })} onLabelTap={() => change({ restricted: 0, restrictions: [] })} />
-              <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1 })} onLabelTap={() => change({ restricted: 1, restrictions: [] })} />
-            </div>
-            {rule.restricted === 1 ? (
-              <div style={{ marginTop: u(12) }}>
-                <ChipWrap>
-                  {DAY_RESTRICTIONS.map((d) => (
-                    <Chip key={d.value} text={d.name} chosen={rule.restrictions.includes(d.value)} onTap={() => toggleDay(d.value)} />
-                  ))}
-                </ChipWrap>
-              </div>
-            ) : null}
-          </FormCard>
 
           <BlockTitle title="有效范围" right={<Note text="注: 时间包含当天 !" />} />
           <CommonDateRange
@@ -237,5 +188,85 @@ export function ThirdPartCouponsV2({ editorMode, shopId, platformType, groupId }
         <CommonButton text="保存团购券配置" onTap={save} />
       </div>
     </BaseState>
+  )
+}
+
+interface CouponLimitsProps {
+  rule: CouponRule
+  change: (patch: Partial<CouponRule>) => void
+  hoursText: string
+  setHoursText: (text: string) => void
+  countText: string
+  setCountText: (text: string) => void
+  onDay: (value: number) => void
+}
+
+/** The rule's hours, purchase limits and day kinds. */
+function CouponLimits({ rule, change, hoursText, setHoursText, countText, setCountText, onDay }: CouponLimitsProps) {
+  return (
+    <>
+      <BlockTitle title="兑换开台时长" right={<Note text="单位: 小时, 仅可输入整数" />} />
+      <Field
+        value={hoursText}
+        placeholder="请输入开台时长"
+        inputMode="numeric"
+        filter={(t) => wholeNumberText(hoursText, t, 2)}
+        onChange={(t) => {
+          setHoursText(t)
+          change({ hours: t ? Number(t) : 0 })
+        }}
+      />
+
+      <BlockTitle title="限制周期" />
+      <FormCard>
+        <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: u(8) }}>
+          {PURCHASE_PERIODS.map((p) => (
+            <Radio key={p.value} label={p.label} chosen={rule.purchasePeriod === p.value} onTap={() => change({ purchasePeriod: p.value })} />
+          ))}
+        </div>
+      </FormCard>
+
+      <BlockTitle title="用户限购" right={<Note text="(用户限购次数,不填写则不限购)" />} />
+      <Field
+        value={countText}
+        placeholder="请输入限购次数 (仅可输入整数)"
+        inputMode="numeric"
+        filter={(t) => wholeNumberText(countText, t, 3)}
+        onChange={(t) => {
+          setCountText(t)
+          change({ purchaseNum: t ? Number(t) : 0 })
+        }}
+      />
+
+      <BlockTitle title="使用范围" />
+      <FormCard>
+        <div style={{ display: 'flex', gap: u(32), paddingTop: u(8) }}>
+          {/* The radio keeps the chosen days (saved only under "限制"); a tap on the label clears them. */}
+          <Radio label="不限制" chosen={rule.restricted === 0} onTap={() => change({ restricted: 0 })} onLabelTap={() => change({ restricted: 0, restrictions: [] })} />
+          <Radio label="限制" chosen={rule.restricted === 1} onTap={() => change({ restricted: 1 })} onLabelTap={() => change({ restricted: 1, restrictions: [] })} />
+        </div>
+        {rule.restricted === 1 ? (
+          <div style={{ marginTop: u(12) }}>
+            <ChipWrap>
+              {DAY_RESTRICTIONS.map((d) => (
+                <Chip key={d.value} text={d.name} chosen={rule.restrictions.includes(d.value)} onTap={() => onDay(d.value)} />
+              ))}
+            </ChipWrap>
+          </div>
+        ) : null}
+      </FormCard>
+    </>
+  )
+}
+
+/** The chosen coupon's row; it folds open a picker while adding. */
+function CouponPick({ coupon, folds, onTap }: { coupon: Coupon | undefined; folds: boolean; onTap: () => void }) {
+  return (
+    <QelButton onTap={onTap} ariaLabel="团购券">
+      <div style={{ height: u(40), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${u(12)}`, background: color.white, borderRadius: u(6), fontSize: u(14) }}>
+        <span style={{ color: coupon ? color.text : color.textWeak }}><Bdi>{coupon ? coupon.shownName : '选择团购券'}</Bdi></span>
+        {folds ? <span style={{ color: color.textWeak }}>▾</span> : null}
+      </div>
+    </QelButton>
   )
 }

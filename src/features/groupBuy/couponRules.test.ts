@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { couponBody, couponCheck, newWindow, toggleRestriction, withBegin, withEnd, type CouponRule } from './couponRules'
 
 const rule = (change: Partial<CouponRule> = {}): CouponRule => ({
-  coupon: { externalGroupId: 'MT1002', groupName: '3小时斯诺克套餐', groupPrice: 79, id: null },
+  coupon: { externalGroupId: 'MT1002', groupName: '3小时斯诺克套餐', groupPrice: 79, id: null, shownName: '3小时斯诺克套餐' },
   types: [{ id: 202, name: '斯诺克', show: false }],
   windows: [newWindow()],
   hours: 3,
@@ -55,7 +55,7 @@ describe('the saved body', () => {
   test('two table types, two windows, limited to 2 a week, holidays excluded, dated', () => {
     const body = couponBody(
       rule({
-        types: [{ id: 203 }, { id: 201 }],
+        types: [{ id: 203, name: '', show: false }, { id: 201, name: '', show: false }],
         windows: [{ beginTime: '10', endTime: '14' }, { beginTime: '18', endTime: '22' }],
         purchasePeriod: 2,
         purchaseNum: 2,

@@ -1,3 +1,4 @@
+import type { Coupon, TableType } from '@/gateway/records/groupBuy'
 import type { Json } from './records'
 
 // The platform coupon rule: its checks and the body that is saved.
@@ -35,9 +36,9 @@ export function withEnd(w: HourWindow, hour: string): HourWindow | string {
 
 export interface CouponRule {
   /** The coupon the row shows, set by the picker's "保存" (or the stored rule). */
-  coupon: Json | undefined
+  coupon: Coupon | undefined
   /** The chosen table types, in the order chosen. */
-  types: Json[]
+  types: TableType[]
   windows: HourWindow[]
   hours: number
   purchasePeriod: number
@@ -60,7 +61,7 @@ export function couponCheck(r: CouponRule): string | undefined {
 
 /** The rule as the gateway stores it, keys in their wire order; a saved rule goes on shelf. */
 export function couponBody(r: CouponRule, billiardsId: number, platformType: number, shopBilliardsId: number): Json {
-  const c = r.coupon ?? {}
+  const c: Partial<Coupon> = r.coupon ?? {}
   const dated = r.startDate !== undefined && r.endDate !== undefined
   return {
     billiardsId,

@@ -1,12 +1,16 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { dealTotals, splitDeals, totalAmountText } from './dealStats'
+import { DealsAnswer } from '@/gateway/records/groupBuy'
+import { dealTotals, dealValue, splitDeals, totalAmountText } from './dealStats'
+
+const deals = (answer: unknown) => v.parse(DealsAnswer, answer)
 
 test.each([
   ['gateway-made flow reads result in camel case', 2, { dealGroups: { result: [{ platform: 1, consumeCnt: 3 }], data: [{ platform: 1 }, { platform: 1 }] } }, [0, 1, 0]],
   ['built-in flow reads data', undefined, { dealGroups: { result: [{ platform: 1 }], data: [{ platform: 0 }, { platform: 2 }, { platform: 3 }] } }, [1, 0, 1]],
   ['an answer without deals', 0, {}, [0, 0, 0]],
 ])('%s', (_name, buttonId, answer, sizes) => {
-  expect(splitDeals(answer, buttonId).map((l) => l.length)).toEqual(sizes)
+  expect(splitDeals(deals(answer), buttonId).map((l) => l.length)).toEqual(sizes)
 })
 
 test.each([
@@ -14,7 +18,7 @@ test.each([
   ['without float noise', 0, [{ consume_cnt: 1, consume_amt: 0.1 }, { consume_cnt: 1, consume_amt: 0.2 }], { count: 2, amount: 0.3 }],
   ['a deal missing its figures adds nothing', 2, [{ consumeCnt: 2 }, { consumeAmt: 9.9 }], { count: 2, amount: 9.9 }],
 ])('totals: %s', (_name, buttonId, rows, totals) => {
-  expect(dealTotals(rows, buttonId)).toEqual(totals)
+  expect(dealTotals(deals({ dealGroups: { result: rows, data: rows } }).dealGroups.data, buttonId)).toEqual(totals)
 })
 
 test.each([
@@ -29,4 +33,9 @@ test.each([
   ['a tiny negative rounds to zero without a sign', -0.04, '0.0'],
 ])('total amount: %s', (_name, yuan, text) => {
   expect(totalAmountText(yuan)).toBe(text)
+})
+
+test('a card value: the first key present as it arrived, else "-"', () => {
+  const [row] = deals({ dealGroups: { data: [{ consumeCnt: null, consume_cnt: 3, deal_group_price: '9.90', market_price: true }] } }).dealGroups.data
+  expect([dealValue(row, 'consumeCnt', 'consume_cnt'), dealValue(row, 'deal_group_price'), dealValue(row, 'market_price'), dealValue(row, 'dealGroupId')]).toEqual(['3', '9.90', '-', '-'])
 })

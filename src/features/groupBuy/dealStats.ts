@@ -1,5 +1,5 @@
 import { sumYuan, toFen } from '@/ui/format'
-import { listOf, mapOf, type Json } from './records'
+import type { DealRow, Deals } from '@/gateway/records/groupBuy'
 
 // The bound store's deals: two spellings of the answer, three platform tabs, and their totals.
 
@@ -16,19 +16,21 @@ export const DEAL_RANGES = [
 
 /** The keys of one spelling; the gateway-made authorisation flow (buttonId 2) answers in camel case. */
 export const dealKeys = (buttonId: number | undefined) =>
-  buttonId === 2 ? { list: 'result', id: 'dealGroupId', count: 'consumeCnt', amount: 'consumeAmt' } : { list: 'data', id: 'deal_group_id', count: 'consume_cnt', amount: 'consume_amt' }
+  buttonId === 2
+    ? ({ list: 'result', id: 'dealGroupId', count: 'consumeCnt', amount: 'consumeAmt' } as const)
+    : ({ list: 'data', id: 'deal_group_id', count: 'consume_cnt', amount: 'consume_amt' } as const)
 
 /** The answer's deals by platform code 0, 1 and 2; a deal of any other code is not shown. */
-export function splitDeals(answer: unknown, buttonId: number | undefined): [Json[], Json[], Json[]] {
-  const rows = listOf(mapOf(mapOf(answer).dealGroups)[dealKeys(buttonId).list])
-  return [0, 1, 2].map((p) => rows.filter((r) => r.platform === p)) as [Json[], Json[], Json[]]
+export function splitDeals(answer: Deals, buttonId: number | undefined): [DealRow[], DealRow[], DealRow[]] {
+  const rows = answer.dealGroups[dealKeys(buttonId).list]
+  return [0, 1, 2].map((p) => rows.filter((r) => r.platform === p)) as [DealRow[], DealRow[], DealRow[]]
 }
 
 /** The verified coupons and the amount of a tab's deals; a deal without one adds nothing to it. */
-export function dealTotals(rows: readonly Json[], buttonId: number | undefined): { count: number; amount: number } {
+export function dealTotals(rows: readonly DealRow[], buttonId: number | undefined): { count: number; amount: number } {
   const k = dealKeys(buttonId)
-  const count = rows.reduce((s, r) => s + (typeof r[k.count] === 'number' ? (r[k.count] as number) : 0), 0)
-  return { count, amount: sumYuan(rows.map((r) => r[k.amount] ?? 0)) }
+  const count = rows.reduce((s, r) => s + r.count[k.count], 0)
+  return { count, amount: sumYuan(rows.map((r) => r.amount[k.amount] ?? 0)) }
 }
 
 /** The total amount with one decimal, rounded half away from zero through whole fen: 598.8 → "598.8", 0 → "0.0". */
@@ -39,10 +41,10 @@ export function totalAmountText(yuan: number): string {
 }
 
 /** A card's value: the first key present, as it arrived, or "-". */
-export const dealValue = (row: Json, ...keys: string[]): string => {
+export const dealValue = (row: DealRow, ...keys: (keyof DealRow['shown'])[]): string => {
   for (const key of keys) {
-    const v = row[key]
-    if (typeof v === 'number' || typeof v === 'string') return String(v)
+    const shown = row.shown[key]
+    if (shown !== undefined) return shown
   }
   return '-'
 }

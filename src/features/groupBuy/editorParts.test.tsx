@@ -2,11 +2,11 @@ import { useState } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
 import { TableTypesBlock } from './editorParts'
-import type { Json } from './records'
+import type { TableType } from '@/gateway/records/groupBuy'
 
 afterEach(cleanup)
 
-function Harness({ types }: { types: Json[] }) {
+function Harness({ types }: { types: TableType[] }) {
   const [state, setState] = useState({ types, all: false })
   return <TableTypesBlock types={state.types} allChosen={state.all} onChange={(t, all) => setState({ types: t, all })} />
 }

@@ -12,7 +12,7 @@ import { uploadService } from '@/ui/upload'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { stepDown, stepUp } from './productRules'
-import { textOf, type Json } from './records'
+import type { TableType } from '@/gateway/records/groupBuy'
 import { blurOutsideFields, BlockTitle, Chip, ChipWrap, Field, Radio } from './views'
 import { wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
@@ -156,16 +156,16 @@ export const limit30 = (t: string) => [...t].slice(0, 30).join('')
  * The table types a product may be used on, a chip each, with "全选" over them. The editor keeps the tick
  * of "全选" so that it outlives a change of step; it follows the chips as they are tapped.
  */
-export function TableTypesBlock({ types, allChosen, onChange }: { types: Json[]; allChosen: boolean; onChange: (types: Json[], allChosen: boolean) => void }) {
+export function TableTypesBlock({ types, allChosen, onChange }: { types: TableType[]; allChosen: boolean; onChange: (types: TableType[], allChosen: boolean) => void }) {
   const toggle = (i: number) => {
-    const next = types.map((t, j) => (j === i ? { ...t, show: t.show !== true } : t))
-    onChange(next, next.length > 0 && next.every((t) => t.show === true))
+    const next = types.map((t, j) => (j === i ? { ...t, show: !t.show } : t))
+    onChange(next, next.length > 0 && next.every((t) => t.show))
   }
   return (
     <Block title="选择适用球桌" required right={<Radio label="全选" box chosen={allChosen} onTap={() => onChange(types.map((t) => ({ ...t, show: !allChosen })), !allChosen)} />}>
       <ChipWrap>
         {types.map((t, i) => (
-          <Chip key={String(t.id)} text={textOf(t.name)} chosen={t.show === true} grey onTap={() => toggle(i)} />
+          <Chip key={String(t.id)} text={t.name} chosen={t.show} grey onTap={() => toggle(i)} />
         ))}
       </ChipWrap>
     </Block>

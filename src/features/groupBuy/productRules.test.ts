@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { gaodeCheck, gaodeRecord, jdCheck, jdRecord, stepDown, stepUp, type GaodeForm, type JdForm } from './productRules'
+import { GaodeItemAnswer, JdItemAnswer } from '@/gateway/records/groupBuy'
+import { gaodeCheck, gaodeFormOf, gaodeRecord, jdCheck, jdFormOf, jdRecord, stepDown, stepUp, type GaodeForm, type JdForm } from './productRules'
 
 const NOW = '2026-12-22 10:00:00'
 const tables = (...chosen: boolean[]) => chosen.map((show, i) => ({ id: 201 + i, name: `T${i}`, show }))
@@ -131,4 +133,30 @@ test.each([
   ['9', '10'],
 ])('"+" on %j gives %j', (text, next) => {
   expect(stepUp(text)).toBe(next)
+})
+
+describe('a stored item laid over the editor\'s form', () => {
+  const stored = (json: unknown) => gaodeFormOf(gaode({ windows: [], restriction: 1, holiday: 1 }), v.parse(GaodeItemAnswer, json))
+  test.each([
+    ['no ranges key keeps the holiday choice', {}, { restriction: 1, holiday: 1 }],
+    ['an empty ranges list makes holidays usable', { groupRangesList: [] }, { restriction: 1, holiday: 0 }],
+    ['a holiday range keeps them unusable', { groupRangesList: [{ ranges: 1 }] }, { restriction: 0, holiday: 1 }],
+    ['the last range decides the restriction', { groupRangesList: [{ ranges: 4 }, { ranges: 0 }] }, { restriction: 1, holiday: 0 }],
+    ['stored windows restrict', { groupAvailableTimeList: [{ beginTime: '9', endTime: 18 }] }, { restriction: 0, windows: [{ beginTime: 9, endTime: 18 }] }],
+    ['a stored validity without a start keeps the form\'s dates', { groupConfig: { hour: 3, startDate: null, endDate: 'x' } }, { hours: '3', validDays: '' }],
+    ['no purchase limit reads "0"', { groupPurchase: null }, { purchaseLimit: '0' }],
+  ])('Gaode: %s', (_name, json, form) => {
+    expect(stored(json)).toMatchObject(form)
+  })
+  test('Gaode: a stored start brings both dates', () => {
+    expect(stored({ groupConfig: { startDate: '2026-01-01', endDate: null } })).toMatchObject({ validStart: '2026-01-01', validEnd: '' })
+    expect(stored({ groupConfig: { startDate: null, endDate: 'x' } }).validStart).toBeUndefined()
+  })
+
+  test('JD: editing takes the stored group and kind; adding keeps the form\'s own', () => {
+    const item = v.parse(JdItemAnswer, { group: { groupName: 5, externalGroupId: 4401 }, jdSku: { productType: 1, skuName: '店券', jdPrice: 39.9, validDays: null } })
+    const base: JdForm = { choice: 0, groupName: '请选择', externalGroupId: '', headPrice: '', headHours: '', name: '', price: '', hours: '', picture: '', types: [], validDays: '', datesRequired: true }
+    expect(jdFormOf(base, item, true)).toMatchObject({ groupName: '5', externalGroupId: '4401', name: '店券', choice: 1, price: '39.9', datesRequired: false })
+    expect(jdFormOf(base, item, false)).toMatchObject({ externalGroupId: '', name: '', choice: 0 })
+  })
 })

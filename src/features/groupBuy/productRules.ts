@@ -1,4 +1,5 @@
 import { amountFormatter } from '@/ui/format'
+import type { GaodeItem, JdItem, TableType, WeekDay } from '@/gateway/records/groupBuy'
 import type { Json } from './records'
 
 // The two product platforms' editors: their field filters, steppers, checks and saved records.
@@ -39,8 +40,8 @@ export interface GaodeForm {
   validStart?: string
   validEnd?: string
   validDays: string
-  types: Json[]
-  weekDays: Json[]
+  types: TableType[]
+  weekDays: WeekDay[]
   /** 0 "限制": windows and day ranges apply; 1 "不限制". */
   restriction: number
   /** 1 statutory holidays not usable. */
@@ -50,6 +51,39 @@ export interface GaodeForm {
 
 export const GAODE_SALE_END = '2099-01-01 00:00:00'
 
+/** The form with a stored item laid over it; a key the item lacks leaves the form's value. */
+export function gaodeFormOf(x: GaodeForm, a: GaodeItem): GaodeForm {
+  const next: GaodeForm = { ...x, types: a.goodsList, weekDays: a.weekDayList }
+  const sku = a.gaodeSku
+  if (sku) {
+    Object.assign(next, {
+      name: sku.skuName,
+      description: sku.description,
+      priceOrig: sku.priceOrig,
+      priceSale: sku.priceSale,
+      saleStart: sku.availTimeStart || undefined,
+      saleEnd: sku.availTimeEnd || undefined,
+      picture: sku.media.headPicUrl,
+    })
+  }
+  next.purchaseLimit = a.groupPurchase.purchaseNum
+  if (a.groupConfig !== undefined) {
+    const c = a.groupConfig
+    next.hours = c.hour
+    if (c.validPeriodDays !== undefined) next.validDays = c.validPeriodDays
+    if (c.startDate !== undefined && c.startDate !== null) Object.assign(next, { validStart: c.startDate, validEnd: c.endDate })
+  }
+  const stored = a.groupAvailableTimeList
+  if (stored.length) {
+    next.windows = [...x.windows, ...stored.map((w) => ({ beginTime: w.beginTime, endTime: w.endTime }))]
+    next.restriction = 0
+  }
+  for (const r of a.groupRangesList ?? []) next.restriction = r.ranges === 0 ? 1 : 0
+  if ((a.groupRangesList ?? []).some((r) => r.ranges === 1)) next.holiday = 1
+  else if (a.groupRangesList !== undefined) next.holiday = 0
+  return next
+}
+
 /** The six checks, in their order: each asks only whether an entry is there; the gateway judges the values. */
 export function gaodeCheck(f: GaodeForm): string | undefined {
   if (f.name === '') return '请填写团购券名称'
@@ -57,14 +91,14 @@ export function gaodeCheck(f: GaodeForm): string | undefined {
   if (!f.priceOrig) return '请填写门市原价'
   if (!f.priceSale) return '请填写团购售价'
   if (!f.hours) return '请填写兑换时长'
-  if (!f.types.some((t) => t.show === true)) return '请选择适用球桌'
+  if (!f.types.some((t) => t.show)) return '请选择适用球桌'
   return undefined
 }
 
 /** The Gaode product as saved, keys in their wire order; "不限制" sends no windows and no day ranges. */
 export function gaodeRecord(f: GaodeForm, now: string): Json {
   const limited = f.restriction === 0
-  const closedDays = f.weekDays.filter((d) => d.show === true).map((d) => String(d.name))
+  const closedDays = f.weekDays.filter((d) => d.show).map((d) => d.name)
   const ranges: Json[] = []
   if (limited && f.holiday === 1) ranges.push({ ranges: 1 })
   if (limited && closedDays.length) ranges.push({ ranges: 4, weekDays: closedDays.join(',') })
@@ -81,7 +115,7 @@ export function gaodeRecord(f: GaodeForm, now: string): Json {
     groupPurchase: { purchasePeriod: 0, purchaseNum: wholeOrZero(f.purchaseLimit) },
     group: { id: f.id ?? null },
     groupConfig: { hour: Number(f.hours), startDate: f.validStart ?? null, endDate: f.validEnd ?? null, validPeriodDays: f.validDays ? Number(f.validDays) : 365 },
-    groupGoodsList: f.types.filter((t) => t.show === true).map((t) => ({ goodsId: t.id })),
+    groupGoodsList: f.types.filter((t) => t.show).map((t) => ({ goodsId: t.id })),
     groupAvailableTimeList: limited ? f.windows.map((w) => ({ beginTime: w.beginTime, endTime: w.endTime })) : [],
     groupRangesList: ranges,
   }
@@ -102,7 +136,7 @@ export interface JdForm {
   price: string
   hours: string
   picture: string
-  types: Json[]
+  types: TableType[]
   validStart?: string
   validEnd?: string
   validDays: string
@@ -110,7 +144,7 @@ export interface JdForm {
 }
 
 export function jdCheck(f: JdForm): string | undefined {
-  const noType = !f.types.some((t) => t.show === true)
+  const noType = !f.types.some((t) => t.show)
   if (f.choice === 1) {
     if (!f.groupName || f.groupName === NO_GROUP) return '请选择团单名称'
     if (noType) return '请选择适用球桌'
@@ -123,6 +157,31 @@ export function jdCheck(f: JdForm): string | undefined {
   if (noType) return '请选择适用球桌'
   if (f.datesRequired && f.validStart === undefined) return '请选择开始结束日期'
   return undefined
+}
+
+/** The form with a stored item laid over it; editing also takes the stored group, name and kind. */
+export function jdFormOf(x: JdForm, a: JdItem, editing: boolean): JdForm {
+  const { group, jdSku: sku } = a
+  const next: JdForm = { ...x, types: a.goodsList }
+  if (group) next.groupName = group.groupName ?? NO_GROUP
+  if (editing) {
+    next.externalGroupId = group?.externalGroupId ?? ''
+    next.name = sku?.skuName ?? ''
+    next.choice = sku?.productType === 1 ? 1 : 0
+  }
+  if (sku) {
+    next.headPrice = sku.jdPrice
+    next.price = sku.jdPrice
+    next.picture = sku.imgUrl
+    next.datesRequired = sku.validDays !== undefined && sku.validDays !== null
+    if (next.datesRequired) next.validDays = sku.validDays ?? ''
+    if (sku.validStartDate !== undefined) Object.assign(next, { validStart: sku.validStartDate, validEnd: sku.validEndDate })
+  }
+  if (a.groupConfig !== undefined) {
+    next.hours = a.groupConfig.hour
+    next.headHours = next.hours
+  }
+  return next
 }
 
 /** The JD product as saved, keys in their wire order. */
@@ -143,7 +202,7 @@ export function jdRecord(f: JdForm): Json {
     groupPurchase: { purchasePeriod: 0, purchaseNum: 0 },
     group: head ? { id: f.id ?? null, externalGroupId: f.externalGroupId } : { id: f.id ?? null },
     groupConfig: { hour: Number(head ? f.headHours : f.hours) },
-    groupGoodsList: f.types.filter((t) => t.show === true).map((t) => ({ goodsId: t.id })),
+    groupGoodsList: f.types.filter((t) => t.show).map((t) => ({ goodsId: t.id })),
     groupAvailableTimeList: [],
     groupRangesList: [],
   }

@@ -1,13 +1,9 @@
-import { isRecord } from '@/platform/json'
+import type { RuleRow, RuleRows } from '@/gateway/records/groupBuy'
 
-// Reading the group-buy answers: maps as the gateway sends them, read by key where shown.
+// The group-buy codes and what the typed answers mean for the pages.
 
+/** A body the page builds in its wire order. */
 export type Json = Record<string, unknown>
-
-export const mapOf = (x: unknown): Json => (isRecord(x) ? x : {})
-export const listOf = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
-/** A value as text: numbers as they arrive, absent as the fallback. */
-export const textOf = (x: unknown, fallback = ''): string => (typeof x === 'string' ? x : typeof x === 'number' ? String(x) : fallback)
 
 /** `GroupBuyPlatform`: the channel codes sent as `platformType`. */
 export const Platform = { meituan: 1, specials: 2, douyin: 3, gaode: 4, jd: 5 } as const
@@ -21,11 +17,11 @@ export type HubTab = 0 | 1 | 2 | 3
 export const platformOfTab = (tab: HubTab) => (tab === 0 ? Platform.meituan : Platform.douyin)
 
 /** A rule or product on shelf is status 0; any other value is off shelf. */
-export const onShelf = (status: unknown) => status === 0
+export const onShelf = (status: number | undefined) => status === 0
 
 export interface RowAnswer {
   /** The rows to show; undefined keeps the rows shown. */
-  rows?: Json[]
+  rows?: RuleRow[]
   toast?: string
   /** The store's deal code to keep (tab 0). */
   dealCode?: number
@@ -34,18 +30,14 @@ export interface RowAnswer {
 }
 
 /** What a page of the coupon rules of a store means for the binding page. */
-export function readRowAnswer(answer: unknown, tab: HubTab): RowAnswer {
-  const a = mapOf(answer)
-  const deal = mapOf(a.queryShopdealDto)
-  if (a.bindingShop !== true) return { toast: textOf(a.msg), expired: deal.code === 663 }
-  const rows = listOf(mapOf(a.groupItemListPage).dataList)
+export function readRowAnswer(a: RuleRows, tab: HubTab): RowAnswer {
+  const deal = a.queryShopdealDto
+  if (!a.bindingShop) return { toast: a.msg, expired: deal.code === 663 }
+  const rows = a.groupItemListPage.dataList
   if (tab !== 0) return { rows, expired: false }
   if (deal.code === 200) return { rows, dealCode: 200, expired: false }
-  return { toast: typeof deal.msg === 'string' ? deal.msg : undefined, dealCode: typeof deal.code === 'number' ? deal.code : undefined, expired: false }
+  return { toast: deal.msg, dealCode: deal.code, expired: false }
 }
 
-/** A bound store's tile: its binding id and shown name. */
-export const storeOf = (row: Json) => ({ id: Number(mapOf(row.shopBilliards).id) || 0, name: textOf(mapOf(row.shop).shopName) })
-
 /** A rule's window as the row shows it: "10:00 - 18:00 ". */
-export const windowText = (w: Json) => `${textOf(w.beginTime)}:00 - ${textOf(w.endTime)}:00 `
+export const windowText = (w: { beginTime: string; endTime: string }) => `${w.beginTime}:00 - ${w.endTime}:00 `

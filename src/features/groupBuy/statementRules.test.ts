@@ -1,5 +1,13 @@
+import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { amount, batchChoices, commissionText, rangeOf } from './statementRules'
+import { BatchPageAnswer, CommissionBatchesAnswer, RecordPageAnswer, SettleBatchesAnswer } from '@/gateway/records/groupBuy'
+import { moneyText } from '@/ui/format'
+import { batchChoices, rangeOf } from './statementRules'
+
+/** A batch's amount as its record reads it. */
+const amount = (x: unknown) => v.parse(BatchPageAnswer, { dataList: [{ totalAmount: x }] }).dataList?.[0].totalAmount
+/** A record's profit share as its card shows it. */
+const commissionText = (x: unknown) => moneyText(v.parse(RecordPageAnswer, { dataList: [{ commission: x }] }).dataList?.[0].commission)
 
 // Amounts read as the platform wrote them; only the profit share is put to two decimals.
 test.each([
@@ -10,6 +18,7 @@ test.each([
   [amount, '12.5', '12.5'],
   [amount, '12.50', '12.50'],
   [commissionText, undefined, '0.00'],
+  [commissionText, null, '0.00'],
   [commissionText, 5, '5.00'],
   [commissionText, 2.345, '2.35'],
   [commissionText, 0.1 + 0.2, '0.30'],
@@ -23,7 +32,20 @@ test.each([
   [undefined, ['全部打款批次']],
   [['B1', 7, ''], ['全部打款批次', 'B1']],
 ])('batch choices from %j', (list, rows) => {
-  expect(batchChoices('全部打款批次', list)).toEqual(rows)
+  expect(batchChoices('全部打款批次', v.parse(SettleBatchesAnswer, { batchNoList: list }).batchNoList)).toEqual(rows)
+  expect(batchChoices('全部打款批次', v.parse(CommissionBatchesAnswer, list))).toEqual(rows)
+})
+
+test.each([
+  ['a list of rows', { dataList: [{ batchNo: 'B1' }, 7] }, 1],
+  ['no list: the rows shown stay', { dataList: null }, undefined],
+  ['no content: the rows shown stay', null, undefined],
+])('a batch page: %s', (_name, answer, size) => {
+  expect(v.parse(BatchPageAnswer, answer).dataList?.length).toBe(size)
+})
+
+test('a page whose list is no list fails', () => {
+  expect(() => v.parse(BatchPageAnswer, { dataList: {} })).toThrow()
 })
 
 test.each([

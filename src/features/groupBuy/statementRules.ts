@@ -1,18 +1,11 @@
-import { moneyText } from '@/ui/format'
 import { END_HINT, START_HINT } from '@/ui/inputs'
 
 // The platform's statements: batch choices, day ranges and amounts as the cards show them.
 
 export type StatementKind = 'settle' | 'commission'
 
-/** An amount as the platform gave it (no rounding, no fixed decimals); an absent one reads "0.00". */
-export const amount = (x: unknown) => (typeof x === 'string' || typeof x === 'number' ? String(x) : '0.00')
-
-/** A record's profit share, the one amount shown to the fen; an absent one reads "0.00". */
-export const commissionText = (x: unknown) => moneyText(x ?? 0)
-
 /** The picker's rows: the all-batches entry, then the batch numbers the gateway listed. */
-export const batchChoices = (all: string, list: unknown): string[] => [all, ...(Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string' && x !== '') : [])]
+export const batchChoices = (all: string, list: readonly string[]): string[] => [all, ...list.filter((x) => x !== '')]
 
 /** The range sent with the records: both days, or both null while either box shows its placeholder. */
 export function rangeOf(start: string, end: string): { startTime: string | null; endTime: string | null } {

@@ -5,7 +5,7 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { CardPageAnswer, CardRecordAnswer, CardTagsAnswer, ShareCreatedAnswer, SpecialsAnswer } from '../records/cards'
+import { CardPageAnswer, CardTagsAnswer, ClaimersAnswer, ClaimLinksAnswer, GiveRecordsAnswer, PoolItemAnswer, ShareCreatedAnswer, MenuOpenAnswer, PoolPageAnswer, ShareDetailAnswer, SpecialPageAnswer } from '../records/cards'
 
 type Query = Record<string, unknown>
 
@@ -54,49 +54,49 @@ export const cardOps = {
     )
   },
 
-  getCardGiveList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.give.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['userName', 'pageNo', 'pageSize', 'startDate', 'endDate']) }, CardPageAnswer, onSuccess)
+  getCardGiveList(context: PageContext, query: Query, onSuccess: On<typeof GiveRecordsAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.give.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['userName', 'pageNo', 'pageSize', 'startDate', 'endDate']) }, GiveRecordsAnswer, onSuccess)
   },
 
   getCardShare(context: PageContext, share: Query, onSuccess: On<typeof ShareCreatedAnswer>): Promise<unknown> {
     return post(context, 'authorized.card.share', share, ShareCreatedAnswer, onSuccess)
   },
 
-  getCardShareValid(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.valid.list', query, CardPageAnswer, onSuccess)
+  getCardShareValid(context: PageContext, query: Query, onSuccess: On<typeof ClaimLinksAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.valid.list', query, ClaimLinksAnswer, onSuccess)
   },
 
-  getCardShareNovalid(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.novalid.list', query, CardPageAnswer, onSuccess)
+  getCardShareNovalid(context: PageContext, query: Query, onSuccess: On<typeof ClaimLinksAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.novalid.list', query, ClaimLinksAnswer, onSuccess)
   },
 
-  getCardShareGetList(context: PageContext, query: Query, onSuccess: On<typeof CardPageAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.get.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['shareId', 'pageNo', 'pageSize']) }, CardPageAnswer, onSuccess)
+  getCardShareGetList(context: PageContext, query: Query, onSuccess: On<typeof ClaimersAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.get.list', { billiardsId: UserManager.getBilliardsId(), ...pick(query, ['shareId', 'pageNo', 'pageSize']) }, ClaimersAnswer, onSuccess)
   },
 
   getCardShareDelete(context: PageContext, query: Query, onSuccess: On<typeof Ack>): Promise<unknown> {
     return post(context, 'authorized.card.share.delete', query, Ack, onSuccess)
   },
 
-  getCardTemplateShareDetail(context: PageContext, checkCode: string, onSuccess: On<typeof CardRecordAnswer>): Promise<unknown> {
-    return post(context, 'authorized.card.share.detail', { checkCode }, CardRecordAnswer, onSuccess)
+  getCardTemplateShareDetail(context: PageContext, checkCode: string, onSuccess: On<typeof ShareDetailAnswer>): Promise<unknown> {
+    return post(context, 'authorized.card.share.detail', { checkCode }, ShareDetailAnswer, onSuccess)
   },
 
   // The limited-time specials; the second generation's edit, save and shelf go through the group-buy operations.
 
   /** Whether the shop sells specials of the second generation. */
-  getGroupV2MenuOpen(context: PageContext, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.v2.menu.open', { platformType: 2 }, SpecialsAnswer, onSuccess)
+  getGroupV2MenuOpen(context: PageContext, onSuccess: On<typeof MenuOpenAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.menu.open', { platformType: 2 }, MenuOpenAnswer, onSuccess)
   },
 
   /** One page of 15 second-generation specials; `start` is the page number. */
-  getSpecialItemPage(context: PageContext, shopBilliardsId: number, pageNo: number, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.v2.get.group.item.list.page', { billiardsId: UserManager.getBilliardsId(), platformType: 2, page: { limit: 15, start: pageNo }, shopBilliardsId }, SpecialsAnswer, onSuccess)
+  getSpecialItemPage(context: PageContext, shopBilliardsId: number, pageNo: number, onSuccess: On<typeof SpecialPageAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.v2.get.group.item.list.page', { billiardsId: UserManager.getBilliardsId(), platformType: 2, page: { limit: 15, start: pageNo }, shopBilliardsId }, SpecialPageAnswer, onSuccess)
   },
 
   /** One page of 15 first-generation specials; `start` is the page number. */
-  getGroupPoolTable(context: PageContext, pageNo: number, onSuccess: On<typeof SpecialsAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: pageNo }, SpecialsAnswer, onSuccess)
+  getGroupPoolTable(context: PageContext, pageNo: number, onSuccess: On<typeof PoolPageAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.get.pool.table', { group_pid: 2, limit: 15, start: pageNo }, PoolPageAnswer, onSuccess)
   },
 
   /** A first-generation special on shelf (0), off shelf (1) or deleted (2). */
@@ -105,8 +105,8 @@ export const cardOps = {
   },
 
   /** A first-generation special with the shop's table types; an empty id brings the table types only. */
-  getGroupPoolItem(context: PageContext, groupId: string, onSuccess: On<typeof CardRecordAnswer>): Promise<unknown> {
-    return post(context, 'authorized.group.update.pool', { group_pid: 2, group_id: groupId }, CardRecordAnswer, onSuccess)
+  getGroupPoolItem(context: PageContext, groupId: string, onSuccess: On<typeof PoolItemAnswer>): Promise<unknown> {
+    return post(context, 'authorized.group.update.pool', { group_pid: 2, group_id: groupId }, PoolItemAnswer, onSuccess)
   },
 
   saveGroupPoolItem(context: PageContext, item: Query, onSuccess: On<typeof Ack>): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { UserActivityModuleFromJson } from './customerRow'
+import { UserActivityModuleFromJson } from './cards'
 
 describe('the customer row', () => {
   test('a customer-list row: whole yuan, no tick, and no remark, bill or base info', () => {
