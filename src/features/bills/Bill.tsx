@@ -22,7 +22,7 @@ import { BillSearch } from './BillSearch'
 import { openBillRow } from './openers'
 import { TabTitle } from './parts'
 import { billQuery, showsPhoneBox, showsTableFilter, showsTypeFilter } from './query'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { BILL_KINDS, GOODS_TYPE_TABS, OPEN_TABLE_PRODUCT_TYPES, type BillKindCode } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
@@ -215,9 +215,10 @@ export default function Bill() {
             </div>
           </div>
         ) : null}
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
-          paged={kind !== 3}
+          loadMore={kind !== 3}
           testId="bill-list"
           renderItem={(row) => (kind === 4 ? <TradeCard row={row} /> : <BillCard row={row} kind={kind} selectedGoodsType={selected} onTap={onRow} />)}
         />

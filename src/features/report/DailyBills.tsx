@@ -10,7 +10,7 @@ import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { GroupBuyStatements } from '@/features/groupBuy'
 import { payWayText, settleRange, shareTypeText, type Json } from './settleLogic'
 import { Bdi } from '@/ui/bidi'
@@ -75,7 +75,7 @@ export default function DailyBills() {
                 <NoDataWidget size={81} />
               </div>
             ) : (
-              <VirtualList list={list} testId="settle-days" renderItem={(row) => <DayCard row={row} userId={userId} />} />
+              <PagedList windowed list={list} testId="settle-days" renderItem={(row) => <DayCard row={row} userId={userId} />} />
             )}
             <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
               <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />
@@ -144,7 +144,8 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
       {list.loaded && !list.items.length && !list.loading ? (
         <NoDataWidget size={81} />
       ) : (
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
           testId="settle-record-list"
           renderItem={(r) => (

@@ -9,7 +9,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { money } from './reportLogic'
 import { Bdi } from '@/ui/bidi'
 
@@ -47,7 +47,8 @@ export function MultiDayReport({ userId }: { userId: string }) {
         </div>
         <div style={{ height: u(24) }} />
         <div data-testid="multi-day-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <VirtualList
+          <PagedList
+            windowed
             list={list}
             testId="multi-day-rows"
             header={

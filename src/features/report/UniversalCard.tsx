@@ -9,7 +9,7 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { cardStatus, cardValues, joinStateOf, type JoinState } from './universalCardLogic'
 
 const pageContext = { name: 'UniversalCard' }
@@ -67,7 +67,8 @@ export default function UniversalCardWidget() {
   return (
     <BaseState appBar={{ title: '通卡' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
           testId="universal-cards"
           renderItem={(card) => (
