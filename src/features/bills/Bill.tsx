@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react'
 import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
-import type { BillTables } from '@/gateway/records/bills'
+import type { BillTableRow } from '@/gateway/records/bills'
 import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
@@ -38,10 +37,7 @@ interface TableEntry {
 const ALL_TABLE_ENTRY: TableEntry = { tableId: undefined, tableName: ALL_TABLES }
 const ONLY_ALL_TABLES = [ALL_TABLE_ENTRY]
 
-const tablesOf = (answer: BillTables): TableEntry[] =>
-  (Array.isArray(answer) ? answer : (answer.list ?? answer.dataList ?? []))
-    .filter(isRecord)
-    .map((t) => ({ tableId: typeof t.tableId === 'number' ? t.tableId : typeof t.id === 'number' ? t.id : undefined, tableName: String(t.tableName ?? '') }))
+const tablesOf = (rows: BillTableRow[]): TableEntry[] => rows.map((t) => ({ tableId: t.tableId ?? t.id, tableName: t.tableName }))
 
 /** "账单": the shop's bills by kind, goods type, table, type, dates and phone number. */
 export default function Bill() {

@@ -39,10 +39,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const video = useLoad<string>(
     (put) =>
       typeof opening === 'number'
-        ? billOps.getVideotape(pageContext, opening, (v) => {
-            const first = listOf(v)[0]
-            put(typeof first?.videoUrl === 'string' ? first.videoUrl : '')
-          })
+        ? billOps.getVideotape(pageContext, opening, (v) => put(v[0]?.videoUrl ?? ''))
         : undefined,
     { deps: [opening], enabled: typeof opening === 'number' },
   )
