@@ -9,7 +9,6 @@ import { useListPlace } from './listPlace'
 
 import { useScrollInput, type MeasuredRowListHandle } from './scrollInput'
 
-export { aimedTop, type ScrollAlign } from './listPlace'
 export type { MeasuredRowListHandle, ScrollTarget } from './scrollInput'
 
 
