@@ -29,8 +29,10 @@ export const VipLevelAnswer = v.pipe(
 export const BillRecordAnswer = aMap
 /** The merchant user's record: the shop's head image; its other keys as sent. */
 export const ShopInfoAnswer = mapOf({ headImage: looseText(undefined) })
-/** A bought card's detail under "data". */
-export const CardDetailAnswer = mapOf({ data: nullKept(aMap) })
+const CardDetail = v.pipe(aMap, v.object({ cardName: looseShown(''), price: looseShown(''), channel: looseNumber(undefined), validStartTime: looseShown('') }))
+export type BillCardDetail = v.InferOutput<typeof CardDetail>
+/** A bought card's detail under "data", when there is one. */
+export const CardDetailAnswer = mapOf({ data: v.nullish(CardDetail) })
 /** Who opened a running order; the sheet opens without it (no content reads as an empty map). */
 export const OpenerAnswer = v.pipe(
   orNoContent(aMap),
