@@ -7,6 +7,7 @@ import { refreshText } from './refreshTexts'
 import { TextStyles } from './TextStyles'
 import type { PagedListState } from './usePagedList'
 import { color } from './theme'
+import { WindowedRows } from './WindowedRows'
 
 export interface PagedListProps<T> {
   list: PagedListState<T>
@@ -21,8 +22,17 @@ export interface PagedListProps<T> {
   refreshable?: boolean
   /** Keep the refresh indicator until the answer comes; by default it closes at once. */
   waitRefresh?: boolean
-  /** Offer loading more at the end (default true). */
+  /** Offer loading more at the end (default true); false: one unpaged list, no end note. */
   loadMore?: boolean
+  /**
+   * Draw only the rows near the screen, each measured once drawn, and ask for the next page as the end
+   * comes near: for the lists that reach thousands of rows (with renderItem; style and className unused).
+   */
+  windowed?: boolean
+  /** Drawn above the rows and kept at the top while they scroll (a table's column titles); windowed lists. */
+  header?: ReactNode
+  /** The scroller's test id. */
+  testId?: string
   style?: CSSProperties
   className?: string
 }
@@ -75,11 +85,19 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
 }
 
 /**
- * A scrolling list over `usePagedList`: pull down to refresh, scroll to the end to load more. A first
- * load that failed (an unreadable answer included) shows the failure and a retry, never the empty view;
- * the empty view waits until a load has really come back empty.
+ * The one drawer of a list over `usePagedList`: pull down to refresh, scroll to the end to load more. It
+ * draws every row it holds, or, `windowed`, only those near the screen. A first load that failed (an
+ * unreadable answer included) shows the failure and a retry, never the empty view; the empty view waits
+ * until a load has really come back empty.
  */
-export function PagedList<T>({
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { list, renderItem, empty, loadMore = true, windowed = false, header, testId } = props
+  if (windowed && renderItem)
+    return <WindowedRows list={list} renderItem={renderItem} paged={loadMore} empty={empty} header={header} testId={testId} />
+  return <WholeRows {...props} />
+}
+
+function WholeRows<T>({
   list,
   renderItem,
   children,
@@ -88,6 +106,8 @@ export function PagedList<T>({
   refreshable = true,
   waitRefresh = false,
   loadMore = true,
+  header,
+  testId,
   style,
   className,
 }: PagedListProps<T>) {
@@ -117,7 +137,8 @@ export function PagedList<T>({
     </>
   )
   return (
-    <div className={className} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+    <div className={className} data-testid={testId} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}>
+      {header !== undefined ? <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header}</div> : null}
       {refreshable ? (
         <PullToRefresh
           headHeight={50}

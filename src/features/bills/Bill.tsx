@@ -1,14 +1,11 @@
 import { useCallback, useRef, useState } from 'react'
-import { CalendarOutline, DownFill, LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
-import type { BillTables } from '@/gateway/records/bills'
+import type { BillTableRow } from '@/gateway/records/bills'
 import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
-import { CommonText } from '@/ui/controls'
 import { dayText } from '@/ui/format'
 import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
@@ -17,14 +14,14 @@ import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { listOf, type Json } from './amounts'
 import { BillCard, TradeCard } from './BillCards'
+import { DaySteps, GoodsTypeTabs, TableFilters } from './BillFilters'
 import { showDayWheel, showWheelPicker } from './billPickers'
 import { BillSearch } from './BillSearch'
 import { openBillRow } from './openers'
 import { TabTitle } from './parts'
 import { billQuery, showsPhoneBox, showsTableFilter, showsTypeFilter } from './query'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { BILL_KINDS, GOODS_TYPE_TABS, OPEN_TABLE_PRODUCT_TYPES, type BillKindCode } from './vocab'
-import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'Bill' }
 const PAGE = 20
@@ -38,10 +35,7 @@ interface TableEntry {
 const ALL_TABLE_ENTRY: TableEntry = { tableId: undefined, tableName: ALL_TABLES }
 const ONLY_ALL_TABLES = [ALL_TABLE_ENTRY]
 
-const tablesOf = (answer: BillTables): TableEntry[] =>
-  (Array.isArray(answer) ? answer : (answer.list ?? answer.dataList ?? []))
-    .filter(isRecord)
-    .map((t) => ({ tableId: typeof t.tableId === 'number' ? t.tableId : typeof t.id === 'number' ? t.id : undefined, tableName: String(t.tableName ?? '') }))
+const tablesOf = (rows: BillTableRow[]): TableEntry[] => rows.map((t) => ({ tableId: t.tableId ?? t.id, tableName: t.tableName }))
 
 /** "账单": the shop's bills by kind, goods type, table, type, dates and phone number. */
 export default function Bill() {
@@ -111,32 +105,7 @@ export default function Bill() {
             </div>
           ))}
         </div>
-        {kind === 1 ? (
-          <div role="tablist" aria-label="商品类型" style={{ display: 'flex', gap: u(8), overflowX: 'auto', padding: `${u(8)} ${u(16)}`, scrollbarWidth: 'none' }}>
-            {GOODS_TYPE_TABS.map((t, i) => (
-              <div
-                key={t.id}
-                role="tab"
-                aria-selected={i === tab}
-                onClick={() => pickTab(i)}
-                style={{
-                  flex: 'none',
-                  height: u(34),
-                  padding: `0 ${u(14)}`,
-                  borderRadius: u(17),
-                  display: 'flex',
-                  alignItems: 'center',
-                  fontSize: u(14),
-                  cursor: 'pointer',
-                  background: i === tab ? color.brandPale : color.line,
-                  color: i === tab ? color.brand : color.text,
-                }}
-              >
-                <Bdi>{t.goodsName}</Bdi>
-              </div>
-            ))}
-          </div>
-        ) : null}
+        {kind === 1 ? <GoodsTypeTabs tab={tab} onPick={pickTab} /> : null}
         {kind === 1 || kind === 2 ? (
           <div style={{ padding: `${u(8)} ${u(16)}` }}>
             <CommonDateRange
@@ -152,21 +121,7 @@ export default function Bill() {
             />
           </div>
         ) : null}
-        {kind === 4 ? (
-          <div style={{ display: 'flex', justifyContent: 'center', gap: u(8), padding: `${u(8)} 0` }}>
-            <DayButton label="上一日" icon={<LeftOutline />} onTap={() => stepDay(-1)} />
-            <div
-              role="button"
-              aria-label="选择日期"
-              onClick={() => void showDayWheel(day.date, (d) => setDay({ date: d, text: dayText(d) }))}
-              style={{ ...boxStyle, width: u(171) }}
-            >
-              <CalendarOutline style={{ color: color.textWeak }} />
-              <span style={{ marginLeft: u(6), color: color.textWeak, fontSize: u(14) }}>{day.text ?? '选择日期'}</span>
-            </div>
-            <DayButton label="下一日" icon={<RightOutline />} onTap={() => stepDay(1)} after />
-          </div>
-        ) : null}
+        {kind === 4 ? <DaySteps dayText={day.text} onStep={stepDay} onPick={() => void showDayWheel(day.date, (d) => setDay({ date: d, text: dayText(d) }))} /> : null}
         {showsPhoneBox(filters) ? (
           <div style={{ padding: `0 ${u(16)} ${u(12)}` }}>
             <SearchText
@@ -190,83 +145,22 @@ export default function Bill() {
           </div>
         ) : null}
         {showsTableFilter(filters) ? (
-          <div style={{ display: 'flex', gap: u(8), padding: `0 ${u(16)} ${u(12)}` }}>
-            <FilterBox
-              label={table.tableName}
-              style={{ flex: 1, height: u(40) }}
-              onTap={() => void showWheelPicker(tables.map((t) => t.tableName), (i) => setTable(tables[i] ?? tables[0]))}
-            />
-            {showsTypeFilter(filters) ? (
-              <FilterBox
-                label={type.name}
-                style={{ width: u(130), height: u(38) }}
-                onTap={() => void showWheelPicker(OPEN_TABLE_PRODUCT_TYPES.map((t) => t.name), (i) => setType(OPEN_TABLE_PRODUCT_TYPES[i]))}
-              />
-            ) : null}
-            <div
-              role="button"
-              aria-label="查询指定客户账单"
-              onClick={() =>
-                void AppNavigator.push(<BillSearch goodsType={selected} productType={type.id} tableId={table.tableId} />, { name: 'BillSearch' })
-              }
-              style={{ ...boxStyle, width: u(60), height: u(38), background: color.line, border: 'none' }}
-            >
-              <SearchOutline style={{ fontSize: u(18), color: color.text }} />
-            </div>
-          </div>
+          <TableFilters
+            table={table.tableName}
+            type={showsTypeFilter(filters) ? type.name : undefined}
+            onTable={() => void showWheelPicker(tables.map((t) => t.tableName), (i) => setTable(tables[i] ?? tables[0]))}
+            onType={() => void showWheelPicker(OPEN_TABLE_PRODUCT_TYPES.map((t) => t.name), (i) => setType(OPEN_TABLE_PRODUCT_TYPES[i]))}
+            onSearch={() => void AppNavigator.push(<BillSearch goodsType={selected} productType={type.id} tableId={table.tableId} />, { name: 'BillSearch' })}
+          />
         ) : null}
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
-          paged={kind !== 3}
+          loadMore={kind !== 3}
           testId="bill-list"
           renderItem={(row) => (kind === 4 ? <TradeCard row={row} /> : <BillCard row={row} kind={kind} selectedGoodsType={selected} onTap={onRow} />)}
         />
       </div>
     </BaseState>
-  )
-}
-
-const boxStyle = {
-  boxSizing: 'border-box',
-  height: u(38),
-  border: `1px solid ${color.fieldBorder}`,
-  borderRadius: u(4),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-} as const
-
-function DayButton({ label, icon, onTap, after }: { label: string; icon: React.ReactNode; onTap: () => void; after?: boolean }) {
-  return (
-    <div role="button" onClick={onTap} style={{ ...boxStyle, width: u(74), fontSize: u(14), color: color.text, gap: u(2) }}>
-      {after ? null : icon}
-      {label}
-      {after ? icon : null}
-    </div>
-  )
-}
-
-function FilterBox({ label, style, onTap }: { label: string; style: React.CSSProperties; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: `0 ${u(12)}`,
-        borderRadius: u(4),
-        background: color.line,
-        cursor: 'pointer',
-        minWidth: 0,
-        ...style,
-      }}
-    >
-      <CommonText text={label} fontSize={14} maxLines={1} style={{ whiteSpace: 'pre' }} />
-      <DownFill style={{ fontSize: u(10), color: color.textWeak, flex: 'none' }} />
-    </div>
   )
 }

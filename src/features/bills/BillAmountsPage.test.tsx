@@ -10,7 +10,7 @@ test.each([
   [9, '9.0'],
   [8.5, '8.5'],
 ])('the VIP table writes a discount rate of %s as %s', (discount, text) => {
-  render(<BillAmountsPage detail={{ orderDetail: [table(discount)] }} vipLevel={2} cardDetail={{}} onRefund={() => undefined} refunding={false} />)
+  render(<BillAmountsPage detail={{ orderDetail: [table(discount)] }} vipLevel={2} cardDetail={{ cardName: '', price: '', channel: undefined, validStartTime: '' }} onRefund={() => undefined} refunding={false} />)
   const rows = within(screen.getByRole('table', { name: 'VIP' })).getAllByRole('row')
   expect(rows[1].textContent).toBe(`2${text}`)
 })

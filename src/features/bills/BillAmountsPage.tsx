@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import type { BillCardDetail } from '@/gateway/records/bills'
 import { CommonText } from '@/ui/controls'
 import { fenText, plainDecimal } from '@/ui/format'
 import { color } from '@/ui/theme'
@@ -52,7 +53,7 @@ export function BillAmountsPage({
 }: {
   detail: Json
   vipLevel: number
-  cardDetail: Json
+  cardDetail: BillCardDetail
   onRefund: (depositOrderId: string) => void
   refunding: boolean
 }) {
@@ -138,10 +139,10 @@ export function BillAmountsPage({
           <CommonText text="时长卡：" fontSize={14} fontWeight={600} />
           <div style={{ marginTop: u(8), padding: u(12), background: color.line, borderRadius: u(4) }}>
             {[
-              ['时长卡名称：', str(cardDetail.cardName)],
-              ['时长卡价格：', `¥${str(cardDetail.price)}`],
+              ['时长卡名称：', cardDetail.cardName],
+              ['时长卡价格：', `¥${cardDetail.price}`],
               ['时长卡获得方式：', cardChannelText(cardDetail.channel)],
-              ['时长卡获取时间：', str(cardDetail.validStartTime)],
+              ['时长卡获取时间：', cardDetail.validStartTime],
             ].map(([label, value]) => (
               <div key={label} style={{ display: 'flex', marginTop: u(4), fontSize: u(14), fontWeight: 500 }}>
                 <span style={{ color: color.textWeak }}>{label}</span>

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { billOps } from '@/gateway/operations/bills'
+import type { BillCardDetail } from '@/gateway/records/bills'
 import { isRecord } from '@/platform/json'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
@@ -16,7 +17,7 @@ import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
 
 const pageContext = { name: 'BillDetailInfoDialog' }
-const NO_CARD: Json = {}
+const NO_CARD: BillCardDetail = { cardName: '', price: '', channel: undefined, validStartTime: '' }
 const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 export interface BillDetailProps {
@@ -39,10 +40,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const video = useLoad<string>(
     (put) =>
       typeof opening === 'number'
-        ? billOps.getVideotape(pageContext, opening, (v) => {
-            const first = listOf(v)[0]
-            put(typeof first?.videoUrl === 'string' ? first.videoUrl : '')
-          })
+        ? billOps.getVideotape(pageContext, opening, (v) => put(v[0]?.videoUrl ?? ''))
         : undefined,
     { deps: [opening], enabled: typeof opening === 'number' },
   )
@@ -56,7 +54,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const ch = listOf(billDetail.tradeInfo)[0]?.payChannel
   const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
   const cardId = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo.cardId : undefined
-  const card = useLoad<Json>(
+  const card = useLoad<BillCardDetail>(
     (put) =>
       billOps.getCardDetail(pageContext, cardId, (v) => {
         if (v.data) put(v.data)

@@ -9,7 +9,7 @@ import { listOf, type Json } from './amounts'
 import { BillCard } from './BillCards'
 import { openBillRow } from './openers'
 import { goodsTypesOf, rangeOf, settledStatusOf } from './query'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 
 const pageContext = { name: 'BillSearch' }
 
@@ -67,7 +67,7 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
             }}
           />
         </div>
-        <VirtualList list={list} testId="bill-search-list" renderItem={(row) => <BillCard row={row} kind={1} selectedGoodsType={goodsType} timeCardCase={false} onTap={onRow} />} />
+        <PagedList windowed list={list} testId="bill-search-list" renderItem={(row) => <BillCard row={row} kind={1} selectedGoodsType={goodsType} timeCardCase={false} onTap={onRow} />} />
       </div>
     </BaseState>
   )

@@ -1,6 +1,5 @@
 import { Suspense, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/platform/json'
 import { UserManager } from '@/session'
 import { BaseState } from '@/ui/BaseState'
 import { CommonText, NoDataWidget } from '@/ui/controls'
@@ -10,15 +9,15 @@ import { CommonDateRange, END_HINT, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
 import { GroupBuyStatements } from '@/features/groupBuy'
-import { payWayText, settleRange, shareTypeText, type Json } from './settleLogic'
+import type { SettleDayRow, SettleRecordRow } from '@/gateway/records/bills'
+import { payWayText, settleRange, shareTypeText } from './settleLogic'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'DailyBills' }
 const TABS = ['线上结算', '美团结算', '美团分润']
-const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 /** "实收结算": what the platform settled to the shop, day by day, with the group-buy statements beside it. */
 export default function DailyBills() {
@@ -28,19 +27,19 @@ export default function DailyBills() {
   const { startTime, endTime } = settleRange(range.start, range.end)
 
   // The settled total is read again with every page.
-  const totalLoad = useLoad<string>((put) => billOps.settleTotal(startTime, endTime, pageContext, (a) => put(str(a.profitsharingAmountTotal))), {
+  const totalLoad = useLoad<string>((put) => billOps.settleTotal(startTime, endTime, pageContext, (a) => put(a.profitsharingAmountTotal)), {
     deps: [startTime, endTime],
     enabled: false,
   })
   const total = totalLoad.value ?? ''
   // The days the gateway holds for the query, as of the last page: the list ends once they are all asked for.
   const [held, setHeld] = useState<{ page: number; totalCount?: number }>({ page: 0 })
-  const pages = usePagedList<Json>(
+  const pages = usePagedList<SettleDayRow>(
     (page, put) => {
       void totalLoad.reload()
       return billOps.settleDays(startTime, endTime, page, pageContext, (a) => {
-        setHeld({ page, totalCount: typeof a.totalCount === 'number' ? a.totalCount : undefined })
-        put((a.dataList ?? []).filter(isRecord))
+        setHeld({ page, totalCount: a.totalCount })
+        put(a.dataList)
       })
     },
     { pageSize: 10, paging: 'page', clearOnRefresh: true, deps: [startTime, endTime] },
@@ -75,7 +74,7 @@ export default function DailyBills() {
                 <NoDataWidget size={81} />
               </div>
             ) : (
-              <VirtualList list={list} testId="settle-days" renderItem={(row) => <DayCard row={row} userId={userId} />} />
+              <PagedList windowed list={list} testId="settle-days" renderItem={(row) => <DayCard row={row} userId={userId} />} />
             )}
             <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
               <DisableScreenshotsWatarmark text={userId} rowCount={3} columnCount={3} />
@@ -101,42 +100,41 @@ function Amount({ label, value }: { label: string; value: string }) {
   )
 }
 
-function DayCard({ row, userId }: { row: Json; userId: string }) {
-  const fails = typeof row.billFailCount === 'number' && row.billFailCount > 0 ? `${row.billFailCount}笔订单异常` : ''
+function DayCard({ row, userId }: { row: SettleDayRow; userId: string }) {
+  const fails = row.billFailCount > 0 ? `${row.billFailCount}笔订单异常` : ''
   return (
     <div data-testid="settle-day" style={{ margin: `0 ${u(16)} ${u(12)}`, padding: u(12), borderRadius: u(8), background: color.white }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: u(14) }}>
-        <span style={{ fontWeight: 600, color: color.text }}>{str(row.billDate)}</span>
+        <span style={{ fontWeight: 600, color: color.text }}>{row.billDay}</span>
         <span style={{ color: color.danger }}>{fails}</span>
         <span>
-          实收：<span style={{ fontWeight: 700, color: color.brand }}>{str(row.profitsharingAmount)}元</span>
+          实收：<span style={{ fontWeight: 700, color: color.brand }}>{row.profitsharingAmount}元</span>
         </span>
       </div>
       <div style={{ height: 1, background: color.line, margin: `${u(10)} 0 ${u(4)}` }} />
       <div
         role="button"
-        aria-label={`${str(row.billDate)}结算明细`}
+        aria-label={`${row.billDay}结算明细`}
         onClick={() =>
-          void QelDialog.commonBottomDialog(pageContext, <DailyBillsDialog row={row} userId={userId} />, { title: str(row.billDate) })
+          void QelDialog.commonBottomDialog(pageContext, <DailyBillsDialog row={row} userId={userId} />, { title: row.billDay })
         }
         style={{ cursor: 'pointer' }}
       >
-        <Amount label="线上收入：" value={`${str(row.payAmount)}元（${str(row.orderCount)}笔订单）`} />
-        <Amount label="线下分账：" value={`${str(row.basicProfitsharingAmount)}元`} />
-        <Amount label="自动分账：" value={`${str(row.sysProfitsharingAmount)}元`} />
-        <Amount label="手续费：" value={`${str(row.channelFee)}元`} />
-        <Amount label="服务费：" value={`${str(row.platformFee)}元`} />
+        <Amount label="线上收入：" value={`${row.payAmount}元（${row.orderCount}笔订单）`} />
+        <Amount label="线下分账：" value={`${row.basicProfitsharingAmount}元`} />
+        <Amount label="自动分账：" value={`${row.sysProfitsharingAmount}元`} />
+        <Amount label="手续费：" value={`${row.channelFee}元`} />
+        <Amount label="服务费：" value={`${row.platformFee}元`} />
       </div>
     </div>
   )
 }
 
 /** The settled records of one day; a tap on it closes the sheet. */
-export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
+export function DailyBillsDialog({ row }: { row: Pick<Partial<SettleDayRow>, 'billiardsId' | 'billDate'>; userId: string }) {
   const close = useCloseSelf()
-  const list = usePagedList<Json>(
-    (page, put) =>
-      billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord))),
+  const list = usePagedList<SettleRecordRow>(
+    (page, put) => billOps.settleRecords(row.billiardsId, row.billDate, page, pageContext, (a) => put(a.dataList)),
     { pageSize: 10, paging: 'page' },
   )
   return (
@@ -144,28 +142,29 @@ export function DailyBillsDialog({ row }: { row: Json; userId: string }) {
       {list.loaded && !list.items.length && !list.loading ? (
         <NoDataWidget size={81} />
       ) : (
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
           testId="settle-record-list"
           renderItem={(r) => (
             <div data-testid="settle-record" style={{ padding: `${u(12)} 0`, background: color.white }}>
               <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(14) }}>
                 <span>
-                  消费金额：<span style={{ fontWeight: 600, color: color.brand }}>{str(r.payAmount)}元</span>
+                  消费金额：<span style={{ fontWeight: 600, color: color.brand }}>{r.payAmount}元</span>
                 </span>
                 {r.billState === '失败' ? <span style={{ color: color.strongRed }}>异常订单</span> : null}
               </div>
               <div style={{ marginTop: u(8), padding: u(10), borderRadius: u(6), background: color.line }}>
-                <Amount label="订单编号：" value={str(r.orderId)} />
-                <Amount label="服务费：" value={`${str(r.platformFee)}元`} />
-                <Amount label="手续费：" value={`${str(r.channelFee)}元`} />
+                <Amount label="订单编号：" value={r.orderId} />
+                <Amount label="服务费：" value={`${r.platformFee}元`} />
+                <Amount label="手续费：" value={`${r.channelFee}元`} />
                 <Amount label="分账类型：" value={shareTypeText(r.platformType)} />
                 <Amount label="支付方式：" value={payWayText(r)} />
                 <div style={{ height: 1, background: color.border, margin: `${u(8)} 0` }} />
                 <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(13) }}>
-                  <CommonText text={str(r.paySuccessTime)} fontSize={13} color={color.textMid} />
+                  <CommonText text={r.paySuccessTime} fontSize={13} color={color.textMid} />
                   <span>
-                    实收：<span style={{ color: color.brand }}>{str(r.profitsharingAmount)}元</span>
+                    实收：<span style={{ color: color.brand }}>{r.profitsharingAmount}元</span>
                   </span>
                 </div>
               </div>

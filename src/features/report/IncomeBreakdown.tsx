@@ -1,4 +1,5 @@
 import { RightOutline, QuestionCircleOutline } from 'antd-mobile-icons'
+import type { ReportCategory, ReportGoods } from '@/gateway/records/bills'
 import { CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
 import { color } from '@/ui/theme'
@@ -30,17 +31,17 @@ export function QuestionTitle({ name, title, explained }: { name: string; title:
   )
 }
 
-function showChannels(goods: Record<string, unknown>) {
-  const rows = Array.isArray(goods.channel) ? (goods.channel as Record<string, unknown>[]) : []
-  const title = goods.goodsName === undefined || goods.goodsName === null ? undefined : String(goods.goodsName)
+function showChannels(goods: ReportGoods) {
+  const rows = goods.channel
+  const title = goods.goodsName
   return QelDialog.commonBottomDialog(
     pageContext,
     <div data-testid="channel-sheet" style={{ marginTop: u(21), padding: `0 ${u(16)} ${u(12)}` }}>
       {rows.map((c, i) => (
         <div key={i} style={{ display: 'flex', height: u(30), alignItems: 'center', fontSize: u(14), color: color.text }}>
-          <span style={{ flex: 1 }}><Bdi>{String(c.payChannelName ?? '')}</Bdi>:</span>
+          <span style={{ flex: 1 }}><Bdi>{c.payChannelName}</Bdi>:</span>
           <span style={{ flex: 1, textAlign: 'center' }}>¥ {money(c.amount)}</span>
-          <span style={{ flex: 1, textAlign: 'right' }}>{String(c.count ?? 0)}单</span>
+          <span style={{ flex: 1, textAlign: 'right' }}>{c.count}单</span>
         </div>
       ))}
     </div>,
@@ -49,7 +50,7 @@ function showChannels(goods: Record<string, unknown>) {
 }
 
 /** The income by category: a header per category and the tiles of its goods. */
-export function IncomeBreakdown({ categories }: { categories: Record<string, unknown>[] }) {
+export function IncomeBreakdown({ categories }: { categories: ReportCategory[] }) {
   return (
     <div style={{ padding: `0 ${u(16)} ${u(24)}` }}>
       {categories.map((c, ci) => {

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/platform/json'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { BaseState } from '@/ui/BaseState'
 import { DisableScreenshotsWatarmark } from '@/ui/decorations'
@@ -9,13 +8,14 @@ import { CommonDateRange } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
+import type { ReportDayRow } from '@/gateway/records/bills'
 import { money } from './reportLogic'
 import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'MultiDayReport' }
 
-const COLUMNS: readonly [string, string][] = [
+const COLUMNS: readonly [string, Exclude<keyof ReportDayRow, 'date'>][] = [
   ['总营业额', 'totalAmount'],
   ['实际收入', 'realAmount'],
   ['线上收入', 'onlineAmount'],
@@ -32,8 +32,8 @@ export function MultiDayReport({ userId }: { userId: string }) {
     return { start: dayText(addShopDays(now, -7)), end: dayText(now) }
   })
   // A page that comes back empty is the end; the next page is asked for only after the previous one arrived.
-  const list = usePagedList<Record<string, unknown>>(
-    (page, put) => billOps.reportDateList(range.start, range.end, page, pageContext, (a) => put(a.filter(isRecord))),
+  const list = usePagedList<ReportDayRow>(
+    (page, put) => billOps.reportDateList(range.start, range.end, page, pageContext, put),
     { pageSize: 1, paging: 'page', deps: [range.start, range.end] },
   )
   const cell = { flex: 'none', width: u(100), textAlign: 'center', fontSize: u(14) } as const
@@ -47,7 +47,8 @@ export function MultiDayReport({ userId }: { userId: string }) {
         </div>
         <div style={{ height: u(24) }} />
         <div data-testid="multi-day-table" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <VirtualList
+          <PagedList
+            windowed
             list={list}
             testId="multi-day-rows"
             header={
@@ -64,7 +65,7 @@ export function MultiDayReport({ userId }: { userId: string }) {
             }
             renderItem={(row) => (
               <div data-testid="multi-day-row" style={{ width: u(800), display: 'flex', alignItems: 'center', height: u(35) }}>
-                <span data-testid="multi-day-date" style={{ ...dayCell, height: u(35), lineHeight: u(35), fontWeight: 700, color: color.textWeak }}>{String(row.date ?? '').slice(5)}</span>
+                <span data-testid="multi-day-date" style={{ ...dayCell, height: u(35), lineHeight: u(35), fontWeight: 700, color: color.textWeak }}>{row.date.slice(5)}</span>
                 {COLUMNS.map(([title, key]) => (
                   <span key={title} style={{ ...cell, boxSizing: 'border-box', height: u(35), lineHeight: u(35), paddingLeft: u(10), background: color.white, fontWeight: 700, color: key === 'totalAmount' ? color.brand : color.text }}>
                     ¥{money(row[key])}

@@ -16,7 +16,8 @@ import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { IncomeBreakdown, showReportDescDialog } from './IncomeBreakdown'
 import { MultiDayReport } from './MultiDayReport'
-import { money, pickDay, pickRange, reportQuery, shopNameOf, stepDay, todayDays, toggleMode, totalsOf, type ReportDays, type Totals } from './reportLogic'
+import type { ReportTotals } from '@/gateway/records/bills'
+import { money, pickDay, pickRange, reportQuery, shortShopName, stepDay, todayDays, toggleMode, type ReportDays } from './reportLogic'
 import { Bdi } from '@/ui/bidi'
 
 const pageContext = { name: 'NeoReport' }
@@ -53,13 +54,10 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const [days, setDays] = useState<ReportDays>(() => todayDays())
   // The report of the day or range on screen: what is asked for while one is out goes when it ends, and
   // the figures of another day are never shown as its own.
-  const report = useLoad<Totals>(
+  const report = useLoad<ReportTotals>(
     (put) => {
       const q = reportQuery(days)
-      return billOps.reportTotal(q.beginTime, q.endTime, pageContext, (a) => {
-        const t = totalsOf(a)
-        if (t) put(t)
-      })
+      return billOps.reportTotal(q.beginTime, q.endTime, pageContext, put)
     },
     { deps: [reportQuery(days)], enabled: ready },
   )
@@ -73,12 +71,12 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   )
   const shopName = useLoad<string>(
     (put, held) =>
-      billOps.reportCostRules(pageContext, (a) => put(a.length ? shopNameOf(a) : (held ?? ''))),
+      billOps.reportCostRules(pageContext, (a) => put(a.length ? shortShopName(a[0].billiardsInfo.billiardsName) : (held ?? ''))),
     { enabled: ready },
   )
   const avatar = useLoad<string>(
     (put, held) =>
-      billOps.getBilliardsInfo(pageContext, (a) => put(typeof a.headImage === 'string' ? a.headImage : (held ?? ''))),
+      billOps.getBilliardsInfo(pageContext, (a) => put(a.headImage ?? held ?? '')),
     { enabled: ready },
   )
   const qr = useLoad<string>(

@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import { isRecord } from '@/platform/json'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
 import { QelDialog } from '@/ui/dialogs'
@@ -9,17 +8,18 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
-import { VirtualList } from '@/ui/VirtualList'
+import { PagedList } from '@/ui/PagedList'
+import type { UniversalCardRow } from '@/gateway/records/bills'
 import { cardStatus, cardValues, joinStateOf, type JoinState } from './universalCardLogic'
 
 const pageContext = { name: 'UniversalCard' }
 
 interface Join {
   state: JoinState
-  ext: Record<string, unknown>
+  ext: { joinPassCardDate: string; outPassCardDate: string }
   coolingDays: string
 }
-const NO_JOIN: Join = { state: undefined, ext: {}, coolingDays: '' }
+const NO_JOIN: Join = { state: undefined, ext: { joinPassCardDate: '', outPassCardDate: '' }, coolingDays: '' }
 
 /** "通卡": whether the shop takes part in the universal card settlement, joining or leaving it, and its products. */
 export default function UniversalCardWidget() {
@@ -27,21 +27,17 @@ export default function UniversalCardWidget() {
   const statusLoad = useLoad<Join>(
     (put) =>
       billOps.universalCardStatus(pageContext, (a) =>
-        put({
-          state: joinStateOf(a.isPassCard),
-          ext: isRecord(a.billiardsExtInfo) ? a.billiardsExtInfo : {},
-          coolingDays: a.coolingDays === undefined || a.coolingDays === null ? '' : String(a.coolingDays),
-        }),
+        put({ state: joinStateOf(a.isPassCard), ext: a.billiardsExtInfo, coolingDays: a.coolingDays }),
       ),
     { enabled: false },
   )
   const join = statusLoad.value ?? NO_JOIN
   const [sending, setSending] = useState(false)
   const loadStatus = statusLoad.reload
-  const list = usePagedList<Record<string, unknown>>(
+  const list = usePagedList<UniversalCardRow>(
     (page, put) => {
       if (page === 1) void loadStatus()
-      return billOps.universalCardList(page, pageContext, (a) => put((a.dataList ?? []).filter(isRecord)))
+      return billOps.universalCardList(page, pageContext, (a) => put(a.dataList))
     },
     { pageSize: 15, paging: 'page', clearOnRefresh: true },
   )
@@ -49,12 +45,12 @@ export default function UniversalCardWidget() {
 
   const tap = () => {
     if (join.state === 2 || sending) return
-    const dateValue = status.dateKey ? join.ext[status.dateKey] : undefined
+    const dateValue = status.dateKey ? join.ext[status.dateKey] : ''
     void QelDialog.commonCustomDialog(pageContext, status.button, {
       content: (
         <div style={{ height: u(120), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
           <CommonText text={status.tip} fontSize={14} />
-          {dateValue !== undefined && dateValue !== null && dateValue !== '' ? <CommonText text={`${status.dateLabel}${String(dateValue)}`} fontSize={14} color={color.joinDate} /> : null}
+          {dateValue !== '' ? <CommonText text={`${status.dateLabel}${dateValue}`} fontSize={14} color={color.joinDate} /> : null}
         </div>
       ),
       onConfirm: () => {
@@ -67,7 +63,8 @@ export default function UniversalCardWidget() {
   return (
     <BaseState appBar={{ title: '通卡' }}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <VirtualList
+        <PagedList
+          windowed
           list={list}
           testId="universal-cards"
           renderItem={(card) => (

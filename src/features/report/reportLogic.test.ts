@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import { afterEach, describe, expect, test, vi } from 'vitest'
+import { CostRulesAnswer, ReportCategory, ReportTotalsAnswer } from '@/gateway/records/bills'
 import { PHONE_ZONES, inZone } from '@/test/zones'
-import { categoryView, pickDay, pickRange, reportQuery, shortShopName, stepDay, tileCorners, tileLines, todayDays, toggleMode, totalsOf } from './reportLogic'
+import { categoryView, pickDay, pickRange, reportQuery, shortShopName, stepDay, tileCorners, tileLines, todayDays, toggleMode } from './reportLogic'
 
 describe('the shop name', () => {
   test.each([
@@ -10,7 +12,7 @@ describe('the shop name', () => {
     ['岚舟24h自助球房浦东店', '浦东店'],
     ['老周台球', '老周台球'],
     [undefined, ''],
-  ])('%s reads %s', (name, want) => expect(shortShopName(name)).toBe(want))
+  ])('%s reads %s', (name, want) => expect(shortShopName(v.parse(CostRulesAnswer, [{ billiardsInfo: { billiardsName: name } }])[0].billiardsInfo.billiardsName)).toBe(want))
 })
 
 describe('the day or range asked for', () => {
@@ -47,20 +49,20 @@ describe.each(PHONE_ZONES)('on a phone set to %s', (zone) => {
 
 describe('the report answer', () => {
   test('an absent real income counts as 0; an answer without a total is not taken', () => {
-    expect(totalsOf({ totalAmount: 12, category: [] })).toEqual({ totalAmount: 12, realAmount: 0, category: [] })
-    expect(totalsOf({ realAmount: 3 })).toBeUndefined()
+    expect(v.parse(ReportTotalsAnswer, { totalAmount: 12, category: [] })).toEqual({ totalAmount: 12, realAmount: 0, category: [] })
+    expect(v.safeParse(ReportTotalsAnswer, { realAmount: 3 }).success).toBe(false)
   })
 
   test.each([
     [{ categoryName: '预收结账', amount: 12, count: 3, goods: [] }, { title: '虚收收入(元)', explained: true, amount: '12.00', count: '(3单)' }],
     [{ categoryName: '追单账款', amount: 0.1 + 0.2, count: 1, goods: [{ goodsName: '球桌', amount: 1, count: 1 }] }, { explained: false, amount: '0.30', tiles: [] }],
     [{ categoryName: '其他收入', amount: 5, count: 1, goods: [{ goodsName: 'A', amount: 1, count: 0 }, { goodsName: 'B', amount: 2.5, count: 1 }] }, { title: '其他收入(元)', explained: false }],
-  ])('category %#', (c, want) => expect(categoryView(c)).toMatchObject(want))
+  ])('category %#', (c, want) => expect(categoryView(v.parse(ReportCategory, c))).toMatchObject(want))
 
   test('goods without orders have no tile', () => {
-    const v = categoryView({ categoryName: '线上收入', amount: 5, count: 1, goods: [{ goodsName: 'A', amount: 1, count: 0 }, { goodsName: 'B', amount: 2.5, count: 1 }] })
-    expect(v.tiles.map((t) => [t.name, t.amount])).toEqual([['B', '2.50']])
-    expect(v.online).toBe(true)
+    const view = categoryView(v.parse(ReportCategory, { categoryName: '线上收入', amount: 5, count: 1, goods: [{ goodsName: 'A', amount: 1, count: 0 }, { goodsName: 'B', amount: 2.5, count: 1 }] }))
+    expect(view.tiles.map((t) => [t.name, t.amount])).toEqual([['B', '2.50']])
+    expect(view.online).toBe(true)
   })
 })
 

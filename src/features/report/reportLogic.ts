@@ -1,22 +1,17 @@
 // The home report's texts and figures, worked out apart from the pages.
-import { isRecord } from '@/platform/json'
+import type { ReportCategory, ReportGoods } from '@/gateway/records/bills'
 import { addShopDays, shopDate } from '@/platform/shopTime'
 import { dayText, fenText, toFen } from '@/ui/format'
 
 /** The chain's brand prefixes, taken out of a shop's name in this order (those with a hyphen first). */
 const PREFIXES = ['岚舟24h自助球房-', '岚舟24h自助台球-', '岚舟24h自助台球', '岚舟24h自助球房']
 
-export function shortShopName(name: unknown): string {
-  let s = typeof name === 'string' ? name : ''
+export function shortShopName(name: string): string {
+  let s = name
   for (const p of PREFIXES) s = s.split(p).join('')
   return s
 }
 
-/** The shop's name from the first charging rule of the answer. */
-export function shopNameOf(rules: unknown): string {
-  const first = Array.isArray(rules) ? rules[0] : undefined
-  return isRecord(first) && isRecord(first.billiardsInfo) ? shortShopName(first.billiardsInfo.billiardsName) : ''
-}
 
 /** The day or range on screen, as shop dates. */
 export interface ReportDays {
@@ -51,23 +46,7 @@ export function reportQuery(d: ReportDays): { beginTime: string; endTime: string
 }
 
 /** Two decimals, rounded to the fen. */
-export const money = (x: unknown) => fenText(toFen(x))
-
-export interface Totals {
-  totalAmount: unknown
-  realAmount: unknown
-  category: Record<string, unknown>[]
-}
-
-/** The report answer's totals, or undefined when it lacks what the card shows. */
-export function totalsOf(answer: unknown): Totals | undefined {
-  if (!isRecord(answer) || typeof answer.totalAmount !== 'number') return undefined
-  return {
-    totalAmount: answer.totalAmount,
-    realAmount: typeof answer.realAmount === 'number' ? answer.realAmount : 0,
-    category: Array.isArray(answer.category) ? answer.category.filter(isRecord) : [],
-  }
-}
+export const money = (x: string | number | undefined) => fenText(toFen(x))
 
 /** The explanations behind the question marks. */
 export const EXPLANATIONS: Readonly<Record<string, string>> = {
@@ -85,25 +64,25 @@ export interface CategoryView {
   amount: string
   count: string
   online: boolean
-  tiles: { goods: Record<string, unknown>; name: string; amount: string }[]
+  tiles: { goods: ReportGoods; name: string; amount: string }[]
 }
 
 /** One category block: its title, figures and the tiles of the goods that had orders. */
-export function categoryView(c: Record<string, unknown>): CategoryView {
-  const name = typeof c.categoryName === 'string' ? c.categoryName : String(c.categoryName ?? '')
+export function categoryView(c: ReportCategory): CategoryView {
+  const name = c.categoryName
   const shownName = name === '预收结账' ? '虚收收入' : name
-  const goods = Array.isArray(c.goods) ? c.goods.filter(isRecord) : []
+  const goods = c.goods
   return {
     shownName,
     title: shownName === '实际收入' ? shownName : `${shownName}(元)`,
     explained: EXPLANATIONS[shownName] !== undefined,
     amount: money(c.amount),
-    count: `(${typeof c.count === 'number' ? c.count : 0}单)`,
+    count: `(${c.count}单)`,
     online: name === '线上收入',
     tiles:
       name === '追单账款'
         ? []
-        : goods.filter((g) => g.count !== 0).map((g) => ({ goods: g, name: g.goodsName === undefined || g.goodsName === null ? '' : String(g.goodsName), amount: money(g.amount) })),
+        : goods.filter((g) => g.count !== 0).map((g) => ({ goods: g, name: g.goodsName ?? '', amount: money(g.amount) })),
   }
 }
 

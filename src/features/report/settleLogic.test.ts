@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { SettleRecordRow, UniversalCardRow, UniversalStatusAnswer } from '@/gateway/records/bills'
 import { payWayText, settleRange, shareTypeText } from './settleLogic'
 import { cardStatus, cardValues, joinStateOf } from './universalCardLogic'
 
@@ -14,14 +16,14 @@ describe('the settlement texts', () => {
     [{ btCard: 0, billChannelType: 'WX' }, '微信支付'],
     [{ btCard: '0', billChannelType: 'ALIPAY' }, '支付宝支付'],
     [{ billChannelType: 'wx' }, '-'],
-  ])('pay way %#', (r, want) => expect(payWayText(r)).toBe(want))
+  ])('pay way %#', (r, want) => expect(payWayText(v.parse(SettleRecordRow, r))).toBe(want))
 
   test.each([
     [1, '自动分账'],
     ['1', '自动分账'],
     [2, '线下分账'],
     [undefined, '线下分账'],
-  ])('share type %s', (t, want) => expect(shareTypeText(t)).toBe(want))
+  ])('share type %s', (t, want) => expect(shareTypeText(v.parse(SettleRecordRow, { platformType: t }).platformType)).toBe(want))
 })
 
 describe('the universal card', () => {
@@ -31,8 +33,9 @@ describe('the universal card', () => {
     [2, 2, '审核中'],
     [1, 1, '退出通卡'],
   ])('isPassCard %s', (code, state, button) => {
-    expect(joinStateOf(code)).toBe(state)
-    expect(cardStatus(joinStateOf(code), '30').button).toBe(button)
+    const read = v.parse(UniversalStatusAnswer, { isPassCard: code })
+    expect(joinStateOf(read.isPassCard)).toBe(state)
+    expect(cardStatus(joinStateOf(read.isPassCard), '30').button).toBe(button)
   })
 
   test('the tip carries the cooling days', () => expect(cardStatus(1, '30').tip).toBe('退出后（30天）内不可再加入'))
@@ -41,5 +44,5 @@ describe('the universal card', () => {
     [{ poroductAmount: 100, settlementRate: 85, obtainType: 1, salesPrice: 9, goodsName: 'x' }, ['¥100', '85%', '系统赠送', '-', '-']],
     [{ giveCardProductAmount: 50, giveSettlementRate: 90, obtainType: 3, salesPrice: 46, goodsName: '球杆' }, ['¥50', '90%', '购物赠送', '¥46', '球杆']],
     [{ obtainType: 5 }, ['-', '-', '其他', '¥', '']],
-  ])('card %#', (c, want) => expect(cardValues(c).map(([, v]) => v)).toEqual(want))
+  ])('card %#', (c, want) => expect(cardValues(v.parse(UniversalCardRow, c)).map(([, x]) => x)).toEqual(want))
 })

@@ -4,7 +4,27 @@ import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
-import { BillRecordAnswer, BillRowsAnswer, BillTablesAnswer, CardDetailAnswer, GroupQrAnswer, NewTokenAnswer, OpenerAnswer, ReportTotalsAnswer, RowsPageAnswer, VipLevelAnswer } from '../records/bills'
+import {
+  BillRecordAnswer,
+  BillRowsAnswer,
+  BillTablesAnswer,
+  CardDetailAnswer,
+  CostRulesAnswer,
+  GroupQrAnswer,
+  NewTokenAnswer,
+  OpenerAnswer,
+  ReportDaysAnswer,
+  ReportTotalsAnswer,
+  RowsPageAnswer,
+  SettleDaysAnswer,
+  SettleRecordsAnswer,
+  SettleTotalAnswer,
+  ShopInfoAnswer,
+  UniversalCardsAnswer,
+  UniversalStatusAnswer,
+  VideotapeAnswer,
+  VipLevelAnswer,
+} from '../records/bills'
 
 const none = () => {}
 
@@ -20,8 +40,8 @@ export const billOps = {
   },
 
   /** The merchant user's own record (with the shop's head image); names the user, not the shop. */
-  getBilliardsInfo(context: PageContext, onSuccess: On<typeof BillRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.get'), onSuccess, { read: BillRecordAnswer, parameters: { userId: UserManager.profile?.userInfo.id ?? null } })
+  getBilliardsInfo(context: PageContext, onSuccess: On<typeof ShopInfoAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.get'), onSuccess, { read: ShopInfoAnswer, parameters: { userId: UserManager.profile?.userInfo.id ?? null } })
   },
 
   /** A member's time card; the id goes on as given, also when absent. */
@@ -39,8 +59,8 @@ export const billOps = {
   },
 
   /** The recordings of a table opening. */
-  getVideotape(context: PageContext, openTableId: number, onSuccess: On<typeof BillRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.content.videotape.list'), onSuccess, { read: BillRowsAnswer, parameters: { openTableId } })
+  getVideotape(context: PageContext, openTableId: number, onSuccess: On<typeof VideotapeAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.content.videotape.list'), onSuccess, { read: VideotapeAnswer, parameters: { openTableId } })
   },
 
   /** The shop's tables for the bill filter. */
@@ -85,15 +105,15 @@ export const billOps = {
   },
 
   /** One page (counted from 1) of the universal card's products. */
-  universalCardList(start: number, context: PageContext, onSuccess: On<typeof RowsPageAnswer>): Promise<unknown> {
+  universalCardList(start: number, context: PageContext, onSuccess: On<typeof UniversalCardsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.mall.goods.list'), onSuccess, {
-      read: RowsPageAnswer,
+      read: UniversalCardsAnswer,
       parameters: { page: { start, limit: 15 }, terminalType: 1, productType: 2 },
     })
   },
 
-  universalCardStatus(context: PageContext, onSuccess: On<typeof BillRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.mall.get.status'), onSuccess, { read: BillRecordAnswer, parameters: {} })
+  universalCardStatus(context: PageContext, onSuccess: On<typeof UniversalStatusAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.mall.get.status'), onSuccess, { read: UniversalStatusAnswer, parameters: {} })
   },
 
   // The bill pages' own queries, posted here so that each returns its future.
@@ -128,35 +148,35 @@ export const billOps = {
   },
 
   /** One page (from 1) of the day rows of a range. */
-  reportDateList(beginTime: string, endTime: string, pageNo: number, context: PageContext, onSuccess: On<typeof BillRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.new.report.date.list'), onSuccess, { read: BillRowsAnswer, parameters: { beginTime, endTime, pageNo } })
+  reportDateList(beginTime: string, endTime: string, pageNo: number, context: PageContext, onSuccess: On<typeof ReportDaysAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.new.report.date.list'), onSuccess, { read: ReportDaysAnswer, parameters: { beginTime, endTime, pageNo } })
   },
 
   /** The shop's charging rules; the report reads the shop's name from the first. */
-  reportCostRules(context: PageContext, onSuccess: On<typeof BillRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.goods.listCostRules'), onSuccess, { read: BillRowsAnswer, parameters: {} })
+  reportCostRules(context: PageContext, onSuccess: On<typeof CostRulesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.goods.listCostRules'), onSuccess, { read: CostRulesAnswer, parameters: {} })
   },
 
   /** The settled total of a range (days or null). */
-  settleTotal(startTime: string | null, endTime: string | null, context: PageContext, onSuccess: On<typeof BillRecordAnswer>): Promise<unknown> {
+  settleTotal(startTime: string | null, endTime: string | null, context: PageContext, onSuccess: On<typeof SettleTotalAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.settle.statistics'), onSuccess, {
-      read: BillRecordAnswer,
+      read: SettleTotalAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), startTime, endTime },
     })
   },
 
   /** One page (from 1, ten days) of the settlement days of a range. */
-  settleDays(startTime: string | null, endTime: string | null, page: number, context: PageContext, onSuccess: On<typeof RowsPageAnswer>): Promise<unknown> {
+  settleDays(startTime: string | null, endTime: string | null, page: number, context: PageContext, onSuccess: On<typeof SettleDaysAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.settle.statistics.page'), onSuccess, {
-      read: RowsPageAnswer,
+      read: SettleDaysAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId(), startTime, endTime, page: { start: page, limit: 10 } },
     })
   },
 
   /** One page (from 1, ten records) of the settled records of a day; shop and day as the day row gave them. */
-  settleRecords(billiardsId: unknown, billDate: unknown, page: number, context: PageContext, onSuccess: On<typeof RowsPageAnswer>): Promise<unknown> {
+  settleRecords(billiardsId: unknown, billDate: unknown, page: number, context: PageContext, onSuccess: On<typeof SettleRecordsAnswer>): Promise<unknown> {
     return GatewayClient.postHttp(context, method('authorized.settle.record.page'), onSuccess, {
-      read: RowsPageAnswer,
+      read: SettleRecordsAnswer,
       parameters: { billiardsId: billiardsId ?? null, billDate: billDate ?? null, page: { start: page, limit: 10 } },
     })
   },

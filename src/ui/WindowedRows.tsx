@@ -10,11 +10,12 @@ import type { PagedListState } from './usePagedList'
 interface FooterProps {
   list: PagedListState<unknown>
   paged: boolean
+  empty: ReactNode | undefined
   /** The scroller's width: rows wider than the screen scroll sideways, the note stays on the screen's width. */
   width: number | undefined
 }
 
-function ListFooter({ list, paged, width }: FooterProps) {
+function ListFooter({ list, paged, empty, width }: FooterProps) {
   const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
   if (list.failed && list.loaded)
     return (
@@ -33,7 +34,7 @@ function ListFooter({ list, paged, width }: FooterProps) {
   if (list.loaded && !list.failed && list.items.length === 0)
     return (
       <div style={{ position: 'sticky', left: 0, width, height: u(320) }}>
-        <NoDataWidget />
+        {empty === undefined ? <NoDataWidget /> : empty}
       </div>
     )
   if (paged && list.loaded && list.items.length && !list.hasMore) return <div style={style}>{refreshText('No more')}</div>
@@ -45,24 +46,25 @@ const itemKey = (_: unknown, i: number) => String(i)
 const ROW_GUESS = 120
 
 /**
- * A long list that draws only the rows near the screen (`MeasuredRowList`: the rows a scroll brings come a
- * few a frame, outside the scroll event): pull down to refresh, the next page when the end comes near
+ * `PagedList` windowed: only the rows near the screen are drawn (`MeasuredRowList`: the rows a scroll brings
+ * come a few a frame, outside the scroll event); pull down to refresh, the next page when the end comes near
  * (after the previous page arrived), and an end or failure note at the bottom.
  */
-export function VirtualList<T>({
+export function WindowedRows<T>({
   list,
   renderItem,
-  paged = true,
+  paged,
+  empty,
   testId,
   header,
 }: {
   list: PagedListState<T>
   renderItem: (item: T, index: number) => ReactNode
   /** False: one unpaged list, no end note. */
-  paged?: boolean
-  testId?: string
-  /** Drawn above the rows and kept at the top while they scroll (a table's column titles). */
-  header?: ReactNode
+  paged: boolean
+  empty: ReactNode | undefined
+  testId: string | undefined
+  header: ReactNode | undefined
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const [width, setWidth] = useState<number | undefined>(undefined)
@@ -91,7 +93,7 @@ export function VirtualList<T>({
       <PullToRefresh onRefresh={async () => void list.refresh()}>
         <div style={{ height: u(11) }} />
         {scroller ? <MeasuredRowList<T> scrollParent={scroller} items={list.items} keyOf={itemKey} guess={ROW_GUESS} renderRow={renderItem} onEndReached={loadMore} /> : null}
-        <ListFooter list={list as PagedListState<unknown>} paged={paged} width={width} />
+        <ListFooter list={list as PagedListState<unknown>} paged={paged} empty={empty} width={width} />
       </PullToRefresh>
     </div>
   )
