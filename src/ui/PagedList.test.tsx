@@ -8,7 +8,7 @@ afterEach(cleanup)
 type Answer = { kind: 'rows'; rows: string[] } | { kind: 'unreadable'; future: unknown } | { kind: 'rejected' }
 
 /** A list whose loads the test answers one by one. */
-function setup(failedText?: string) {
+function setup(failedText?: string, windowed = false) {
   const calls: { start: number; answer: (a: Answer) => void }[] = []
   const load: PageLoader<string> = (start, put) =>
     new Promise<unknown>((resolve, reject) => {
@@ -25,20 +25,21 @@ function setup(failedText?: string) {
     })
   function Harness() {
     const list = usePagedList(load, { pageSize: 10 })
-    return <PagedList list={list} refreshable={false} failedText={failedText} renderItem={(r) => <div key={r}>{r}</div>} />
+    return <PagedList list={list} refreshable={false} windowed={windowed} failedText={failedText} renderItem={(r) => <div key={r}>{r}</div>} />
   }
   render(<Harness />)
   return calls
 }
 
 describe('PagedList', () => {
-  it.each<[string, Answer]>([
+  const failures: [string, Answer][] = [
     // The operation's reader threw: no page was handed over, the call ended without one.
     ['content the page could not read', { kind: 'unreadable', future: undefined }],
     ['content of the wrong kind, handed back as it came', { kind: 'unreadable', future: { list: 'x' } }],
     ['a load that threw', { kind: 'rejected' }],
-  ])('%s is a failed load with a retry, not an empty list', async (_name, answer) => {
-    const calls = setup()
+  ]
+  it.each(failures.flatMap(([name, answer]) => [false, true].map((windowed) => [name, windowed, answer] as const)))('%s (windowed: %s) is a failed load with a retry, not an empty list', async (_name, windowed, answer) => {
+    const calls = setup(undefined, windowed)
     await act(async () => calls[0].answer(answer))
     expect(screen.getByText('加载失败')).toBeTruthy()
     expect(screen.queryByText('暂无数据')).toBeNull()
@@ -49,7 +50,8 @@ describe('PagedList', () => {
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(screen.queryByText('暂无数据')).toBeNull()
     await act(async () => calls[1].answer({ kind: 'rows', rows: ['A1', 'A2'] }))
-    expect(screen.getByText('A2')).toBeTruthy()
+    // A windowed list draws its rows once the screen has sizes, which this document has not.
+    if (!windowed) expect(screen.getByText('A2')).toBeTruthy()
     expect(screen.queryByText('加载失败')).toBeNull()
   })
 

@@ -91,9 +91,9 @@ function Footer({ hasMore, failed, retry }: { hasMore: boolean; failed: boolean;
  * until a load has really come back empty.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
-  const { list, renderItem, empty, loadMore = true, windowed = false, header, testId } = props
+  const { list, renderItem, empty, failedText, loadMore = true, windowed = false, header, testId } = props
   if (windowed && renderItem)
-    return <WindowedRows list={list} renderItem={renderItem} paged={loadMore} empty={empty} header={header} testId={testId} />
+    return <WindowedRows list={list} renderItem={renderItem} paged={loadMore} empty={empty} failedText={failedText} header={header} testId={testId} />
   return <WholeRows {...props} />
 }
 

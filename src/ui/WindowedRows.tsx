@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react'
 import { PullToRefresh, SpinLoading } from 'antd-mobile'
 import { MeasuredRowList } from './rows'
 import { NoDataWidget } from './controls/NoDataWidget'
+import { LoadFailed } from './LoadFailed'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'
 import { u } from './units'
@@ -11,12 +12,20 @@ interface FooterProps {
   list: PagedListState<unknown>
   paged: boolean
   empty: ReactNode | undefined
+  failedText: string | undefined
   /** The scroller's width: rows wider than the screen scroll sideways, the note stays on the screen's width. */
   width: number | undefined
 }
 
-function ListFooter({ list, paged, empty, width }: FooterProps) {
+function ListFooter({ list, paged, empty, failedText, width }: FooterProps) {
   const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
+  // A first load that failed shows the failure view with its retry, as the whole-list drawer does.
+  if (list.failed && list.loaded && list.items.length === 0 && !list.loading)
+    return (
+      <div style={{ position: 'sticky', left: 0, width }}>
+        <LoadFailed text={failedText} onRetry={() => void list.refresh().catch(() => undefined)} />
+      </div>
+    )
   if (list.failed && list.loaded)
     return (
       <div role="button" style={style} onClick={() => void (list.items.length ? list.loadMore() : list.refresh()).catch(() => undefined)}>
@@ -55,6 +64,7 @@ export function WindowedRows<T>({
   renderItem,
   paged,
   empty,
+  failedText,
   testId,
   header,
 }: {
@@ -63,6 +73,8 @@ export function WindowedRows<T>({
   /** False: one unpaged list, no end note. */
   paged: boolean
   empty: ReactNode | undefined
+  /** What a first load that failed says above its retry. */
+  failedText: string | undefined
   testId: string | undefined
   header: ReactNode | undefined
 }) {
@@ -93,7 +105,7 @@ export function WindowedRows<T>({
       <PullToRefresh onRefresh={async () => void list.refresh()}>
         <div style={{ height: u(11) }} />
         {scroller ? <MeasuredRowList<T> scrollParent={scroller} items={list.items} keyOf={itemKey} guess={ROW_GUESS} renderRow={renderItem} onEndReached={loadMore} /> : null}
-        <ListFooter list={list as PagedListState<unknown>} paged={paged} empty={empty} width={width} />
+        <ListFooter list={list as PagedListState<unknown>} paged={paged} empty={empty} failedText={failedText} width={width} />
       </PullToRefresh>
     </div>
   )
