@@ -13,6 +13,7 @@ import { BoardAnswer, OpenTableUsersAnswer, OrderPageAnswer, type OpenTableUser,
 import { Pill } from '@/ui/controls'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
+import type { WaterMachine } from '@/gateway/records/tables'
 
 const context = { name: 'Operate' }
 const ORDERS_PAGE = 100
@@ -27,7 +28,7 @@ const DIN = "DIN, 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif"
 /** The operations tab "营业": income header, the top switch and the live table board. */
 export default function OperatePage() {
   const [position, setPosition] = useState(0)
-  const vending = useRef<{ machines: Promise<unknown>; onlineState: Promise<unknown> }>(undefined)
+  const vending = useRef<{ machines: Promise<WaterMachine[] | undefined>; onlineState: Promise<string[] | undefined> }>(undefined)
   // The user list first; the table status follows its answer so both arrive together on the board.
   const board = useLoad<{ users: OpenTableUser[]; groups: TableGroup[] }>(async (put) => {
     const users = await answerOf<OpenTableUser[]>((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { read: OpenTableUsersAnswer, parameters: {} }))

@@ -3,6 +3,7 @@ import { VendingMachines } from '@/features/vending'
 import { StorageCabinet } from '@/features/cabinets'
 import { AppNavigator } from '@/platform/navigator'
 import { loadChunk } from '@/platform/chunks'
+import type { WaterMachine } from '@/gateway/records/tables'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
 // nothing) until its area lands; wire it here and nowhere else.
@@ -42,9 +43,9 @@ export const TableEntries = {
   )) as (() => ReactNode) | undefined,
 
   /** The vending machines below the switch at "贩卖机", made with the tab's two pending answers. */
-  vendingView: ((machines: Promise<unknown>, onlineState: Promise<unknown>) => (
+  vendingView: ((machines: Promise<WaterMachine[] | undefined>, onlineState: Promise<string[] | undefined>) => (
     <Suspense fallback={null}>
       <VendingMachines machines={machines} onlineState={onlineState} />
     </Suspense>
-  )) as ((machines: Promise<unknown>, onlineState: Promise<unknown>) => ReactNode) | undefined,
+  )) as ((machines: Promise<WaterMachine[] | undefined>, onlineState: Promise<string[] | undefined>) => ReactNode) | undefined,
 }

@@ -13,6 +13,7 @@ import { WaterCabinetInfo } from './WaterCabinetInfo'
 import { Bdi } from '@/ui/bidi'
 import { useLoad } from '@/ui/useLoad'
 import { LoadFailed } from '@/ui/LoadFailed'
+import type { WaterMachine } from '@/gateway/records/tables'
 
 function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
   const body = online ? color.brand : color.textWeak
@@ -37,7 +38,7 @@ function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
  * for; a restart or a door opening changes no row. Without either answer no machine shows: the failure
  * view's "重试" asks both again.
  */
-export function VendingList({ machines, onlineState }: { machines: Promise<unknown>; onlineState: Promise<unknown> }) {
+export function VendingList({ machines, onlineState }: { machines: Promise<WaterMachine[] | undefined>; onlineState: Promise<string[] | undefined> }) {
   // The answers the rows are made of: first the tab's, then those asked here.
   const source = useRef({ list: machines, state: onlineState })
   const load = useLoad<Machine[]>((put) =>

@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/json'
+import type { WaterMachine } from '@/gateway/records/tables'
 
 export interface Machine {
   id: number
@@ -10,17 +10,17 @@ export interface Machine {
 }
 
 /**
- * The machine list with each machine's online state: online when its device code is a key of the
- * state answer; an empty state answer leaves each machine with the `netStatus` of the list. Undefined
- * while either answer is missing: then no machine is shown.
+ * The machine list with each machine's online state: online when its device code is named by the state
+ * answer; an empty state answer leaves each machine with the status of the list. Undefined while either
+ * answer is missing: then no machine is shown.
  */
-export function mergeMachines(list: unknown, state: unknown): Machine[] | undefined {
-  if (!Array.isArray(list) || !isRecord(state)) return undefined
-  const keys = Object.keys(state)
-  return list.filter(isRecord).flatMap((r) => {
-    if (typeof r.id !== 'number' || !Number.isInteger(r.id)) return []
-    const deviceCode = typeof r.deviceCode === 'string' ? r.deviceCode : ''
-    const online = keys.length ? keys.includes(deviceCode) : r.netStatus === 0
-    return [{ id: r.id, deviceCode, deviceName: typeof r.deviceName === 'string' ? r.deviceName : '', single: r.deviceType === 0, online }]
-  })
+export function mergeMachines(list: WaterMachine[] | undefined, onlineCodes: string[] | undefined): Machine[] | undefined {
+  if (!list || !onlineCodes) return undefined
+  return list.map((r) => ({
+    id: r.id,
+    deviceCode: r.deviceCode,
+    deviceName: r.deviceName,
+    single: r.single,
+    online: onlineCodes.length ? onlineCodes.includes(r.deviceCode) : r.listedOnline,
+  }))
 }

@@ -1,5 +1,5 @@
 // Gateway operations of this area; each posts exactly one method with the keys in their wire order.
-import * as v from 'valibot'
+import type * as v from 'valibot'
 import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'

@@ -4,7 +4,7 @@ import { UserManager } from '@/session/UserManager'
 import { GatewayClient } from '../GatewayClient'
 import { method } from '../envelope'
 import type { PageContext } from '../hooks'
-import { Ack, aList, aMap, type On } from '../records/shapes'
+import { Ack, aMap, type On } from '../records/shapes'
 import {
   HungGoodsAnswer,
   LiveAnswer,
@@ -18,6 +18,9 @@ import {
   TableGroupsAnswer,
   TableListStatusAnswer,
   TypeTablesAnswer,
+  WaterMachinesAnswer,
+  WaterOnlineAnswer,
+  type WaterMachine,
 } from '../records/tables'
 
 type Query = Record<string, unknown>
@@ -130,18 +133,22 @@ export const tableOps = {
     })
   },
 
-  getWaterList2(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.machine.list'), none, {
-      read: aList,
+  /** A future of the machines, undefined when the call failed: the operations tab asks before its page shows. */
+  getWaterList2(context: PageContext): Promise<WaterMachine[] | undefined> {
+    let machines: WaterMachine[] | undefined
+    return GatewayClient.postHttp(context, method('authorized.water2.machine.list'), (x: WaterMachine[]) => (machines = x), {
+      read: WaterMachinesAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
-    })
+    }).then(() => machines)
   },
 
-  getWaterStatus2(context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.water2.machine.online.status'), none, {
-      read: aMap,
+  /** A future of the device codes online, undefined when the call failed. */
+  getWaterStatus2(context: PageContext): Promise<string[] | undefined> {
+    let codes: string[] | undefined
+    return GatewayClient.postHttp(context, method('authorized.water2.machine.online.status'), (x: string[]) => (codes = x), {
+      read: WaterOnlineAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
-    })
+    }).then(() => codes)
   },
 
   /** Hands over only the content's "realOrderList" (null when absent). */

@@ -355,3 +355,14 @@ export const SavedAnswer = v.pipe(
   v.unknown(),
   v.transform((x) => x === true),
 )
+
+/** Whether a value is the gateway's 0 (a single-door machine, a machine whose own status says online). */
+const isZero = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x === 0))
+/** The vending machines of the operations tab: content that is no list fails; a row without a whole id is left out. */
+export const WaterMachinesAnswer = v.pipe(
+  rowsOf(v.object({ id: looseWhole(undefined), deviceCode: looseText(''), deviceName: looseText(''), deviceType: isZero, netStatus: isZero })),
+  v.transform((rows) => rows.flatMap(({ id, deviceType, netStatus, ...r }) => (id === undefined ? [] : [{ ...r, id, single: deviceType, listedOnline: netStatus }]))),
+)
+export type WaterMachine = v.InferOutput<typeof WaterMachinesAnswer>[number]
+/** The machines online: the device codes the content names as its keys; content that is no map fails. */
+export const WaterOnlineAnswer = v.pipe(aMap, v.transform((m) => Object.keys(m)))
