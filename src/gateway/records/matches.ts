@@ -1,18 +1,10 @@
 import * as v from 'valibot'
-import { boolOrUndefined, dec, decOrUndefined, isRecord, jsonObject, looseMap, looseNumber, looseRows, looseShown, looseText, orNull, rowsOf, text, textOr, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
+import { boolOrUndefined, dec, decOrUndefined, isRecord, jsonObject, looseItems, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, orNull, orUndefined, rowsOf, text, textOr, textOrUndefined, truncated, truncatedOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of matches, bonus plans and challenges, read as leniently as the match pages always read them:
 // a row a page left out (not a map, no id) is left out here; what a page posts back is handed on as sent.
 
-/** A required finite number, its fraction cut toward zero. */
-const truncated = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
-/** A nested record read by `schema`; absent or null read as `undefined`. */
-const recordOrUndefined = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
-/** Every item of a list, each read by `item` (an item that is not a map reads as the empty one); anything but a list reads as none. */
-const looseItems = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
 
 // ---- matches ----
 
@@ -147,11 +139,7 @@ export const FlowItemSchema = v.object({
     pronoun: looseText(''),
     poolTableName: looseText(''),
   }),
-  battle: v.pipe(
-    v.optional(v.unknown()),
-    v.transform((x) => (isRecord(x) ? x : undefined)),
-    v.optional(v.object({ battleUsers: looseItems(FlowUserSchema), battleInfo: looseMap(v.object({ battleSpendTime: looseText(undefined) })) })),
-  ),
+  battle: looseMapOrUndefined(v.object({ battleUsers: looseItems(FlowUserSchema), battleInfo: looseMap(v.object({ battleSpendTime: looseText(undefined) })) })),
   user: looseMap(v.object({ id: looseNumber(0), userName: looseText(''), headImage: looseText('') })),
 })
 export type FlowItem = v.InferOutput<typeof FlowItemSchema>
@@ -247,8 +235,8 @@ export const ChallengeSchema = v.object({
   startTime: textOrUndefined,
   status: truncatedOrUndefined,
   updateTime: textOrUndefined,
-  coachList: recordOrUndefined(CoachListSchema),
-  playersRule: recordOrUndefined(PlayersRuleSchema),
+  coachList: orUndefined(CoachListSchema),
+  playersRule: orUndefined(PlayersRuleSchema),
 })
 export type Challenge = v.InferOutput<typeof ChallengeSchema>
 
@@ -268,7 +256,7 @@ export const ChallengePlayersSchema = v.object({
 export type ChallengePlayers = v.InferOutput<typeof ChallengePlayersSchema>
 
 const AssistantTagSchema = v.object({ id: truncated, tagValue: text, tagType: textOrUndefined, movieType: textOrUndefined })
-const optTags = recordOrUndefined(v.array(AssistantTagSchema))
+const optTags = orUndefined(v.array(AssistantTagSchema))
 
 const AssistantControllerSchema = v.object({
   address: text,
@@ -306,7 +294,7 @@ const AssistantInfoSchema = v.object({
   userId: truncated,
   workStatus: text,
   yunxinAccId: text,
-  coachManagerInfo: recordOrUndefined(AssistantControllerSchema),
+  coachManagerInfo: orUndefined(AssistantControllerSchema),
   detail: AssistantSchema,
   isChatStatus: textOr('YES'),
 })

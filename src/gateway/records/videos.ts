@@ -1,12 +1,11 @@
 import * as v from 'valibot'
-import { emptyText as str, jsonObject, looseNumber, looseText, rowsOf, wholeOr } from '@/platform/json'
+import { emptyText as str, jsonObject, looseNumber, looseText, nullIfAbsent, rowsOf, wholeOr } from '@/platform/json'
 import { aMap, mapOf, mapRows, nullKept } from './shapes'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
 
 const num = wholeOr(0)
-const nullable = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 export const VideoInfoSchema = v.object({
   videoUrl: str,
@@ -28,7 +27,7 @@ export const VideoItemDataSchema = v.object({
   forwardCount: num,
   headImage: str,
   id: num,
-  labels: nullable(v.array(v.string())),
+  labels: nullIfAbsent(v.array(v.string())),
   likeCount: num,
   rewardCount: num,
   userId: num,
@@ -42,7 +41,7 @@ export const VideoItemDataSchema = v.object({
   isLike: num,
   isRewarded: num,
   videoCutType: num,
-  videoItemInfos: nullable(v.array(FileEntrySchema)),
+  videoItemInfos: nullIfAbsent(v.array(FileEntrySchema)),
 })
 export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 
