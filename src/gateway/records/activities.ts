@@ -23,7 +23,7 @@ import {
   truncatedUnbounded,
   wholeOr,
 } from '@/platform/json'
-import { listDataOf, mapRows } from './shapes'
+import { anyAsSent, listDataOf, mapRows } from './shapes'
 
 /** A list read by `item`; absent and null read as `undefined`. */
 const list = <S extends v.GenericSchema>(item: S) => orUndefined(v.array(item))
@@ -262,7 +262,7 @@ const MemberSchema = v.pipe(
   v.object({
     userBaseInfoVO: looseMap(v.object({ headImage: looseText(''), userName: looseText('') })),
     groupIntegral: looseTextOrNumber(undefined),
-    isowner: v.optional(v.unknown()),
+    isowner: anyAsSent,
   }),
   v.transform((m) => ({ base: m.userBaseInfoVO, points: m.groupIntegral, owner: m.isowner !== undefined && m.isowner !== null })),
 )
@@ -324,7 +324,7 @@ export const RankAwardsAnswer = v.object({ rankAwards: v.array(AwardLogSchema), 
 /** The activity templates: the items that are maps. */
 export const ActivityTemplatesAnswer = v.pipe(
   mapRows,
-  v.array(v.object({ name: looseText(undefined), remark: looseText(''), type: v.optional(v.unknown()) })),
+  v.array(v.object({ name: looseText(undefined), remark: looseText(''), type: anyAsSent })),
   // The type goes back as sent (the list of its activities); the editor takes it where it is a text.
   v.transform((ts) => ts.map((t) => ({ ...t, templateType: typeof t.type === 'string' ? t.type : undefined }))),
 )

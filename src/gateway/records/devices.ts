@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { looseMap, looseNumber, looseRows, looseTexts, looseTextOrNumber, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
-import { aMap, mapOf, nullKept, withIds } from './shapes'
+import { aMap, anyAsSent, mapOf, nullKept, withIds } from './shapes'
 
 // The answers of the shop's devices, read as the device pages show them: a missing text reads as undefined
 // where the page shows a stand-in, and a row without its id is left out where the page can't act on it.
@@ -60,7 +60,7 @@ const BindingRowSchema = v.pipe(
   v.object({
     id: looseWhole(undefined),
     deviceName: looseTextOrNumber(''),
-    deviceStatusTypeEnum: v.optional(v.unknown()),
+    deviceStatusTypeEnum: anyAsSent,
     billiardsPoolTable: looseMap(v.object({ tableName: looseTextOrNumber(undefined) })),
     tableNum: looseWhole(undefined),
   }),

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { boolOr, decOr0 as decimal, int, isRecord, jsonObject as record, looseMap, looseNumber, looseRows, looseShown, looseText, looseTruncated, orNull, orUndefined, rowsOf, textOr, wholeOr } from '@/platform/json'
-import { aList, aMap } from './shapes'
+import { aList, aMap, anyAsSent } from './shapes'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
@@ -225,7 +225,7 @@ export type TableRanking = v.InferOutput<typeof TableRankingAnswer>
 
 /** One user of the user ranking; `hasUser` when the row names a user at all, `userId` when it is a number. */
 const RankedUserSchema = v.pipe(
-  v.object({ userHeadImage: looseText(''), userName: looseText(''), userPhone: looseText(''), countTime: looseShown(''), userId: v.optional(v.unknown()) }),
+  v.object({ userHeadImage: looseText(''), userName: looseText(''), userPhone: looseText(''), countTime: looseShown(''), userId: anyAsSent }),
   v.transform((r) => ({
     userHeadImage: r.userHeadImage,
     userName: r.userName,

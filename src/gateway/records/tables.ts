@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { boolOr, boolOrUndefined, dec, decOr0, decOrUndefined, emptyText, int, intOr, isRecord, jsonObject, looseNumber, looseReadable, looseShown, looseText, looseTruncated, looseWhole, orUndefined, rowsOf, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept } from './shapes'
+import { aList, aMap, anyAsSent, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
 // (a row they cannot use is left out), so the records here check the shape the pages rely on.
@@ -197,7 +197,7 @@ const EndingIdSchema = v.pipe(
  * each item's id and the `total` when it is a number.
  */
 export const RunningOrdersAnswer = v.pipe(
-  mapOf({ dataList: nullKept(aList), total: v.optional(v.unknown()) }),
+  mapOf({ dataList: nullKept(aList), total: anyAsSent }),
   v.transform((m) => ({
     rows: v.parse(looseReadable(realOrderModelSchema), m.dataList),
     listed: Array.isArray(m.dataList),
@@ -210,7 +210,7 @@ export type RunningOrders = v.InferOutput<typeof RunningOrdersAnswer>
 /** A page of the running orders for the income header: `dataList` (absent: none) of maps only, `total` when a number. */
 export const OrderPageAnswer = v.pipe(
   aMap,
-  v.object({ dataList: v.nullish(v.array(v.pipe(aMap, v.object({ realAmount: looseAmount }))), []), total: v.optional(v.unknown()) }),
+  v.object({ dataList: v.nullish(v.array(v.pipe(aMap, v.object({ realAmount: looseAmount }))), []), total: anyAsSent }),
   v.transform((m) => ({ rows: m.dataList, total: typeof m.total === 'number' ? m.total : undefined })),
 )
 export type OrderPage = v.InferOutput<typeof OrderPageAnswer>
