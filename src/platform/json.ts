@@ -16,25 +16,25 @@ export const intOrUndefined = orUndefined(int)
 export const decOrUndefined = orUndefined(dec)
 export const textOrUndefined = orUndefined(text)
 export const boolOrUndefined = orUndefined(bool)
-/** Any JSON number with its fraction dropped; absent and null read as `undefined`. */
-export const truncatedOrUndefined = v.pipe(v.nullish(v.pipe(dec, v.finite())), v.transform((x) => (x == null ? undefined : Math.trunc(x))))
-
-/** Read by `schema`; absent and null read as null. */
-export const nullIfAbsent = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 /** A required finite number, its fraction cut toward zero (2.7 reads 2). */
 export const truncated = v.pipe(dec, v.finite(), v.transform(Math.trunc))
 /** A required number, its fraction cut toward zero; unlike `truncated`, an infinite one is let through. */
 export const truncatedUnbounded = v.pipe(dec, v.transform(Math.trunc))
+/** Any JSON number with its fraction dropped; absent and null read as `undefined`. */
+export const truncatedOrUndefined = orUndefined(truncated)
+
+/** Read by `schema`; absent and null read as null. */
+export const nullIfAbsent = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 /** Absent or null read as the fallback given; a whole number loses its fraction. */
 export const textOr = (fallback: string) => v.nullish(text, fallback)
 export const emptyText = textOr('')
 export const decOr0 = v.nullish(dec, 0)
+export const wholeOr = (fallback: number) => v.pipe(v.nullish(dec, fallback), v.transform(Math.trunc))
 /** A whole number (a fraction fails); absent and null read as the fallback. */
 export const intOr = (fallback: number) => v.nullish(int, fallback)
 /** A boolean; absent and null read as the fallback. */
 export const boolOr = (fallback: boolean) => v.nullish(bool, fallback)
-export const wholeOr = (fallback: number) => v.pipe(v.nullish(dec, fallback), v.transform(Math.trunc))
 
 /** A lenient field: what `pick` makes of the value, or the fallback where it makes nothing. */
 const loose =
