@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOr0, emptyText, isRecord, looseBool, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseRowsOrUndefined, looseShown, looseText, looseTextOrNumber, orUndefined, textOrUndefined, wholeOr } from '@/platform/json'
+import { boolOr, decOr0, emptyText, isRecord, looseBool, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseRowsOrUndefined, looseShown, looseText, looseTextOrNumber, orUndefined, textOrUndefined, wholeOr } from '@/platform/json'
 import { aList, aMap, anyAsSent, mapOf, mapOrEmptyOf, nullKept } from './shapes'
 
 // The answers of time cards, claim links and the specials. A card is handed on as the gateway sent it: the
@@ -146,7 +146,7 @@ export const UserActivityModuleSchema = v.object({
   totalBalance: wholeOr(0),
   giveBalance: wholeOr(0),
   activeUserIndex: wholeOr(0),
-  isShow: v.nullish(v.boolean(), false),
+  isShow: boolOr(false),
   userName: emptyText,
   phoneNum: emptyText,
   headImage: emptyText,

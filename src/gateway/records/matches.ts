@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { boolOrUndefined, dec, decOrUndefined, isRecord, jsonObject, looseItems, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, orNull, orUndefined, rowsOf, text, textOr, textOrUndefined, truncated, truncatedOrUndefined } from '@/platform/json'
-import { aList, aMap, anyAsSent, mapOf, nullKept } from './shapes'
+import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of matches, bonus plans and challenges, read as leniently as the match pages always read them:
 // a row a page left out (not a map, no id) is left out here; what a page posts back is handed on as sent.
@@ -305,7 +305,7 @@ export type Assistant = v.InferOutput<typeof AssistantDetailsSchema>['coachInfo'
 
 /** A coach's details; none for an answer the detail cannot read (a message, nothing, a map of other kinds). */
 export const CoachAnswer = v.pipe(
-  v.union([aMap, v.nullish(v.string())]),
+  orNoContent(aMap),
   v.transform((x): Assistant | undefined => {
     const r = v.safeParse(AssistantDetailsSchema, x)
     return r.success ? r.output.coachInfo.detail : undefined

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { isRecord, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
+import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
 import { aMap, anyAsSent, mapOf, mapRows, nullKept, withIds } from './shapes'
 
 // The answers of the vending machines: the fields the pages use, as leniently as they always read them. A row
@@ -156,7 +156,7 @@ const OrderItemOfOpening = v.object({
   tradeInfos: looseRows(TradeItem),
   goodsList: looseRows(OrderGoodsItem),
   /** The buyer; none where the answer gives no map. */
-  userDTO: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? v.parse(BuyerItem, x) : undefined))),
+  userDTO: looseMapOrUndefined(BuyerItem),
   orderId: shownOr('-'),
   openId: shownOr(''),
   createTime: anyAsSent,
