@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { md5 } from 'js-md5'
+import * as v from 'valibot'
 import { withLocalGateway, TEST_SIGN_KEY } from '@/test/gateway'
 import type { RunningGateway } from '../../local-gateway/server'
 import { Prefs } from '@/platform/storage'
@@ -8,7 +9,7 @@ import { GatewayClient } from './GatewayClient'
 import { API_METHOD_KEY } from './callTerms'
 import { method } from './envelope'
 import { setGatewayHooks } from './hooks'
-import { aList, asSent, mapOf, nullKept } from './records/shapes'
+import { aList, mapOf, nullKept } from './records/shapes'
 
 let gw: RunningGateway
 let bodies: string[]
@@ -180,7 +181,8 @@ describe('failures on the way and unreadable answers are shown as failures', () 
   ])('an answer read through its record: %s', async (_name, content, readable) => {
     answer('10000', 'ok', content)
     const onSuccess = vi.fn()
-    const record = asSent(mapOf({ a: nullKept(aList) }), 'a map')
+    // A record that checks the answer and hands it on untouched.
+    const record = v.custom<Record<string, unknown>>((x) => v.is(mapOf({ a: nullKept(aList) }), x), 'not a map')
     await GatewayClient.postHttp(ctx, M, onSuccess, { read: record })
     // A readable answer reaches the page as the gateway sent it: its keys, their order, its nulls.
     if (readable) expect(JSON.stringify(onSuccess.mock.calls[0][0])).toBe(content)

@@ -1,6 +1,32 @@
 import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
-import { looseMap, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseTruncated, looseWhole, rowsOf, textOrUndefined } from './json'
+import {
+  boolOr,
+  intOr,
+  listOrNone,
+  looseItems,
+  looseMap,
+  looseMapOrUndefined,
+  looseNumber,
+  looseReadable,
+  looseRows,
+  looseRowsOrUndefined,
+  looseShown,
+  looseText,
+  looseTextOrNumber,
+  looseTexts,
+  looseTruncated,
+  looseWhole,
+  nullIfAbsent,
+  orUndefined,
+  readableOf,
+  readableOrNone,
+  rowsOf,
+  rowsOrNone,
+  textOrUndefined,
+  truncated,
+  truncatedUnbounded,
+} from './json'
 
 describe('loose fields read a wrong kind, absent and null as the fallback', () => {
   const cases: [string, v.GenericSchema, unknown[], unknown[]][] = [
@@ -34,5 +60,37 @@ describe('rows', () => {
   it('a strict optional field still fails a wrong kind', () => {
     expect(v.is(v.object({ a: textOrUndefined }), { a: 3 })).toBe(false)
     expect(v.parse(v.object({ a: textOrUndefined }), { a: null })).toEqual({ a: undefined })
+  })
+})
+
+describe('each field meaning, read on absent, null, a wrong kind and the right kind', () => {
+  // `absent` leaves the key out; `fails` marks an answer the field refuses.
+  const absent = Symbol('absent')
+  const fails = Symbol('fails')
+  const Row = v.object({ id: looseWhole(0) })
+  const Item = v.object({ id: v.number() })
+  const cases: [string, v.GenericSchema, unknown[], unknown[]][] = [
+    ['orUndefined', orUndefined(v.string()), [absent, null, 3, 'a'], [undefined, undefined, fails, 'a']],
+    ['nullIfAbsent', nullIfAbsent(v.string()), [absent, null, 3, 'a'], [null, null, fails, 'a']],
+    ['truncated', truncated, [absent, null, '2', Infinity, 2.7, -2.7], [fails, fails, fails, fails, 2, -2]],
+    ['truncatedUnbounded', truncatedUnbounded, [absent, null, '2', Infinity, 2.7], [fails, fails, fails, Infinity, 2]],
+    ['intOr', intOr(0), [absent, null, '2', 2.5, 2], [0, 0, fails, fails, 2]],
+    ['boolOr', boolOr(true), [absent, null, 0, false], [true, true, fails, false]],
+    ['rowsOrNone', rowsOrNone(Row), [absent, null, {}, 'x', [{ id: 1 }, 2, { id: 'x' }]], [[], [], fails, fails, [{ id: 1 }, { id: 0 }]]],
+    ['looseRowsOrUndefined', looseRowsOrUndefined(Row), [absent, null, {}, [], [{ id: 1 }, 2]], [undefined, undefined, undefined, [], [{ id: 1 }]]],
+    ['looseItems', looseItems(Row), [absent, null, {}, [{ id: 1 }, 2, [3]]], [[], [], [], [{ id: 1 }, { id: 0 }, { id: 0 }]]],
+    ['listOrNone', listOrNone, [absent, null, {}, 'x', [1, null, {}]], [[], [], fails, fails, [1, null, {}]]],
+    ['readableOf', readableOf(Item), [absent, null, {}, [{ id: 1 }, { id: 'x' }, 3]], [fails, fails, fails, [{ id: 1 }]]],
+    ['looseReadable', looseReadable(Item), [absent, null, {}, [{ id: 1 }, { id: 'x' }, 3]], [[], [], [], [{ id: 1 }]]],
+    ['readableOrNone', readableOrNone(Item), [absent, null, {}, [{ id: 1 }, { id: 'x' }, 3]], [[], [], fails, [{ id: 1 }]]],
+    ['looseMapOrUndefined', looseMapOrUndefined(Item), [absent, null, [], 'x', { id: 'x' }, { id: 1 }], [undefined, undefined, undefined, undefined, fails, { id: 1 }]],
+  ]
+  it.each(cases)('%s', (_, schema, values, read) => {
+    const record = v.object({ k: schema })
+    const reads = values.map((k) => {
+      const r = v.safeParse(record, k === absent ? {} : { k })
+      return r.success ? (r.output as { k?: unknown }).k : fails
+    })
+    expect(reads).toEqual(read)
   })
 })

@@ -9,21 +9,32 @@ export const dec = v.number()
 export const text = v.string()
 export const bool = v.boolean()
 
-/** Absent or null read as `undefined`. */
-const orUndefined = <S extends v.GenericSchema>(schema: S) =>
+/** Read by `schema`; absent and null read as `undefined`. */
+export const orUndefined = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
 export const intOrUndefined = orUndefined(int)
 export const decOrUndefined = orUndefined(dec)
 export const textOrUndefined = orUndefined(text)
 export const boolOrUndefined = orUndefined(bool)
+/** A required finite number, its fraction cut toward zero (2.7 reads 2). */
+export const truncated = v.pipe(dec, v.finite(), v.transform(Math.trunc))
+/** A required number, its fraction cut toward zero; unlike `truncated`, an infinite one is let through. */
+export const truncatedUnbounded = v.pipe(dec, v.transform(Math.trunc))
 /** Any JSON number with its fraction dropped; absent and null read as `undefined`. */
-export const truncatedOrUndefined = v.pipe(v.nullish(v.pipe(dec, v.finite())), v.transform((x) => (x == null ? undefined : Math.trunc(x))))
+export const truncatedOrUndefined = orUndefined(truncated)
+
+/** Read by `schema`; absent and null read as null. */
+export const nullIfAbsent = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 /** Absent or null read as the fallback given; a whole number loses its fraction. */
 export const textOr = (fallback: string) => v.nullish(text, fallback)
 export const emptyText = textOr('')
 export const decOr0 = v.nullish(dec, 0)
 export const wholeOr = (fallback: number) => v.pipe(v.nullish(dec, fallback), v.transform(Math.trunc))
+/** A whole number (a fraction fails); absent and null read as the fallback. */
+export const intOr = (fallback: number) => v.nullish(int, fallback)
+/** A boolean; absent and null read as the fallback. */
+export const boolOr = (fallback: boolean) => v.nullish(bool, fallback)
 
 /** A lenient field: what `pick` makes of the value, or the fallback where it makes nothing. */
 const loose =
@@ -67,3 +78,37 @@ export const looseRows = <S extends v.GenericSchema>(item: S) =>
 /** A nested JSON object read by `schema`; anything else (absent, null, a list) reads as the empty object. */
 export const looseMap = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? x : {})), schema)
+/** A list's items that are JSON objects, each read by `item`; absent and null read as none, another kind fails. */
+export const rowsOrNone = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.nullish(v.array(v.unknown()), null), v.transform((x) => x ?? []), rowsOf(item))
+/** A list's items that are JSON objects, each read by `item`; anything but a list (absent, null) reads as `undefined`. */
+export const looseRowsOrUndefined = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.optional(v.unknown()), v.transform((x) => (Array.isArray(x) ? x : undefined)), v.optional(rowsOf(item)))
+/** Every item of a list, each read by `item` (an item that is not a JSON object reads as the empty one); anything but a list reads as none. */
+export const looseItems = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
+/** A list with its items as they are; absent and null read as none, another kind fails. */
+export const listOrNone = v.pipe(
+  v.optional(v.unknown(), null),
+  v.check((x) => x === null || Array.isArray(x), 'not a list'),
+  v.transform((list) => (list ?? []) as unknown[]),
+)
+/** A list's items that `item` reads, the others left out; a list is required. */
+export const readableOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) =>
+      list.flatMap((x) => {
+        const r = v.safeParse(item, x)
+        return r.success ? [r.output as v.InferOutput<S>] : []
+      }),
+    ),
+  )
+/** A list's items that `item` reads, the others left out; anything but a list (absent, null) reads as none. */
+export const looseReadable = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), readableOf(item))
+/** A list's items that `item` reads, the others left out; absent and null read as none, another kind fails. */
+export const readableOrNone = <S extends v.GenericSchema>(item: S) => v.pipe(listOrNone, readableOf(item))
+/** A nested JSON object read by `schema`; anything else (absent, null, a list) reads as `undefined`. */
+export const looseMapOrUndefined = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(v.optional(v.unknown()), v.transform((x) => (isRecord(x) ? x : undefined)), v.optional(schema))

@@ -3,33 +3,30 @@
 // saved JSON is the whole tree.
 import * as v from 'valibot'
 import {
-  dec,
   decOr0,
   decOrUndefined,
   emptyText,
   isRecord,
   looseBool,
+  looseItems,
   looseMap,
+  looseMapOrUndefined,
   looseNumber,
   looseRows,
   looseText,
   looseTextOrNumber,
   orNull,
+  orUndefined,
   text,
   textOrUndefined,
   truncatedOrUndefined,
+  truncatedUnbounded,
   wholeOr,
 } from '@/platform/json'
-import { listDataOf, mapRows } from './shapes'
+import { anyAsSent, listDataOf, mapRows } from './shapes'
 
-/** Any JSON number with its fraction dropped (2.7 reads 2); required. */
-const truncated = v.pipe(dec, v.transform(Math.trunc))
-const nullable = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(v.nullish(schema, null), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
-const optI = truncatedOrUndefined
-const optD = decOrUndefined
-const optT = textOrUndefined
-const list = <S extends v.GenericSchema>(item: S) => nullable(v.array(item))
+/** A list read by `item`; absent and null read as `undefined`. */
+const list = <S extends v.GenericSchema>(item: S) => orUndefined(v.array(item))
 
 /** The kinds of activity, as the templates name them. */
 export const ActivityTemplateType = {
@@ -44,13 +41,13 @@ export const GiftKind = { tableFee: 1, water: 2, physical: 3 } as const
 // ---- Give -------------------------------------------------------------------------------------
 
 export const GiveSchema = v.object({
-  couponId: optT,
-  couponName: optT,
-  couponUseScopeType: optI,
-  couponNum: optI,
-  couponAmount: optD,
-  giveAmount: optD,
-  rechargeAmount: optD,
+  couponId: textOrUndefined,
+  couponName: textOrUndefined,
+  couponUseScopeType: truncatedOrUndefined,
+  couponNum: truncatedOrUndefined,
+  couponAmount: decOrUndefined,
+  giveAmount: decOrUndefined,
+  rechargeAmount: decOrUndefined,
 })
 export interface Give {
   couponId?: string
@@ -77,9 +74,9 @@ export const newGive = (): Give => ({ couponUseScopeType: GiftKind.water, coupon
 
 export const RuleSchema = v.object({
   give: list(GiveSchema),
-  rechargeRuleNo: optI,
-  giveAmount: optD,
-  rechargeAmount: optD,
+  rechargeRuleNo: truncatedOrUndefined,
+  giveAmount: decOrUndefined,
+  rechargeAmount: decOrUndefined,
   rank: wholeOr(0),
 })
 export interface Rule {
@@ -101,7 +98,7 @@ export const newRule = (): Rule => ({ give: [], rank: 0 })
 
 // ---- UserRule ---------------------------------------------------------------------------------
 
-const UserRuleSchema = v.object({ consumptionAmount: optD, inviteNum: optI, give: list(GiveSchema) })
+const UserRuleSchema = v.object({ consumptionAmount: decOrUndefined, inviteNum: truncatedOrUndefined, give: list(GiveSchema) })
 export interface UserRule {
   consumptionAmount?: number
   inviteNum?: number
@@ -118,13 +115,13 @@ export const newUserRule = (): UserRule => ({ give: [] })
 
 const RuleConfigSchema = v.object({
   rule: list(RuleSchema),
-  startTime: optT,
-  status: optI,
-  partScope: optI,
-  templateType: optT,
+  startTime: textOrUndefined,
+  status: truncatedOrUndefined,
+  partScope: truncatedOrUndefined,
+  templateType: textOrUndefined,
   consumptionRule: list(UserRuleSchema),
   inviteRule: list(UserRuleSchema),
-  wasInvitedRule: nullable(UserRuleSchema),
+  wasInvitedRule: orUndefined(UserRuleSchema),
 })
 export interface RuleConfig {
   rule?: Rule[]
@@ -152,15 +149,15 @@ export const newRuleConfig = (): RuleConfig => ({ rule: [] })
 // ---- Activity ---------------------------------------------------------------------------------
 
 export const ActivitySchema = v.object({
-  billiardsId: optI,
-  id: optI,
-  name: optT,
-  remark: optT,
-  status: optI,
-  templateType: optT,
-  startTime: optT,
-  endTime: optT,
-  ruleConfig: nullable(RuleConfigSchema),
+  billiardsId: truncatedOrUndefined,
+  id: truncatedOrUndefined,
+  name: textOrUndefined,
+  remark: textOrUndefined,
+  status: truncatedOrUndefined,
+  templateType: textOrUndefined,
+  startTime: textOrUndefined,
+  endTime: textOrUndefined,
+  ruleConfig: orUndefined(RuleConfigSchema),
 })
 export interface Activity {
   billiardsId?: number
@@ -189,62 +186,59 @@ export const newActivity = (): Activity => ({ ruleConfig: newRuleConfig() })
 // ---- VipRule (read only) ----------------------------------------------------------------------
 
 /** The member-card rules keep their amounts as typed: a number, or a number written as text. */
-const looseDec = nullable(v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]))
+const looseDec = orUndefined(v.union([v.number(), v.pipe(v.string(), v.trim(), v.decimal(), v.transform(Number))]))
 const VipTierSchema = v.object({ ...RuleSchema.entries, giveAmount: looseDec, rechargeAmount: looseDec })
-export const VipRuleSchema = v.object({ rechargeRuleList: list(VipTierSchema), merchantNo: optI })
+export const VipRuleSchema = v.object({ rechargeRuleList: list(VipTierSchema), merchantNo: truncatedOrUndefined })
 
 // ---- Participation records --------------------------------------------------------------------
 
 export const ActivityLogSchema = v.object({
-  billiardsId: optI,
-  id: optI,
-  status: truncated,
+  billiardsId: truncatedOrUndefined,
+  id: truncatedOrUndefined,
+  status: truncatedUnbounded,
   templateType: text,
-  userId: optI,
+  userId: truncatedOrUndefined,
   mobile: v.string(),
   userName: v.string(),
   headImage: v.string(),
-  giveInfo: nullable(GiveSchema),
+  giveInfo: orUndefined(GiveSchema),
 })
 /** One member who recharged during a recharge activity, with the tier's gift. */
 export type ActivityLog = v.InferOutput<typeof ActivityLogSchema>
 
-const AwardInfoSchema = v.object({ couponId: optT, couponName: optT, couponUseScopeType: optI, couponNum: optI, timeRank: optI })
+const AwardInfoSchema = v.object({ couponId: textOrUndefined, couponName: textOrUndefined, couponUseScopeType: truncatedOrUndefined, couponNum: truncatedOrUndefined, timeRank: truncatedOrUndefined })
 export const AwardLogSchema = v.object({
   mobile: v.string(),
   userName: v.string(),
   headImage: v.string(),
-  timeRankAwardGiveCouponInfo: nullable(AwardInfoSchema),
+  timeRankAwardGiveCouponInfo: orUndefined(AwardInfoSchema),
 })
 /** One player who won a place of a rank-award activity. */
 export type AwardLog = v.InferOutput<typeof AwardLogSchema>
 
-const textOr = emptyText
-const intOr = wholeOr(0)
-const decOr = decOr0
 const MarketingCouponDtoSchema = v.object({
-  billiardsId: intOr,
-  useScope: textOr,
-  couponName: textOr,
-  useScopeList: list(truncated),
-  useScopeType: intOr,
-  useType: intOr,
-  validDays: intOr,
-  validType: intOr,
+  billiardsId: wholeOr(0),
+  useScope: emptyText,
+  couponName: emptyText,
+  useScopeList: list(truncatedUnbounded),
+  useScopeType: wholeOr(0),
+  useType: wholeOr(0),
+  validDays: wholeOr(0),
+  validType: wholeOr(0),
 })
 export const NewUserLogSchema = v.object({
-  couponAmount: textOr,
-  couponId: textOr,
-  created: textOr,
-  inviteId: intOr,
-  inviteNum: intOr,
-  inviteUserHeadImage: textOr,
-  inviteUserId: intOr,
-  inviteUserName: textOr,
-  inviteUserPhone: textOr,
-  taskId: intOr,
-  tradeAmount: decOr,
-  marketingCouponDto: nullable(MarketingCouponDtoSchema),
+  couponAmount: emptyText,
+  couponId: emptyText,
+  created: emptyText,
+  inviteId: wholeOr(0),
+  inviteNum: wholeOr(0),
+  inviteUserHeadImage: emptyText,
+  inviteUserId: wholeOr(0),
+  inviteUserName: emptyText,
+  inviteUserPhone: emptyText,
+  taskId: wholeOr(0),
+  tradeAmount: decOr0,
+  marketingCouponDto: orUndefined(MarketingCouponDtoSchema),
 })
 /** One inviting customer of an invite activity: how many came, what they spent, the award. */
 export type NewUserLog = v.InferOutput<typeof NewUserLogSchema>
@@ -264,15 +258,11 @@ export interface CampaignTeam {
   points: string
 }
 
-/** A list's items, each read as a map (anything else reads as the empty map); anything but a list reads as none. */
-const looseItems = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
-
 const MemberSchema = v.pipe(
   v.object({
     userBaseInfoVO: looseMap(v.object({ headImage: looseText(''), userName: looseText('') })),
     groupIntegral: looseTextOrNumber(undefined),
-    isowner: v.optional(v.unknown()),
+    isowner: anyAsSent,
   }),
   v.transform((m) => ({ base: m.userBaseInfoVO, points: m.groupIntegral, owner: m.isowner !== undefined && m.isowner !== null })),
 )
@@ -287,7 +277,7 @@ const member = (m: v.InferOutput<typeof MemberSchema>, captain: boolean): TeamMe
 export const CampaignTeamAnswer = v.pipe(
   v.custom<Record<string, unknown>>(isRecord, 'not a map'),
   v.object({
-    owner: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? x : undefined)), v.optional(MemberSchema)),
+    owner: looseMapOrUndefined(MemberSchema),
     groupItemVOList: looseMap(v.object({ list: looseItems(MemberSchema), total: looseNumber(0) })),
     groupIntegral: looseTextOrNumber(''),
   }),
@@ -334,7 +324,7 @@ export const RankAwardsAnswer = v.object({ rankAwards: v.array(AwardLogSchema), 
 /** The activity templates: the items that are maps. */
 export const ActivityTemplatesAnswer = v.pipe(
   mapRows,
-  v.array(v.object({ name: looseText(undefined), remark: looseText(''), type: v.optional(v.unknown()) })),
+  v.array(v.object({ name: looseText(undefined), remark: looseText(''), type: anyAsSent })),
   // The type goes back as sent (the list of its activities); the editor takes it where it is a text.
   v.transform((ts) => ts.map((t) => ({ ...t, templateType: typeof t.type === 'string' ? t.type : undefined }))),
 )

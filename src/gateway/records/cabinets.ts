@@ -1,13 +1,9 @@
 import * as v from 'valibot'
-import { isRecord, looseNumber, looseRows, looseShown, looseWhole, rowsOf } from '@/platform/json'
+import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseWhole, rowsOf } from '@/platform/json'
 import { aMap, mapOf } from './shapes'
 
 // The answers of the storage cabinets. Their texts are shown as the gateway sends them, a number or flag
 // in its text form; an absent or null one reads as the page's stand-in.
-
-/** A nested map read by `schema`; anything else (absent, null, a list) reads as undefined. */
-const mapOrUndefined = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(v.optional(v.unknown(), null), v.transform((x): v.InferOutput<S> | undefined => (isRecord(x) ? v.parse(schema, x) : undefined)))
 
 /** A person of a cabinet: its main user, one of its users, one who opened it. */
 export interface PersonView {
@@ -50,7 +46,7 @@ export const CabinetAnswer = v.pipe(
     cabinetName: looseShown(''),
     billiardsCabinetUseUserList: looseRows(PersonSchema),
     /** The cost rule's days and amount as they come; undefined when the cabinet has none. */
-    billiardsCabinetCostRule: mapOrUndefined(v.object({ dayOne: looseShown('-'), amount: looseShown('-') })),
+    billiardsCabinetCostRule: looseMapOrUndefined(v.object({ dayOne: looseShown('-'), amount: looseShown('-') })),
     /** 0 given by the shop, any other value bought; undefined when absent or null. */
     getType: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === null ? undefined : x === 0 ? ('shop' as const) : ('bought' as const)))),
     status: looseNumber(undefined),

@@ -1,23 +1,9 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { boolOrUndefined, decOr0, emptyText, intOrUndefined, looseNumber, looseTruncated, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
-import { aList, aMap } from './shapes'
+import { boolOrUndefined, decOr0, emptyText, intOrUndefined, listOrNone, looseNumber, looseTruncated, readableOf, readableOrNone, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
+import { aMap } from './shapes'
 
-/** The items that read as `item`; an item that does not is left out. */
-const readable = <S extends v.GenericSchema>(item: S, list: readonly unknown[]): v.InferOutput<S>[] =>
-  list.flatMap((x) => {
-    const r = v.safeParse(item, x)
-    return r.success ? [r.output] : []
-  })
-/** A list, absent or null (read as none); anything else fails the answer. */
-const listOrNone = v.pipe(
-  v.optional(v.unknown(), null),
-  v.check((x) => x === null || Array.isArray(x), 'not a list'),
-  v.transform((list) => (list ?? []) as unknown[]),
-)
-/** A list (absent or null reads as none) whose items that read as `item` are kept. */
-const readableRows = <S extends v.GenericSchema>(item: S) => v.pipe(listOrNone, v.transform((list) => readable(item, list)))
 
 export const SmsTemplateItemSchema = v.object({
   marketingSmsTemplateId: truncatedOrUndefined,
@@ -99,7 +85,7 @@ export function readEach<T>(list: readonly unknown[] | undefined, read: (x: unkn
 }
 
 /** One page of rows under "list": the rows that read, the others left out. */
-const pageOf = <S extends v.GenericSchema>(item: S) => v.pipe(aMap, v.object({ list: readableRows(item) }), v.transform((a) => a.list))
+const pageOf = <S extends v.GenericSchema>(item: S) => v.pipe(aMap, v.object({ list: readableOrNone(item) }), v.transform((a) => a.list))
 
 /**
  * The target-user search: its rows as sent, for the card area's customer record to read (`readEach`), and
@@ -109,11 +95,11 @@ export const TargetPageAnswer = v.pipe(aMap, v.object({ list: listOrNone, size: 
 /** The shop's campaign records. */
 export const CampaignRecordsPageAnswer = pageOf(SmsRecordsSchema)
 /** A campaign's send records, with their `total` (a number with its fraction dropped; else unset). */
-export const SendRecordsPageAnswer = v.pipe(aMap, v.object({ list: readableRows(SmsUserRecordsSchema), total: looseTruncated(undefined) }))
+export const SendRecordsPageAnswer = v.pipe(aMap, v.object({ list: readableOrNone(SmsUserRecordsSchema), total: looseTruncated(undefined) }))
 /** One page of the shop's templates. */
 export const TemplatePageAnswer = pageOf(SmsTemplateItemSchema)
 /** The approved templates of one use: those that read. */
-export const TemplateListAnswer = v.pipe(aList, v.transform((list) => readable(SmsTemplateItemSchema, list)))
+export const TemplateListAnswer = readableOf(SmsTemplateItemSchema)
 /** A created campaign: its SMS cost, its receivers and its record's id (0 where the answer gives none). */
 export const CampaignCreatedAnswer = v.pipe(
   aMap,

@@ -1,12 +1,10 @@
 import * as v from 'valibot'
-import { decOr0, emptyText, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, textOrUndefined, wholeOr } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
+import { boolOr, decOr0, emptyText, isRecord, looseBool, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseRowsOrUndefined, looseShown, looseText, looseTextOrNumber, orUndefined, textOrUndefined, wholeOr } from '@/platform/json'
+import { aList, aMap, anyAsSent, mapOf, mapOrEmptyOf, nullKept } from './shapes'
 
 // The answers of time cards, claim links and the specials. A card is handed on as the gateway sent it: the
 // card rules (shared with the member pages) read it key by key and the editor posts its keys back.
 
-/** A value shown or posted back as the gateway sent it. */
-const sent = v.optional(v.unknown())
 /** A list answer's page: `list` a list or absent, its rows that are maps read by `row`, `count` a number or 0. */
 const pageOf = <S extends v.GenericSchema>(row: S) =>
   v.pipe(mapOf({ list: nullKept(aList) }), v.transform((x): Record<string, unknown> => x), v.object({ list: looseRows(row), count: looseNumber(0) }))
@@ -20,7 +18,7 @@ const personEntries = { headImage: looseTextOrNumber(''), userName: looseTextOrN
 /** One page of the cards given to members: the person, the card as sent, and how many of which kind. */
 export const GiveRecordsAnswer = pageOf(
   v.pipe(
-    v.object({ ...personEntries, cardDetailRespVo: looseMap(aMap), cardObtainRecord: looseMap(v.object({ cardNum: looseShown(''), type: sent })) }),
+    v.object({ ...personEntries, cardDetailRespVo: looseMap(aMap), cardObtainRecord: looseMap(v.object({ cardNum: looseShown(''), type: anyAsSent })) }),
     v.transform((r) => ({
       ...r,
       cardName: v.parse(looseShown(''), r.cardDetailRespVo.cardName),
@@ -42,14 +40,12 @@ export type Claimer = v.InferOutput<typeof ClaimersAnswer>['list'][number]
 
 /** The name tags of a card type: its items that are strings. */
 export const CardTagsAnswer = v.pipe(aList, v.transform((items) => items.filter((x): x is string => typeof x === 'string')))
-/** A nested map as sent; anything else reads as undefined. */
-const mapOrUndefined = v.pipe(sent, v.transform((x) => (isRecord(x) ? x : undefined)))
 /** A text where the value is there and not empty (`String(x)`); absent, null and '' read as undefined. */
 const shownIfSet = v.pipe(looseShown(undefined), v.transform((x) => (x === '' ? undefined : x)))
 
 /** A claim link: its id as sent, its code, how many claimed against its limit (0: none) and its window. */
 export const ClaimLinkSchema = v.object({
-  id: sent,
+  id: anyAsSent,
   checkCode: looseText(''),
   createTime: looseShown(''),
   getNum: v.pipe(v.optional(v.unknown(), () => undefined), v.transform((x) => Number(x ?? 0))),
@@ -70,7 +66,7 @@ export const ShareCreatedAnswer = v.pipe(
 )
 
 /** A claim link's detail: its card, a map as sent where one came, and its record. */
-export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: mapOrUndefined, cardShareRecord: v.pipe(mapOrUndefined, v.optional(ClaimLinkSchema)) }))
+export const ShareDetailAnswer = v.pipe(aMap, v.object({ cardTemplate: looseMapOrUndefined(aMap), cardShareRecord: looseMapOrUndefined(ClaimLinkSchema) }))
 /** `String(x)`, absent and null as '' (the specials' form fields). */
 const shown = looseShown('')
 /** The day part of a gateway moment ("2024-05-01 00:00:00" → "2024-05-01"); anything else as `String(x)`, absent and null as ''. */
@@ -84,11 +80,7 @@ const priceText = v.pipe(
   v.transform((x) => (typeof x === 'number' ? (Number.isInteger(x) ? x.toFixed(1) : String(x)) : x === undefined || x === null ? '' : String(x))),
 )
 /** A list of hour windows where the value is a list; anything else reads as undefined (the form keeps its own). */
-const windowsIfList = v.pipe(
-  sent,
-  v.transform((x) => (Array.isArray(x) ? x : undefined)),
-  v.optional(v.pipe(v.array(v.unknown()), v.transform((xs) => xs.filter(isRecord)), v.array(v.object({ beginTime: shown, endTime: shown })))),
-)
+const windowsIfList = looseRowsOrUndefined(v.object({ beginTime: shown, endTime: shown }))
 /** A date where one is set; absent and null as sent. */
 const dateOrNone = v.nullish(shown)
 
@@ -111,7 +103,7 @@ export type PoolItem = v.InferOutput<typeof PoolItemAnswer>
 /** A second-generation special as the specials' editor reads the edit answer; its table types as sent. */
 export const SpecialItemSchema = v.object({
   goodsList: looseRows(aMap),
-  group: v.pipe(sent, v.transform((x) => (isRecord(x) ? x : undefined)), v.optional(v.object({ id: looseNumber(null), groupName: shown, groupPrice: priceText }))),
+  group: looseMapOrUndefined(v.object({ id: looseNumber(null), groupName: shown, groupPrice: priceText })),
   groupConfig: looseMap(v.object({ hour: shown, startDate: shown, endDate: dateOrNone })),
   groupPurchase: looseMap(v.object({ purchasePeriod: looseNumber(0), purchaseNum: shown })),
   groupRangesList: looseRows(v.object({ ranges: looseNumber(undefined) })),
@@ -119,34 +111,28 @@ export const SpecialItemSchema = v.object({
 })
 export type SpecialItem = v.InferOutput<typeof SpecialItemSchema>
 
-/** A map answer of the specials (no content reads as the empty map) with the fields given. */
-const specialsMap = <E extends v.ObjectEntries>(entries: E) => v.pipe(orNoContent(aMap), v.transform((x): Record<string, unknown> => (isRecord(x) ? x : {})), v.object(entries))
-
 /** Whether the shop sells specials of the second generation. */
-export const MenuOpenAnswer = specialsMap({ groupV2Open: looseBool(false) })
+export const MenuOpenAnswer = mapOrEmptyOf({ groupV2Open: looseBool(false) })
 export type MenuOpen = v.InferOutput<typeof MenuOpenAnswer>
 
 /** A second-generation special of the list: its group (id, name and price as sent) and config. */
 const SpecialRowSchema = v.object({
-  group: looseMap(v.object({ id: sent, groupName: sent, groupPrice: sent })),
+  group: looseMap(v.object({ id: anyAsSent, groupName: anyAsSent, groupPrice: anyAsSent })),
   groupConfig: looseMap(v.object({ status: looseNumber(undefined), startDate: shown, endDate: dateOrNone, hour: shown })),
 })
 export type SpecialRow = v.InferOutput<typeof SpecialRowSchema>
 /** One page of second-generation specials. */
-export const SpecialPageAnswer = specialsMap({ groupItemListPage: looseMap(v.object({ dataList: looseRows(SpecialRowSchema) })) })
+export const SpecialPageAnswer = mapOrEmptyOf({ groupItemListPage: looseMap(v.object({ dataList: looseRows(SpecialRowSchema) })) })
 
 /** A first-generation special of the list; its days cut from the gateway's moments. */
-const PoolRowSchema = v.object({ groupId: sent, isLower: sent, groupName: sent, groupPrice: sent, hour: shown, startDate: dayText, endDate: v.nullish(dayText) })
+const PoolRowSchema = v.object({ groupId: anyAsSent, isLower: anyAsSent, groupName: anyAsSent, groupPrice: anyAsSent, hour: shown, startDate: dayText, endDate: v.nullish(dayText) })
 export type PoolRow = v.InferOutput<typeof PoolRowSchema>
 /** One page of first-generation specials. */
-export const PoolPageAnswer = specialsMap({ GroupPoolList: looseRows(PoolRowSchema) })
+export const PoolPageAnswer = mapOrEmptyOf({ GroupPoolList: looseRows(PoolRowSchema) })
 
 // One customer of the shop as both customer answers deliver it: the customer list (the card give page's
 // members) fills the flat fields, the campaign's target-user search the nested `baseInfo` and `billInfo`.
 // An absent or null key reads as its default; whole numbers lose a fraction; another type is refused.
-
-/** A nested record where present; absent and null read as `undefined`. */
-const recordOrUndefined = <T extends v.GenericSchema>(schema: T) => v.optional(v.pipe(v.nullable(schema), v.transform((x) => x ?? undefined)))
 
 export const UserActivityBaseInfoSchema = v.object({ headImage: emptyText, userName: emptyText, phoneNum: emptyText, id: wholeOr(0) })
 
@@ -160,14 +146,14 @@ export const UserActivityModuleSchema = v.object({
   totalBalance: wholeOr(0),
   giveBalance: wholeOr(0),
   activeUserIndex: wholeOr(0),
-  isShow: v.nullish(v.boolean(), false),
+  isShow: boolOr(false),
   userName: emptyText,
   phoneNum: emptyText,
   headImage: emptyText,
   /** Absent when the customer has none; an empty remark is a remark. */
   remark: textOrUndefined,
-  billInfo: recordOrUndefined(UserActivityBillSchema),
-  baseInfo: recordOrUndefined(UserActivityBaseInfoSchema),
+  billInfo: orUndefined(UserActivityBillSchema),
+  baseInfo: orUndefined(UserActivityBaseInfoSchema),
 })
 export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
 export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)

@@ -1,18 +1,14 @@
 import * as v from 'valibot'
-import { looseMap, looseNumber, looseRows, looseTexts, looseTextOrNumber, looseWhole, rowsOf } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept } from './shapes'
+import { looseMap, looseNumber, looseRows, looseTexts, looseTextOrNumber, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
+import { aMap, anyAsSent, mapOf, nullKept, withIds } from './shapes'
 
 // The answers of the shop's devices, read as the device pages show them: a missing text reads as undefined
 // where the page shows a stand-in, and a row without its id is left out where the page can't act on it.
 
-/** A list's items that are maps; absent or null read as none, anything else fails the answer (the cabinets' pages read so too). */
-export const rowsOrNone = <S extends v.GenericSchema>(item: S) => v.pipe(v.nullish(aList, null), v.transform((x) => x ?? []), rowsOf(item))
 /** Anything but absent, null or 0 (the flag as the gateway sets it). */
 const setFlag = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x !== undefined && x !== null && x !== 0))
 /** A text the page shows a stand-in for when it is empty: empty reads as undefined. */
 const shownOrUndefined = v.pipe(looseTextOrNumber(''), v.transform((s) => s || undefined))
-/** Keeps the rows whose id was read. */
-const withIds = <T extends { id: number | undefined }>(rows: T[]) => rows.flatMap((r) => (r.id === undefined ? [] : [{ ...r, id: r.id }]))
 
 /** The status a device is online at. */
 const online = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x === 0))
@@ -64,7 +60,7 @@ const BindingRowSchema = v.pipe(
   v.object({
     id: looseWhole(undefined),
     deviceName: looseTextOrNumber(''),
-    deviceStatusTypeEnum: v.optional(v.unknown()),
+    deviceStatusTypeEnum: anyAsSent,
     billiardsPoolTable: looseMap(v.object({ tableName: looseTextOrNumber(undefined) })),
     tableNum: looseWhole(undefined),
   }),

@@ -1,7 +1,7 @@
 import * as v from 'valibot'
-import { isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTexts, rowsOf } from '@/platform/json'
+import { isRecord, looseBool, looseMap, looseNumber, looseRows, looseRowsOrUndefined, looseText, looseTextOrNumber, looseTexts, rowsOf } from '@/platform/json'
 import { SpecialItemSchema } from './cards'
-import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
+import { aList, aMap, anyAsSent, mapOf, mapOrEmptyOf, nullKept, orNoContent } from './shapes'
 
 // The answers of group buying. The pages take a map, or no content read as the empty map; a list where a
 // map was expected fails the answer. Within it every field is read as leniently as the pages showed it.
@@ -11,26 +11,20 @@ import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
 const numberCast = v.pipe(v.optional(v.unknown(), () => undefined), v.transform((x) => Number(x)))
 /** A nested map where its key is present (null or another kind read as the empty map); absent reads as undefined. */
 const mapIfPresent = <S extends v.GenericSchema>(schema: S) => v.optional(v.pipe(v.unknown(), v.transform((x) => (isRecord(x) ? x : {})), schema))
-/** A list of maps where the value is a list; anything else (absent, null, a map) reads as undefined. */
-const rowsIfList = <S extends v.GenericSchema>(item: S) => v.pipe(v.optional(v.unknown()), v.transform((x) => (Array.isArray(x) ? x : undefined)), v.optional(rowsOf(item)))
-/** A value the page posts back or compares as the gateway sent it. */
-const sent = v.optional(v.unknown())
 
-/** A map answer (no content reads as the empty map) with the fields given. */
-const answerMap = <E extends v.ObjectEntries>(entries: E) => v.pipe(orNoContent(aMap), v.transform((x) => (isRecord(x) ? x : {})), v.object(entries))
 /** A map answer whose `dataList` is a list or absent (no content reads as the empty map), with the fields given. */
 const pageMap = <E extends v.ObjectEntries>(entries: E) =>
   v.pipe(orNoContent(mapOf({ dataList: nullKept(aList) })), v.transform((x) => (isRecord(x) ? x : {})), v.object(entries))
 
 /** `buttonId`: which authorisation flow the shop uses. */
-export const AuthButtonAnswer = answerMap({ buttonId: looseNumber(undefined) })
+export const AuthButtonAnswer = mapOrEmptyOf({ buttonId: looseNumber(undefined) })
 /** The authorisation address made by the gateway. */
-export const AuthUrlAnswer = answerMap({ url: looseText(undefined) })
+export const AuthUrlAnswer = mapOrEmptyOf({ url: looseText(undefined) })
 
 /** A candidate store of a binding answer. */
 const CandidateShopSchema = v.object({ shopname: looseTextOrNumber(''), branchname: looseTextOrNumber(''), open_shop_uuid: looseTextOrNumber('') })
 /** A binding's outcome: bound, or the account's stores to pick one from. */
-export const BindingAnswer = answerMap({ returnShops: looseBool(false), shops: looseRows(CandidateShopSchema) })
+export const BindingAnswer = mapOrEmptyOf({ returnShops: looseBool(false), shops: looseRows(CandidateShopSchema) })
 
 /** A bound store's tile: its binding id (0 where none) and shown name. */
 const StoreSchema = v.pipe(
@@ -44,7 +38,7 @@ const FirstStoreSchema = looseMap(v.object({ shopBilliards: looseMap(v.object({ 
  * item where that item is a map with a numeric id (the specials' own store).
  */
 export const StoresAnswer = v.pipe(
-  answerMap({ shopBilliardsDtoList: sent }),
+  mapOrEmptyOf({ shopBilliardsDtoList: anyAsSent }),
   v.transform(({ shopBilliardsDtoList: list }) => ({
     shopBilliardsDtoList: Array.isArray(list) ? v.parse(rowsOf(StoreSchema), list) : undefined,
     firstShopId: v.parse(FirstStoreSchema, Array.isArray(list) ? list[0] : undefined).shopBilliards.id,
@@ -56,14 +50,14 @@ const HourWindowSchema = v.object({ beginTime: looseTextOrNumber(''), endTime: l
 
 /** One coupon rule of a store: its group (id kept as sent), config, table types and windows. */
 const RuleRowSchema = v.object({
-  group: looseMap(v.object({ id: sent, groupName: looseTextOrNumber('') })),
+  group: looseMap(v.object({ id: anyAsSent, groupName: looseTextOrNumber('') })),
   groupConfig: looseMap(v.object({ status: looseNumber(undefined), hour: looseTextOrNumber('') })),
   groupGoodsList: looseRows(v.object({ billiardsGoodsName: looseTextOrNumber('') })),
   groupAvailableTimeList: looseRows(HourWindowSchema),
 })
 export type RuleRow = v.InferOutput<typeof RuleRowSchema>
 /** A page of a store's coupon rules, with whether the store is bound and its deal state. */
-export const RuleRowsAnswer = answerMap({
+export const RuleRowsAnswer = mapOrEmptyOf({
   bindingShop: looseBool(false),
   msg: looseTextOrNumber(''),
   queryShopdealDto: looseMap(v.object({ code: looseNumber(undefined), msg: looseText(undefined) })),
@@ -72,11 +66,11 @@ export const RuleRowsAnswer = answerMap({
 export type RuleRows = v.InferOutput<typeof RuleRowsAnswer>
 
 /** A table type an editor offers: its id posted back as sent, its name, and whether it is chosen. */
-const TableTypeSchema = v.object({ id: sent, name: looseTextOrNumber(''), show: looseBool(false) })
+const TableTypeSchema = v.object({ id: anyAsSent, name: looseTextOrNumber(''), show: looseBool(false) })
 export type TableType = v.InferOutput<typeof TableTypeSchema>
 /** A platform coupon, posted back as sent, with its name as shown. */
 const CouponSchema = v.pipe(
-  v.object({ externalGroupId: sent, groupName: sent, groupPrice: sent, id: sent }),
+  v.object({ externalGroupId: anyAsSent, groupName: anyAsSent, groupPrice: anyAsSent, id: anyAsSent }),
   v.transform((c) => ({ ...c, shownName: v.parse(looseTextOrNumber(''), c.groupName) })),
 )
 export type Coupon = v.InferOutput<typeof CouponSchema>
@@ -103,7 +97,7 @@ export const GroupEditItemAnswer = v.pipe(
 )
 
 /** The Gaode product editor's item: a key absent leaves the form's own value. */
-export const GaodeItemAnswer = answerMap({
+export const GaodeItemAnswer = mapOrEmptyOf({
   goodsList: looseRows(TableTypeSchema),
   weekDayList: looseRows(v.object({ name: looseTextOrNumber(''), show: looseBool(false) })),
   gaodeSku: mapIfPresent(
@@ -127,19 +121,19 @@ export type WeekDay = GaodeItem['weekDayList'][number]
 
 /** A head-office group of JD: its id sent as it came, and as text for the form. */
 const JdGroupSchema = v.pipe(
-  v.object({ groupName: looseTextOrNumber(''), externalGroupId: sent }),
+  v.object({ groupName: looseTextOrNumber(''), externalGroupId: anyAsSent }),
   v.transform((g) => ({ ...g, externalGroupIdText: v.parse(looseTextOrNumber(''), g.externalGroupId) })),
 )
 export type JdGroup = v.InferOutput<typeof JdGroupSchema>
 /** The JD product editor's item: a key absent leaves the form's own value. */
-export const JdItemAnswer = answerMap({
+export const JdItemAnswer = mapOrEmptyOf({
   goodsList: looseRows(TableTypeSchema),
   externalGroupList: looseRows(JdGroupSchema),
   group: mapIfPresent(v.object({ groupName: looseTextOrNumber(undefined), externalGroupId: looseTextOrNumber('') })),
   jdSku: mapIfPresent(
     v.object({
       /** The kind code as sent: the radios compare it whole, the stored type reads it as a number. */
-      productType: sent,
+      productType: anyAsSent,
       skuName: looseTextOrNumber(''),
       jdPrice: looseTextOrNumber(''),
       imgUrl: looseTextOrNumber(''),
@@ -152,19 +146,19 @@ export const JdItemAnswer = answerMap({
 })
 export type JdItem = v.InferOutput<typeof JdItemAnswer>
 /** A head-office group's price, hours and picture. */
-export const JdHeadAnswer = answerMap({
+export const JdHeadAnswer = mapOrEmptyOf({
   groupBaseInfo: looseMap(v.object({ jdPrice: looseTextOrNumber(''), imgUrl: looseTextOrNumber('') })),
   groupConfig: looseMap(v.object({ hour: looseTextOrNumber('') })),
 })
 
 /** A product of the Gaode or JD list; its id is posted back as sent, its prices are shown as amounts. */
 const ProductRowSchema = v.object({
-  id: sent,
+  id: anyAsSent,
   status: looseNumber(undefined),
   groupName: looseTextOrNumber(''),
   headPicUrl: looseTextOrNumber(''),
-  priceSale: sent,
-  priceOrig: sent,
+  priceSale: anyAsSent,
+  priceOrig: anyAsSent,
   goodsNames: looseTextOrNumber(''),
   hour: looseTextOrNumber(''),
   useLimit: looseTextOrNumber(''),
@@ -177,16 +171,16 @@ export const ProductPageAnswer = pageMap({ totalCount: looseNumber(0), dataList:
 const DealRowSchema = v.pipe(
   v.object({
     platform: looseNumber(undefined),
-    dealGroupTitle: sent,
-    deal_group_title: sent,
+    dealGroupTitle: anyAsSent,
+    deal_group_title: anyAsSent,
     dealGroupId: looseTextOrNumber(undefined),
     deal_group_id: looseTextOrNumber(undefined),
     deal_group_price: looseTextOrNumber(undefined),
     market_price: looseTextOrNumber(undefined),
-    consumeCnt: sent,
-    consume_cnt: sent,
-    consumeAmt: sent,
-    consume_amt: sent,
+    consumeCnt: anyAsSent,
+    consume_cnt: anyAsSent,
+    consumeAmt: anyAsSent,
+    consume_amt: anyAsSent,
   }),
   v.transform((r) => {
     const shown = (x: unknown) => v.parse(looseTextOrNumber(undefined), x)
@@ -213,11 +207,11 @@ const DealRowSchema = v.pipe(
   }),
 )
 export type DealRow = v.InferOutput<typeof DealRowSchema>
-export const DealsAnswer = answerMap({ dealGroups: looseMap(v.object({ result: looseRows(DealRowSchema), data: looseRows(DealRowSchema) })) })
+export const DealsAnswer = mapOrEmptyOf({ dealGroups: looseMap(v.object({ result: looseRows(DealRowSchema), data: looseRows(DealRowSchema) })) })
 export type Deals = v.InferOutput<typeof DealsAnswer>
 
 /** The settlement batches' numbers. */
-export const SettleBatchesAnswer = answerMap({ batchNoList: looseTexts([]) })
+export const SettleBatchesAnswer = mapOrEmptyOf({ batchNoList: looseTexts([]) })
 /** The commission batches: a list of numbers (no content reads as none). */
 export const CommissionBatchesAnswer = v.pipe(orNoContent(aList), v.transform((x) => (Array.isArray(x) ? x.filter((s): s is string => typeof s === 'string') : [])))
 
@@ -239,7 +233,7 @@ const BatchRowSchema = v.object({
 })
 export type BatchRow = v.InferOutput<typeof BatchRowSchema>
 /** A page of batches; undefined where the answer brought no list. */
-export const BatchPageAnswer = pageMap({ dataList: rowsIfList(BatchRowSchema) })
+export const BatchPageAnswer = pageMap({ dataList: looseRowsOrUndefined(BatchRowSchema) })
 
 /** A record of a batch; "-" where a shown text is missing. */
 const StatementRecordSchema = v.object({
@@ -264,4 +258,4 @@ const StatementRecordSchema = v.object({
 })
 export type StatementRecord = v.InferOutput<typeof StatementRecordSchema>
 /** A page of records; undefined where the answer brought no list. */
-export const RecordPageAnswer = pageMap({ dataList: rowsIfList(StatementRecordSchema) })
+export const RecordPageAnswer = pageMap({ dataList: looseRowsOrUndefined(StatementRecordSchema) })

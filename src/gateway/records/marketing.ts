@@ -1,8 +1,8 @@
 // The answers of the shop's coupons. A coupon's ids go back to the gateway as they came (a give, a share, a
 // delete), so they are kept as sent; the rest is read as leniently as the coupon pages always showed it.
 import * as v from 'valibot'
-import { isRecord, looseMap, looseNumber, looseRows, looseShown, looseText, looseWhole } from '@/platform/json'
-import { aList, aMap } from './shapes'
+import { isRecord, looseMap, looseNumber, looseRows, looseShown, looseText, looseWhole, rowsOrNone } from '@/platform/json'
+import { aList, aMap, anyAsSent } from './shapes'
 
 /**
  * A list of codes: a whole number alone, or a text of codes joined by "," (parts that are not whole numbers
@@ -22,25 +22,15 @@ const looseCodes = v.pipe(
   }),
 )
 
-/** A list (absent or null reads as none) of its items that are maps, each read by `item`; anything else fails the answer. */
-const mapsOrNone = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(
-    v.optional(v.unknown(), null),
-    v.check((x) => x === null || Array.isArray(x), 'not a list'),
-    v.transform((x) => (Array.isArray(x) ? x.filter(isRecord) : [])),
-    v.array(item),
-  )
 
-/** An opaque value handed back to the gateway as it came. */
-const asGiven = v.optional(v.unknown())
 
 // ---- the coupon list ----------------------------------------------------------------------------
 
 /** One coupon of the shop as its card shows it. */
 export const CouponRowSchema = v.object({
   /** Both ids go back as sent (the share posts them). */
-  id: asGiven,
-  couponId: asGiven,
+  id: anyAsSent,
+  couponId: anyAsSent,
   amount: looseShown(''),
   useScope: looseCodes,
   useType: looseNumber(undefined),
@@ -54,13 +44,13 @@ export const CouponRowSchema = v.object({
 })
 export type CouponRow = v.InferOutput<typeof CouponRowSchema>
 /** One page of the shop's coupons: the rows under "list" that are maps. */
-export const CouponPageAnswer = v.pipe(aMap, v.object({ list: mapsOrNone(CouponRowSchema) }))
+export const CouponPageAnswer = v.pipe(aMap, v.object({ list: rowsOrNone(CouponRowSchema) }))
 
 /** A coupon offered on an activity's or a campaign's wheel. */
 export const CouponOptionSchema = v.object({
-  couponId: asGiven,
+  couponId: anyAsSent,
   couponName: looseText(''),
-  amount: asGiven,
+  amount: anyAsSent,
   useScope: looseText(undefined),
   useScopeType: looseNumber(undefined),
   validType: looseNumber(undefined),
@@ -69,7 +59,7 @@ export const CouponOptionSchema = v.object({
 })
 export type CouponOption = v.InferOutput<typeof CouponOptionSchema>
 /** The shop's coupons usable on a day: the rows under "list" that are maps. */
-export const CouponOptionsAnswer = v.pipe(aMap, v.object({ list: mapsOrNone(CouponOptionSchema) }))
+export const CouponOptionsAnswer = v.pipe(aMap, v.object({ list: rowsOrNone(CouponOptionSchema) }))
 
 // ---- one coupon -------------------------------------------------------------------------------
 
@@ -110,7 +100,7 @@ export const CouponShareAnswer = v.pipe(
   v.object({
     couponId: looseShown(''),
     /** Shown through the money format, as it came. */
-    amount: asGiven,
+    amount: anyAsSent,
     useLimitType: looseCodes,
     useType: looseNumber(undefined),
     useLimitValue: looseShown(''),
@@ -132,7 +122,7 @@ export type CouponShare = v.InferOutput<typeof CouponShareAnswer>
 const ReceiverSchema = v.object({ userName: looseShown(''), phoneNum: looseShown(''), createTime: looseShown(''), source: looseNumber(undefined) })
 export type CouponReceiver = v.InferOutput<typeof ReceiverSchema>
 /** One page of a coupon's receivers under "data": its rows that are maps. */
-export const CouponReceiversAnswer = v.pipe(aMap, v.object({ data: mapsOrNone(ReceiverSchema) }), v.transform((a) => a.data))
+export const CouponReceiversAnswer = v.pipe(aMap, v.object({ data: rowsOrNone(ReceiverSchema) }), v.transform((a) => a.data))
 
 // ---- the kind catalogue -----------------------------------------------------------------------
 

@@ -1,27 +1,19 @@
 import * as v from 'valibot'
-import { boolOrUndefined, dec, decOrUndefined, isRecord, jsonObject, looseMap, looseNumber, looseRows, looseShown, looseText, orNull, rowsOf, text, textOr, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept } from './shapes'
+import { boolOrUndefined, dec, decOrUndefined, isRecord, jsonObject, looseItems, looseMap, looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, orNull, orUndefined, rowsOf, text, textOr, textOrUndefined, truncated, truncatedOrUndefined } from '@/platform/json'
+import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of matches, bonus plans and challenges, read as leniently as the match pages always read them:
 // a row a page left out (not a map, no id) is left out here; what a page posts back is handed on as sent.
 
-/** A required finite number, its fraction cut toward zero. */
-const truncated = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
-/** A nested record read by `schema`; absent or null read as `undefined`. */
-const recordOrUndefined = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
-/** Every item of a list, each read by `item` (an item that is not a map reads as the empty one); anything but a list reads as none. */
-const looseItems = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(looseMap(item)))
 
 // ---- matches ----
 
 /** One card of the match list; the id goes back as sent. */
 const MatchRowSchema = v.object({
-  matchId: v.optional(v.unknown()),
-  status: v.optional(v.unknown()),
-  examine: v.optional(v.unknown()),
-  applicant: v.optional(v.unknown()),
+  matchId: anyAsSent,
+  status: anyAsSent,
+  examine: anyAsSent,
+  applicant: anyAsSent,
   matchName: looseShown(''),
   beginDate: looseShown(''),
   totalBonus: looseShown(''),
@@ -33,14 +25,14 @@ export const MatchPageAnswer = v.pipe(mapOf({ dataList: nullKept(aList) }), v.tr
 
 /** A stored match: the map the editor posts back (`sent`), and the fields the pages read of it. */
 const MatchInfoFields = v.object({
-  matchId: v.optional(v.unknown()),
+  matchId: anyAsSent,
   matchName: looseShown(''),
   signUp: looseShown(''),
   matchLimit: looseShown(''),
   twoSignUp: looseShown(''),
   beginDate: looseText(undefined),
-  isTwo: v.optional(v.unknown()),
-  bonusRuleInfo: looseMap(v.object({ matchBonusRuleId: v.optional(v.unknown()) })),
+  isTwo: anyAsSent,
+  bonusRuleInfo: looseMap(v.object({ matchBonusRuleId: anyAsSent })),
 })
 export const MatchInfoAnswer = v.pipe(aMap, v.transform((sent) => ({ ...v.parse(MatchInfoFields, sent), sent })))
 export type MatchInfo = v.InferOutput<typeof MatchInfoAnswer>
@@ -60,7 +52,7 @@ const bonusDetails = v.pipe(
 )
 
 const MatchStatisticsFields = v.object({
-  matchId: v.optional(v.unknown()),
+  matchId: anyAsSent,
   poolTableIncome: looseNumber(0),
   signUpIncome: looseNumber(0),
   matchName: looseShown(''),
@@ -83,7 +75,7 @@ export const MatchStatisticsAnswer = v.pipe(
 export type MatchStatistics = v.InferOutput<typeof MatchStatisticsAnswer>
 
 /** A table of the shop's table status; `off` 1 marks one in use. */
-const StatusTableSchema = v.object({ tableName: looseText(''), tableNum: v.optional(v.unknown()), off: v.optional(v.unknown()) })
+const StatusTableSchema = v.object({ tableName: looseText(''), tableNum: anyAsSent, off: anyAsSent })
 /** The shop's tables by type, in answer order. */
 export const TableStatusAnswer = rowsOf(v.object({ goodsName: looseText(''), billiardsDeviceStatus: looseRows(StatusTableSchema) }))
 export type TableType = v.InferOutput<typeof TableStatusAnswer>[number]
@@ -104,12 +96,12 @@ export const ChosenTablesAnswer = v.pipe(
 const PlayerSchema = v.pipe(
   v.object({
     userId: looseNumber(undefined),
-    matchId: v.optional(v.unknown()),
+    matchId: anyAsSent,
     status: looseNumber(undefined),
     userName: looseText(''),
     userPhone: looseText(''),
     userHeadImage: looseText(''),
-    isTwo: v.optional(v.unknown()),
+    isTwo: anyAsSent,
   }),
   v.transform((p) => ({ userId: p.userId, matchId: p.matchId, status: p.status, userName: p.userName, userPhone: p.userPhone, userHeadImage: p.userHeadImage || undefined, second: p.isTwo === 0 })),
 )
@@ -125,7 +117,7 @@ export type SignUpGroup = v.InferOutput<typeof SignUpGroupsAnswer>[number]
 
 /** The scenes of a match; one without an id is left out. */
 export const ScenesAnswer = v.pipe(
-  rowsOf(v.object({ matchSceneId: v.optional(v.unknown()), sceneChina: looseText('') })),
+  rowsOf(v.object({ matchSceneId: anyAsSent, sceneChina: looseText('') })),
   v.transform((rows) => rows.filter((s) => s.matchSceneId !== undefined && s.matchSceneId !== null).map((s) => ({ matchSceneId: String(s.matchSceneId), sceneChina: s.sceneChina }))),
 )
 export type Scene = v.InferOutput<typeof ScenesAnswer>[number]
@@ -133,25 +125,21 @@ export type Scene = v.InferOutput<typeof ScenesAnswer>[number]
 const FlowUserSchema = v.object({
   userId: looseNumber(0),
   userInfo: looseMap(v.object({ userName: looseText(''), headImage: looseText('') })),
-  battleResult: v.optional(v.unknown()),
+  battleResult: anyAsSent,
   battleScore: looseShown(''),
 })
 export type FlowUser = v.InferOutput<typeof FlowUserSchema>
 /** One flow of a scene: its battle (none for a bye, whose player is `user`). */
 export const FlowItemSchema = v.object({
   flow: v.object({
-    sceneFlowId: v.optional(v.unknown()),
-    battleId: v.optional(v.unknown()),
-    matchStatus: v.optional(v.unknown()),
+    sceneFlowId: anyAsSent,
+    battleId: anyAsSent,
+    matchStatus: anyAsSent,
     sceneType: looseNumber(undefined),
     pronoun: looseText(''),
     poolTableName: looseText(''),
   }),
-  battle: v.pipe(
-    v.optional(v.unknown()),
-    v.transform((x) => (isRecord(x) ? x : undefined)),
-    v.optional(v.object({ battleUsers: looseItems(FlowUserSchema), battleInfo: looseMap(v.object({ battleSpendTime: looseText(undefined) })) })),
-  ),
+  battle: looseMapOrUndefined(v.object({ battleUsers: looseItems(FlowUserSchema), battleInfo: looseMap(v.object({ battleSpendTime: looseText(undefined) })) })),
   user: looseMap(v.object({ id: looseNumber(0), userName: looseText(''), headImage: looseText('') })),
 })
 export type FlowItem = v.InferOutput<typeof FlowItemSchema>
@@ -189,7 +177,7 @@ export const TvPushAnswer = v.pipe(
 
 /** A plan of the plan list: its name, its id as shown, and its id as the editor's choice (none when unreadable). */
 const BonusPlanRowSchema = v.pipe(
-  v.object({ matchBonusRuleName: looseShown(''), matchBonusRuleId: v.optional(v.unknown()) }),
+  v.object({ matchBonusRuleName: looseShown(''), matchBonusRuleId: anyAsSent }),
   v.transform((r) => {
     const id = r.matchBonusRuleId
     const choice = typeof id === 'number' ? id : Number.parseInt(String(id), 10)
@@ -247,8 +235,8 @@ export const ChallengeSchema = v.object({
   startTime: textOrUndefined,
   status: truncatedOrUndefined,
   updateTime: textOrUndefined,
-  coachList: recordOrUndefined(CoachListSchema),
-  playersRule: recordOrUndefined(PlayersRuleSchema),
+  coachList: orUndefined(CoachListSchema),
+  playersRule: orUndefined(PlayersRuleSchema),
 })
 export type Challenge = v.InferOutput<typeof ChallengeSchema>
 
@@ -268,7 +256,7 @@ export const ChallengePlayersSchema = v.object({
 export type ChallengePlayers = v.InferOutput<typeof ChallengePlayersSchema>
 
 const AssistantTagSchema = v.object({ id: truncated, tagValue: text, tagType: textOrUndefined, movieType: textOrUndefined })
-const optTags = recordOrUndefined(v.array(AssistantTagSchema))
+const optTags = orUndefined(v.array(AssistantTagSchema))
 
 const AssistantControllerSchema = v.object({
   address: text,
@@ -306,7 +294,7 @@ const AssistantInfoSchema = v.object({
   userId: truncated,
   workStatus: text,
   yunxinAccId: text,
-  coachManagerInfo: recordOrUndefined(AssistantControllerSchema),
+  coachManagerInfo: orUndefined(AssistantControllerSchema),
   detail: AssistantSchema,
   isChatStatus: textOr('YES'),
 })
@@ -317,7 +305,7 @@ export type Assistant = v.InferOutput<typeof AssistantDetailsSchema>['coachInfo'
 
 /** A coach's details; none for an answer the detail cannot read (a message, nothing, a map of other kinds). */
 export const CoachAnswer = v.pipe(
-  v.union([aMap, v.nullish(v.string())]),
+  orNoContent(aMap),
   v.transform((x): Assistant | undefined => {
     const r = v.safeParse(AssistantDetailsSchema, x)
     return r.success ? r.output.coachInfo.detail : undefined

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, textOrUndefined } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
+import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
+import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers.
 
@@ -67,21 +67,19 @@ export const MemberPickerPageAnswer = v.pipe(
   ),
 )
 
-/** Whole numbers arrive as JSON numbers; a fraction is dropped. */
-const whole = v.pipe(v.number(), v.transform((n) => Math.trunc(n)))
 
 export const CustomListModelSchema = v.object({
-  billiardsId: whole,
-  userId: whole,
+  billiardsId: truncatedUnbounded,
+  userId: truncatedUnbounded,
   userName: textOrUndefined,
   headImage: textOrUndefined,
   phoneNum: textOrUndefined,
   remark: textOrUndefined,
   consumerType: v.string(),
-  totalOpenTableTimes: whole,
-  totalOpenTableNum: whole,
+  totalOpenTableTimes: truncatedUnbounded,
+  totalOpenTableNum: truncatedUnbounded,
   totalConsumeAmount: v.number(),
-  totalOrderCount: whole,
+  totalOrderCount: truncatedUnbounded,
   totalBalance: decOrUndefined,
   rechargeBalance: decOrUndefined,
   giveBalance: decOrUndefined,
@@ -126,29 +124,27 @@ export const CustomerRankAnswer = v.pipe(
   })),
 )
 
-/** Any value, handed on as sent (absent reads as undefined): codes and amounts the pages write by their own tables. */
-const asGiven = nullKept(v.unknown())
 
 /** The rows that are maps of a "dataList" that is a list or none; one there that is no list refuses the answer. */
 const dataListOf = <S extends v.GenericSchema>(item: S) =>
   v.pipe(
-    mapOf({ dataList: v.pipe(v.nullish(aList, null), v.transform((x) => (x ?? []).filter(isRecord)), v.array(item)) }),
+    mapOf({ dataList: rowsOrNone(item) }),
     v.transform((m) => m.dataList),
   )
 
 /** A member's balance changes. */
 export const BalanceLogAnswer = dataListOf(
-  v.object({ serviceType: asGiven, amount: asGiven, created: looseTextOrNumber(''), totalBalance: asGiven, remark: looseTextOrNumber('') }),
+  v.object({ serviceType: anyAsSent, amount: anyAsSent, created: looseTextOrNumber(''), totalBalance: anyAsSent, remark: looseTextOrNumber('') }),
 )
 export type BalanceRow = v.InferOutput<typeof BalanceLogAnswer>[number]
 
 /** A member's points changes. */
 export const PointsLogAnswer = dataListOf(
   v.object({
-    transactionType: asGiven,
+    transactionType: anyAsSent,
     goodsName: looseTextOrNumber(''),
-    getChannel: asGiven,
-    transactionPoint: asGiven,
+    getChannel: anyAsSent,
+    transactionPoint: anyAsSent,
     id: looseTextOrNumber(''),
     created: looseTextOrNumber(''),
   }),
@@ -157,7 +153,7 @@ export type PointRow = v.InferOutput<typeof PointsLogAnswer>[number]
 
 /** A member's table openings. */
 export const OpeningsAnswer = dataListOf(
-  v.object({ openTableType: asGiven, beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
+  v.object({ openTableType: anyAsSent, beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
 )
 export type OpeningRow = v.InferOutput<typeof OpeningsAnswer>[number]
 
@@ -172,7 +168,7 @@ export const RechargeLogAnswer = dataListOf(
     userMobile: looseTextOrNumber(''),
     userId: looseNumber(undefined),
     created: looseTextOrNumber(''),
-    amount: asGiven,
+    amount: anyAsSent,
   }),
 )
 export type RechargeRow = v.InferOutput<typeof RechargeLogAnswer>[number]
@@ -183,7 +179,7 @@ export const OpeningCountsAnswer = v.pipe(
   v.transform((items) => items.filter(isRecord)),
   v.array(
     v.pipe(
-      v.object({ openTableType: asGiven, openCount: asGiven }),
+      v.object({ openTableType: anyAsSent, openCount: anyAsSent }),
       v.transform((k) => ({ openTableType: k.openTableType, openCount: v.parse(looseTextOrNumber(''), k.openCount), count: v.parse(looseNumber(0), k.openCount) })),
     ),
   ),
@@ -194,13 +190,13 @@ export type OpeningCount = v.InferOutput<typeof OpeningCountsAnswer>[number]
 /** A member's trades in the shop: the rows that are maps, none where "list" is no list (the page then adds nothing). */
 export const BillPageAnswer = v.pipe(
   mapOf({ list: nullKept(aList) }),
-  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: asGiven, payChannel: asGiven, amount: asGiven })), a.list) : undefined)),
+  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: anyAsSent, payChannel: anyAsSent, amount: anyAsSent })), a.list) : undefined)),
 )
 export type BillRow = NonNullable<v.InferOutput<typeof BillPageAnswer>>[number]
 
 /** The coupons given to a member, whole in one answer; anything but a list reads as none. */
 export const GivenCouponsAnswer = looseRows(
-  v.object({ isUsed: asGiven, useScope: looseText(undefined), amount: asGiven, giveTime: looseTextOrNumber(''), useTime: looseTextOrNumber('') }),
+  v.object({ isUsed: anyAsSent, useScope: looseText(undefined), amount: anyAsSent, giveTime: looseTextOrNumber(''), useTime: looseTextOrNumber('') }),
 )
 export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
 
@@ -230,8 +226,8 @@ export const MemberRuleAnswer = v.pipe(
         usageNeeds: looseText(''),
       }),
     ),
-    consumeRuleList: looseRows(v.object({ itemId: asGiven, allow: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === 'on' ? 'on' : 'off'))) })),
-    rechargeRuleList: looseRows(v.object({ rechargeAmount: asGiven, giveAmount: asGiven })),
+    consumeRuleList: looseRows(v.object({ itemId: anyAsSent, allow: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === 'on' ? 'on' : 'off'))) })),
+    rechargeRuleList: looseRows(v.object({ rechargeAmount: anyAsSent, giveAmount: anyAsSent })),
   }),
 )
 
@@ -266,15 +262,15 @@ export const tableTypeNamesFromJson = (x: unknown) => v.parse(TableTypeNames, x)
 export const MemberStatisticsAnswer = v.pipe(
   aMap,
   v.object({
-    MemberBalanceTotal: asGiven,
-    MemberGiveBalanceTotal: asGiven,
+    MemberBalanceTotal: anyAsSent,
+    MemberGiveBalanceTotal: anyAsSent,
     TodayNewMemberCount: looseTruncated(0),
     TodayRechargeTimes: looseTruncated(0),
-    TodayRechargeAmount: asGiven,
-    TodayGiveAmount: asGiven,
+    TodayRechargeAmount: anyAsSent,
+    TodayGiveAmount: anyAsSent,
     BillCount: looseTruncated(0),
-    TodayUsedAmount: asGiven,
-    TodayUsedGiveAmount: asGiven,
+    TodayUsedAmount: anyAsSent,
+    TodayUsedGiveAmount: anyAsSent,
     TodayShiftToTimes: looseTruncated(0),
     TodayShiftToCount: looseTruncated(0),
   }),
@@ -291,7 +287,7 @@ export const RefundDetailAnswer = v.pipe(
   MemberSheetAnswer,
   v.object({
     refundStatus: looseNumber(undefined),
-    refundType: asGiven,
+    refundType: anyAsSent,
     refundAmount: looseTextOrNumber(''),
     refundRemark: looseTextOrNumber(''),
     refundLog: v.pipe(

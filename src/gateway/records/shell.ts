@@ -1,11 +1,9 @@
 import * as v from 'valibot'
-import { decOr0, int, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, textOrUndefined } from '@/platform/json'
+import { decOr0, intOr, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 
 // The answers of the start pages, the centre's tiles, notices, help and the shop switch.
 
-/** A whole number; absent and null read as 0; another kind fails the answer. */
-const countOr0 = v.nullish(int, 0)
 /**
  * A number as sent, for a count that one page reads strictly and another leniently: a number as it is,
  * absent and null as null, any other kind as `undefined`.
@@ -19,7 +17,7 @@ const numberAsSent = v.pipe(
 export const SmsCodeAnswer = looseText('')
 
 /** Devices online of all the shop's devices. */
-export const DeviceCountsAnswer = jsonObject({ onlineCount: countOr0, total: countOr0 })
+export const DeviceCountsAnswer = jsonObject({ onlineCount: intOr(0), total: intOr(0) })
 /** The running orders of the shop (the centre counts them). */
 export const OrderStatisticsAnswer = jsonObject({ realOrderList: nullKept(aList) })
 /** Members and non-members by kind, under "memberCountMap"; without it the pages keep their counts. */

@@ -1,14 +1,11 @@
 import * as v from 'valibot'
-import { decOr0 as decimal, int, isRecord, jsonObject as record, looseMap, looseNumber, looseRows, looseShown, looseText, looseTruncated, orNull, rowsOf, textOr, wholeOr } from '@/platform/json'
-import { aList, aMap } from './shapes'
+import { boolOr, decOr0 as decimal, int, isRecord, jsonObject as record, looseMap, looseNumber, looseRows, looseShown, looseText, looseTruncated, orNull, orUndefined, rowsOf, textOr, wholeOr } from '@/platform/json'
+import { aList, aMap, anyAsSent } from './shapes'
 
 // Records of table types, their opening methods, charging rules and promotion rules.
 // Absent and null are the same and take the default; a value of another JSON kind fails the read.
 
 const whole = wholeOr(0)
-const flag = v.nullish(v.boolean(), false)
-const optional = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(v.nullish(schema), v.transform((x) => (x ?? undefined) as v.InferOutput<S> | undefined))
 
 // ---------- charging rule ----------
 
@@ -43,10 +40,10 @@ const GoodsTableDetailSchema = record({
   /** 2: what was submitted last was refused for sensitive content. */
   examine: whole,
   goodsType: whole,
-  billiardsCostRules: optional(ChargingRuleSchema),
+  billiardsCostRules: orUndefined(ChargingRuleSchema),
   /** Only `uuid` and `rulesName` mean anything here. */
-  billiardsPromotionRulesInfo: optional(ChargingRuleSchema),
-  billiardsPoolTable: optional(BilliardsPoolTableSchema),
+  billiardsPromotionRulesInfo: orUndefined(ChargingRuleSchema),
+  billiardsPoolTable: orUndefined(BilliardsPoolTableSchema),
 })
 export type GoodsTableDetail = v.InferOutput<typeof GoodsTableDetailSchema>
 export const GoodsTableDetailToJson = (d: GoodsTableDetail) => ({
@@ -79,16 +76,16 @@ export const TableTimeRangeConfigSchema = record({
   minHours: whole,
   maxHours: whole,
   /** Allowed durations in whole hours, "1,2,4"; stays absent rather than defaulting. */
-  hours: optional(v.string()),
+  hours: orUndefined(v.string()),
 })
 export type TableTimeRangeConfig = v.InferOutput<typeof TableTimeRangeConfigSchema>
 export const TableTimeRangeConfigToJson = (c: TableTimeRangeConfig) => ({ id: c.id, minHours: c.minHours, maxHours: c.maxHours, hours: orNull(c.hours) })
 
 export const OpenTablerSwitchSchema = record({
-  enable: flag,
+  enable: boolOr(false),
   /** Set by the gateway: whether the page offers the method at all. */
-  show: flag,
-  tableTimeRangeConfig: optional(TableTimeRangeConfigSchema),
+  show: boolOr(false),
+  tableTimeRangeConfig: orUndefined(TableTimeRangeConfigSchema),
 })
 export type OpenTablerSwitch = v.InferOutput<typeof OpenTablerSwitchSchema>
 export const OpenTablerSwitchToJson = (s: OpenTablerSwitch) => ({
@@ -159,7 +156,7 @@ export const PromoTimeSlotSchema = record({
   /** "1" Monday … "7" Sunday. */
   week: textOr('1'),
   price: decimal,
-  timeSlot: optional(v.array(v.string())),
+  timeSlot: orUndefined(v.array(v.string())),
 })
 export type PromoTimeSlot = v.InferOutput<typeof PromoTimeSlotSchema>
 
@@ -174,7 +171,7 @@ const PromotionRuleFields = record({
   id: whole,
   uuid: textOr(''),
   rulesName: textOr(''),
-  weekPromotionPriceVo: optional(WeekPromotionPriceVoSchema),
+  weekPromotionPriceVo: orUndefined(WeekPromotionPriceVoSchema),
   // Null items are dropped; a value that is no list counts as absent.
   promoTimeSlot: v.pipe(
     v.optional(v.unknown(), null),
@@ -228,7 +225,7 @@ export type TableRanking = v.InferOutput<typeof TableRankingAnswer>
 
 /** One user of the user ranking; `hasUser` when the row names a user at all, `userId` when it is a number. */
 const RankedUserSchema = v.pipe(
-  v.object({ userHeadImage: looseText(''), userName: looseText(''), userPhone: looseText(''), countTime: looseShown(''), userId: v.optional(v.unknown()) }),
+  v.object({ userHeadImage: looseText(''), userName: looseText(''), userPhone: looseText(''), countTime: looseShown(''), userId: anyAsSent }),
   v.transform((r) => ({
     userHeadImage: r.userHeadImage,
     userName: r.userName,

@@ -1,21 +1,10 @@
 import * as v from 'valibot'
-import { bool, boolOrUndefined, dec, decOrUndefined, int, isRecord, jsonObject, looseNumber, looseShown, looseText, looseTruncated, looseWhole, rowsOf, text, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept } from './shapes'
+import { boolOr, boolOrUndefined, dec, decOr0, decOrUndefined, emptyText, int, intOr, isRecord, jsonObject, looseNumber, looseReadable, looseShown, looseText, looseTruncated, looseWhole, orUndefined, rowsOf, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
+import { aList, aMap, anyAsSent, mapOf, nullKept } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
 // (a row they cannot use is left out), so the records here check the shape the pages rely on.
 
-/** A list's items each read by `item`; an item it cannot read is left out, and anything but a list reads as none. */
-export const readableRows = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(
-    v.optional(v.unknown(), null),
-    v.transform((x) =>
-      (Array.isArray(x) ? x : []).flatMap((r) => {
-        const read = v.safeParse(item, r)
-        return read.success ? [read.output as v.InferOutput<S>] : []
-      }),
-    ),
-  )
 /** An amount as `toFen` reads it: a number, or a number written as text; anything else reads as 0. */
 export const looseAmount = v.pipe(
   v.optional(v.unknown(), null),
@@ -68,10 +57,7 @@ export const billiardsDeviceStatusSchema = v.pipe(
     maintainStatus: truncatedOrUndefined,
     maintainSchedule: decOrUndefined,
     billiardsPoolTableName: textOrUndefined,
-    billiardsMakeAppOrder: v.pipe(
-      v.nullish(v.record(v.string(), v.unknown())),
-      v.transform((x) => x ?? undefined),
-    ),
+    billiardsMakeAppOrder: orUndefined(v.record(v.string(), v.unknown())),
   }),
   v.transform(({ billiardsMakeAppOrder: order, ...row }) => {
     const whole = order ? v.safeParse(billiardsMakeAppOrderModelSchema, order) : undefined
@@ -93,7 +79,7 @@ export interface TableGroup {
 
 const TableGroupSchema = v.pipe(
   aMap,
-  v.object({ goodsName: looseText(''), billiardsDeviceStatus: readableRows(billiardsDeviceStatusSchema) }),
+  v.object({ goodsName: looseText(''), billiardsDeviceStatus: looseReadable(billiardsDeviceStatusSchema) }),
   v.transform((g): TableGroup => ({ goodsName: g.goodsName, rows: g.billiardsDeviceStatus })),
 )
 /** The table status: every table type with its tables; a list of maps only. Unreadable rows are left out. */
@@ -132,35 +118,35 @@ export const OpenTableUsersAnswer = v.pipe(v.array(v.pipe(aMap, OpenTableUserSch
 
 /** One table inside a `TableListStatus`; an absent `enabled` reads as enabled here. */
 export const PoolTableListSchema = v.object({
-  id: v.nullish(int, 0),
-  tableName: v.nullish(text, ''),
-  enabled: v.nullish(bool, true),
+  id: intOr(0),
+  tableName: emptyText,
+  enabled: boolOr(true),
 })
 export type PoolTableList = v.InferOutput<typeof PoolTableListSchema>
 export const PoolTableListToJson = (t: PoolTableList) => ({ id: t.id, tableName: t.tableName, enabled: t.enabled })
 
 /** A table type with its tables, as the batch enabling sheet reads them. */
 export const TableListStatusSchema = v.object({
-  goodsId: v.nullish(int, 0),
-  goodsName: v.nullish(text, ''),
+  goodsId: intOr(0),
+  goodsName: emptyText,
   poolTableList: v.array(PoolTableListSchema),
 })
 export type TableListStatus = v.InferOutput<typeof TableListStatusSchema>
 
 /** The cloth-maintenance configuration and count of one table; absent keys keep their defaults. */
 const MaintenanceSchema = v.object({
-  billiardsId: v.nullish(int, 0),
-  billiardsPoolTableId: v.nullish(int, 0),
-  poolTableName: v.nullish(text, ''),
-  maintainStartTime: v.nullish(text, ''),
-  maintainDuration: v.nullish(dec, 0),
-  useDuration: v.nullish(int, 0),
-  hours: v.nullish(int, 0),
-  minutes: v.nullish(int, 0),
-  status: v.nullish(int, 0),
-  maintainId: v.nullish(int, 0),
-  warnMaintainDuration: v.nullish(int, 0),
-  configInitTime: v.nullish(text, ''),
+  billiardsId: intOr(0),
+  billiardsPoolTableId: intOr(0),
+  poolTableName: emptyText,
+  maintainStartTime: emptyText,
+  maintainDuration: decOr0,
+  useDuration: intOr(0),
+  hours: intOr(0),
+  minutes: intOr(0),
+  status: intOr(0),
+  maintainId: intOr(0),
+  warnMaintainDuration: intOr(0),
+  configInitTime: emptyText,
 })
 export type Maintenance = v.InferOutput<typeof MaintenanceSchema>
 export const emptyMaintenance = (): Maintenance => v.parse(MaintenanceSchema, {})
@@ -211,9 +197,9 @@ const EndingIdSchema = v.pipe(
  * each item's id and the `total` when it is a number.
  */
 export const RunningOrdersAnswer = v.pipe(
-  mapOf({ dataList: nullKept(aList), total: v.optional(v.unknown()) }),
+  mapOf({ dataList: nullKept(aList), total: anyAsSent }),
   v.transform((m) => ({
-    rows: v.parse(readableRows(realOrderModelSchema), m.dataList),
+    rows: v.parse(looseReadable(realOrderModelSchema), m.dataList),
     listed: Array.isArray(m.dataList),
     ids: (m.dataList ?? []).map((r) => v.parse(EndingIdSchema, r)),
     total: typeof m.total === 'number' ? m.total : undefined,
@@ -224,7 +210,7 @@ export type RunningOrders = v.InferOutput<typeof RunningOrdersAnswer>
 /** A page of the running orders for the income header: `dataList` (absent: none) of maps only, `total` when a number. */
 export const OrderPageAnswer = v.pipe(
   aMap,
-  v.object({ dataList: v.nullish(v.array(v.pipe(aMap, v.object({ realAmount: looseAmount }))), []), total: v.optional(v.unknown()) }),
+  v.object({ dataList: v.nullish(v.array(v.pipe(aMap, v.object({ realAmount: looseAmount }))), []), total: anyAsSent }),
   v.transform((m) => ({ rows: m.dataList, total: typeof m.total === 'number' ? m.total : undefined })),
 )
 export type OrderPage = v.InferOutput<typeof OrderPageAnswer>
@@ -336,7 +322,7 @@ export type GoodsModel = v.InferOutput<typeof GoodsModelSchema>
 /** The stock goods: the rows under "dataList" that can be sold. */
 export const StockGoodsRows = v.pipe(
   mapOf({ dataList: nullKept(aList) }),
-  v.transform((m) => v.parse(readableRows(GoodsModelSchema), m.dataList)),
+  v.transform((m) => v.parse(looseReadable(GoodsModelSchema), m.dataList)),
 )
 
 /** The stock types: the maps with a number id. */

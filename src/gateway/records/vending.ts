@@ -1,12 +1,10 @@
 import * as v from 'valibot'
-import { isRecord, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf } from '@/platform/json'
-import { aList, aMap, mapOf, mapRows, nullKept } from './shapes'
+import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
+import { aMap, anyAsSent, mapOf, mapRows, nullKept, withIds } from './shapes'
 
 // The answers of the vending machines: the fields the pages use, as leniently as they always read them. A row
 // the pages cannot use (no id) is left out.
 
-/** Any value, handed on as sent (absent reads as undefined). */
-const asGiven = nullKept(v.unknown())
 
 /** Anything but absent, null or an empty text, written as text (`String(x)`); those read as the fallback. */
 const shownOr = (fallback: string) => v.pipe(v.optional(v.unknown(), null), v.transform((x) => (x === undefined || x === null || x === '' ? fallback : String(x))))
@@ -14,8 +12,6 @@ const shownOr = (fallback: string) => v.pipe(v.optional(v.unknown(), null), v.tr
 /** A recording's address; an empty one, or anything but a string, is none. */
 const recording = v.pipe(looseText(undefined), v.transform((x) => x || undefined))
 
-/** The rows whose `id` is a whole number, with that id as a number. */
-const withId = <T extends { id: number | undefined }>(rows: T[]) => rows.flatMap((r) => (r.id === undefined ? [] : [{ ...r, id: r.id }]))
 
 const GoodsItem = v.object({
   id: looseWhole(undefined),
@@ -28,7 +24,7 @@ const GoodsItem = v.object({
   waterMachineId: looseWhole(undefined),
 })
 /** The goods of a machine; content that is no list can't be read, and its load counts as failed. */
-export const GoodsAnswer = v.pipe(rowsOf(GoodsItem), v.transform(withId))
+export const GoodsAnswer = v.pipe(rowsOf(GoodsItem), v.transform(withIds))
 export type GoodsRow = v.InferOutput<typeof GoodsAnswer>[number]
 
 const CatalogueItem = v.object({ thirdGoodsCode: looseText(undefined), goodsName: looseText(''), imageUrl: looseText(undefined) })
@@ -43,7 +39,7 @@ export type CatalogueRow = v.InferOutput<typeof CatalogueAnswer>[number]
 const pageOf = <S extends v.GenericSchema>(item: S) =>
   v.pipe(
     // A "dataList" that is there and no list has always refused the answer; the default makes an absent one none.
-    mapOf({ dataList: v.pipe(v.nullish(aList, null), v.transform((x) => (x ?? []).filter(isRecord)), v.array(item)), totalCount: nullKept(v.number()) }),
+    mapOf({ dataList: rowsOrNone(item), totalCount: nullKept(v.number()) }),
     v.transform((p) => ({ dataList: p.dataList, totalCount: p.totalCount })),
   )
 
@@ -61,9 +57,9 @@ export type InventoryRow = v.InferOutput<typeof InventoryItem>
 
 const OpenItem = v.object({
   id: looseWhole(undefined),
-  openTime: asGiven,
+  openTime: anyAsSent,
   eventId: looseShown(undefined),
-  openType: asGiven,
+  openType: anyAsSent,
   vqmUserPhone: looseText(undefined),
   bizStatus: looseWhole(undefined),
   orderAmount: looseNumber(undefined),
@@ -78,15 +74,15 @@ const OpenItem = v.object({
 /** A page of door openings (the door-open and abnormal tabs, the abnormal count); rows without an id are left out. */
 export const OpenPageAnswer = v.pipe(
   pageOf(OpenItem),
-  v.transform((p) => ({ dataList: withId(p.dataList), totalCount: p.totalCount })),
+  v.transform((p) => ({ dataList: withIds(p.dataList), totalCount: p.totalCount })),
 )
 /** One door opening of the door-open and abnormal tabs. */
 export type OpenRow = v.InferOutput<typeof OpenPageAnswer>['dataList'][number]
 
 const OrderItem = v.object({
-  payTime: asGiven,
-  status: asGiven,
-  orderAmount: asGiven,
+  payTime: anyAsSent,
+  status: anyAsSent,
+  orderAmount: anyAsSent,
   vqmOrderNo: looseWhole(undefined),
   openId: looseWhole(undefined),
   videoUrl: recording,
@@ -98,7 +94,7 @@ export type OrderRow = v.InferOutput<typeof OrderItem>
 /** Whether goods exclude each other, and the names of those they exclude. */
 export const MutexAnswer = v.pipe(
   aMap,
-  v.object({ is_mutex: asGiven, goodsNames: looseTexts([] as string[]) }),
+  v.object({ is_mutex: anyAsSent, goodsNames: looseTexts([] as string[]) }),
 )
 
 /** The opening behind a sale. */
@@ -106,20 +102,20 @@ export const OpeningAnswer = v.pipe(
   aMap,
   v.object({
     openTime: looseWhole(undefined),
-    eventId: asGiven,
-    openType: asGiven,
+    eventId: anyAsSent,
+    openType: anyAsSent,
     vqmUserPhone: looseText(undefined),
-    bizStatus: asGiven,
+    bizStatus: anyAsSent,
     videoUrl: recording,
   }),
 )
 export type Opening = v.InferOutput<typeof OpeningAnswer>
 
 /** The days of a goods' sales trend: each day's date and its amount as sent. */
-export const TrendAnswer = rowsOf(v.object({ date: looseText(undefined), goodsAmount: asGiven }))
+export const TrendAnswer = rowsOf(v.object({ date: looseText(undefined), goodsAmount: anyAsSent }))
 export type TrendRow = v.InferOutput<typeof TrendAnswer>[number]
 
-const PricelessItem = v.object({ goodsName: looseText(''), imageUrl: looseText(undefined), goodsNum: looseWhole(0), goodsPrice: asGiven })
+const PricelessItem = v.object({ goodsName: looseText(''), imageUrl: looseText(undefined), goodsNum: looseWhole(0), goodsPrice: anyAsSent })
 /** The goods of a priceless opening: each row as sent (posted back with its price), and what is shown of it. */
 export const PricelessAnswer = v.pipe(
   mapRows,
@@ -144,27 +140,27 @@ export const SalesAnswer = rowsOf(
   v.object({
     goodsNum: looseNumber(undefined),
     goodsPrice: looseNumber(undefined),
-    openBizStatus: asGiven,
+    openBizStatus: anyAsSent,
     machineOpenId: looseNumber(undefined),
     created: looseShown(''),
   }),
 )
 export type SaleRow = v.InferOutput<typeof SalesAnswer>[number]
-const TradeItem = v.object({ amount: looseNumber(undefined), payChannel: asGiven, tradeType: asGiven, status: asGiven, created: shownOr('-') })
+const TradeItem = v.object({ amount: looseNumber(undefined), payChannel: anyAsSent, tradeType: anyAsSent, status: anyAsSent, created: shownOr('-') })
 const OrderGoodsItem = v.object({ imageUrl: looseText(undefined), goodsName: shownOr(''), goodsPrice: looseNumber(undefined), goodsNum: shownOr('-') })
 const BuyerItem = v.object({ userId: looseNumber(undefined), headImage: looseText(undefined), userName: shownOr('–'), phoneNum: shownOr('–') })
 const OrderItemOfOpening = v.object({
-  orderType: asGiven,
+  orderType: anyAsSent,
   orderAmount: looseNumber(undefined),
-  status: asGiven,
+  status: anyAsSent,
   tradeInfos: looseRows(TradeItem),
   goodsList: looseRows(OrderGoodsItem),
   /** The buyer; none where the answer gives no map. */
-  userDTO: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (isRecord(x) ? v.parse(BuyerItem, x) : undefined))),
+  userDTO: looseMapOrUndefined(BuyerItem),
   orderId: shownOr('-'),
   openId: shownOr(''),
-  createTime: asGiven,
-  recognizeTime: asGiven,
+  createTime: anyAsSent,
+  recognizeTime: anyAsSent,
   deviceCode: shownOr('-'),
 })
 /** The orders of one opening (credit and normal). */

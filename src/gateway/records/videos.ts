@@ -1,12 +1,11 @@
 import * as v from 'valibot'
-import { emptyText as str, jsonObject, looseNumber, looseText, rowsOf, wholeOr } from '@/platform/json'
-import { aMap, mapOf, mapRows, nullKept } from './shapes'
+import { emptyText as str, jsonObject, looseNumber, looseText, nullIfAbsent, rowsOf, wholeOr } from '@/platform/json'
+import { aMap, anyAsSent, mapOf, mapRows, nullKept } from './shapes'
 
 // Shop videos never leave a field unset: absent or null numbers read 0, texts ''; only lists and the
 // nested counts stay null. A value of the wrong kind fails the whole read.
 
 const num = wholeOr(0)
-const nullable = <S extends v.GenericSchema>(schema: S) => v.nullish(schema, null)
 
 export const VideoInfoSchema = v.object({
   videoUrl: str,
@@ -28,7 +27,7 @@ export const VideoItemDataSchema = v.object({
   forwardCount: num,
   headImage: str,
   id: num,
-  labels: nullable(v.array(v.string())),
+  labels: nullIfAbsent(v.array(v.string())),
   likeCount: num,
   rewardCount: num,
   userId: num,
@@ -42,7 +41,7 @@ export const VideoItemDataSchema = v.object({
   isLike: num,
   isRewarded: num,
   videoCutType: num,
-  videoItemInfos: nullable(v.array(FileEntrySchema)),
+  videoItemInfos: nullIfAbsent(v.array(FileEntrySchema)),
 })
 export type VideoItemData = v.InferOutput<typeof VideoItemDataSchema>
 
@@ -101,7 +100,7 @@ export type SettingObject = Record<string, unknown> & { settingKey?: unknown; se
 export const TvSettingsAnswer = v.pipe(mapRows, v.transform((rows): SettingObject[] => rows))
 
 /** A brand logo: its id goes back as sent. */
-const LogoRowSchema = v.object({ id: v.optional(v.unknown()), logoUrl: looseText('') })
+const LogoRowSchema = v.object({ id: anyAsSent, logoUrl: looseText('') })
 export type TvLogo = v.InferOutput<typeof LogoRowSchema>
 export const TvLogosAnswer = rowsOf(LogoRowSchema)
 
@@ -125,14 +124,14 @@ export const TvResourceAnswer = v.pipe(
 export type ScreenShop = v.InferOutput<typeof TvResourceAnswer>
 
 /** A channel: its id goes back as sent; it is the one playing when its flag is the text "1". */
-const ChannelRowSchema = v.object({ id: v.optional(v.unknown()), channelName: looseText(''), isDefault: looseText('') })
+const ChannelRowSchema = v.object({ id: anyAsSent, channelName: looseText(''), isDefault: looseText('') })
 export type TvChannel = v.InferOutput<typeof ChannelRowSchema>
 /** The channels under "dataList"; an absent list reads as undefined, and the page keeps what it shows. */
 export const TvChannelsAnswer = mapOf({ dataList: nullKept(rowsOf(ChannelRowSchema)) })
 
 /** A picture (type 1) or video of a channel: its id goes back as sent. */
 const ChannelContentRowSchema = v.object({
-  id: v.optional(v.unknown()),
+  id: anyAsSent,
   contentType: looseNumber(undefined),
   fileType: looseText(''),
   address: looseText(''),

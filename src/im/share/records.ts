@@ -1,12 +1,9 @@
 import * as v from 'valibot'
-import { decOrUndefined, emptyText, isRecord, jsonObject, text, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
+import { decOrUndefined, emptyText, isRecord, jsonObject, nullIfAbsent, orUndefined, text, textOrUndefined, truncated, truncatedOrUndefined, wholeOr } from '@/platform/json'
 
 // The payloads of the chat's shared cards: the envelope's kind, a shared video's card, an author card and
 // the play invitation of the platform's other apps with its shop. Numbers arrive as any JSON number and are
 // cut toward zero; an absent one reads 0 (`wholeOr(0)`), a value of another kind fails the whole read.
-
-/** A required finite number, its fraction cut toward zero. */
-const truncated = v.pipe(v.number(), v.finite(), v.transform(Math.trunc))
 
 export const ShareMessageType = { video: 1, userCard: 2, fastBall: 3 } as const
 export type ShareMessageType = (typeof ShareMessageType)[keyof typeof ShareMessageType]
@@ -24,7 +21,7 @@ const VideoUserSchema = jsonObject({
   userId: wholeOr(0),
   userName: emptyText,
   isMutual: wholeOr(0),
-  receiveInfo: v.nullish(ReceiveInfoSchema, null),
+  receiveInfo: nullIfAbsent(ReceiveInfoSchema),
 })
 /** An author card of the platform's other apps. */
 export type VideoUser = v.InferOutput<typeof VideoUserSchema>
@@ -63,7 +60,7 @@ export function BilliardRoomInfoFromJson(json: unknown): BilliardRoomInfo {
 export const WEEKDAY_ORDER: Readonly<Record<string, number>> = { 周一: 0, 周二: 1, 周三: 2, 周四: 3, 周五: 4, 周六: 5, 周天: 6, 周日: 6 }
 
 const FastBallSchema = v.object({
-  freeDate: v.pipe(v.nullish(v.array(v.picklist(Object.keys(WEEKDAY_ORDER)))), v.transform((x) => x ?? undefined)),
+  freeDate: orUndefined(v.array(v.picklist(Object.keys(WEEKDAY_ORDER)))),
   userId: wholeOr(0),
   id: emptyText,
   gameplay: emptyText,
