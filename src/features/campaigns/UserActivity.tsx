@@ -12,8 +12,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { usePagedList } from '@/ui/usePagedList'
 import { color, radius } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { UserActivityModuleFromJson, type UserActivityModule } from '@/features/cards'
-import { readEach } from './records'
+import { type UserActivityModule } from '@/features/cards'
 import { AMOUNT, COUNT, PHONE, SEARCH_PAGE, searchCondition, searchParams, SELECTION_CHIPS, type TargetCondition } from './targetSearch'
 import { amountText } from './vocab'
 import { Avatar, GreenLink, ListCard } from './views'
@@ -111,7 +110,7 @@ export default function UserActivity() {
           setCount(answer.size)
           recorded.current = condition
         }
-        put(readEach(answer.list, UserActivityModuleFromJson))
+        put(answer.list)
       })
     }, []),
     { pageSize: SEARCH_PAGE, paging: 'page', auto: false },

@@ -1,18 +1,21 @@
 import { describe, expect, test } from 'vitest'
-import { UserActivityModuleFromJson } from '@/features/cards'
-import { readEach } from './records'
+import * as v from 'valibot'
+import { TargetPageAnswer } from '@/gateway/records/campaigns'
 import { amountText, campaignStatusText, pushTypeToString, toTemplateStatus, userSendStatus } from './vocab'
 
 describe('the target rows: absent or null keys read as their defaults', () => {
+  const rows = (list: unknown[]) => v.parse(TargetPageAnswer, { list }).list
   test.each([
-    ['target row', UserActivityModuleFromJson, { userId: 3 }, { userId: 3, totalBalance: 0, activeUserIndex: 0, isShow: false, userName: '' }],
-    ['target row', UserActivityModuleFromJson, { baseInfo: {}, billInfo: { totalConsumeAmount: 100 } }, { baseInfo: { userName: '', phoneNum: '', headImage: '', id: 0 }, billInfo: { firstConsumeDate: '', lastConsumeDate: '', totalOrderCount: 0, totalConsumeAmount: 100 } }],
-  ])('%s %o', (_name, read, json, expected) => {
-    expect(read(json)).toMatchObject(expected)
+    [{ userId: 3 }, { userId: 3, totalBalance: 0, activeUserIndex: 0, isShow: false, userName: '' }],
+    [{ baseInfo: {}, billInfo: { totalConsumeAmount: 100 } }, { baseInfo: { userName: '', phoneNum: '', headImage: '', id: 0 }, billInfo: { firstConsumeDate: '', lastConsumeDate: '', totalOrderCount: 0, totalConsumeAmount: 100 } }],
+  ])('target row %o', (json, expected) => {
+    expect(rows([json])[0]).toMatchObject(expected)
   })
 
-  test('a row that does not read is left out', () => {
-    expect(readEach([{ userId: 3 }, { userName: 5 }, 'x'], UserActivityModuleFromJson).map((r) => r.userId)).toEqual([3])
+  test('a row that does not read is left out; the list must be a list', () => {
+    expect(rows([{ userId: 3 }, { userName: 5 }, 'x']).map((r) => r.userId)).toEqual([3])
+    expect(v.parse(TargetPageAnswer, {}).list).toEqual([])
+    expect(v.is(TargetPageAnswer, { list: 'x' })).toBe(false)
   })
 })
 

@@ -20,19 +20,10 @@ import { ClaimLinksTab } from './ClaimLinksTab'
 import { SalePoster } from './Posters'
 import CardGiveRecords from './CardGiveRecords'
 import { Bdi } from '@/ui/bidi'
-import { UserActivityModuleFromJson, type UserActivityModule } from '@/gateway/records/cards'
+import type { UserActivityModule } from '@/gateway/records/cards'
 
 const ctx = { name: 'cardShareTable' }
 const PAGE = 15
-
-/** A member row, or null for one that does not read: it is not shown but still counts toward its page. */
-const memberRow = (json: unknown): UserActivityModule | null => {
-  try {
-    return UserActivityModuleFromJson(json)
-  } catch {
-    return null
-  }
-}
 
 /** The customer-list query of the give page: the shop's members by last consumption. */
 const memberQuery = (searchQuery: string, pageNo: number) => ({
@@ -89,7 +80,7 @@ function MemberTab({ card }: { card: CardMap }) {
   const members = usePagedList<UserActivityModule | null>(
     useCallback(
       // The member pages count from 0.
-      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer) => put((answer.list ?? []).map(memberRow))),
+      (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer) => put(answer.members)),
       [],
     ),
     { pageSize: PAGE, paging: 'offset' },

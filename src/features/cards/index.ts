@@ -11,4 +11,4 @@ export { CardRules, TypeBadge } from './ruleViews'
 export { cardBadge, shortRange, tablesText } from './cardRules'
 
 /** The customer row both customer answers are read into (the campaign's target-user search too). */
-export { UserActivityModuleFromJson, type UserActivityModule } from '@/gateway/records/cards'
+export { type UserActivityModule } from '@/gateway/records/cards'

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react'
 import { Switch } from 'antd-mobile'
 import { memberOps } from '@/gateway/operations/members'
-import { tableTypeNamesFromJson, type MemberRule } from '@/gateway/records/members'
+import type { MemberRule, TableTypes } from '@/gateway/records/members'
 import { log } from '@/platform/log'
 import { QelButton } from '@/ui/controls'
 import { QelDialog, dialogManager } from '@/ui/dialogs'
@@ -45,12 +45,12 @@ export const VipSetup = forwardRef<VipSetupHandle>(function VipSetup(_props, ref
     const answer = setup.value
     const detail = answer.cardDetail
     const loaded = answer.consumeRuleList.map((r): UseRule => ({ itemId: r.itemId, allow: r.allow }))
-    const types = await answerOf((ok) => memberOps.gooosTable(ctx, ok))
+    const types = await answerOf<TableTypes>((ok) => memberOps.gooosTable(ctx, ok))
     if (!types) return
     put({
       card: Object.fromEntries(CARD_TEXTS.map(([k]) => [k, detail[k]])) as Record<CardKey, string>,
       tiers: answer.rechargeRuleList.map((t) => ({ rechargeAmount: t.rechargeAmount, giveAmount: t.giveAmount })),
-      ...matchUseRules(loaded, tableTypeNamesFromJson(types.value)),
+      ...matchUseRules(loaded, types.value.typeNames),
     })
   })
   const queryMemberRule = () => void stored.reload()

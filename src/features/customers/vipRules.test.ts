@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { tableTypeNamesFromJson } from '@/gateway/records/members'
+import * as v from 'valibot'
+import { TableTypesAnswer } from '@/gateway/records/members'
 import { editedAmount, matchUseRules, tierEdit } from './vipRules'
 
 describe('an edited tier amount', () => {
@@ -58,7 +59,7 @@ test('use rules of table types no longer listed are kept aside, not dropped', ()
     { itemId: 299, allow: 'off' },
     { itemId: 202, allow: 'on' },
   ]
-  expect(matchUseRules(rules, tableTypeNamesFromJson(types))).toEqual({
+  expect(matchUseRules(rules, v.parse(TableTypesAnswer, types).typeNames)).toEqual({
     shown: [{ itemId: 201, allow: 'on', goodsName: '中式八球' }],
     kept: [{ itemId: 299, allow: 'off' }, { itemId: 202, allow: 'on' }],
   })

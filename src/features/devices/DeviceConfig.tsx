@@ -11,7 +11,7 @@ import { PagedList } from '@/ui/PagedList'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
 import { ask, CommandButton, context } from './parts'
-import { tableEntriesFromJson, type BindingRecord, type TableEntry } from '@/gateway/records/devices'
+import type { BindingRecord, TableEntry } from '@/gateway/records/devices'
 import { Bdi } from '@/ui/bidi'
 
 /** The tables still free: every table of the status answer that no listed device holds. */
@@ -23,7 +23,7 @@ export function freeTables(all: readonly TableEntry[], bindings: readonly Bindin
 /** The bind sheet's body: a grid of free tables and "确定绑定". */
 function DeviceDialog({ bindings, onPick, close }: { bindings: readonly BindingRecord[]; onPick: (t: TableEntry) => void; close: () => void }) {
   const [chosen, setChosen] = useState<TableEntry>()
-  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x) => put(freeTables(tableEntriesFromJson(x), bindings))), { deps: [bindings] })
+  const load = useLoad<TableEntry[]>((put) => memberOps.gooosTable(context, (x) => put(freeTables(x.tables, bindings))), { deps: [bindings] })
   const tables = load.value
   if (load.failed) return <LoadFailed onRetry={() => void load.reload()} />
 

@@ -16,7 +16,7 @@ import {
   MemberRuleAnswer,
   MemberRuleSavedAnswer,
   MemberStatisticsAnswer,
-  MemberRowsAnswer,
+  TableTypesAnswer,
   OpeningCountsAnswer,
   OpeningsAnswer,
   PointsLogAnswer,
@@ -121,8 +121,8 @@ export const memberOps = {
     return GatewayClient.postHttp(context, method('authorized.customer.stats.month'), onSuccess, { read: CustomerStatsAnswer, parameters: { month } })
   },
 
-  gooosTable(context: PageContext, onSuccess: On<typeof MemberRowsAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), onSuccess, { read: MemberRowsAnswer, parameters: {} })
+  gooosTable(context: PageContext, onSuccess: On<typeof TableTypesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.list.goods.table.status'), onSuccess, { read: TableTypesAnswer, parameters: {} })
   },
 
   queryMemberInOutData(

@@ -50,7 +50,7 @@ describe('the pages of rows', () => {
   })
 
   test('the counts: a number loses its fraction; anything else reads as 0, or leaves the total unset', () => {
-    expect(v.parse(TargetPageAnswer, { list: [{ userId: 1 }], size: 7.8 })).toEqual({ list: [{ userId: 1 }], size: 7 })
+    expect(v.parse(TargetPageAnswer, { list: [{ userId: 1 }], size: 7.8 })).toMatchObject({ list: [{ userId: 1 }], size: 7 })
     expect(v.parse(TargetPageAnswer, { size: '7' }).size).toBe(0)
     expect(v.parse(SendRecordsPageAnswer, { list: [], total: 4.2 }).total).toBe(4)
     expect(v.parse(SendRecordsPageAnswer, { list: [], total: '4' }).total).toBeUndefined()

@@ -1,7 +1,8 @@
 // The records of the campaign pages: message templates, campaign records, per-user send records and
 // the target-user rows. An absent or null key reads as its default; whole numbers lose a fraction.
 import * as v from 'valibot'
-import { boolOrUndefined, decOr0, emptyText, intOrUndefined, listOrNone, looseNumber, looseTruncated, readableOf, readableOrNone, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
+import { boolOrUndefined, decOr0, emptyText, intOrUndefined, looseNumber, looseTruncated, readableOf, readableOrNone, textOrUndefined, truncatedOrUndefined, wholeOr } from '@/platform/json'
+import { UserActivityModuleSchema } from './cards'
 import { aMap } from './shapes'
 
 
@@ -73,25 +74,14 @@ export type PayInfo = v.InferOutput<typeof PayInfoSchema>
 // A list's rows are read one by one and a row that cannot be read is left out; the list itself must be a
 // list (or absent), as the pages always required.
 
-/** Reads each item of a list with `read`, leaving out those it refuses: for rows another area's record reads. */
-export function readEach<T>(list: readonly unknown[] | undefined, read: (x: unknown) => T): T[] {
-  return (list ?? []).flatMap((x) => {
-    try {
-      return [read(x)]
-    } catch {
-      return []
-    }
-  })
-}
-
 /** One page of rows under "list": the rows that read, the others left out. */
 const pageOf = <S extends v.GenericSchema>(item: S) => v.pipe(aMap, v.object({ list: readableOrNone(item) }), v.transform((a) => a.list))
 
 /**
- * The target-user search: its rows as sent, for the card area's customer record to read (`readEach`), and
+ * The target-user search: its customers that read as the card area's customer row (the others left out), and
  * the count of all the search found (a number with its fraction dropped; else 0).
  */
-export const TargetPageAnswer = v.pipe(aMap, v.object({ list: listOrNone, size: looseTruncated(0) }))
+export const TargetPageAnswer = v.pipe(aMap, v.object({ list: readableOrNone(UserActivityModuleSchema), size: looseTruncated(0) }))
 /** The shop's campaign records. */
 export const CampaignRecordsPageAnswer = pageOf(SmsRecordsSchema)
 /** A campaign's send records, with their `total` (a number with its fraction dropped; else unset). */

@@ -1,5 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import { UserActivityModuleFromJson } from './cards'
+import * as v from 'valibot'
+import { UserActivityModuleSchema } from './cards'
+
+const UserActivityModuleFromJson = (json: unknown) => v.parse(UserActivityModuleSchema, json)
 
 describe('the customer row', () => {
   test('a customer-list row: whole yuan, no tick, and no remark, bill or base info', () => {

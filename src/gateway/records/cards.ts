@@ -156,4 +156,3 @@ export const UserActivityModuleSchema = v.object({
   baseInfo: orUndefined(UserActivityBaseInfoSchema),
 })
 export type UserActivityModule = v.InferOutput<typeof UserActivityModuleSchema>
-export const UserActivityModuleFromJson = (json: unknown): UserActivityModule => v.parse(UserActivityModuleSchema, json)

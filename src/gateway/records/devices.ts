@@ -142,10 +142,8 @@ export const DeviceLogPageAnswer = v.pipe(
 /** A table offered in the bind sheet. */
 const TableEntrySchema = v.object({ tableNum: looseWhole(undefined), tableName: looseTextOrNumber('') })
 /** The tables of every group of the table-status answer, in answer order; a table without its number is left out. */
-const TableStatusSchema = v.pipe(
+export const TableStatusSchema = v.pipe(
   looseRows(v.object({ billiardsDeviceStatus: looseRows(TableEntrySchema) })),
   v.transform((groups) => groups.flatMap((g) => g.billiardsDeviceStatus.flatMap((t) => (t.tableNum === undefined ? [] : [{ tableNum: t.tableNum, tableName: t.tableName }])))),
 )
 export type TableEntry = v.InferOutput<typeof TableStatusSchema>[number]
-/** The bind sheet reads the shop's table-status answer, which another area's table fetches. */
-export const tableEntriesFromJson = (rows: unknown): TableEntry[] => v.parse(TableStatusSchema, rows)

@@ -1,5 +1,7 @@
 import * as v from 'valibot'
 import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
+import { UserActivityModuleSchema } from './cards'
+import { TableStatusSchema } from './devices'
 import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of members and customers.
@@ -110,6 +112,11 @@ export const CustomerPageAnswer = v.pipe(
   v.transform((a) => ({
     list: a.list,
     customers: typeof a.size === 'number' ? customerRows(a.list) : undefined,
+    /** For the card give page: each row as the card area's customer row, null for one that does not read (not shown, still counted). */
+    members: (a.list ?? []).map((x) => {
+      const r = v.safeParse(UserActivityModuleSchema, x)
+      return r.success ? r.output : null
+    }),
     size: typeof a.size === 'number' ? a.size : 0,
     newUserStats: isRecord(a.newUserStats) ? (a.newUserStats as Partial<Record<'allUserCount' | 'newUserCount' | 'oldUserCount', number>>) : undefined,
   })),
@@ -200,8 +207,6 @@ export const GivenCouponsAnswer = looseRows(
 )
 export type GivenCoupon = v.InferOutput<typeof GivenCouponsAnswer>[number]
 
-/** The table types (handed to the devices pages as sent). */
-export const MemberRowsAnswer = aList
 
 /** A number or a text as it is; anything else (absent, null) reads as null. */
 const numberOrText = v.pipe(v.optional(v.unknown(), null), v.transform((x) => (typeof x === 'number' || typeof x === 'string' ? x : null)))
@@ -255,8 +260,15 @@ export const TableTypeNames = v.pipe(
     return names
   }),
 )
-/** The table-type list is handed to the devices pages as sent; the member setup reads its names by this. */
-export const tableTypeNamesFromJson = (x: unknown) => v.parse(TableTypeNames, x)
+/**
+ * The table types with their tables' status (content that is no list fails): the tables the devices' bind sheet
+ * offers, and the type names the member setup reads. Both readers are lenient, so neither fails the answer.
+ */
+export const TableTypesAnswer = v.pipe(
+  aList,
+  v.transform((x) => ({ tables: v.parse(TableStatusSchema, x), typeNames: v.parse(TableTypeNames, x) })),
+)
+export type TableTypes = v.InferOutput<typeof TableTypesAnswer>
 
 /** The shop's member statistics: amounts as sent (kept in fen by the page), counts as whole numbers. */
 export const MemberStatisticsAnswer = v.pipe(
