@@ -28,7 +28,7 @@ import {
   type ChannelKey,
 } from './campaignForm'
 import type { SmsChargesProps } from './SmsCharges'
-import { emptyTemplate, type SmsTemplateItem } from './records'
+import { emptyTemplate, type SmsTemplateItem } from '@/gateway/records/campaigns'
 import type { TargetCondition } from './targetSearch'
 import { CampaignPushType, COUPON_GIFT, GREETING, MINI_PROGRAM, PUSH, SMS } from './vocab'
 import { Choice } from './views'

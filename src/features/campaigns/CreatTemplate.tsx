@@ -11,7 +11,7 @@ import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import type { SmsTemplateItem } from './records'
+import type { SmsTemplateItem } from '@/gateway/records/campaigns'
 import {
   AMOUNT_VARIABLE,
   appendVariable,

@@ -2,7 +2,7 @@ import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
 import { CouponOptionsAnswer } from '@/gateway/records/marketing'
 import { campaignMap, campaignProblem, chooseDay, couponValidity, DATE_HINT, firstSendDay, splitCoupons, type CampaignDraft } from './campaignForm'
-import { SmsTemplateItemFromJson } from './records'
+import { SmsTemplateItemFromJson } from '@/gateway/records/campaigns'
 
 const rows = (list: unknown[]) => v.parse(CouponOptionsAnswer, { list }).list
 

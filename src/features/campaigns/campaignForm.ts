@@ -1,6 +1,6 @@
 import { dayText, getHourList, moneyText } from '@/ui/format'
 import { COUPON_GIFT, MINI_PROGRAM, PUSH, SMS } from './vocab'
-import type { SmsTemplateItem } from './records'
+import type { SmsTemplateItem } from '@/gateway/records/campaigns'
 import type { CouponOption as ShopCoupon } from '@/gateway/records/marketing'
 
 export const DATE_HINT = '选择日期'

@@ -4,7 +4,7 @@ import { CommonButton, CommonText, color, ShowToast, u } from '@/ui'
 import { QelDialog } from '@/ui/dialogs'
 import { CommonTextField } from '@/ui/inputs'
 import { chargingRuleProblem, decimalText, minutesPriceText } from './ruleLogic'
-import type { ChargingRule } from './records'
+import type { ChargingRule } from '@/gateway/records/tableRules'
 import { useSending } from '@/ui/useSending'
 
 const context = { name: 'ChargingRuleDialog' }

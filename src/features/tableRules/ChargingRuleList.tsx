@@ -3,7 +3,7 @@ import { CommonBlock, CommonButton, CommonText, color, PagedList, QelButton, u, 
 import { ArrowRight } from './icons'
 import { openChargingRuleDialog } from './ChargingRuleDialog'
 import { decimalText } from './ruleLogic'
-import type { ChargingRule } from './records'
+import type { ChargingRule } from '@/gateway/records/tableRules'
 
 const context = { name: 'ChargingRuleList' }
 

@@ -5,7 +5,7 @@ import { FilledPill } from '@/ui/dialogs'
 import { TableRuleEntries } from './entries'
 import { ArrowRight } from './icons'
 import { parseHours, toggleHour } from './ruleLogic'
-import type { OpenTableMethod, SwitchKey } from './records'
+import type { OpenTableMethod, SwitchKey } from '@/gateway/records/tableRules'
 
 const HOUR_CHOICES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]
 

@@ -4,7 +4,7 @@ import { CommonText, color, LoadFailed, u, useLoad } from '@/ui'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { ArrowRight } from './icons'
 import { decimalText } from './ruleLogic'
-import { blankPromotionRule, type PromoTimeSlot, type TablePromotionRuleList, type WeekPromotionPriceVo } from './records'
+import { blankPromotionRule, type PromoTimeSlot, type TablePromotionRuleList, type WeekPromotionPriceVo } from '@/gateway/records/tableRules'
 
 const context = { name: 'PromotionRule' }
 const WEEK_LABELS = ['一', '二', '三', '四', '五', '六', '日'] as const

@@ -2,7 +2,7 @@ import { AppNavigator } from '@/platform/navigator'
 import { tableRuleOps } from '@/gateway/operations/tableRules'
 import { CommonBlock, CommonText, color, PagedList, QelButton, u, usePagedList } from '@/ui'
 import { decimalText } from './ruleLogic'
-import type { GoodsTableList } from './records'
+import type { GoodsTableList } from '@/gateway/records/tableRules'
 import TableSettings from './TableSettings'
 
 const context = { name: 'TableRuleList' }

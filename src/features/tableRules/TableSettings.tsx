@@ -20,7 +20,7 @@ import {
   type OpenTableMethod,
   type SwitchKey,
   type TablePromotionRuleList,
-} from './records'
+} from '@/gateway/records/tableRules'
 import { useMounted } from '@/ui/useMounted'
 import { useSending } from '@/ui/useSending'
 

@@ -9,7 +9,7 @@ import {
   OpenTablerSwitchToJson,
   PromotionRuleAnswer,
   SWITCH_KEYS,
-} from './records'
+} from '@/gateway/records/tableRules'
 
 const ChargingRuleFromJson = (json: unknown) => v.parse(ChargingRuleSchema, json)
 const GoodsTableDetailFromJson = (json: unknown) => v.parse(GoodsTableDetailAnswer, json)

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { initialMark, weekPrice } from './PromotionRule'
 import { chargingRuleProblem, depositFieldText, depositProblem, hourPriceText, hoursText, minutesPriceText, parseHours, tableTypeSaveBody, toggleHour, withHours } from './ruleLogic'
 import * as v from 'valibot'
-import { emptyGoodsTableDetail, emptyOpenTableMethod, GoodsTableDetailAnswer } from './records'
+import { emptyGoodsTableDetail, emptyOpenTableMethod, GoodsTableDetailAnswer } from '@/gateway/records/tableRules'
 
 const GoodsTableDetailFromJson = (json: unknown) => v.parse(GoodsTableDetailAnswer, json)
 

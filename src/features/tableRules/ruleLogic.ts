@@ -5,7 +5,7 @@ import {
   type GoodsTableDetail,
   type OpenTableMethod,
   type OpenTablerSwitch,
-} from './records'
+} from '@/gateway/records/tableRules'
 
 // The texts and checks of the table-type and charging-rule forms.
 

@@ -3,7 +3,7 @@ import { Profiler } from 'react'
 import * as v from 'valibot'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { Billiards } from './Billiards'
-import { BoardAnswer } from './records'
+import { BoardAnswer } from '@/gateway/records/tables'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import { installAnimations, shownTime } from '@/test/clocks'
 

@@ -6,7 +6,7 @@ import { BilliardsItem } from './BilliardsItem'
 import { BoardClocks } from './boardClocks'
 import { BoardSight } from './onScreen'
 import { TableEntries } from './entries'
-import type { OpenTableUser, TableGroup } from './records'
+import type { OpenTableUser, TableGroup } from '@/gateway/records/tables'
 import { color } from '@/ui/theme'
 import { Bdi } from '@/ui/bidi'
 

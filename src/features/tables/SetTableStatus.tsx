@@ -4,7 +4,7 @@ import { tableOps } from '@/gateway/operations/tables'
 import { AppNavigator, useRoute } from '@/platform/navigator'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u, unitPx } from '@/ui/units'
-import { PoolTableListToJson, type TableGroup, type TableListStatus } from './records'
+import { PoolTableListToJson, type TableGroup, type TableListStatus } from '@/gateway/records/tables'
 import { showModalSheet } from './tableDialogs'
 import {
   allTicked,

@@ -3,7 +3,7 @@ import { BoardClocks, clockValueAt } from './boardClocks'
 import { clockFace } from './clockText'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import * as v from 'valibot'
-import { TableGroupsAnswer } from './records'
+import { TableGroupsAnswer } from '@/gateway/records/tables'
 import { PHONE_ZONES, inZone } from '@/test/zones'
 
 const T0 = shopMoment(2024, 5, 1, 20)

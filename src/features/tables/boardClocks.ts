@@ -2,7 +2,7 @@ import { parseShopTime } from '@/platform/shopTime'
 import { clockFace, initialFace, type ClockFace } from './clockText'
 import { shapeOf, type ClockMotion, type ClockShape, type ClockView } from './clockView'
 import { isCountDown } from './enums'
-import type { TableGroup } from './records'
+import type { TableGroup } from '@/gateway/records/tables'
 
 /** One running clock: counting up from `base` ms, or down to 0. */
 export interface ClockEntry {

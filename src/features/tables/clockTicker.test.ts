@@ -3,7 +3,7 @@ import { BoardClocks } from './boardClocks'
 import { ClockView, shapeOf } from './clockView'
 import { shopMoment, shopTimeText } from '@/platform/shopTime'
 import * as v from 'valibot'
-import { TableGroupsAnswer } from './records'
+import { TableGroupsAnswer } from '@/gateway/records/tables'
 import { animatedStrips, installAnimations, shownTime } from '@/test/clocks'
 
 // The ticker against real DOM nodes: what each tick writes, read back as mutation records, and what the

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest'
 import { kindColor } from '@/ui/theme'
 import { OpenTableTypeEnum } from './enums'
 import { kindBadge, kindOfRow, maintainFill, maintainLabel, tableStateOf, userEntryOf } from './kindBadge'
-import type { billiardsDeviceStatus } from './records'
+import type { billiardsDeviceStatus } from '@/gateway/records/tables'
 
 const busy: billiardsDeviceStatus = { off: 1, tableNum: 7, enabled: true } as billiardsDeviceStatus
 

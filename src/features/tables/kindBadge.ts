@@ -1,5 +1,5 @@
 import { OpenTableTypeEnum, type OpenTableKind } from './enums'
-import type { billiardsDeviceStatus, OpenTableUser } from './records'
+import type { billiardsDeviceStatus, OpenTableUser } from '@/gateway/records/tables'
 import { color } from '@/ui/theme'
 
 // How a table card reads its row: state, player entry, kind badge and maintenance bar. Pure.

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { checkMaintainForm, historyRowTexts, startTimeRange, usedTimeText } from './maintenanceLogic'
 import * as v from 'valibot'
-import { MaintenanceAnswer, MaintenanceHistorySchema } from './records'
+import { MaintenanceAnswer, MaintenanceHistorySchema } from '@/gateway/records/tables'
 import { color } from '@/ui/theme'
 
 test.each([

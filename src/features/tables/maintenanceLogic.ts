@@ -1,4 +1,4 @@
-import type { Maintenance, MaintenanceHistory } from './records'
+import type { Maintenance, MaintenanceHistory } from '@/gateway/records/tables'
 import { color } from '@/ui/theme'
 import { addShopDays } from '@/platform/shopTime'
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
 import { EMPTY_TIMED, enabledIn, readDepositAmount, typedTimed, type TimedOpening } from './openTableLogic'
-import { TableGroupsAnswer } from './records'
+import { TableGroupsAnswer } from '@/gateway/records/tables'
 
 const answer = [
   { goodsName: '中式八球', billiardsDeviceStatus: [{ tableNum: 1, enabled: true }, { tableNum: 2, enabled: false }, { tableNum: 3 }] },

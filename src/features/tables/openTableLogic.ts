@@ -1,5 +1,5 @@
 import { plainDecimal } from '@/ui/format/number'
-import type { TableGroup, TypeTable } from './records'
+import type { TableGroup, TypeTable } from '@/gateway/records/tables'
 
 // Rules of the open-table page. Pure.
 

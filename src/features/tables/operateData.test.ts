@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
 import { depositsOf, incomeOf, MAX_RUNNING_ORDERS, nextOrdersStart, ordersPageBound } from './operateData'
-import { OrderPageAnswer, RealOrderStatistics } from './records'
+import { OrderPageAnswer, RealOrderStatistics } from '@/gateway/records/tables'
 
 const readOrderPage = (content: unknown) => {
   const read = v.safeParse(OrderPageAnswer, content)

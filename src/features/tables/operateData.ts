@@ -1,4 +1,4 @@
-import type { OrderPage, RealOrderStatisticsValue } from './records'
+import type { OrderPage, RealOrderStatisticsValue } from '@/gateway/records/tables'
 import { sumYuan } from '@/ui/format/money'
 
 // Figures of the operations tab's income header. Pure.

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { BoardAnswer, MAX_BOARD_TABLES, OpenTableUsersAnswer } from './records'
+import { BoardAnswer, MAX_BOARD_TABLES, OpenTableUsersAnswer } from '@/gateway/records/tables'
 
 const readBoard = (answer: unknown) => {
   const read = v.safeParse(BoardAnswer, answer)

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
-import { TableGroupsAnswer, TableListStatusAnswer, TableListStatusSchema } from './records'
+import { TableGroupsAnswer, TableListStatusAnswer, TableListStatusSchema } from '@/gateway/records/tables'
 import { allTicked, batchStateText, chosenTables, runningTableIds, emptySelection, selGoodsNum, setAll, setType, toggleTable, typeTicked } from './tableSelection'
 
 const typesJson = [

@@ -1,4 +1,4 @@
-import type { PoolTableList, TableGroup, TableListStatus } from './records'
+import type { PoolTableList, TableGroup, TableListStatus } from '@/gateway/records/tables'
 
 // The batch sheet's selection: per table type, the chosen tables (the very records loaded), in the order chosen. Pure.
 

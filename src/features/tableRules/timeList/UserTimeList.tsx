@@ -6,7 +6,7 @@ import { openMemberInfoNew } from '@/features/members'
 import { UserManager } from '@/session'
 import { CommonText, color, LoadFailed, QelButton, u, useLoad } from '@/ui'
 import { RankingFrame } from './RankingFrame'
-import { noRankedUser, UserRankingAnswer, type RankedUser, type UserRanking } from '../records'
+import { noRankedUser, UserRankingAnswer, type RankedUser, type UserRanking } from '@/gateway/records/tableRules'
 import { USER_PAGE_SIZE, userRankingBody, userTotalText } from './rankingLogic'
 import { useRankingSelection } from './useRankingSelection'
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import * as v from 'valibot'
-import { TableRankingAnswer, UserRankingAnswer } from '../records'
+import { TableRankingAnswer, UserRankingAnswer } from '@/gateway/records/tableRules'
 import { takeTheTopThree } from './UserTimeList'
 
 const readTableAnswer = (answer: unknown) => {

@@ -1,4 +1,4 @@
-import type { billiardsDeviceStatus, TableGroup } from '../records'
+import type { billiardsDeviceStatus, TableGroup } from '@/gateway/records/tables'
 
 export interface ChangeSection {
   goodsName: string
