@@ -4,7 +4,7 @@ import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { Bdi } from '@/ui/bidi'
-import { onShelf, ShelfOperation, windowText } from './records'
+import { onShelf, ShelfOperation, windowText } from './groupBuyCodes'
 import { Chip, ChipWrap, RowButton } from './views'
 
 /** One coupon rule of the binding page, with its shelf, edit and delete buttons. */

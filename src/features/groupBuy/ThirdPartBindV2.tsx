@@ -16,7 +16,7 @@ import { AuthRow } from './AuthRow'
 import { ThirdPartCouponsV2 } from './ThirdPartCouponsV2'
 import { ThirdPartBindDetailV2 } from './ThirdPartBindDetailV2'
 import { ProductList } from './ProductList'
-import { HUB_TABS, platformOfTab, readRowAnswer, SHELF_TEXT, ShelfOperation, type HubTab } from './records'
+import { HUB_TABS, platformOfTab, readRowAnswer, SHELF_TEXT, ShelfOperation, type HubTab } from './groupBuyCodes'
 import { RuleCard, StoreTiles } from './RuleCard'
 import { TabStrip } from './views'
 

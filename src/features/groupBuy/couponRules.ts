@@ -1,5 +1,5 @@
 import type { Coupon, TableType } from '@/gateway/records/groupBuy'
-import type { Json } from './records'
+import type { Json } from './groupBuyCodes'
 
 // The platform coupon rule: its checks and the body that is saved.
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { AppNavigator } from '@/platform/navigator'
-import type { HubTab } from './records'
+import type { HubTab } from './groupBuyCodes'
 import { lazyPage } from '@/platform/chunks'
 
 /** The group-buy platforms page, pushed on a starting tab: 0 美团券, 1 抖音券, 2 高德券, 3 京东券. */

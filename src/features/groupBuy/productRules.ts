@@ -1,6 +1,6 @@
 import { amountFormatter } from '@/ui/format'
 import type { GaodeItem, JdItem, TableType, WeekDay } from '@/gateway/records/groupBuy'
-import type { Json } from './records'
+import type { Json } from './groupBuyCodes'
 
 // The two product platforms' editors: their field filters, steppers, checks and saved records.
 

@@ -4,7 +4,7 @@ import { Bdi } from '@/ui/bidi'
 import type { VideoItemData } from '@/gateway/records/videos'
 import { Avatar, BackArrow, CirclePause, CirclePlay, DownloadIcon, EnterFull, FastIcon, LeaveFull, PauseIcon, PlayIcon, PlayerView } from './parts'
 import type { VideoPlayer } from './player'
-import { playAddress } from './records'
+import { playAddress } from './videoView'
 
 // The layers of one pager screen over its picture: the 3× badge, and the controls of each orientation.
 

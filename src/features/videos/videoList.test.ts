@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest'
 import { gridQuery, searchQuery } from './videoList'
-import { ALL_TAG } from './records'
+import { ALL_TAG } from './videoView'
 
 vi.mock('@/session/UserManager', () => ({ UserManager: { getBilliardsId: () => 3 } }))
 

@@ -2,7 +2,7 @@ import { videoOps } from '@/gateway/operations/videos'
 import type { VideoQuery } from '@/gateway/operations/videos'
 import { UserManager } from '@/session/UserManager'
 import type { VideoItemData, VideoTag } from '@/gateway/records/videos'
-import { ALL_TAG } from './records'
+import { ALL_TAG } from './videoView'
 
 export const PAGE_SIZE = 15
 

@@ -24,7 +24,7 @@ import {
   type CouponOption,
 } from './activityForm'
 import { Heading } from './giftControls'
-import { ActivityTemplateType as T, ActivityToJson, newActivity, type Activity, type ActivityTemplate, type Rule, type RuleConfig } from './records'
+import { ActivityTemplateType as T, ActivityToJson, newActivity, type Activity, type ActivityTemplate, type Rule, type RuleConfig } from '@/gateway/records/activities'
 import { RuleGiveAward } from './RuleGiveAward'
 import { RuleNewUser, type InviteForm } from './RuleNewUser'
 import { RuleRecharge } from './RuleRecharge'

@@ -1,7 +1,7 @@
 import { Card, CommonText, Utils, color, u } from '@/ui'
 import { giftKindText, giftOfKind, type CouponOption } from './activityForm'
 import { DropBox, InvalidMark, RewardInput, openWheel, pickCoupon, replaceGift } from './giftControls'
-import { GiftKind, newGive, type Give, type Rule } from './records'
+import { GiftKind, newGive, type Give, type Rule } from '@/gateway/records/activities'
 
 /** The gift kinds of the wheel, in its order. */
 export const GIFT_KINDS = [

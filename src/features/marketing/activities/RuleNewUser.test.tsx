@@ -2,7 +2,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 import { useState } from 'react'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { RuleNewUser, type InviteForm } from './RuleNewUser'
-import { newGive } from './records'
+import { newGive } from '@/gateway/records/activities'
 import { NO_COUPONS } from './activityForm'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -2,7 +2,7 @@ import { Card, CommonText, QelButton, color, radius, u } from '@/ui'
 import { readAmount, readInviteNum, type CouponOption } from './activityForm'
 import { Heading, InvalidMark, replaceGift } from './giftControls'
 import { GiftLine } from './RuleGiveAward'
-import { newGive, newUserRule, type Give, type RuleConfig, type UserRule } from './records'
+import { newGive, newUserRule, type Give, type RuleConfig, type UserRule } from '@/gateway/records/activities'
 
 /** The invite rules and the texts of their threshold boxes, kept side by side at the same positions. */
 export interface InviteForm {

@@ -1,7 +1,7 @@
 import { Card, CommonText, QelButton, color, u } from '@/ui'
 import { amountText, giftOfKind, type CouponOption } from './activityForm'
 import { DropBox, InvalidMark, RewardInput, openWheel, pickCoupon, replaceGift } from './giftControls'
-import { GiftKind, newGive, type Give, type Rule } from './records'
+import { GiftKind, newGive, type Give, type Rule } from '@/gateway/records/activities'
 import { Bdi } from '@/ui/bidi'
 
 export interface RuleRechargeProps {

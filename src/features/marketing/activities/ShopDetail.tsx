@@ -4,7 +4,7 @@ import { BaseState, Card, CommonText, PagedList, RoundButton, color, u, usePaged
 import { QelDialog } from '@/ui/dialogs'
 import { AdminActivity } from './AdminActivity'
 import { recordsPageOf } from './recordPages'
-import type { Activity } from './records'
+import type { Activity } from '@/gateway/records/activities'
 
 const context = { name: 'shopDetail' }
 const PAGE = 15

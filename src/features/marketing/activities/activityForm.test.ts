@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest'
 import { ActivitySaveAnswer } from '@/gateway/records/activities'
 import { CouponOptionsAnswer } from '@/gateway/records/marketing'
 import { chipsOf, formRules, giftOfKind, rankRules, readAmount, readInviteNum, savePayload, splitCoupons, amountInputText, type SaveInput } from './activityForm'
-import { newActivity, newGive, type Activity, type Give } from './records'
+import { newActivity, newGive, type Activity, type Give } from '@/gateway/records/activities'
 
 const coupon = (id: string) => ({ couponId: id, couponName: id, couponUseScopeType: 1, couponNum: 1 }) as Give
 const base = { shopId: 3, startDate: '2026-12-01', endDate: '2026-12-31', chips: [true, true] as const }

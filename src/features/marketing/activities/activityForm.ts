@@ -16,7 +16,7 @@ import {
   type Rule,
   type RuleConfig,
   type UserRule,
-} from './records'
+} from '@/gateway/records/activities'
 
 export const KIND_TIPS: Record<string, string> = {
   [T.recharge]: '说明：按照规则充值之后直接获取卡券',

@@ -3,7 +3,7 @@ import { PickerView } from 'antd-mobile'
 import { OutsideText } from '@/ui/bidi'
 import { FilledPill, QelDialog } from '@/ui/dialogs'
 import { CommonText, QelButton, ShowToast, color, radius, u } from '@/ui'
-import { GiftKind, type Give } from './records'
+import { GiftKind, type Give } from '@/gateway/records/activities'
 import { INVALID_COUPON, MAX_REWARD_TEXT, NO_COUPONS, type CouponOption } from './activityForm'
 
 const context = { name: 'activityRules' }

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { activityOps } from '@/gateway/operations/marketing'
 import { BaseState, Card, CommonText, PagedList, SearchText, color, u, usePagedList, type PageLoader } from '@/ui'
 import { amountText, giftKindText } from './activityForm'
-import { ActivityTemplateType as T, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from './records'
+import { ActivityTemplateType as T, type Activity, type ActivityLog, type AwardLog, type NewUserLog } from '@/gateway/records/activities'
 import { Bdi } from '@/ui/bidi'
 
 const PAGE = 15

@@ -1,4 +1,4 @@
-import type { GoodsModel } from './records'
+import type { GoodsModel } from '@/gateway/records/tables'
 import { toFen } from './money'
 
 /** The cart, in the order the goods were first added; each entry's `saleCount` is its units. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { OpenTableInfoAnswer, OrderSearchAnswer, RunningOrdersAnswer, TableGroupsAnswer } from './records'
+import { OpenTableInfoAnswer, OrderSearchAnswer, RunningOrdersAnswer, TableGroupsAnswer } from '@/gateway/records/tables'
 import { bottomActionOf, buttonTitleOf, emptyPlayers, orderHasEnded, playersFromOpenInfo, playersFromSearchRow, showsSecondPlayer } from './detailLogic'
 import { idleSections } from './tableChangeLogic'
 

@@ -1,4 +1,4 @@
-import type { OpenTableInfo, realOrderModel, RunningOrders, SearchRow } from './records'
+import type { OpenTableInfo, realOrderModel, RunningOrders, SearchRow } from '@/gateway/records/tables'
 import { toFen } from './money'
 
 /** The title of the bottom action, by order type. */

@@ -4,7 +4,7 @@ import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart 
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
 import * as v from 'valibot'
-import { GoodsModelSchema, HungGoodsAnswer, RunningOrdersAnswer, TableDepositAnswer } from './records'
+import { GoodsModelSchema, HungGoodsAnswer, RunningOrdersAnswer, TableDepositAnswer } from '@/gateway/records/tables'
 import { memberRule, readCashAmount, shownTotal } from './settleLogic'
 
 describe('money', () => {

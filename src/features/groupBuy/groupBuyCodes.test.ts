@@ -1,7 +1,7 @@
 import * as v from 'valibot'
 import { expect, test } from 'vitest'
 import { RuleRowsAnswer } from '@/gateway/records/groupBuy'
-import { readRowAnswer, type HubTab } from './records'
+import { readRowAnswer, type HubTab } from './groupBuyCodes'
 
 const page = (dataList: unknown[]) => ({ groupItemListPage: { dataList } })
 
