@@ -63,7 +63,6 @@ const RowGoods = v.object({
   groupPid: looseNumber(undefined),
   groupName: looseText(undefined),
 })
-export type BillRowGoods = v.InferOutput<typeof RowGoods>
 /** A row of the bills, the bills to chase and the running orders; ids kept as sent beside their texts. */
 export const BillRowSchema = v.pipe(
   aMap,
@@ -169,7 +168,6 @@ const DetailLine = v.pipe(
     created: looseShown(''),
   }),
 )
-export type BillDetailLine = v.InferOutput<typeof DetailLine>
 const TradeLine = v.object({ tradeType: looseNumber(undefined), amount: looseNumberOrText, payChannel: looseNumber(undefined) })
 const DepositLine = v.object({ tradeType: looseNumber(undefined), status: looseNumber(undefined), amount: looseNumberOrText, orderId: looseShown(undefined), tradeDate: looseShown('') })
 const userShown = looseShown(undefined)
@@ -189,7 +187,6 @@ const OpenTable = v.object({
   endUserHeadImage: userShown,
   endDate: userShown,
 })
-export type BillOpenTable = v.InferOutput<typeof OpenTable>
 /** One bill: its lines, payments, deposits, table opening and bought card; its id read again as sent. */
 export const BillDetailAnswer = v.pipe(
   aMap,
