@@ -203,7 +203,7 @@ function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: BillDe
   )
 }
 
-function UserBlock({ title, user }: { title: string; user: { id: unknown; name: string | undefined; phone: string | undefined; head: string | undefined; date: string | undefined } }) {
+function UserBlock({ title, user }: { title: string; user: { id: number | undefined; name: string | undefined; phone: string | undefined; head: string | undefined; date: string | undefined } }) {
   return (
     <div style={{ marginTop: u(16) }}>
       <CommonText text={title} fontSize={14} fontWeight={600} />

@@ -24,7 +24,7 @@ export interface CardModel {
   avatar: string
   userName: string
   phone: string
-  userId: unknown
+  userId: number | undefined
   lines: Line[]
   /** Kinds 1 and 2: the amount line. */
   amount?: { title: string; text: string | undefined }

@@ -78,8 +78,11 @@ describe('the bill rows and a bill detail', () => {
   })
 
   test('a row without an order id is still a row; its ids keep their kind beside their texts', () => {
-    const [running, bare] = billRowsFromJson([{ appOrderId: '12', userId: '7', depositAmount: null }, {}, 'x'].slice(0, 2))
-    expect([running.appOrderId, running.appOrderNo, running.runningId, running.userId, running.depositAmount]).toEqual(['12', '12', 12, '7', 0])
+    const rows = billRowsFromJson([{ appOrderId: '12', userId: '7', depositAmount: null }, {}, 'x'])
+    expect(rows).toHaveLength(2)
+    const [running, bare] = rows
+    expect([running.appOrderId, running.appOrderNo, running.runningId, running.userId, running.depositAmount]).toEqual(['12', '12', 12, 7, 0])
+    expect(billRowsFromJson([{ userId: '7a' }, { userId: 8.5 }]).map((r) => r.userId)).toEqual([undefined, 8.5])
     expect([bare.appOrderNo, Number.isNaN(bare.runningId), bare.updated, bare.goods.templateId]).toEqual(['', true, undefined, undefined])
     expect(billRowsFromJson(null)).toEqual([])
     expect(billRowsFromJson([{ depositAmount: true }])[0].depositAmount).toBe('')

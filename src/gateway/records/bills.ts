@@ -50,6 +50,11 @@ const shownIfSet = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ? Strin
 const idText = looseShown('')
 /** Posted back as sent. */
 const sent = v.optional(v.unknown())
+/** A member's id for the member page: a number, or digits as text; anything else reads as undefined. */
+const memberId = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((x) => (typeof x === 'number' ? x : typeof x === 'string' && /^\d+$/.test(x) ? Number(x) : undefined)),
+)
 
 /** The goods record a bill row carries encoded in its `goodsList`. */
 const RowGoods = v.object({
@@ -100,7 +105,7 @@ export const BillRowSchema = v.pipe(
     phoneNum: looseText(''),
     beginUserPhone: looseText(''),
     beginUserHeadImage: looseText(''),
-    userId: sent,
+    userId: memberId,
     realAmount: looseNumberOrText,
     // No deposit shows 0; a deposit of another kind shows as no amount.
     depositAmount: v.pipe(v.optional(v.unknown()), v.transform((x) => (x == null ? 0 : typeof x === 'number' || typeof x === 'string' ? x : ''))),
@@ -175,13 +180,12 @@ const OpenTable = v.object({
   openTableId: looseNumber(undefined),
   openTableType: looseNumber(undefined),
   poolTableName: looseShown(''),
-  // The member ids open the member page as sent.
-  beginUserId: v.optional(v.unknown()),
+  beginUserId: memberId,
   beginUserName: userShown,
   beginUserPhone: userShown,
   beginUserHeadImage: userShown,
   beginDate: userShown,
-  endUserId: v.optional(v.unknown()),
+  endUserId: memberId,
   endUserName: userShown,
   endUserPhone: userShown,
   endUserHeadImage: userShown,
