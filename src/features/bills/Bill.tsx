@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import type { BillTableRow } from '@/gateway/records/bills'
+import { billRowsFromJson, type BillRow, type BillTableRow, type TradeRow } from '@/gateway/records/bills'
 import { tableOps } from '@/gateway/operations/tables'
 import { shellOps } from '@/gateway/operations/shell'
 import { AppNavigator } from '@/platform/navigator'
@@ -12,7 +12,6 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
 import { usePagedList } from '@/ui/usePagedList'
-import { listOf, type Json } from './amounts'
 import { BillCard, TradeCard } from './BillCards'
 import { DaySteps, GoodsTypeTabs, TableFilters } from './BillFilters'
 import { showDayWheel, showWheelPicker } from './billPickers'
@@ -57,13 +56,13 @@ export default function Bill() {
   const query = billQuery(filters)
   const queryKey = kind === 3 ? 'running' : kind === 4 ? `trades ${day.text ?? ''}` : JSON.stringify(query)
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<BillRow | TradeRow>(
     (start, put) => {
-      if (kind === 3) return tableOps.orderStatistics(pageContext, (s) => put(listOf(s.rows)))
-      if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a) => put(listOf(a.dataList)))
+      if (kind === 3) return tableOps.orderStatistics(pageContext, (s) => put(billRowsFromJson(s.rows)))
+      if (kind === 4) return billOps.newTradeList(start, day.text, pageContext, (a) => put(a.dataList))
       const q = query
       return shellOps.queyNewBill(q.openTableProductType, q.goodsId, start, q.beginTime, q.endTime, q.goodsTypes, q.phoneNum, q.status, true, pageContext, (a) =>
-        put(listOf(a.list)),
+        put(a.list),
       )
     },
     { pageSize: kind === 3 ? Infinity : PAGE, clearOnRefresh: true, deps: [kind, queryKey, round] },
@@ -92,7 +91,7 @@ export default function Bill() {
   }
 
   // A bill paid from its deposit or written off leaves the bills to chase: the list loads again.
-  const onRow = useCallback((row: Json) => openBillRow(row, kind, true, () => setRound((r) => r + 1)), [kind])
+  const onRow = useCallback((row: BillRow) => openBillRow(row, kind, true, () => setRound((r) => r + 1)), [kind])
   const selected = filters.goodsType
 
   return (
@@ -158,7 +157,7 @@ export default function Bill() {
           list={list}
           loadMore={kind !== 3}
           testId="bill-list"
-          renderItem={(row) => (kind === 4 ? <TradeCard row={row} /> : <BillCard row={row} kind={kind} selectedGoodsType={selected} onTap={onRow} />)}
+          renderItem={(row) => ('trade' in row ? <TradeCard row={row} /> : <BillCard row={row} kind={kind} selectedGoodsType={selected} onTap={onRow} />)}
         />
       </div>
     </BaseState>

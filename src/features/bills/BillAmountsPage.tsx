@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
-import type { BillCardDetail } from '@/gateway/records/bills'
+import type { BillCardDetail, BillDetail } from '@/gateway/records/bills'
 import { CommonText } from '@/ui/controls'
 import { fenText, plainDecimal } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { billAmounts, listOf, plainFen, productText, segmentSpan, valueText, type Json } from './amounts'
+import { billAmounts, plainFen, productText, segmentSpan, valueText } from './amounts'
 import { cardChannelText, depositStateText, payChannelDetailText, tradeTypePaymentText } from './vocab'
 import { Bdi } from '@/ui/bidi'
 
@@ -51,17 +51,16 @@ export function BillAmountsPage({
   onRefund,
   refunding,
 }: {
-  detail: Json
+  detail: BillDetail
   vipLevel: number
   cardDetail: BillCardDetail
   onRefund: (depositOrderId: string) => void
   refunding: boolean
 }) {
   const a = billAmounts(detail)
-  const trades = listOf(detail.tradeInfo)
-  const deposits = listOf(detail.deposit)
+  const trades = detail.tradeInfo
+  const deposits = detail.deposit
   const firstChannel = trades[0]?.payChannel
-  const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
   return (
     <div style={{ padding: `0 ${u(4)} ${u(24)}` }}>
       <div data-testid="bill-total" style={{ marginTop: u(12), fontSize: u(16), whiteSpace: 'pre' }}>
@@ -89,7 +88,7 @@ export function BillAmountsPage({
           <Table
             label="商品"
             heads={['名称', '数量', '价格', '金额']}
-            rows={a.goods.map((g) => [g.wineName, str(g.number), `${valueText(g.price)}元`, `${productText(g.price, g.number)}元`])}
+            rows={a.goods.map((g) => [g.wineName, g.numberShown, `${valueText(g.price)}元`, `${productText(g.price, g.number)}元`])}
           />
         </>
       ) : null}
@@ -130,7 +129,7 @@ export function BillAmountsPage({
             label="押金"
             heads={['状态', '金额', '时间']}
             flex={[1, 1, 2]}
-            rows={deposits.map((d) => [depositStateText(d), `${valueText(d.amount)}元`, str(d.tradeDate)])}
+            rows={deposits.map((d) => [depositStateText(d), `${valueText(d.amount)}元`, d.tradeDate])}
           />
         </>
       ) : null}

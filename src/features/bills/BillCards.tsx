@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import type { Json } from './amounts'
+import type { BillRow, TradeRow } from '@/gateway/records/bills'
 import { Amount, Avatar, ItemLine, openMember } from './parts'
 import { cardModel, tradeModel } from './rows'
 import type { BillKindCode } from './vocab'
@@ -13,11 +13,11 @@ export const BillCard = memo(function BillCard({
   timeCardCase = true,
   onTap,
 }: {
-  row: Json
+  row: BillRow
   kind: BillKindCode
   selectedGoodsType: number
   timeCardCase?: boolean
-  onTap: (row: Json) => void
+  onTap: (row: BillRow) => void
 }) {
   const m = cardModel(row, kind, selectedGoodsType, timeCardCase)
   return (
@@ -60,7 +60,7 @@ export const BillCard = memo(function BillCard({
 })
 
 /** A card of one business day's trade records; it does not react to taps. */
-export const TradeCard = memo(function TradeCard({ row }: { row: Json }) {
+export const TradeCard = memo(function TradeCard({ row }: { row: TradeRow }) {
   const m = tradeModel(row)
   return (
     <div data-testid="trade-card" className="qel-trade-card">

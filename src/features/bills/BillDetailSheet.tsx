@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { billOps } from '@/gateway/operations/bills'
-import type { BillCardDetail } from '@/gateway/records/bills'
-import { isRecord } from '@/platform/json'
+import type { BillCardDetail, BillDetail } from '@/gateway/records/bills'
 import { log } from '@/platform/log'
 import { UserManager } from '@/session'
 import { openVideoPage } from '@/features/videos'
@@ -12,16 +11,14 @@ import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
 import { useSending } from '@/ui/useSending'
-import { listOf, type Json } from './amounts'
 import { BillAmountsPage } from './BillAmountsPage'
 import { Avatar, openMember, selectable, TabTitle } from './parts'
 
 const pageContext = { name: 'BillDetailInfoDialog' }
 const NO_CARD: BillCardDetail = { cardName: '', price: '', channel: undefined, validStartTime: '' }
-const str = (x: unknown) => (x === undefined || x === null ? '' : String(x))
 
 export interface BillDetailProps {
-  billDetail: Json
+  billDetail: BillDetail
   /** The kind of the list that opened the sheet; the money actions of a bill to chase show for 2. */
   billType: number
   openTableTypeName: string
@@ -36,24 +33,23 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const [tab, setTab] = useState(0)
   const pager = useRef<HTMLDivElement>(null)
 
-  const opening = isRecord(billDetail.openTable) ? billDetail.openTable.openTableId : undefined
+  const opening = billDetail.openTable?.openTableId
   const video = useLoad<string>(
     (put) =>
-      typeof opening === 'number'
+      opening !== undefined
         ? billOps.getVideotape(pageContext, opening, (v) => put(v[0]?.videoUrl ?? ''))
         : undefined,
-    { deps: [opening], enabled: typeof opening === 'number' },
+    { deps: [opening], enabled: opening !== undefined },
   )
   const videoUrl = video.value ?? ''
-  const firstLine = listOf(billDetail.orderDetail)[0]
+  const firstLine = billDetail.orderDetail[0]
   const vip = useLoad<number>((put) => (firstLine ? billOps.queryUserVIPLevel(firstLine.userId, pageContext, put) : undefined), {
     deps: [firstLine?.userId],
     enabled: firstLine !== undefined,
   })
   const vipLevel = vip.value ?? 0
-  const ch = listOf(billDetail.tradeInfo)[0]?.payChannel
-  const buy = isRecord(billDetail.cardBuy) ? billDetail.cardBuy : undefined
-  const cardId = buy && isRecord(buy.cardDetailRespVo) ? buy.cardDetailRespVo.cardId : undefined
+  const ch = billDetail.tradeInfo[0]?.payChannel
+  const cardId = billDetail.cardBuy.cardDetailRespVo.cardId
   const card = useLoad<BillCardDetail>(
     (put) =>
       billOps.getCardDetail(pageContext, cardId, (v) => {
@@ -63,8 +59,8 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   )
   const cardDetail = card.value ?? NO_CARD
   // The bill as the sheet opened with it, until a money action reads it again.
-  const reread = useLoad<Json>((put): Promise<unknown> => billOps.billDetailInfo(detail.orderId, pageContext, put), { enabled: false })
-  const detail: Json = reread.value ?? billDetail
+  const reread = useLoad<BillDetail>((put): Promise<unknown> => billOps.billDetailInfo(detail.orderId, pageContext, put), { enabled: false })
+  const detail: BillDetail = reread.value ?? billDetail
 
   /** Runs one money action at a time per button; the button is off until the answer comes. */
   const { send: run, isBusy } = useSending()
@@ -72,7 +68,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   const reload = () => reread.reload()
 
   const refund = (depositOrderId: string) => {
-    log('------', depositOrderId, str(detail.orderId))
+    log('------', depositOrderId, detail.orderNo)
     void commonAlert(
       '是否退款',
       false,
@@ -92,8 +88,7 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
     )
   }
 
-  const openTable = isRecord(detail.openTable) ? detail.openTable : undefined
-  const openingId = typeof openTable?.openTableId === 'number' ? openTable.openTableId : undefined
+  const openingId = detail.openTable?.openTableId
   const chaseAction = (action: Action, label: string, tap: () => void) => (
     <button
       key={action}
@@ -174,9 +169,9 @@ export function BillDetailSheet({ billDetail, billType, openTableTypeName, group
   )
 }
 
-function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: Json; openTableTypeName: string; groupName: string | undefined }) {
-  const t = isRecord(detail.openTable) ? detail.openTable : undefined
-  const first = listOf(detail.orderDetail)[0]
+function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: BillDetail; openTableTypeName: string; groupName: string | undefined }) {
+  const t = detail.openTable
+  const first = detail.orderDetail[0]
   const line = (label: string, value: string, lines?: number) => (
     <div style={{ marginTop: u(12), fontSize: u(14), color: color.text, display: 'flex', whiteSpace: 'pre' }}>
       <span style={{ flex: 'none' }}>{label}</span>
@@ -185,18 +180,18 @@ function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: Json; 
   )
   const showUsers = first !== undefined && first.status !== 5 && first.status !== 6
   const closing = t
-    ? t.endUserName !== undefined && t.endUserName !== null
+    ? t.endUserName !== undefined
       ? { id: t.endUserId, name: t.endUserName, phone: t.endUserPhone, head: t.endUserHeadImage, date: t.endDate }
-      : t.endDate !== undefined && t.endDate !== null
+      : t.endDate !== undefined
         ? { id: t.beginUserId, name: t.beginUserName, phone: t.beginUserPhone, head: t.beginUserHeadImage, date: t.endDate }
         : undefined
     : undefined
   return (
     <div style={{ padding: `0 ${u(4)} ${u(24)}` }}>
-      {line('球桌信息: ', str(t?.poolTableName))}
-      {line('消费单号: ', str(detail.orderId))}
+      {line('球桌信息: ', t?.poolTableName ?? '')}
+      {line('消费单号: ', detail.orderNo)}
       {line('开台类型: ', openTableTypeName, 2)}
-      {first ? line('创建时间: ', str(first.created)) : null}
+      {first ? line('创建时间: ', first.created) : null}
       {groupName !== undefined ? line('团购券名称:  ', groupName) : null}
       {showUsers && t ? (
         <>
@@ -208,21 +203,21 @@ function BillInfoPage({ detail, openTableTypeName, groupName }: { detail: Json; 
   )
 }
 
-function UserBlock({ title, user }: { title: string; user: { id: unknown; name: unknown; phone: unknown; head: unknown; date: unknown } }) {
+function UserBlock({ title, user }: { title: string; user: { id: number | undefined; name: string | undefined; phone: string | undefined; head: string | undefined; date: string | undefined } }) {
   return (
     <div style={{ marginTop: u(16) }}>
       <CommonText text={title} fontSize={14} fontWeight={600} />
       <div role="button" onClick={() => openMember(user.id)} style={{ marginTop: u(8), padding: u(12), background: color.line, borderRadius: u(4), cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Avatar src={str(user.head)} size={40} />
+          <Avatar src={user.head ?? ''} size={40} />
           <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
-            <CommonText text={str(user.name)} fontSize={14} maxLines={1} />
+            <CommonText text={user.name ?? ''} fontSize={14} maxLines={1} />
             <div onClick={(e) => e.stopPropagation()} style={{ fontSize: u(12), color: color.text, marginTop: u(4), ...selectable }}>
-              {str(user.phone)}
+              {user.phone ?? ''}
             </div>
           </div>
         </div>
-        <div style={{ marginTop: u(12), fontSize: u(13), color: color.textMid }}>{str(user.date)}</div>
+        <div style={{ marginTop: u(12), fontSize: u(13), color: color.textMid }}>{user.date ?? ''}</div>
       </div>
     </div>
   )

@@ -5,7 +5,7 @@ import { CommonDateRange, END_HINT, SearchText, START_HINT } from '@/ui/inputs'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
 import { usePagedList } from '@/ui/usePagedList'
-import { listOf, type Json } from './amounts'
+import type { BillRow } from '@/gateway/records/bills'
 import { BillCard } from './BillCards'
 import { openBillRow } from './openers'
 import { goodsTypesOf, rangeOf, settledStatusOf } from './query'
@@ -23,14 +23,14 @@ export function BillSearch({ goodsType, productType, tableId }: { goodsType: num
   const input = useRef<HTMLInputElement>(null)
   const { beginTime, endTime } = rangeOf(range.start, range.end)
 
-  const list = usePagedList<Json>(
+  const list = usePagedList<BillRow>(
     (start, put) =>
       shellOps.queyNewBill(productType, tableId, start, beginTime, endTime, goodsTypesOf(goodsType), phone, settledStatusOf(goodsType), true, pageContext, (a) =>
-        put(listOf(a.list)),
+        put(a.list),
       ),
     { pageSize: 20, clearOnRefresh: true, deps: [beginTime, endTime, phone, round] },
   )
-  const onRow = useCallback((row: Json) => openBillRow(row, 1, false), [])
+  const onRow = useCallback((row: BillRow) => openBillRow(row, 1, false), [])
 
   return (
     <BaseState appBar={{ title: '查询指定客户账单' }}>

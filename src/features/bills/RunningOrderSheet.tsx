@@ -4,7 +4,8 @@ import { CommonText } from '@/ui/controls'
 import { fenText, toFen } from '@/ui/format'
 import { color } from '@/ui/theme'
 import { u } from '@/ui/units'
-import { segmentTotals, valueText, type Json } from './amounts'
+import type { BillRow } from '@/gateway/records/bills'
+import { segmentTotals, valueText } from './amounts'
 import { Avatar, openMember, selectable } from './parts'
 import { showGoodsDetail, showTableFeeDetail } from './StatementDialogs'
 import { amountDueFen, hungGoodsOf, runningSegments, type HungGoods } from './statementLogic'
@@ -13,16 +14,13 @@ import { LoadFailed } from '@/ui/LoadFailed'
 import { useLoad } from '@/ui/useLoad'
 
 const pageContext = { name: 'BillRunningOrder' }
-const str = (x: unknown) => (typeof x === 'string' ? x : '')
 
 /** "消费详情": one running order with its table fee so far, the goods hung on it, and what is due. */
-export function RunningOrderSheet({ row }: { row: Json }) {
-  const id = typeof row.appOrderId === 'number' ? row.appOrderId : Number(row.appOrderId)
+export function RunningOrderSheet({ row }: { row: BillRow }) {
+  const id = row.runningId
   const load = useLoad<HungGoods>(
     (put) =>
-      billOps.requestTableGoodsListFuture(id, pageContext).then((answer) => {
-        if (Array.isArray(answer)) put(hungGoodsOf(answer))
-      }),
+      billOps.requestTableGoodsListFuture(id, pageContext, (rows) => put(hungGoodsOf(rows))),
     { deps: [id] },
   )
   const goods = load.value
@@ -31,15 +29,15 @@ export function RunningOrderSheet({ row }: { row: Json }) {
   return (
     <div data-testid="running-order-sheet" style={{ height: u(300), display: 'flex', flexDirection: 'column', paddingTop: u(12) }}>
       <div style={{ height: u(60), display: 'flex', alignItems: 'center' }}>
-        <Avatar src={str(row.beginUserHeadImage)} size={50} radius={25} onTap={() => openMember(row.userId)} />
+        <Avatar src={row.beginUserHeadImage} size={50} radius={25} onTap={() => openMember(row.userId)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(10) }}>
-          <CommonText text={str(row.userName)} fontSize={14} fontWeight={700} maxLines={1} style={{ maxWidth: u(150) }} />
-          <div style={{ fontSize: u(14), color: color.text, marginTop: u(4), ...selectable }}>{str(row.beginUserPhone)}</div>
+          <CommonText text={row.userName} fontSize={14} fontWeight={700} maxLines={1} style={{ maxWidth: u(150) }} />
+          <div style={{ fontSize: u(14), color: color.text, marginTop: u(4), ...selectable }}>{row.beginUserPhone}</div>
         </div>
         <CommonText text="待结账" fontSize={13} fontWeight={700} color={color.pending} />
       </div>
-      <div style={line}><Bdi>{`球桌:  ${str(row.tableName)}`}</Bdi></div>
-      <div style={line}>{`押金:  ${valueText(row.depositAmount ?? 0)}元`}</div>
+      <div style={line}><Bdi>{`球桌:  ${row.tableName}`}</Bdi></div>
+      <div style={line}>{`押金:  ${valueText(row.depositAmount)}元`}</div>
       <div
         role="button"
         style={{ ...line, cursor: 'pointer' }}

@@ -7,6 +7,7 @@ import { CloseIcon, DialogLayer, openRoute, useCloseSelf } from '@/ui/dialogs'
 import { fenText } from '@/ui/format'
 import { color, shadow } from '@/ui/theme'
 import { u } from '@/ui/units'
+import type { BillRow } from '@/gateway/records/bills'
 import { fixedText, segmentSpanPlain, type GoodsItem, type Json, type Segment } from './amounts'
 import { searchedSegments } from './statementLogic'
 import { Bdi } from '@/ui/bidi'
@@ -62,7 +63,7 @@ function GoodsDetail({ items }: { items: GoodsItem[] }) {
       <Cells bold cells={['名称', '数量', '单价', '总价']} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {items.map((g, i) => (
-          <Cells key={i} cells={[g.wineName, String(g.number ?? ''), fixedText(g.price), fenText(g.amountFen)]} />
+          <Cells key={i} cells={[g.wineName, g.numberShown, fixedText(g.price), fenText(g.amountFen)]} />
         ))}
       </div>
     </StatementBox>
@@ -77,13 +78,11 @@ export interface FeeFigures {
   dueText: string
 }
 
-function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
-  const id = String(row.id ?? '')
+function TableFeeDetail({ row, figures }: { row: BillRow; figures: FeeFigures }) {
+  const id = row.id
   const load = useLoad<Segment[]>(
     (put) =>
-      billOps.requestStatementDetailInfo(id, pageContext).then((answer) => {
-        if (answer !== undefined) put(searchedSegments(answer))
-      }),
+      billOps.requestStatementDetailInfo(id, pageContext, (answer) => put(searchedSegments(answer))),
     { deps: [id] },
   )
   const segments = load.value ?? []
@@ -112,7 +111,7 @@ function TableFeeDetail({ row, figures }: { row: Json; figures: FeeFigures }) {
 }
 
 export const showGoodsDetail = (items: GoodsItem[]) => openRoute(<GoodsDetail items={items} />, 'dialog', 'statementGoodList')
-export const showTableFeeDetail = (row: Json, figures: FeeFigures) => openRoute(<TableFeeDetail row={row} figures={figures} />, 'dialog', 'statementDetailInfo')
+export const showTableFeeDetail = (row: BillRow, figures: FeeFigures) => openRoute(<TableFeeDetail row={row} figures={figures} />, 'dialog', 'statementDetailInfo')
 
 /** The terms of the hour or day card that a bill sold. */
 export function CardTermsView({ template }: { template: Json }) {

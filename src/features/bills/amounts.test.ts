@@ -1,4 +1,6 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { BillDetailAnswer } from '@/gateway/records/bills'
 import { billAmounts, fixedText, type BillAmounts, plainFen, productText, segmentSpan, segmentSpanPlain, segmentTotals, valueText, type Json } from './amounts'
 
 const seg = (hour: number, beginMin: number, endMin: number, price: number, isPromo = false) => ({ hour, beginMin, endMin, price, isPromo })
@@ -32,7 +34,7 @@ describe('the amounts of a bill', () => {
     ['the last refundable deposit is offered', { deposit: [deposit(20, 0, 2, 4), deposit(30, 0, 2, 5)] }, { refundOrder: '5' }],
     ['refunds and transfers are not paid money', { tradeInfo: [pay(30), pay(10, 1), pay(5, 2, 12)] }, { paid: '30.00' }],
   ])('%s', (_name, detail, want) => {
-    const a = billAmounts(detail)
+    const a = billAmounts(v.parse(BillDetailAnswer, detail))
     const got: Record<string, unknown> = {
       total: plainFen(a.totalFen),
       table: plainFen(a.tableFen),
@@ -53,10 +55,10 @@ describe('the amounts of a bill', () => {
     ['whole figures with ".0"', { orderDetail: [table(30, [], { discountAmount: 3 }), goods(5, 2)], deposit: [deposit(100, 0, 1, 1)] }, { table: '30.0', discount: '3.0', goods: '10.0', deposit: '100.0' }],
     ['every digit the answer gave', { orderDetail: [table(12.345, [], { discountAmount: 0.125 }), goods(2.5, 3)], deposit: [deposit(50.5, 0, 1, 1)] }, { table: '12.345', discount: '0.125', goods: '7.5', deposit: '50.5' }],
     ['sums without float noise', { orderDetail: [table(0.1), table(0.2), goods(0.1, 3)] }, { table: '0.3', discount: '0.0', goods: '0.3', deposit: '0.0' }],
-  ])('the figure lines: %s', (_name, detail, texts) => expect(billAmounts(detail).texts).toEqual(texts))
+  ])('the figure lines: %s', (_name, detail, texts) => expect(billAmounts(v.parse(BillDetailAnswer, detail)).texts).toEqual(texts))
 
   test('a broken line is skipped, not thrown on', () => {
-    const a = billAmounts({ orderDetail: [{ goodsType: 2, goodsList: '{oops' }, 'not a line', table(5)], tradeInfo: 'none' })
+    const a = billAmounts(v.parse(BillDetailAnswer, { orderDetail: [{ goodsType: 2, goodsList: '{oops' }, 'not a line', table(5)], tradeInfo: 'none' }))
     expect([a.goods.length, plainFen(a.totalFen), a.paidFen]).toEqual([0, '5.0', 0])
   })
 })

@@ -1,5 +1,5 @@
 // What a bill adds up to, worked out in whole fen from the bill detail record.
-import { isRecord } from '@/platform/json'
+import type { AmountAsSent, BillDetail, GoodsItemRow, SegmentRow } from '@/gateway/records/bills'
 import { fenText, plainDecimal, toFen } from '@/ui/format'
 
 export type Json = Record<string, unknown>
@@ -16,8 +16,10 @@ export interface Segment {
 /** One goods record of a bill. */
 export interface GoodsItem {
   wineName: string
-  price: unknown
-  number: unknown
+  price: AmountAsSent
+  number: AmountAsSent
+  /** The quantity as sent, as text. */
+  numberShown: string
   /** price × number, in fen. */
   amountFen: number
 }
@@ -29,7 +31,7 @@ export interface BillAmounts {
   tableFen: number
   tableDiscountFen: number
   /** `discount` of the last table line, as sent. */
-  discountRate: unknown
+  discountRate: AmountAsSent
   /** Payments only: refunds and transfers are listed but not counted. */
   paidFen: number
   /** The deposit of the last paid deposit record (the last one stands for the bill's deposit). */
@@ -42,50 +44,26 @@ export interface BillAmounts {
   texts: { table: string; discount: string; goods: string; deposit: string }
 }
 
-/** JSON text read without throwing; anything unreadable is undefined. */
-export function decode(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return undefined
-  }
-}
+export const segmentOf = (s: SegmentRow): Segment => ({ hour: s.hour, beginMin: s.beginMin, endMin: s.endMin, isPromo: s.isPromo, priceFen: toFen(s.price) })
 
-const int = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
-export const listOf = (x: unknown): Json[] => (Array.isArray(x) ? x.filter(isRecord) : [])
-
-export function segmentOf(s: Json): Segment {
-  return { hour: int(s.hour), beginMin: int(s.beginMin), endMin: int(s.endMin), isPromo: s.isPromo === true, priceFen: toFen(s.price) }
-}
-
-/** The segments of a table line: a list once encoded, or (for the table openings) a list encoded twice. */
-export function segmentsOf(goodsList: unknown, twice: boolean): Segment[] {
-  let value = decode(goodsList)
-  if (twice && typeof value === 'string') value = decode(value)
-  return listOf(value).map(segmentOf)
-}
+const finiteOr0 = (n: AmountAsSent) => (typeof n === 'number' && Number.isFinite(n) ? n : 0)
 
 /** price × number in fen; whole quantities stay exact. */
-export const lineFen = (price: unknown, number: unknown): number => {
-  const n = typeof number === 'number' && Number.isFinite(number) ? number : 0
-  return Math.round(toFen(price) * n)
-}
+export const lineFen = (price: AmountAsSent, number: AmountAsSent): number => Math.round(toFen(price) * finiteOr0(number))
 
-export function goodsItemOf(goodsList: unknown): GoodsItem | undefined {
-  const g = decode(goodsList)
-  if (!isRecord(g)) return undefined
-  return { wineName: typeof g.wineName === 'string' ? g.wineName : '', price: g.price, number: g.number, amountFen: lineFen(g.price, g.number) }
+export function goodsItemOf(g: GoodsItemRow | undefined): GoodsItem | undefined {
+  if (!g) return undefined
+  return { wineName: g.wineName, price: g.price, number: g.number, numberShown: g.numberShown, amountFen: lineFen(g.price, g.number) }
 }
 
 /** A yuan amount in hundred-thousandths, exact for the digits an answer carries (binary noise dropped). */
-function fine(yuan: unknown): number {
+function fine(yuan: AmountAsSent): number {
   const n = typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : yuan
   if (typeof n !== 'number' || !Number.isFinite(n)) return 0
   return Math.sign(n) * Math.round(Number((Math.abs(n) * 100_000).toPrecision(15)))
 }
 
-export function billAmounts(detail: Json): BillAmounts {
+export function billAmounts(detail: BillDetail): BillAmounts {
   // The total is cut after the fen, not rounded: it is summed finer than the fen first.
   let goodsFine = 0
   let tableFine = 0
@@ -104,14 +82,14 @@ export function billAmounts(detail: Json): BillAmounts {
   }
   let discountFine = 0
   let depositFine = 0
-  for (const line of listOf(detail.orderDetail)) {
+  for (const line of detail.orderDetail) {
     const type = line.goodsType
     if (type === 2 || type === 11) {
-      const item = goodsItemOf(line.goodsList)
+      const item = goodsItemOf(line.goodsItem)
       if (item) {
         a.goods.push(item)
         a.goodsFen += item.amountFen
-        goodsFine += Math.round(fine(item.price) * (typeof item.number === 'number' && Number.isFinite(item.number) ? item.number : 0))
+        goodsFine += Math.round(fine(item.price) * finiteOr0(item.number))
       }
     } else if (type === 6) {
       // A timed opening's amount stands for the whole table fee so far.
@@ -123,16 +101,17 @@ export function billAmounts(detail: Json): BillAmounts {
       a.tableDiscountFen += toFen(line.discountAmount)
       discountFine += fine(line.discountAmount)
       a.discountRate = line.discount ?? 0
-      a.segments.push(...segmentsOf(line.goodsList, type !== 7))
+      // A cue-cabinet line's segments are encoded once, every other table line's twice.
+      a.segments.push(...(type !== 7 ? line.segmentsTwice : line.segmentsOnce).map(segmentOf))
     }
   }
-  for (const t of listOf(detail.tradeInfo)) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
-  for (const d of listOf(detail.deposit)) {
+  for (const t of detail.tradeInfo) if (t.tradeType === 0) a.paidFen += toFen(t.amount)
+  for (const d of detail.deposit) {
     if (d.tradeType === 0) {
       a.depositFen = toFen(d.amount)
       depositFine = fine(d.amount)
     }
-    if (d.status === 2 && d.orderId !== undefined && d.orderId !== null) a.refundOrder = String(d.orderId)
+    if (d.status === 2 && d.orderId !== undefined) a.refundOrder = d.orderId
   }
   a.totalFen = Math.trunc((goodsFine + tableFine) / 1000)
   const shortest = (f: number) => plainDecimal(f / 100_000)
@@ -148,19 +127,19 @@ export function plainFen(fen: number): string {
 }
 
 /** An amount as the gateway sent it: a whole number stays whole ("5"); any other shows rounded to the fen. */
-export function valueText(x: unknown): string {
+export function valueText(x: AmountAsSent): string {
   if (typeof x === 'number' && Number.isInteger(x)) return String(x)
   return plainFen(toFen(x))
 }
 
 /** price × number: whole when both are whole, else rounded to the fen. */
-export function productText(price: unknown, number: unknown): string {
+export function productText(price: AmountAsSent, number: AmountAsSent): string {
   if (typeof price === 'number' && Number.isInteger(price) && typeof number === 'number' && Number.isInteger(number)) return String(price * number)
   return plainFen(lineFen(price, number))
 }
 
 /** Two decimals, rounded: 12.345 → "12.35". */
-export const fixedText = (x: unknown): string => fenText(toFen(x))
+export const fixedText = (x: AmountAsSent): string => fenText(toFen(x))
 
 const two = (n: number) => (n > 9 ? String(n) : `0${n}`)
 /** A minute of an hour as a clock time: minute 60 (a segment running to the hour's end) carries into the next hour. */

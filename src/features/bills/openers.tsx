@@ -1,6 +1,6 @@
 import { billOps } from '@/gateway/operations/bills'
 import { QelDialog } from '@/ui/dialogs'
-import type { Json } from './amounts'
+import type { BillRow } from '@/gateway/records/bills'
 import { BillDetailSheet } from './BillDetailSheet'
 import { cardTap, openTypeName } from './rows'
 import { RunningOrderSheet } from './RunningOrderSheet'
@@ -13,7 +13,7 @@ const pageContext = { name: 'Bill' }
  * What a tap on a bill card opens: the card terms, the running order, or the bill detail. `onChanged`
  * runs when a money action of the detail changed the bill, for the list to load again.
  */
-export function openBillRow(row: Json, kind: BillKindCode, timeCardCase = true, onChanged?: () => void): void {
+export function openBillRow(row: BillRow, kind: BillKindCode, timeCardCase = true, onChanged?: () => void): void {
   const tap = cardTap(row, kind, timeCardCase)
   switch (tap.to) {
     case 'nothing':

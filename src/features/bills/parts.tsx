@@ -49,9 +49,9 @@ export function Avatar({ src, size, radius, onTap, className }: { src: string; s
   )
 }
 
-/** Opens the member page for a user id as the gateway sent it. */
-export function openMember(userId: unknown): void {
-  openMemberInfoNew(typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d+$/.test(userId) ? Number(userId) : undefined)
+/** Opens the member page for a member's id (none where the row gave no readable id). */
+export function openMember(userId: number | undefined): void {
+  openMemberInfoNew(userId)
 }
 
 /** A text the merchant can select and copy. */

@@ -1,11 +1,14 @@
+import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
+import { BillDetailAnswer, BillRowSchema, HungGoodsAnswer, TradesPageAnswer } from '@/gateway/records/bills'
 import type { Json } from './amounts'
 import { billQuery, type BillFilters } from './query'
 import { cardModel, cardTap, openTypeName, tradeModel } from './rows'
 import { hungGoodsOf } from './statementLogic'
 import { billStatusText, openTableTypeText, payChannelDetailText, payChannelRowText, tradeTypePaymentText, tradeTypeRowText, viewPayChannelText } from './vocab'
 
-const bill = (more: Json = {}): Json => ({ orderId: 7, goodsName: 'A01', goodsType: 0, orderAmount: 30, status: 1, created: '2024-03-01 10:00:00', ...more })
+const row = (x: Json) => v.parse(BillRowSchema, x)
+const bill = (more: Json = {}) => row({ orderId: 7, goodsName: 'A01', goodsType: 0, orderAmount: 30, status: 1, created: '2024-03-01 10:00:00', ...more })
 const lineOf = (m: ReturnType<typeof cardModel>, label: string) => m.lines.find((l) => l.label === label)?.value
 
 describe('the code tables', () => {
@@ -57,7 +60,7 @@ describe('a bill card', () => {
     expect(lineOf(m, '定时方式：')).toBe('美团券核销 - 2小时券')
     expect(lineOf(m, '开台时间：')).toBe('2024-03-01 12:00:00')
     expect(cardTap(row, 1)).toEqual({ to: 'detail', orderId: 7, timedWay: '美团券核销 - 2小时券', groupName: '2小时券' })
-    expect(openTypeName({ openTable: { openTableType: 9 } }, '美团券核销 - 2小时券')).toBe('美团券核销 - 2小时券')
+    expect(openTypeName(v.parse(BillDetailAnswer, { openTable: { openTableType: 9 } }), '美团券核销 - 2小时券')).toBe('美团券核销 - 2小时券')
   })
 
   test('a member top-up: no table line, its amounts, no tap', () => {
@@ -72,18 +75,18 @@ describe('a bill card', () => {
   test.each([
     ['a card purchase with its template', bill({ goodsType: 19, goodsList: JSON.stringify({ templateId: '7001' }) }), 1, { to: 'card', templateId: 7001 }],
     ['a card purchase without one', bill({ goodsType: 20, goodsList: JSON.stringify({ templateId: 'x' }) }), 1, { to: 'nothing' }],
-    ['a running order', { appOrderId: 5, tableName: 'A02', realAmount: 12.5 }, 3, { to: 'running' }],
+    ['a running order', row({ appOrderId: 5, tableName: 'A02', realAmount: 12.5 }), 3, { to: 'running' }],
     ['an unknown goods type', bill({ goodsType: 42 }), 1, { to: 'detail', orderId: 7, timedWay: undefined, groupName: undefined }],
   ])('a tap on %s', (_n, row, kind, want) => expect(cardTap(row, kind as 1 | 3)).toEqual(want))
 
   test('a running order writes its two amounts', () => {
-    const m = cardModel({ appOrderId: 5, tableName: 'A02', realAmount: 12.5, depositAmount: 50.5, beginDate: '2024-03-01 09:00:00' }, 3, 0)
+    const m = cardModel(row({ appOrderId: 5, tableName: 'A02', realAmount: 12.5, depositAmount: 50.5, beginDate: '2024-03-01 09:00:00' }), 3, 0)
     expect(m.running).toEqual({ paid: '12.50元', deposit: '50.5元' })
     expect(lineOf(m, '关台时间：')).toBeUndefined()
   })
 
   test('a trade row', () => {
-    const m = tradeModel({ orderId: 9, tradeType: 1, status: 6, orderType: 3, payChannel: 16, amount: 50 })
+    const m = tradeModel(v.parse(TradesPageAnswer, { dataList: [{ orderId: 9, tradeType: 1, status: 6, orderType: 3, payChannel: 16, amount: 50 }] }).dataList[0])
     expect(m.lines.map((l) => l.value)).toEqual(['9', '退款', '退款', '押金', '-', '-'])
     expect([m.channel, m.amount]).toEqual(['微信小程序支付', '50元'])
   })
@@ -113,10 +116,12 @@ describe('the bill query', () => {
 
 describe('the sheets', () => {
   test('hung-up goods add up their payments and pieces', () => {
-    const g = hungGoodsOf([
-      { payAmount: 7.5, goodsList: JSON.stringify({ wineName: '可乐', price: 2.5, number: 3 }) },
-      { payAmount: 0.1, goodsList: JSON.stringify({ wineName: '糖', price: 0.1, number: 1 }) },
-    ])
+    const g = hungGoodsOf(
+      v.parse(HungGoodsAnswer, [
+        { payAmount: 7.5, goodsList: JSON.stringify({ wineName: '可乐', price: 2.5, number: 3 }) },
+        { payAmount: 0.1, goodsList: JSON.stringify({ wineName: '糖', price: 0.1, number: 1 }) },
+      ]),
+    )
     expect([g.payFen, g.count, g.items[0].amountFen]).toEqual([760, 4, 750])
     expect(hungGoodsOf([])).toEqual({ items: [], payFen: 0, count: 0 })
   })

@@ -1,6 +1,6 @@
 // The figures of the running-order sheet and its detail dialogs.
-import { isRecord } from '@/platform/json'
-import { goodsItemOf, listOf, segmentsOf, type GoodsItem, type Json, type Segment } from './amounts'
+import type { BillRow, HungGoodsRow, OrderSearch } from '@/gateway/records/bills'
+import { goodsItemOf, segmentOf, type GoodsItem, type Segment } from './amounts'
 import { toFen } from '@/ui/format'
 
 export interface HungGoods {
@@ -10,9 +10,9 @@ export interface HungGoods {
 }
 
 /** The goods hung on a running order: what they cost and how many pieces. */
-export function hungGoodsOf(records: unknown): HungGoods {
+export function hungGoodsOf(records: readonly HungGoodsRow[]): HungGoods {
   const out: HungGoods = { items: [], payFen: 0, count: 0 }
-  for (const r of listOf(records)) {
+  for (const r of records) {
     out.payFen += toFen(r.payAmount)
     const item = goodsItemOf(r.goodsList)
     if (!item) continue
@@ -23,13 +23,10 @@ export function hungGoodsOf(records: unknown): HungGoods {
 }
 
 /** The segments of a running order's own `goodsList` (a list encoded once). */
-export const runningSegments = (row: Json): Segment[] => segmentsOf(row.goodsList, false)
+export const runningSegments = (row: BillRow): Segment[] => row.segments.map(segmentOf)
 
 /** The segments of the first order that the order search found. */
-export function searchedSegments(answer: unknown): Segment[] {
-  const first = isRecord(answer) ? listOf(answer.dataList)[0] : undefined
-  return first ? segmentsOf(first.goodsList, false) : []
-}
+export const searchedSegments = (answer: OrderSearch): Segment[] => (answer.dataList[0]?.goodsList ?? []).map(segmentOf)
 
 /** The amount due of a running order: its table fee so far; the goods hung on it are settled apart. */
-export const amountDueFen = (row: Json) => toFen(row.realAmount)
+export const amountDueFen = (row: BillRow) => toFen(row.realAmount)

@@ -40,8 +40,8 @@ export const OPEN_TABLE_PRODUCT_TYPES: readonly { name: string; id: number | und
 
 const lookup =
   (table: Record<number, string>, fallback = '') =>
-  (code: unknown): string =>
-    typeof code === 'number' && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : fallback
+  (code: number | undefined): string =>
+    code !== undefined && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : fallback
 
 /** The payment state of a bill or trade record. */
 export const billStatusText = lookup({ 0: '未付款', 1: '已付款', 2: '销账', 3: '免单', 5: '已核销', 6: '退款' })
@@ -67,7 +67,7 @@ export const tradeTypeRowText = lookup({ 0: '支付', 1: '退款', 2: '退款' }
 export const tradeTypePaymentText = lookup({ 0: '付款', 1: '退款', 2: '转支付' }, '转支付')
 
 /** The state of one deposit record, from its trade type and its status. */
-export function depositStateText(record: { tradeType?: unknown; status?: unknown }): string {
+export function depositStateText(record: { tradeType?: number; status?: number }): string {
   if (record.tradeType === 0) return '已支付'
   if (record.tradeType === 2) return '押金转支付'
   if (record.tradeType === 1) return record.status === 1 ? '已退款' : record.status === 2 ? '退款失败' : ''
@@ -143,7 +143,7 @@ export const viewPayChannelText = lookup({
 })
 
 /** Paid by an hour or a day card. */
-export const paidByTimeCard = (viewPayChannel: unknown) => viewPayChannel === 12 || viewPayChannel === 13
+export const paidByTimeCard = (viewPayChannel: number | undefined) => viewPayChannel === 12 || viewPayChannel === 13
 
 const GROUP_PREFIX: Record<number, string> = {
   1: '美团券核销 - ',
@@ -157,9 +157,9 @@ const GROUP_PREFIX: Record<number, string> = {
  * How a timed opening was paid: the coupon's platform and name, else "时长卡" for a bill paid by a time card
  * (the bill list only), else "预付费".
  */
-export function timedWayText(goods: { groupPid?: unknown; groupName?: unknown }, viewPayChannel: unknown, timeCardCase: boolean): string {
+export function timedWayText(goods: { groupPid?: number; groupName?: string }, viewPayChannel: number | undefined, timeCardCase: boolean): string {
   const pid = goods.groupPid
-  if (typeof pid === 'number' && GROUP_PREFIX[pid] !== undefined) return GROUP_PREFIX[pid] + (typeof goods.groupName === 'string' ? goods.groupName : '')
+  if (pid !== undefined && GROUP_PREFIX[pid] !== undefined) return GROUP_PREFIX[pid] + (goods.groupName ?? '')
   return timeCardCase && paidByTimeCard(viewPayChannel) ? '时长卡' : '预付费'
 }
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } f
 import { AppOutline, LeftOutline, RightOutline, ShopbagOutline, SoundOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { billOps } from '@/gateway/operations/bills'
 import { shellOps } from '@/gateway/operations/shell'
-import { isRecord } from '@/platform/json'
 import { AppNavigator } from '@/platform/navigator'
 import { UserManager } from '@/session'
 import { CommonText } from '@/ui/controls'
@@ -17,6 +16,7 @@ import { u } from '@/ui/units'
 import { IncomeBreakdown, showReportDescDialog } from './IncomeBreakdown'
 import { MultiDayReport } from './MultiDayReport'
 import type { ReportTotals } from '@/gateway/records/bills'
+import type { Notice } from '@/gateway/records/shell'
 import { money, pickDay, pickRange, reportQuery, shortShopName, stepDay, todayDays, toggleMode, type ReportDays } from './reportLogic'
 import { Bdi } from '@/ui/bidi'
 
@@ -25,7 +25,7 @@ const START = { x: 311, y: 633 }
 
 export interface NeoReportProps {
   /** Opens one notice's page. */
-  openNotice: (notice: Record<string, unknown>) => void
+  openNotice: (notice: Notice) => void
   /** Starts the app update check. */
   checkUpdate: () => void
 }
@@ -64,9 +64,9 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
   const totals = report.value
   // Without a report for what is on screen there are no figures to show, not zeros.
   const noFigures = renewal.failed || report.failed
-  const notices = useLoad<Record<string, unknown>[]>(
+  const notices = useLoad<Notice[]>(
     (put) =>
-      shellOps.getNoticeList(1, pageContext, (a) => put(a.list.filter(isRecord)), { limit: 5 }),
+      shellOps.getNoticeList(1, pageContext, (a) => put(a.list), { limit: 5 }),
     { enabled: ready },
   )
   const shopName = useLoad<string>(
@@ -169,7 +169,7 @@ export default function NeoReport({ openNotice, checkUpdate }: NeoReportProps) {
             itemBuilder={(i) => (
               <div role="button" onClick={() => openNotice(noticeList[i])} style={{ height: u(29), display: 'flex', alignItems: 'center', padding: `0 ${u(8)}`, gap: u(6), cursor: 'pointer' }}>
                 <SoundOutline style={{ fontSize: u(12), color: color.noticeText, flex: 'none' }} />
-                <CommonText text={String(noticeList[i]?.title ?? '')} fontSize={12} color={color.noticeText} maxLines={1} />
+                <CommonText text={noticeList[i]?.title ?? ''} fontSize={12} color={color.noticeText} maxLines={1} />
               </div>
             )}
           />

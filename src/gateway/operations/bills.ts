@@ -5,28 +5,28 @@ import { method } from '../envelope'
 import type { PageContext } from '../hooks'
 import { Ack, type On } from '../records/shapes'
 import {
+  BillDetailAnswer,
   BillRecordAnswer,
-  BillRowsAnswer,
   BillTablesAnswer,
   CardDetailAnswer,
   CostRulesAnswer,
   GroupQrAnswer,
+  HungGoodsAnswer,
   NewTokenAnswer,
   OpenerAnswer,
+  OrderSearchAnswer,
   ReportDaysAnswer,
   ReportTotalsAnswer,
-  RowsPageAnswer,
   SettleDaysAnswer,
   SettleRecordsAnswer,
   SettleTotalAnswer,
   ShopInfoAnswer,
+  TradesPageAnswer,
   UniversalCardsAnswer,
   UniversalStatusAnswer,
   VideotapeAnswer,
   VipLevelAnswer,
 } from '../records/bills'
-
-const none = () => {}
 
 export const billOps = {
   /** Writes off a bill to chase, by its table opening. */
@@ -81,17 +81,17 @@ export const billOps = {
     return GatewayClient.postHttp(context, method('authorized.billiards.order.refund'), onSuccess, { read: Ack, parameters: { billiardsId, orderId } })
   },
 
-  /** The time segments of an order; completes with the decoded content. */
-  requestStatementDetailInfo(id: string, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.search.order'), none, {
-      read: RowsPageAnswer,
+  /** The time segments of the orders an order search finds. */
+  requestStatementDetailInfo(id: string, context: PageContext, onSuccess: On<typeof OrderSearchAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.search.order'), onSuccess, {
+      read: OrderSearchAnswer,
       parameters: { pageQueryDto: { limit: 100, start: 0 }, parms: { id } },
     })
   },
 
-  /** The goods hung on a running order; completes with the decoded content. */
-  requestTableGoodsListFuture(appOrderId: number, context: PageContext): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), none, { read: BillRowsAnswer, parameters: { appOrderId } })
+  /** The goods hung on a running order. */
+  requestTableGoodsListFuture(appOrderId: number, context: PageContext, onSuccess: On<typeof HungGoodsAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.billiards.hook.up.list'), onSuccess, { read: HungGoodsAnswer, parameters: { appOrderId } })
   },
 
   /** Asks the customer to pay a bill to chase; the id goes as text. */
@@ -119,15 +119,15 @@ export const billOps = {
   // The bill pages' own queries, posted here so that each returns its future.
 
   /** One business day's trade records; without a day the gateway takes today. */
-  newTradeList(start: number, businessDate: string | undefined, context: PageContext, onSuccess: On<typeof RowsPageAnswer>): Promise<unknown> {
+  newTradeList(start: number, businessDate: string | undefined, context: PageContext, onSuccess: On<typeof TradesPageAnswer>): Promise<unknown> {
     const parameters: Record<string, unknown> = { pageQueryDto: { limit: 20, start } }
     if (businessDate !== undefined) parameters.businessDate = businessDate
-    return GatewayClient.postHttp(context, method('authorized.newtrade.info.list'), onSuccess, { read: RowsPageAnswer, parameters })
+    return GatewayClient.postHttp(context, method('authorized.newtrade.info.list'), onSuccess, { read: TradesPageAnswer, parameters })
   },
 
   /** One bill with its lines, payments, deposits and table opening. */
-  billDetailInfo(id: unknown, context: PageContext, onSuccess: On<typeof BillRecordAnswer>): Promise<unknown> {
-    return GatewayClient.postHttp(context, method('authorized.newtrade.info.get'), onSuccess, { read: BillRecordAnswer, parameters: { id } })
+  billDetailInfo(id: unknown, context: PageContext, onSuccess: On<typeof BillDetailAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.newtrade.info.get'), onSuccess, { read: BillDetailAnswer, parameters: { id } })
   },
 
   /** Who opened a running order's table. */
