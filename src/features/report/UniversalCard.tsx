@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useSending } from '@/ui/useSending'
 import { billOps } from '@/gateway/operations/bills'
 import { BaseState } from '@/ui/BaseState'
 import { CommonButton, CommonText } from '@/ui/controls'
@@ -32,7 +32,7 @@ export default function UniversalCardWidget() {
     { enabled: false },
   )
   const join = statusLoad.value ?? NO_JOIN
-  const [sending, setSending] = useState(false)
+  const { send, isBusy } = useSending()
   const loadStatus = statusLoad.reload
   const list = usePagedList<UniversalCardRow>(
     (page, put) => {
@@ -44,7 +44,7 @@ export default function UniversalCardWidget() {
   const status = cardStatus(join.state, join.coolingDays)
 
   const tap = () => {
-    if (join.state === 2 || sending) return
+    if (join.state === 2 || isBusy('join')) return
     const dateValue = status.dateKey ? join.ext[status.dateKey] : ''
     void QelDialog.commonCustomDialog(pageContext, status.button, {
       content: (
@@ -53,10 +53,7 @@ export default function UniversalCardWidget() {
           {dateValue !== '' ? <CommonText text={`${status.dateLabel}${dateValue}`} fontSize={14} color={color.joinDate} /> : null}
         </div>
       ),
-      onConfirm: () => {
-        setSending(true)
-        void billOps.universalCardJoinout(join.state === 1 ? 2 : 1, pageContext, () => void list.refresh()).finally(() => setSending(false))
-      },
+      onConfirm: () => send('join', () => billOps.universalCardJoinout(join.state === 1 ? 2 : 1, pageContext, () => void list.refresh())),
     })
   }
 

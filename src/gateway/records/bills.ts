@@ -1,6 +1,6 @@
 import * as v from 'valibot'
-import { dec, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTruncated, rowsOf } from '@/platform/json'
-import { aList, aMap, mapOf, nullKept, orNoContent } from './shapes'
+import { dec, isRecord, looseBool, looseMap, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTruncated, rowsOf, rowsOrNone } from '@/platform/json'
+import { aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
 
 // The answers of the bills, the daily report and the settlements.
 
@@ -41,15 +41,10 @@ export type GoodsItemRow = v.InferOutput<typeof GoodsItemRow>
 /** A goods line's encoded goods record; none where it is no map. */
 const goodsItemIn = inJsonText(v.pipe(v.unknown(), v.transform((g) => (isRecord(g) ? g : undefined)), v.optional(GoodsItemRow)))
 
-/** A list's maps read by `item`; absent or null reads as none, any other kind fails. */
-export const mapsOrNone = <S extends v.GenericSchema>(item: S) =>
-  v.pipe(v.nullish(aList, null), v.transform((x) => (x ?? []).filter(isRecord)), v.array(item))
 /** A value that is set (truthy) written as text; anything else reads as undefined. */
 const shownIfSet = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ? String(x) : undefined)))
 /** Sent as a number or as a text: an id as text whatever its kind (absent and null read as ''). */
 const idText = looseShown('')
-/** Posted back as sent. */
-const sent = v.optional(v.unknown())
 /** A member's id for the member page: a number, or digits as text; anything else reads as undefined. */
 const memberId = v.pipe(
   v.optional(v.unknown()),
@@ -88,9 +83,9 @@ export const BillRowSchema = v.pipe(
     segments: segmentsIn(false),
     recharge: inJsonText(looseMap(v.object({ rechargeAmount: looseShown(''), giveAmount: looseShown('') }))),
     id: idText,
-    orderId: sent,
+    orderId: anyAsSent,
     orderNo: idText,
-    appOrderId: sent,
+    appOrderId: anyAsSent,
     appOrderNo: idText,
     runningId: v.custom<number>((x) => typeof x === 'number'),
     tableName: looseText(''),
@@ -133,9 +128,7 @@ const TradeRow = v.pipe(
 )
 export type TradeRow = v.InferOutput<typeof TradeRow>
 /** One page of a business day's trade records. */
-export const TradesPageAnswer = mapOf({ dataList: mapsOrNone(TradeRow) })
-/** A list under a key that may be absent or null (none), else must be a list: its items that are maps. */
-const rowsOrNone = <S extends v.GenericSchema>(item: S) => v.nullish(rowsOf(item), [])
+export const TradesPageAnswer = mapOf({ dataList: rowsOrNone(TradeRow) })
 
 const TableRow = v.object({ tableId: looseNumber(undefined), id: looseNumber(undefined), tableName: looseShown('') })
 /** The tables of the bill filter: a list, or a map holding it under "list" or else "dataList". */
@@ -228,7 +221,7 @@ export type HungGoodsRow = v.InferOutput<typeof HungGoodsRow>
 export const HungGoodsAnswer = rowsOf(HungGoodsRow)
 /** The order search: its rows' segments (a list encoded once); no list reads as none. */
 export const OrderSearchAnswer = mapOf({
-  dataList: mapsOrNone(v.object({ goodsList: segmentsIn(false) })),
+  dataList: rowsOrNone(v.object({ goodsList: segmentsIn(false) })),
 })
 export type OrderSearch = v.InferOutput<typeof OrderSearchAnswer>
 /** The recordings of a table opening: the list's maps, each with its address. */

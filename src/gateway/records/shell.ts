@@ -1,7 +1,7 @@
 import * as v from 'valibot'
-import { decOr0, intOr, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, textOrUndefined } from '@/platform/json'
+import { decOr0, intOr, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, rowsOrNone, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
-import { BillRowSchema, mapsOrNone } from './bills'
+import { BillRowSchema } from './bills'
 
 // The answers of the start pages, the centre's tiles, notices, help and the shop switch.
 
@@ -41,7 +41,7 @@ export type Notice = v.InferOutput<typeof NoticeSchema>
 export const NoticePageAnswer = jsonObject({ list: rowsOf(NoticeSchema) })
 
 /** One page of the order report's rows (their maps, none for null), and how many there are in all. */
-export const BillPageAnswer = mapOf({ list: mapsOrNone(BillRowSchema), size: numberAsSent })
+export const BillPageAnswer = mapOf({ list: rowsOrNone(BillRowSchema), size: numberAsSent })
 /** The shop's service telephone and its WeChat code. */
 export const TelephoneAnswer = jsonObject({ servicePhone: textOrUndefined, wxQrCode: textOrUndefined })
 export type Telephone = v.InferOutput<typeof TelephoneAnswer>
