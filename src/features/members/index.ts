@@ -4,4 +4,4 @@ import { lazyPage } from '@/platform/chunks'
 export const SelectMemberListV2 = lazyPage(() => import('./SelectMemberListV2'))
 export { openMemberInfoNew, openMemberOfImAccount } from './memberDetail'
 export type { SelectedMember, SelectMemberMode } from './selectMember'
-export type { memberInfoModel } from './memberInfoModel'
+export type { memberInfoModel } from '@/gateway/records/members'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { dayText } from '@/ui/format'
-import { memberInfoModel } from './memberInfoModel'
+import { memberInfoModel } from '@/gateway/records/members'
 import {
   confirmSheetMaxHeight,
   confirmSingle,

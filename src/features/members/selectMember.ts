@@ -1,5 +1,5 @@
 import { fenText, plainDecimal } from '@/ui/format'
-import type { memberInfoModel } from './memberInfoModel'
+import type { memberInfoModel } from '@/gateway/records/members'
 import { addShopDays } from '@/platform/shopTime'
 
 /** What the opener asks the picker for. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { memberInfoModel } from '@/features/members/memberInfoModel'
+import { memberInfoModel } from '@/gateway/records/members'
 import { addToCart, cartAmountFen, cartCount, lessFromCart, rowCount, type Cart } from './cartLogic'
 import { depositFrom, tableFeeFrom } from './detailLogic'
 import { fenText, plainDecimal, sumPayAmounts, toFen } from './money'
