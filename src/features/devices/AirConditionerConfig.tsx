@@ -5,6 +5,7 @@ import { color, radius, shadow } from '@/ui/theme'
 import { ShowToast } from '@/ui/ToastUtils'
 import { u } from '@/ui/units'
 import { useLoad } from '@/ui/useLoad'
+import { useSending } from '@/ui/useSending'
 import type { AirSettings } from '@/gateway/records/devices'
 import { AIR_MODES, AIR_WINDS, checkAirConfig } from './checks'
 import { context } from './parts'
@@ -23,7 +24,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
   const [mode, setMode] = useState<Choice>()
   const [wind, setWind] = useState<Choice>()
   const [open, setOpen] = useState<'mode' | 'wind'>()
-  const [saving, setSaving] = useState(false)
+  const { send, isBusy } = useSending()
 
   // The stored settings fill the fields; without them the fields start empty, as the merchant types them anew.
   const stored = useLoad<AirSettings>((put) => deviceOps.airConfigGet(deviceName, context, put), { deps: [deviceName] })
@@ -35,19 +36,19 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
     setWind(labelOf(AIR_WINDS, x.wind))
   }, [stored.value])
 
-  const save = async () => {
-    if (saving) return
+  const save = () => {
+    if (isBusy('save')) return
     const checked = checkAirConfig(temp, mode?.code, wind?.code)
     if (!checked.ok) return ShowToast(checked.message)
-    setSaving(true)
     const { temp: t, mode: m, wind: w } = checked.value
-    let saved = false
-    await deviceOps.airConfigUpdate(deviceName, t, m, w, context, () => (saved = true))
-    setSaving(false)
-    if (saved) {
-      ShowToast('修改成功')
-      close(true)
-    }
+    send('save', async () => {
+      let saved = false
+      await deviceOps.airConfigUpdate(deviceName, t, m, w, context, () => (saved = true))
+      if (saved) {
+        ShowToast('修改成功')
+        close(true)
+      }
+    })
   }
 
   const picker = (which: 'mode' | 'wind', caption: string, hint: string, value: Choice | undefined, list: readonly Choice[], pick: (c: Choice) => void) => (
@@ -107,7 +108,7 @@ export function AirConditionerConfig({ deviceName }: { deviceName: string }) {
         {picker('wind', '风速：', '请选择风速', wind, AIR_WINDS, setWind)}
         <div style={{ display: 'flex', gap: u(13), marginTop: u(24) }}>
           <OutlinedPill text="取消" onTap={() => close(false)} />
-          <FilledPill text="确定" onTap={() => void save()} />
+          <FilledPill text="确定" onTap={save} />
         </div>
       </div>
     </DialogLayer>

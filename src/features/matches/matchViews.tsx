@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { PickerView } from 'antd-mobile'
 import { Bdi, inertBidi } from '@/ui/bidi'
 import { AppConfig } from '@/config'
@@ -6,6 +6,7 @@ import { QelButton } from '@/ui/controls'
 import { FilledPill } from '@/ui/dialogs'
 import { color, type ColorToken } from '@/ui/theme'
 import { u } from '@/ui/units'
+import { useSending } from '@/ui/useSending'
 
 /** The outlined green button of match cards and plan rows. */
 export function OutlineButton({ text, onTap, flex = true }: { text: string; onTap: () => void; flex?: boolean }) {
@@ -130,7 +131,7 @@ export function Avatar({ src, onTap, label }: { src: string | undefined; onTap?:
 export function WheelSave({ items, initial, onSave, height = 240 }: { items: readonly string[]; initial: number; onSave: (position: number) => void | Promise<unknown>; height?: number }) {
   const start = initial >= 0 && initial < items.length ? initial : 0
   const position = useRef(start)
-  const [busy, setBusy] = useState(false)
+  const { send } = useSending()
   return (
     <div style={{ height: `${height}px`, display: 'flex', flexDirection: 'column', paddingTop: u(24) }}>
       <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
@@ -148,12 +149,9 @@ export function WheelSave({ items, initial, onSave, height = 240 }: { items: rea
         text="保存"
         height={40}
         onTap={() => {
-          if (busy) return
-          const r = onSave(position.current)
-          if (r && typeof (r as Promise<unknown>).then === 'function') {
-            setBusy(true)
-            void (r as Promise<unknown>).finally(() => setBusy(false))
-          }
+          // A save that hands back a request holds the button until it ends; a plain one frees it at once.
+          const at = position.current
+          send('save', () => onSave(at))
         }}
       />
     </div>

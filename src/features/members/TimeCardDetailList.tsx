@@ -12,6 +12,7 @@ import { CommonDateRange } from '@/ui/inputs'
 import { PagedList } from '@/ui/PagedList'
 import { showOneWheelSheet } from '@/ui/pickers'
 import { usePagedList } from '@/ui/usePagedList'
+import { useSending } from '@/ui/useSending'
 import { NoDataWidget } from '@/ui/controls'
 import { ShowToast } from '@/ui/ToastUtils'
 import { color } from '@/ui/theme'
@@ -62,6 +63,7 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   const [filter, setFilter] = useState<CardFilter>(START_FILTER)
   const filterRef = useRef(filter)
   filterRef.current = filter
+  const { send } = useSending()
 
   const list = usePagedList<Row>(
     useCallback(
@@ -101,20 +103,19 @@ export function TimeCardDetailList({ userId }: { userId: number }) {
   const openVoidSheet = (info: CardOrder, cardId: number) => {
     const card = info.cardInfo
     const holder = info.userInfo
-    let sending = false
     void QelDialog.commonBottomDialog(
       ctx,
       (close) => {
-        const voidCard = () => {
-          if (sending) return
-          sending = true
-          void memberOps.getCardCancel(ctx, { cardId }, () => {
-            list.setItems([])
-            void list.refresh()
-            ShowToast('时长卡已作废')
-            close()
-          }).finally(() => (sending = false))
-        }
+        // One void of a card at a time, even from a sheet opened again while it is out.
+        const voidCard = () =>
+          send(`void:${cardId}`, () =>
+            memberOps.getCardCancel(ctx, { cardId }, () => {
+              list.setItems([])
+              void list.refresh()
+              ShowToast('时长卡已作废')
+              close()
+            }),
+          )
         return (
           <div style={{ maxHeight: '70vh', display: 'flex', flexDirection: 'column', background: color.white, marginTop: u(16) }}>
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -10,6 +10,7 @@ import { context, GoodsPicture } from './parts'
 import type { CatalogueRow, GoodsRow } from '@/gateway/records/vending'
 import { wholeNumberText } from '@/ui/inputs'
 import { Bdi } from '@/ui/bidi'
+import { useSending } from '@/ui/useSending'
 
 const field = {
   flex: 1,
@@ -134,24 +135,25 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
   const [chosen, setChosen] = useState<{ goodsId: string; goodsName: string }>()
   const [count, setCount] = useState('')
   const [price, setPrice] = useState('')
-  const [saving, setSaving] = useState(false)
+  const { send, isBusy } = useSending()
   const pick = async () => {
     const c = await AppNavigator.push<{ goodsId: string; goodsName: string }>(<SearchGoods waterMachineId={waterMachineId} />, { name: 'WaterCabinetAddGoods' })
     if (c) setChosen(c)
   }
-  const save = async () => {
-    if (saving) return
+  const save = () => {
+    if (isBusy('save')) return
     if (!chosen?.goodsId) return ShowToast('请选择商品')
     const n = countInput(count)
     if (n === undefined) return ShowToast('请输入商品数量')
     // Any decimal number goes as typed; empty, 0 or a text that reads as none has no price.
     const yuan = readDecimal(price)
     if (yuan === undefined || yuan === 0) return ShowToast('请输入商品价格')
-    setSaving(true)
-    let done = false
-    await vendingOps.addWaterCabinetGoods2(waterMachineId, chosen.goodsId, n, yuan, context, () => (done = true))
-    setSaving(false)
-    if (done) onAdded()
+    const goodsId = chosen.goodsId
+    send('save', async () => {
+      let done = false
+      await vendingOps.addWaterCabinetGoods2(waterMachineId, goodsId, n, yuan, context, () => (done = true))
+      if (done) onAdded()
+    })
   }
   return (
     <div style={{ marginTop: u(12) }}>
@@ -174,7 +176,7 @@ export function AddGoodsSheet({ waterMachineId, onAdded, onCancel }: { waterMach
         <button type="button" onClick={onCancel} style={button(false)}>
           取消
         </button>
-        <button type="button" aria-disabled={saving} onClick={() => void save()} style={button(true)}>
+        <button type="button" aria-disabled={isBusy('save')} onClick={() => void save()} style={button(true)}>
           保存
         </button>
       </div>

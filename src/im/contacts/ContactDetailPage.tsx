@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { imClient, type ImError } from '@/platform/im'
 import { AppNavigator, hasNamedRoute } from '@/platform/navigator'
 import { color, u } from '@/ui'
@@ -13,6 +13,7 @@ import { contactTexts } from './texts'
 import { OutsideText } from '@/ui/bidi'
 import { openMemberOfAccount } from '@/im/openers'
 import { useLoad } from '@/ui/useLoad'
+import { useSending } from '@/ui/useSending'
 
 /** Opens the shop's member page of the person behind an IM account; an account that is no member id opens nothing. */
 export function openMemberOf(account: string): void {
@@ -38,7 +39,7 @@ export default function ContactDetailPage({ accId }: { accId: string }) {
   const friend = friendLoad.value ?? false
   const contactLoad = useLoad<Contact | undefined>((put) => ContactKit.getContact(accId).then(put), { deps: [accId] })
   const contact = contactLoad.value
-  const [busy, setBusy] = useState(false)
+  const { send, isBusy } = useSending()
 
   const { setValue: setFriend } = friendLoad
   const { reload: reloadContact } = contactLoad
@@ -56,20 +57,19 @@ export default function ContactDetailPage({ accId }: { accId: string }) {
     return () => subs.forEach((s) => s())
   }, [accId, setFriend, reloadContact])
 
-  const addFriend = async () => {
-    if (busy || !checkNetwork()) return
-    setBusy(true)
-    const client = imClient()
-    try {
-      if ((await client.getBlacklist()).includes(accId)) await client.removeFromBlacklist(accId)
-      await client.addFriend(accId)
-      AppNavigator.pop()
-      ShowToast(texts.applySent)
-    } catch (e) {
-      ShowToast((e as ImError | undefined)?.message ?? '')
-    } finally {
-      setBusy(false)
-    }
+  const addFriend = () => {
+    if (isBusy('add') || !checkNetwork()) return
+    send('add', async () => {
+      const client = imClient()
+      try {
+        if ((await client.getBlacklist()).includes(accId)) await client.removeFromBlacklist(accId)
+        await client.addFriend(accId)
+        AppNavigator.pop()
+        ShowToast(texts.applySent)
+      } catch (e) {
+        ShowToast((e as ImError | undefined)?.message ?? '')
+      }
+    })
   }
 
   const deleteFriend = () => {
@@ -130,7 +130,7 @@ export default function ContactDetailPage({ accId }: { accId: string }) {
                 </QelButton>
               </>
             ) : (
-              <QelButton width="100%" height={42} onTap={() => void addFriend()} style={{ background: color.brand, border: `1px solid ${color.white}`, borderRadius: u(37), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(20), color: color.white }}>
+              <QelButton width="100%" height={42} onTap={addFriend} style={{ background: color.brand, border: `1px solid ${color.white}`, borderRadius: u(37), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(20), color: color.white }}>
                 {texts.addFriend}
               </QelButton>
             )}

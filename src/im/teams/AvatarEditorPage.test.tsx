@@ -63,3 +63,23 @@ test('a picture without an address chooses nothing, and 保存 without a choice 
   await new Promise((r) => setTimeout(r, 30))
   expect(settled).toBe(false)
 })
+
+test('a second 保存 while the change is out sends nothing and closes nothing more', async () => {
+  const { client, closed } = await openEditor(false)
+  let answer: () => void = () => undefined
+  const update = vi.fn(() => new Promise<void>((r) => (answer = r)))
+  client.updateTeam = update as never
+  const fourth = await screen.findByRole('button', { name: 'Choose default icon 4' })
+  fireEvent.click(fourth)
+  await waitFor(() => expect(fourth.getAttribute('aria-pressed')).toBe('true'))
+  fireEvent.click(screen.getByText('Save'))
+  await waitFor(() => expect(update).toHaveBeenCalledTimes(1))
+  fireEvent.click(screen.getByText('Save'))
+  await new Promise((r) => setTimeout(r, 30))
+  expect(update).toHaveBeenCalledTimes(1)
+  act(() => answer())
+  await expect(closed).resolves.toBe(HOSTED[3])
+  // The team information page below stays.
+  await new Promise((r) => setTimeout(r, 30))
+  expect(AppNavigator.top?.name).toBe('info')
+})

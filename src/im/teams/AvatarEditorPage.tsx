@@ -6,6 +6,7 @@ import { pickImage } from '@/platform/picker'
 import { color, u } from '@/ui'
 import { ImAvatar } from '@/im/kit/Avatar'
 import { checkNetwork } from '@/im/kit/network'
+import { useSending } from '@/ui/useSending'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
 import { defaultTeamIcons, SHIPPED_TEAM_ICONS } from './defaultIcons'
 import camera from './icons/ic_camera.svg'
@@ -17,7 +18,7 @@ const card = { margin: u(15), background: color.white, borderRadius: u(8), paddi
 export function AvatarEditorPage({ team }: { team: ImTeam }) {
   const t = teamTexts()
   const [chosen, setChosen] = useState<string>()
-  const [saving, setSaving] = useState(false)
+  const { send, isBusy } = useSending()
   const [icons] = useState(() => defaultTeamIcons())
 
   // The kit's photo selector: the camera or the gallery (the file chooser in a browser).
@@ -46,19 +47,22 @@ export function AvatarEditorPage({ team }: { team: ImTeam }) {
     }
   }
 
-  const save = async () => {
-    if (saving || !checkNetwork() || !chosen) return
-    setSaving(true)
-    try {
-      await imClient().updateTeam(team.id, { icon: chosen })
-    } catch {
-      // Whatever the answer, the page closes with the choice; a refused change leaves the team's icon as it was.
-    }
-    AppNavigator.pop(chosen)
+  // The page closes inside the guarded part: a tap while it closes sends nothing.
+  const save = () => {
+    if (isBusy('save') || !checkNetwork() || !chosen) return
+    const icon = chosen
+    send('save', async () => {
+      try {
+        await imClient().updateTeam(team.id, { icon })
+      } catch {
+        // Whatever the answer, the page closes with the choice; a refused change leaves the team's icon as it was.
+      }
+      AppNavigator.pop(icon)
+    })
   }
 
   return (
-    <KitPage testId="avatar-editor" bar={<PageBar title={t.avatarTitle} left={<BarText text={t.cancel} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={() => void save()} />} />}>
+    <KitPage testId="avatar-editor" bar={<PageBar title={t.avatarTitle} left={<BarText text={t.cancel} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={save} />} />}>
       <div style={{ ...card, display: 'flex', justifyContent: 'center' }}>
         <div role="button" aria-label={t.icon} onClick={selectPic} style={{ position: 'relative', cursor: 'pointer' }}>
           <ImAvatar url={chosen ?? team.icon} name={team.name} id={team.id} size={80} />

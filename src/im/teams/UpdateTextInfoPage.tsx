@@ -3,6 +3,7 @@ import { TextArea } from 'antd-mobile'
 import { AppNavigator } from '@/platform/navigator'
 import { color, u } from '@/ui'
 import { checkNetwork } from '@/im/kit/network'
+import { useSending } from '@/ui/useSending'
 import { BarText, KitPage, PageBar } from '@/im/kit/PageBar'
 import { teamTexts } from './texts'
 import { ClearIcon } from '@/im/kit/icons'
@@ -11,20 +12,18 @@ import { ClearIcon } from '@/im/kit/icons'
 export function UpdateTextInfoPage({ title, text, maxLength, onSave, cancelTone = 'text' }: { title: string; text?: string; maxLength: number; onSave?: (text: string) => Promise<boolean>; cancelTone?: 'text' | 'mid' }) {
   const t = teamTexts()
   const [value, setValue] = useState(text ?? '')
-  const [saving, setSaving] = useState(false)
-  const save = async () => {
-    if (saving || !checkNetwork()) return
+  const { send, isBusy } = useSending()
+  const save = () => {
+    if (isBusy('save') || !checkNetwork()) return
     if (!onSave) return
-    setSaving(true)
-    try {
-      if (await onSave(value)) AppNavigator.pop()
-    } finally {
-      setSaving(false)
-    }
+    const text = value
+    send('save', async () => {
+      if (await onSave(text)) AppNavigator.pop()
+    })
   }
   const rows = Math.ceil(maxLength / 10)
   return (
-    <KitPage testId="text-editor" bar={<PageBar title={title} left={<BarText text={t.cancel} tone={cancelTone} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={() => void save()} />} />}>
+    <KitPage testId="text-editor" bar={<PageBar title={title} left={<BarText text={t.cancel} tone={cancelTone} onTap={() => AppNavigator.pop()} />} action={<BarText text={t.save} tone="brand" onTap={save} />} />}>
       <div style={{ margin: u(15), background: color.white, borderRadius: u(8), padding: u(12), display: 'flex', alignItems: 'flex-start', gap: u(8) }}>
         <TextArea
           aria-label={title}
