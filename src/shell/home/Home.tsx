@@ -21,7 +21,7 @@ const TAB_PAGES: ReadonlyArray<() => ReactNode> = [
   () => <MerchantCentre />,
 ]
 
-const openNotice = (notice: Record<string, unknown>) => void AppNavigator.push(<NoticeContent notice={notice as Notice} />, { name: 'NoticeContent' })
+const openNotice = (notice: Notice) => void AppNavigator.push(<NoticeContent notice={notice} />, { name: 'NoticeContent' })
 const checkUpdate = () => void upDate.doCheck()
 
 const SELECTED_LABEL = color.brand
