@@ -78,6 +78,18 @@ describe('a member sheet', () => {
     expect(r.cardUserStats).toEqual({})
     expect(r.baseInfo).toEqual({ userName: 'a', phoneNum: '1', extra: [1] })
   })
+  test.each([
+    ['a card day', { memberInfo: { openingCardDay: '2024-01-01' } }, { hasCardDay: true, vipLevel: undefined, validityDate: undefined }],
+    ['a card day of 0', { memberInfo: { openingCardDay: 0 } }, { hasCardDay: true, vipLevel: undefined, validityDate: undefined }],
+    ['no card day', { baseInfo: { userName: 'a', phoneNum: '1' }, memberInfo: { remark: 'x', openingCardDay: null } }, { hasCardDay: false, vipLevel: undefined, validityDate: undefined }],
+    ['a VIP level and expiry', { vipInfo: { vipLevel: 3, validityDate: '2026-12-31 00:00:00' } }, { hasCardDay: false, vipLevel: 3, validityDate: '2026-12-31 00:00:00' }],
+    ['a level and expiry of other kinds', { vipInfo: { vipLevel: '3', validityDate: 20261231 } }, { hasCardDay: false, vipLevel: undefined, validityDate: undefined }],
+  ])('a member sheet with %s reads its membership, level and expiry', (_name, content, read) => {
+    const r = v.parse(MemberDetailAnswer, content)
+    expect(r.read).toEqual(read)
+    // The sections stay as sent.
+    expect(r.memberInfo).toEqual('memberInfo' in content ? content.memberInfo : {})
+  })
   test.each([null, undefined, '成功'])('no content (%j) opens with empty sections', (content) => {
     expect(v.parse(MemberDetailAnswer, content).memberInfo).toEqual({})
     expect(v.parse(CardOrderAnswer, content)).toEqual({ cardInfo: {}, userInfo: {}, orderInfo: {} })

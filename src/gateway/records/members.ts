@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseAnyNumber, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
 import { UserActivityModuleSchema } from './cards'
 import { TableStatusSchema } from './devices'
 import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
@@ -313,7 +313,10 @@ export type RefundDetail = v.InferOutput<typeof RefundDetailAnswer>
 /** A section of a sheet as sent: it is shown and handed on to the history and card pages; anything but a map reads as an empty one. */
 const section = looseMap(aMap)
 
-/** A customer of the shop: seven sections, any of which (and any key) may be missing. */
+/**
+ * A customer of the shop: seven sections as sent, any of which (and any key) may be missing, and `read`: whether
+ * the card opening day is there (not absent or null), the VIP level where it is a number, the expiry where it is a text.
+ */
 export const MemberDetailAnswer = v.pipe(
   MemberSheetAnswer,
   v.object({
@@ -325,6 +328,14 @@ export const MemberDetailAnswer = v.pipe(
     couponGiveInfo: section,
     cardUserStats: section,
   }),
+  v.transform((r) => ({
+    ...r,
+    read: {
+      hasCardDay: r.memberInfo.openingCardDay !== undefined && r.memberInfo.openingCardDay !== null,
+      vipLevel: v.parse(looseAnyNumber(undefined), r.vipInfo.vipLevel),
+      validityDate: v.parse(looseText(undefined), r.vipInfo.validityDate),
+    },
+  })),
 )
 export type MemberDetail = v.InferOutput<typeof MemberDetailAnswer>
 
