@@ -150,7 +150,7 @@ export const PointsLogAnswer = dataListOf(
   v.object({
     transactionType: anyAsSent,
     goodsName: looseTextOrNumber(''),
-    getChannel: anyAsSent,
+    getChannel: looseAnyNumber(undefined),
     transactionPoint: anyAsSent,
     id: looseTextOrNumber(''),
     created: looseTextOrNumber(''),
@@ -160,7 +160,7 @@ export type PointRow = v.InferOutput<typeof PointsLogAnswer>[number]
 
 /** A member's table openings. */
 export const OpeningsAnswer = dataListOf(
-  v.object({ openTableType: anyAsSent, beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
+  v.object({ openTableType: looseAnyNumber(undefined), beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
 )
 export type OpeningRow = v.InferOutput<typeof OpeningsAnswer>[number]
 
@@ -186,7 +186,7 @@ export const OpeningCountsAnswer = v.pipe(
   v.transform((items) => items.filter(isRecord)),
   v.array(
     v.pipe(
-      v.object({ openTableType: anyAsSent, openCount: anyAsSent }),
+      v.object({ openTableType: looseAnyNumber(undefined), openCount: anyAsSent }),
       v.transform((k) => ({ openTableType: k.openTableType, openCount: v.parse(looseTextOrNumber(''), k.openCount), count: v.parse(looseNumber(0), k.openCount) })),
     ),
   ),
@@ -197,7 +197,7 @@ export type OpeningCount = v.InferOutput<typeof OpeningCountsAnswer>[number]
 /** A member's trades in the shop: the rows that are maps, none where "list" is no list (the page then adds nothing). */
 export const BillPageAnswer = v.pipe(
   mapOf({ list: nullKept(aList) }),
-  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: anyAsSent, payChannel: anyAsSent, amount: anyAsSent })), a.list) : undefined)),
+  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: looseAnyNumber(undefined), payChannel: looseAnyNumber(undefined), amount: anyAsSent })), a.list) : undefined)),
 )
 export type BillRow = NonNullable<v.InferOutput<typeof BillPageAnswer>>[number]
 
@@ -339,8 +339,12 @@ export const MemberDetailAnswer = v.pipe(
 )
 export type MemberDetail = v.InferOutput<typeof MemberDetailAnswer>
 
-/** A time card's purchase order: the card, its holder and the order, each as sent. */
-export const CardOrderAnswer = v.pipe(MemberSheetAnswer, v.object({ cardInfo: section, userInfo: section, orderInfo: section }))
+/** A time card's purchase order: the card, its holder and the order, each as sent; and the order's pay channel where it is a number (0 where it is absent or null). */
+export const CardOrderAnswer = v.pipe(
+  MemberSheetAnswer,
+  v.object({ cardInfo: section, userInfo: section, orderInfo: section }),
+  v.transform((r) => ({ ...r, read: { payChannel: v.parse(looseAnyNumber(undefined), r.orderInfo.payChannel ?? 0) } })),
+)
 export type CardOrder = v.InferOutput<typeof CardOrderAnswer>
 
 /** A page of a member's time cards: the rows that are maps, as sent (the card pages read them). */
