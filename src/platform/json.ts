@@ -51,6 +51,8 @@ export const looseTextOrNumber = loose((x) => (typeof x === 'string' ? x : typeo
 export const looseShown = loose((x) => (x === undefined || x === null ? undefined : String(x)))
 /** A finite number as it is; anything else reads as the fallback. */
 export const looseNumber = loose((x) => (typeof x === 'number' && Number.isFinite(x) ? x : undefined))
+/** Any number as it is, an infinite one too; anything else reads as the fallback. */
+export const looseAnyNumber = loose((x) => (typeof x === 'number' ? x : undefined))
 /** A whole number; anything else (a fraction too) reads as the fallback. */
 export const looseWhole = loose((x) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined))
 /** A finite number with its fraction dropped; anything else reads as the fallback. */

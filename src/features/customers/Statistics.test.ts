@@ -3,10 +3,12 @@ import { createElement } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { cardAmountSize, readFigures, Statistics as StatisticsPage } from './Statistics'
 import { fenText } from '@/ui/format'
+import * as v from 'valibot'
+import { CustomerCountsAnswer } from '@/gateway/records/shell'
 
 let answerCounts: (a: unknown) => void = () => undefined
 vi.mock('@/gateway/operations/shell', () => ({
-  shellOps: { getReportCustmer: (_ctx: unknown, ok: (a: unknown) => void) => new Promise<void>((done) => (answerCounts = (a) => (ok(a), done()))) },
+  shellOps: { getReportCustmer: (_ctx: unknown, ok: (a: unknown) => void) => new Promise<void>((done) => (answerCounts = (a) => (ok(v.parse(CustomerCountsAnswer, a)), done()))) },
 }))
 // The member statistics never answer here.
 vi.mock('@/gateway/operations/members', () => ({ memberOps: { queryMemberStatistics: () => new Promise(() => undefined) } }))

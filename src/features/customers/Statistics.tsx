@@ -25,7 +25,6 @@ interface Figures {
   shiftCount: number
 }
 const ZERO: Figures = { rechargeFen: 0, giveFen: 0, newMembers: 0, recharges: 0, rechargedFen: 0, givenFen: 0, checkouts: 0, usedFen: 0, usedGiveFen: 0, shiftTimes: 0, shiftCount: 0 }
-const count = (x: unknown) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : 0)
 
 export function readFigures(a: MemberStatistics): Figures {
   return {
@@ -51,7 +50,7 @@ export function Statistics() {
   // Each answer fills its own figures as it comes; a figure not yet answered stays at zero.
   const members = useLoad<number>((put, held) =>
     // Without the counts the member total keeps its value.
-    shellOps.getReportCustmer(ctx, (a) => put(a.memberCountMap ? count(a.memberCountMap.MEMBER) : (held ?? 0))),
+    shellOps.getReportCustmer(ctx, (a) => put(a.memberCountMap ? a.memberCountMap.members : (held ?? 0))),
   )
   const figures = useLoad<Figures>((put) => memberOps.queryMemberStatistics(ctx, (a) => put(readFigures(a))))
   const load = allLoads(members, figures)

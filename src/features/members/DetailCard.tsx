@@ -105,7 +105,7 @@ export function DetailCard({ order, cardId, onRefunded }: { order: CardOrder; ca
           <CommonBlock padding={{ horizontal: 12, top: 4, bottom: 12 }} borderRadiusValue={8}>
             {row('商品价格：', `¥${asShown(bill.amount)}`)}
             {row('实际付款：', `¥${asShown(bill.amount)}`)}
-            {row('付款方式：', payChannelText(bill.payChannel ?? 0))}
+            {row('付款方式：', payChannelText(order.read.payChannel))}
             {row('订单号码：', `${asShown(bill.orderId)} `)}
             {row('下单时间：', asShown(bill.created))}
             {row('付款时间：', asShown(bill.payDate))}

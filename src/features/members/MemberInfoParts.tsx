@@ -68,7 +68,7 @@ export function MemberSections({ record, userId, openSheet, openAddMember, getUs
   const push = (element: ReactNode, name: string) => void AppNavigator.push(element, { name })
   const { baseInfo, memberInfo, vipInfo, billInfo, openTableInfo, couponGiveInfo, cardUserStats } = record
   const member = isMember(record)
-  const level = vipLevelText(vipInfo.vipLevel)
+  const level = vipLevelText(record.read.vipLevel)
   return (
     <>
     <InfoBlock title="客户信息">
@@ -104,7 +104,7 @@ export function MemberSections({ record, userId, openSheet, openAddMember, getUs
           </QelButton>
         }
       />
-      <LabelValue label="VIP有效期：" value={validityDay(vipInfo.validityDate)} />
+      <LabelValue label="VIP有效期：" value={validityDay(record.read.validityDate)} />
       <LabelValue label="积分余额：" value={textOr(vipInfo.point, '0')} />
       <ButtonRow>
         <ActionButton text="扣除积分" onTap={() => openSheet(0, 1)} />

@@ -6,27 +6,27 @@ import { asShown } from './memberTexts'
 export const SECTION_KEYS = ['baseInfo', 'billInfo', 'memberInfo', 'openTableInfo', 'vipInfo', 'couponGiveInfo', 'cardUserStats'] as const
 export type MemberRecord = MemberDetail
 
-export const emptyRecord = (): MemberRecord =>
-  Object.fromEntries(SECTION_KEYS.map((k) => [k, {}])) as MemberRecord
-
-const present = (x: unknown) => x !== undefined && x !== null
+export const emptyRecord = (): MemberRecord => ({
+  ...(Object.fromEntries(SECTION_KEYS.map((k) => [k, {}])) as Omit<MemberRecord, 'read'>),
+  read: { hasCardDay: false, vipLevel: undefined, validityDate: undefined },
+})
 
 /** A customer is a member of the shop exactly when the card opening day is there. */
-export const isMember = (r: MemberRecord) => present(r.memberInfo.openingCardDay)
+export const isMember = (r: MemberRecord) => r.read.hasCardDay
 
-/** A value as text, or the placeholder when the key is missing. */
-export const textOr = (x: unknown, placeholder: string) => (present(x) && asShown(x) !== '' ? asShown(x) : placeholder)
+/** A value as text, or the placeholder when it is missing or shows as nothing. */
+export const textOr = (x: unknown, placeholder: string) => (asShown(x) !== '' ? asShown(x) : placeholder)
 
 /** An amount with two decimals; "0.00" when missing. */
 export const amountOr0 = (x: unknown) => moneyText(x)
 
 /** "VIP3" for level 3; undefined for no level. */
-export const vipLevelText = (x: unknown) => (typeof x === 'number' && x > 0 ? `VIP${x}` : undefined)
+export const vipLevelText = (level: number | undefined) => (level !== undefined && level > 0 ? `VIP${level}` : undefined)
 
 /** The date part of the expiry; "-" when missing or too short to hold a date. */
-export function validityDay(x: unknown): string {
-  if (typeof x !== 'string' || x.length < 10) return '-'
-  return x.slice(0, 10)
+export function validityDay(date: string | undefined): string {
+  if (date === undefined || date.length < 10) return '-'
+  return date.slice(0, 10)
 }
 
 /** What the history pages are handed. */

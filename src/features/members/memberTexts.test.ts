@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { openKindText, orderTypeText, payChannelText, pointChannelText, sharePercent, withRefundTypeText } from './memberTexts'
-import { emptyRecord, isMember, validityDay, billHistoryArgs, type MemberRecord } from './memberRecord'
+import { emptyRecord, isMember, validityDay, vipLevelText, billHistoryArgs, type MemberRecord } from './memberRecord'
 import { couponKindText } from './CouponRecords'
 import { refundButtonText } from './DetailCard'
 import { refundProgress } from './RefundInfo'
@@ -28,12 +28,13 @@ test('code texts, with their fallbacks', () => {
 
 test('the member record: membership follows the card day; the bill history gets both sections, the base one last', () => {
   const rec = (sections: Partial<MemberRecord>): MemberRecord => ({ ...emptyRecord(), ...sections })
-  expect(isMember(rec({ baseInfo: { userName: 'a', phoneNum: '1' }, memberInfo: { remark: 'x' } }))).toBe(false)
-  expect(isMember(rec({ memberInfo: { openingCardDay: '2024-01-01' } }))).toBe(true)
+  expect(isMember(emptyRecord())).toBe(false)
+  expect(isMember(rec({ read: { hasCardDay: true, vipLevel: undefined, validityDate: undefined } }))).toBe(true)
   expect(billHistoryArgs(rec({ billInfo: { userName: 'old', totalOrderCount: 3 }, baseInfo: { userName: 'new' } }), 7)).toEqual({
     userName: 'new', totalOrderCount: 3, userId: 7,
   })
   expect([validityDay('2026-12-31 00:00:00'), validityDay('2026'), validityDay(undefined)]).toEqual(['2026-12-31', '-', '-'])
+  expect([vipLevelText(3), vipLevelText(0), vipLevelText(-1), vipLevelText(undefined)]).toEqual(['VIP3', undefined, undefined, undefined])
 })
 
 test('refund button and progress by refund state', () => {

@@ -25,25 +25,26 @@ const REFUND_TYPE: Record<number, string> = { 1: '客户发起退款', 2: '商�
 /** How a member got a time card. */
 export const CARD_CHANNELS = ['全部', '购买获得', '获赠领取', '分享领取'] as const
 
-const lookup = (table: Record<number, string>, code: unknown): string | undefined =>
-  typeof code === 'number' && Number.isInteger(code) ? table[code] : undefined
+const lookup = (table: Record<number, string>, code: number | undefined): string | undefined =>
+  code !== undefined && Number.isInteger(code) ? table[code] : undefined
 
-export const orderTypeText = (code: unknown): string => lookup(ORDER_TYPE, code) ?? ''
-export const payChannelText = (code: unknown): string => lookup(PAY_CHANNEL, code) ?? ''
-export const openKindText = (code: unknown): string => lookup(OPEN_KIND, code) ?? '其他'
-export const pointChannelText = (code: unknown): string => lookup(POINT_CHANNEL, code) ?? ''
+export const orderTypeText = (code: number | undefined): string => lookup(ORDER_TYPE, code) ?? ''
+export const payChannelText = (code: number | undefined): string => lookup(PAY_CHANNEL, code) ?? ''
+export const openKindText = (code: number | undefined): string => lookup(OPEN_KIND, code) ?? '其他'
+export const pointChannelText = (code: number | undefined): string => lookup(POINT_CHANNEL, code) ?? ''
 export const cardChannelText = (code: unknown): string | undefined =>
   typeof code === 'number' && code >= 1 && code <= 3 && Number.isInteger(code) ? CARD_CHANNELS[code] : undefined
 
 /** The refund detail with its refund-type code put as its text; an unknown code stays as it is. */
 export function withRefundTypeText<T extends { refundType?: unknown }>(detail: T): T {
-  const text = lookup(REFUND_TYPE, detail.refundType)
+  const code = detail.refundType
+  const text = typeof code === 'number' ? lookup(REFUND_TYPE, code) : undefined
   return text ? { ...detail, refundType: text } : { ...detail }
 }
 
 /** One share line's percentage: two decimals, computed in whole hundredths; a total of 0 gives 0.00. */
-export function sharePercent(count: unknown, total: number): string {
-  const n = typeof count === 'number' && Number.isFinite(count) ? count : 0
+export function sharePercent(count: number, total: number): string {
+  const n = Number.isFinite(count) ? count : 0
   if (!(total > 0)) return '0.00'
   const hundredths = Math.round((n * 10000) / total)
   return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`

@@ -9,16 +9,16 @@ export function readDecimal(text: string): number | undefined {
 }
 
 /** A price the gateway gave, as it gave it: 1.234 stays "1.234", 5 stays "5". */
-export const givenPriceText = (yuan: unknown): string => (typeof yuan === 'number' && Number.isFinite(yuan) ? String(yuan) : '')
+export const givenPriceText = (yuan: number | undefined): string => (yuan !== undefined && Number.isFinite(yuan) ? String(yuan) : '')
 
 /** A price × a count in the plain form of the product, unrounded but without binary noise: 3 × 2 is "6", 1.1 × 3 is "3.3". */
 export const productText = (price: number, count: number): string => String(Number((price * count).toPrecision(15)))
 
 /** A share (0.256) as "25.6", with one decimal. */
-export const percentText = (fraction: unknown): string => {
-  const n = typeof fraction === 'number' && Number.isFinite(fraction) ? fraction : 0
+export const percentText = (fraction: number): string => {
+  const n = Number.isFinite(fraction) ? fraction : 0
   return (Math.round(n * 1000) / 10).toFixed(1)
 }
 
 /** An amount from the gateway shown with two decimals, or the fallback when there is none. */
-export const amountText = (yuan: unknown, fallback = ''): string => (typeof yuan === 'number' && Number.isFinite(yuan) ? fenText(toFen(yuan)) : fallback)
+export const amountText = (yuan: number | undefined, fallback = ''): string => (yuan !== undefined && Number.isFinite(yuan) ? fenText(toFen(yuan)) : fallback)

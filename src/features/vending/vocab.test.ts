@@ -16,7 +16,7 @@ test.each([
   ['playStatus', playStatus, 14, '-', D],
   ['playStatus', playStatus, 13, '支付中', O],
   ['playStatus', playStatus, -1, '-', D],
-  ['playStatus', playStatus, '1', '-', D],
+  ['playStatus', playStatus, undefined, '-', D],
   ['extraStatus', extraStatus, 1, '补扣中', O],
   ['extraStatus', extraStatus, 3, '取消补扣', D],
   ['extraStatus', extraStatus, 4, '发起补扣', O],
@@ -43,7 +43,7 @@ test.each([
 
 test.each([
   [undefined, '-'],
-  ['1000', '-'],
+  [Number.POSITIVE_INFINITY, '-'],
   [1.5, '-'],
 ])('time %j is "-"', (v, text) => expect(timeToString(v)).toBe(text))
 
@@ -94,7 +94,7 @@ test.each([
   [0.256, '25.6'],
   [0.5, '50.0'],
   [1, '100.0'],
-  [undefined, '0.0'],
+  [Number.POSITIVE_INFINITY, '0.0'],
 ])('share %j shows %s', (f, text) => expect(percentText(f)).toBe(text))
 
 test('amounts show two decimals, or the fallback', () => {

@@ -14,8 +14,8 @@ const orange = (text: string): StatusText => ({ text, color: color.attention })
 const plain = (text: string): StatusText => ({ text, color: color.text })
 const red = (text: string): StatusText => ({ text, color: color.danger })
 
-const lookup = (table: Record<number, StatusText>) => (code: unknown): StatusText =>
-  typeof code === 'number' && Number.isInteger(code) && table[code] ? table[code] : DASH
+const lookup = (table: Record<number, StatusText>) => (code: number | undefined): StatusText =>
+  code !== undefined && Number.isInteger(code) && table[code] ? table[code] : DASH
 
 /** A door opening's business status (`bizStatus`, `openBizStatus`); 12 and 14 have no text. */
 export const playStatus = lookup({
@@ -84,12 +84,12 @@ const CHANNELS: Record<number, string> = {
 }
 
 /** The pay channel of a vending payment row. */
-export const vendingPayChannelText = (code: unknown): string => (typeof code === 'number' && CHANNELS[code] !== undefined ? CHANNELS[code] : '-')
+export const vendingPayChannelText = (code: number | undefined): string => (code !== undefined && CHANNELS[code] !== undefined ? CHANNELS[code] : '-')
 
 
 /** Milliseconds since the epoch as the shop's "yyyy-MM-dd HH:mm:ss"; anything but a whole number gives "-". */
-export function timeToString(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isInteger(value)) return '-'
+export function timeToString(value: number | undefined): string {
+  if (value === undefined || !Number.isInteger(value)) return '-'
   return shopTimeText(value)
 }
 
@@ -104,8 +104,8 @@ export const INVENTORY_CHANGES: readonly { code: number | null; text: string; co
 ]
 
 /** A stock change's amount; unknown (undefined) when the record gives no stock before it. */
-export function changeAmount(original: unknown, existing: unknown): number | undefined {
-  if (typeof original !== 'number' || !Number.isInteger(original)) return undefined
-  const after = typeof existing === 'number' && Number.isInteger(existing) ? existing : 0
+export function changeAmount(original: number | undefined, existing: number | undefined): number | undefined {
+  if (original === undefined || !Number.isInteger(original)) return undefined
+  const after = existing !== undefined && Number.isInteger(existing) ? existing : 0
   return after - original
 }

@@ -71,6 +71,17 @@ describe('the history lists', () => {
 })
 
 describe('a member sheet', () => {
+  test.each([
+    ['a code', 2, 2],
+    ['a code as text', '2', undefined],
+    ['no code', null, undefined],
+    ['a fraction (shown by no table)', 1.5, 1.5],
+  ])('a trade row with %s keeps it for the code tables', (_name, code, read) => {
+    const [row] = v.parse(BillPageAnswer, { list: [{ orderType: code, payChannel: code }] }) ?? []
+    expect([row.orderType, row.payChannel]).toEqual([read, read])
+    expect(v.parse(PointsLogAnswer, { dataList: [{ getChannel: code }] })[0].getChannel).toBe(read)
+    expect(v.parse(CardOrderAnswer, { orderInfo: { payChannel: code } }).read.payChannel).toBe(code === null ? 0 : read)
+  })
   test('every section is there, an empty one where the answer has none or no map; a section is kept as sent', () => {
     const r = v.parse(MemberDetailAnswer, { baseInfo: { userName: 'a', phoneNum: '1', extra: [1] }, vipInfo: null, billInfo: [1] })
     expect(r.vipInfo).toEqual({})
@@ -78,9 +89,21 @@ describe('a member sheet', () => {
     expect(r.cardUserStats).toEqual({})
     expect(r.baseInfo).toEqual({ userName: 'a', phoneNum: '1', extra: [1] })
   })
+  test.each([
+    ['a card day', { memberInfo: { openingCardDay: '2024-01-01' } }, { hasCardDay: true, vipLevel: undefined, validityDate: undefined }],
+    ['a card day of 0', { memberInfo: { openingCardDay: 0 } }, { hasCardDay: true, vipLevel: undefined, validityDate: undefined }],
+    ['no card day', { baseInfo: { userName: 'a', phoneNum: '1' }, memberInfo: { remark: 'x', openingCardDay: null } }, { hasCardDay: false, vipLevel: undefined, validityDate: undefined }],
+    ['a VIP level and expiry', { vipInfo: { vipLevel: 3, validityDate: '2026-12-31 00:00:00' } }, { hasCardDay: false, vipLevel: 3, validityDate: '2026-12-31 00:00:00' }],
+    ['a level and expiry of other kinds', { vipInfo: { vipLevel: '3', validityDate: 20261231 } }, { hasCardDay: false, vipLevel: undefined, validityDate: undefined }],
+  ])('a member sheet with %s reads its membership, level and expiry', (_name, content, read) => {
+    const r = v.parse(MemberDetailAnswer, content)
+    expect(r.read).toEqual(read)
+    // The sections stay as sent.
+    expect(r.memberInfo).toEqual('memberInfo' in content ? content.memberInfo : {})
+  })
   test.each([null, undefined, '成功'])('no content (%j) opens with empty sections', (content) => {
     expect(v.parse(MemberDetailAnswer, content).memberInfo).toEqual({})
-    expect(v.parse(CardOrderAnswer, content)).toEqual({ cardInfo: {}, userInfo: {}, orderInfo: {} })
+    expect(v.parse(CardOrderAnswer, content)).toEqual({ cardInfo: {}, userInfo: {}, orderInfo: {}, read: { payChannel: 0 } })
   })
   test('the VIP levels keep those with a numeric level', () => {
     expect(v.parse(VipLevelsAnswer, [{ level: 1, discount: 9.5 }, { level: '2' }, null, { level: 3 }])).toEqual([

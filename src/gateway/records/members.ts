@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseAnyNumber, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
 import { UserActivityModuleSchema } from './cards'
 import { TableStatusSchema } from './devices'
 import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
@@ -150,7 +150,7 @@ export const PointsLogAnswer = dataListOf(
   v.object({
     transactionType: anyAsSent,
     goodsName: looseTextOrNumber(''),
-    getChannel: anyAsSent,
+    getChannel: looseAnyNumber(undefined),
     transactionPoint: anyAsSent,
     id: looseTextOrNumber(''),
     created: looseTextOrNumber(''),
@@ -160,7 +160,7 @@ export type PointRow = v.InferOutput<typeof PointsLogAnswer>[number]
 
 /** A member's table openings. */
 export const OpeningsAnswer = dataListOf(
-  v.object({ openTableType: anyAsSent, beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
+  v.object({ openTableType: looseAnyNumber(undefined), beginTime: looseTextOrNumber(''), endDate: looseTextOrNumber(''), durationMinutes: looseTextOrNumber('') }),
 )
 export type OpeningRow = v.InferOutput<typeof OpeningsAnswer>[number]
 
@@ -186,7 +186,7 @@ export const OpeningCountsAnswer = v.pipe(
   v.transform((items) => items.filter(isRecord)),
   v.array(
     v.pipe(
-      v.object({ openTableType: anyAsSent, openCount: anyAsSent }),
+      v.object({ openTableType: looseAnyNumber(undefined), openCount: anyAsSent }),
       v.transform((k) => ({ openTableType: k.openTableType, openCount: v.parse(looseTextOrNumber(''), k.openCount), count: v.parse(looseNumber(0), k.openCount) })),
     ),
   ),
@@ -197,7 +197,7 @@ export type OpeningCount = v.InferOutput<typeof OpeningCountsAnswer>[number]
 /** A member's trades in the shop: the rows that are maps, none where "list" is no list (the page then adds nothing). */
 export const BillPageAnswer = v.pipe(
   mapOf({ list: nullKept(aList) }),
-  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: anyAsSent, payChannel: anyAsSent, amount: anyAsSent })), a.list) : undefined)),
+  v.transform((a) => (Array.isArray(a.list) ? v.parse(looseRows(v.object({ tradeDate: looseTextOrNumber(''), orderType: looseAnyNumber(undefined), payChannel: looseAnyNumber(undefined), amount: anyAsSent })), a.list) : undefined)),
 )
 export type BillRow = NonNullable<v.InferOutput<typeof BillPageAnswer>>[number]
 
@@ -313,7 +313,10 @@ export type RefundDetail = v.InferOutput<typeof RefundDetailAnswer>
 /** A section of a sheet as sent: it is shown and handed on to the history and card pages; anything but a map reads as an empty one. */
 const section = looseMap(aMap)
 
-/** A customer of the shop: seven sections, any of which (and any key) may be missing. */
+/**
+ * A customer of the shop: seven sections as sent, any of which (and any key) may be missing, and `read`: whether
+ * the card opening day is there (not absent or null), the VIP level where it is a number, the expiry where it is a text.
+ */
 export const MemberDetailAnswer = v.pipe(
   MemberSheetAnswer,
   v.object({
@@ -325,11 +328,23 @@ export const MemberDetailAnswer = v.pipe(
     couponGiveInfo: section,
     cardUserStats: section,
   }),
+  v.transform((r) => ({
+    ...r,
+    read: {
+      hasCardDay: r.memberInfo.openingCardDay !== undefined && r.memberInfo.openingCardDay !== null,
+      vipLevel: v.parse(looseAnyNumber(undefined), r.vipInfo.vipLevel),
+      validityDate: v.parse(looseText(undefined), r.vipInfo.validityDate),
+    },
+  })),
 )
 export type MemberDetail = v.InferOutput<typeof MemberDetailAnswer>
 
-/** A time card's purchase order: the card, its holder and the order, each as sent. */
-export const CardOrderAnswer = v.pipe(MemberSheetAnswer, v.object({ cardInfo: section, userInfo: section, orderInfo: section }))
+/** A time card's purchase order: the card, its holder and the order, each as sent; and the order's pay channel where it is a number (0 where it is absent or null). */
+export const CardOrderAnswer = v.pipe(
+  MemberSheetAnswer,
+  v.object({ cardInfo: section, userInfo: section, orderInfo: section }),
+  v.transform((r) => ({ ...r, read: { payChannel: v.parse(looseAnyNumber(undefined), r.orderInfo.payChannel ?? 0) } })),
+)
 export type CardOrder = v.InferOutput<typeof CardOrderAnswer>
 
 /** A page of a member's time cards: the rows that are maps, as sent (the card pages read them). */

@@ -1,8 +1,20 @@
 import * as v from 'valibot'
 import { describe, expect, test } from 'vitest'
-import { MerchantRolesAnswer, NoticePageAnswer, OpenConfigAnswer, PushKindsAnswer, TelephoneAnswer } from './shell'
+import { CustomerCountsAnswer, MerchantRolesAnswer, NoticePageAnswer, OpenConfigAnswer, PushKindsAnswer, TelephoneAnswer } from './shell'
 
 describe('the records of the shell pages', () => {
+  test.each([
+    ['a whole count', 42, 42],
+    ['a fraction, cut toward zero', 12.7, 12],
+    ['a count as text', '12', 0],
+    ['no count', null, 0],
+  ])('the member count of the statistics from %s', (_name, MEMBER, members) => {
+    const a = v.parse(CustomerCountsAnswer, { memberCountMap: { MEMBER } })
+    expect(a.memberCountMap?.members).toBe(members)
+    // The count as sent stays for the centre, which reads it strictly.
+    expect(a.memberCountMap?.MEMBER).toBe(typeof MEMBER === 'number' ? MEMBER : MEMBER === null ? null : undefined)
+  })
+
   test('a notice page keeps its maps only, each field a text or blank', () => {
     const page = v.parse(NoticePageAnswer, { list: [{ title: '停电通知', created: '2026-01-02', content: '<p>x</p>' }, 'junk', null, { title: 5 }] })
     expect(page.list).toHaveLength(2)

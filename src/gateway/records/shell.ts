@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOr0, intOr, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, rowsOf, rowsOrNone, textOrUndefined } from '@/platform/json'
+import { decOr0, intOr, jsonObject, looseBool, looseMap, looseNumber, looseShown, looseText, looseTruncated, rowsOf, rowsOrNone, textOrUndefined } from '@/platform/json'
 import { aList, aMap, mapOf, nullKept } from './shapes'
 import { BillRowSchema } from './bills'
 
@@ -21,8 +21,18 @@ export const SmsCodeAnswer = looseText('')
 export const DeviceCountsAnswer = jsonObject({ onlineCount: intOr(0), total: intOr(0) })
 /** The running orders of the shop (the centre counts them). */
 export const OrderStatisticsAnswer = jsonObject({ realOrderList: nullKept(aList) })
-/** Members and non-members by kind, under "memberCountMap"; without it the pages keep their counts. */
-export const CustomerCountsAnswer = mapOf({ memberCountMap: nullKept(jsonObject({ MEMBER: numberAsSent, NON_MEMBER: numberAsSent })) })
+/**
+ * Members and non-members by kind, under "memberCountMap"; without it the pages keep their counts. The counts as
+ * sent, and `members` for the member statistics: a finite count with its fraction dropped, anything else 0.
+ */
+export const CustomerCountsAnswer = mapOf({
+  memberCountMap: nullKept(
+    v.pipe(
+      jsonObject({ MEMBER: numberAsSent, NON_MEMBER: numberAsSent }),
+      v.transform((m) => ({ ...m, members: v.parse(looseTruncated(0), m.MEMBER) })),
+    ),
+  ),
+})
 /** The settled total of the shop. */
 export const SettledAnswer = jsonObject({ profitsharingAmountTotal: decOr0 })
 

@@ -33,6 +33,16 @@ describe('an order row', () => {
     expect(orders(answer)).toHaveLength(count)
   })
 
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', 1, 1],
+    ['a fraction', 1.5, 1.5],
+    ['a text', '1', undefined],
+    ['null', null, undefined],
+  ])('a state, time or amount given as %s is read for the code tables and texts', (_name, x, read) => {
+    const [row] = orders(page({ ...order, status: x, payTime: x, orderAmount: x }))
+    expect([row.status, row.payTime, row.orderAmount]).toEqual([read, read, read])
+  })
+
   // The call has always refused content that is no map, or a "dataList" that is no list, before any row was read.
   test.each([undefined, { dataList: 'x' }])('%j is refused', (answer) => {
     expect(v.safeParse(OrderPageAnswer, answer).success).toBe(false)

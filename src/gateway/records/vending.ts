@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
+import { looseAnyNumber, looseMapOrUndefined, looseNumber, looseRows, looseShown, looseText, looseTextOrNumber, looseTexts, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
 import { aMap, anyAsSent, mapOf, mapRows, nullKept, withIds } from './shapes'
 
 // The answers of the vending machines: the fields the pages use, as leniently as they always read them. A row
@@ -57,9 +57,9 @@ export type InventoryRow = v.InferOutput<typeof InventoryItem>
 
 const OpenItem = v.object({
   id: looseWhole(undefined),
-  openTime: anyAsSent,
+  openTime: looseAnyNumber(undefined),
   eventId: looseShown(undefined),
-  openType: anyAsSent,
+  openType: looseAnyNumber(undefined),
   vqmUserPhone: looseText(undefined),
   bizStatus: looseWhole(undefined),
   orderAmount: looseNumber(undefined),
@@ -80,9 +80,9 @@ export const OpenPageAnswer = v.pipe(
 export type OpenRow = v.InferOutput<typeof OpenPageAnswer>['dataList'][number]
 
 const OrderItem = v.object({
-  payTime: anyAsSent,
-  status: anyAsSent,
-  orderAmount: anyAsSent,
+  payTime: looseAnyNumber(undefined),
+  status: looseAnyNumber(undefined),
+  orderAmount: looseNumber(undefined),
   vqmOrderNo: looseWhole(undefined),
   openId: looseWhole(undefined),
   videoUrl: recording,
@@ -103,9 +103,9 @@ export const OpeningAnswer = v.pipe(
   v.object({
     openTime: looseWhole(undefined),
     eventId: anyAsSent,
-    openType: anyAsSent,
+    openType: looseAnyNumber(undefined),
     vqmUserPhone: looseText(undefined),
-    bizStatus: anyAsSent,
+    bizStatus: looseAnyNumber(undefined),
     videoUrl: recording,
   }),
 )
@@ -140,27 +140,27 @@ export const SalesAnswer = rowsOf(
   v.object({
     goodsNum: looseNumber(undefined),
     goodsPrice: looseNumber(undefined),
-    openBizStatus: anyAsSent,
+    openBizStatus: looseAnyNumber(undefined),
     machineOpenId: looseNumber(undefined),
     created: looseShown(''),
   }),
 )
 export type SaleRow = v.InferOutput<typeof SalesAnswer>[number]
-const TradeItem = v.object({ amount: looseNumber(undefined), payChannel: anyAsSent, tradeType: anyAsSent, status: anyAsSent, created: shownOr('-') })
+const TradeItem = v.object({ amount: looseNumber(undefined), payChannel: looseAnyNumber(undefined), tradeType: anyAsSent, status: looseAnyNumber(undefined), created: shownOr('-') })
 const OrderGoodsItem = v.object({ imageUrl: looseText(undefined), goodsName: shownOr(''), goodsPrice: looseNumber(undefined), goodsNum: shownOr('-') })
 const BuyerItem = v.object({ userId: looseNumber(undefined), headImage: looseText(undefined), userName: shownOr('–'), phoneNum: shownOr('–') })
 const OrderItemOfOpening = v.object({
   orderType: anyAsSent,
   orderAmount: looseNumber(undefined),
-  status: anyAsSent,
+  status: looseAnyNumber(undefined),
   tradeInfos: looseRows(TradeItem),
   goodsList: looseRows(OrderGoodsItem),
   /** The buyer; none where the answer gives no map. */
   userDTO: looseMapOrUndefined(BuyerItem),
   orderId: shownOr('-'),
   openId: shownOr(''),
-  createTime: anyAsSent,
-  recognizeTime: anyAsSent,
+  createTime: looseAnyNumber(undefined),
+  recognizeTime: looseAnyNumber(undefined),
   deviceCode: shownOr('-'),
 })
 /** The orders of one opening (credit and normal). */
