@@ -57,6 +57,8 @@ export const looseAnyNumber = loose((x) => (typeof x === 'number' ? x : undefine
 export const looseWhole = loose((x) => (typeof x === 'number' && Number.isInteger(x) ? x : undefined))
 /** A finite number with its fraction dropped; anything else reads as the fallback. */
 export const looseTruncated = loose((x) => (typeof x === 'number' && Number.isFinite(x) ? Math.trunc(x) : undefined))
+/** Whether the value is the gateway's 0 (absent, null and any other value read as false). */
+export const looseIsZero = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x === 0))
 /** A boolean as it is; anything else reads as the fallback. */
 export const looseBool = loose((x) => (typeof x === 'boolean' ? x : undefined))
 /** A list of strings: its other items are left out; anything but a list reads as the fallback. */
@@ -103,6 +105,20 @@ export const readableOf = <S extends v.GenericSchema>(item: S) =>
       list.flatMap((x) => {
         const r = v.safeParse(item, x)
         return r.success ? [r.output as v.InferOutput<S>] : []
+      }),
+    ),
+  )
+/**
+ * Each item of a list read by `item`, undefined where it does not read: a row the page draws as nothing still
+ * holds its place, so a full page of the gateway's still counts as full. A list is required.
+ */
+export const readablePlaces = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) =>
+      list.map((x) => {
+        const r = v.safeParse(item, x)
+        return r.success ? (r.output as v.InferOutput<S>) : undefined
       }),
     ),
   )

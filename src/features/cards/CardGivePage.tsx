@@ -77,7 +77,7 @@ function MemberTab({ card }: { card: CardMap }) {
   const [chosen, setChosen] = useState<UserActivityModule[]>([])
   const [count, setCount] = useState('')
 
-  const members = usePagedList<UserActivityModule | null>(
+  const members = usePagedList<UserActivityModule | undefined>(
     useCallback(
       // The member pages count from 0.
       (start, put) => memberOps.getcustomerList(ctx, memberQuery(searchRef.current, start / PAGE), (answer) => put(answer.members)),
@@ -108,7 +108,7 @@ function MemberTab({ card }: { card: CardMap }) {
     })
   }
 
-  const row = (m: UserActivityModule | null) => {
+  const row = (m: UserActivityModule | undefined) => {
     if (!m) return null
     const on = chosen.some((x) => x.userId === m.userId)
     return (

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseWhole, rowsOf } from '@/platform/json'
+import { looseMapOrUndefined, looseNumber, looseRows, looseShown, looseWhole, readablePlaces, rowsOf } from '@/platform/json'
 import { aMap, mapOf } from './shapes'
 
 // The answers of the storage cabinets. Their texts are shown as the gateway sends them, a number or flag
@@ -67,6 +67,6 @@ export type UseRow = v.InferOutput<typeof UseRowSchema>
  * as nothing, so a full page of the gateway's still reads as full and the list asks for the next.
  */
 export const CabinetUsePageAnswer = v.pipe(
-  mapOf({ dataList: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), v.array(v.union([v.pipe(aMap, UseRowSchema), v.pipe(v.unknown(), v.transform(() => undefined))]))) }),
+  mapOf({ dataList: v.pipe(v.optional(v.unknown(), null), v.transform((x) => (Array.isArray(x) ? x : [])), readablePlaces(v.pipe(aMap, UseRowSchema))) }),
   v.transform((m) => m.dataList),
 )

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { looseMap, looseNumber, looseRows, looseTexts, looseTextOrNumber, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
+import { looseIsZero, looseMap, looseNumber, looseRows, looseTexts, looseTextOrNumber, looseWhole, rowsOf, rowsOrNone } from '@/platform/json'
 import { aMap, anyAsSent, mapOf, nullKept, withIds } from './shapes'
 
 // The answers of the shop's devices, read as the device pages show them: a missing text reads as undefined
@@ -10,8 +10,8 @@ const setFlag = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x !== u
 /** A text the page shows a stand-in for when it is empty: empty reads as undefined. */
 const shownOrUndefined = v.pipe(looseTextOrNumber(''), v.transform((s) => s || undefined))
 
-/** The status a device is online at. */
-const online = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x === 0))
+/** A device is online at status 0. */
+const online = looseIsZero
 
 /** One device of the device list. */
 const DeviceRowSchema = v.pipe(

@@ -1,5 +1,5 @@
 import * as v from 'valibot'
-import { decOrUndefined, intOrUndefined, isRecord, looseAnyNumber, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
+import { decOrUndefined, intOrUndefined, isRecord, looseAnyNumber, looseBool, looseMap, looseNumber, looseRows, looseText, looseTextOrNumber, looseTruncated, orNull, readablePlaces, rowsOrNone, textOrUndefined, truncatedUnbounded } from '@/platform/json'
 import { UserActivityModuleSchema } from './cards'
 import { TableStatusSchema } from './devices'
 import { aList, aMap, anyAsSent, mapOf, nullKept, orNoContent } from './shapes'
@@ -61,12 +61,7 @@ export const memberInfoModel = {
 export const MemberPickerPageAnswer = v.pipe(
   v.unknown(),
   v.transform((c) => (isRecord(c) && Array.isArray(c.dataList) ? c.dataList : [])),
-  v.transform((rows) =>
-    rows.map((row): memberInfoModel | undefined => {
-      const read = v.safeParse(memberInfoModelSchema, row)
-      return read.success ? read.output : undefined
-    }),
-  ),
+  readablePlaces(memberInfoModelSchema),
 )
 
 
@@ -112,11 +107,8 @@ export const CustomerPageAnswer = v.pipe(
   v.transform((a) => ({
     list: a.list,
     customers: typeof a.size === 'number' ? customerRows(a.list) : undefined,
-    /** For the card give page: each row as the card area's customer row, null for one that does not read (not shown, still counted). */
-    members: (a.list ?? []).map((x) => {
-      const r = v.safeParse(UserActivityModuleSchema, x)
-      return r.success ? r.output : null
-    }),
+    /** For the card give page: each row as the card area's customer row, undefined for one that does not read (not shown, still counted). */
+    members: v.parse(readablePlaces(UserActivityModuleSchema), a.list ?? []),
     size: typeof a.size === 'number' ? a.size : 0,
     newUserStats: isRecord(a.newUserStats) ? (a.newUserStats as Partial<Record<'allUserCount' | 'newUserCount' | 'oldUserCount', number>>) : undefined,
   })),

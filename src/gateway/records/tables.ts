@@ -1,6 +1,6 @@
 import * as v from 'valibot'
-import { boolOr, boolOrUndefined, dec, decOr0, decOrUndefined, emptyText, int, intOr, isRecord, jsonObject, looseNumber, looseReadable, looseShown, looseText, looseTruncated, looseWhole, orUndefined, rowsOf, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
-import { aList, aMap, anyAsSent, mapOf, nullKept } from './shapes'
+import { boolOr, boolOrUndefined, dec, decOr0, decOrUndefined, emptyText, int, intOr, isRecord, jsonObject, looseIsZero, looseNumber, looseReadable, looseShown, looseText, looseTruncated, looseWhole, orUndefined, rowsOf, textOrUndefined, truncatedOrUndefined } from '@/platform/json'
+import { aList, aMap, anyAsSent, mapOf, nullKept, withIds } from './shapes'
 
 // The answers of the table board and its running orders. Rows are read leniently by the pages
 // (a row they cannot use is left out), so the records here check the shape the pages rely on.
@@ -342,12 +342,11 @@ export const SavedAnswer = v.pipe(
   v.transform((x) => x === true),
 )
 
-/** Whether a value is the gateway's 0 (a single-door machine, a machine whose own status says online). */
-const isZero = v.pipe(v.optional(v.unknown(), null), v.transform((x) => x === 0))
 /** The vending machines of the operations tab: content that is no list fails; a row without a whole id is left out. */
 export const WaterMachinesAnswer = v.pipe(
-  rowsOf(v.object({ id: looseWhole(undefined), deviceCode: looseText(''), deviceName: looseText(''), deviceType: isZero, netStatus: isZero })),
-  v.transform((rows) => rows.flatMap(({ id, deviceType, netStatus, ...r }) => (id === undefined ? [] : [{ ...r, id, single: deviceType, listedOnline: netStatus }]))),
+  // A single-door machine is deviceType 0; a machine whose own status says online, netStatus 0.
+  rowsOf(v.object({ id: looseWhole(undefined), deviceCode: looseText(''), deviceName: looseText(''), deviceType: looseIsZero, netStatus: looseIsZero })),
+  v.transform((rows) => withIds(rows).map(({ deviceType, netStatus, ...r }) => ({ ...r, single: deviceType, listedOnline: netStatus }))),
 )
 export type WaterMachine = v.InferOutput<typeof WaterMachinesAnswer>[number]
 /** The machines online: the device codes the content names as its keys; content that is no map fails. */
