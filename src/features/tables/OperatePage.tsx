@@ -3,7 +3,7 @@ import { GatewayClient, method } from '@/gateway'
 import { tableOps } from '@/gateway/operations/tables'
 import { BaseState } from '@/ui/BaseState'
 import { LoadFailed } from '@/ui/LoadFailed'
-import { allLoads, answerOf, useLoad } from '@/ui/useLoad'
+import { allLoads, answerOf, useLoad, type Answered } from '@/ui/useLoad'
 import { moneyText } from '@/ui/format/money'
 import { u } from '@/ui/units'
 import { Billiards } from './Billiards'
@@ -28,7 +28,7 @@ const DIN = "DIN, 'DIN Alternate', 'Helvetica Neue', Arial, sans-serif"
 /** The operations tab "营业": income header, the top switch and the live table board. */
 export default function OperatePage() {
   const [position, setPosition] = useState(0)
-  const vending = useRef<{ machines: Promise<WaterMachine[] | undefined>; onlineState: Promise<string[] | undefined> }>(undefined)
+  const vending = useRef<{ machines: Promise<Answered<WaterMachine[]>>; onlineState: Promise<Answered<string[]>> }>(undefined)
   // The user list first; the table status follows its answer so both arrive together on the board.
   const board = useLoad<{ users: OpenTableUser[]; groups: TableGroup[] }>(async (put) => {
     const users = await answerOf<OpenTableUser[]>((ok) => GatewayClient.postHttp(context, method('authorized.realtime.opentable.user.info'), ok, { read: OpenTableUsersAnswer, parameters: {} }))
@@ -48,7 +48,7 @@ export default function OperatePage() {
   partsRef.current = parts
 
   useEffect(() => {
-    vending.current ??= { machines: tableOps.getWaterList2(context), onlineState: tableOps.getWaterStatus2(context) }
+    vending.current ??= { machines: answerOf((ok) => tableOps.getWaterList2(context, ok)), onlineState: answerOf((ok) => tableOps.getWaterStatus2(context, ok)) }
   }, [])
 
   const pendingReload = useRef(false)

@@ -4,6 +4,7 @@ import { StorageCabinet } from '@/features/cabinets'
 import { AppNavigator } from '@/platform/navigator'
 import { loadChunk } from '@/platform/chunks'
 import type { WaterMachine } from '@/gateway/records/tables'
+import type { Answered } from '@/ui/useLoad'
 
 // Pages of later areas that the operations tab and the board open. Each is a no-op (or shows
 // nothing) until its area lands; wire it here and nowhere else.
@@ -43,9 +44,9 @@ export const TableEntries = {
   )) as (() => ReactNode) | undefined,
 
   /** The vending machines below the switch at "贩卖机", made with the tab's two pending answers. */
-  vendingView: ((machines: Promise<WaterMachine[] | undefined>, onlineState: Promise<string[] | undefined>) => (
+  vendingView: ((machines: Promise<Answered<WaterMachine[]>>, onlineState: Promise<Answered<string[]>>) => (
     <Suspense fallback={null}>
       <VendingMachines machines={machines} onlineState={onlineState} />
     </Suspense>
-  )) as ((machines: Promise<WaterMachine[] | undefined>, onlineState: Promise<string[] | undefined>) => ReactNode) | undefined,
+  )) as ((machines: Promise<Answered<WaterMachine[]>>, onlineState: Promise<Answered<string[]>>) => ReactNode) | undefined,
 }

@@ -11,7 +11,7 @@ import { mergeMachines, type Machine } from './machines'
 import { ask, context, Outlined } from './parts'
 import { WaterCabinetInfo } from './WaterCabinetInfo'
 import { Bdi } from '@/ui/bidi'
-import { useLoad } from '@/ui/useLoad'
+import { answerOf, useLoad, type Answered } from '@/ui/useLoad'
 import { LoadFailed } from '@/ui/LoadFailed'
 import type { WaterMachine } from '@/gateway/records/tables'
 
@@ -38,12 +38,12 @@ function MachineIcon({ single, online }: { single: boolean; online: boolean }) {
  * for; a restart or a door opening changes no row. Without either answer no machine shows: the failure
  * view's "重试" asks both again.
  */
-export function VendingList({ machines, onlineState }: { machines: Promise<WaterMachine[] | undefined>; onlineState: Promise<string[] | undefined> }) {
+export function VendingList({ machines, onlineState }: { machines: Promise<Answered<WaterMachine[]>>; onlineState: Promise<Answered<string[]>> }) {
   // The answers the rows are made of: first the tab's, then those asked here.
   const source = useRef({ list: machines, state: onlineState })
   const load = useLoad<Machine[]>((put) =>
     Promise.all([source.current.list, source.current.state]).then(([l, s]) => {
-      const merged = mergeMachines(l, s)
+      const merged = mergeMachines(l?.value, s?.value)
       if (merged) put(merged)
     }),
   )
@@ -57,7 +57,7 @@ export function VendingList({ machines, onlineState }: { machines: Promise<Water
     void again()
   }, [machines, onlineState, again])
   const reload = () => {
-    source.current = { list: tableOps.getWaterList2(context), state: tableOps.getWaterStatus2(context) }
+    source.current = { list: answerOf((ok) => tableOps.getWaterList2(context, ok)), state: answerOf((ok) => tableOps.getWaterStatus2(context, ok)) }
     void again()
   }
 

@@ -20,7 +20,6 @@ import {
   TypeTablesAnswer,
   WaterMachinesAnswer,
   WaterOnlineAnswer,
-  type WaterMachine,
 } from '../records/tables'
 
 type Query = Record<string, unknown>
@@ -133,22 +132,18 @@ export const tableOps = {
     })
   },
 
-  /** A future of the machines, undefined when the call failed: the operations tab asks before its page shows. */
-  getWaterList2(context: PageContext): Promise<WaterMachine[] | undefined> {
-    let machines: WaterMachine[] | undefined
-    return GatewayClient.postHttp(context, method('authorized.water2.machine.list'), (x: WaterMachine[]) => (machines = x), {
+  getWaterList2(context: PageContext, onSuccess: On<typeof WaterMachinesAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.water2.machine.list'), onSuccess, {
       read: WaterMachinesAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
-    }).then(() => machines)
+    })
   },
 
-  /** A future of the device codes online, undefined when the call failed. */
-  getWaterStatus2(context: PageContext): Promise<string[] | undefined> {
-    let codes: string[] | undefined
-    return GatewayClient.postHttp(context, method('authorized.water2.machine.online.status'), (x: string[]) => (codes = x), {
+  getWaterStatus2(context: PageContext, onSuccess: On<typeof WaterOnlineAnswer>): Promise<unknown> {
+    return GatewayClient.postHttp(context, method('authorized.water2.machine.online.status'), onSuccess, {
       read: WaterOnlineAnswer,
       parameters: { billiardsId: UserManager.getBilliardsId() },
-    }).then(() => codes)
+    })
   },
 
   /** Hands over only the content's "realOrderList" (null when absent). */
