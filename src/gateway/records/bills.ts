@@ -42,7 +42,7 @@ export type GoodsItemRow = v.InferOutput<typeof GoodsItemRow>
 const goodsItemIn = inJsonText(v.pipe(v.unknown(), v.transform((g) => (isRecord(g) ? g : undefined)), v.optional(GoodsItemRow)))
 
 /** A value that is set (truthy) written as text; anything else reads as undefined. */
-const shownIfSet = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ? String(x) : undefined)))
+const truthyShown = v.pipe(v.optional(v.unknown()), v.transform((x) => (x ? String(x) : undefined)))
 /** Sent as a number or as a text: an id as text whatever its kind (absent and null read as ''). */
 const idText = looseShown('')
 /** A member's id for the member page: a number, or digits as text; anything else reads as undefined. */
@@ -92,7 +92,7 @@ export const BillRowSchema = v.pipe(
     goodsName: looseText(''),
     beginDate: looseShown(''),
     created: looseShown(''),
-    updated: shownIfSet,
+    updated: truthyShown,
     userHeadImg: looseText(''),
     headImage: looseText(''),
     userName: looseText(''),
