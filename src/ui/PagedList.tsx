@@ -5,7 +5,7 @@ import { NoDataWidget } from './controls/NoDataWidget'
 import { LoadFailed } from './LoadFailed'
 import { refreshText } from './refreshTexts'
 import { TextStyles } from './TextStyles'
-import type { PagedListState } from './usePagedList'
+import { firstLoadFailed, type PagedListState } from './usePagedList'
 import { color } from './theme'
 import { WindowedRows } from './WindowedRows'
 
@@ -114,7 +114,7 @@ function WholeRows<T>({
   const last = useRef<Date | undefined>(undefined)
   const rows = renderItem ? list.items.map(renderItem) : children
   const nothing = list.loaded && list.items.length === 0
-  const failed = nothing && list.failed && !list.loading
+  const failed = firstLoadFailed(list)
   const isEmpty = nothing && !list.failed && !list.loading
   const body = (
     <>

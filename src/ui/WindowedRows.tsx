@@ -6,7 +6,7 @@ import { LoadFailed } from './LoadFailed'
 import { refreshText } from './refreshTexts'
 import { color } from './theme'
 import { u } from './units'
-import type { PagedListState } from './usePagedList'
+import { firstLoadFailed, type PagedListState } from './usePagedList'
 
 interface FooterProps {
   list: PagedListState<unknown>
@@ -20,7 +20,7 @@ interface FooterProps {
 function ListFooter({ list, paged, empty, failedText, width }: FooterProps) {
   const style = { position: 'sticky', left: 0, width, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: u(6), padding: `${u(12)} 0 ${u(24)}`, fontSize: u(14), color: color.textWeak } as const
   // A first load that failed shows the failure view with its retry, as the whole-list drawer does.
-  if (list.failed && list.loaded && list.items.length === 0 && !list.loading)
+  if (firstLoadFailed(list))
     return (
       <div style={{ position: 'sticky', left: 0, width }}>
         <LoadFailed text={failedText} onRetry={() => void list.refresh().catch(() => undefined)} />

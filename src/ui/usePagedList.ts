@@ -37,6 +37,9 @@ export interface PagedListState<T> {
   setItems: (update: T[] | ((items: T[]) => T[])) => void
 }
 
+/** A first load that failed with nothing to show, and no retry out: the drawers show `LoadFailed`. */
+export const firstLoadFailed = <T>(list: PagedListState<T>) => list.loaded && list.items.length === 0 && list.failed && !list.loading
+
 interface Snapshot<T> {
   items: T[]
   loaded: boolean
