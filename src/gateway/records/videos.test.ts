@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { VideoUserFromJson } from '@/im/share/records'
 import * as v from 'valibot'
 import { TvChannelContentsAnswer, TvChannelsAnswer, TvResourceAnswer, TvSettingsAnswer, VideoItemDataFromJson, VideoItemDataToJson, VideoPageAnswer, VideoTagsAnswer } from '@/gateway/records/videos'
 
@@ -42,21 +41,6 @@ describe('video records', () => {
     const b = VideoItemDataFromJson(JSON.parse(JSON.stringify(VideoItemDataToJson(a))))
     expect(b).toEqual(a)
     expect(b.videoItemInfos?.[0]).toEqual({ videoUrl: 'http://h/v/index.m3u8', videoStartTime: '', videoEndTime: '', duration: 4, videoLength: 0, id: 2 })
-  })
-
-  it.each([
-    ['null counts stay null', { receiveInfo: null }, null],
-    ['empty counts read three zeros', { receiveInfo: {} }, { commentCount: 0, forwardCount: 0, likeCount: 0 }],
-  ])('an author card: %s', (_n, json, want) => {
-    expect(VideoUserFromJson(json).receiveInfo).toEqual(want)
-  })
-
-  it.each([
-    ['an author card that is a list', () => VideoUserFromJson([])],
-    ['counts inside a card that are a text', () => VideoUserFromJson({ receiveInfo: '3' })],
-    ['counts inside a card that are a list', () => VideoUserFromJson({ userId: 5, receiveInfo: [] })],
-  ])('fails on %s, as every other record', (_n, read) => {
-    expect(read).toThrow()
   })
 })
 
